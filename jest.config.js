@@ -1,0 +1,27 @@
+// Two projects: plain logic on Node, and views under jest-expo's React Native preset.
+const common = {
+  setupFiles: ['<rootDir>/test/setup_platform.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup_each.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...common,
+      displayName: 'logic',
+      testEnvironment: 'node',
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
+      // Resolve the device side of platform services the way Metro does for phones.
+      haste: { defaultPlatform: 'android', platforms: ['android', 'ios', 'native'] },
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/test/**/*.test.ts'],
+      transformIgnorePatterns: ['/node_modules/(?!(axios|date-fns)/)'],
+    },
+    {
+      ...common,
+      displayName: 'views',
+      preset: 'jest-expo/ios',
+      testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/test/**/*.test.tsx'],
+    },
+  ],
+};

@@ -1,0 +1,17 @@
+// Every fake starts clean for every test: each fake.ts exports reset().
+/* eslint-disable @typescript-eslint/no-require-imports */
+const fs = require('fs') as typeof import('fs');
+const path = require('path') as typeof import('path');
+
+const root = path.join(__dirname, '..', 'src', 'platform');
+const fakes = fs
+  .readdirSync(root)
+  .map((service) => path.join(root, service, 'fake.ts'))
+  .filter((file) => fs.existsSync(file));
+
+beforeEach(() => {
+  for (const file of fakes) {
+    const mod = jest.requireActual(file) as { reset?: () => void };
+    mod.reset?.();
+  }
+});

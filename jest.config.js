@@ -15,7 +15,7 @@ module.exports = {
       // Resolve the device side of platform services the way Metro does for phones.
       haste: { defaultPlatform: 'android', platforms: ['android', 'ios', 'native'] },
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/test/**/*.test.ts'],
-      transformIgnorePatterns: ['/node_modules/(?!(axios|date-fns)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(axios|date-fns)/|expo/virtual/)'],
     },
     {
       ...common,

@@ -1,0 +1,59 @@
+// Browser tests: builds the web export against a local guest API server, serves it, and runs
+// the tests in e2e/tests with Debian's chromium driven by playwright-core.
+import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { ensureChromium } from '../scripts/chromium.mjs';
+import { serveStatic } from '../scripts/static_server.mjs';
+
+const apiPort = Number(process.env.E2E_API_PORT ?? 4311);
+const appPort = Number(process.env.E2E_APP_PORT ?? 4312);
+const apiUrl = `http://127.0.0.1:${apiPort}`;
+const outDir = 'e2e/out/web';
+
+const chromium = ensureChromium();
+
+if (!process.env.E2E_SKIP_BUILD) {
+  console.log('Building the web export for the browser tests ...');
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_URL_RELEASE: apiUrl, EXPO_PUBLIC_API_URL_DEVELOPMENT: apiUrl, NODE_ENV: 'production' },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+const server = spawn('npx', ['tsx', 'server/main.ts'], {
+  stdio: ['ignore', 'inherit', 'inherit'],
+  env: { ...process.env, GUEST_API_PORT: String(apiPort) },
+  detached: true,
+});
+
+async function waitFor(url, ms) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      const r = await fetch(url);
+      if (r.status < 500) return;
+    } catch {}
+    await new Promise((ok) => setTimeout(ok, 200));
+  }
+  throw new Error(`${url} did not answer within ${ms} ms`);
+}
+
+let code = 1;
+const web = await serveStatic(outDir, appPort);
+try {
+  await waitFor(`${apiUrl}/guest/tenant/profile`, 30000);
+  const only = process.argv.slice(2);
+  const files = (only.length ? only : readdirSync('e2e/tests').filter((f) => f.endsWith('.test.ts')).map((f) => `e2e/tests/${f}`));
+  const run = spawnSync('npx', ['tsx', '--test', '--test-concurrency=1', ...files], {
+    stdio: 'inherit',
+    env: { ...process.env, CHROMIUM_PATH: chromium, E2E_APP_URL: `http://127.0.0.1:${appPort}`, E2E_API_URL: apiUrl },
+  });
+  code = run.status ?? 1;
+} finally {
+  web.close();
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {}
+}
+process.exit(code);

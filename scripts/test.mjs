@@ -1,0 +1,36 @@
+// All the checks: types, lint (with the import-direction rules), both Jest projects, browser tests.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, rmSync } from 'node:fs';
+
+const jestReport = 'e2e/out/jest-report.json';
+const steps = [
+  ['types', 'npx', ['tsc', '--noEmit']],
+  ['lint', 'npx', ['eslint', 'src', 'server', 'test', 'e2e', '--max-warnings=0']],
+  ['jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]],
+  ['browser', 'node', ['e2e/run.mjs']],
+];
+
+let passed = 0;
+let failed = 0;
+const failedSteps = [];
+rmSync(jestReport, { force: true });
+for (const [name, cmd, args] of steps) {
+  console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
+  const r = spawnSync(cmd, args, { stdio: name === 'browser' ? ['ignore', 'pipe', 'inherit'] : 'inherit', encoding: 'utf8' });
+  if (name === 'browser') {
+    process.stdout.write(r.stdout ?? '');
+    passed += Number(/^# pass (\d+)/m.exec(r.stdout ?? '')?.[1] ?? 0);
+    failed += Number(/^# fail (\d+)/m.exec(r.stdout ?? '')?.[1] ?? 0);
+  }
+  if (name === 'jest') {
+    try {
+      const report = JSON.parse(readFileSync(jestReport, 'utf8'));
+      passed += report.numPassedTests;
+      failed += report.numFailedTests;
+    } catch {}
+  }
+  if (r.status !== 0) failedSteps.push(name);
+}
+if (failedSteps.length) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
+console.log(`\ntests: ${passed} passed, ${failed} failed`);
+process.exit(failedSteps.length ? 1 : 0);

@@ -1,0 +1,107 @@
+import { Config, ConfigOrder, Flavor, flavorText } from './config';
+import { AuthMethodConfig } from './modules/auth/data/models/auth_method_config';
+import { checkBaseAddress, defaultSettings, validateSettings } from './settings';
+
+describe('ConfigOrder.fromJson', () => {
+  test.each([
+    [{}, [true, true, true]],
+    [{ is_room_order_need_login: false }, [false, true, true]],
+    [{ is_food_order_need_login: false, is_souvenir_order_need_login: null }, [true, false, true]],
+    [{ is_room_order_need_login: false, is_food_order_need_login: false, is_souvenir_order_need_login: false }, [false, false, false]],
+  ])('%j', (json, [room, food, souvenir]) => {
+    const order = ConfigOrder.fromJson(json);
+    expect([order.isRoomOrderNeedLogin, order.isFoodOrderNeedLogin, order.isSouvenirOrderNeedLogin]).toEqual([room, food, souvenir]);
+  });
+
+  test.each([[{ is_room_order_need_login: 'true' }], [{ is_food_order_need_login: 1 }], [null], [[]]])('refuses %j', (json) => {
+    expect(() => ConfigOrder.fromJson(json)).toThrow(TypeError);
+  });
+
+  test('text form', () => {
+    expect(String(ConfigOrder.fromJson({ is_food_order_need_login: false }))).toBe(
+      'ConfigOrder { is_room_order_need_login : true, is_food_order_need_login : false, is_souvenir_order_need_login : true, }',
+    );
+  });
+});
+
+describe('AuthMethodConfig.fromJson', () => {
+  test('empty flows: every switch off except WhatsApp', () => {
+    const config = AuthMethodConfig.fromJson({ login: {}, register: {} });
+    for (const flow of [config.login, config.register]) {
+      expect(flow).toMatchObject({ enable: false, emailOtp: false, google: false, apple: false, whatsappOtp: true, smsOtp: false });
+    }
+  });
+
+  test('reads the switches it is given', () => {
+    const config = AuthMethodConfig.fromJson({
+      login: { enable: true, email_otp: true, google: true, apple: null, whatsapp_otp: false, sms_otp: true },
+      register: { whatsapp_otp: null },
+    });
+    expect(config.login).toMatchObject({ enable: true, emailOtp: true, google: true, apple: false, whatsappOtp: false, smsOtp: true });
+    expect(config.register.whatsappOtp).toBe(true);
+  });
+
+  test.each([
+    ['a switch that is not a boolean', { login: { google: 'yes' }, register: {} }],
+    ['no register', { login: {} }],
+    ['no login', { register: {} }],
+    ['a flow that is not an object', { login: [], register: {} }],
+  ])('cannot be read with %s', (_, json) => {
+    expect(() => AuthMethodConfig.fromJson(json)).toThrow(TypeError);
+  });
+
+  test('built-in defaults', () => {
+    const { login, register } = Config.authMethodConfig;
+    expect(login).toMatchObject({ enable: true, emailOtp: true, google: false, apple: false, whatsappOtp: true, smsOtp: true });
+    expect(register).toMatchObject({ enable: true, google: true, whatsappOtp: true, smsOtp: true });
+  });
+});
+
+describe('Config', () => {
+  afterEach(() => {
+    Config.appFlavor = undefined;
+  });
+
+  test.each([
+    [undefined, 'We are on DEV phase', defaultSettings.apiUrlDevelopment],
+    [Flavor.DEVELOPMENT, 'We are on DEV phase', defaultSettings.apiUrlDevelopment],
+    [Flavor.STAGING, 'We are on STG phase', defaultSettings.apiUrlStaging],
+    [Flavor.RELEASE, 'We are on PROD phase', defaultSettings.apiUrlRelease],
+  ])('flavour %s', (flavor, label, base) => {
+    Config.appFlavor = flavor;
+    expect(Config.showBuildType).toBe(label);
+    expect(Config.baseUrl).toBe(base);
+  });
+
+  test('flavour text', () => {
+    expect(flavorText(Flavor.RELEASE)).toBe('Flavor.RELEASE');
+  });
+
+  test('all three rules default to needing a sign-in', () => {
+    expect(Config.configOrder).toMatchObject({ isRoomOrderNeedLogin: true, isFoodOrderNeedLogin: true, isSouvenirOrderNeedLogin: true });
+  });
+});
+
+describe('base addresses', () => {
+  test.each([
+    ['https://api.example.co.id', true],
+    ['https://api.example.co.id:8443', true],
+    ['http://127.0.0.1:4010', true],
+    ['http://localhost:4010', true],
+    ['http://api.example.co.id', false],
+    ['http://192.168.1.10:4010', false],
+    ['https://api.example.co.id/', false],
+    ['https://api.example.co.id/guest', false],
+    ['ftp://127.0.0.1', false],
+    ['not an address', false],
+  ])('%s accepted: %s', (value, ok) => {
+    expect(checkBaseAddress('X', value) === null).toBe(ok);
+  });
+
+  test('start-up stops with a message naming the setting', () => {
+    expect(() => validateSettings({ ...defaultSettings, apiUrlStaging: 'http://staging.example.com' })).toThrow(
+      /EXPO_PUBLIC_API_URL_STAGING must be an https address/,
+    );
+    expect(() => validateSettings(defaultSettings)).not.toThrow();
+  });
+});

@@ -1,0 +1,5 @@
+import type { Analytics } from './index';
+
+export const impl: Analytics = {
+  async logScreenView() {},
+};

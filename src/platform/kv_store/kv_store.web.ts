@@ -1,0 +1,2 @@
+// AsyncStorage on the web keeps its entries in localStorage.
+export { impl } from './kv_store.native';

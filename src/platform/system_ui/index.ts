@@ -1,0 +1,12 @@
+import { impl } from './system_ui';
+
+export interface SystemUi {
+  /** Light overlay: transparent status bar with dark icons. */
+  setLightOverlayStyle(): void;
+  /** Allows portrait up and portrait down only. */
+  lockPortrait(): Promise<void>;
+  /** Sets the title the system shows for the app (the browser tab on the web). */
+  setTitle(title: string): void;
+}
+
+export const systemUi: SystemUi = impl;

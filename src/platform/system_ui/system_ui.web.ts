@@ -1,0 +1,9 @@
+import type { SystemUi } from './index';
+
+export const impl: SystemUi = {
+  setLightOverlayStyle() {},
+  async lockPortrait() {},
+  setTitle(title) {
+    if (typeof document !== 'undefined') document.title = title;
+  },
+};

@@ -1,0 +1,99 @@
+// Build settings, read from EXPO_PUBLIC_* variables at build time (Metro inlines them).
+// Each must be written out as `process.env.EXPO_PUBLIC_X` for the inlining to work.
+
+export interface Settings {
+  apiUrlRelease: string;
+  apiUrlStaging: string;
+  apiUrlDevelopment: string;
+  sentryDsn: string;
+  whatsappCsNumber: string;
+  playStoreId: string;
+  appStoreId: string;
+  aboutUrl: string;
+  privacyPolicyUrl: string;
+  customerServiceUrl: string;
+  placeholderImageUrl: string;
+  geocodingUrl: string;
+  reachabilityHost: string;
+}
+
+export const defaultSettings: Settings = {
+  apiUrlRelease: 'https://api.sorvelhotels.co.id',
+  apiUrlStaging: 'https://api-staging.sorvelhotels.co.id',
+  apiUrlDevelopment: 'http://127.0.0.1:4010',
+  sentryDsn: '',
+  whatsappCsNumber: '6281119001234',
+  playStoreId: 'id.sorvel.guest',
+  appStoreId: '1600000000',
+  aboutUrl: 'https://www.sorvelhotels.co.id/about',
+  privacyPolicyUrl: 'https://www.sorvelhotels.co.id/privacy-policy',
+  customerServiceUrl: 'https://www.sorvelhotels.co.id/customer-service',
+  placeholderImageUrl: 'https://www.sorvelhotels.co.id/assets/placeholder.png',
+  geocodingUrl: 'https://nominatim.openstreetmap.org',
+  reachabilityHost: 'one.one.one.one',
+};
+
+function pick(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+export function readSettings(): Settings {
+  const d = defaultSettings;
+  return {
+    apiUrlRelease: pick(process.env.EXPO_PUBLIC_API_URL_RELEASE, d.apiUrlRelease),
+    apiUrlStaging: pick(process.env.EXPO_PUBLIC_API_URL_STAGING, d.apiUrlStaging),
+    apiUrlDevelopment: pick(process.env.EXPO_PUBLIC_API_URL_DEVELOPMENT, d.apiUrlDevelopment),
+    sentryDsn: pick(process.env.EXPO_PUBLIC_SENTRY_DSN, d.sentryDsn),
+    whatsappCsNumber: pick(process.env.EXPO_PUBLIC_WHATSAPP_CS_NUMBER, d.whatsappCsNumber),
+    playStoreId: pick(process.env.EXPO_PUBLIC_PLAY_STORE_ID, d.playStoreId),
+    appStoreId: pick(process.env.EXPO_PUBLIC_APP_STORE_ID, d.appStoreId),
+    aboutUrl: pick(process.env.EXPO_PUBLIC_ABOUT_URL, d.aboutUrl),
+    privacyPolicyUrl: pick(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL, d.privacyPolicyUrl),
+    customerServiceUrl: pick(process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_URL, d.customerServiceUrl),
+    placeholderImageUrl: pick(process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL, d.placeholderImageUrl),
+    geocodingUrl: pick(process.env.EXPO_PUBLIC_GEOCODING_URL, d.geocodingUrl),
+    reachabilityHost: pick(process.env.EXPO_PUBLIC_REACHABILITY_HOST, d.reachabilityHost),
+  };
+}
+
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * A server base address must be https (or plain http on loopback, for development),
+ * scheme and host (and port) only, without a path or trailing slash.
+ * Returns the problem as text, or null when the address is fine.
+ */
+export function checkBaseAddress(name: string, value: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return `${name} is not a valid address: "${value}".`;
+  }
+  const loopback = loopbackHosts.has(url.hostname);
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
+    return `${name} must be an https address (plain http is allowed only for 127.0.0.1 or localhost): "${value}".`;
+  }
+  if (url.username || url.password || url.search || url.hash || (url.pathname !== '/' && url.pathname !== '') || value.endsWith('/')) {
+    return `${name} must be a scheme and host only, without path, query or trailing slash: "${value}".`;
+  }
+  return null;
+}
+
+export class SettingsError extends Error {
+  constructor(readonly problems: string[]) {
+    super(`The app cannot start with these settings:\n${problems.join('\n')}`);
+    this.name = 'SettingsError';
+  }
+}
+
+export function validateSettings(settings: Settings): void {
+  const problems = [
+    checkBaseAddress('EXPO_PUBLIC_API_URL_RELEASE', settings.apiUrlRelease),
+    checkBaseAddress('EXPO_PUBLIC_API_URL_STAGING', settings.apiUrlStaging),
+    checkBaseAddress('EXPO_PUBLIC_API_URL_DEVELOPMENT', settings.apiUrlDevelopment),
+  ].filter((p): p is string => p !== null);
+  if (problems.length > 0) throw new SettingsError(problems);
+}
+
+export const settings: Settings = readSettings();

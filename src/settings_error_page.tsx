@@ -1,0 +1,17 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+/** Shown instead of the app when its build settings are unusable, so the fault is plain at once. */
+export function SettingsErrorPage({ message }: { message: string }) {
+  return (
+    <ScrollView contentContainerStyle={styles.page} testID="settings.error.view">
+      <Text style={styles.title}>The app is not set up correctly</Text>
+      <Text style={styles.body}>{message}</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  title: { fontSize: 18, fontWeight: '700', marginBottom: 12, color: '#B00020' },
+  body: { fontSize: 14, color: '#1A1A1A' },
+});

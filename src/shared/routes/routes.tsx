@@ -1,0 +1,105 @@
+import type { ReactElement } from 'react';
+import { SlideNextTransitionPage, type Route, type RouteSettings } from '../../platform/navigation';
+import { AuthMethodConfig } from '../../modules/auth/data/models/auth_method_config';
+import { VersionAppPage } from '../../modules/setting/pages/version_app_page';
+import { SplashPage } from '../../modules/onboard/pages/splash_page';
+import { RouteArgs } from './route_args';
+import { EmptyPage, PlaceholderPage } from './placeholder_page';
+
+interface RouteDef {
+  /** Whether the route reads its keys from a map that callers must pass. */
+  needsMap: boolean;
+  build(args: RouteArgs, name: string): ReactElement;
+}
+
+// Reads every argument the route takes, so wrong types fail even before the page exists.
+function notBuilt(read: (args: RouteArgs) => void): RouteDef['build'] {
+  return (args, name) => {
+    read(args);
+    return <PlaceholderPage routeName={name} />;
+  };
+}
+
+const readLoginArgs = (a: RouteArgs) => {
+  a.text('previousRoute');
+  a.text('afterLoginRoute');
+  a.model('hotel');
+  a.model('hotelRoom');
+};
+
+const readServiceOrderArgs = (a: RouteArgs) => {
+  a.text('id');
+  a.text('orderType');
+  a.bool('isFromCheckout');
+};
+
+const table: Record<string, RouteDef> = {
+  '/main': { needsMap: false, build: notBuilt((a) => a.bool('isServiceOrder')) },
+  '/splash_screen': {
+    needsMap: false,
+    build: () => <VersionAppPage child={<SplashPage />} />,
+  },
+  '/login': { needsMap: false, build: notBuilt(readLoginArgs) },
+  '/verif_page': { needsMap: true, build: notBuilt((a) => (a.text('recipient'), a.model('authConfig', AuthMethodConfig))) },
+  '/register_verif_page': { needsMap: true, build: notBuilt((a) => (a.model('recipient'), a.model('authConfig', AuthMethodConfig))) },
+  '/verification_otp_page': { needsMap: true, build: notBuilt((a) => (a.text('recipient'), a.text('targetType'), a.text('verificationId'))) },
+  '/verification_register_otp_page': { needsMap: true, build: notBuilt((a) => (a.model('recipient'), a.text('targetType'), a.text('verificationId'))) },
+  '/login_email_otp_page': { needsMap: false, build: notBuilt(() => {}) },
+  '/register': { needsMap: true, build: notBuilt(readLoginArgs) },
+  '/profile_guest': { needsMap: false, build: notBuilt(() => {}) },
+  '/manipulate_guest_page': { needsMap: true, build: notBuilt((a) => (a.model('profile'), a.model('profile_bloc'))) },
+  '/list_city': { needsMap: false, build: notBuilt(() => {}) },
+  '/home_room_service': { needsMap: false, build: notBuilt(() => {}) },
+  '/hotels_by_city': { needsMap: false, build: notBuilt(() => {}) },
+  '/hotel_detail': { needsMap: true, build: notBuilt((a) => a.model('hotelRooms')) },
+  '/checkout_review': { needsMap: true, build: notBuilt((a) => a.model('hotel')) },
+  '/view_room': { needsMap: true, build: notBuilt((a) => a.model('roomDetail')) },
+  '/webview_payment_gateway': {
+    needsMap: true,
+    build: notBuilt((a) => (a.text('url'), a.text('id'), a.text('orderType'), a.bool('isTopupFromCheckout'), a.bool('isFromBookReview'))),
+  },
+  '/order_room_detail': { needsMap: true, build: notBuilt((a) => (a.text('id'), a.bool('isFromCheckout'), a.text('status'))) },
+  '/order_food_detail': { needsMap: true, build: notBuilt(readServiceOrderArgs) },
+  '/order_souvenir_detail': { needsMap: true, build: notBuilt(readServiceOrderArgs) },
+  '/order_history': { needsMap: true, build: notBuilt((a) => a.bool('isRoom')) },
+  '/list_hotel': { needsMap: true, build: notBuilt((a) => (a.text('from'), a.text('cityId'))) },
+  '/food': { needsMap: true, build: notBuilt((a) => a.model('hotel')) },
+  '/food_by_search': { needsMap: true, build: notBuilt((a) => (a.text('module'), a.model('hotel'))) },
+  '/food_detail': { needsMap: true, build: notBuilt((a) => (a.model('product'), a.model('hotel'), a.raw('module'))) },
+  '/souvenir': { needsMap: true, build: notBuilt((a) => a.model('hotel')) },
+  '/souvenir_checkout': { needsMap: false, build: notBuilt((a) => a.model('hotel')) },
+  '/food_checkout': { needsMap: true, build: notBuilt((a) => (a.model('hotel'), a.text('module'))) },
+  '/membership': { needsMap: false, build: notBuilt(() => {}) },
+  '/balance': { needsMap: true, build: notBuilt((a) => a.model('availableFeature')) },
+  '/balance/topup': { needsMap: true, build: notBuilt((a) => a.bool('isFromCheckout')) },
+  '/my_voucher': { needsMap: false, build: notBuilt((a) => a.bool('isPicker')) },
+  '/exchange_voucher': { needsMap: false, build: notBuilt(() => {}) },
+  '/balance/order_detail': { needsMap: true, build: notBuilt((a) => (a.text('id'), a.bool('isFromCheckout'))) },
+};
+
+/** Development-only routes (the kit showroom); never reachable in a release build. */
+const devTable: Record<string, RouteDef> = {};
+
+export class Routes {
+  static readonly names: readonly string[] = Object.keys(table);
+
+  /** Registers a route that exists only in development builds. */
+  static addDevelopmentRoute(name: string, build: (args: RouteArgs) => ReactElement): void {
+    devTable[name] = { needsMap: false, build: (args) => build(args) };
+  }
+
+  /** Turns a route request into its page in the slide-next transition; unknown names give an empty page. */
+  static routes(settings: RouteSettings): Route {
+    const name = settings.name ?? '';
+    const def = Object.prototype.hasOwnProperty.call(table, name)
+      ? table[name]
+      : __DEV__ && Object.prototype.hasOwnProperty.call(devTable, name)
+        ? devTable[name]
+        : undefined;
+    if (!def) return new SlideNextTransitionPage(<EmptyPage />);
+    const args = new RouteArgs(name, settings.arguments, def.needsMap);
+    // Build now, so a wrong argument fails the push instead of the first render.
+    const page = def.build(args, name);
+    return new SlideNextTransitionPage(page, name);
+  }
+}

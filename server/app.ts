@@ -1,0 +1,313 @@
+// The local stand-in for the guest API: routes, CORS for the browser build, the development API,
+// scripted answers and the request log, all on loopback.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { isIP } from 'node:net';
+import type { Socket } from 'node:net';
+import { DevTools, registerDevRoutes, type Script } from './dev';
+import { fail, HttpError, type Reply } from './envelope';
+import { decodeBody, parseQuery, readBody, Router, type GuestRequest } from './router';
+import { registerTenantRoutes } from './routes/tenant';
+import { createState, resetState, type GuestState, type SeedSource } from './state';
+
+export interface GuestServerOptions {
+  seed?: SeedSource;
+  /**
+   * true: one line per request on the console (method, path, status, time; never headers, query or
+   * bodies) and handler errors on stderr. Unset: handler errors only. false: silent.
+   */
+  log?: boolean;
+  /** Extra routes, matched before the built-in ones (tests use this). */
+  routes?: (router: Router) => void;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export interface GuestServer {
+  listen(port?: number, host?: string): Promise<RunningServer>;
+  readonly state: GuestState;
+  readonly dev: DevTools;
+  reset(): void;
+}
+
+export const ALLOW_NON_LOOPBACK_ENV = 'GUEST_API_ALLOW_NON_LOOPBACK';
+
+// Headers the app sends; any "x-" header is allowed as well. Sentry's browser tracing adds the last two.
+const ALLOWED_HEADERS = ['authorization', 'content-type', 'accept', 'disablesheeterror', 'x-channel-type', 'x-channel-name', 'x-channel-version', 'sentry-trace', 'baggage'];
+const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
+const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
+
+export function isLoopbackHost(host: string): boolean {
+  const h = host.trim().toLowerCase().replace(/^\[|\]$/g, '');
+  if (h === 'localhost') return true;
+  return isLoopbackAddress(h);
+}
+
+export function isLoopbackAddress(address: string | undefined): boolean {
+  if (!address) return false;
+  const a = address.toLowerCase();
+  if (isIP(a) === 4) return a.startsWith('127.');
+  if (a === '::1') return true;
+  return a.startsWith('::ffff:') && isIP(a.slice(7)) === 4 && a.slice(7).startsWith('127.');
+}
+
+export function isLoopbackOrigin(origin: string | undefined): boolean {
+  return origin !== undefined && LOOPBACK_ORIGIN.test(origin);
+}
+
+function corsHeaders(origin: string | undefined): Record<string, string> {
+  if (origin === undefined) return {};
+  if (!isLoopbackOrigin(origin)) return { vary: 'Origin' };
+  return { 'access-control-allow-origin': origin, vary: 'Origin' };
+}
+
+function preflight(req: IncomingMessage): Reply {
+  const origin = req.headers.origin;
+  if (!isLoopbackOrigin(origin)) return fail(403, 'Cross-origin requests are answered for loopback origins only.');
+  const requested = String(req.headers['access-control-request-headers'] ?? '')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter(Boolean);
+  const allowed = requested.filter((h) => ALLOWED_HEADERS.includes(h) || h.startsWith('x-'));
+  return {
+    status: 204,
+    body: undefined,
+    headers: {
+      'access-control-allow-origin': origin as string,
+      'access-control-allow-methods': ALLOWED_METHODS,
+      'access-control-allow-headers': (allowed.length ? allowed : ALLOWED_HEADERS).join(', '),
+      'access-control-max-age': '600',
+      vary: 'Origin, Access-Control-Request-Headers',
+    },
+  };
+}
+
+/** How a request body shows in the log: JSON when it reads as JSON, else its text, null when empty. */
+function bodyForLog(raw: Buffer): unknown {
+  if (raw.length === 0) return null;
+  const text = raw.toString('utf8');
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function send(res: ServerResponse, reply: Reply, extra: Record<string, string>): void {
+  if (res.headersSent || res.destroyed) return;
+  if (reply.status === 204 || reply.body === undefined) {
+    res.writeHead(reply.status, { ...extra, ...reply.headers, 'content-length': '0' });
+    res.end();
+    return;
+  }
+  const payload = JSON.stringify(reply.body);
+  res.writeHead(reply.status, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': String(Buffer.byteLength(payload)),
+    ...extra,
+    ...reply.headers,
+  });
+  res.end(payload);
+}
+
+class Aborted extends Error {}
+
+export function createGuestServer(options: GuestServerOptions = {}): GuestServer {
+  const state = createState(options.seed);
+  const dev = new DevTools();
+  const reset = (): void => {
+    resetState(state, options.seed);
+    dev.reset();
+  };
+
+  const router = new Router();
+  options.routes?.(router);
+  registerTenantRoutes(router);
+  registerDevRoutes(router, dev, reset);
+
+  const delays = new Set<NodeJS.Timeout>();
+  const wait = (ms: number): Promise<void> =>
+    new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        delays.delete(timer);
+        resolve();
+      }, ms);
+      delays.add(timer);
+    });
+
+  const say = (line: string): void => {
+    if (options.log) console.log(line);
+  };
+
+  function errorReply(error: unknown): Reply {
+    if (error instanceof HttpError) return fail(error.status, error.message, error.headers);
+    if (options.log !== false) console.error('guest API: handler failed', error);
+    return fail(500, 'Internal server error');
+  }
+
+  /** Plays a scripted answer; gives the status sent, or null for a dropped connection. */
+  async function play(script: Script, req: IncomingMessage, res: ServerResponse, cors: Record<string, string>): Promise<number | null> {
+    if (script.delayMs > 0) await wait(script.delayMs);
+    if (res.destroyed || req.socket.destroyed) return null;
+    if (script.drop) {
+      req.socket.destroy();
+      return null;
+    }
+    let payload = '';
+    let type: string | undefined;
+    if (typeof script.body === 'string') {
+      payload = script.body;
+      type = 'text/plain; charset=utf-8';
+    } else if (script.body !== undefined) {
+      payload = JSON.stringify(script.body);
+      type = 'application/json; charset=utf-8';
+    }
+    res.writeHead(script.status, {
+      ...(type ? { 'content-type': type } : {}),
+      'content-length': String(Buffer.byteLength(payload)),
+      ...cors,
+      ...script.headers,
+    });
+    res.end(payload);
+    return script.status;
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const started = Date.now();
+    const method = (req.method ?? 'GET').toUpperCase();
+    const target = req.url ?? '/';
+    let url: URL;
+    try {
+      url = new URL(target.startsWith('/') ? `http://localhost${target}` : target);
+    } catch {
+      send(res, fail(400, 'The request address is not valid.'), {});
+      return;
+    }
+    const path = url.pathname;
+    const query = parseQuery(url);
+    const origin = req.headers.origin;
+    const cors = corsHeaders(origin);
+
+    if (method === 'OPTIONS' && req.headers['access-control-request-method'] !== undefined) {
+      req.resume();
+      const reply = preflight(req);
+      send(res, reply, reply.status === 204 ? {} : cors);
+      say(`${method} ${path} ${reply.status} ${Date.now() - started}ms`);
+      return;
+    }
+
+    const isDev = path === '/__dev' || path.startsWith('/__dev/');
+    let raw: Buffer = Buffer.alloc(0);
+    let status: number | null = null;
+    try {
+      let reply: Reply;
+      try {
+        raw = await readBody(req).catch((error: unknown) => {
+          throw error instanceof HttpError ? error : new Aborted();
+        });
+        if (isDev && (!isLoopbackAddress(req.socket.remoteAddress) || (origin !== undefined && !isLoopbackOrigin(origin)))) {
+          throw new HttpError(403, 'The development API answers loopback clients only.');
+        }
+        const script = isDev ? null : dev.takeScript(method, path);
+        if (script) {
+          status = await play(script, req, res, cors);
+          return;
+        }
+        const found = router.match(method, path);
+        if (!found) throw new HttpError(404, 'Not found');
+        if ('allowed' in found) throw new HttpError(405, 'Method not allowed', { allow: found.allowed.join(', ') });
+        const request: GuestRequest = {
+          method,
+          path,
+          query,
+          params: found.params,
+          headers: req.headers,
+          body: decodeBody(raw, req.headers['content-type'], found.route.body),
+          rawBody: raw,
+          state,
+          raw: req,
+        };
+        reply = await found.route.handler(request);
+        if (!reply || typeof reply.status !== 'number') throw new Error(`The handler of ${method} ${path} gave no answer.`);
+      } catch (error) {
+        if (error instanceof Aborted) return;
+        reply = errorReply(error);
+      }
+      try {
+        send(res, reply, cors);
+      } catch (error) {
+        // An answer that cannot be written (a body JSON cannot hold, a bad header) is still an answer.
+        reply = errorReply(error);
+        send(res, reply, cors);
+      }
+      status = reply.status;
+    } finally {
+      if (path.startsWith('/guest/')) {
+        dev.record({ method, path, query, headers: req.headers, body: bodyForLog(raw), status });
+      }
+      say(`${method} ${path} ${status ?? 'dropped'} ${Date.now() - started}ms`);
+    }
+  }
+
+  let server: Server | null = null;
+  const sockets = new Set<Socket>();
+
+  function listen(port = 0, host = '127.0.0.1'): Promise<RunningServer> {
+    if (!isLoopbackHost(host) && process.env[ALLOW_NON_LOOPBACK_ENV] !== '1') {
+      return Promise.reject(
+        new Error(`Refusing to listen on ${host}: the guest API server listens on loopback only (set ${ALLOW_NON_LOOPBACK_ENV}=1 to allow another host).`),
+      );
+    }
+    if (server) return Promise.reject(new Error('The guest API server is already listening.'));
+    const http = createServer((req, res) => {
+      res.on('error', () => undefined);
+      handle(req, res).catch((error: unknown) => {
+        if (options.log !== false) console.error('guest API: request failed', error);
+        if (!res.headersSent && !res.destroyed) send(res, fail(500, 'Internal server error'), {});
+      });
+    });
+    server = http;
+    http.on('connection', (socket) => {
+      sockets.add(socket);
+      socket.on('close', () => sockets.delete(socket));
+    });
+    http.on('clientError', (_error, socket) => {
+      if (!socket.writable) {
+        socket.destroy();
+        return;
+      }
+      const payload = JSON.stringify(fail(400, 'Bad request').body);
+      socket.end(`HTTP/1.1 400 Bad Request\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(payload)}\r\nConnection: close\r\n\r\n${payload}`);
+    });
+    return new Promise((resolve, reject) => {
+      http.once('error', (error) => {
+        server = null;
+        reject(error);
+      });
+      http.listen(port, host, () => {
+        const address = http.address();
+        const actualPort = typeof address === 'object' && address ? address.port : port;
+        const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') && !host.startsWith('[') ? `[${host}]` : host;
+        resolve({
+          url: `http://${shown}:${actualPort}`,
+          port: actualPort,
+          close: () =>
+            new Promise<void>((done) => {
+              for (const timer of delays) clearTimeout(timer);
+              delays.clear();
+              http.close(() => {
+                server = null;
+                done();
+              });
+              for (const socket of sockets) socket.destroy();
+            }),
+        });
+      });
+    });
+  }
+
+  return { listen, state, dev, reset };
+}

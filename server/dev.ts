@@ -1,0 +1,192 @@
+// The development API under "/__dev/": lets tests and developers reset the server, read what the
+// app sent, and script the next answers. It answers plain JSON (not the guest envelope); its errors
+// use the envelope like the rest of the server.
+import type { IncomingHttpHeaders } from 'node:http';
+import { HttpError, type Reply } from './envelope';
+import { PathPattern, type Router } from './router';
+import { field, objectBody, optionalField } from './validate';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  /** The status answered; null when the connection was dropped without an answer. */
+  status: number | null;
+  at: string;
+}
+
+export interface Script {
+  id: number;
+  method: string;
+  path: string;
+  status: number;
+  /** Absent: the answer has an empty body. A string goes out as plain text, anything else as JSON. */
+  body?: unknown;
+  headers: Record<string, string>;
+  delayMs: number;
+  drop: boolean;
+  /** How many matching requests it still answers; 0 means until cleared. */
+  times: number;
+}
+
+interface ActiveScript extends Script {
+  pattern: PathPattern;
+}
+
+const MAX_LOGGED = 1000;
+const MAX_DELAY_MS = 10 * 60 * 1000;
+const HEADER_NAME = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
+// Visible ASCII, spaces and tabs only: anything else would make Node refuse to write the header.
+const HEADER_VALUE = /^[\t\x20-\x7e]*$/;
+
+function flatHeaders(headers: IncomingHttpHeaders): Record<string, string> {
+  const flat: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (value !== undefined) flat[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return flat;
+}
+
+export class DevTools {
+  requests: LoggedRequest[] = [];
+  private scripts: ActiveScript[] = [];
+  private nextId = 1;
+
+  reset(): void {
+    this.requests = [];
+    this.scripts = [];
+  }
+
+  record(entry: Omit<LoggedRequest, 'headers' | 'at'> & { headers: IncomingHttpHeaders }): void {
+    this.requests.push({ ...entry, headers: flatHeaders(entry.headers), at: new Date().toISOString() });
+    if (this.requests.length > MAX_LOGGED) this.requests.splice(0, this.requests.length - MAX_LOGGED);
+  }
+
+  addScript(input: unknown): Script {
+    const obj = objectBody(input);
+    const method = optionalField(obj, 'method', 'string', 'GET').toUpperCase();
+    const path = field<string>(obj, 'path', 'string');
+    if (!path.startsWith('/')) throw badScript('"path" must start with "/".');
+    if (path.startsWith('/__dev/')) throw badScript('The development API itself cannot be scripted.');
+    if (path.includes('?')) throw badScript('"path" is matched without its query; leave the query out.');
+    const status = optionalField(obj, 'status', 'integer', 200);
+    if (status < 200 || status > 599) throw badScript('"status" must be between 200 and 599.');
+    const rawHeaders = optionalField<Record<string, unknown>>(obj, 'headers', 'object', {});
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(rawHeaders)) {
+      if (!HEADER_NAME.test(name)) throw badScript(`"${name}" is not a valid header name.`);
+      if (typeof value !== 'string' && typeof value !== 'number') throw badScript(`The header "${name}" must be a text.`);
+      if (!HEADER_VALUE.test(String(value))) throw badScript(`The header "${name}" holds characters a header cannot carry.`);
+      headers[name.toLowerCase()] = String(value);
+    }
+    const delayMs = optionalField(obj, 'delayMs', 'number', 0);
+    if (delayMs < 0 || delayMs > MAX_DELAY_MS) throw badScript(`"delayMs" must be between 0 and ${MAX_DELAY_MS}.`);
+    const drop = optionalField(obj, 'drop', 'boolean', false);
+    const times = optionalField(obj, 'times', 'integer', 1);
+    if (times < 0) throw badScript('"times" must be 0 (until cleared) or more.');
+    const script: ActiveScript = { id: this.nextId++, method, path, status, headers, delayMs, drop, times, pattern: new PathPattern(path) };
+    if ('body' in obj && obj.body !== undefined) script.body = obj.body;
+    this.scripts.push(script);
+    return publicScript(script);
+  }
+
+  /** The first script that matches, used up by one; scripts are consumed in the order they were added. */
+  takeScript(method: string, path: string): Script | null {
+    const index = this.scripts.findIndex((s) => s.method === method.toUpperCase() && matches(s.pattern, path));
+    if (index < 0) return null;
+    const script = this.scripts[index];
+    if (script.times > 0) {
+      script.times -= 1;
+      if (script.times === 0) this.scripts.splice(index, 1);
+    }
+    return publicScript(script);
+  }
+
+  listScripts(): Script[] {
+    return this.scripts.map(publicScript);
+  }
+
+  clearScripts(): number {
+    const count = this.scripts.length;
+    this.scripts = [];
+    return count;
+  }
+}
+
+function matches(pattern: PathPattern, path: string): boolean {
+  try {
+    return pattern.match(path) !== null;
+  } catch {
+    return false;
+  }
+}
+
+function publicScript(script: ActiveScript): Script {
+  const { pattern: _pattern, ...rest } = script;
+  return { ...rest, headers: { ...rest.headers } };
+}
+
+function badScript(message: string): HttpError {
+  return new HttpError(400, message);
+}
+
+function plain(data: unknown, status = 200): Reply {
+  return { status, body: data };
+}
+
+/** "?path=/guest/x" matches exactly; a trailing "*" matches by prefix. */
+function pathFilter(filter: string | undefined): (path: string) => boolean {
+  if (!filter) return () => true;
+  if (filter.endsWith('*')) {
+    const prefix = filter.slice(0, -1);
+    return (path) => path.startsWith(prefix);
+  }
+  return (path) => path === filter;
+}
+
+export function registerDevRoutes(router: Router, dev: DevTools, reset: () => void): void {
+  // The dev API reads JSON whatever the content type says, so `curl -d` works.
+  const json = { body: 'json-always' as const };
+
+  router.post('/__dev/reset', () => {
+    reset();
+    return plain({ reset: true });
+  });
+
+  router.get('/__dev/requests', (req) => {
+    const byPath = pathFilter(req.query.path);
+    const method = req.query.method?.toUpperCase();
+    return plain(dev.requests.filter((r) => byPath(r.path) && (!method || r.method === method)));
+  });
+
+  router.delete('/__dev/requests', () => {
+    const cleared = dev.requests.length;
+    dev.requests = [];
+    return plain({ cleared });
+  });
+
+  router.get('/__dev/script', () => plain(dev.listScripts()));
+  router.post('/__dev/script', (req) => plain(dev.addScript(req.body)), json);
+  router.delete('/__dev/script', () => plain({ cleared: dev.clearScripts() }));
+
+  router.get('/__dev/remote-config', (req) => plain(req.state.remoteConfig));
+  router.put(
+    '/__dev/remote-config',
+    (req) => {
+      const values = objectBody(req.body);
+      for (const [key, value] of Object.entries(values)) {
+        if (typeof value !== 'string') throw new HttpError(400, `The remote-config value "${key}" must be a text.`);
+      }
+      req.state.remoteConfig = { ...(values as Record<string, string>) };
+      return plain(req.state.remoteConfig);
+    },
+    json,
+  );
+
+  // Later areas add their development helpers here, each beside the state it reads:
+  // - sign-in: GET "/__dev/otp" (the last one-time code sent to a phone number or e-mail address);
+  // - push messages: POST "/__dev/push" (a message the web build's push stand-in delivers);
+  // - payment: GET "/__dev/payment/:id" (the fake payment gateway page shown in the payment web view).
+}

@@ -1,0 +1,14 @@
+// The data the server starts with and returns to on reset. Each area adds its part here
+// (cities, hotels, rooms, guests, ...) and reads it back from the state.
+import { tenant, type TenantSeed } from './tenant';
+
+export interface Seed {
+  tenant: TenantSeed;
+}
+
+export type { TenantSeed } from './tenant';
+
+/** A fresh copy every time, so a run that changes the state never changes the seed. */
+export function defaultSeed(): Seed {
+  return structuredClone({ tenant });
+}

@@ -1,0 +1,35 @@
+// The server's in-memory state. It is built from a seed and rebuilt in place by reset, so
+// anything holding the state object keeps seeing the current data.
+import { defaultSeed, type Seed } from './seed';
+import type { TenantSeed } from './seed/tenant';
+
+export interface GuestState {
+  tenant: TenantSeed;
+  /** Bearer token → guest id, filled by sign-in. */
+  sessions: Map<string, string>;
+  /** Remote-configuration values served to the web build. */
+  remoteConfig: Record<string, string>;
+}
+
+export type SeedSource = Seed | (() => Seed);
+
+function freshSeed(source: SeedSource | undefined): Seed {
+  if (!source) return defaultSeed();
+  return structuredClone(typeof source === 'function' ? source() : source);
+}
+
+function build(seed: Seed): GuestState {
+  return {
+    tenant: seed.tenant,
+    sessions: new Map(),
+    remoteConfig: {},
+  };
+}
+
+export function createState(source?: SeedSource): GuestState {
+  return build(freshSeed(source));
+}
+
+export function resetState(state: GuestState, source?: SeedSource): void {
+  Object.assign(state, build(freshSeed(source)));
+}

@@ -1,0 +1,57 @@
+// Shape checks for request bodies: each failure is a 400 whose message names the member at fault.
+import { HttpError } from './envelope';
+
+export type Kind = 'string' | 'number' | 'integer' | 'boolean' | 'object' | 'array';
+
+const described: Record<Kind, string> = {
+  string: 'a text',
+  number: 'a number',
+  integer: 'a whole number',
+  boolean: 'true or false',
+  object: 'a JSON object',
+  array: 'a list',
+};
+
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function isKind(value: unknown, kind: Kind): boolean {
+  switch (kind) {
+    case 'string':
+      return typeof value === 'string';
+    case 'number':
+      return typeof value === 'number' && Number.isFinite(value);
+    case 'integer':
+      return Number.isInteger(value);
+    case 'boolean':
+      return typeof value === 'boolean';
+    case 'object':
+      return isPlainObject(value);
+    case 'array':
+      return Array.isArray(value);
+  }
+}
+
+/** The body as an object, or a 400 when it is missing or something else. */
+export function objectBody(body: unknown): Record<string, unknown> {
+  if (body === undefined) throw new HttpError(400, 'The request body is missing; a JSON object is expected.');
+  if (!isPlainObject(body)) throw new HttpError(400, 'The request body must be a JSON object.');
+  return body;
+}
+
+/** A required member of the given kind. */
+export function field<T = unknown>(obj: Record<string, unknown>, key: string, kind: Kind): T {
+  const value = obj[key];
+  if (value === undefined || value === null) throw new HttpError(400, `"${key}" is required and must be ${described[kind]}.`);
+  if (!isKind(value, kind)) throw new HttpError(400, `"${key}" must be ${described[kind]}.`);
+  return value as T;
+}
+
+/** An optional member: absent (or null) gives the fallback, anything of another kind is a 400. */
+export function optionalField<T>(obj: Record<string, unknown>, key: string, kind: Kind, fallback: T): T {
+  const value = obj[key];
+  if (value === undefined || value === null) return fallback;
+  if (!isKind(value, kind)) throw new HttpError(400, `"${key}" must be ${described[kind]}.`);
+  return value as T;
+}

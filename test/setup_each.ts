@@ -11,7 +11,14 @@ const fakes = fs
 
 beforeEach(() => {
   for (const file of fakes) {
-    const mod = jest.requireActual(file) as { reset?: () => void };
+    let mod: { reset?: () => void };
+    try {
+      mod = jest.requireActual(file);
+    } catch {
+      // A fake of a view service (it imports React Native) cannot load in the Node project;
+      // nothing there can use it either.
+      continue;
+    }
     mod.reset?.();
   }
 });

@@ -9,6 +9,10 @@ const fakes = fs
   .map((service) => path.join(root, service, 'fake.ts'))
   .filter((file) => fs.existsSync(file));
 
+// Equatable states compare by their props under toEqual everywhere.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+expect.addEqualityTesters([require('../src/platform/bloc/equatable').equatableTester]);
+
 beforeEach(() => {
   for (const file of fakes) {
     let mod: { reset?: () => void };

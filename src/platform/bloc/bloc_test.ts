@@ -1,0 +1,130 @@
+// Test helper for blocs; used by Jest tests only (it reads Jest's global `expect`).
+import { Bloc, seedState } from './bloc';
+import { Equatable, formatValue } from './equatable';
+import { BlocObserver } from './observer';
+import type { StateOf } from './react';
+
+type OrList<T> = T[] | (() => T[]);
+
+export interface BlocTestOptions<B extends Bloc<any, any>> {
+  build: () => B;
+  /** A state the bloc starts from instead of its initial one, as though it had emitted it. */
+  seed?: StateOf<B> | (() => StateOf<B>);
+  act?: (bloc: B) => void | Promise<void>;
+  /** Real milliseconds to wait after `act` (debounces under real timers). */
+  wait?: number;
+  /** The exact list of states emitted after the bloc was built. */
+  expect: OrList<StateOf<B>>;
+  /** The exact list of errors the bloc reported to the observer. */
+  errors?: OrList<unknown>;
+  verify?: (bloc: B) => void | Promise<void>;
+}
+
+type Tester = (a: unknown, b: unknown) => boolean | undefined;
+type JestExpect = {
+  (actual: unknown): { toStrictEqual(expected: unknown): void };
+  addEqualityTesters?: (testers: Tester[]) => void;
+};
+
+let testerAdded = false;
+
+/** Equatables compare as the bloc compares them: by class and props. */
+export const equatableTester: Tester = (a, b) => {
+  if (a instanceof Equatable || b instanceof Equatable) return a instanceof Equatable && a.equals(b);
+  return undefined;
+};
+
+function jestExpect(): JestExpect {
+  const found = (globalThis as { expect?: JestExpect }).expect;
+  if (!found) throw new Error('blocTest runs inside Jest only');
+  if (!testerAdded && found.addEqualityTesters) {
+    found.addEqualityTesters([equatableTester]);
+    testerAdded = true;
+  }
+  return found;
+}
+
+function listOf<T>(value: OrList<T>): T[] {
+  return typeof value === 'function' ? value() : value;
+}
+
+function describeList(values: readonly unknown[]): string {
+  return `[${values.map(formatValue).join(', ')}]`;
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Forwards everything to the observer it replaces, noting the errors on the way. */
+class RecordingObserver extends BlocObserver {
+  readonly errors: Array<{ bloc: Bloc<any, any>; error: unknown }> = [];
+
+  constructor(private readonly inner: BlocObserver) {
+    super();
+  }
+
+  override onEvent(bloc: Bloc<any, any>, event: unknown): void {
+    this.inner.onEvent(bloc, event);
+  }
+
+  override onTransition(bloc: Bloc<any, any>, transition: Parameters<BlocObserver['onTransition']>[1]): void {
+    this.inner.onTransition(bloc, transition);
+  }
+
+  override onError(bloc: Bloc<any, any>, error: unknown): void {
+    this.errors.push({ bloc, error });
+    this.inner.onError(bloc, error);
+  }
+
+  override onClose(bloc: Bloc<any, any>): void {
+    this.inner.onClose(bloc);
+  }
+}
+
+function compare(what: string, actual: unknown[], expected: unknown[]): void {
+  try {
+    jestExpect()(actual).toStrictEqual(expected);
+  } catch (error) {
+    if (error instanceof Error) {
+      error.message = `blocTest: the ${what} differ.\nExpected: ${describeList(expected)}\nActual:   ${describeList(actual)}\n\n${error.message}`;
+    }
+    throw error;
+  }
+}
+
+/**
+ * Builds the bloc, records every state it emits, runs `act`, waits until the bloc has handled
+ * everything (and `wait` ms more when given), closes it, and checks the states (and errors).
+ */
+export async function blocTest<B extends Bloc<any, any>>(options: BlocTestOptions<B>): Promise<void> {
+  const previousObserver = Bloc.observer;
+  const recorder = new RecordingObserver(previousObserver);
+  Bloc.observer = recorder;
+  let bloc: B | null = null;
+  const emitted: StateOf<B>[] = [];
+  try {
+    bloc = options.build();
+    if (options.seed !== undefined) {
+      const seed = options.seed;
+      seedState(bloc, typeof seed === 'function' ? (seed as () => StateOf<B>)() : seed);
+    }
+    bloc.subscribe((state) => emitted.push(state));
+    await options.act?.(bloc);
+    await bloc.settled;
+    if (options.wait) {
+      await sleep(options.wait);
+      await bloc.settled;
+    }
+  } finally {
+    await bloc?.close();
+    Bloc.observer = previousObserver;
+  }
+
+  compare('emitted states', emitted, listOf(options.expect));
+  if (options.errors !== undefined) {
+    const errors = recorder.errors.filter((e) => e.bloc === bloc).map((e) => e.error);
+    compare('reported errors', errors, listOf(options.errors));
+  }
+  await options.verify?.(bloc);
+}

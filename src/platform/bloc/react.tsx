@@ -1,0 +1,300 @@
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Bloc } from './bloc';
+
+/** A bloc is looked up by its class. */
+export type BlocType<B> = abstract new (...args: any[]) => B;
+
+/** The state type of a bloc type. */
+export type StateOf<B> = B extends Bloc<any, infer S> ? S : never;
+
+/** Finds the nearest provided bloc of a class, creating it on first lookup. */
+export interface BlocReader {
+  read<B>(type: BlocType<B>): B;
+}
+
+/** One provider of a `MultiBlocProvider`: a bloc created on demand, or an existing one. */
+export type ProviderSpec<B = any> =
+  | { readonly type: BlocType<B>; readonly create: (reader: BlocReader) => B; readonly lazy?: boolean; readonly value?: undefined }
+  | { readonly type: BlocType<B>; readonly value: B; readonly create?: undefined; readonly lazy?: undefined };
+
+/** A provider that creates its bloc on first lookup (or at mount with `lazy: false`) and closes it when it leaves. */
+export function blocProvider<B>(type: BlocType<B>, create: (reader: BlocReader) => B, options: { lazy?: boolean } = {}): ProviderSpec<B> {
+  return { type, create, lazy: options.lazy };
+}
+
+/** A provider of a bloc made elsewhere; it never closes it. */
+export function blocProviderValue<B>(type: BlocType<B>, value: B): ProviderSpec<B> {
+  return { type, value };
+}
+
+function nameOf(type: BlocType<unknown>): string {
+  return type.name || 'an unnamed bloc class';
+}
+
+function noProvider(type: BlocType<unknown>): Error {
+  return new Error(`No BlocProvider found for ${nameOf(type)}`);
+}
+
+const emptyReader: BlocReader = {
+  read(type) {
+    throw noProvider(type);
+  },
+};
+
+class Entry {
+  instance: unknown = undefined;
+  created = false;
+  creating = false;
+
+  constructor(public spec: ProviderSpec) {}
+}
+
+/** The blocs of one provider level; lookups that miss go on to the level above. */
+class Registry implements BlocReader {
+  private mounted = false;
+  private disposed = false;
+
+  constructor(
+    private readonly parent: BlocReader,
+    private readonly entries: Entry[],
+  ) {}
+
+  read<B>(type: BlocType<B>): B {
+    // The last entry of a list is the innermost, so it is the nearest.
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      if (this.entries[i].spec.type === type) return this.obtain(this.entries[i]) as B;
+    }
+    return this.parent.read(type);
+  }
+
+  /** Only an existing bloc may change on a later render; created ones stay as they are. */
+  update(specs: readonly ProviderSpec[]): void {
+    specs.forEach((spec, i) => {
+      const entry = this.entries[i];
+      if (entry && spec.create === undefined && entry.spec.create === undefined && spec.type === entry.spec.type) {
+        entry.spec = spec;
+      }
+    });
+  }
+
+  mount(): void {
+    this.mounted = true;
+    for (const entry of this.entries) {
+      if (entry.spec.create !== undefined && entry.spec.lazy === false) this.obtain(entry);
+    }
+  }
+
+  /**
+   * Closes the created blocs once the level has really left the tree. Deferred by a microtask:
+   * StrictMode runs an effect's cleanup and the effect again back to back, and the blocs must
+   * survive that.
+   */
+  unmount(): void {
+    this.mounted = false;
+    void Promise.resolve().then(() => {
+      if (this.mounted || this.disposed) return;
+      this.disposed = true;
+      for (const entry of [...this.entries].reverse()) {
+        if (entry.spec.create !== undefined && entry.created && entry.instance instanceof Bloc) {
+          entry.instance.close().catch(() => {});
+        }
+      }
+    });
+  }
+
+  private readerFor(self: Entry): BlocReader {
+    return {
+      read: <B,>(type: BlocType<B>): B => {
+        const at = this.entries.indexOf(self);
+        // Providers above this one in the list first (they enclose it), then those after it.
+        for (let i = at - 1; i >= 0; i--) {
+          if (this.entries[i].spec.type === type) return this.obtain(this.entries[i]) as B;
+        }
+        for (let i = at + 1; i < this.entries.length; i++) {
+          if (this.entries[i].spec.type === type) return this.obtain(this.entries[i]) as B;
+        }
+        return this.parent.read(type);
+      },
+    };
+  }
+
+  private obtain(entry: Entry): unknown {
+    const spec = entry.spec;
+    if (spec.create === undefined) return spec.value;
+    if (entry.created) return entry.instance;
+    const name = nameOf(spec.type);
+    if (this.disposed) throw new Error(`The BlocProvider of ${name} has left the tree`);
+    if (entry.creating) throw new Error(`${name} was looked up while it was being created (BlocProviders that need each other)`);
+    entry.creating = true;
+    try {
+      entry.instance = spec.create(this.readerFor(entry));
+      entry.created = true;
+    } finally {
+      entry.creating = false;
+    }
+    return entry.instance;
+  }
+}
+
+const RegistryContext = createContext<BlocReader>(emptyReader);
+
+function useRegistry(specs: readonly ProviderSpec[]): Registry {
+  const parent = useContext(RegistryContext);
+  const [registry] = useState(() => new Registry(parent, specs.map((spec) => new Entry(spec))));
+  registry.update(specs);
+  useEffect(() => {
+    registry.mount();
+    return () => registry.unmount();
+  }, [registry]);
+  return registry;
+}
+
+/** Provides several blocs at one level; each provider's `create` may read the others of the list. */
+export function MultiBlocProvider({ providers, children }: { providers: readonly ProviderSpec[]; children?: ReactNode }) {
+  const registry = useRegistry(providers);
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+}
+
+export type BlocProviderProps<B> =
+  | { type: BlocType<B>; create: (reader: BlocReader) => B; lazy?: boolean; value?: undefined; children?: ReactNode }
+  | { type: BlocType<B>; value: B; create?: undefined; lazy?: undefined; children?: ReactNode };
+
+/** Provides one bloc: created on first lookup and closed on unmount, or an existing `value` never closed. */
+export function BlocProvider<B>(props: BlocProviderProps<B>) {
+  const spec: ProviderSpec<B> =
+    props.create !== undefined ? { type: props.type, create: props.create, lazy: props.lazy } : { type: props.type, value: props.value };
+  const registry = useRegistry([spec]);
+  return <RegistryContext.Provider value={registry}>{props.children}</RegistryContext.Provider>;
+}
+
+/** The lookup at this point of the tree; the same object on every render. */
+export function useBlocReader(): BlocReader {
+  return useContext(RegistryContext);
+}
+
+export function useBloc<B>(type: BlocType<B>): B {
+  return useBlocReader().read(type);
+}
+
+/** Follows one bloc's states for a builder: `built` changes only when `buildWhen` agrees. */
+class StateTracker<S> {
+  private seen: S;
+  private built: S;
+
+  constructor(
+    readonly bloc: Bloc<any, S>,
+    private readonly buildWhen: { current: ((previous: S, current: S) => boolean) | undefined },
+  ) {
+    this.seen = bloc.state;
+    this.built = bloc.state;
+  }
+
+  private offer(state: S): void {
+    if (Object.is(state, this.seen)) return;
+    const previous = this.seen;
+    this.seen = state;
+    const when = this.buildWhen.current;
+    if (!when || when(previous, state)) this.built = state;
+  }
+
+  readonly subscribe = (onChange: () => void): (() => void) =>
+    this.bloc.subscribe((state) => {
+      this.offer(state);
+      onChange();
+    });
+
+  // Also catches up with a state emitted after the render but before the subscription.
+  readonly getSnapshot = (): S => {
+    this.offer(this.bloc.state);
+    return this.built;
+  };
+}
+
+/** The bloc's state, re-rendering on each new state for which `buildWhen(previous, current)` holds. */
+export function useBlocState<S>(bloc: Bloc<any, S>, buildWhen?: (previous: S, current: S) => boolean): S {
+  const buildWhenRef = useRef(buildWhen);
+  buildWhenRef.current = buildWhen;
+  const trackerRef = useRef<StateTracker<S> | null>(null);
+  if (trackerRef.current === null || trackerRef.current.bloc !== bloc) {
+    trackerRef.current = new StateTracker(bloc, buildWhenRef);
+  }
+  const tracker = trackerRef.current;
+  return useSyncExternalStore(tracker.subscribe, tracker.getSnapshot, tracker.getSnapshot);
+}
+
+/**
+ * Calls `listener` for every state the bloc emits after this component first rendered with it,
+ * never for the state it found then. A state emitted between that render and the subscription is
+ * delivered when the subscription starts; StrictMode's second run of the effect repeats nothing.
+ */
+export function useBlocListener<S>(
+  bloc: Bloc<any, S>,
+  listener: (state: S) => void,
+  listenWhen?: (previous: S, current: S) => boolean,
+): void {
+  const listenerRef = useRef(listener);
+  listenerRef.current = listener;
+  const listenWhenRef = useRef(listenWhen);
+  listenWhenRef.current = listenWhen;
+  const seenRef = useRef<{ bloc: Bloc<any, S>; state: S } | null>(null);
+  if (seenRef.current === null || seenRef.current.bloc !== bloc) seenRef.current = { bloc, state: bloc.state };
+  const seen = seenRef.current;
+
+  useEffect(() => {
+    const deliver = (state: S) => {
+      const previous = seen.state;
+      seen.state = state;
+      const when = listenWhenRef.current;
+      if (!when || when(previous, state)) listenerRef.current(state);
+    };
+    const unsubscribe = bloc.subscribe(deliver);
+    if (!Object.is(bloc.state, seen.state)) deliver(bloc.state);
+    return unsubscribe;
+  }, [bloc, seen]);
+}
+
+type BlocSource<B> = { bloc: B; type?: undefined } | { type: BlocType<B>; bloc?: undefined };
+
+function useSourceBloc<B extends Bloc<any, any>>(source: BlocSource<B>, who: string): B {
+  const reader = useBlocReader();
+  if (source.bloc !== undefined) return source.bloc;
+  if (source.type !== undefined) return reader.read(source.type);
+  throw new Error(`${who} needs a bloc or a type`);
+}
+
+export type BlocBuilderProps<B extends Bloc<any, any>> = BlocSource<B> & {
+  buildWhen?: (previous: StateOf<B>, current: StateOf<B>) => boolean;
+  builder: (state: StateOf<B>) => ReactNode;
+};
+
+export function BlocBuilder<B extends Bloc<any, any>>(props: BlocBuilderProps<B>) {
+  const bloc = useSourceBloc(props, 'BlocBuilder');
+  const state = useBlocState<StateOf<B>>(bloc, props.buildWhen);
+  return <>{props.builder(state)}</>;
+}
+
+export type BlocListenerProps<B extends Bloc<any, any>> = BlocSource<B> & {
+  listenWhen?: (previous: StateOf<B>, current: StateOf<B>) => boolean;
+  listener: (state: StateOf<B>) => void;
+  children?: ReactNode;
+};
+
+export function BlocListener<B extends Bloc<any, any>>(props: BlocListenerProps<B>) {
+  const bloc = useSourceBloc(props, 'BlocListener');
+  useBlocListener<StateOf<B>>(bloc, props.listener, props.listenWhen);
+  return <>{props.children}</>;
+}
+
+export type BlocConsumerProps<B extends Bloc<any, any>> = BlocSource<B> & {
+  listenWhen?: (previous: StateOf<B>, current: StateOf<B>) => boolean;
+  listener: (state: StateOf<B>) => void;
+  buildWhen?: (previous: StateOf<B>, current: StateOf<B>) => boolean;
+  builder: (state: StateOf<B>) => ReactNode;
+};
+
+export function BlocConsumer<B extends Bloc<any, any>>(props: BlocConsumerProps<B>) {
+  const bloc = useSourceBloc(props, 'BlocConsumer');
+  useBlocListener<StateOf<B>>(bloc, props.listener, props.listenWhen);
+  const state = useBlocState<StateOf<B>>(bloc, props.buildWhen);
+  return <>{props.builder(state)}</>;
+}

@@ -1,0 +1,1 @@
+export { AppLocalizationDelegate, localizationsDelegate, supportedLocales } from '../../generated/l10n';

@@ -1,0 +1,1 @@
+export { CodeFailure, Failure, GeneralServerFailure, InternalServerFailure, TimeoutServerFailure, toFailure } from './failure';

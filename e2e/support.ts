@@ -19,8 +19,15 @@ export async function phone(browser: Browser): Promise<{ context: BrowserContext
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  (page as Page & { pageErrors?: string[] }).pageErrors = errors;
+  uncaught.set(page, errors);
   return { context, page };
+}
+
+const uncaught = new WeakMap<Page, string[]>();
+
+/** Errors the page threw and nothing caught, since it opened. */
+export function uncaughtErrors(page: Page): string[] {
+  return uncaught.get(page) ?? [];
 }
 
 export async function resetServer(): Promise<void> {

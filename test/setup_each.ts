@@ -11,7 +11,7 @@ const fakes = fs
 
 // Equatable states compare by their props under toEqual everywhere.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-expect.addEqualityTesters([require('../src/platform/bloc/bloc_test').equatableTester]);
+(expect as unknown as { addEqualityTesters(t: unknown[]): void }).addEqualityTesters([require('../src/platform/bloc/bloc_test').equatableTester]);
 
 beforeEach(() => {
   for (const file of fakes) {

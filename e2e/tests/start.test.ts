@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
-import { appUrl, launch, phone, resetServer } from '../support';
+import { appUrl, launch, phone, resetServer, uncaughtErrors } from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -17,6 +17,6 @@ test('the app opens on its initial route, the splash inside the version page', a
   await page.goto(appUrl);
   await page.getByTestId('splash.page.view').waitFor({ timeout: 20000 });
   assert.ok(await page.getByTestId('splash.progress.indicator').isVisible());
-  assert.deepEqual((page as typeof page & { pageErrors: string[] }).pageErrors, []);
+  assert.deepEqual(uncaughtErrors(page), []);
   await context.close();
 });

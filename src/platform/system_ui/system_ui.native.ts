@@ -1,15 +1,11 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { setStatusBarBackgroundColor, setStatusBarStyle, setStatusBarTranslucent } from 'expo-status-bar';
-import { Platform } from 'react-native';
+import { setStatusBarStyle } from 'expo-status-bar';
 import type { SystemUi } from './index';
 
 export const impl: SystemUi = {
   setLightOverlayStyle() {
+    // The app draws edge to edge, so the status bar is already transparent; only its icons change.
     setStatusBarStyle('dark');
-    if (Platform.OS === 'android') {
-      setStatusBarTranslucent(true);
-      setStatusBarBackgroundColor('transparent');
-    }
   },
   async lockPortrait() {
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);

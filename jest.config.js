@@ -21,6 +21,7 @@ module.exports = {
       ...common,
       displayName: 'views',
       preset: 'jest-expo/ios',
+      setupFiles: [...common.setupFiles, 'react-native-gesture-handler/jestSetup.js'],
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/test/**/*.test.tsx'],
     },
   ],

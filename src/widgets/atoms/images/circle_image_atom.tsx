@@ -1,0 +1,28 @@
+import { Image, View, type ImageSourcePropType } from 'react-native';
+import { imageService } from '../../../platform/image';
+
+export interface CircleImageAtomProps {
+  diameter: number;
+  /** From the web (an address) when set; otherwise a bundled picture. */
+  isNetwork?: boolean;
+  image?: string | ImageSourcePropType | null;
+}
+
+/** A circular picture, cropped to cover; no placeholder and no error picture. */
+export function CircleImageAtom({ diameter, isNetwork = false, image }: CircleImageAtomProps) {
+  const shape = { width: diameter, height: diameter, borderRadius: diameter / 2, overflow: 'hidden' as const };
+  let picture = null;
+  if (isNetwork) {
+    if (typeof image === 'string' && image !== '') {
+      picture = <imageService.NetworkImage uri={image} width={diameter} height={diameter} fit="cover" />;
+    }
+  } else if (image !== null && image !== undefined && image !== '') {
+    const source = typeof image === 'string' ? { uri: image } : image;
+    picture = <Image source={source} resizeMode="cover" style={{ width: diameter, height: diameter }} />;
+  }
+  return (
+    <View testID="kit.image.circle" style={shape}>
+      {picture}
+    </View>
+  );
+}

@@ -1,0 +1,34 @@
+import { StyleSheet, View } from 'react-native';
+import { DropdownAtom } from '../../atoms/dropdown/dropdown_atom';
+import { BodyTextAtm } from '../../atoms/texts/body_text_atm';
+import { SubTitleTextAtm } from '../../atoms/texts/sub_title_text_atm';
+import { KitColors } from '../../kit_colors';
+
+export interface DropdownLabelMolProps {
+  label?: string;
+  items?: readonly string[];
+  value?: string | null;
+  errorText?: string | null;
+  hint?: string;
+  onChanged?: ((value: string) => void) | null;
+}
+
+/** A labelled dropdown of texts; its error shows only while nothing is chosen. */
+export function DropdownLabelMol({ label = '', items, value, errorText, hint, onChanged }: DropdownLabelMolProps) {
+  const chosen = value !== undefined && value !== null;
+  return (
+    <View style={styles.column}>
+      <SubTitleTextAtm text={label} style={styles.label} />
+      <DropdownAtom items={items} value={value} hint={hint} onChanged={onChanged} />
+      {!chosen && errorText !== undefined && errorText !== null && (
+        <BodyTextAtm text={errorText} style={styles.error} testID="kit.dropdown.error_text" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch', paddingHorizontal: 16 },
+  label: { color: KitColors.labelGrey, fontWeight: '400' },
+  error: { color: KitColors.errorRed },
+});

@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+import { S } from '../../../generated/l10n';
+import { ProfileValue } from '../../../modules/services/room/data/models/profile_value';
+import { DropdownAtom } from '../../atoms/dropdown/dropdown_atom';
+import { DropdownMapAtom } from '../../atoms/dropdown/dropdown_map_atom';
+import { KitColors } from '../../kit_colors';
+import { loadIconFonts } from '../../kit_test_fonts';
+import { DropdownLabelMol } from './dropdown_label_mol';
+import { DropdownMapLabelMol } from './dropdown_map_label_mol';
+
+beforeAll(loadIconFonts);
+afterEach(async () => {
+  await act(() => S.load('en'));
+});
+
+function colorOf(text: string): TextStyle['color'] {
+  return (StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle).color;
+}
+
+function open() {
+  fireEvent.press(screen.getByTestId('kit.dropdown.button'));
+}
+
+function itemLabels(): string[] {
+  return screen.getAllByTestId('kit.dropdown.item').map((item) => item.props.accessibilityLabel as string);
+}
+
+describe('DropdownAtom', () => {
+  it('shows the highlighted item blue in the open list and the others dark', () => {
+    render(<DropdownAtom items={['Breakfast', 'Lunch', 'Dinner']} hint="Meal" highlightText="Lunch" onChanged={() => undefined} />);
+    open();
+    expect(itemLabels()).toEqual(['Breakfast', 'Lunch', 'Dinner']);
+    expect(colorOf('Lunch')).toBe(KitColors.brandBlue);
+    expect(colorOf('Breakfast')).toBe(KitColors.darkText);
+  });
+
+  it('runs the change action with the chosen text and closes the list', () => {
+    const onChanged = jest.fn();
+    const onTap = jest.fn();
+    render(<DropdownAtom items={['Room', 'Lobby']} hint="Deliver to" onChanged={onChanged} onTap={onTap} />);
+    open();
+    expect(onTap).toHaveBeenCalled();
+    fireEvent.press(within(screen.getByTestId('kit.dropdown.menu')).getByText('Lobby'));
+    expect(onChanged).toHaveBeenCalledWith('Lobby');
+    expect(screen.queryByTestId('kit.dropdown.menu')).toBeNull();
+  });
+
+  it('without a change action is disabled, opens nothing and shows the hint in the disabled style', () => {
+    const onTap = jest.fn();
+    render(<DropdownAtom items={['Room']} value="Room" hint="Deliver to" onTap={onTap} disabledHintStyle={{ color: '#999999' }} />);
+    open();
+    expect(screen.queryByTestId('kit.dropdown.menu')).toBeNull();
+    expect(onTap).not.toHaveBeenCalled();
+    expect(screen.getByTestId('kit.dropdown.hint')).toHaveTextContent('Deliver to');
+    expect(colorOf('Deliver to')).toBe('#999999');
+    expect(screen.getByTestId('kit.dropdown.button')).toBeDisabled();
+  });
+
+  it('shows the selected text, else the hint in label grey', () => {
+    const { rerender } = render(<DropdownAtom items={['Room']} hint="Deliver to" onChanged={() => undefined} />);
+    expect(colorOf('Deliver to')).toBe(KitColors.labelGrey);
+    rerender(<DropdownAtom items={['Room']} value="Room" hint="Deliver to" onChanged={() => undefined} />);
+    expect(screen.getByTestId('kit.dropdown.selected')).toHaveTextContent('Room');
+  });
+});
+
+describe('DropdownMapAtom', () => {
+  const add = () => new ProfileValue(S.current.add_new_guest);
+
+  it('marks only the add-guest entry with the icon and highlights it ignoring case', () => {
+    render(<DropdownMapAtom items={[add(), new ProfileValue('Budi Santoso'), new ProfileValue('Sari Dewi')]} highlightText="add new guest" onChanged={() => undefined} />);
+    open();
+    const items = screen.getAllByTestId('kit.dropdown.item');
+    expect(within(items[0]).queryByTestId('kit.dropdown.add_guest_icon')).toBeTruthy();
+    expect(within(items[1]).queryByTestId('kit.dropdown.add_guest_icon')).toBeNull();
+    expect(within(items[2]).queryByTestId('kit.dropdown.add_guest_icon')).toBeNull();
+    expect(colorOf('ADD NEW GUEST')).toBe(KitColors.brandBlue);
+    expect(colorOf('Budi Santoso')).toBe(KitColors.darkText);
+  });
+
+  it('knows the add-guest entry in Indonesian too', async () => {
+    await act(() => S.load('id'));
+    render(<DropdownMapAtom items={[new ProfileValue('Tambah Tamu Baru'), new ProfileValue('ADD NEW GUEST')]} onChanged={() => undefined} />);
+    open();
+    const items = screen.getAllByTestId('kit.dropdown.item');
+    expect(within(items[0]).queryByTestId('kit.dropdown.add_guest_icon')).toBeTruthy();
+    expect(within(items[1]).queryByTestId('kit.dropdown.add_guest_icon')).toBeNull();
+  });
+
+  it('passes the first entry with the chosen label', () => {
+    const first = new ProfileValue('Budi');
+    const second = new ProfileValue('Budi');
+    const onChanged = jest.fn();
+    render(<DropdownMapAtom items={[first, second]} onChanged={onChanged} />);
+    open();
+    fireEvent.press(screen.getAllByTestId('kit.dropdown.item')[1]);
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(onChanged.mock.calls[0][0]).toBe(first);
+  });
+
+  it('shows the selected entry by its label', () => {
+    render(<DropdownMapAtom items={[new ProfileValue('Sari')]} value={new ProfileValue('Sari')} hint="Guest" onChanged={() => undefined} />);
+    expect(screen.getByTestId('kit.dropdown.selected')).toHaveTextContent('Sari');
+  });
+});
+
+describe('labelled dropdowns', () => {
+  it('DropdownLabelMol shows its error in red until a value is selected', () => {
+    const { rerender } = render(<DropdownLabelMol label="Deliver to" items={['Room', 'Lobby']} errorText="Choose one" onChanged={() => undefined} />);
+    expect(screen.getByTestId('kit.dropdown.error_text')).toHaveTextContent('Choose one');
+    expect(colorOf('Choose one')).toBe(KitColors.errorRed);
+    rerender(<DropdownLabelMol label="Deliver to" items={['Room', 'Lobby']} value="Room" errorText="Choose one" onChanged={() => undefined} />);
+    expect(screen.queryByTestId('kit.dropdown.error_text')).toBeNull();
+  });
+
+  it('DropdownMapLabelMol hides its error once an entry is selected', () => {
+    const guest = new ProfileValue('Sari');
+    const { rerender } = render(<DropdownMapLabelMol label="Guest" items={[guest]} errorText="Pick a guest" onChanged={() => undefined} />);
+    expect(screen.getByText('Pick a guest')).toBeTruthy();
+    rerender(<DropdownMapLabelMol label="Guest" items={[guest]} value={guest} errorText="Pick a guest" onChanged={() => undefined} />);
+    expect(screen.queryByText('Pick a guest')).toBeNull();
+  });
+});

@@ -1,0 +1,77 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { LightTheme } from '../../../shared/theme/light_theme';
+import { TextEditingController } from '../../atoms/textfield/text_editing_controller';
+import { useControllerText } from '../../atoms/textfield/text_field_atm';
+import { kitTextStyle } from '../../atoms/texts/kit_text_style';
+import { KitColors } from '../../kit_colors';
+
+export interface InputTextAreaFieldMolProps {
+  hintText?: string;
+  controller?: TextEditingController;
+  icon?: ReactNode;
+  errorText?: string | null;
+  keyboardType?: KeyboardTypeOptions;
+  testID?: string;
+}
+
+const lineHeight = 18;
+
+/** A multi-line note field with its icon at the top left, the text kept clear of it. */
+export function InputTextAreaFieldMol({ hintText = '', controller: given, icon, errorText, keyboardType = 'default', testID }: InputTextAreaFieldMolProps) {
+  const [own] = useState(() => new TextEditingController());
+  const controller = given ?? own;
+  const text = useControllerText(controller);
+  const [focused, setFocused] = useState(false);
+  const hasError = errorText !== undefined && errorText !== null;
+  const outline = hasError
+    ? { borderColor: LightTheme.data.errorColor, borderWidth: focused ? 2 : 1 }
+    : focused
+      ? { borderColor: LightTheme.data.primaryColor, borderWidth: 2 }
+      : { borderColor: KitColors.disabledGrey, borderWidth: 1 };
+  return (
+    <View style={styles.box}>
+      <View>
+        {icon !== undefined && icon !== null && <View style={styles.icon}>{icon}</View>}
+        <View style={[styles.outline, outline]}>
+          <View style={styles.prefix} />
+          <TextInput
+            testID={testID ?? 'kit.text_area.input'}
+            accessibilityLabel={hintText}
+            value={text}
+            onChangeText={(next) => {
+              controller.text = next;
+            }}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            placeholder={hintText}
+            placeholderTextColor={KitColors.disabledGrey}
+            keyboardType={keyboardType}
+            multiline
+            numberOfLines={5}
+            textAlignVertical="top"
+            underlineColorAndroid="transparent"
+            style={[inputText, styles.input]}
+          />
+        </View>
+        {hasError && (
+          <Text testID="kit.text_area.error_text" style={errorStyle}>
+            {errorText}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const inputText = kitTextStyle(14, 400, KitColors.darkText);
+const errorStyle = { ...kitTextStyle(12, 400, LightTheme.data.errorColor), marginTop: 8, marginLeft: 12 };
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 8, paddingHorizontal: 16 },
+  // Drawn under the field, whose prefix spacer keeps the text beside it.
+  icon: { position: 'absolute', top: 0, left: 0, padding: 16 },
+  outline: { flexDirection: 'row', borderRadius: 8 },
+  prefix: { width: 48 },
+  input: { flex: 1, paddingLeft: 0, paddingTop: 24, paddingRight: 12, paddingBottom: 12, lineHeight, minHeight: 24 + 12 + 5 * lineHeight, maxHeight: 24 + 12 + 6 * lineHeight },
+});

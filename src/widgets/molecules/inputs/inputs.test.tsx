@@ -1,0 +1,194 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+import { S } from '../../../generated/l10n';
+import { fakeDatePicker } from '../../../platform/date_picker/fake';
+import { TextEditingController } from '../../atoms/textfield/text_editing_controller';
+import { TextFieldAtm } from '../../atoms/textfield/text_field_atm';
+import { TextInputFormatters } from '../../atoms/textfield/text_input_formatter';
+import { loadIconFonts } from '../../kit_test_fonts';
+import { PrimaryTextFieldMol } from '../textfields/primary_text_field_mol';
+import { DateFieldMol, formatFieldDate } from './date_field_mol';
+import { InputTextAreaFieldMol } from './input_text_area_field_mol';
+import { MolDateAndText } from './mol_date_and_text';
+import { SearchInputMol } from './search_input_mol';
+import { TextInputMol } from './text_input_mol';
+
+beforeAll(loadIconFonts);
+afterEach(async () => {
+  await act(() => S.load('en'));
+});
+
+const input = () => screen.getByTestId('kit.text_field.input');
+
+describe('TextFieldAtm', () => {
+  it('keeps one visible line, never hides the text and shows no error line, whatever it is given', () => {
+    render(<TextFieldAtm controller={new TextEditingController('secret')} hintText="Name" obscureText maxLine={3} errorText="Wrong" />);
+    expect(input().props).toMatchObject({ secureTextEntry: false, multiline: false, value: 'secret', placeholder: 'Name' });
+    expect(screen.queryByText('Wrong')).toBeNull();
+  });
+
+  it('offers the done key unless told otherwise', () => {
+    render(<TextFieldAtm hintText="Name" />);
+    expect(input().props.returnKeyType).toBe('done');
+  });
+
+  it('writes each edit through its formatters into the controller, then reports it', () => {
+    const controller = new TextEditingController();
+    const onChange = jest.fn();
+    render(<TextFieldAtm controller={controller} hintText="Phone" inputFormatters={[TextInputFormatters.digitsOnly, TextInputFormatters.lengthLimiting(4)]} onChange={onChange} />);
+    fireEvent.changeText(input(), '08a12');
+    expect(controller.text).toBe('0812');
+    fireEvent.changeText(input(), '08123');
+    expect(controller.text).toBe('0812');
+    expect(onChange).toHaveBeenLastCalledWith('0812');
+  });
+
+  it('shows a text the screen puts into the controller', () => {
+    const controller = new TextEditingController();
+    render(<TextFieldAtm controller={controller} hintText="Email" />);
+    act(() => {
+      controller.text = 'guest@example.test';
+    });
+    expect(input().props.value).toBe('guest@example.test');
+  });
+
+  it('runs the submit action with the text', () => {
+    const onSubmit = jest.fn();
+    render(<TextFieldAtm controller={new TextEditingController('Bali')} hintText="City" onSubmit={onSubmit} />);
+    fireEvent(input(), 'submitEditing');
+    expect(onSubmit).toHaveBeenCalledWith('Bali');
+  });
+
+  it('runs the tap action on a tap, read-only or not', () => {
+    const onTap = jest.fn();
+    const { rerender } = render(<TextFieldAtm hintText="City" onTap={onTap} />);
+    fireEvent.press(input());
+    rerender(<TextFieldAtm hintText="City" onTap={onTap} readOnly />);
+    expect(input().props.editable).toBe(false);
+    input().props.onPress();
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('PrimaryTextFieldMol and TextInputMol', () => {
+  it('without a label starts with the field; with an error shows it in red below', () => {
+    render(<PrimaryTextFieldMol hintText="Email" errorText="Email is not valid" />);
+    expect(screen.queryByTestId('kit.text_field.error_text')).toBeTruthy();
+    const error = StyleSheet.flatten(screen.getByText('Email is not valid').props.style) as TextStyle;
+    expect(error).toMatchObject({ color: '#F44336', fontSize: 12 });
+    expect(screen.queryByText('Full name')).toBeNull();
+  });
+
+  it('shows its label above the field and no error when none is given', () => {
+    render(<PrimaryTextFieldMol label="Full name" hintText="Your name" />);
+    expect(screen.getByText('Full name')).toBeTruthy();
+    expect(screen.queryByTestId('kit.text_field.error_text')).toBeNull();
+  });
+
+  it('TextInputMol shows a label only when one is passed', () => {
+    const { rerender } = render(<TextInputMol hintText="Search city" />);
+    expect(screen.queryByText('City')).toBeNull();
+    rerender(<TextInputMol hintText="Search city" label="City" />);
+    expect(screen.getByText('City')).toBeTruthy();
+  });
+});
+
+describe('SearchInputMol', () => {
+  it('shows the search key and no clear icon while the controller is empty', () => {
+    render(<SearchInputMol controller={new TextEditingController()} hintText="Search" />);
+    expect(screen.getByTestId('kit.search.input').props.returnKeyType).toBe('search');
+    expect(screen.queryByTestId('kit.search.clear_button')).toBeNull();
+  });
+
+  it('clearing empties the field and runs the clear action, not the change action', () => {
+    const controller = new TextEditingController('nasi goreng');
+    const onChange = jest.fn();
+    const onClear = jest.fn();
+    render(<SearchInputMol controller={controller} onChange={onChange} onClear={onClear} />);
+    fireEvent.press(screen.getByTestId('kit.search.clear_button'));
+    expect(controller.text).toBe('');
+    expect(screen.getByTestId('kit.search.input').props.value).toBe('');
+    expect(onClear).toHaveBeenCalledTimes(1);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('InputTextAreaFieldMol', () => {
+  it('is a multi-line field that shows its error text and takes the keyboard type passed', () => {
+    render(<InputTextAreaFieldMol hintText="Note" errorText="Too long" keyboardType="email-address" />);
+    expect(screen.getByTestId('kit.text_area.input').props).toMatchObject({ multiline: true, keyboardType: 'email-address' });
+    expect(screen.getByTestId('kit.text_area.error_text')).toHaveTextContent('Too long');
+  });
+});
+
+describe('MolDateAndText', () => {
+  it.each([
+    [undefined, 'Select date', 'kit.date_text.value'],
+    ['', 'Find Hotel Location', 'kit.date_text.hint'],
+    ['Yogyakarta', 'Yogyakarta', 'kit.date_text.value'],
+  ])('with the value %p shows %p', (value, shown, testID) => {
+    const onTap = jest.fn();
+    render(<MolDateAndText label="City" value={value} onTap={onTap} />);
+    expect(screen.getByTestId(testID)).toHaveTextContent(shown);
+    fireEvent.press(screen.getByTestId('kit.date_text.field'));
+    expect(onTap).toHaveBeenCalled();
+  });
+
+  it('follows the language for its prompt', async () => {
+    await act(() => S.load('id'));
+    render(<MolDateAndText label="Kota" />);
+    expect(screen.getByTestId('kit.date_text.value')).toHaveTextContent('Pilih Tanggal');
+  });
+});
+
+describe('DateFieldMol', () => {
+  it('formats dates as dd-MM-yyyy', () => {
+    expect(formatFieldDate(new Date(1990, 2, 5))).toBe('05-03-1990');
+    expect(formatFieldDate(new Date(2024, 11, 31))).toBe('31-12-2024');
+  });
+
+  it('opens the picker at the initial date between 1900 and 2100, and writes a confirmed date', () => {
+    const controller = new TextEditingController();
+    const onChange = jest.fn();
+    const initial = new Date(1985, 6, 1);
+    render(<DateFieldMol label="Birth date" hintText="dd-mm-yyyy" initialDate={initial} controller={controller} onChange={onChange} />);
+    expect(controller.text).toBe('01-07-1985');
+
+    fireEvent.press(screen.getByTestId('kit.date_field.field'));
+    expect(fakeDatePicker.props).toMatchObject({ value: initial, minimumDate: new Date(1900, 0, 1), maximumDate: new Date(2100, 0, 1) });
+    act(() => fakeDatePicker.choose(new Date(1990, 2, 5)));
+    fireEvent.press(screen.getByTestId('kit.date_field.confirm_button'));
+
+    expect(controller.text).toBe('05-03-1990');
+    expect(screen.getByTestId('kit.date_field.text')).toHaveTextContent('05-03-1990');
+    expect(onChange).toHaveBeenCalledWith(new Date(1990, 2, 5));
+
+    // It opens again at the initial date, not at the one picked.
+    fireEvent.press(screen.getByTestId('kit.date_field.field'));
+    expect(fakeDatePicker.props?.value).toEqual(initial);
+  });
+
+  it('leaves the field as it was when the picker is cancelled', () => {
+    const controller = new TextEditingController('10-10-2000');
+    const onChange = jest.fn();
+    render(<DateFieldMol label="Birth date" controller={controller} onChange={onChange} />);
+    fireEvent.press(screen.getByTestId('kit.date_field.field'));
+    act(() => fakeDatePicker.choose(new Date(1990, 2, 5)));
+    fireEvent.press(screen.getByTestId('kit.date_field.cancel_button'));
+    expect(controller.text).toBe('10-10-2000');
+    expect(onChange).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('kit.date_field.picker')).toBeNull();
+  });
+
+  it('speaks Indonesian in the picker sheet when the app does', async () => {
+    await act(() => S.load('id'));
+    render(<DateFieldMol label="Tanggal lahir" />);
+    fireEvent.press(screen.getByTestId('kit.date_field.field'));
+    expect(screen.getByTestId('kit.date_field.cancel_button')).toHaveTextContent('Batal');
+  });
+
+  it('shows its error text under the field', () => {
+    render(<DateFieldMol label="Birth date" errorText="Required" />);
+    expect(screen.getByTestId('kit.date_field.error_text')).toHaveTextContent('Required');
+  });
+});

@@ -1,0 +1,118 @@
+import { isValidElement, type ReactElement } from 'react';
+import { Routes } from './routes';
+import { EmptyPage, PlaceholderPage } from './placeholder_page';
+import { VersionAppPage } from '../../modules/setting/pages/version_app_page';
+import { SlideBackTransitionPage, SlideNextTransitionPage } from '../../platform/navigation';
+import { AuthMethodConfig } from '../../modules/auth/data/models/auth_method_config';
+import { Config } from '../../config';
+
+function page(name: string, args?: unknown): ReactElement {
+  const route = Routes.routes({ name, arguments: args });
+  expect(route).toBeInstanceOf(SlideNextTransitionPage);
+  expect(route.settings.name).toBe(name);
+  const element = route.buildPage();
+  expect(isValidElement(element)).toBe(true);
+  return element;
+}
+
+const config = Config.authMethodConfig;
+const model = { id: 'h-1', name: 'Sorvel Bali' };
+
+// Route name, a valid argument map (or undefined), whether the route works without a map.
+const table: [string, Record<string, unknown> | undefined, boolean][] = [
+  ['/main', { isServiceOrder: true, index: 1 }, true],
+  ['/splash_screen', undefined, true],
+  ['/login', { previousRoute: '/main', afterLoginRoute: '/checkout_review', hotel: model, hotelRoom: model }, true],
+  ['/verif_page', { recipient: '6281234567890', authConfig: config }, false],
+  ['/register_verif_page', { recipient: model, authConfig: config }, false],
+  ['/verification_otp_page', { recipient: 'a@b.co', targetType: 'email', verificationId: '' }, false],
+  ['/verification_register_otp_page', { recipient: model, targetType: 'whatsapp', verificationId: 'v' }, false],
+  ['/login_email_otp_page', undefined, true],
+  ['/register', { previousRoute: '', afterLoginRoute: '/main' }, false],
+  ['/profile_guest', undefined, true],
+  ['/manipulate_guest_page', { profile: model, profile_bloc: model }, false],
+  ['/list_city', { bloc: model }, true],
+  ['/home_room_service', undefined, true],
+  ['/hotels_by_city', undefined, true],
+  ['/hotel_detail', { hotelRooms: model }, false],
+  ['/checkout_review', { hotel: model }, false],
+  ['/view_room', { roomDetail: model }, false],
+  ['/webview_payment_gateway', { url: 'https://pay.example', id: '1', orderType: 'room', isTopupFromCheckout: false, isFromBookReview: true }, false],
+  ['/order_room_detail', { id: '1', isFromCheckout: false, status: 'waiting' }, false],
+  ['/order_food_detail', { id: '1', orderType: 'food', isFromCheckout: true }, false],
+  ['/order_souvenir_detail', { id: '1', orderType: 'souvenir', isFromCheckout: true }, false],
+  ['/order_history', { isRoom: true }, false],
+  ['/list_hotel', { cityId: 'c-1' }, false],
+  ['/food', { hotel: model }, false],
+  ['/food_by_search', { module: 'foods', hotel: model }, false],
+  ['/food_detail', { product: model, hotel: model, module: 7 }, false],
+  ['/souvenir', { hotel: model }, false],
+  ['/souvenir_checkout', { hotel: model }, true],
+  ['/food_checkout', { hotel: model, module: 'foods' }, false],
+  ['/membership', undefined, true],
+  ['/balance', { availableFeature: model }, false],
+  ['/balance/topup', { isFromCheckout: true }, false],
+  ['/my_voucher', { isPicker: true }, true],
+  ['/exchange_voucher', undefined, true],
+  ['/balance/order_detail', { id: '1', isFromCheckout: false }, false],
+];
+
+test('every route of the table is registered', () => {
+  expect([...Routes.names].sort()).toEqual(table.map(([name]) => name).sort());
+});
+
+describe.each(table)('%s', (name, args, worksWithoutMap) => {
+  test('opens its page with a valid argument map', () => {
+    page(name, args ?? {});
+  });
+
+  test(worksWithoutMap ? 'works without a map' : 'refuses a missing map', () => {
+    if (worksWithoutMap) page(name);
+    else expect(() => Routes.routes({ name })).toThrow(/needs a map of arguments/);
+  });
+
+  test('refuses arguments that are not a map', () => {
+    expect(() => Routes.routes({ name, arguments: ['a'] })).toThrow(TypeError);
+    expect(() => Routes.routes({ name, arguments: 'x' })).toThrow(TypeError);
+  });
+});
+
+test.each([
+  ['/main', { isServiceOrder: 'yes' }],
+  ['/login', { afterLoginRoute: 3 }],
+  ['/verif_page', { recipient: 'a', authConfig: { login: {}, register: {} } }],
+  ['/my_voucher', { isPicker: 'true' }],
+  ['/list_hotel', { from: null, cityId: 12 }],
+  ['/food_checkout', { hotel: model, module: 1 }],
+  ['/order_history', { isRoom: 1 }],
+  ['/hotel_detail', { hotelRooms: 'not a model' }],
+])('%s refuses a value of the wrong type: %j', (name, args) => {
+  expect(() => Routes.routes({ name, arguments: args })).toThrow(TypeError);
+});
+
+test('the first route is the version page holding the splash page', () => {
+  expect(page('/splash_screen').type).toBe(VersionAppPage);
+});
+
+test('a route not built yet opens a page that says so, named by its route', () => {
+  const element = page('/membership');
+  expect(element.type).toBe(PlaceholderPage);
+  expect(element.props).toEqual({ routeName: '/membership' });
+});
+
+test('an unknown name opens an empty page in the slide transition, without a route name', () => {
+  const route = Routes.routes({ name: '/unknown', arguments: { a: 1 } });
+  expect(route).toBeInstanceOf(SlideNextTransitionPage);
+  expect(route.settings.name).toBeNull();
+  expect(route.buildPage().type).toBe(EmptyPage);
+});
+
+test('the auth settings argument must be the real settings type', () => {
+  expect(() => page('/verif_page', { recipient: 'a', authConfig: AuthMethodConfig.fromJson({ login: {}, register: {} }) })).not.toThrow();
+});
+
+test('transition route names', () => {
+  expect(new SlideNextTransitionPage(<EmptyPage />).settings.name).toBeNull();
+  expect(new SlideNextTransitionPage(<EmptyPage />, '/x').settings.name).toBe('/x');
+  expect(new SlideBackTransitionPage(<EmptyPage />).settings.name).toBe('order_room_detail');
+});

@@ -1,14 +1,28 @@
 // Browser tests: builds the web export against a local guest API server, serves it, and runs
 // the tests in e2e/tests with Debian's chromium driven by playwright-core.
 import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { readdirSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { ensureChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/static_server.mjs';
 
-const apiPort = Number(process.env.E2E_API_PORT ?? 4311);
-const appPort = Number(process.env.E2E_APP_PORT ?? 4312);
+// Free loopback ports, so that several runs (and a running dev server) never collide.
+function freePort() {
+  return new Promise((ok, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => ok(port));
+    });
+  });
+}
+
+const apiPort = Number(process.env.E2E_API_PORT ?? (await freePort()));
+const appPort = Number(process.env.E2E_APP_PORT ?? (await freePort()));
 const apiUrl = `http://127.0.0.1:${apiPort}`;
-const outDir = 'e2e/out/web';
+// The API address is built into the export, so each run builds its own.
+const outDir = process.env.E2E_OUT_DIR ?? `e2e/out/web-${apiPort}`;
 
 const chromium = ensureChromium();
 
@@ -16,7 +30,7 @@ if (!process.env.E2E_SKIP_BUILD) {
   console.log('Building the web export for the browser tests ...');
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_URL_RELEASE: apiUrl, EXPO_PUBLIC_API_URL_DEVELOPMENT: apiUrl, NODE_ENV: 'production' },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_URL_RELEASE: apiUrl, EXPO_PUBLIC_API_URL_DEVELOPMENT: apiUrl, EXPO_PUBLIC_SHOWROOM: '1', NODE_ENV: 'production' },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
@@ -45,15 +59,17 @@ try {
   await waitFor(`${apiUrl}/guest/tenant/profile`, 30000);
   const only = process.argv.slice(2);
   const files = (only.length ? only : readdirSync('e2e/tests').filter((f) => f.endsWith('.test.ts')).map((f) => `e2e/tests/${f}`));
-  const run = spawnSync('npx', ['tsx', '--test', '--test-concurrency=1', ...files], {
+  // Not spawnSync: this process serves the web export while the tests run.
+  const run = spawn('npx', ['tsx', '--test', '--test-concurrency=1', ...files], {
     stdio: 'inherit',
     env: { ...process.env, CHROMIUM_PATH: chromium, E2E_APP_URL: `http://127.0.0.1:${appPort}`, E2E_API_URL: apiUrl },
   });
-  code = run.status ?? 1;
+  code = await new Promise((ok) => run.on('exit', (status) => ok(status ?? 1)));
 } finally {
   web.close();
   try {
     process.kill(-server.pid, 'SIGTERM');
   } catch {}
+  if (!process.env.E2E_OUT_DIR && !process.env.E2E_KEEP_BUILD) rmSync(outDir, { recursive: true, force: true });
 }
 process.exit(code);

@@ -21,7 +21,7 @@ module.exports = {
       ...common,
       displayName: 'views',
       preset: 'jest-expo/ios',
-      setupFiles: [...common.setupFiles, 'react-native-gesture-handler/jestSetup.js'],
+      setupFiles: [...common.setupFiles, 'react-native-gesture-handler/jestSetup.js', '<rootDir>/test/setup_views.ts'],
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/test/**/*.test.tsx'],
     },
   ],

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
+import { globalNavigatorKey } from './platform/navigation';
 import { main } from './main';
 import { Config, Flavor } from './config';
 import { Bloc } from './platform/bloc';
@@ -25,7 +26,7 @@ beforeEach(() => {
   CustomHTTPHeaders.resetForTests();
 });
 
-test('start-up runs its steps in order and then starts the UI', async () => {
+test('start-up runs its steps in order and then starts the UI on the initial route', async () => {
   fakePackageInfo.info.version = '3.1.4';
   const { lines, root } = await start();
 
@@ -56,7 +57,7 @@ test('start-up runs its steps in order and then starts the UI', async () => {
 
   expect(root).not.toBeNull();
   render(root!);
-  expect(await screen.findByTestId('splash.page.view')).toBeTruthy();
+  await waitFor(() => expect(globalNavigatorKey.currentState?.routes.map((r) => r.settings.name)).toEqual(['/splash_screen']), { timeout: 8000 });
 });
 
 test('framework errors go to Crashlytics, uncaught asynchronous errors are reported, not dropped', async () => {

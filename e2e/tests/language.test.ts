@@ -1,12 +1,14 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launch, phone, resetServer } from '../support';
+import { appUrl, launch, phone, resetServer, uncaughtErrors } from '../support';
 
 let browser: Browser;
 before(async () => {
   browser = await launch();
   await resetServer();
+  mkdirSync('e2e/out', { recursive: true });
 });
 after(async () => {
   await browser?.close();
@@ -25,6 +27,8 @@ test('first language page: the button stays disabled until a language is chosen,
   await visible(page, 'select_language_first.page.view').waitFor({ timeout: 30000 });
   assert.equal(await disabled(page, 'select_language_first.select.button'), 'true');
   assert.equal(await storedLanguage(page), null);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'e2e/out/language-first.png' });
 
   await page.getByTestId('select_language_first.id.card').click();
   await page.waitForFunction(() => document.querySelector('[data-testid="select_language_first.select.button"]')?.getAttribute('aria-disabled') !== 'true');
@@ -38,7 +42,7 @@ test('first language page: the button stays disabled until a language is chosen,
 
   await page.getByTestId('select_language_first.select.button').click();
   await visible(page, 'onboarding.page.view').waitFor({ timeout: 10000 });
-  assert.deepEqual((page as Page & { pageErrors: string[] }).pageErrors, []);
+  assert.deepEqual(uncaughtErrors(page), []);
   await context.close();
 });
 
@@ -78,10 +82,12 @@ test('settings language page: asks first, switches the whole app and closes two 
   await page.getByTestId('select_language_setting.en.row').click();
   await confirm.waitFor();
   assert.equal((await confirm.innerText()).trim(), 'Anda yakin ingin mengganti bahasa menjadi English ?');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'e2e/out/language-confirm.png' });
   await page.getByRole('button', { name: 'Ok' }).click();
   await visible(page, 'showroom.page.view').waitFor();
   await page.getByTestId('showroom.change_language.button').getByText('Change Language').waitFor();
 
-  assert.deepEqual((page as Page & { pageErrors: string[] }).pageErrors, []);
+  assert.deepEqual(uncaughtErrors(page), []);
   await context.close();
 });

@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launch, phone, resetServer } from '../support';
+import { appUrl, launch, phone, resetServer, uncaughtErrors } from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -39,6 +39,6 @@ test('offline, a screen with the connection check shows the no-connection sheet 
   await page.getByRole('button', { name: 'Setting' }).waitFor();
 
   await context.setOffline(false);
-  assert.deepEqual((page as Page & { pageErrors: string[] }).pageErrors, []);
+  assert.deepEqual(uncaughtErrors(page), []);
   await context.close();
 });

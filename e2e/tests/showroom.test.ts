@@ -2,7 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launch, phone, resetServer } from '../support';
+import { appUrl, launch, phone, resetServer, uncaughtErrors } from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -45,6 +45,6 @@ test('the showroom opens by its address and shows the kit, the assets and the sh
   await page.getByTestId('snackbar.close.button').click();
   await page.waitForFunction(() => !document.body.innerText.includes('The voucher could not be used'));
 
-  assert.deepEqual((page as Page & { pageErrors: string[] }).pageErrors, []);
+  assert.deepEqual(uncaughtErrors(page), []);
   await context.close();
 });

@@ -7,7 +7,7 @@ export { OrderStatus } from './order_status';
 // The shared helpers in one place. Each group lives in its own module and is listed here by
 // name; code that must stay free of views (models, blocs) may import those modules directly.
 export class Utils {
-  private constructor() {}
+  protected constructor() {}
 
   // Order status.
   static readonly matchWithOrderStatus = matchWithOrderStatus;

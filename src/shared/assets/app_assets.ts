@@ -1,0 +1,56 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Metro bundles a picture only through a literal require, so every bundled picture is listed
+// here once, under the path the screens name it by.
+import type { ImageSourcePropType } from 'react-native';
+import { vectorIllustrations } from './vector_illustrations';
+
+export type AppAsset =
+  | { kind: 'vector'; xml: string; aspectRatio: number }
+  | { kind: 'raster'; source: ImageSourcePropType; aspectRatio: number };
+
+// Raster pictures with their width / height.
+const rasters: Record<string, { source: ImageSourcePropType; aspectRatio: number }> = {
+  'assets/images/marevo-blue1.png': { source: require('../../../assets/images/marevo-blue1.png'), aspectRatio: 3 },
+  'assets/images/flags/id.png': { source: require('../../../assets/images/flags/id.png'), aspectRatio: 1.5 },
+  'assets/images/flags/en.png': { source: require('../../../assets/images/flags/en.png'), aspectRatio: 2 },
+  'assets/images/img_placeholder.png': { source: require('../../../assets/images/img_placeholder.png'), aspectRatio: 1 },
+  'assets/images/illustration/ill_maintenance.webp': {
+    source: require('../../../assets/images/illustration/ill_maintenance.webp'),
+    aspectRatio: 4 / 3,
+  },
+  'assets/images/illustration/ill_new_app_version.webp': {
+    source: require('../../../assets/images/illustration/ill_new_app_version.webp'),
+    aspectRatio: 4 / 3,
+  },
+  'assets/images/illustration/ill_enable_gps.webp': {
+    source: require('../../../assets/images/illustration/ill_enable_gps.webp'),
+    aspectRatio: 4 / 3,
+  },
+  'assets/images/illustration/ill_change_language.webp': {
+    source: require('../../../assets/images/illustration/ill_change_language.webp'),
+    aspectRatio: 4 / 3,
+  },
+  'assets/images/illustration/ill_otp.png': { source: require('../../../assets/images/illustration/ill_otp.png'), aspectRatio: 4 / 3 },
+};
+
+/** width / height from an SVG's viewBox (1 when it has none). */
+export function svgAspectRatioOf(xml: string): number {
+  const match = /viewBox="\s*[-\d.]+[\s,]+[-\d.]+[\s,]+([\d.]+)[\s,]+([\d.]+)\s*"/.exec(xml);
+  if (!match) return 1;
+  const ratio = Number(match[1]) / Number(match[2]);
+  return Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
+}
+
+/** The bundled picture named by a path such as "assets/images/marevo-blue1.png"; undefined when none is. */
+export function appAsset(path: string | null | undefined): AppAsset | undefined {
+  if (!path) return undefined;
+  const xml = vectorIllustrations[path];
+  if (xml !== undefined) return { kind: 'vector', xml, aspectRatio: svgAspectRatioOf(xml) };
+  const raster = rasters[path];
+  return raster ? { kind: 'raster', ...raster } : undefined;
+}
+
+/** Every bundled path, for the showroom and the tests. */
+export function appAssetPaths(): string[] {
+  return [...Object.keys(vectorIllustrations), ...Object.keys(rasters)];
+}

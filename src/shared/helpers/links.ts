@@ -1,0 +1,36 @@
+import { devicePlatform } from '../../platform/device_platform';
+import { urlLauncher } from '../../platform/url_launcher';
+
+function pick(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+/** The chat app's click-to-chat address; the phone number is appended to it. */
+export const chatBaseUrl: string = pick(process.env.EXPO_PUBLIC_CHAT_BASE_URL, 'https://wa.me/');
+
+/**
+ * The customer-service chat address. The number comes from settings and from the server, so
+ * only its digits are kept (no "+", blanks, dashes or anything that would change the address);
+ * the message is percent-encoded.
+ */
+export function whatsAppAddress(phoneNumber: string | null | undefined, message: string | null | undefined, ios: boolean): string {
+  const digits = (phoneNumber ?? '').replace(/\D/g, '');
+  const base = chatBaseUrl.endsWith('/') ? chatBaseUrl : `${chatBaseUrl}/`;
+  const address = `${base}${digits}`;
+  return ios ? `${address}?text=${encodeURIComponent(message ?? '')}` : address;
+}
+
+/** Opens the customer-service chat (the chat app, or the browser without it). */
+export async function launchWhatsApp(phoneNumber: string | null | undefined, message: string | null | undefined): Promise<void> {
+  const address = whatsAppAddress(phoneNumber, message, devicePlatform.os === 'ios');
+  const hasNumber = /\d/.test(phoneNumber ?? '');
+  let opened = false;
+  if (hasNumber) {
+    try {
+      opened = await urlLauncher.launch(address);
+    } catch {
+      opened = false;
+    }
+  }
+  if (!opened) console.log(`Could not launch ${address}`);
+}

@@ -7,6 +7,7 @@ export interface Settings {
   apiUrlDevelopment: string;
   sentryDsn: string;
   whatsappCsNumber: string;
+  chatBaseUrl: string;
   playStoreId: string;
   appStoreId: string;
   aboutUrl: string;
@@ -23,6 +24,7 @@ export const defaultSettings: Settings = {
   apiUrlDevelopment: 'http://127.0.0.1:4010',
   sentryDsn: '',
   whatsappCsNumber: '6281119001234',
+  chatBaseUrl: 'https://wa.me/',
   playStoreId: 'id.sorvel.guest',
   appStoreId: '1600000000',
   aboutUrl: 'https://www.sorvelhotels.co.id/about',
@@ -45,6 +47,7 @@ export function readSettings(): Settings {
     apiUrlDevelopment: pick(process.env.EXPO_PUBLIC_API_URL_DEVELOPMENT, d.apiUrlDevelopment),
     sentryDsn: pick(process.env.EXPO_PUBLIC_SENTRY_DSN, d.sentryDsn),
     whatsappCsNumber: pick(process.env.EXPO_PUBLIC_WHATSAPP_CS_NUMBER, d.whatsappCsNumber),
+    chatBaseUrl: pick(process.env.EXPO_PUBLIC_CHAT_BASE_URL, d.chatBaseUrl),
     playStoreId: pick(process.env.EXPO_PUBLIC_PLAY_STORE_ID, d.playStoreId),
     appStoreId: pick(process.env.EXPO_PUBLIC_APP_STORE_ID, d.appStoreId),
     aboutUrl: pick(process.env.EXPO_PUBLIC_ABOUT_URL, d.aboutUrl),

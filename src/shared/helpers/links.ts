@@ -1,12 +1,9 @@
 import { devicePlatform } from '../../platform/device_platform';
 import { urlLauncher } from '../../platform/url_launcher';
-
-function pick(value: string | undefined, fallback: string): string {
-  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
-}
+import { settings } from '../../settings';
 
 /** The chat app's click-to-chat address; the phone number is appended to it. */
-export const chatBaseUrl: string = pick(process.env.EXPO_PUBLIC_CHAT_BASE_URL, 'https://wa.me/');
+export const chatBaseUrl: string = settings.chatBaseUrl;
 
 /**
  * The customer-service chat address. The number comes from settings and from the server, so

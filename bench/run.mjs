@@ -71,7 +71,9 @@ mkdirSync(out, { recursive: true });
 console.log('building the app ...');
 exportWeb(root, join(out, 'app'));
 console.log('building the floor ...');
-exportWeb(prepareFloorProject(), join(out, 'floor'));
+const floorProject = prepareFloorProject();
+const floorOut = join(floorProject, 'dist');
+exportWeb(floorProject, floorOut);
 
 const executablePath = ensureChromium();
 const browser = await chromium.launch({
@@ -80,10 +82,10 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 const appServer = await serveStatic(join(out, 'app'), 4391);
-const floorServer = await serveStatic(join(out, 'floor'), 4392);
+const floorServer = await serveStatic(floorOut, 4392);
 try {
-  const app = { ...startupBytes(join(out, 'app')), ms: await timeToFirstScreen(browser, 'http://127.0.0.1:4391/', '[data-testid="splash.page.view"]') };
-  const floor = { ...startupBytes(join(out, 'floor')), ms: await timeToFirstScreen(browser, 'http://127.0.0.1:4392/', '[data-testid="floor.view"]') };
+  const app = { ...startupBytes(join(out, 'app')), ms: await timeToFirstScreen(browser, 'http://127.0.0.1:4391/', '[data-testid="splash.page.view"], [data-testid="select_language_first.page.view"]') };
+  const floor = { ...startupBytes(floorOut), ms: await timeToFirstScreen(browser, 'http://127.0.0.1:4392/', '[data-testid="floor.view"]') };
   const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
   console.log('\n            start-up JS (gzip)   first screen (median of 5)');
   console.log(`app         ${kb(app.gz).padEnd(20)} ${app.ms} ms`);

@@ -11,6 +11,8 @@ import { settings, validateSettings } from './settings';
 import { setupHttpClientAdapter } from './setup_http_client_adapter';
 import { CustomHTTPHeaders } from './shared/helpers/custom_http_headers';
 import { FCMHandler } from './shared/helpers/fcm_handler';
+import { installDebugReadout } from './shared/helpers/debug_readout';
+import { devServer } from './platform/dev_server';
 import { SorvelMobileObserver } from './shared/bloc/sorvel_mobile_observer';
 import { BlocProviders } from './shared/bloc/bloc_providers';
 import { SettingsErrorPage } from './settings_error_page';
@@ -43,6 +45,9 @@ export async function main(options: MainOptions = {}): Promise<void> {
   print(Config.showBuildType);
   // React Native needs no separate binding step before platform calls.
   setupHttpClientAdapter();
+  // The browser build's stand-ins (remote configuration, push) talk to this server's development API.
+  devServer.setBaseUrl(Config.baseUrl);
+  installDebugReadout();
   await firebaseApp.initializeApp();
   errorHandlers.setFrameworkErrorHandler((error, fatal) => crashlytics.recordFrameworkError(error, fatal));
   new FCMHandler().initialize();

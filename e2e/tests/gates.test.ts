@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { apiUrl, appUrl, launch, phone, resetServer } from '../support';
+import { apiUrl, appUrl, launch, phone, resetServer, uncaughtErrors } from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -26,10 +26,23 @@ async function script(answer: Record<string, unknown>): Promise<void> {
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
+type Debug = { __sorvelDebug?: { blocState(name: string): string | null } };
+
+/** Waits until the navigator is mounted (the app-wide blocs can be read through it). */
+async function appReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as Debug).__sorvelDebug?.blocState('BalanceBloc') != null, undefined, { timeout: 30000 });
+}
+
 async function open(): Promise<{ page: Page; close: () => Promise<void> }> {
   const { page, context } = await phone(browser);
   await page.goto(appUrl);
-  return { page, close: () => context.close() };
+  return {
+    page,
+    close: async () => {
+      assert.deepEqual(uncaughtErrors(page), [], 'no uncaught errors in the page');
+      await context.close();
+    },
+  };
 }
 
 test('an expired build gets the forced upgrade page, and the browser back stays on it', async () => {
@@ -70,7 +83,7 @@ test('a maintenance notice wins over a forced update, and one switched on later 
 
   await setRemoteConfig({});
   const second = await open();
-  await second.page.getByTestId('splash.page.view').first().waitFor({ state: 'attached', timeout: 30000 });
+  await appReady(second.page);
   await second.page.waitForTimeout(2000);
   assert.equal(await visible(second.page, 'maintenance.page.view').count(), 0);
   await setRemoteConfig({ maintenance_notif: 'Pemeliharaan mendadak' });
@@ -93,9 +106,8 @@ test('a 503 from a call opens the maintenance page with the server\'s title and 
 
 test('a "BALANCES_UPDATE" push reaches the wallet balance', async () => {
   const { page, close } = await open();
-  await page.getByTestId('splash.page.view').first().waitFor({ state: 'attached', timeout: 30000 });
-  const balance = () => page.evaluate(() => (window as unknown as { __sorvelDebug?: { blocState(name: string): string | null } }).__sorvelDebug?.blocState('BalanceBloc') ?? null);
-  await page.waitForFunction(() => (window as unknown as { __sorvelDebug?: { blocState(name: string): string | null } }).__sorvelDebug?.blocState('BalanceBloc') != null, undefined, { timeout: 20000 });
+  await appReady(page);
+  const balance = () => page.evaluate(() => (window as unknown as Debug).__sorvelDebug?.blocState('BalanceBloc') ?? null);
   assert.equal(await balance(), 'BalanceLoading');
   const r = await fetch(`${apiUrl}/__dev/push`, {
     method: 'POST',
@@ -104,7 +116,7 @@ test('a "BALANCES_UPDATE" push reaches the wallet balance', async () => {
   });
   assert.equal(r.status, 200);
   await page.waitForFunction(
-    () => (window as unknown as { __sorvelDebug: { blocState(name: string): string | null } }).__sorvelDebug.blocState('BalanceBloc') === 'BalanceSuccess(150000.5)',
+    () => (window as unknown as Debug).__sorvelDebug?.blocState('BalanceBloc') === 'BalanceSuccess(150000.5)',
     undefined,
     { timeout: 10000 },
   );

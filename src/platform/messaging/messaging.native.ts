@@ -5,6 +5,8 @@ import {
   onMessage,
   requestPermission,
 } from '@react-native-firebase/messaging';
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 import type { Messaging, PushMessage } from './index';
 
 export const impl: Messaging = {
@@ -29,8 +31,19 @@ export const impl: Messaging = {
       listener(converted);
     });
   },
-  async setForegroundPresentationOptions() {
-    // iOS foreground presentation is set in firebase.json (messaging_ios_foreground_presentation_options).
+  async setForegroundPresentationOptions(options) {
+    // Firebase's own notification delegate takes these from firebase.json
+    // (messaging_ios_foreground_presentation_options); when expo-notifications holds the delegate,
+    // its handler decides, so it is told the same.
+    if (Platform.OS !== 'ios') return;
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: options.alert,
+        shouldShowList: options.alert,
+        shouldPlaySound: options.sound,
+        shouldSetBadge: options.badge,
+      }),
+    });
   },
   getToken: () => getToken(getMessaging()),
   deleteToken: () => deleteToken(getMessaging()),

@@ -1,0 +1,27 @@
+import { Equatable } from '../../../../platform/bloc';
+
+export abstract class BalanceState extends Equatable {}
+
+export class BalanceLoading extends BalanceState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+
+  override toString(): string {
+    return 'BalanceLoading';
+  }
+}
+
+export class BalanceSuccess extends BalanceState {
+  constructor(readonly amount: number) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.amount];
+  }
+
+  override toString(): string {
+    return `BalanceSuccess(${this.amount})`;
+  }
+}

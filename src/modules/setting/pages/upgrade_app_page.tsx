@@ -1,0 +1,79 @@
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { S } from '../../../generated/l10n';
+import { appStore } from '../../../platform/app_store';
+import { useNavigator, useWillPop } from '../../../platform/navigation';
+import { settings } from '../../../settings';
+import { PrimaryButtonAtm } from '../../../widgets/atoms/buttons/primary_button_atm';
+import { BodyTextAtm } from '../../../widgets/atoms/texts/body_text_atm';
+import { TitleTextAtm } from '../../../widgets/atoms/texts/title_text_atm';
+import { KitColors } from '../../../widgets/kit_colors';
+import { BoldLabel, GateBottomBar, GateIllustration } from './gate_page_parts';
+
+export interface UpgradeAppPageProps {
+  forced: boolean;
+  /** Run after the guest chose "later" (the page is closed first). */
+  onLater?: () => void;
+}
+
+function _navigateToStore(): void {
+  void appStore.openStoreListing({ android: settings.playStoreId, ios: settings.appStoreId });
+}
+
+/** A newer version of the app: forced, or offered with "later". */
+export function UpgradeAppPage({ forced, onLater }: UpgradeAppPageProps) {
+  const { width } = useWindowDimensions();
+  const navigator = useNavigator();
+  // Back leaves the app from the forced page; the optional page closes like any page.
+  useWillPop(() => {
+    if (!forced) return true;
+    appStore.exitApp();
+    return false;
+  });
+  return (
+    <View style={styles.page} testID="upgrade.page.view">
+      <View style={styles.body}>
+        <GateIllustration path="assets/images/illustration/ill_new_app_version.webp" testID="upgrade.illustration.image" />
+        <View style={{ height: 20 }} />
+        <View style={{ width: width * 0.8, alignItems: 'center' }}>
+          <TitleTextAtm text={S.current.latest_version_available} textAlign="center" testID="upgrade.title.text" />
+          <View style={{ height: 8 }} />
+          <BodyTextAtm text={S.current.message_for_app_updates} textAlign="center" testID="upgrade.message.text" />
+        </View>
+      </View>
+      <GateBottomBar>
+        {forced ? (
+          <View style={styles.fill}>
+            <PrimaryButtonAtm testID="upgrade.update_now.button" accessibilityLabel="Update now" child={<BoldLabel text="Update now" />} height="100%" isCompact onPressed={_navigateToStore} />
+          </View>
+        ) : (
+          <View style={styles.row}>
+            <Pressable
+              testID="upgrade.later.button"
+              accessibilityRole="button"
+              accessibilityLabel={S.current.later}
+              style={styles.half}
+              onPress={() => {
+                navigator.pop();
+                onLater?.();
+              }}
+            >
+              <TitleTextAtm text={S.current.later} style={{ color: KitColors.brandBlue }} textAlign="center" />
+            </Pressable>
+            <View style={{ width: 16 }} />
+            <View style={styles.half}>
+              <PrimaryButtonAtm testID="upgrade.update.button" accessibilityLabel="Update" child={<BoldLabel text="Update" />} height="100%" isCompact onPressed={_navigateToStore} />
+            </View>
+          </View>
+        )}
+      </GateBottomBar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  row: { flex: 1, flexDirection: 'row' },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

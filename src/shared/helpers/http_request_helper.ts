@@ -1,0 +1,218 @@
+import { isAxiosError, type AxiosError, type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
+import { Config } from '../../config';
+import { apiExceptionFromAnswer } from '../../core/exceptions';
+import { crashlytics } from '../../platform/crashlytics';
+import { httpClient } from '../../setup_http_client_adapter';
+import { logText, redactAddress, redactBody, redactHeaders } from './http_redaction';
+import { DioConnectionInterceptors } from './interceptors/dio_connection_interceptors';
+import { DioFirebasePerformanceInterceptor, headerValue } from './interceptors/dio_firebase_performance_interceptor';
+import { HttpErrorReportInterceptor } from './interceptors/http_error_report_interceptor';
+import { installInterceptors, requestAddress, type HttpInterceptor } from './interceptors/http_interceptor';
+import { RequestLogInterceptor } from './interceptors/request_log_interceptor';
+
+/** Extra request headers of one call; a value is sent as its text. */
+export type HttpHeaders = Record<string, string | number | boolean>;
+
+export interface RequestOptions {
+  headers?: HttpHeaders;
+  /** Accepted for the callers' sake; no request of the app is ever cancelled. */
+  cancelToken?: unknown;
+}
+
+/** An answer: its status, headers and decoded body (a JSON value, or the text as it came). */
+export type HttpResponse = AxiosResponse<unknown>;
+
+/** A file part of a form: a browser Blob or File, or a React Native file ({uri, name, type}). */
+export interface FormFile {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+export interface HttpRequestHelperOptions {
+  client?: () => AxiosInstance;
+  /** The server's base address; by build flavour when not given. */
+  baseUrl?: () => string;
+  /** The chain of interceptors, in order; the app's four when not given. */
+  interceptors?: (baseUrl: () => string) => HttpInterceptor[];
+  /** Where the crash-log entry of a failed call goes. */
+  crashLog?: (entry: string) => void;
+}
+
+/** The app's four interceptors, in their order. */
+export function defaultInterceptors(baseUrl: () => string): HttpInterceptor[] {
+  return [
+    new DioConnectionInterceptors({ apiBaseUrl: baseUrl }),
+    new RequestLogInterceptor(),
+    new DioFirebasePerformanceInterceptor(),
+    new HttpErrorReportInterceptor({ apiBaseUrl: baseUrl }),
+  ];
+}
+
+// A client gets its interceptors once, however many helpers are made over it.
+const configured = new WeakMap<AxiosInstance, HttpInterceptor[]>();
+
+const fullAddress = /^https?:/i;
+
+/** Decodes an answer: a non-empty JSON body becomes its value, any other body stays text. */
+export function decodeBody(data: unknown, headers: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  const type = headerValue(headers, 'content-type') ?? '';
+  if (data.length === 0 || !/[/+]json\b/i.test(type)) return data;
+  try {
+    return JSON.parse(data.charCodeAt(0) === 0xfeff ? data.slice(1) : data);
+  } catch {
+    // A body that says JSON but is not stays text; the mapping and the providers read it as such.
+    return data;
+  }
+}
+
+function isFileValue(value: unknown): boolean {
+  if (typeof Blob !== 'undefined' && value instanceof Blob) return true;
+  const file = value as Partial<FormFile> | null;
+  return typeof file === 'object' && file !== null && typeof file.uri === 'string';
+}
+
+/** A map as a multipart form: file values become file parts, lists repeat their key. */
+export function toFormData(body: Record<string, unknown>): FormData {
+  const form = new FormData();
+  const append = (key: string, value: unknown) => {
+    if (value === undefined || value === null) return;
+    if (isFileValue(value)) form.append(key, value as Blob);
+    else form.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value));
+  };
+  for (const [key, value] of Object.entries(body)) {
+    if (Array.isArray(value)) value.forEach((item) => append(key, item));
+    else append(key, value);
+  }
+  return form;
+}
+
+const pad = '        ';
+
+/** The Crashlytics log entry of a failed call: fifteen lines, without any secret. */
+export function crashLogEntry(error: AxiosError): string {
+  const request = error.config;
+  const response = error.response;
+  const cause = error.cause !== undefined && error.cause !== null ? String(error.cause) : error.message;
+  return [
+    `${pad}#### HTTP ERROR: ####`,
+    pad,
+    `${pad}==> Request:`,
+    `${pad}ERROR: ${cause}`,
+    `${pad}URL: ${redactAddress(requestAddress(request))}`,
+    `${pad}BODY: ${logText(redactBody(request?.data))}`,
+    `${pad}HEADER: ${logText(redactHeaders(request?.headers))}`,
+    '',
+    `${pad}==> Response:`,
+    `${pad}STATUS CODE: ${logText(response?.status)}`,
+    `${pad}HEADERS: ${response ? logText(redactHeaders(response.headers)) : 'null'};`,
+    `${pad}RESPONSE: ${logText(redactBody(response?.data))}`,
+    '',
+    `${pad}#### END HTTP ERROR ####`,
+    '      ',
+  ].join('\n');
+}
+
+/**
+ * The one road of every server call: five verbs on a path relative to the base address (or a full
+ * address), JSON in and out, the interceptors in their order, and every transport failure turned
+ * into an API exception after its entry in the Crashlytics log.
+ */
+export class HttpRequestHelper {
+  private _client: AxiosInstance | null = null;
+  private _baseUrl = '';
+
+  constructor(private readonly options: HttpRequestHelperOptions = {}) {}
+
+  /** The shared client, set up on first use. */
+  get client(): AxiosInstance {
+    if (this._client) return this._client;
+    const client = (this.options.client ?? httpClient)();
+    this._baseUrl = (this.options.baseUrl ?? (() => Config.baseUrl))();
+    client.defaults.baseURL = this._baseUrl;
+    client.defaults.maxRedirects = 5;
+    if (!configured.has(client)) {
+      const chain = (this.options.interceptors ?? defaultInterceptors)(() => this._baseUrl);
+      installInterceptors(client, chain);
+      configured.set(client, chain);
+    }
+    this._client = client;
+    return client;
+  }
+
+  get baseUrl(): string {
+    void this.client;
+    return this._baseUrl;
+  }
+
+  /** The interceptors installed on the client, in their order. */
+  get interceptors(): readonly HttpInterceptor[] {
+    return configured.get(this.client) ?? [];
+  }
+
+  get(path: string, options: RequestOptions = {}): Promise<HttpResponse> {
+    return this.send('GET', path, undefined, 'application/json', options.headers);
+  }
+
+  post(path: string, body: Record<string, unknown> | unknown[] | undefined, options: RequestOptions = {}): Promise<HttpResponse> {
+    return this.send('POST', path, body, 'application/json; charset=utf-8', options.headers);
+  }
+
+  put(path: string, body: Record<string, unknown> | unknown[] | undefined, options: RequestOptions = {}): Promise<HttpResponse> {
+    return this.send('PUT', path, body, 'application/json', options.headers);
+  }
+
+  delete(path: string, body?: Record<string, unknown> | unknown[], options: RequestOptions = {}): Promise<HttpResponse> {
+    return this.send('DELETE', path, body, 'application/json; charset=utf-8', options.headers);
+  }
+
+  /** A multipart form; the client sets the multipart content type with its boundary. */
+  async postFormData(path: string, body: Record<string, unknown>, options: RequestOptions = {}): Promise<HttpResponse> {
+    const form = toFormData(body);
+    return this.send('POST', path, form, null, options.headers);
+  }
+
+  private addressOf(path: string): string {
+    return fullAddress.test(path) ? path : this.baseUrl + path;
+  }
+
+  private async send(method: string, path: string, data: unknown, contentType: string | null, headers: HttpHeaders | undefined): Promise<HttpResponse> {
+    const client = this.client;
+    const requestHeaders: RawAxiosRequestHeaders = {
+      ...(contentType ? { 'Content-Type': contentType } : {}),
+      Accept: '*/*',
+    };
+    for (const [name, value] of Object.entries(headers ?? {})) {
+      // A call's header replaces one of the same name in any letter case.
+      for (const existing of Object.keys(requestHeaders)) if (existing.toLowerCase() === name.toLowerCase()) delete requestHeaders[existing];
+      requestHeaders[name] = String(value);
+    }
+    try {
+      return await client.request({
+        method,
+        url: this.addressOf(path),
+        data,
+        headers: requestHeaders,
+        responseType: 'text',
+        responseEncoding: 'utf8',
+        transformResponse: [function (this: unknown, body: unknown, answerHeaders: unknown) {
+          return decodeBody(body, answerHeaders);
+        }],
+        validateStatus: (status) => status >= 200 && status < 300,
+      });
+    } catch (error) {
+      if (!isAxiosError(error)) throw error;
+      try {
+        (this.options.crashLog ?? ((entry) => crashlytics.log(entry)))(crashLogEntry(error));
+      } catch {
+        // The log entry never stands in the way of the exception.
+      }
+      const answer = error.response;
+      throw apiExceptionFromAnswer(answer ? { status: answer.status, data: answer.data } : null);
+    }
+  }
+}
+
+/** The one instance; it sets up the shared client on its first call. */
+export const httpRequestHelper = new HttpRequestHelper();

@@ -1,0 +1,42 @@
+import { useEffect, type ReactNode } from 'react';
+import { PageRoute, globalNavigatorKey, type NavigatorKey } from '../../platform/navigation';
+import { MaintenancePage } from '../../modules/setting/pages/maintenance_page';
+import { UpgradeAppPage } from '../../modules/setting/pages/upgrade_app_page';
+import type { MaintenanceModel } from '../models/maintenance_model';
+import { gateRegistry, type GateKind, type GateRegistry } from '../helpers/gate_registry';
+import type { GatePages } from '../helpers/version_gate';
+
+/** Releases its gate when the page leaves the tree, however it leaves (popped, or a stack reset). */
+function GateLifetime({ release, children }: { release: () => void; children: ReactNode }) {
+  useEffect(() => release, [release]);
+  return <>{children}</>;
+}
+
+export const maintenanceRouteName = '/maintenance';
+export const upgradeRouteName = '/upgrade_app';
+
+/**
+ * Pushes the gate pages onto the root navigator as ordinary full-screen pages, each only while
+ * its gate is not up already.
+ */
+export function createGatePages(key: NavigatorKey = globalNavigatorKey, gates: GateRegistry = gateRegistry): GatePages {
+  const push = (kind: GateKind, name: string, page: () => ReactNode): boolean => {
+    if (gates.isUp(kind)) return true;
+    const navigator = key.currentState;
+    if (!navigator) return false;
+    const release = gates.open(kind);
+    const route = new PageRoute({ settings: { name }, builder: () => <GateLifetime release={release}>{page()}</GateLifetime> });
+    void navigator.push(route).then(release, release);
+    return true;
+  };
+  return {
+    showMaintenance(model: MaintenanceModel) {
+      return push('maintenance', maintenanceRouteName, () => <MaintenancePage title={model.title} message={model.message} />);
+    },
+    showUpgrade(forced, onLater) {
+      return push(forced ? 'forcedUpgrade' : 'optionalUpgrade', upgradeRouteName, () => <UpgradeAppPage forced={forced} onLater={onLater} />);
+    },
+  };
+}
+
+export const appGatePages: GatePages = createGatePages();

@@ -1,6 +1,6 @@
 // All the checks: types, lint (with the import-direction rules), both Jest projects, browser tests.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 const jestReport = 'e2e/out/jest-report.json';
 const steps = [
@@ -13,6 +13,7 @@ const steps = [
 let passed = 0;
 let failed = 0;
 const failedSteps = [];
+mkdirSync('e2e/out', { recursive: true });
 rmSync(jestReport, { force: true });
 for (const [name, cmd, args] of steps) {
   console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);

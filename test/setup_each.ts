@@ -10,7 +10,6 @@ const fakes = fs
   .filter((file) => fs.existsSync(file));
 
 // Equatable states compare by their props under toEqual everywhere.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 (expect as unknown as { addEqualityTesters(t: unknown[]): void }).addEqualityTesters([require('../src/platform/bloc/bloc_test').equatableTester]);
 
 beforeEach(() => {

@@ -7,6 +7,7 @@ import { DevTools, registerDevRoutes, type Script } from './dev';
 import { fail, HttpError, type Reply } from './envelope';
 import { decodeBody, parseQuery, readBody, Router, type GuestRequest } from './router';
 import { registerTenantRoutes } from './routes/tenant';
+import { registerAuthRoutes } from './routes/auth';
 import { createState, resetState, type GuestState, type SeedSource } from './state';
 
 export interface GuestServerOptions {
@@ -126,6 +127,7 @@ export function createGuestServer(options: GuestServerOptions = {}): GuestServer
   const router = new Router();
   options.routes?.(router);
   registerTenantRoutes(router);
+  registerAuthRoutes(router);
   registerDevRoutes(router, dev, reset);
 
   const delays = new Set<NodeJS.Timeout>();

@@ -5,6 +5,8 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { HttpError, type Reply } from './envelope';
 import { PathPattern, type Router } from './router';
 import { field, objectBody, optionalField } from './validate';
+import { registerDevSignInRoutes } from './routes/dev_sign_in';
+import { PushQueue, registerDevPushRoutes } from './routes/dev_push';
 
 export interface LoggedRequest {
   method: string;
@@ -51,12 +53,15 @@ function flatHeaders(headers: IncomingHttpHeaders): Record<string, string> {
 
 export class DevTools {
   requests: LoggedRequest[] = [];
+  /** Push messages queued for the web build's push stand-in. */
+  readonly pushes = new PushQueue();
   private scripts: ActiveScript[] = [];
   private nextId = 1;
 
   reset(): void {
     this.requests = [];
     this.scripts = [];
+    this.pushes.reset();
   }
 
   record(entry: Omit<LoggedRequest, 'headers' | 'at'> & { headers: IncomingHttpHeaders }): void {
@@ -185,8 +190,14 @@ export function registerDevRoutes(router: Router, dev: DevTools, reset: () => vo
     json,
   );
 
+  // Sign-in: GET "/__dev/otp" (the last one-time code sent to a recipient) and the stand-ins of
+  // Firebase phone verification and Google Sign-In.
+  registerDevSignInRoutes(router);
+
+  // Push messages: POST "/__dev/push" queues one, GET "/__dev/push?after=<id>" is what the web
+  // build's push stand-in polls.
+  registerDevPushRoutes(router, dev.pushes);
+
   // Later areas add their development helpers here, each beside the state it reads:
-  // - sign-in: GET "/__dev/otp" (the last one-time code sent to a phone number or e-mail address);
-  // - push messages: POST "/__dev/push" (a message the web build's push stand-in delivers);
   // - payment: GET "/__dev/payment/:id" (the fake payment gateway page shown in the payment web view).
 }

@@ -2,6 +2,8 @@
 // anything holding the state object keeps seeing the current data.
 import { defaultSeed, type Seed } from './seed';
 import type { TenantSeed } from './seed/tenant';
+import { googleTestAccount, type GuestSeed } from './seed/guests';
+import { createSignInState, type SignInState } from './sign_in_state';
 
 export interface GuestState {
   tenant: TenantSeed;
@@ -9,6 +11,10 @@ export interface GuestState {
   sessions: Map<string, string>;
   /** Remote-configuration values served to the web build. */
   remoteConfig: Record<string, string>;
+  /** Registered guests; sign-in finds them by phone number or e-mail address. */
+  guests: GuestSeed[];
+  /** One-time codes, phone verifications, Firebase stand-in tokens and push tokens. */
+  signIn: SignInState;
 }
 
 export type SeedSource = Seed | (() => Seed);
@@ -23,6 +29,8 @@ function build(seed: Seed): GuestState {
     tenant: seed.tenant,
     sessions: new Map(),
     remoteConfig: {},
+    guests: seed.guests ?? [],
+    signIn: createSignInState(googleTestAccount),
   };
 }
 

@@ -1,8 +1,8 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { MultiBlocProvider, blocProvider, useBloc, useBlocState, type ProviderSpec } from './platform/bloc';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { MultiBlocProvider, blocProvider, useBloc, useBlocListener, useBlocReader, useBlocState, type ProviderSpec } from './platform/bloc';
 import { deviceLocale } from './platform/device_locale';
 import { AppNavigator, PageRoute, globalNavigatorKey, type NavigatorObserver, type Route } from './platform/navigation';
 import { analytics } from './platform/analytics';
@@ -13,10 +13,22 @@ import { VersionAppPage } from './modules/setting/pages/version_app_page';
 import { SplashPage } from './modules/onboard/pages/splash_page';
 import { LanguageBloc } from './modules/setting/blocs/language/language_bloc';
 import { LanguageInitialize } from './modules/setting/blocs/language/language_event';
+import { AuthBloc } from './modules/auth/blocs/auth/auth_bloc';
+import { TenantBloc } from './modules/home/blocs/tenant/tenant_bloc';
+import { GetTenant } from './modules/home/blocs/tenant/tenant_event';
 import { S } from './generated/l10n';
 import { frameLocale } from './app_language';
+import { useAppFonts } from './shared/assets/use_app_fonts';
+import { installAppHttpReactions } from './shared/helpers/http_reactions_app';
+import { VersionGateHost } from './shared/routes/version_gate_host';
 
 export { globalNavigatorKey };
+
+// The kit showroom: in development builds, and in the builds made for the browser tests.
+if (__DEV__ || process.env.EXPO_PUBLIC_SHOWROOM === '1') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./shared/routes/dev_showroom').registerShowroom();
+}
 
 /** Names each screen view by its route's name, for page routes only. */
 export const observerFirebase: NavigatorObserver = {
@@ -50,6 +62,7 @@ export function initialRoute(): Route {
 /** The root-level state holders beside the app-wide ones. */
 export function rootProviders(): ProviderSpec[] {
   return [
+    blocProvider(TenantBloc, () => new TenantBloc()),
     blocProvider(LanguageBloc, () => {
       const bloc = new LanguageBloc();
       bloc.add(new LanguageInitialize());
@@ -94,6 +107,13 @@ function AppFrame() {
   );
 }
 
+/** Asks for the tenant profile again on every new sign-in state (start-up decision, sign-in, sign-out). */
+function TenantOnAuthChange({ children }: { children?: ReactNode }) {
+  const reader = useBlocReader();
+  useBlocListener(useBloc(AuthBloc), () => reader.read(TenantBloc).add(new GetTenant()));
+  return <>{children}</>;
+}
+
 /** The root view. */
 export function SorvelMobileApp() {
   // Every build of the root view sets the overlay and orientation again; both are idempotent.
@@ -102,13 +122,22 @@ export function SorvelMobileApp() {
     void systemUi.lockPortrait().catch(() => {});
   });
   const providers = useMemo(rootProviders, []);
+  // The HTTP stack's sign-out, maintenance page and server-busy sheet go through this root.
+  useEffect(() => installAppHttpReactions(), []);
+  // Nothing is drawn until Lato is there (or has taken too long), so no text flashes in another font.
+  const fontsReady = useAppFonts();
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <MultiBlocProvider providers={providers}>
-          <View style={styles.fill}>
-            <AppFrame />
-          </View>
+          <TenantOnAuthChange>
+            {/* The maintenance and version gates sit above the route stack for the whole run. */}
+            <VersionGateHost>
+              <View style={styles.fill}>
+                {fontsReady ? <AppFrame /> : null}
+              </View>
+            </VersionGateHost>
+          </TenantOnAuthChange>
         </MultiBlocProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,14 +1,17 @@
 // The data the server starts with and returns to on reset. Each area adds its part here
 // (cities, hotels, rooms, guests, ...) and reads it back from the state.
 import { tenant, type TenantSeed } from './tenant';
+import { guests, type GuestSeed } from './guests';
 
 export interface Seed {
   tenant: TenantSeed;
+  guests: GuestSeed[];
 }
 
 export type { TenantSeed } from './tenant';
+export type { GuestSeed } from './guests';
 
 /** A fresh copy every time, so a run that changes the state never changes the seed. */
 export function defaultSeed(): Seed {
-  return structuredClone({ tenant });
+  return structuredClone({ tenant, guests });
 }

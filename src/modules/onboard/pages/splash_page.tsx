@@ -1,22 +1,38 @@
-import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useBloc, useBlocState } from '../../../platform/bloc';
+import { AppAssetImage } from '../../../shared/assets/asset_image';
+import { PlaceholderPage } from '../../../shared/routes/placeholder_page';
+import { AuthBloc } from '../../auth/blocs/auth/auth_bloc';
+import { Authenticated, AuthSplashState, Unauthenticated } from '../../auth/blocs/auth/auth_state';
+import { SelectLanguageFirstPage } from '../../setting/pages/select_language_first_page';
 
-/** Waits while the app works out who the guest is. */
-export function SplashPage() {
+const LOGO = 'assets/images/marevo-blue1.png';
+
+/** The logo and a spinner, while the app works out who the guest is. */
+function SplashBody() {
   const { height } = useWindowDimensions();
   const logoWidth = height / 3.8;
   return (
     <View style={styles.page} testID="splash.page.view">
-      <View style={[styles.logo, { width: logoWidth, height: logoWidth / 2 }]} accessibilityLabel="Sorvel Hotels">
-        <Text style={styles.wordmark}>SORVEL</Text>
-      </View>
+      <AppAssetImage path={LOGO} width={logoWidth} height={logoWidth / 2} accessibilityLabel="Sorvel Hotels" testID="splash.logo.image" />
       <View style={{ height: 30 }} />
       <ActivityIndicator size="large" color="#079AEF" testID="splash.progress.indicator" />
     </View>
   );
 }
 
+/**
+ * Shows, in its own place, what the start-up decision asks for: the main page once the guest is
+ * known (signed in or not), the first language choice on a run where onboarding was never
+ * finished, and the splash until then.
+ */
+export function SplashPage() {
+  const state = useBlocState(useBloc(AuthBloc));
+  if (state instanceof Authenticated || state instanceof Unauthenticated) return <PlaceholderPage routeName="/main" />;
+  if (state instanceof AuthSplashState && state.afterOnboard !== true) return <SelectLanguageFirstPage />;
+  return <SplashBody />;
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  logo: { alignItems: 'center', justifyContent: 'center' },
-  wordmark: { fontSize: 32, fontWeight: '700', letterSpacing: 4, color: '#0D3B66' },
 });

@@ -1,0 +1,70 @@
+import { act, render } from '@testing-library/react-native';
+import { MultiBlocProvider } from './platform/bloc';
+import { fakeKeyValueStore } from './platform/kv_store/fake';
+import { fakeMessaging } from './platform/messaging/fake';
+import { globalNavigatorKey } from './platform/navigation';
+import { SorvelMobileApp } from './app';
+import { BlocProviders } from './shared/bloc/bloc_providers';
+import { CacheHelper } from './shared/helpers/cache_helper';
+import { httpReactions } from './shared/helpers/http_reactions';
+import { AuthBloc } from './modules/auth/blocs/auth/auth_bloc';
+import { LoggedIn } from './modules/auth/blocs/auth/auth_event';
+import { Authenticated, Unauthenticated } from './modules/auth/blocs/auth/auth_state';
+import { Guest } from './modules/auth/data/models/guest';
+import { TenantBloc } from './modules/home/blocs/tenant/tenant_bloc';
+import { GetTenant } from './modules/home/blocs/tenant/tenant_event';
+
+jest.setTimeout(20000);
+
+async function settle(rounds = 5) {
+  for (let i = 0; i < rounds; i++) {
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+  }
+}
+
+async function renderApp() {
+  render(
+    <MultiBlocProvider providers={BlocProviders.getProviders()}>
+      <SorvelMobileApp />
+    </MultiBlocProvider>,
+  );
+  for (let i = 0; i < 100 && !globalNavigatorKey.currentState; i++) await settle(1);
+  expect(globalNavigatorKey.currentState).not.toBeNull();
+  await settle();
+}
+
+beforeEach(() => {
+  CacheHelper.forgetInstance();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('the tenant profile is asked for once per new sign-in state: the start-up decision, a sign-in, a sign-out', async () => {
+  fakeKeyValueStore.entries.set('after_onboard_key', 'true');
+  // No push service: the sign-in makes no server call of its own here.
+  fakeMessaging.failToken = new Error('SERVICE_NOT_AVAILABLE');
+  const asked = jest.spyOn(TenantBloc.prototype, 'add').mockImplementation(() => {});
+  await renderApp();
+  const auth = globalNavigatorKey.currentContext!.read(AuthBloc);
+  expect(auth.state).toBeInstanceOf(Unauthenticated);
+  expect(asked.mock.calls.map(([event]) => event)).toEqual([expect.any(GetTenant)]);
+
+  await act(async () => {
+    auth.add(new LoggedIn(new Guest({ id: 'g1', email: 'rina@example.com' })));
+    await auth.settled;
+  });
+  expect(auth.state).toBeInstanceOf(Authenticated);
+  expect(asked).toHaveBeenCalledTimes(2);
+
+  // A 401 answer signs the guest out through the app's reactions.
+  await act(async () => {
+    httpReactions().signOut();
+    await auth.settled;
+  });
+  await settle();
+  expect(auth.state).toBeInstanceOf(Unauthenticated);
+  expect(asked).toHaveBeenCalledTimes(3);
+});

@@ -1,0 +1,103 @@
+import type { LoginPhoneBody } from '../../data/models/login_phone_body';
+import type { VerifyBody } from '../../data/models/verify_body';
+import type { LoginState } from './login_state';
+
+export abstract class LoginEvent {}
+
+/** The phone number as typed: the dial code without "+" followed by the national number. */
+export class LoginPhoneChanged extends LoginEvent {
+  constructor(readonly data: string) {
+    super();
+  }
+
+  override toString(): string {
+    return `LoginPhoneChanged(data: ${this.data})`;
+  }
+}
+
+export class LoginEmailChanged extends LoginEvent {
+  constructor(readonly email: string) {
+    super();
+  }
+
+  override toString(): string {
+    return `LoginEmailChanged { email :${this.email} }`;
+  }
+}
+
+export class CheckAvailabilityPressed extends LoginEvent {
+  constructor(readonly body: LoginPhoneBody) {
+    super();
+  }
+
+  override toString(): string {
+    return 'CheckAvailabilityPressed {}';
+  }
+}
+
+/** Has the server send a code by WhatsApp or e-mail. */
+export class SendOTPPressed extends LoginEvent {
+  constructor(
+    readonly recipient: string,
+    readonly targetType?: string | null,
+  ) {
+    super();
+  }
+
+  override toString(): string {
+    return `SendOTPPressed ${this.recipient}, ${this.targetType ?? null}`;
+  }
+}
+
+export class VerifOTPPressed extends LoginEvent {
+  constructor(readonly body: VerifyBody) {
+    super();
+  }
+
+  override toString(): string {
+    return `VerifOTPPressed : ${String(this.body)}`;
+  }
+}
+
+export class LoginWithGooglePressed extends LoginEvent {
+  override toString(): string {
+    return 'LoginWithGooglePressed';
+  }
+}
+
+/** Starts Firebase phone verification (a code by SMS). */
+export class SubmitPhoneNumberAuthEvent extends LoginEvent {
+  constructor(readonly phoneNumber: string) {
+    super();
+  }
+
+  override toString(): string {
+    return `SubmitPhoneNumberAuthEvent :${this.phoneNumber}`;
+  }
+}
+
+/** The SMS code the guest typed, with the verification id it belongs to. */
+export class SubmitOTPLoginPhoneAuthEvent extends LoginEvent {
+  constructor(
+    readonly smsCode: string,
+    readonly verificationId: string,
+  ) {
+    super();
+  }
+
+  // Neither the code nor the verification id is ever printed.
+  override toString(): string {
+    return 'SubmitOTPLoginPhoneAuthEvent : [code], [verification id]';
+  }
+}
+
+/** A report of a running phone verification, queued like any other event. */
+export class ChangeStatePhoneAuthEvent extends LoginEvent {
+  constructor(readonly state: LoginState) {
+    super();
+  }
+
+  override toString(): string {
+    return `ChangeStatePhoneAuthEvent ${String(this.state)}`;
+  }
+}

@@ -1,0 +1,54 @@
+import { CacheHelper, CacheKeys } from '../../../../shared/helpers/cache_helper';
+import { tokenStore } from '../../../../shared/helpers/token_store';
+import { Guest } from '../models/guest';
+
+/** The sign-in kept on the phone: the bearer token (protected storage) and the cached guest. */
+export class AuthLocalDataSource {
+  /** Errors pass on: a session without its token must not look stored. */
+  async setUserToken(token: string): Promise<boolean> {
+    await tokenStore.write(token);
+    return true;
+  }
+
+  /** Stores a guest that has an e-mail (an empty one counts); never throws. */
+  async setCacheProfile(guest: Guest | undefined | null): Promise<void> {
+    try {
+      if (!guest || guest.email === undefined || guest.email === null) return;
+      const stored = await (await CacheHelper.getInstance()).putString(CacheKeys.guest, guest.toRawJson());
+      if (!stored) throw new Error('the store refused the write');
+    } catch (error) {
+      console.log(`Error Save Guest ${String(error)}`);
+    }
+  }
+
+  /** The cached guest, or none when nothing (or nothing readable) is stored. */
+  async getCacheProfile(): Promise<Guest | undefined> {
+    try {
+      const text = (await CacheHelper.getInstance()).getString(CacheKeys.guest);
+      if (text === undefined) throw new Error('no guest is stored');
+      return Guest.fromRawJson(text);
+    } catch (error) {
+      console.log(`Error get Guest ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  async removeCacheProfile(): Promise<boolean> {
+    try {
+      return await (await CacheHelper.getInstance()).clearKey(CacheKeys.guest);
+    } catch (error) {
+      console.log(`Error remove Guest ${String(error)}`);
+      return false;
+    }
+  }
+
+  async removeUserToken(): Promise<boolean> {
+    try {
+      await tokenStore.delete();
+      return true;
+    } catch (error) {
+      console.log(`Error remove token ${String(error)}`);
+      return false;
+    }
+  }
+}

@@ -1,0 +1,87 @@
+// Renders the sign-in screens on the app's real navigator and route table, with a signed-in
+// state that follows `LoggedIn` at once. Pair it with a mock of the repository module:
+//   jest.mock('../data/repository/auth_repository', () => jest.requireActual('../testing/stub_auth_repository_module'));
+import 'react-native-gesture-handler/jestSetup';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { BlocProvider } from '../../../platform/bloc';
+import { AppNavigator, NavigatorKey, PageRoute, type NavigatorState, type RouteSettings } from '../../../platform/navigation';
+import { Routes } from '../../../shared/routes/routes';
+import { AuthBloc } from '../blocs/auth/auth_bloc';
+import { LoggedIn, LoggedOut, type AuthEvent } from '../blocs/auth/auth_event';
+import { Authenticated, Unauthenticated, type AuthState } from '../blocs/auth/auth_state';
+
+/** The signed-in state without its outside work: `LoggedIn` signs in, `LoggedOut` signs out. */
+export class TestAuthBloc extends AuthBloc {
+  readonly events: AuthEvent[] = [];
+
+  protected override async *mapEventToState(event: AuthEvent): AsyncGenerator<AuthState> {
+    this.events.push(event);
+    if (event instanceof LoggedIn && event.data) yield new Authenticated(event.data);
+    else if (event instanceof LoggedOut) yield new Unauthenticated();
+  }
+}
+
+export interface Harness {
+  key: NavigatorKey;
+  authBloc: TestAuthBloc;
+  navigator(): NavigatorState;
+  /** Route names bottom to top (dialogs and sheets by their names, or their kind when unnamed). */
+  stack(): string[];
+  /** The arguments the route with this name was last opened with. */
+  argsOf(name: string): Record<string, unknown> | undefined;
+  push(name: string, args?: unknown): Promise<void>;
+}
+
+/** Lets the blocs, the debounces and the timers run for `ms` of fake time. */
+export async function flush(ms = 0): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+export async function renderAuthApp(first?: { name: string; args?: unknown }): Promise<Harness> {
+  const key = new NavigatorKey();
+  const authBloc = new TestAuthBloc();
+  const opened: RouteSettings[] = [];
+  render(
+    <BlocProvider type={AuthBloc} value={authBloc}>
+      <AppNavigator
+        navigatorKey={key}
+        animationsEnabled={false}
+        initialRoute={() => new PageRoute({ builder: () => <Text>home page</Text>, settings: { name: '/main' } })}
+        onGenerateRoute={(settings) => {
+          opened.push(settings);
+          return Routes.routes(settings);
+        }}
+      />
+    </BlocProvider>,
+  );
+  const navigator = () => key.currentState!;
+  const harness: Harness = {
+    key,
+    authBloc,
+    navigator,
+    stack: () => navigator().routes.map((r) => r.settings.name ?? r.kind),
+    argsOf: (name) => [...opened].reverse().find((r) => r.name === name)?.arguments as Record<string, unknown> | undefined,
+    async push(name, args) {
+      await act(async () => {
+        void navigator().pushNamed(name, args);
+      });
+      await flush();
+    },
+  };
+  if (first) await harness.push(first.name, first.args);
+  return harness;
+}
+
+/** A promise the test settles by hand, to hold a request open. */
+export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+export { screen };

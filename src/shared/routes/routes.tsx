@@ -3,6 +3,15 @@ import { SlideNextTransitionPage, type Route, type RouteSettings } from '../../p
 import { AuthMethodConfig } from '../../modules/auth/data/models/auth_method_config';
 import { VersionAppPage } from '../../modules/setting/pages/version_app_page';
 import { SplashPage } from '../../modules/onboard/pages/splash_page';
+import { Config } from '../../config';
+import { registerBodyOf } from '../../modules/auth/pages/register_args';
+import { LoginPage } from '../../modules/auth/pages/login_page';
+import { LoginEmailPage } from '../../modules/auth/pages/login_email_page';
+import { LoginVerifyOptionPage } from '../../modules/auth/pages/login_verify_option_page';
+import { VerifingOTP } from '../../modules/auth/pages/verification_otp_page';
+import { RegisterPage } from '../../modules/auth/pages/register_page';
+import { RegisterVerifyOptionPage } from '../../modules/auth/pages/register_verify_option_page';
+import { VerifyingRegisterOTP } from '../../modules/auth/pages/verification_register_otp_page';
 import { RouteArgs } from './route_args';
 import { EmptyPage, PlaceholderPage } from './placeholder_page';
 
@@ -20,12 +29,12 @@ function notBuilt(read: (args: RouteArgs) => void): RouteDef['build'] {
   };
 }
 
-const readLoginArgs = (a: RouteArgs) => {
-  a.text('previousRoute');
-  a.text('afterLoginRoute');
-  a.model('hotel');
-  a.model('hotelRoom');
-};
+const loginArgs = (a: RouteArgs) => ({
+  previousRoute: a.text('previousRoute') ?? '',
+  afterLoginRoute: a.text('afterLoginRoute') ?? '',
+  hotel: a.model('hotel'),
+  hotelRoom: a.model('hotelRoom'),
+});
 
 const readServiceOrderArgs = (a: RouteArgs) => {
   a.text('id');
@@ -39,13 +48,27 @@ const table: Record<string, RouteDef> = {
     needsMap: false,
     build: () => <VersionAppPage child={<SplashPage />} />,
   },
-  '/login': { needsMap: false, build: notBuilt(readLoginArgs) },
-  '/verif_page': { needsMap: true, build: notBuilt((a) => (a.text('recipient'), a.model('authConfig', AuthMethodConfig))) },
-  '/register_verif_page': { needsMap: true, build: notBuilt((a) => (a.model('recipient'), a.model('authConfig', AuthMethodConfig))) },
-  '/verification_otp_page': { needsMap: true, build: notBuilt((a) => (a.text('recipient'), a.text('targetType'), a.text('verificationId'))) },
-  '/verification_register_otp_page': { needsMap: true, build: notBuilt((a) => (a.model('recipient'), a.text('targetType'), a.text('verificationId'))) },
-  '/login_email_otp_page': { needsMap: false, build: notBuilt(() => {}) },
-  '/register': { needsMap: true, build: notBuilt(readLoginArgs) },
+  '/login': { needsMap: false, build: (a) => <LoginPage {...loginArgs(a)} /> },
+  '/verif_page': {
+    needsMap: true,
+    build: (a) => <LoginVerifyOptionPage recipient={a.text('recipient') ?? ''} authConfig={a.model('authConfig', AuthMethodConfig) ?? Config.authMethodConfig} />,
+  },
+  '/register_verif_page': {
+    needsMap: true,
+    build: (a) => (
+      <RegisterVerifyOptionPage recipient={registerBodyOf(a.model('recipient'))} authConfig={a.model('authConfig', AuthMethodConfig) ?? Config.authMethodConfig} />
+    ),
+  },
+  '/verification_otp_page': {
+    needsMap: true,
+    build: (a) => <VerifingOTP recipient={a.text('recipient') ?? ''} targetType={a.text('targetType')} verificationId={a.text('verificationId')} />,
+  },
+  '/verification_register_otp_page': {
+    needsMap: true,
+    build: (a) => <VerifyingRegisterOTP recipient={registerBodyOf(a.model('recipient'))} targetType={a.text('targetType')} verificationId={a.text('verificationId')} />,
+  },
+  '/login_email_otp_page': { needsMap: false, build: () => <LoginEmailPage /> },
+  '/register': { needsMap: true, build: (a) => <RegisterPage {...loginArgs(a)} /> },
   '/profile_guest': { needsMap: false, build: notBuilt(() => {}) },
   '/manipulate_guest_page': { needsMap: true, build: notBuilt((a) => (a.model('profile'), a.model('profile_bloc'))) },
   '/list_city': { needsMap: false, build: notBuilt(() => {}) },
@@ -77,7 +100,7 @@ const table: Record<string, RouteDef> = {
   '/balance/order_detail': { needsMap: true, build: notBuilt((a) => (a.text('id'), a.bool('isFromCheckout'))) },
 };
 
-/** Development-only routes (the kit showroom); never reachable in a release build. */
+/** Development-only routes (the kit showroom); reachable in a release build only when it is made with EXPO_PUBLIC_SHOWROOM=1 (the browser tests). */
 const devTable: Record<string, RouteDef> = {};
 
 export class Routes {
@@ -93,13 +116,23 @@ export class Routes {
     const name = settings.name ?? '';
     const def = Object.prototype.hasOwnProperty.call(table, name)
       ? table[name]
-      : __DEV__ && Object.prototype.hasOwnProperty.call(devTable, name)
+      : (__DEV__ || process.env.EXPO_PUBLIC_SHOWROOM === '1') && Object.prototype.hasOwnProperty.call(devTable, name)
         ? devTable[name]
         : undefined;
     if (!def) return new SlideNextTransitionPage(<EmptyPage />);
     const args = new RouteArgs(name, settings.arguments, def.needsMap);
     // Build now, so a wrong argument fails the push instead of the first render.
     const page = def.build(args, name);
-    return new SlideNextTransitionPage(page, name);
+    const route = new SlideNextTransitionPage(page, name);
+    // The route keeps the arguments it was opened with, for the page and the observers.
+    (route.settings as { arguments?: unknown }).arguments = settings.arguments;
+    return route;
   }
+}
+
+// The browser tests drive the sign-in screens through a small window hook (development builds
+// and the builds made for the browser tests only).
+if (__DEV__ || process.env.EXPO_PUBLIC_SHOWROOM === '1') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../modules/auth/testing/sign_in_probe').installSignInProbe();
 }

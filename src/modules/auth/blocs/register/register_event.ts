@@ -1,0 +1,107 @@
+import type { RegisterBody } from '../../data/models/register_body';
+import type { RegisterSMSParams } from '../../data/models/register_sms_params';
+import type { RegisterState } from './register_state';
+
+export abstract class RegisterEvent {}
+
+export class RegisterNameChanged extends RegisterEvent {
+  constructor(readonly data: string) {
+    super();
+  }
+
+  override toString(): string {
+    return `RegisterNameChanged(data: ${this.data})`;
+  }
+}
+
+export class RegisterEmailChanged extends RegisterEvent {
+  constructor(readonly data: string) {
+    super();
+  }
+
+  override toString(): string {
+    return `RegisterEmailChanged(data: ${this.data})`;
+  }
+}
+
+/** The phone field's value: the dial code without "+" followed by the national number. */
+export class RegisterPhoneChanged extends RegisterEvent {
+  constructor(readonly data: string) {
+    super();
+  }
+
+  override toString(): string {
+    return `RegisterPhoneChanged(data: ${this.data})`;
+  }
+}
+
+export class CheckAvailabilityAccount extends RegisterEvent {
+  override toString(): string {
+    return 'CheckAvailabilityAccount';
+  }
+}
+
+export class RegisterInitial extends RegisterEvent {
+  override toString(): string {
+    return 'RegisterInitial';
+  }
+}
+
+/** Has the server send a code (WhatsApp) to the recipient. */
+export class SendOTPRegister extends RegisterEvent {
+  constructor(
+    readonly recipient: string | undefined,
+    readonly targetType?: string | null,
+  ) {
+    super();
+  }
+
+  override toString(): string {
+    return `SendOTPRegister(recipient: ${this.recipient ?? null}, targetType: ${this.targetType ?? null})`;
+  }
+}
+
+/** Starts Firebase phone verification for the params' phone number. */
+export class SendOTPSMSRegister extends RegisterEvent {
+  constructor(readonly params: RegisterSMSParams) {
+    super();
+  }
+
+  override toString(): string {
+    return `SendOTPSMSRegister(${String(this.params)})`;
+  }
+}
+
+/** Checks a typed SMS code and registers with the Firebase ID token. */
+export class RegisterSMSOTP extends RegisterEvent {
+  constructor(readonly params: RegisterSMSParams) {
+    super();
+  }
+
+  // The code and the verification id stay out of the log.
+  override toString(): string {
+    return `RegisterSMSOTP(${String(this.params)})`;
+  }
+}
+
+/** Registers with the code the server sent; the body carries it as `otp`. */
+export class RegisterSubmitted extends RegisterEvent {
+  constructor(readonly body: RegisterBody) {
+    super();
+  }
+
+  override toString(): string {
+    return `RegisterSubmitted(${String(this.body)})`;
+  }
+}
+
+/** A report of the running phone verification, added back by the bloc itself. */
+export class ChangeRegisterStatePhoneAuthEvent extends RegisterEvent {
+  constructor(readonly state: RegisterState) {
+    super();
+  }
+
+  override toString(): string {
+    return `ChangeRegisterStatePhoneAuthEvent(status: ${this.state.status})`;
+  }
+}

@@ -1,0 +1,40 @@
+import { useEffect, useRef } from 'react';
+import { navigatorOf, type NavigatorTarget, type Route } from '../../../platform/navigation';
+import { Utils } from '../../../shared/helpers/utils_ui';
+
+/**
+ * The loading dialog of one screen, held by its route: closing it removes exactly that dialog,
+ * never a sheet or a page that happens to be on top. At most one is open per screen.
+ */
+export class LoadingView {
+  private route: Route | null = null;
+
+  constructor(private readonly context: NavigatorTarget) {}
+
+  get isOpen(): boolean {
+    return this.route?.isActive === true;
+  }
+
+  show(): void {
+    if (this.isOpen) return;
+    const navigator = navigatorOf(this.context);
+    void Utils.showLoading(this.context, { dismissible: false });
+    // The dialog is pushed at once, so the top route now is its route.
+    this.route = navigator.currentRoute ?? null;
+  }
+
+  close(): void {
+    const route = this.route;
+    this.route = null;
+    if (route?.isActive) route.navigator?.removeRoute(route);
+  }
+}
+
+/** A loading view for the calling screen, made once for its life. */
+export function useLoadingView(context: NavigatorTarget): LoadingView {
+  const ref = useRef<LoadingView | null>(null);
+  if (ref.current === null) ref.current = new LoadingView(context);
+  const view = ref.current;
+  useEffect(() => () => view.close(), [view]);
+  return view;
+}

@@ -1,17 +1,19 @@
-// The kit's colours by role; the theme holds the app-wide ones.
+import { AppColors } from '../shared/colors';
+
+// The kit's colours by role; those the whole app shares come from AppColors.
 export const KitColors = {
-  brandBlue: '#2F9CF1',
+  brandBlue: AppColors.primaryBlue,
   materialBlue: '#2196F3',
-  darkText: '#25282B',
-  labelGrey: '#52575C',
+  darkText: AppColors.mainText,
+  labelGrey: AppColors.secondaryText,
   hintGrey: '#A0A4A8',
   disabledGrey: '#CACCCF',
-  lightGrey: '#E8E8E8',
+  lightGrey: AppColors.divider,
   middleGrey: '#9E9E9E',
-  white: '#FFFFFF',
+  white: AppColors.white,
   black54: 'rgba(0, 0, 0, 0.54)',
-  successGreen: '#44AB4A',
-  errorRed: '#ED2B2E',
+  successGreen: AppColors.successGreen,
+  errorRed: AppColors.errorRed,
   materialRed: '#F44336',
   inputFill: '#F1F5F9',
   searchIconGrey: '#E4E4E4',

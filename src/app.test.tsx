@@ -13,6 +13,8 @@ import { LanguageBloc } from './modules/setting/blocs/language/language_bloc';
 import { ChangeLanguage } from './modules/setting/blocs/language/language_event';
 import { supportedLanguageData } from './modules/setting/data/language_data';
 import { CacheHelper } from './shared/helpers/cache_helper';
+import { AuthBloc } from './modules/auth/blocs/auth/auth_bloc';
+import { fakeKeyValueStore } from './platform/kv_store/fake';
 
 const [indonesian, english] = supportedLanguageData;
 
@@ -76,9 +78,11 @@ test('changing the language switches every text of the open screen and keeps the
   fireEvent.press(screen.getByTestId('probe.tap.button'));
   expect(text('probe.taps.text')).toBe('1');
   const stackBefore = globalNavigatorKey.currentState!.routes.length;
+  const languageBloc = globalNavigatorKey.currentContext!.read(LanguageBloc);
+  const authBloc = globalNavigatorKey.currentContext!.read(AuthBloc);
 
   await act(async () => {
-    globalNavigatorKey.currentContext!.read(LanguageBloc).add(new ChangeLanguage(indonesian));
+    languageBloc.add(new ChangeLanguage(indonesian));
   });
   await settle();
 
@@ -87,6 +91,8 @@ test('changing the language switches every text of the open screen and keeps the
   expect(text('probe.date.text')).toBe('Senin, 21 Desember 2026');
   expect(text('probe.taps.text')).toBe('1');
   expect(globalNavigatorKey.currentState!.routes.length).toBe(stackBefore);
+  expect(globalNavigatorKey.currentContext!.read(LanguageBloc)).toBe(languageBloc);
+  expect(globalNavigatorKey.currentContext!.read(AuthBloc)).toBe(authBloc);
   expect(fakeSystemUi.title).toBe('Hai Marevo');
 
   await act(async () => {
@@ -95,6 +101,25 @@ test('changing the language switches every text of the open screen and keeps the
   await settle();
   expect(text('probe.shared.text')).toBe('Cancel');
   expect(text('probe.taps.text')).toBe('1');
+});
+
+test('a language that cannot be stored still applies for the run instead of the device language', async () => {
+  fakeDeviceLocale.tags = ['en-US'];
+  await renderApp();
+  await act(async () => {
+    void globalNavigatorKey.currentState!.push(new PageRoute({ settings: { name: '/probe' }, builder: () => <Probe /> }));
+  });
+  await settle();
+  expect(text('probe.shared.text')).toBe('Cancel');
+  await CacheHelper.getInstance();
+  fakeKeyValueStore.failWrites = new Error('disk full');
+  await act(async () => {
+    globalNavigatorKey.currentContext!.read(LanguageBloc).add(new ChangeLanguage(indonesian));
+  });
+  await settle();
+  expect(text('probe.shared.text')).toBe('Batal');
+  expect(S.lang).toBe('id');
+  expect(fakeKeyValueStore.entries.has('lang_code_key')).toBe(false);
 });
 
 test('with no stored language the device language decides, English when it is neither', async () => {

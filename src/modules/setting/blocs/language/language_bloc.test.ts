@@ -87,6 +87,33 @@ describe('LanguageBloc', () => {
     }
   });
 
+  test.each([
+    ['not JSON', '"{broken"'],
+    ['a language without its code', JSON.stringify('{"name":"English","flag":"assets/images/flags/en.png"}')],
+  ])('a stored language that cannot be read (%s) is reported and leaves the initial state', async (_, stored) => {
+    const errors: unknown[] = [];
+    const previous = Bloc.observer;
+    Bloc.observer = new (class extends BlocObserver {
+      override onError(_bloc: unknown, error: unknown) {
+        errors.push(error);
+      }
+    })();
+    try {
+      fakeKeyValueStore.entries.set('lang_code_key', stored);
+      const bloc = new LanguageBloc();
+      const seen: LanguageState[] = [];
+      bloc.subscribe((s) => seen.push(s));
+      bloc.add(new LanguageInitialize());
+      await bloc.settled;
+      expect(seen).toEqual([]);
+      expect(bloc.state).toBeInstanceOf(LanguageInitial);
+      expect(errors).toHaveLength(1);
+      await bloc.close();
+    } finally {
+      Bloc.observer = previous;
+    }
+  });
+
   test('the onboarding flag: absent until stored, then true', async () => {
     const repository = new SettingRepository();
     await expect(repository.getAfterOnBoard()).resolves.toBeUndefined();

@@ -192,6 +192,13 @@ describe('the crash-log entry of a failed call', () => {
     expect(entry[5]).toBe('        BODY: null');
     expect(entry.slice(9, 12)).toEqual(['        STATUS CODE: null', '        HEADERS: null;', '        RESPONSE: null']);
   });
+
+  test('of a call to a full address names the address the call went to', async () => {
+    await script(outside, { path: '/geo/search', status: 404 });
+    await failureOf(helperFor(t).get(`${outside.url}/geo/search?q=Ubud`));
+    expect(fakeCrashlytics.lines).toHaveLength(1);
+    expect(fakeCrashlytics.lines[0].split('\n')[4]).toBe(`        URL: ${outside.url}/geo/search?q=Ubud`);
+  });
 });
 
 describe('the interceptors', () => {

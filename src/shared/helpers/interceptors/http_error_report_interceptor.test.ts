@@ -9,14 +9,20 @@ import { setHttpReactions } from '../http_reactions';
 import { HttpErrorReportInterceptor, HttpReportError } from './http_error_report_interceptor';
 
 let t: TestServer;
+let outside: TestServer;
 let reactions: RecordedReactions;
 
 beforeAll(async () => {
   t = await startApiServer();
+  outside = await startApiServer();
 });
-afterAll(() => t.close());
+afterAll(async () => {
+  await t.close();
+  await outside.close();
+});
 beforeEach(() => {
   t.server.reset();
+  outside.server.reset();
   reactions = recordReactions();
 });
 afterEach(() => setHttpReactions(null));
@@ -51,6 +57,15 @@ describe('server errors', () => {
     expect(sentry[0].message).toBe('URGEN!!!.... SERVER ERROR 500');
     expect(sentry[0].stack).toBe(details);
     expect(fakeSentry.captured[0].extra).toEqual({ hint: 'URGEN!!!.... SERVER ERROR 500' });
+  });
+
+  test('a call to a full address is reported with that address, not the base address glued to it', async () => {
+    await script(outside, { path: '/geo/search', status: 500 });
+    await failureOf(helper().get(`${outside.url}/geo/search?q=Ubud`));
+    const { crashlytics, sentry } = await reports();
+    expect(crashlytics.map((e) => e.url)).toEqual([`${outside.url}/geo/search?q=Ubud`]);
+    expect(crashlytics[0].message.split('\n')[1]).toBe(`URL: ${outside.url}/geo/search?q=Ubud`);
+    expect(sentry.map((e) => e.url)).toEqual([`${outside.url}/geo/search?q=Ubud`]);
   });
 
   test.each([404, 400, 422, 499])('a %s sends no report', async (status) => {
@@ -127,6 +142,14 @@ describe('a 503', () => {
     await failureOf(helper().get('/guest/tenant/profile'));
     await nextTasks();
     expect(reactions.maintenance).toEqual([new MaintenanceModel()]);
+  });
+
+  test('from another address sends no report and opens no maintenance page', async () => {
+    await script(outside, { path: '/geo/reverse', status: 503, body: { title: 'Down', message: 'Geo is down' } });
+    await failureOf(helper().get(`${outside.url}/geo/reverse`));
+    await nextTasks();
+    expect(reactions.maintenance).toEqual([]);
+    expect(await reports()).toEqual({ crashlytics: [], sentry: [] });
   });
 
   test('with a JSON body sent as text is still read', async () => {

@@ -83,7 +83,9 @@ export class HttpErrorReportInterceptor implements HttpInterceptor {
     }
     if (!response) return error;
     const status = response.status;
-    if (status === 503 && isApiAddress(requestAddress(error.config), this.options.apiBaseUrl())) {
+    if (status === 503) {
+      // No report for a 503; only the app's own server opens the maintenance page with it.
+      if (!isApiAddress(requestAddress(error.config), this.options.apiBaseUrl())) return error;
       const model = MaintenanceModel.fromAnswerBody(response.data);
       this.options.later(() => this.options.reactions().showMaintenance(model));
     } else if (typeof status === 'number' && status > 499) {

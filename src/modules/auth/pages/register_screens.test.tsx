@@ -86,14 +86,17 @@ describe('the registration form', () => {
     expect(screen.getByTestId('register.phone.input').props.value).toBe(form.national);
   });
 
-  test('a taken phone number opens the already-registered sheet; its login button gives the form\'s place to the login page', async () => {
-    stubAuth.answers.checkAvalabilityRegister = refused('Phone number is already registered', 400);
+  test.each([
+    ['phone number', 'Phone number is already registered', 400, S.current.phone_registered],
+    ['e-mail address', 'Email is already registered', 422, S.current.email_registered],
+  ])('a taken %s opens the already-registered sheet; its login button gives the form\'s place to the login page', async (_case, message, status, shown) => {
+    stubAuth.answers.checkAvalabilityRegister = refused(message, status);
     const h = await open();
     await fill({ name: form.name, email: form.email, national: form.national });
     fireEvent.press(screen.getByTestId('register.register.button'));
     await flush();
     expect(h.stack()).toEqual(['/main', '/register', 'registered_sheet']);
-    expect(screen.getByTestId('registered.message.text')).toHaveTextContent(S.current.phone_registered);
+    expect(screen.getByTestId('registered.message.text')).toHaveTextContent(shown);
     fireEvent.press(screen.getByTestId('registered.login.button'));
     await flush();
     expect(h.stack()).toEqual(['/main', '/login']);
@@ -219,6 +222,31 @@ describe('the registration code entry', () => {
     expect(stubAuth.callsOf('registerWithOTP')).toEqual([body().copyWith({ otp: '123456' })]);
     expect(h.authBloc.events).toHaveLength(1);
     expect(h.stack()).toEqual(['/main']);
+  });
+
+  test('a guest the login page sent to registration ends on the route the login was asked for', async () => {
+    const hotelRoom = { id: 'room-7', name: 'Deluxe' };
+    stubAuth.answers.checkAvalabilityPhone = 200;
+    Config.authMethodConfig = registerSwitches(true, false);
+    const h = await renderAuthApp({ name: '/login', args: { previousRoute: 'back', afterLoginRoute: '/checkout_review', hotelRoom } });
+    fireEvent.changeText(screen.getByTestId('login.phone.input'), form.national);
+    await flush(300);
+    fireEvent.press(screen.getByTestId('login.phone_login.button'));
+    await flush();
+    fireEvent.press(screen.getByTestId('unregistered.register.button'));
+    await flush();
+    await fill({ name: form.name, email: form.email, national: form.national });
+    fireEvent.press(screen.getByTestId('register.register.button'));
+    await flush();
+    fireEvent.press(screen.getByTestId('register_verif.whatsapp.button'));
+    await flush();
+    expect(h.stack()).toEqual(['/main', '/login', 'unregistered_sheet', '/register', '/register_verif_page', '/verification_register_otp_page']);
+    await typeCode('123456');
+    fireEvent.press(screen.getByTestId('verify_register_otp.verify.button'));
+    await flush();
+    expect(h.authBloc.events).toHaveLength(1);
+    expect(h.stack()).toEqual(['/main', '/checkout_review']);
+    expect(h.argsOf('/checkout_review')).toEqual({ hotel: hotelRoom });
   });
 
   test('a refused SMS code shows the verification-failed sheet; the code page stays', async () => {

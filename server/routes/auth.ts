@@ -12,8 +12,8 @@ import { field, isPlainObject, objectBody, optionalField } from '../validate';
 const PHONE = /^[1-9]\d{7,14}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-export const PHONE_TAKEN = 'The phone number is already registered.';
-export const EMAIL_TAKEN = 'The e-mail address is already registered.';
+export const PHONE_TAKEN = 'Phone number is already registered.';
+export const EMAIL_TAKEN = 'Email is already registered.';
 export const NO_GUEST_PHONE = 'No guest is registered with this phone number.';
 export const NO_GUEST_EMAIL = 'No guest is registered with this e-mail address.';
 export const NO_GUEST_ACCOUNT = 'No guest is registered with this account.';

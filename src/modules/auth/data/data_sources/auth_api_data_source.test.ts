@@ -43,7 +43,7 @@ describe('login availability', () => {
     const result = await t.api().checkAvailabilityRegister(new LoginPhoneBody({ recipient: rina.phone, email: 'new@example.com' }));
     expect(result).toBeInstanceOf(AuthResponse);
     expect((result as AuthResponse).meta.statusCode).toBe(400);
-    expect((result as AuthResponse).meta.message).toBe('The phone number is already registered.');
+    expect((result as AuthResponse).meta.message).toBe('Phone number is already registered.');
     expect(await t.api().checkAvailabilityRegister(new LoginPhoneBody({ recipient: '6281100000000', email: 'new@example.com' }))).toBe(200);
   });
 });

@@ -87,10 +87,20 @@ describe('AppStarted: the start-up decision', () => {
   test.each([
     ['a later run', { after_onboard_key: true }, new Unauthenticated()],
     ['a first run after a reinstall', {}, new AuthSplashState(undefined)],
-  ])('a token stored without a cached guest is deleted (%s)', async (_case, values, state) => {
+  ])('a token stored without a cached guest is deleted before the decision goes out (%s)', async (_case, values, state) => {
     stored(values);
     fakeSecureStorage.entries.set('cache_token_id', 'left-from-before');
-    await blocTest({ build, act: (b) => b.add(new AppStarted()), expect: [state] });
+    // The decision sets off requests at once (the tenant profile): none may carry the old token.
+    const tokenAtDecision: boolean[] = [];
+    await blocTest({
+      build,
+      act: (b) => {
+        b.subscribe(() => tokenAtDecision.push(fakeSecureStorage.entries.has('cache_token_id')));
+        b.add(new AppStarted());
+      },
+      expect: [state],
+    });
+    expect(tokenAtDecision).toEqual([false]);
     expect(fakeSecureStorage.entries.has('cache_token_id')).toBe(false);
   });
 

@@ -34,9 +34,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     try {
       const afterOnboard = await this.settingRepository.getAfterOnBoard();
       if (afterOnboard !== true) {
-        yield new AuthSplashState(afterOnboard);
-        // A token left from before a reinstall has no guest beside it: it must not go out with requests.
+        // A token left from before a reinstall has no guest beside it: it must not go out with the
+        // requests that the new state sets off (the tenant profile), so it goes first.
         await this._dropTokenWithoutGuest();
+        yield new AuthSplashState(afterOnboard);
         return;
       }
       const guest = await this.authRepository.getCacheProfile();

@@ -182,6 +182,16 @@ describe('SubmitPhoneNumberAuthEvent (a code by SMS)', () => {
     expect(fakeFirebaseAuth.lastVerification()).toMatchObject({ phoneNumber: `+${rina.phone}`, timeoutSeconds: 60 });
   });
 
+  test('started after a failure: the code-sent state carries the verification id, not the failure', async () => {
+    fakeFirebaseAuth.onVerify = (run) => run.callbacks.codeSent('vid-1', null);
+    await blocTest({
+      build,
+      seed: () => LoginState.failure('Wrong number'),
+      act: (b) => b.add(new SubmitPhoneNumberAuthEvent(rina.phone)),
+      expect: () => [L(), S0().copyWith({ status: PhoneAuthStatus.successSendNumber, message: 'vid-1' })],
+    });
+  });
+
   test('Firebase reads the SMS itself: code sent, then success and the successAll copy with the guest', async () => {
     fakeFirebaseAuth.idToken = await t.firebaseToken({ phoneNumber: rina.phone });
     fakeFirebaseAuth.onVerify = (run) => {

@@ -1,9 +1,10 @@
 import { createElement } from 'react';
 import { fromInputValue, toInputValue, type DatePickerProps, type DatePickerService } from './index';
 
-function InputDatePicker({ value, minimumDate, maximumDate, onChange, testID, accessibilityLabel }: DatePickerProps) {
+function InputDatePicker({ value, minimumDate, maximumDate, locale, onChange, testID, accessibilityLabel }: DatePickerProps) {
   return createElement('input', {
     type: 'date',
+    lang: locale,
     'data-testid': testID,
     'aria-label': accessibilityLabel,
     value: toInputValue(value),

@@ -6,6 +6,8 @@ export interface DatePickerProps {
   value: Date;
   minimumDate?: Date;
   maximumDate?: Date;
+  /** The language of the picker's own texts ("en", "id"); where the platform lets an app choose. */
+  locale?: string;
   /** A day was chosen (its time of day is the picker's; callers keep only the date). */
   onChange: (date: Date) => void;
   /** The picker was closed without a choice (Android's dialog; nothing on other platforms). */

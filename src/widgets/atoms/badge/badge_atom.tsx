@@ -12,7 +12,7 @@ export interface BadgeAtomProps {
 }
 
 /** A filled box with its child centred, optionally glowing in its own colour. */
-export function BadgeAtom({ color, child, height, width, isShadow = false, radius = 0 }: BadgeAtomProps) {
+export function BadgeAtm({ color, child, height, width, isShadow = false, radius = 0 }: BadgeAtomProps) {
   return (
     <View
       testID="kit.badge.box"
@@ -25,3 +25,6 @@ export function BadgeAtom({ color, child, height, width, isShadow = false, radiu
     </View>
   );
 }
+
+/** The same view under the name the kit's first screens import. */
+export const BadgeAtom = BadgeAtm;

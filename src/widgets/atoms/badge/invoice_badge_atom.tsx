@@ -7,7 +7,7 @@ export interface InvoiceBadgeAtomProps {
 }
 
 /** A green pill around invoice and order labels. */
-export function InvoiceBadgeAtom({ child }: InvoiceBadgeAtomProps) {
+export function InvoiceBadgeAtm({ child }: InvoiceBadgeAtomProps) {
   return (
     <View
       testID="kit.invoice_badge.box"
@@ -17,3 +17,6 @@ export function InvoiceBadgeAtom({ child }: InvoiceBadgeAtomProps) {
     </View>
   );
 }
+
+/** The same view under the name the kit's first screens import. */
+export const InvoiceBadgeAtom = InvoiceBadgeAtm;

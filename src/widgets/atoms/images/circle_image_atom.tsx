@@ -1,5 +1,6 @@
 import { Image, View, type ImageSourcePropType } from 'react-native';
 import { imageService } from '../../../platform/image';
+import { AppAssetImage } from '../../../shared/assets/asset_image';
 
 export interface CircleImageAtomProps {
   diameter: number;
@@ -16,9 +17,11 @@ export function CircleImageAtom({ diameter, isNetwork = false, image }: CircleIm
     if (typeof image === 'string' && image !== '') {
       picture = <imageService.NetworkImage uri={image} width={diameter} height={diameter} fit="cover" />;
     }
-  } else if (image !== null && image !== undefined && image !== '') {
-    const source = typeof image === 'string' ? { uri: image } : image;
-    picture = <Image source={source} resizeMode="cover" style={{ width: diameter, height: diameter }} />;
+  } else if (typeof image === 'string') {
+    // An asset path as the screens name it ("assets/images/..."), resolved from the bundle.
+    if (image !== '') picture = <AppAssetImage path={image} width={diameter} height={diameter} fit="cover" testID="kit.image.circle_asset" />;
+  } else if (image !== null && image !== undefined) {
+    picture = <Image source={image} resizeMode="cover" style={{ width: diameter, height: diameter }} />;
   }
   return (
     <View testID="kit.image.circle" style={shape}>

@@ -4,6 +4,7 @@ import { settings } from '../../../settings';
 import { ImageAtm } from './image_atm';
 import { clearImageKinds } from './image_kind';
 import { AtmContainerImage } from '../container/atm_container_image';
+import { CircleImageAtom } from './circle_image_atom';
 import { ImageProductAtom } from './image_product_atom';
 
 const png = 'https://cdn.example.test/hotel/lobby.png';
@@ -129,6 +130,20 @@ describe('ImageProductAtom', () => {
     render(<ImageProductAtom url={svg} height={120} width={110} />);
     expect(screen.getByTestId('image.svg.picture').props.uri).toBe(svg);
     expect(screen.getByTestId('image.network.picture').props.uri).toBe(settings.placeholderImageUrl);
+  });
+});
+
+describe('CircleImageAtom', () => {
+  it('draws a bundled picture from its asset path, clipped to a circle of the diameter', () => {
+    render(<CircleImageAtom diameter={70} image="assets/images/flags/id.png" />);
+    expect(screen.getByTestId('kit.image.circle')).toHaveStyle({ width: 70, height: 70, borderRadius: 35 });
+    expect(screen.getByTestId('kit.image.circle_asset')).toHaveProp('path', 'assets/images/flags/id.png');
+    expect(screen.queryByTestId('image.network.picture')).toBeNull();
+  });
+
+  it('loads a web picture only with the network flag', () => {
+    render(<CircleImageAtom diameter={56} isNetwork image={png} />);
+    expect(screen.getByTestId('image.network.picture').props.uri).toBe(png);
   });
 });
 

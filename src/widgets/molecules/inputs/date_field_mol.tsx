@@ -59,6 +59,7 @@ export function DateFieldMol({ label = '', hintText = '', errorText, initialDate
       value={draft}
       minimumDate={firstPickableDate}
       maximumDate={lastPickableDate}
+      locale={S.lang === 'en' ? 'en' : 'id'}
       onChange={onPick}
       onDismiss={onDismiss}
     />

@@ -155,7 +155,7 @@ describe('DateFieldMol', () => {
     expect(controller.text).toBe('01-07-1985');
 
     fireEvent.press(screen.getByTestId('kit.date_field.field'));
-    expect(fakeDatePicker.props).toMatchObject({ value: initial, minimumDate: new Date(1900, 0, 1), maximumDate: new Date(2100, 0, 1) });
+    expect(fakeDatePicker.props).toMatchObject({ value: initial, minimumDate: new Date(1900, 0, 1), maximumDate: new Date(2100, 0, 1), locale: 'en' });
     act(() => fakeDatePicker.choose(new Date(1990, 2, 5)));
     fireEvent.press(screen.getByTestId('kit.date_field.confirm_button'));
 
@@ -185,6 +185,7 @@ describe('DateFieldMol', () => {
     render(<DateFieldMol label="Tanggal lahir" />);
     fireEvent.press(screen.getByTestId('kit.date_field.field'));
     expect(screen.getByTestId('kit.date_field.cancel_button')).toHaveTextContent('Batal');
+    expect(fakeDatePicker.props?.locale).toBe('id');
   });
 
   it('shows its error text under the field', () => {

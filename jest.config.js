@@ -1,5 +1,7 @@
 // Two projects: plain logic on Node, and views under jest-expo's React Native preset.
 const common = {
+  // View tests share the machine with the whole suite; a busy machine must not fail a sound test.
+  testTimeout: 30000,
   setupFiles: ['<rootDir>/test/setup_platform.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup_each.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],

@@ -1,13 +1,13 @@
 // Two projects: plain logic on Node, and views under jest-expo's React Native preset.
 const common = {
-  // View tests share the machine with the whole suite; a busy machine must not fail a sound test.
-  testTimeout: 30000,
   setupFiles: ['<rootDir>/test/setup_platform.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup_each.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
 };
 
 module.exports = {
+  // View tests share the machine with the whole suite; a busy machine must not fail a sound test.
+  testTimeout: 30000,
   projects: [
     {
       ...common,
@@ -24,6 +24,7 @@ module.exports = {
       displayName: 'views',
       preset: 'jest-expo/ios',
       setupFiles: [...common.setupFiles, 'react-native-gesture-handler/jestSetup.js', '<rootDir>/test/setup_views.ts'],
+      setupFilesAfterEnv: [...common.setupFilesAfterEnv, '<rootDir>/test/setup_views_after.ts'],
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/test/**/*.test.tsx'],
     },
   ],

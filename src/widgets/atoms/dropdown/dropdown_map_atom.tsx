@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { S } from '../../../generated/l10n';
 import type { ProfileValue } from '../../../modules/services/room/data/models/profile_value';

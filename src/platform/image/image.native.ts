@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 import { Image } from 'expo-image';
-import { SvgUri, SvgXml } from 'react-native-svg';
+import { SvgUri } from 'react-native-svg';
 import { headContentType } from './head_request';
+import { SvgXmlImage } from './svg_xml_image';
 import { svgAspectRatio, type ImageService } from './index';
 
 export const impl: ImageService = {
@@ -27,13 +28,6 @@ export const impl: ImageService = {
       onError: () => onError?.(),
       testID,
     }),
-  SvgXmlImage: ({ xml, width, height, fit, testID }) =>
-    createElement(SvgXml, {
-      xml,
-      width: width ?? '100%',
-      height: height ?? '100%',
-      preserveAspectRatio: svgAspectRatio(fit),
-      testID,
-    }),
+  SvgXmlImage,
   headContentType,
 };

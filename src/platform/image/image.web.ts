@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { Image, type ImageResizeMode } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { headContentType } from './head_request';
-import { svgAspectRatio, type ImageFit, type ImageService } from './index';
+import { SvgXmlImage } from './svg_xml_image';
+import type { ImageFit, ImageService } from './index';
 
 // The browser caches pictures itself and draws SVG in an <img> as well as any raster picture.
 function resizeMode(fit: ImageFit | undefined): ImageResizeMode {
@@ -39,13 +39,6 @@ export const impl: ImageService = {
       onError: () => onError?.(),
       testID,
     }),
-  SvgXmlImage: ({ xml, width, height, fit, testID }) =>
-    createElement(SvgXml, {
-      xml,
-      width: width ?? '100%',
-      height: height ?? '100%',
-      preserveAspectRatio: svgAspectRatio(fit),
-      testID,
-    }),
+  SvgXmlImage,
   headContentType,
 };

@@ -86,3 +86,34 @@ export async function failureOf(call: Promise<unknown>): Promise<any> {
   }
   throw new Error('the call succeeded');
 }
+
+export interface ApiServers {
+  /** The app's own server. */
+  t: TestServer;
+  /** A second server standing for an outside address (geocoding). */
+  outside: TestServer;
+  reactions: RecordedReactions;
+}
+
+/**
+ * Starts the app's server and an outside one for the file, resets both and records the app-wide
+ * reactions before every test; `use` receives them before each test.
+ */
+export function useApiServers(use: (servers: ApiServers) => void): void {
+  let t: TestServer;
+  let outside: TestServer;
+  beforeAll(async () => {
+    t = await startApiServer();
+    outside = await startApiServer();
+  });
+  afterAll(async () => {
+    await t.close();
+    await outside.close();
+  });
+  beforeEach(() => {
+    t.server.reset();
+    outside.server.reset();
+    use({ t, outside, reactions: recordReactions() });
+  });
+  afterEach(() => setHttpReactions(null));
+}

@@ -1,13 +1,12 @@
 import axios from 'axios';
 import type { TestServer } from '../../../server/testing';
-import { failureOf, helperFor, loggedCalls, recordReactions, script, startApiServer } from '../../../test/http_test_support';
+import { failureOf, helperFor, loggedCalls, script, startApiServer, useApiServers } from '../../../test/http_test_support';
 import { GeneralApiException, InternalApiException, TimeoutApiException } from '../../core/exceptions';
 import { S } from '../../generated/l10n';
 import { fakeCrashlytics } from '../../platform/crashlytics/fake';
 import { fakePerformance } from '../../platform/performance/fake';
 import { fakeSecureStorage } from '../../platform/secure_storage/fake';
 import { CustomHTTPHeaders } from './custom_http_headers';
-import { setHttpReactions } from './http_reactions';
 import { HttpRequestHelper, decodeBody } from './http_request_helper';
 import { DioConnectionInterceptors } from './interceptors/dio_connection_interceptors';
 import { DioFirebasePerformanceInterceptor } from './interceptors/dio_firebase_performance_interceptor';
@@ -17,21 +16,7 @@ import { noAccessText } from './interceptors/dio_connection_interceptors';
 
 let t: TestServer;
 let outside: TestServer;
-
-beforeAll(async () => {
-  t = await startApiServer();
-  outside = await startApiServer();
-});
-afterAll(async () => {
-  await t.close();
-  await outside.close();
-});
-beforeEach(() => {
-  t.server.reset();
-  outside.server.reset();
-  recordReactions();
-});
-afterEach(() => setHttpReactions(null));
+useApiServers((s) => ({ t, outside } = s));
 
 const busy = 'Oops, looks like our servers are a little busy. Please try again soon';
 const lost = 'Hmm, it looks like your internet connection is lost. Please check your internet connection';

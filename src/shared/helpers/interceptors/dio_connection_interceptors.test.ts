@@ -1,9 +1,8 @@
 import type { TestServer } from '../../../../server/testing';
-import { failureOf, helperFor, loggedCalls, nextTasks, recordReactions, script, startApiServer, type RecordedReactions } from '../../../../test/http_test_support';
+import { failureOf, helperFor, loggedCalls, nextTasks, script, type RecordedReactions, useApiServers } from '../../../../test/http_test_support';
 import { GeneralApiException } from '../../../core/exceptions';
 import { fakeSecureStorage } from '../../../platform/secure_storage/fake';
 import { CustomHTTPHeaders } from '../custom_http_headers';
-import { setHttpReactions } from '../http_reactions';
 import { tokenStore } from '../token_store';
 import { DioConnectionInterceptors, noAccessText } from './dio_connection_interceptors';
 import { HttpErrorReportInterceptor } from './http_error_report_interceptor';
@@ -12,21 +11,7 @@ import { isApiAddress } from './http_interceptor';
 let t: TestServer;
 let outside: TestServer;
 let reactions: RecordedReactions;
-
-beforeAll(async () => {
-  t = await startApiServer();
-  outside = await startApiServer();
-});
-afterAll(async () => {
-  await t.close();
-  await outside.close();
-});
-beforeEach(() => {
-  t.server.reset();
-  outside.server.reset();
-  reactions = recordReactions();
-});
-afterEach(() => setHttpReactions(null));
+useApiServers((s) => ({ t, outside, reactions } = s));
 
 // The connection interceptor alone, as the first link of the chain.
 const helper = () => helperFor(t, { interceptors: (base) => [new DioConnectionInterceptors({ apiBaseUrl: base })] });

@@ -1,31 +1,16 @@
 import type { TestServer } from '../../../../server/testing';
-import { failureOf, helperFor, nextTasks, recordReactions, script, startApiServer, type RecordedReactions } from '../../../../test/http_test_support';
+import { failureOf, helperFor, nextTasks, script, type RecordedReactions, useApiServers } from '../../../../test/http_test_support';
 import { TimeoutApiException } from '../../../core/exceptions';
 import { fakeCrashlytics } from '../../../platform/crashlytics/fake';
 import { fakeReachability } from '../../../platform/reachability/fake';
 import { fakeSentry } from '../../../platform/sentry/fake';
 import { MaintenanceModel } from '../../models/maintenance_model';
-import { setHttpReactions } from '../http_reactions';
 import { HttpErrorReportInterceptor, HttpReportError } from './http_error_report_interceptor';
 
 let t: TestServer;
 let outside: TestServer;
 let reactions: RecordedReactions;
-
-beforeAll(async () => {
-  t = await startApiServer();
-  outside = await startApiServer();
-});
-afterAll(async () => {
-  await t.close();
-  await outside.close();
-});
-beforeEach(() => {
-  t.server.reset();
-  outside.server.reset();
-  reactions = recordReactions();
-});
-afterEach(() => setHttpReactions(null));
+useApiServers((s) => ({ t, outside, reactions } = s));
 
 const helper = (timeout?: number) =>
   helperFor(t, { interceptors: (base) => [new HttpErrorReportInterceptor({ apiBaseUrl: base })], client: timeout ? { timeout } : undefined });

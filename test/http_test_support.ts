@@ -25,6 +25,7 @@ export async function startApiServer(): Promise<TestServer> {
       router.put('/guest/test/echo', (req) => ok(req.body ?? null));
       router.delete('/guest/test/echo', (req) => ok(req.body ?? null));
       router.get('/guest/test/echo', () => ok(null));
+      router.post('/guest/test/form', (req) => ok(req.body ?? null), { body: 'multipart' });
     },
   });
 }

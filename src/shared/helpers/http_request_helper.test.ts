@@ -121,7 +121,7 @@ describe('verbs and headers', () => {
   });
 
   test('a form goes as multipart with the client\'s boundary', async () => {
-    await helperFor(t).postFormData('/guest/test/echo', { name: 'Ayu', age: 30, file: new Blob(['abc'], { type: 'image/jpeg' }) });
+    await helperFor(t).postFormData('/guest/test/form', { name: 'Ayu', age: 30, file: new Blob(['abc'], { type: 'image/jpeg' }) });
     const [call] = await loggedCalls(t);
     expect(call.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(String(call.body)).toContain('name="name"');

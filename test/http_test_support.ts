@@ -41,10 +41,10 @@ export async function loggedCalls(t: TestServer): Promise<LoggedCall[]> {
 
 export function helperFor(
   t: TestServer,
-  options: { interceptors?: (base: () => string) => HttpInterceptor[]; client?: CreateAxiosDefaults } & Pick<HttpRequestHelperOptions, 'crashLog'> = {},
+  options: { interceptors?: (base: () => string) => HttpInterceptor[]; client?: CreateAxiosDefaults } & Pick<HttpRequestHelperOptions, 'crashLog' | 'timeoutMs'> = {},
 ): HttpRequestHelper {
   const client = axios.create(options.client);
-  return new HttpRequestHelper({ client: () => client, baseUrl: () => t.url, interceptors: options.interceptors, crashLog: options.crashLog });
+  return new HttpRequestHelper({ client: () => client, baseUrl: () => t.url, interceptors: options.interceptors, crashLog: options.crashLog, timeoutMs: options.timeoutMs });
 }
 
 export interface RecordedReactions extends HttpReactions {

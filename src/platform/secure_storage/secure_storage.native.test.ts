@@ -21,3 +21,11 @@ test('every read, write and delete asks for this-device-only after first unlock'
   expect(SecureStore.getItemAsync).toHaveBeenCalledWith('cache_token_id', options);
   expect(SecureStore.deleteItemAsync).toHaveBeenCalledWith('cache_token_id', options);
 });
+
+test('a write replaces the entry as a whole, so an entry stored with another protection takes this one', async () => {
+  jest.clearAllMocks();
+  await impl.write('cache_token_id', 'tok-2');
+  const deleted = (SecureStore.deleteItemAsync as jest.Mock).mock.invocationCallOrder[0];
+  const written = (SecureStore.setItemAsync as jest.Mock).mock.invocationCallOrder[0];
+  expect(deleted).toBeLessThan(written);
+});

@@ -9,6 +9,10 @@ export const secureStoreOptions: SecureStore.SecureStoreOptions = {
 
 export const impl: SecureStorage = {
   read: (key) => SecureStore.getItemAsync(key, secureStoreOptions),
-  write: (key, value) => SecureStore.setItemAsync(key, value, secureStoreOptions),
+  // The Keychain keeps an entry's old protection when its value is replaced: write it anew instead.
+  write: async (key, value) => {
+    await SecureStore.deleteItemAsync(key, secureStoreOptions);
+    await SecureStore.setItemAsync(key, value, secureStoreOptions);
+  },
   delete: (key) => SecureStore.deleteItemAsync(key, secureStoreOptions),
 };

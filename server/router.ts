@@ -12,7 +12,7 @@ export interface GuestRequest {
   query: Record<string, string>;
   params: Record<string, string>;
   headers: IncomingHttpHeaders;
-  /** The decoded JSON body; undefined when there is none. */
+  /** The decoded JSON body (the text of a multipart form, on upload routes); undefined when there is none. */
   body: unknown;
   rawBody: Buffer;
   state: GuestState;

@@ -1,8 +1,10 @@
+import { connect } from 'node:net';
 import { createGuestServer, isLoopbackAddress, isLoopbackHost } from './app';
 import { requireGuest } from './auth';
 import { ok } from './envelope';
 import { MAX_BODY_BYTES } from './router';
 import { defaultSeed } from './seed';
+import { sendCode } from './sign_in_state';
 import { startTestServer, type TestServer } from './testing';
 import { field, objectBody } from './validate';
 
@@ -17,6 +19,7 @@ beforeAll(async () => {
         return ok({ name: field<string>(body, 'name', 'string'), bytes: req.rawBody.length });
       });
       router.post('/guest/test/size', (req) => ok({ bytes: req.rawBody.length }));
+      router.post('/guest/test/upload', (req) => ok(req.body), { body: 'multipart' });
       router.get('/guest/test/throws', () => {
         throw new Error('boom');
       });
@@ -117,23 +120,120 @@ describe('bodies', () => {
     expect((await t.call('/guest/tenant/profile')).status).toBe(200);
   });
 
-  test('a JSON body is decoded when the content type is absent, kept as text when it is something else', async () => {
-    const absent = await t.call('/guest/test/echo', { method: 'POST', body: Buffer.from('{"name":"Ayu"}') });
-    expect((await absent.json()).data.name).toBe('Ayu');
-    const text = await t.call('/guest/test/echo', { method: 'POST', headers: { 'content-type': 'text/plain' }, body: '{"name":"Ayu"}' });
-    expect(text.status).toBe(400);
-    expect((await text.json()).meta.message).toMatch(/must be a JSON object/);
+  test.each([
+    ['no content type', undefined],
+    ['plain text', 'text/plain'],
+    ['a form', 'application/x-www-form-urlencoded'],
+    ['a multipart form', 'multipart/form-data; boundary=x'],
+    ['a JSON look-alike', 'text/json'],
+  ])('a body with %s is a 415 envelope, before any handler runs', async (_case, contentType) => {
+    const r = await t.call('/guest/test/echo', { method: 'POST', headers: contentType ? { 'content-type': contentType } : {}, body: Buffer.from('{"name":"Ayu"}') });
+    expect(r.status).toBe(415);
+    expect(await r.json()).toEqual({ meta: { status_code: 415, message: expect.stringMatching(/must be JSON/) }, data: null });
   });
 
-  test('a body of exactly 5 MB is read; one byte more is a 413', async () => {
+  test.each(['application/json', 'application/json; charset=utf-8', 'Application/JSON', 'application/problem+json'])('%s is read as JSON', async (contentType) => {
+    const r = await t.call('/guest/test/echo', { method: 'POST', headers: { 'content-type': contentType }, body: '{"name":"Ayu"}' });
+    expect((await r.json()).data.name).toBe('Ayu');
+  });
+
+  test('a request without a body needs no content type', async () => {
+    const r = await t.call('/guest/test/size', { method: 'POST' });
+    expect(r.status).toBe(200);
+  });
+
+  test('a route for uploads takes a multipart form as text, and JSON still', async () => {
+    const form = new FormData();
+    form.append('image', new Blob(['abc'], { type: 'image/jpeg' }), 'card.jpg');
+    const r = await t.call('/guest/test/upload', { method: 'POST', body: form });
+    expect(r.status).toBe(200);
+    expect((await r.json()).data).toMatch(/name="image"; filename="card.jpg"/);
+    expect((await (await t.send('POST', '/guest/test/upload', { a: 1 })).json()).data).toEqual({ a: 1 });
+    const text = await t.call('/guest/test/upload', { method: 'POST', headers: { 'content-type': 'text/plain' }, body: 'x' });
+    expect(text.status).toBe(415);
+  });
+
+  test('a body of exactly 1 MB is read; one byte more is a 413, and a 2 MB one too', async () => {
     const fits = await t.send('POST', '/guest/test/size', `"${'a'.repeat(MAX_BODY_BYTES - 2)}"`);
     expect(fits.status).toBe(200);
     expect((await fits.json()).data.bytes).toBe(MAX_BODY_BYTES);
 
-    const big = await t.send('POST', '/guest/test/size', `"${'a'.repeat(MAX_BODY_BYTES - 1)}"`);
-    expect(big.status).toBe(413);
-    expect((await big.json()).meta).toEqual({ status_code: 413, message: expect.stringMatching(/larger than 5 MB/) });
+    for (const size of [MAX_BODY_BYTES + 1, 2 * MAX_BODY_BYTES]) {
+      const big = await t.send('POST', '/guest/test/size', `"${'a'.repeat(size - 2)}"`);
+      expect(big.status).toBe(413);
+      expect(await big.json()).toEqual({ meta: { status_code: 413, message: expect.stringMatching(/larger than 1 MB/) }, data: null });
+    }
     expect((await t.call('/guest/tenant/profile')).status).toBe(200);
+  });
+
+  const nested = (depth: number, inner = '{}'): string => '['.repeat(depth - 1) + inner + ']'.repeat(depth - 1);
+
+  test.each([
+    ['10,000 lists', nested(10_000)],
+    ['33 levels', nested(33)],
+    ['objects in lists', `{"a":${nested(40, '{"b":{}}')}}`],
+  ])('a body nesting %s deep is a 400 envelope, and the log can still be read', async (_case, body) => {
+    const r = await t.send('POST', '/guest/test/size', body);
+    expect(r.status).toBe(400);
+    expect(await r.json()).toEqual({ meta: { status_code: 400, message: 'The request body nests deeper than 32 levels.' }, data: null });
+    const log = await t.call('/__dev/requests');
+    expect(log.status).toBe(200);
+    const [entry] = await log.json();
+    expect(typeof entry.body).toBe('string');
+    expect(entry.bodyBytes).toBe(body.length);
+  });
+
+  test('32 levels are read, and brackets inside texts do not count', async () => {
+    expect((await t.send('POST', '/guest/test/size', nested(32))).status).toBe(200);
+    expect((await t.send('POST', '/guest/test/size', JSON.stringify({ name: '['.repeat(100) }))).status).toBe(200);
+    expect((await t.send('POST', '/guest/test/size', JSON.stringify({ name: '\\"['.repeat(100) }))).status).toBe(200);
+  });
+});
+
+describe('the Host header', () => {
+  /** A request written by hand, so the Host header is exactly the one given (or absent). */
+  const raw = (path: string, host: string | null | undefined): Promise<{ status: number; body: any }> =>
+    new Promise((resolve, reject) => {
+      const socket = connect(port(), '127.0.0.1', () => {
+        socket.end(`GET ${path} HTTP/1.1\r\n${host === null ? '' : `Host: ${host}\r\n`}Connection: close\r\n\r\n`);
+      });
+      let text = '';
+      socket.setEncoding('utf8');
+      socket.on('data', (chunk: string) => (text += chunk));
+      socket.on('error', reject);
+      socket.on('close', () => {
+        const [head, body] = text.split('\r\n\r\n');
+        resolve({ status: Number(head.split(' ')[1]), body: body ? JSON.parse(body) : null });
+      });
+    });
+  const port = (): number => Number(new URL(t.url).port);
+
+  test.each(['127.0.0.1', 'localhost', 'LOCALHOST', '[::1]'])('%s with the server\'s port is answered', async (name) => {
+    expect((await raw('/guest/tenant/profile', `${name}:${port()}`)).status).toBe(200);
+  });
+
+  test.each([
+    ['a foreign name', (): string | null => `evil.example.com:${port()}`],
+    ['a name that resolves to loopback', () => `127.0.0.1.nip.io:${port()}`],
+    ['a loopback name on another port', () => `localhost:${port() + 1}`],
+    ['a loopback name without a port', () => 'localhost'],
+    ['an empty Host', () => ''],
+    ['no Host at all', () => null],
+  ])('%s is a 403 envelope, on /guest/ and /__dev/ alike', async (_case, host) => {
+    for (const path of ['/guest/tenant/profile', '/__dev/requests']) {
+      const r = await raw(path, host());
+      expect(r.status).toBe(403);
+      expect(r.body).toEqual({ meta: { status_code: 403, message: expect.stringMatching(/127\.0\.0\.1, localhost or \[::1\]/) }, data: null });
+    }
+  });
+
+  test('a one-time code cannot be read through a foreign name', async () => {
+    sendCode(t.server.state.signIn, '6281234567890', 'PHONE');
+    const code = t.server.state.signIn.codes.get('6281234567890')?.code ?? '';
+    const r = await raw('/__dev/otp?recipient=6281234567890', `rebind.example:${port()}`);
+    expect(r.status).toBe(403);
+    expect(JSON.stringify(r.body)).not.toContain(code);
+    expect((await raw('/__dev/otp?recipient=6281234567890', `127.0.0.1:${port()}`)).body.code).toBe(code);
   });
 });
 

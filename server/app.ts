@@ -5,7 +5,8 @@ import { isIP } from 'node:net';
 import type { Socket } from 'node:net';
 import { DevTools, registerDevRoutes, type Script } from './dev';
 import { fail, HttpError, type Reply } from './envelope';
-import { decodeBody, parseQuery, readBody, Router, type GuestRequest } from './router';
+import { isJsonType, isOwnHost, jsonDepth, MAX_BODY_DEPTH } from './limits';
+import { decodeBody, parseQuery, readBody, refusedContentType, Router, type GuestRequest } from './router';
 import { registerTenantRoutes } from './routes/tenant';
 import { registerAuthRoutes } from './routes/auth';
 import { createState, resetState, type GuestState, type SeedSource } from './state';
@@ -84,17 +85,6 @@ function preflight(req: IncomingMessage): Reply {
       vary: 'Origin, Access-Control-Request-Headers',
     },
   };
-}
-
-/** How a request body shows in the log: JSON when it reads as JSON, else its text, null when empty. */
-function bodyForLog(raw: Buffer): unknown {
-  if (raw.length === 0) return null;
-  const text = raw.toString('utf8');
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
 }
 
 function send(res: ServerResponse, reply: Reply, extra: Record<string, string>): void {
@@ -193,6 +183,13 @@ export function createGuestServer(options: GuestServerOptions = {}): GuestServer
     const origin = req.headers.origin;
     const cors = corsHeaders(origin);
 
+    if (!isOwnHost(req)) {
+      req.resume();
+      send(res, fail(403, 'The server answers requests to 127.0.0.1, localhost or [::1] on its own port only.'), cors);
+      say(`${method} ${path} 403 ${Date.now() - started}ms`);
+      return;
+    }
+
     if (method === 'OPTIONS' && req.headers['access-control-request-method'] !== undefined) {
       req.resume();
       const reply = preflight(req);
@@ -213,12 +210,21 @@ export function createGuestServer(options: GuestServerOptions = {}): GuestServer
         if (isDev && (!isLoopbackAddress(req.socket.remoteAddress) || (origin !== undefined && !isLoopbackOrigin(origin)))) {
           throw new HttpError(403, 'The development API answers loopback clients only.');
         }
+        const found = router.match(method, path);
+        if (raw.length > 0) {
+          // A body that does not say JSON is what a foreign page can send without asking first.
+          const contentType = req.headers['content-type'];
+          const refused = refusedContentType(contentType, found && 'route' in found ? found.route.body : 'json');
+          if (refused) throw new HttpError(415, refused);
+          if (isJsonType(contentType) && jsonDepth(raw.toString('utf8'), MAX_BODY_DEPTH) > MAX_BODY_DEPTH) {
+            throw new HttpError(400, `The request body nests deeper than ${MAX_BODY_DEPTH} levels.`);
+          }
+        }
         const script = isDev ? null : dev.takeScript(method, path);
         if (script) {
           status = await play(script, req, res, cors);
           return;
         }
-        const found = router.match(method, path);
         if (!found) throw new HttpError(404, 'Not found');
         if ('allowed' in found) throw new HttpError(405, 'Method not allowed', { allow: found.allowed.join(', ') });
         const request: GuestRequest = {
@@ -248,7 +254,7 @@ export function createGuestServer(options: GuestServerOptions = {}): GuestServer
       status = reply.status;
     } finally {
       if (path.startsWith('/guest/')) {
-        dev.record({ method, path, query, headers: req.headers, body: bodyForLog(raw), status });
+        dev.record({ method, path, query, headers: req.headers, rawBody: raw, status });
       }
       say(`${method} ${path} ${status ?? 'dropped'} ${Date.now() - started}ms`);
     }
@@ -264,7 +270,8 @@ export function createGuestServer(options: GuestServerOptions = {}): GuestServer
       );
     }
     if (server) return Promise.reject(new Error('The guest API server is already listening.'));
-    const http = createServer((req, res) => {
+    // A request without "Host" is refused by our own check, with the envelope, not by Node's bare 400.
+    const http = createServer({ requireHostHeader: false }, (req, res) => {
       res.on('error', () => undefined);
       handle(req, res).catch((error: unknown) => {
         if (options.log !== false) console.error('guest API: request failed', error);

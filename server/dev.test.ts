@@ -1,4 +1,6 @@
+import { LOG_BODY_BYTES, LOG_TOTAL_BYTES } from './dev';
 import { ok } from './envelope';
+import { MAX_BODY_BYTES } from './limits';
 import { startTestServer, type TestServer } from './testing';
 
 let t: TestServer;
@@ -134,9 +136,13 @@ describe('scripted answers', () => {
     expect((await profile()).status).toBe(200);
   });
 
-  test('the dev API reads JSON whatever the content type says', async () => {
-    const r = await t.call('/__dev/script', { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: '{"path":"/guest/tenant/profile","status":500}' });
-    expect(r.status).toBe(200);
+  test('the dev API takes JSON bodies only, like the rest of the server', async () => {
+    const body = '{"path":"/guest/tenant/profile","status":500}';
+    const form = await t.call('/__dev/script', { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body });
+    expect(form.status).toBe(415);
+    expect((await form.json()).meta.status_code).toBe(415);
+    expect((await profile()).status).toBe(200);
+    expect((await t.call('/__dev/script', { method: 'POST', headers: { 'content-type': 'application/json' }, body })).status).toBe(200);
     expect((await profile()).status).toBe(500);
   });
 });
@@ -182,6 +188,33 @@ describe('request log', () => {
     expect((await requests(`?path=${encodeURIComponent('/guest/tenant/*')}`)).map((r) => r.path)).toEqual(['/guest/tenant/profile', '/guest/tenant/profile/x']);
     expect((await requests('?method=post')).map((r) => r.path)).toEqual(['/guest/test/echo']);
   });
+
+  test('a body over the kept size is cut to its start, marked, with its full size', async () => {
+    const big = JSON.stringify({ phone: '6281234567890', note: 'x'.repeat(3 * LOG_BODY_BYTES) });
+    await t.send('POST', '/guest/test/echo', big);
+    await t.send('POST', '/guest/test/echo', { small: true });
+    const [cut, whole] = await requests();
+    expect(cut).toMatchObject({ bodyCut: true, bodyBytes: big.length, body: big.slice(0, LOG_BODY_BYTES) });
+    expect(whole).toMatchObject({ bodyCut: false, bodyBytes: 14, body: { small: true } });
+  });
+
+  test('after a thousand 1 MB requests the log holds no more than its bound, newest kept', async () => {
+    const body = `"${'a'.repeat(MAX_BODY_BYTES - 2)}"`;
+    for (let sent = 0; sent < 1000; sent += 50) {
+      await Promise.all(Array.from({ length: 50 }, (_, i) => t.send('POST', `/guest/test/echo?n=${sent + i}`, body).then((r) => r.arrayBuffer())));
+    }
+    const answer = await t.call('/__dev/requests');
+    expect(answer.status).toBe(200);
+    const text = await answer.text();
+    expect(Buffer.byteLength(text)).toBeLessThanOrEqual(LOG_TOTAL_BYTES + 2);
+    const log: any[] = JSON.parse(text);
+    expect(log.length).toBeGreaterThan(10);
+    expect(log.every((r) => r.bodyCut && r.bodyBytes === MAX_BODY_BYTES && r.body.length === LOG_BODY_BYTES)).toBe(true);
+    // The oldest were dropped: the last of the thousand is there, the first is not.
+    const numbers = log.map((r) => Number(r.query.n));
+    expect(numbers).toContain(999);
+    expect(numbers).not.toContain(0);
+  }, 120_000);
 
   test('DELETE clears the log', async () => {
     await profile();

@@ -3,6 +3,7 @@
 // use the envelope like the rest of the server.
 import type { IncomingHttpHeaders } from 'node:http';
 import { HttpError, type Reply } from './envelope';
+import { jsonDepth, MAX_BODY_DEPTH } from './limits';
 import { PathPattern, type Router } from './router';
 import { field, objectBody, optionalField } from './validate';
 import { registerDevSignInRoutes } from './routes/dev_sign_in';
@@ -13,7 +14,11 @@ export interface LoggedRequest {
   path: string;
   query: Record<string, string>;
   headers: Record<string, string>;
+  /** The body as JSON when it reads as JSON, else as text; null when empty. */
   body: unknown;
+  /** The body's size; a body over `LOG_BODY_BYTES` keeps only its start, as text, and is marked cut. */
+  bodyBytes: number;
+  bodyCut: boolean;
   /** The status answered; null when the connection was dropped without an answer. */
   status: number | null;
   at: string;
@@ -38,6 +43,9 @@ interface ActiveScript extends Script {
 }
 
 const MAX_LOGGED = 1000;
+/** What the log keeps of one body, and of all entries together (the oldest go first). */
+export const LOG_BODY_BYTES = 4 * 1024;
+export const LOG_TOTAL_BYTES = 1024 * 1024;
 const MAX_DELAY_MS = 10 * 60 * 1000;
 const HEADER_NAME = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
 // Visible ASCII, spaces and tabs only: anything else would make Node refuse to write the header.
@@ -51,22 +59,66 @@ function flatHeaders(headers: IncomingHttpHeaders): Record<string, string> {
   return flat;
 }
 
+/** A body as the log keeps it: whole when small, else its start as text, marked cut. */
+export function loggedBody(raw: Buffer): Pick<LoggedRequest, 'body' | 'bodyBytes' | 'bodyCut'> {
+  if (raw.length === 0) return { body: null, bodyBytes: 0, bodyCut: false };
+  if (raw.length > LOG_BODY_BYTES) return { body: raw.subarray(0, LOG_BODY_BYTES).toString('utf8'), bodyBytes: raw.length, bodyCut: true };
+  const text = raw.toString('utf8');
+  // Only a shallow body is kept as JSON, so the log can always be written out again.
+  if (jsonDepth(text, MAX_BODY_DEPTH) > MAX_BODY_DEPTH) return { body: text, bodyBytes: raw.length, bodyCut: false };
+  try {
+    return { body: JSON.parse(text), bodyBytes: raw.length, bodyCut: false };
+  } catch {
+    return { body: text, bodyBytes: raw.length, bodyCut: false };
+  }
+}
+
 export class DevTools {
-  requests: LoggedRequest[] = [];
+  private logged: LoggedRequest[] = [];
+  private sizes: number[] = [];
+  private loggedBytes = 0;
   /** Push messages queued for the web build's push stand-in. */
   readonly pushes = new PushQueue();
   private scripts: ActiveScript[] = [];
   private nextId = 1;
 
+  /** The logged requests, oldest first: at most `MAX_LOGGED`, together at most `LOG_TOTAL_BYTES` as JSON. */
+  get requests(): readonly LoggedRequest[] {
+    return this.logged;
+  }
+
+  /** Empties the request log; gives how many entries it held. */
+  clearRequests(): number {
+    const count = this.logged.length;
+    this.logged = [];
+    this.sizes = [];
+    this.loggedBytes = 0;
+    return count;
+  }
+
   reset(): void {
-    this.requests = [];
+    this.clearRequests();
     this.scripts = [];
     this.pushes.reset();
   }
 
-  record(entry: Omit<LoggedRequest, 'headers' | 'at'> & { headers: IncomingHttpHeaders }): void {
-    this.requests.push({ ...entry, headers: flatHeaders(entry.headers), at: new Date().toISOString() });
-    if (this.requests.length > MAX_LOGGED) this.requests.splice(0, this.requests.length - MAX_LOGGED);
+  record(entry: Omit<LoggedRequest, 'headers' | 'at' | 'body' | 'bodyBytes' | 'bodyCut'> & { headers: IncomingHttpHeaders; rawBody: Buffer }): void {
+    const { rawBody, ...rest } = entry;
+    const logged: LoggedRequest = { ...rest, ...loggedBody(rawBody), headers: flatHeaders(entry.headers), at: new Date().toISOString() };
+    const size = Buffer.byteLength(JSON.stringify(logged)) + 1;
+    // One entry larger than the whole log (huge headers) is not kept at all.
+    if (size > LOG_TOTAL_BYTES) return;
+    this.logged.push(logged);
+    this.sizes.push(size);
+    this.loggedBytes += size;
+    let drop = 0;
+    let bytes = this.loggedBytes;
+    while (this.logged.length - drop > MAX_LOGGED || bytes > LOG_TOTAL_BYTES) bytes -= this.sizes[drop++];
+    if (drop > 0) {
+      this.logged.splice(0, drop);
+      this.sizes.splice(0, drop);
+      this.loggedBytes = bytes;
+    }
   }
 
   addScript(input: unknown): Script {
@@ -152,7 +204,7 @@ function pathFilter(filter: string | undefined): (path: string) => boolean {
 }
 
 export function registerDevRoutes(router: Router, dev: DevTools, reset: () => void): void {
-  // The dev API reads JSON whatever the content type says, so `curl -d` works.
+  // Bodies must say JSON: `curl -H 'content-type: application/json' -d ...`.
   const json = { body: 'json-always' as const };
 
   router.post('/__dev/reset', () => {
@@ -166,11 +218,7 @@ export function registerDevRoutes(router: Router, dev: DevTools, reset: () => vo
     return plain(dev.requests.filter((r) => byPath(r.path) && (!method || r.method === method)));
   });
 
-  router.delete('/__dev/requests', () => {
-    const cleared = dev.requests.length;
-    dev.requests = [];
-    return plain({ cleared });
-  });
+  router.delete('/__dev/requests', () => plain({ cleared: dev.clearRequests() }));
 
   router.get('/__dev/script', () => plain(dev.listScripts()));
   router.post('/__dev/script', (req) => plain(dev.addScript(req.body)), json);

@@ -1,9 +1,10 @@
 // A small router: method + path pattern with ":params", plus the body and query reading every route shares.
 import type { IncomingHttpHeaders, IncomingMessage } from 'node:http';
 import { HttpError, type Reply } from './envelope';
+import { isJsonType, MAX_BODY_BYTES } from './limits';
 import type { GuestState } from './state';
 
-export const MAX_BODY_BYTES = 5 * 1024 * 1024;
+export { MAX_BODY_BYTES };
 
 export interface GuestRequest {
   method: string;
@@ -11,7 +12,7 @@ export interface GuestRequest {
   query: Record<string, string>;
   params: Record<string, string>;
   headers: IncomingHttpHeaders;
-  /** The decoded JSON body; the raw text for a non-JSON body; undefined when there is none. */
+  /** The decoded JSON body (the text of a multipart form, on upload routes); undefined when there is none. */
   body: unknown;
   rawBody: Buffer;
   state: GuestState;
@@ -20,8 +21,12 @@ export interface GuestRequest {
 
 export type Handler = (req: GuestRequest) => Reply | Promise<Reply>;
 
-/** How the body of a route is read: JSON by content type, or JSON whatever the content type says. */
-export type BodyMode = 'json' | 'json-always';
+/**
+ * What body a route takes. JSON only, by default (the server refuses any other content type before
+ * the handler runs; `json-always` is the same, kept for routes written before that rule), or a
+ * multipart form as well (an upload), which the handler gets as text.
+ */
+export type BodyMode = 'json' | 'json-always' | 'multipart';
 
 interface Route {
   method: string;
@@ -120,7 +125,7 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<
       if (size > limit * 10) req.destroy();
     });
     req.on('end', () => {
-      if (tooLarge) reject(new HttpError(413, `The request body is larger than ${limit / (1024 * 1024)} MB.`));
+      if (tooLarge) reject(new HttpError(413, `The request body is larger than ${formatBytes(limit)}.`));
       else resolve(Buffer.concat(chunks));
     });
     req.on('error', reject);
@@ -128,20 +133,29 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<
   });
 }
 
-function isJsonType(contentType: string | undefined): boolean {
-  if (!contentType) return true;
-  const type = contentType.split(';')[0].trim().toLowerCase();
-  return type === 'application/json' || type.endsWith('+json');
+function formatBytes(bytes: number): string {
+  return bytes % (1024 * 1024) === 0 ? `${bytes / (1024 * 1024)} MB` : `${bytes} bytes`;
+}
+
+export function isMultipartType(contentType: string | undefined): boolean {
+  return contentType !== undefined && contentType.split(';')[0].trim().toLowerCase() === 'multipart/form-data';
+}
+
+/** Why a body cannot go to a route of this mode (a 415), or null when its content type fits. */
+export function refusedContentType(contentType: string | undefined, mode: BodyMode): string | null {
+  if (isJsonType(contentType)) return null;
+  if (mode === 'multipart') return isMultipartType(contentType) ? null : 'The request body must be JSON or a multipart form.';
+  return 'The request body must be JSON, sent with the content type "application/json".';
 }
 
 /**
- * The body as the handler sees it. JSON is decoded when the content type says JSON or is absent
- * (or always, for `json-always` routes); broken JSON is a 400. Other bodies stay text for later routes.
+ * The body as the handler sees it: decoded JSON, or the text of a multipart form. The server has
+ * refused other content types and bodies nested too deeply before this runs; broken JSON is a 400.
  */
 export function decodeBody(raw: Buffer, contentType: string | undefined, mode: BodyMode): unknown {
   if (raw.length === 0) return undefined;
   const text = raw.toString('utf8');
-  if (mode !== 'json-always' && !isJsonType(contentType)) return text;
+  if (mode === 'multipart' && !isJsonType(contentType)) return text;
   try {
     return JSON.parse(text);
   } catch (error) {

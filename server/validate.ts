@@ -1,5 +1,6 @@
 // Shape checks for request bodies: each failure is a 400 whose message names the member at fault.
 import { HttpError } from './envelope';
+import { MAX_TEXT_LENGTH } from './limits';
 
 export type Kind = 'string' | 'number' | 'integer' | 'boolean' | 'object' | 'array';
 
@@ -40,18 +41,25 @@ export function objectBody(body: unknown): Record<string, unknown> {
   return body;
 }
 
-/** A required member of the given kind. */
-export function field<T = unknown>(obj: Record<string, unknown>, key: string, kind: Kind): T {
+// A text is measured before anything else looks at it, so no pattern ever runs on a huge one.
+function checkLength(key: string, value: unknown, maxLength: number): void {
+  if (typeof value === 'string' && value.length > maxLength) throw new HttpError(400, `"${key}" must be at most ${maxLength} characters long.`);
+}
+
+/** A required member of the given kind; a text longer than `maxLength` is a 400. */
+export function field<T = unknown>(obj: Record<string, unknown>, key: string, kind: Kind, maxLength = MAX_TEXT_LENGTH): T {
   const value = obj[key];
   if (value === undefined || value === null) throw new HttpError(400, `"${key}" is required and must be ${described[kind]}.`);
   if (!isKind(value, kind)) throw new HttpError(400, `"${key}" must be ${described[kind]}.`);
+  checkLength(key, value, maxLength);
   return value as T;
 }
 
-/** An optional member: absent (or null) gives the fallback, anything of another kind is a 400. */
-export function optionalField<T>(obj: Record<string, unknown>, key: string, kind: Kind, fallback: T): T {
+/** An optional member: absent (or null) gives the fallback, anything of another kind (or too long) is a 400. */
+export function optionalField<T>(obj: Record<string, unknown>, key: string, kind: Kind, fallback: T, maxLength = MAX_TEXT_LENGTH): T {
   const value = obj[key];
   if (value === undefined || value === null) return fallback;
   if (!isKind(value, kind)) throw new HttpError(400, `"${key}" must be ${described[kind]}.`);
+  checkLength(key, value, maxLength);
   return value as T;
 }

@@ -1,6 +1,6 @@
 import { Config, ConfigOrder, Flavor, flavorText } from './config';
 import { AuthMethodConfig } from './modules/auth/data/models/auth_method_config';
-import { checkBaseAddress, defaultSettings, validateSettings } from './settings';
+import { checkBaseAddress, checkSeconds, defaultSettings, readSettings, validateSettings } from './settings';
 
 describe('ConfigOrder.fromJson', () => {
   test.each([
@@ -103,5 +103,33 @@ describe('base addresses', () => {
       /EXPO_PUBLIC_API_URL_STAGING must be an https address/,
     );
     expect(() => validateSettings(defaultSettings)).not.toThrow();
+  });
+});
+
+describe('the time limit of server calls', () => {
+  test.each([
+    [60, true],
+    [0.5, true],
+    [0, false],
+    [-1, false],
+    [Number.NaN, false],
+    [Number.POSITIVE_INFINITY, false],
+  ])('%s seconds accepted: %s', (seconds, ok) => {
+    expect(checkSeconds('X', seconds) === null).toBe(ok);
+  });
+
+  test('a setting that is not a number stops start-up with a message naming it', () => {
+    const saved = process.env.EXPO_PUBLIC_HTTP_TIMEOUT_SECONDS;
+    try {
+      process.env.EXPO_PUBLIC_HTTP_TIMEOUT_SECONDS = 'soon';
+      expect(() => validateSettings(readSettings())).toThrow(/EXPO_PUBLIC_HTTP_TIMEOUT_SECONDS must be a positive number of seconds/);
+      process.env.EXPO_PUBLIC_HTTP_TIMEOUT_SECONDS = ' 15 ';
+      expect(readSettings().httpTimeoutSeconds).toBe(15);
+      delete process.env.EXPO_PUBLIC_HTTP_TIMEOUT_SECONDS;
+      expect(readSettings().httpTimeoutSeconds).toBe(60);
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_HTTP_TIMEOUT_SECONDS;
+      else process.env.EXPO_PUBLIC_HTTP_TIMEOUT_SECONDS = saved;
+    }
   });
 });

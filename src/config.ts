@@ -70,6 +70,11 @@ export class Config {
   static maintenanceNotif: string | undefined = undefined;
   static readonly sentryDsn: string = settings.sentryDsn;
 
+  /** The connect and receive time limit of every server call. */
+  static get httpTimeoutMs(): number {
+    return settings.httpTimeoutSeconds * 1000;
+  }
+
   static get showBuildType(): string {
     const label = Config.appFlavor ? flavorLabels[Config.appFlavor] : 'DEV';
     return `We are on ${label} phase`;

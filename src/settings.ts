@@ -16,6 +16,8 @@ export interface Settings {
   placeholderImageUrl: string;
   geocodingUrl: string;
   reachabilityHost: string;
+  /** How long a server call may wait to connect, and then for each part of the answer. */
+  httpTimeoutSeconds: number;
 }
 
 export const defaultSettings: Settings = {
@@ -33,10 +35,16 @@ export const defaultSettings: Settings = {
   placeholderImageUrl: 'https://www.sorvelhotels.co.id/assets/placeholder.png',
   geocodingUrl: 'https://nominatim.openstreetmap.org',
   reachabilityHost: 'one.one.one.one',
+  httpTimeoutSeconds: 60,
 };
 
 function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+/** A number setting; a text that is not a number becomes NaN, which `validateSettings` refuses. */
+function pickNumber(value: string | undefined, fallback: number): number {
+  return value !== undefined && value.trim() !== '' ? Number(value.trim()) : fallback;
 }
 
 export function readSettings(): Settings {
@@ -56,6 +64,7 @@ export function readSettings(): Settings {
     placeholderImageUrl: pick(process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL, d.placeholderImageUrl),
     geocodingUrl: pick(process.env.EXPO_PUBLIC_GEOCODING_URL, d.geocodingUrl),
     reachabilityHost: pick(process.env.EXPO_PUBLIC_REACHABILITY_HOST, d.reachabilityHost),
+    httpTimeoutSeconds: pickNumber(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_SECONDS, d.httpTimeoutSeconds),
   };
 }
 
@@ -83,6 +92,11 @@ export function checkBaseAddress(name: string, value: string): string | null {
   return null;
 }
 
+/** A time limit must be a positive number of seconds. */
+export function checkSeconds(name: string, value: number): string | null {
+  return Number.isFinite(value) && value > 0 ? null : `${name} must be a positive number of seconds: "${value}".`;
+}
+
 export class SettingsError extends Error {
   constructor(readonly problems: string[]) {
     super(`The app cannot start with these settings:\n${problems.join('\n')}`);
@@ -95,6 +109,7 @@ export function validateSettings(settings: Settings): void {
     checkBaseAddress('EXPO_PUBLIC_API_URL_RELEASE', settings.apiUrlRelease),
     checkBaseAddress('EXPO_PUBLIC_API_URL_STAGING', settings.apiUrlStaging),
     checkBaseAddress('EXPO_PUBLIC_API_URL_DEVELOPMENT', settings.apiUrlDevelopment),
+    checkSeconds('EXPO_PUBLIC_HTTP_TIMEOUT_SECONDS', settings.httpTimeoutSeconds),
   ].filter((p): p is string => p !== null);
   if (problems.length > 0) throw new SettingsError(problems);
 }

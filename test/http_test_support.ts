@@ -25,6 +25,7 @@ export async function startApiServer(): Promise<TestServer> {
       router.put('/guest/test/echo', (req) => ok(req.body ?? null));
       router.delete('/guest/test/echo', (req) => ok(req.body ?? null));
       router.get('/guest/test/echo', () => ok(null));
+      router.post('/guest/test/form', (req) => ok(req.body ?? null), { body: 'multipart' });
     },
   });
 }
@@ -40,10 +41,10 @@ export async function loggedCalls(t: TestServer): Promise<LoggedCall[]> {
 
 export function helperFor(
   t: TestServer,
-  options: { interceptors?: (base: () => string) => HttpInterceptor[]; client?: CreateAxiosDefaults } & Pick<HttpRequestHelperOptions, 'crashLog'> = {},
+  options: { interceptors?: (base: () => string) => HttpInterceptor[]; client?: CreateAxiosDefaults } & Pick<HttpRequestHelperOptions, 'crashLog' | 'timeoutMs'> = {},
 ): HttpRequestHelper {
   const client = axios.create(options.client);
-  return new HttpRequestHelper({ client: () => client, baseUrl: () => t.url, interceptors: options.interceptors, crashLog: options.crashLog });
+  return new HttpRequestHelper({ client: () => client, baseUrl: () => t.url, interceptors: options.interceptors, crashLog: options.crashLog, timeoutMs: options.timeoutMs });
 }
 
 export interface RecordedReactions extends HttpReactions {

@@ -1,5 +1,5 @@
 import { startTestServer, type TestServer } from '../testing';
-import { EMAIL_TAKEN, NO_GUEST_ACCOUNT, NO_GUEST_PHONE, PHONE_TAKEN } from './auth';
+import { EMAIL_TAKEN, isEmailAddress, NO_GUEST_ACCOUNT, NO_GUEST_PHONE, PHONE_TAKEN } from './auth';
 import { INVALID_PHONE_NUMBER } from './dev_sign_in';
 import { INVALID_SMS_CODE, MAX_CODE_ATTEMPTS, NO_CODE, TOO_MANY_ATTEMPTS, WRONG_CODE } from '../sign_in_state';
 
@@ -58,6 +58,47 @@ describe('POST /guest/auth/check-availability', () => {
     expect(r.status).toBe(400);
     expect(r.body.meta.message).toMatch(message);
     expect(r.body.data).toBeNull();
+  });
+});
+
+describe('field lengths', () => {
+  const address = (length: number): string => `${'a'.repeat(length - '@example.com'.length)}@example.com`;
+
+  test.each([
+    ['a 100,000-character address as recipient', '/guest/auth/send-otp', { recipient: address(100_000) }, /"recipient" must be at most 254 characters/],
+    ['a 255-character address as recipient', '/guest/auth/send-otp', { recipient: address(255), targetType: 'EMAIL' }, /"recipient" must be at most 254 characters/],
+    ['a 100,000-character e-mail', '/guest/auth/check-availability', { email: address(100_000) }, /"email" must be at most 254 characters/],
+    ['a 100,000-character address without a dot', '/guest/auth/check-availability', { email: `a@${'a'.repeat(100_000)}` }, /at most 254 characters/],
+    ['a 101-character name', '/guest/auth/register/verify-otp', { name: 'n'.repeat(101), email: 'new@example.com', phoneNumber: '6281100000000', otp: '1' }, /"name" must be at most 100 characters/],
+    ['a 1,001-character code', '/guest/auth/login/verify-otp', { recipient: rina.phone, otp: '1'.repeat(1001) }, /"otp" must be at most 1000 characters/],
+    ['a 1,001-character phone number', '/guest/auth/check-availability', { phoneNumber: '6'.repeat(1001) }, /"phoneNumber" must be at most 1000 characters/],
+  ])('%s is a 400 naming the length, before its form is checked', async (_case, path, body, message) => {
+    const r = await post(path, body);
+    expect(r.status).toBe(400);
+    expect(r.body).toEqual({ meta: { status_code: 400, message: expect.stringMatching(message) }, data: null });
+  });
+
+  test('an address of exactly 254 characters is read', async () => {
+    const r = await post('/guest/auth/send-otp', { recipient: address(254) });
+    expect(r.status).toBe(200);
+    expect(address(254)).toHaveLength(254);
+  });
+
+  test.each([
+    ['a@b.co', true],
+    ['first.last@sub.example.com', true],
+    ['a@b.c', true],
+    ['a@b', false],
+    ['@b.co', false],
+    ['a@.co', false],
+    ['a@b.', false],
+    ['a@@b.co', false],
+    ['a@b@c.co', false],
+    ['a b@c.co', false],
+    ['a@b.co\n', false],
+    ['', false],
+  ])('the e-mail check of %j is %s', (value, valid) => {
+    expect(isEmailAddress(value)).toBe(valid);
   });
 });
 

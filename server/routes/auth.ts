@@ -7,10 +7,23 @@ import type { GuestRequest, Router } from '../router';
 import type { GuestSeed } from '../seed/guests';
 import type { GuestState } from '../state';
 import { firebaseIdentity, recipientKey, sendCode, useCode, type TargetType } from '../sign_in_state';
+import { MAX_EMAIL_LENGTH, MAX_NAME_LENGTH } from '../limits';
 import { field, isPlainObject, objectBody, optionalField } from '../validate';
 
 const PHONE = /^[1-9]\d{7,14}$/;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/**
+ * One "@" between a local part and a domain with a dot that is neither first nor last, no
+ * whitespace anywhere. Checked in one pass: a pattern with nested repeats slows down on long inputs.
+ */
+export function isEmailAddress(value: string): boolean {
+  if (/\s/.test(value)) return false;
+  const at = value.indexOf('@');
+  if (at < 1 || value.indexOf('@', at + 1) >= 0) return false;
+  const domain = value.slice(at + 1);
+  const dot = domain.indexOf('.', 1);
+  return dot > 0 && dot < domain.length - 1;
+}
 
 export const PHONE_TAKEN = 'Phone number is already registered.';
 export const EMAIL_TAKEN = 'Email is already registered.';
@@ -27,13 +40,13 @@ function phoneField(body: Record<string, unknown>, key: string): string {
 }
 
 function emailField(body: Record<string, unknown>, key: string): string {
-  const value = field<string>(body, key, 'string').trim();
-  if (!EMAIL.test(value)) throw new HttpError(400, `"${key}" must be an e-mail address.`);
+  const value = field<string>(body, key, 'string', MAX_EMAIL_LENGTH).trim();
+  if (!isEmailAddress(value)) throw new HttpError(400, `"${key}" must be an e-mail address.`);
   return value;
 }
 
-function textField(body: Record<string, unknown>, key: string): string {
-  const value = field<string>(body, key, 'string').trim();
+function textField(body: Record<string, unknown>, key: string, maxLength?: number): string {
+  const value = field<string>(body, key, 'string', maxLength).trim();
   if (value === '') throw new HttpError(400, `"${key}" must not be empty.`);
   return value;
 }
@@ -106,7 +119,7 @@ export function registerAuthRoutes(router: Router): void {
   // A code by WhatsApp ("PHONE") or e-mail ("EMAIL"), for login and registration alike.
   router.post('/guest/auth/send-otp', (req) => {
     const body = objectBody(req.body);
-    const raw = field<string>(body, 'recipient', 'string');
+    const raw = field<string>(body, 'recipient', 'string', MAX_EMAIL_LENGTH);
     const targetType = targetTypeOf(body, raw);
     const recipient = recipientField(body, targetType);
     sendCode(req.state.signIn, recipient, targetType);
@@ -115,7 +128,7 @@ export function registerAuthRoutes(router: Router): void {
 
   router.post('/guest/auth/login/verify-otp', (req) => {
     const body = objectBody(req.body);
-    const raw = field<string>(body, 'recipient', 'string');
+    const raw = field<string>(body, 'recipient', 'string', MAX_EMAIL_LENGTH);
     const targetType = targetTypeOf(body, raw);
     const recipient = recipientField(body, targetType);
     const otp = textField(body, 'otp');
@@ -128,7 +141,7 @@ export function registerAuthRoutes(router: Router): void {
 
   router.post('/guest/auth/register/verify-otp', (req) => {
     const body = objectBody(req.body);
-    const name = textField(body, 'name');
+    const name = textField(body, 'name', MAX_NAME_LENGTH);
     const email = emailField(body, 'email');
     const phoneNumber = phoneField(body, 'phoneNumber');
     const otp = textField(body, 'otp');
@@ -143,7 +156,7 @@ export function registerAuthRoutes(router: Router): void {
 
   router.post('/guest/auth/register/firebase-phone', (req) => {
     const body = objectBody(req.body);
-    const name = textField(body, 'name');
+    const name = textField(body, 'name', MAX_NAME_LENGTH);
     const email = emailField(body, 'email');
     const identity = firebaseIdentity(req.state.signIn, textField(body, 'token'));
     if (!identity.phoneNumber) throw new HttpError(400, 'The Firebase ID token carries no verified phone number.');

@@ -1,4 +1,4 @@
-import { hiddenValue, logText, redactAddress, redactBody, redactHeaders } from './http_redaction';
+import { hiddenValue, isSecretName, logText, maxRedactionDepth, redactAddress, redactBody, redactHeaders, tooDeepValue } from './http_redaction';
 
 test.each([
   ['top-level secrets', { token: 't', otp: '1', smsCode: '2', verificationId: '3', idToken: '4', accessToken: '5', name: 'Ayu' }],
@@ -10,10 +10,92 @@ test.each([
   expect(text).toContain(hiddenValue);
 });
 
-test('a JSON text is masked as JSON; another text is kept', () => {
+test('a JSON text is masked as JSON; another text is masked by pattern', () => {
   expect(redactBody('{"otp":"123456","phone":"62812"}')).toBe(`{"otp":"${hiddenValue}","phone":"62812"}`);
-  expect(redactBody('token=abc')).toBe('token=abc');
+  expect(redactBody('token=abc&phone=62812')).toBe(`token=${hiddenValue}&phone=62812`);
+  expect(redactBody('<html>502 Bad Gateway</html>')).toBe('<html>502 Bad Gateway</html>');
   expect(redactBody(null)).toBeNull();
+});
+
+const secret = 'S3cr3t-V4lue';
+const nest = (depth: number, inner: string): string => '['.repeat(depth) + inner + ']'.repeat(depth);
+const deepObject = (depth: number): unknown => {
+  let value: unknown = { token: secret };
+  for (let i = 0; i < depth; i++) value = { child: value };
+  return value;
+};
+
+describe('what cannot be read as JSON is masked, never printed raw', () => {
+  test.each([
+    ['cut JSON', `{"phone":"62812","otp":"${secret}`],
+    ['cut JSON after the secret', `{"otp":"${secret}","phone":"628`],
+    ['cut inside a later name', `{"password":"${secret}","ot`],
+    ['trailing bytes', `{"token":"${secret}"}garbage`],
+    ['two JSON texts', `{"a":1}{"idToken":"${secret}"}`],
+    ['a number value', `{"pin":${secret.length}${secret}`],
+    ['an object value', `{"token":{"value":"${secret}"},"phone":"1"`],
+    ['an escaped quote in the value', `{"password":"ab\\"${secret}","x":`],
+    ['bytes after a closed value', `{"password":"ab\\\\"${secret}","x":`],
+    ['spaces around the colon', `{ "otp" :\n "${secret}" ,`],
+    ['a form body', `phone=62812&otp=${secret}&name=Ayu`],
+    ['a form body with encoded names', `phone=62812&refresh%5Ftoken=${secret}`],
+    ['a plus in the value', `password=${secret}+more&x=1`],
+    ['bracketed names', `user[password]=${secret}&user[name]=Ayu`],
+    ['encoded brackets', `user%5Bpin%5D=${secret}`],
+    ['dotted names', `auth.accessToken=${secret}`],
+    ['a ;-separated query', `https://a.b/x?a=1;token=${secret};b=2`],
+    ['a matrix parameter', `https://a.b/x;otp=${secret}`],
+    ['a fragment', `https://a.b/cb#access_token=${secret}&state=1`],
+    ['a quoted form value', `token="${secret} more"`],
+    ['user and password of an address', `https://ayu:${secret}@api.example.com/guest`],
+    ['a user alone', `https://${secret}@api.example.com/guest`],
+    ['an address inside a text', `failed: connect to https://u:${secret}@h/ refused`],
+    ['a bearer credential', `Authorization: Bearer ${secret}`],
+    ['double-encoded JSON', JSON.stringify(JSON.stringify({ otp: secret, phone: '1' }))],
+    ['double-encoded JSON, cut', JSON.stringify(JSON.stringify({ otp: secret })).slice(0, -4)],
+    ['triple-encoded JSON', JSON.stringify(JSON.stringify(JSON.stringify({ smsCode: secret })))],
+    ['a percent-encoded pair in a query value', `https://a.b/x?next=${encodeURIComponent(`/cb?token=${secret}`)}`],
+    ['a doubly percent-encoded pair', `next=${encodeURIComponent(encodeURIComponent(`token=${secret}`))}`],
+    ['a JSON-escaped name', `{"data":"{\\u0022otp\\u0022:\\u0022${secret}\\u0022"`],
+    ['mixed-case names', `{"PassWord":"${secret}"} OTP=${secret} Refresh-Token=${secret}`],
+    ['100,000-deep nesting as text', nest(100_000, `{"token":"${secret}"}`)],
+    ['100,000-deep nesting, cut', nest(100_000, `{"verificationId":"${secret}"`).slice(0, -50_000)],
+  ])('%s', (_case, text) => {
+    let out: unknown;
+    expect(() => (out = redactBody(text))).not.toThrow();
+    expect(typeof out).toBe('string');
+    expect(out as string).not.toContain(secret);
+    expect(out as string).toContain(hiddenValue);
+    expect(logText(out)).not.toContain(secret);
+  });
+
+  test.each([
+    ['a 100,000-deep object', deepObject(100_000)],
+    ['a 100,000-deep list', (() => {
+      let value: unknown = [secret];
+      for (let i = 0; i < 100_000; i++) value = [value];
+      return value;
+    })()],
+    ['a secret under a JSON text in a member', { data: JSON.stringify({ user: { password: secret } }) }],
+    ['a form text in a member', { redirect: `https://a.b/?otp=${secret}` }],
+    ['a secret-looking key', { [`?token=${secret}`]: 1 }],
+  ])('%s is walked without throwing, and the secret is gone', (_case, body) => {
+    let text = '';
+    expect(() => (text = logText(redactBody(body)))).not.toThrow();
+    expect(text).not.toContain(secret);
+  });
+
+  test('past the depth limit the rest is a marker; shallow bodies keep their shape', () => {
+    const text = logText(redactBody(deepObject(maxRedactionDepth + 5)));
+    expect(text).toContain(tooDeepValue);
+    expect(redactBody({ a: [{ b: 'x' }], n: 1, ok: true })).toEqual({ a: [{ b: 'x' }], n: 1, ok: true });
+  });
+
+  test('texts without secrets come out as they went in', () => {
+    for (const text of ['phone=62812&name=Ayu', 'https://a.b/x?q=Ubud#top', '{"phone":"62812"', 'Bad Gateway', 'a=b=c', '50% off']) {
+      expect(redactBody(text)).toBe(text);
+    }
+  });
 });
 
 test('the body given is not changed', () => {
@@ -22,13 +104,27 @@ test('the body given is not changed', () => {
   expect(body).toEqual({ token: 't' });
 });
 
-test('"Authorization" is dropped in any letter case', () => {
+test('"Authorization" is dropped in any letter case; cookies and secret headers are masked', () => {
   expect(redactHeaders({ Authorization: 'Bearer x', authorization: 'Bearer y', Accept: '*/*' })).toEqual({ Accept: '*/*' });
+  expect(redactHeaders({ Cookie: 'sid=1', 'SET-COOKIE': ['a=1', 'b=2'], 'x-refresh-token': 'r', Location: `https://a.b/?otp=${secret}` })).toEqual({
+    Cookie: hiddenValue,
+    'SET-COOKIE': hiddenValue,
+    'x-refresh-token': hiddenValue,
+    Location: `https://a.b/?otp=${hiddenValue}`,
+  });
 });
 
-test('secret query values are masked', () => {
+test.each(['token', 'TOKEN', 'otp', 'smsCode', 'verification_id', 'ID-TOKEN', 'accessToken', 'refreshToken', 'refresh_token', 'Password', 'PIN'])(
+  '%s is a secret name',
+  (name) => expect(isSecretName(name)).toBe(true),
+);
+
+test.each(['phone', 'name', 'pinned', 'tokens', 'email'])('%s is not a secret name', (name) => expect(isSecretName(name)).toBe(false));
+
+test('secret query values, fragments and the user of an address are masked', () => {
   expect(redactAddress('https://a.b/guest/x?otp=123&id=7&id_token=z#f')).toBe(`https://a.b/guest/x?otp=${hiddenValue}&id=7&id_token=${hiddenValue}#f`);
   expect(redactAddress('https://a.b/guest/x')).toBe('https://a.b/guest/x');
+  expect(redactAddress('https://u:p@a.b/x#refreshToken=r')).toBe(`https://${hiddenValue}@a.b/x#refreshToken=${hiddenValue}`);
 });
 
 test('log text: none is "null", a circular value does not throw', () => {

@@ -1,11 +1,19 @@
 // What the app writes about a server call (console, Crashlytics log, crash reports) never holds a
-// secret: the "Authorization" header is dropped and secret body members are masked.
+// secret: the "Authorization" header is dropped, cookies and secret body members are masked. A text
+// that cannot be read as JSON is masked by pattern; nothing is ever written out as it came.
 
 /** Shown in place of a secret value. */
 export const hiddenValue = '***';
 
+/** Shown in place of what lies deeper than redaction walks. */
+export const tooDeepValue = '[too deep]';
+
+/** How deep redaction walks a body (and how deep a JSON text may nest to be read as JSON). */
+export const maxRedactionDepth = 64;
+
 // Compared without case, "_" or "-", so "access_token" and "AccessToken" count as well.
-const secretNames = new Set(['token', 'otp', 'smscode', 'verificationid', 'idtoken', 'accesstoken']);
+const secretNames = new Set(['token', 'otp', 'smscode', 'verificationid', 'idtoken', 'accesstoken', 'refreshtoken', 'password', 'pin']);
+const secretHeaders = new Set(['cookie', 'set-cookie']);
 
 export function isSecretName(name: string): boolean {
   return secretNames.has(name.toLowerCase().replace(/[_-]/g, ''));
@@ -15,73 +23,252 @@ function isFormData(value: unknown): boolean {
   return typeof FormData !== 'undefined' && value instanceof FormData;
 }
 
-function redactDeep(value: unknown, seen: WeakSet<object>): unknown {
+/** How deeply a JSON text nests, counted in one pass without parsing; stops once past `stopAt`. */
+export function jsonNesting(text: string, stopAt = Infinity): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x7b || c === 0x5b) {
+      depth++;
+      if (depth > deepest && (deepest = depth) > stopAt) return deepest;
+    } else if (c === 0x7d || c === 0x5d) {
+      depth--;
+    }
+  }
+  return deepest;
+}
+
+// ---- Masking by pattern, for texts that are not JSON (cut, trailing bytes, forms, addresses) ----
+
+/** The end of the JSON value starting at `start` (a string, a list or object, or a bare word); the text's end when it never closes. */
+function jsonValueEnd(text: string, start: number): number {
+  const first = text[start];
+  if (first === '"') {
+    for (let i = start + 1; i < text.length; i++) {
+      if (text[i] === '\\') i++;
+      else if (text[i] === '"') return i + 1;
+    }
+    return text.length;
+  }
+  if (first === '{' || first === '[') {
+    let depth = 0;
+    let inString = false;
+    for (let i = start; i < text.length; i++) {
+      const c = text[i];
+      if (inString) {
+        if (c === '\\') i++;
+        else if (c === '"') inString = false;
+      } else if (c === '"') inString = true;
+      else if (c === '{' || c === '[') depth++;
+      else if ((c === '}' || c === ']') && --depth === 0) return i + 1;
+    }
+    return text.length;
+  }
+  let i = start;
+  while (i < text.length && !/[,}\]\s]/.test(text[i])) i++;
+  return i;
+}
+
+// "name": value, with the name in plain quotes (escaped quotes are read once a layer is unescaped).
+const quotedPair = /"([^"\\\s]{1,128})"\s*:\s*/g;
+
+function maskQuotedPairs(text: string): string {
+  let out = '';
+  let copied = 0;
+  quotedPair.lastIndex = 0;
+  for (let m = quotedPair.exec(text); m !== null; m = quotedPair.exec(text)) {
+    if (!isSecretName(m[1])) continue;
+    const valueStart = m.index + m[0].length;
+    let valueEnd = jsonValueEnd(text, valueStart);
+    const closed = text[valueStart] === '"' && valueEnd - valueStart > 1 && text[valueEnd - 1] === '"';
+    // Whatever follows the value before the next member is part of it, in a text that is not JSON.
+    while (valueEnd < text.length && !/[,}\]\r\n]/.test(text[valueEnd])) valueEnd++;
+    out += text.slice(copied, valueStart) + (text[valueStart] === '"' ? `"${hiddenValue}${closed ? '"' : ''}` : hiddenValue);
+    copied = valueEnd;
+    quotedPair.lastIndex = Math.max(valueEnd, quotedPair.lastIndex);
+  }
+  return copied === 0 ? text : out + text.slice(copied);
+}
+
+function decodedName(raw: string): string {
+  try {
+    return decodeURIComponent(raw.replace(/\+/g, ' '));
+  } catch {
+    return raw;
+  }
+}
+
+// name=value in queries, forms and fragments, whatever separates the pairs; "a[b]" and "a.b" names
+// count when any of their parts is a secret name. Each "=" looks back at most `maxName` characters.
+const nameStop = /[\s&;?#=,"'<>{}()|/\\]/;
+const valueStop = /[&;#\s"'<>]/;
+const maxName = 128;
+
+function maskFormPairs(text: string): string {
+  let out = '';
+  let copied = 0;
+  for (let eq = text.indexOf('='); eq >= 0; eq = text.indexOf('=', eq + 1)) {
+    if (eq < copied) continue;
+    let nameStart = eq;
+    while (nameStart > copied && eq - nameStart < maxName && !nameStop.test(text[nameStart - 1])) nameStart--;
+    if (nameStart === eq) continue;
+    const parts = decodedName(text.slice(nameStart, eq)).split(/[[\].]+/);
+    if (!parts.some((part) => part !== '' && isSecretName(part))) continue;
+    let valueEnd = eq + 1;
+    const quote = text[valueEnd];
+    if (quote === '"' || quote === "'") {
+      const close = text.indexOf(quote, valueEnd + 1);
+      valueEnd = close < 0 ? text.length : close + 1;
+    } else {
+      while (valueEnd < text.length && !valueStop.test(text[valueEnd])) valueEnd++;
+    }
+    out += text.slice(copied, eq + 1) + hiddenValue;
+    copied = valueEnd;
+    eq = Math.max(eq, valueEnd - 1);
+  }
+  return copied === 0 ? text : out + text.slice(copied);
+}
+
+// The user (and password) of an address: "https://user:password@host" (the scheme is looked for
+// behind each "://", so a long text costs one pass).
+const schemeChar = /[a-zA-Z0-9+.-]/;
+const authorityStop = /[\s/?#"'<>\\]/;
+
+function maskUserInfo(text: string): string {
+  let out = '';
+  let copied = 0;
+  for (let at = text.indexOf('://'); at >= 0; at = text.indexOf('://', at + 3)) {
+    if (at === 0 || !schemeChar.test(text[at - 1])) continue;
+    let end = at + 3;
+    let lastAt = -1;
+    while (end < text.length && !authorityStop.test(text[end])) {
+      if (text[end] === '@') lastAt = end;
+      end++;
+    }
+    if (lastAt < 0) continue;
+    out += text.slice(copied, at + 3) + hiddenValue;
+    copied = lastAt;
+  }
+  return copied === 0 ? text : out + text.slice(copied);
+}
+
+const bearer = /\b(Bearer)\s+[A-Za-z0-9\-._~+/]+=*/gi;
+
+function maskOnce(text: string): string {
+  return maskUserInfo(maskFormPairs(maskQuotedPairs(text))).replace(bearer, `$1 ${hiddenValue}`);
+}
+
+const escapeSequence = /\\u([0-9a-fA-F]{4})|\\(.)|%([0-9a-fA-F]{2})/g;
+const simpleEscapes: Record<string, string> = { n: '\n', r: '\r', t: '\t', b: '\b', f: '\f' };
+
+/** One layer of JSON string escapes and percent escapes taken off. */
+function unescapeLayer(text: string): string {
+  return text.replace(escapeSequence, (_all, unicode?: string, escaped?: string, percent?: string) => {
+    if (unicode !== undefined) return String.fromCharCode(parseInt(unicode, 16));
+    if (escaped !== undefined) return simpleEscapes[escaped] ?? escaped;
+    return String.fromCharCode(parseInt(percent as string, 16));
+  });
+}
+
+/**
+ * A text with every secret value masked by pattern: quoted JSON pairs, name=value pairs, the user
+ * and password of addresses, bearer credentials. A secret hidden under escapes (JSON inside a JSON
+ * string, percent-encoded pairs) is found by taking the escapes off, layer by layer; the text is
+ * then shown unescaped.
+ */
+export function maskText(text: string): string {
+  let out = maskOnce(text);
+  let layer = out;
+  for (let round = 0; round < 4; round++) {
+    const decoded = unescapeLayer(layer);
+    if (decoded === layer) break;
+    const masked = maskOnce(decoded);
+    if (masked !== decoded) out = masked;
+    layer = masked;
+  }
+  return out;
+}
+
+// ---- Walking bodies ----
+
+function redactText(text: string, depth: number): string {
+  const trimmed = text.trim();
+  const first = trimmed[0];
+  if ((first === '{' || first === '[' || first === '"') && depth < maxRedactionDepth && jsonNesting(trimmed, maxRedactionDepth - depth) <= maxRedactionDepth - depth) {
+    let parsed: unknown;
+    let readable = true;
+    try {
+      parsed = JSON.parse(trimmed);
+    } catch {
+      readable = false;
+    }
+    if (readable) return JSON.stringify(redactValue(parsed, depth + 1, new WeakSet()));
+  }
+  return maskText(text);
+}
+
+// Recursion is bounded by `maxRedactionDepth`, far below any engine's limit.
+function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unknown {
+  if (typeof value === 'string') return redactText(value, depth);
   if (typeof value !== 'object' || value === null) return value;
+  if (depth >= maxRedactionDepth) return tooDeepValue;
   if (seen.has(value)) return '[circular]';
   seen.add(value);
-  if (Array.isArray(value)) return value.map((item) => redactDeep(item, seen));
+  if (Array.isArray(value)) return value.map((item) => redactValue(item, depth + 1, seen));
   if (isFormData(value)) return '[form data]';
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
-    out[key] = isSecretName(key) ? hiddenValue : redactDeep(item, seen);
+    out[maskText(key)] = isSecretName(key) ? hiddenValue : redactValue(item, depth + 1, seen);
   }
   return out;
 }
 
 /**
- * A body with every secret member masked, at any depth. A JSON text (a request body once the
- * client has encoded it) is read, masked and written back; any other text is kept as it is.
+ * A body with every secret masked, at any depth (past `maxRedactionDepth` the rest is replaced by
+ * a marker). A JSON text is read, masked and written back; any other text is masked by pattern.
+ * Never throws: should masking fail, the body is left out and only its length is given.
  */
 export function redactBody(body: unknown): unknown {
-  if (typeof body === 'string') {
-    const trimmed = body.trim();
-    if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
-      try {
-        return JSON.stringify(redactDeep(JSON.parse(trimmed), new WeakSet()));
-      } catch {
-        return body;
-      }
-    }
-    return body;
+  try {
+    return redactValue(body, 0, new WeakSet());
+  } catch {
+    return typeof body === 'string' ? `[body left out: ${body.length} characters]` : '[body left out]';
   }
-  return redactDeep(body, new WeakSet());
 }
 
-/** Headers as a plain map, without "Authorization" (in any letter case). */
+/** Headers as a plain map, without "Authorization" (in any letter case), cookies and other secrets masked. */
 export function redactHeaders(headers: unknown): Record<string, unknown> {
-  const source =
-    headers && typeof (headers as { toJSON?: unknown }).toJSON === 'function'
-      ? ((headers as { toJSON(): unknown }).toJSON() as Record<string, unknown>)
-      : ((headers ?? {}) as Record<string, unknown>);
-  const out: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(source)) {
-    if (name.toLowerCase() === 'authorization' || value === undefined) continue;
-    out[name] = value;
+  try {
+    const source =
+      headers && typeof (headers as { toJSON?: unknown }).toJSON === 'function'
+        ? ((headers as { toJSON(): unknown }).toJSON() as Record<string, unknown>)
+        : ((headers ?? {}) as Record<string, unknown>);
+    const out: Record<string, unknown> = {};
+    for (const [name, value] of Object.entries(source)) {
+      const lower = name.toLowerCase();
+      if (lower === 'authorization' || value === undefined) continue;
+      out[name] = secretHeaders.has(lower) || isSecretName(lower.replace(/^x-/, '')) ? hiddenValue : redactBody(value);
+    }
+    return out;
+  } catch {
+    return {};
   }
-  return out;
 }
 
-/** An address with the values of secret query parameters masked. */
+/** An address with its secrets masked: query and fragment values, the user and password. */
 export function redactAddress(address: string): string {
-  const at = address.indexOf('?');
-  if (at < 0) return address;
-  const hashAt = address.indexOf('#', at);
-  const query = address.slice(at + 1, hashAt < 0 ? undefined : hashAt);
-  const masked = query
-    .split('&')
-    .map((pair) => {
-      const eq = pair.indexOf('=');
-      const rawName = eq < 0 ? pair : pair.slice(0, eq);
-      let name = rawName;
-      try {
-        name = decodeURIComponent(rawName.replace(/\+/g, ' '));
-      } catch {
-        // A malformed escape is judged by its raw form.
-      }
-      return eq >= 0 && isSecretName(name) ? `${rawName}=${hiddenValue}` : pair;
-    })
-    .join('&');
-  return address.slice(0, at + 1) + masked + (hashAt < 0 ? '' : address.slice(hashAt));
+  try {
+    return maskText(address);
+  } catch {
+    return `[address left out: ${address.length} characters]`;
+  }
 }
 
 /** A value as log text: "null" for none, a text as it is, anything else as JSON. */
@@ -93,6 +280,10 @@ export function logText(value: unknown): string {
     const text = JSON.stringify(value);
     return text === undefined ? String(value) : text;
   } catch {
-    return String(value);
+    try {
+      return String(value);
+    } catch {
+      return '[not printable]';
+    }
   }
 }

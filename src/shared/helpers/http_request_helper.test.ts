@@ -1,4 +1,7 @@
 import axios from 'axios';
+import { createServer, type AddressInfo, type Socket } from 'node:net';
+import { Config } from '../../config';
+import { defaultSettings } from '../../settings';
 import type { TestServer } from '../../../server/testing';
 import { failureOf, helperFor, loggedCalls, script, startApiServer, useApiServers } from '../../../test/http_test_support';
 import { GeneralApiException, InternalApiException, TimeoutApiException } from '../../core/exceptions';
@@ -13,6 +16,7 @@ import { DioFirebasePerformanceInterceptor } from './interceptors/dio_firebase_p
 import { HttpErrorReportInterceptor } from './interceptors/http_error_report_interceptor';
 import { RequestLogInterceptor } from './interceptors/request_log_interceptor';
 import { noAccessText } from './interceptors/dio_connection_interceptors';
+import type { HttpRequest } from './interceptors/http_interceptor';
 
 let t: TestServer;
 let outside: TestServer;
@@ -121,7 +125,7 @@ describe('verbs and headers', () => {
   });
 
   test('a form goes as multipart with the client\'s boundary', async () => {
-    await helperFor(t).postFormData('/guest/test/echo', { name: 'Ayu', age: 30, file: new Blob(['abc'], { type: 'image/jpeg' }) });
+    await helperFor(t).postFormData('/guest/test/form', { name: 'Ayu', age: 30, file: new Blob(['abc'], { type: 'image/jpeg' }) });
     const [call] = await loggedCalls(t);
     expect(call.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(String(call.body)).toContain('name="name"');
@@ -221,5 +225,58 @@ describe('the interceptors', () => {
       interceptors: () => [{ onRequest: () => { throw new Error('broken link'); }, onResponse: () => { throw new Error('broken'); } }],
     });
     expect((await helper.get('/guest/tenant/profile')).status).toBe(200);
+  });
+});
+
+describe('time limits', () => {
+  /** A server that takes the connection and then does only what `answer` does: never a whole answer. */
+  async function silentServer(answer: (socket: Socket) => void): Promise<{ url: string; connections: () => number; close: () => void }> {
+    const sockets = new Set<Socket>();
+    const server = createServer((socket) => {
+      sockets.add(socket);
+      socket.on('error', () => undefined);
+      socket.once('data', () => answer(socket));
+    });
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    return {
+      url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+      connections: () => sockets.size,
+      close: () => {
+        for (const socket of sockets) socket.destroy();
+        server.close();
+      },
+    };
+  }
+
+  test.each([
+    ['never answers', () => undefined],
+    ['sends the head of the answer, then nothing', (socket: Socket) => socket.write('HTTP/1.1 200 OK\r\ncontent-type: application/json\r\ncontent-length: 100\r\n\r\n{"meta":')],
+  ])('a server that takes the call and %s ends it as the time-out failure with the lost-connection text', async (_case, answer) => {
+    const silent = await silentServer(answer);
+    const reports: string[] = [];
+    try {
+      const client = axios.create();
+      const helper = new HttpRequestHelper({ client: () => client, baseUrl: () => silent.url, interceptors: () => [], timeoutMs: () => 200, crashLog: (entry) => reports.push(entry) });
+      const error = await failureOf(helper.post('/guest/auth/send-otp', { recipient: '6281234567890' }));
+      expect(error).toBeInstanceOf(TimeoutApiException);
+      expect(error.message).toBe(lost);
+      expect(error.code).toBeUndefined();
+      expect(silent.connections()).toBe(1);
+      expect(reports).toHaveLength(1);
+    } finally {
+      silent.close();
+    }
+  });
+
+  test('every call carries the limit of the setting unless the helper is given another', async () => {
+    const seen: (number | undefined)[] = [];
+    const capture = () => [{ onRequest: (request: HttpRequest) => (seen.push(request.timeout), request) }];
+    expect(Config.httpTimeoutMs).toBe(defaultSettings.httpTimeoutSeconds * 1000);
+    expect(defaultSettings.httpTimeoutSeconds).toBe(60);
+    const client = axios.create();
+    await new HttpRequestHelper({ client: () => client, baseUrl: () => t.url, interceptors: capture }).get('/guest/test/echo');
+    const other = axios.create();
+    await new HttpRequestHelper({ client: () => other, baseUrl: () => t.url, interceptors: capture, timeoutMs: () => 1234 }).get('/guest/test/echo');
+    expect(seen).toEqual([Config.httpTimeoutMs, 1234]);
   });
 });

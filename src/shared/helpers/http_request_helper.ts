@@ -3,7 +3,7 @@ import { Config } from '../../config';
 import { apiExceptionFromAnswer } from '../../core/exceptions';
 import { crashlytics } from '../../platform/crashlytics';
 import { httpClient } from '../../setup_http_client_adapter';
-import { logText, redactAddress, redactBody, redactHeaders } from './http_redaction';
+import { logText, maskText, redactAddress, redactBody, redactHeaders } from './http_redaction';
 import { DioConnectionInterceptors } from './interceptors/dio_connection_interceptors';
 import { DioFirebasePerformanceInterceptor, headerValue } from './interceptors/dio_firebase_performance_interceptor';
 import { HttpErrorReportInterceptor } from './interceptors/http_error_report_interceptor';
@@ -37,6 +37,8 @@ export interface HttpRequestHelperOptions {
   interceptors?: (baseUrl: () => string) => HttpInterceptor[];
   /** Where the crash-log entry of a failed call goes. */
   crashLog?: (entry: string) => void;
+  /** The time limit to connect, and then to receive each part of the answer; `Config.httpTimeoutMs` when not given. */
+  timeoutMs?: () => number;
 }
 
 /** The app's four interceptors, in their order. */
@@ -99,7 +101,7 @@ export function crashLogEntry(error: AxiosError): string {
     `${pad}#### HTTP ERROR: ####`,
     pad,
     `${pad}==> Request:`,
-    `${pad}ERROR: ${cause}`,
+    `${pad}ERROR: ${maskText(cause)}`,
     `${pad}URL: ${redactAddress(requestAddress(request))}`,
     `${pad}BODY: ${logText(redactBody(request?.data))}`,
     `${pad}HEADER: ${logText(redactHeaders(request?.headers))}`,
@@ -194,6 +196,8 @@ export class HttpRequestHelper {
         url: this.addressOf(path),
         data,
         headers: requestHeaders,
+        // A server that never answers ends as a time-out, which becomes the lost-connection failure.
+        timeout: (this.options.timeoutMs ?? (() => Config.httpTimeoutMs))(),
         responseType: 'text',
         responseEncoding: 'utf8',
         transformResponse: [function (this: unknown, body: unknown, answerHeaders: unknown) {

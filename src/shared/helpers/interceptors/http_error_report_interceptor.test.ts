@@ -13,7 +13,7 @@ let reactions: RecordedReactions;
 useApiServers((s) => ({ t, outside, reactions } = s));
 
 const helper = (timeout?: number) =>
-  helperFor(t, { interceptors: (base) => [new HttpErrorReportInterceptor({ apiBaseUrl: base })], client: timeout ? { timeout } : undefined });
+  helperFor(t, { interceptors: (base) => [new HttpErrorReportInterceptor({ apiBaseUrl: base })], timeoutMs: timeout ? () => timeout : undefined });
 
 /** The reports sent so far, once the ones in progress are through. */
 async function reports(): Promise<{ crashlytics: HttpReportError[]; sentry: HttpReportError[] }> {
@@ -80,6 +80,44 @@ describe('server errors', () => {
     await script(t, { path: '/guest/tenant/profile', status: 502, body: 'busy' });
     const error = await failureOf(helperWithBrokenReports.get('/guest/tenant/profile'));
     expect(error.code).toBe(502);
+  });
+});
+
+describe('answers that cannot be read as JSON, or nest too deeply', () => {
+  test.each([
+    ['cut JSON', '{"meta":{"message":"x"},"data":{"token":"tok-SECRET","name":"Budi"', 'application/json'],
+    ['JSON with trailing bytes', '{"data":{"refreshToken":"tok-SECRET"}} <!-- proxy -->', 'application/json'],
+    ['a form text', 'name=Budi&password=tok-SECRET', 'text/plain'],
+    ['an HTML page quoting an address', '<a href="https://budi:tok-SECRET@api.example.com/?pin=tok-SECRET">retry</a>', 'text/html'],
+  ])('%s is reported with its secrets masked', async (_case, body, type) => {
+    await script(t, { path: '/guest/tenant/profile', status: 502, body, headers: { 'content-type': type } });
+    await failureOf(helper().get('/guest/tenant/profile'));
+    const { crashlytics, sentry } = await reports();
+    expect(crashlytics).toHaveLength(1);
+    const reported = `${crashlytics[0].message}\n${sentry[0].stack}`;
+    expect(reported).toContain('RESPONSE: ');
+    expect(reported).not.toContain('tok-SECRET');
+  });
+
+  test('a 5xx whose body nests 100,000 levels is reported with the depth cut, and nothing rejects unhandled', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      const deep = '['.repeat(100_000) + '{"token":"tok-SECRET"}' + ']'.repeat(100_000);
+      await script(t, { path: '/guest/tenant/profile', status: 500, body: deep, headers: { 'content-type': 'application/json' } });
+      const error = await failureOf(helper().get('/guest/tenant/profile'));
+      expect(error.code).toBe(500);
+      const { crashlytics, sentry } = await reports();
+      expect(crashlytics).toHaveLength(1);
+      expect(sentry).toHaveLength(1);
+      expect(crashlytics[0].message).not.toContain('tok-SECRET');
+      expect(sentry[0].stack).not.toContain('tok-SECRET');
+      await nextTasks();
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
   });
 });
 

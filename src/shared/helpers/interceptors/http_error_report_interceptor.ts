@@ -78,7 +78,7 @@ export class HttpErrorReportInterceptor implements HttpInterceptor {
       } catch {
         // A check that fails counts as offline: there is nothing reliable to report then.
       }
-      if (online) void this.report(`WARNING!!!... SERVER TIMEOUT, ERROR CODE: ${response?.status ?? '-'}`, error);
+      if (online) this.reportBeside(`WARNING!!!... SERVER TIMEOUT, ERROR CODE: ${response?.status ?? '-'}`, error);
       return error;
     }
     if (!response) return error;
@@ -89,20 +89,31 @@ export class HttpErrorReportInterceptor implements HttpInterceptor {
       const model = MaintenanceModel.fromAnswerBody(response.data);
       this.options.later(() => this.options.reactions().showMaintenance(model));
     } else if (typeof status === 'number' && status > 499) {
-      void this.report(`URGEN!!!.... SERVER ERROR ${status}`, error);
+      this.reportBeside(`URGEN!!!.... SERVER ERROR ${status}`, error);
     }
     return error;
   }
 
+  private reportBeside(message: string, error: AxiosError): void {
+    this.report(message, error).catch(() => undefined);
+  }
+
+  /** Sends one report; everything it does, building the report included, is guarded, so it never rejects. */
   private async report(message: string, error: AxiosError): Promise<void> {
-    const request = error.config;
-    const address = redactAddress(requestAddress(request));
-    const details =
-      `URL: ${address}\n` +
-      `METHOD: ${(request?.method ?? 'get').toUpperCase()}\n` +
-      `PAYLOAD: ${logText(redactBody(request?.data))}\n` +
-      `RESPONSE: ${logText(redactBody(error.response?.data))}`;
-    const url = validAddress(address);
+    let details: string;
+    let url: string | undefined;
+    try {
+      const request = error.config;
+      const address = redactAddress(requestAddress(request));
+      details =
+        `URL: ${address}\n` +
+        `METHOD: ${(request?.method ?? 'get').toUpperCase()}\n` +
+        `PAYLOAD: ${logText(redactBody(request?.data))}\n` +
+        `RESPONSE: ${logText(redactBody(error.response?.data))}`;
+      url = validAddress(address);
+    } catch {
+      return;
+    }
     try {
       const recorded = new HttpReportError(`${message}\n${details}`, url);
       recorded.stack = '';

@@ -37,6 +37,19 @@ test('a sign-in shows request and answer, but neither the "Authorization" value 
   for (const secret of ['tok-OLD-secret', 'tok-NEW-secret', '246810', '135791', 'id-secret', 'acc-secret', 'Bearer']) expect(text).not.toContain(secret);
 });
 
+test.each([
+  ['cut JSON', '{"data":{"token":"tok-SECRET","guest":{"name":"Ayu"', 'application/json'],
+  ['a form answer', 'otp=tok-SECRET&name=Ayu', 'application/x-www-form-urlencoded'],
+  ['double-encoded JSON', JSON.stringify(JSON.stringify({ data: { idToken: 'tok-SECRET', name: 'Ayu' } })), 'application/json'],
+])('an answer of %s is logged with its secrets masked', async (_case, body, type) => {
+  await script(t, { path: '/guest/tenant/profile', body, headers: { 'content-type': type, 'set-cookie': 'sid=tok-SECRET' } });
+  const { lines, helper } = logged(true);
+  await helper.get('/guest/tenant/profile?refresh_token=tok-SECRET');
+  const text = lines.join('\n');
+  expect(text).toContain('Ayu');
+  expect(text).not.toContain('tok-SECRET');
+});
+
 test('errors are logged with their answer', async () => {
   await script(t, { path: '/guest/tenant/profile', status: 422, body: { meta: { message: 'Nomor tidak valid' } } });
   const { lines, helper } = logged(true);

@@ -1,5 +1,5 @@
 import type { AxiosError, AxiosResponse } from 'axios';
-import { logText, redactAddress, redactBody, redactHeaders } from '../http_redaction';
+import { logText, maskText, redactAddress, redactBody, redactHeaders } from '../http_redaction';
 import { requestAddress, type HttpInterceptor, type HttpRequest } from './http_interceptor';
 
 export interface RequestLogOptions {
@@ -53,7 +53,7 @@ export class RequestLogInterceptor implements HttpInterceptor {
     this.lines([
       '*** DioException ***:',
       `uri: ${redactAddress(requestAddress(error.config))}`,
-      `${error.name}: ${error.code ?? ''} ${error.message}`.trim(),
+      maskText(`${error.name}: ${error.code ?? ''} ${error.message}`.trim()),
       ...(error.response ? this.answer(error.response) : []),
     ]);
     return error;

@@ -72,6 +72,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     if (event instanceof AppStarted) yield* this._mapAppStartedToState();
     else if (event instanceof LoggedIn) yield* this._mapLogginToState(event);
     else if (event instanceof LoggedOut) yield* this._mapLoggedOutToState();
+    else {
+      const _never: never = event;
+      throw new Error(`Unhandled event ${String(_never)}`);
+    }
   }
 
   private async *_mapAppStartedToState(): AsyncGenerator<AuthState> {

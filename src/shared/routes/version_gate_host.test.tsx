@@ -180,8 +180,10 @@ describe('the app\'s HTTP reactions', () => {
     const nav = mountApp([blocProviderValue(AuthBloc, auth)]);
     await act(async () => {});
     expect(names(nav()).slice(-1)).toEqual(['/maintenance']);
-    expect(screen.getByTestId('maintenance.title.text')).toHaveTextContent('Early');
     expect(added).toEqual([new LoggedOut()]);
+    // Lets the stack view finish drawing the page.
+    await advance(1_000);
+    expect(screen.getByTestId('maintenance.title.text')).toHaveTextContent('Early');
   });
 
   test('a maintenance page that leaves with its navigator lets the next 503 show it again', async () => {

@@ -1,3 +1,4 @@
+import { JsonReader } from './core/json';
 import { AuthMethod } from './modules/auth/data/models/auth_method';
 import { AuthMethodConfig } from './modules/auth/data/models/auth_method_config';
 import { settings } from './settings';
@@ -12,13 +13,6 @@ export function flavorText(flavor: Flavor): string {
   return `Flavor.${flavor}`;
 }
 
-function readRule(json: Record<string, unknown>, key: string): boolean {
-  const value = json[key];
-  if (value === undefined || value === null) return true;
-  if (typeof value !== 'boolean') throw new TypeError(`"${key}" must be a boolean, got ${JSON.stringify(value)}`);
-  return value;
-}
-
 /** Which orders need a signed-in guest. */
 export class ConfigOrder {
   constructor(
@@ -28,15 +22,9 @@ export class ConfigOrder {
   ) {}
 
   static fromJson(json: unknown): ConfigOrder {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError('config_order must be an object');
-    }
-    const map = json as Record<string, unknown>;
-    return new ConfigOrder(
-      readRule(map, 'is_room_order_need_login'),
-      readRule(map, 'is_food_order_need_login'),
-      readRule(map, 'is_souvenir_order_need_login'),
-    );
+    // A rule left out needs a signed-in guest.
+    const r = new JsonReader(json, 'config_order');
+    return new ConfigOrder(r.boolOr('is_room_order_need_login', true), r.boolOr('is_food_order_need_login', true), r.boolOr('is_souvenir_order_need_login', true));
   }
 
   toString(): string {

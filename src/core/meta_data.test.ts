@@ -9,6 +9,8 @@ describe('MetaData.fromJson', () => {
     ['total_data as an integer', { total_data: 12 }, { totalData: 12 }],
     ['message as text', { message: 'ok' }, { message: 'ok' }],
     ['null strict fields read as none', { total_data: null, message: null }, { totalData: undefined, message: undefined }],
+    ['status_code as hexadecimal text', { status_code: '0x1F4' }, { statusCode: 500 }],
+    ['page as fractional text gives none', { page: '2.5' }, { page: undefined }],
     ['lenient fields of the wrong kind read as none', { status_code: true, page: [1], per_page: { n: 1 } }, { statusCode: undefined, page: undefined, perPage: undefined }],
   ])('%s', (_, json, expected) => {
     expect(MetaData.fromJson(json)).toMatchObject(expected);

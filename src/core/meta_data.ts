@@ -1,4 +1,5 @@
 import { convertToInt } from '../shared/helpers/conversions';
+import { JsonReader } from './json';
 
 // The status part ("meta") of every server answer. "total_data" and "message" are read strictly
 // (a wrong type is a parse error the providers turn into a failure); the paging numbers leniently.
@@ -10,34 +11,6 @@ export interface MetaDataFields {
   page?: number;
   perPage?: number;
   totalPage?: number;
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function describe(value: unknown): string {
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
-}
-
-function strictInt(map: Record<string, unknown>, key: string): number | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new TypeError(`"meta"."${key}" must be an integer, got ${describe(value)}`);
-  }
-  return value;
-}
-
-function strictText(map: Record<string, unknown>, key: string): string | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"meta"."${key}" must be a text, got ${describe(value)}`);
-  return value;
 }
 
 export class MetaData {
@@ -59,21 +32,20 @@ export class MetaData {
 
   /** Reads a "meta" object; throws a TypeError when it is not an object or a strict field is mistyped. */
   static fromJson(map: unknown): MetaData {
-    if (!isJsonObject(map)) throw new TypeError(`"meta" must be an object, got ${describe(map)}`);
+    const r = new JsonReader(map, 'Meta');
     return new MetaData({
-      totalData: strictInt(map, 'total_data'),
-      message: strictText(map, 'message'),
-      statusCode: convertToInt(map.status_code),
-      page: convertToInt(map.page),
-      perPage: convertToInt(map.per_page),
-      totalPage: convertToInt(map.total_page),
+      totalData: r.optInt('total_data'),
+      message: r.optString('message'),
+      statusCode: r.lenientAs('status_code', convertToInt),
+      page: r.lenientAs('page', convertToInt),
+      perPage: r.lenientAs('per_page', convertToInt),
+      totalPage: r.lenientAs('total_page', convertToInt),
     });
   }
 
   /** Reads the "meta" member of a whole answer body. */
   static fromJsonResponse(body: unknown): MetaData {
-    if (!isJsonObject(body)) throw new TypeError(`An answer must be an object, got ${describe(body)}`);
-    return MetaData.fromJson(body.meta);
+    return new JsonReader(body, 'An answer').reqObject('meta', MetaData.fromJson);
   }
 
   toJson(): {

@@ -60,6 +60,11 @@ export class JsonReader {
     this.map = value;
   }
 
+  /** A reader of `value` for lenient models: anything but a JSON object reads as an empty one. */
+  static lenient(value: unknown, what: string): JsonReader {
+    return new JsonReader(isJsonMap(value) ? value : {}, what);
+  }
+
   /** A reader of `value`, or null when it is absent or null (strict when it is something else). */
   static optional(value: unknown, what: string): JsonReader | null {
     return absent(value) ? null : new JsonReader(value, what);
@@ -94,6 +99,23 @@ export class JsonReader {
     if (typeof v === 'string') return v;
     if (typeof v === 'number' && Number.isFinite(v)) return String(v);
     return fallback;
+  }
+
+  /** As `lenientString`, but undefined where nothing readable is found. */
+  lenientOptString(key: string): string | undefined {
+    const v = this.map[key];
+    if (typeof v === 'string') return v;
+    if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+    return undefined;
+  }
+
+  /** A member read by a model's own lenient rule (`convert` gives undefined for what it refuses); never throws. */
+  lenientAs<T>(key: string, convert: (value: unknown) => T | undefined): T | undefined {
+    try {
+      return convert(this.map[key]);
+    } catch {
+      return undefined;
+    }
   }
 
   // Integers: a JSON number without a fraction, within the safe range.
@@ -219,9 +241,13 @@ export class JsonReader {
   }
   /** A list of texts, strict on type. */
   stringList(key: string): string[] {
-    return this.listOrEmpty(key, (item, i) => {
+    const v = this.map[key];
+    if (absent(v)) return [];
+    if (!Array.isArray(v)) fail(this.what, key, 'a list', v);
+    // Each item's own message already names it; no nested prefix.
+    return v.map((item, i) => {
       if (typeof item !== 'string') fail(this.what, `${key}[${i}]`, 'a text', item);
-      return item;
+      return item as string;
     });
   }
 
@@ -233,6 +259,11 @@ export class JsonReader {
       throw error;
     }
   }
+}
+
+/** For `lenientAs`: a JSON text only (a number is not taken as text). */
+export function asText(v: unknown): string | undefined {
+  return typeof v === 'string' ? v : undefined;
 }
 
 function isInt(v: unknown): v is number {

@@ -1,4 +1,4 @@
-import { StrictMode, useEffect, useState, type ReactNode } from 'react';
+import { StrictMode, memo, useEffect, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import {
@@ -122,6 +122,53 @@ describe('BlocProvider', () => {
     unmount();
     await flush();
     expect(bloc.isClosed).toBe(false);
+  });
+
+  test.each([
+    ['BlocProvider', (bloc: CounterBloc, child: ReactNode) => <BlocProvider type={CounterBloc} value={bloc}>{child}</BlocProvider>],
+    ['MultiBlocProvider', (bloc: CounterBloc, child: ReactNode) => <MultiBlocProvider providers={[blocProviderValue(CounterBloc, bloc)]}>{child}</MultiBlocProvider>],
+    [
+      'an outer provider under an inner one',
+      (bloc: CounterBloc, child: ReactNode) => (
+        <BlocProvider type={CounterBloc} value={bloc}>
+          <BlocProvider type={OtherBloc} value={new OtherBloc()}>{child}</BlocProvider>
+        </BlocProvider>
+      ),
+    ],
+  ])('a changed value of %s reaches memoised children', (_kind, provide) => {
+    // Memoised, so only the provider's change can make it render again.
+    const Shown = memo(function Shown() {
+      return <ShowCount />;
+    });
+    const BuiltChild = memo(function BuiltChild() {
+      return <BlocBuilder type={CounterBloc} builder={(s) => <Text testID="builder.value.text">{String(s.value)}</Text>} />;
+    });
+    const child = (
+      <>
+        <Shown />
+        <BuiltChild />
+      </>
+    );
+    const first = new CounterBloc(1);
+    const view = render(provide(first, child));
+    expect(shown()).toBe('1');
+    view.rerender(provide(new CounterBloc(2), child));
+    expect(shown()).toBe('2');
+    expect(screen.getByTestId('builder.value.text').props.children).toBe('2');
+    expect(first.isClosed).toBe(false);
+  });
+
+  test('a provider rendered again with the same value does not render memoised children', () => {
+    const bloc = new CounterBloc(3);
+    let renders = 0;
+    const Counted = memo(function Counted() {
+      renders += 1;
+      return <ShowCount />;
+    });
+    const child = <Counted />;
+    const view = render(<BlocProvider type={CounterBloc} value={bloc}>{child}</BlocProvider>);
+    view.rerender(<BlocProvider type={CounterBloc} value={bloc}>{child}</BlocProvider>);
+    expect(renders).toBe(1);
   });
 
   test('a bloc that was never looked up is neither created nor closed on unmount', async () => {

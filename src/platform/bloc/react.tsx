@@ -67,11 +67,15 @@ class Registry implements BlocReader {
     return this.parent.read(type);
   }
 
+  /** Counts the changes of a provided value, so lookups below can be told of them. */
+  revision = 0;
+
   /** Only an existing bloc may change on a later render; created ones stay as they are. */
   update(specs: readonly ProviderSpec[]): void {
     specs.forEach((spec, i) => {
       const entry = this.entries[i];
       if (entry && spec.create === undefined && entry.spec.create === undefined && spec.type === entry.spec.type) {
+        if (!Object.is(entry.spec.value, spec.value)) this.revision += 1;
         entry.spec = spec;
       }
     });
@@ -137,6 +141,9 @@ class Registry implements BlocReader {
 }
 
 const RegistryContext = createContext<BlocReader>(emptyReader);
+// Changes whenever a provided value changes at this level or above. The reader itself stays the
+// same object (code outside the tree holds it), so lookups follow this to reach memoised children.
+const RevisionContext = createContext('0');
 
 function useRegistry(specs: readonly ProviderSpec[]): Registry {
   const parent = useContext(RegistryContext);
@@ -149,10 +156,19 @@ function useRegistry(specs: readonly ProviderSpec[]): Registry {
   return registry;
 }
 
+function RegistryLevel({ registry, children }: { registry: Registry; children?: ReactNode }) {
+  const revision = `${useContext(RevisionContext)}.${registry.revision}`;
+  return (
+    <RegistryContext.Provider value={registry}>
+      <RevisionContext.Provider value={revision}>{children}</RevisionContext.Provider>
+    </RegistryContext.Provider>
+  );
+}
+
 /** Provides several blocs at one level; each provider's `create` may read the others of the list. */
 export function MultiBlocProvider({ providers, children }: { providers: readonly ProviderSpec[]; children?: ReactNode }) {
   const registry = useRegistry(providers);
-  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+  return <RegistryLevel registry={registry}>{children}</RegistryLevel>;
 }
 
 export type BlocProviderProps<B> =
@@ -164,11 +180,15 @@ export function BlocProvider<B>(props: BlocProviderProps<B>) {
   const spec: ProviderSpec<B> =
     props.create !== undefined ? { type: props.type, create: props.create, lazy: props.lazy } : { type: props.type, value: props.value };
   const registry = useRegistry([spec]);
-  return <RegistryContext.Provider value={registry}>{props.children}</RegistryContext.Provider>;
+  return <RegistryLevel registry={registry}>{props.children}</RegistryLevel>;
 }
 
-/** The lookup at this point of the tree; the same object on every render. */
+/**
+ * The lookup at this point of the tree; the same object on every render. The caller renders again
+ * when a provided value above it changes, memoised or not.
+ */
 export function useBlocReader(): BlocReader {
+  useContext(RevisionContext);
   return useContext(RegistryContext);
 }
 

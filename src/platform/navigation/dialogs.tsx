@@ -122,6 +122,38 @@ export class ModalBottomSheetRoute<T = unknown> extends PopupRoute<T> {
   }
 }
 
+export interface PopupOptions {
+  /** Places its content itself, over the whole screen (a menu at the field that opened it). */
+  builder: Builder;
+  barrierDismissible?: boolean;
+  /** See-through unless told otherwise. */
+  barrierColor?: string;
+  routeName?: string;
+}
+
+/** A popup such as a dropdown's list: fades in over the page, closed by a tap beside it. */
+export class PopupMenuRoute<T = unknown> extends PopupRoute<T> {
+  readonly kind = 'popup' as const;
+  readonly barrierDismissible: boolean;
+  readonly barrierColor: string;
+  readonly transition = dialogTransition;
+
+  constructor(options: PopupOptions) {
+    super(options.builder, options.routeName ?? null);
+    this.barrierDismissible = options.barrierDismissible ?? true;
+    this.barrierColor = options.barrierColor ?? 'transparent';
+  }
+
+  renderFrame(content: ReactElement): ReactElement {
+    return <PopupFrame route={this}>{content}</PopupFrame>;
+  }
+}
+
+/** Shows a popup route; resolves with the value given to `pop(result)`. */
+export function showPopup<T = unknown>(context: NavigatorTarget, options: PopupOptions): Promise<T | undefined> {
+  return navigatorOf(context).push(new PopupMenuRoute<T>(options));
+}
+
 /** Shows a centred dialog over a dimmed barrier; resolves with the value given to `pop(result)`. */
 export function showDialog<T = unknown>(context: NavigatorTarget, options: DialogOptions): Promise<T | undefined> {
   return navigatorOf(context).push(new DialogRoute<T>(options));
@@ -169,6 +201,19 @@ function DialogFrame({ route, children }: { route: DialogRoute<any>; children: R
           cardStyle,
         ]}
       >
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+function PopupFrame({ route, children }: { route: PopupMenuRoute<any>; children: ReactNode }) {
+  const animation = useCardAnimation();
+  const { cardStyle, overlayStyle } = useMemo(() => route.transition.cardStyleInterpolator(animation), [route, animation]);
+  return (
+    <View style={StyleSheet.absoluteFill} testID="navigator.popup.view">
+      <Barrier route={route} style={overlayStyle} />
+      <Animated.View pointerEvents="box-none" style={[StyleSheet.absoluteFill, cardStyle]}>
         {children}
       </Animated.View>
     </View>

@@ -34,11 +34,14 @@ export {
 export {
   DialogRoute,
   ModalBottomSheetRoute,
+  PopupMenuRoute,
   defaultBarrierColor,
   showDialog,
   showModalBottomSheet,
+  showPopup,
   type BottomSheetOptions,
   type DialogOptions,
+  type PopupOptions,
 } from './dialogs';
 export { hideCurrentSnackBar, showSnackBar } from './snack_bar';
 export {

@@ -225,6 +225,45 @@ describe('removing several routes', () => {
   });
 });
 
+describe('every push settles', () => {
+  test.each([
+    ['below the top', '/a'],
+    ['at the top', '/b'],
+  ])('a route removed by removeRoute %s settles its push with undefined', async (_where, removed) => {
+    const { nav } = mount();
+    const pushes = { '/a': run(() => nav().pushNamed('/a')), '/b': run(() => nav().pushNamed('/b')) };
+    const route = nav().routes.find((r) => r.settings.name === removed)!;
+    run(() => nav().removeRoute(route));
+    await expect(pushes[removed as '/a' | '/b']).resolves.toBeUndefined();
+    expect(names(nav())).toEqual(['/home', removed === '/a' ? '/b' : '/a']);
+  });
+
+  test('the navigator leaving the tree settles every push on it, dialogs included', async () => {
+    const key = new NavigatorKey();
+    const view = render(<AppNavigator navigatorKey={key} initialRoute={home} onGenerateRoute={generate} animationsEnabled={false} />);
+    const nav = key.currentState!;
+    const page = run(() => nav.pushNamed('/a'));
+    const dialog = run(() => showDialog(nav, { builder: () => <Text>d</Text> }));
+    const sheet = run(() => showModalBottomSheet(nav, { builder: () => <Text>s</Text> }));
+    view.unmount();
+    await expect(Promise.all([page, dialog, sheet])).resolves.toEqual([undefined, undefined, undefined]);
+    expect(nav.disposed).toBe(true);
+    expect(nav.routes).toEqual([]);
+    // A push onto a navigator that is gone is never shown, so it settles at once.
+    await expect(nav.pushNamed('/late')).resolves.toBeUndefined();
+  });
+
+  test("StrictMode's extra unmount settles nothing", async () => {
+    const { nav } = mount({ wrap: (n) => <StrictMode>{n}</StrictMode> });
+    let settled = false;
+    void run(() => nav().pushNamed('/a')).then(() => (settled = true));
+    await settle();
+    expect(settled).toBe(false);
+    expect(nav().disposed).toBe(false);
+    expect(names(nav())).toEqual(['/home', '/a']);
+  });
+});
+
 describe('keeping in step with the stack view', () => {
   test('a route the stack view closes by itself (a swipe) counts as popped without a result', async () => {
     const didPop = jest.fn();
@@ -639,6 +678,25 @@ describe('the navigator key and blocs', () => {
     expect(ctx.read(CounterBloc)).toBe(bloc);
     expect(ctx.route).toBeUndefined();
     expect(() => ctx.navigator).toThrow('not inside an AppNavigator');
+  });
+
+  test('onAttach tells each navigator that takes the key, once, until unsubscribed', () => {
+    const key = new NavigatorKey();
+    const seen: NavigatorState[] = [];
+    const stop = key.onAttach((state) => seen.push(state));
+    const first = render(<AppNavigator navigatorKey={key} initialRoute={home} onGenerateRoute={generate} animationsEnabled={false} />);
+    expect(seen).toEqual([key.currentState]);
+    first.rerender(<AppNavigator navigatorKey={key} initialRoute={home} onGenerateRoute={generate} animationsEnabled={false} />);
+    expect(seen).toHaveLength(1);
+    first.unmount();
+    render(<AppNavigator navigatorKey={key} initialRoute={home} onGenerateRoute={generate} animationsEnabled={false} />);
+    expect(seen).toHaveLength(2);
+    expect(seen[1]).toBe(key.currentState);
+    expect(seen[1]).not.toBe(seen[0]);
+    stop();
+    key._detach(seen[1]);
+    key._attach(seen[0]);
+    expect(seen).toHaveLength(2);
   });
 
   test('the key is available while the first page mounts', () => {

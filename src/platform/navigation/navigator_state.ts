@@ -49,6 +49,7 @@ export class NavigatorState {
   private _reader: BlocReader = noBlocs;
   private _mounted = false;
   private _announced = false;
+  private _disposed = false;
   private readonly _listeners = new Set<() => void>();
   readonly snackBars = new SnackBarMessenger();
   /** The navigator's own context: reads the blocs provided above the navigator. */
@@ -94,6 +95,7 @@ export class NavigatorState {
     } catch (error) {
       return Promise.reject(error);
     }
+    if (this._disposed) return this._settleAtOnce(route);
     const previous = this.currentRoute;
     this._routes.push(route as Route);
     this._notify((o) => o.didPush?.(route as Route, previous));
@@ -144,6 +146,7 @@ export class NavigatorState {
     } catch (error) {
       return Promise.reject(error);
     }
+    if (this._disposed) return this._settleAtOnce(route);
     this._routes[this._routes.length - 1] = route as Route;
     old._complete(result);
     this._notify((o) => o.didReplace?.(route as Route, old));
@@ -172,6 +175,7 @@ export class NavigatorState {
     } catch (error) {
       return Promise.reject(error);
     }
+    if (this._disposed) return this._settleAtOnce(route);
     const previous = this.currentRoute;
     this._routes.push(route as Route);
     this._notify((o) => o.didPush?.(route as Route, previous));
@@ -241,6 +245,28 @@ export class NavigatorState {
   _unmount(): void {
     this._mounted = false;
     this.snackBars.clear();
+    // StrictMode unmounts and mounts again at once; only a navigator still gone after the
+    // current task has left the tree for good.
+    void Promise.resolve().then(() => {
+      if (!this._mounted) this._dispose();
+    });
+  }
+
+  /** Whether the navigator has left the tree for good; its routes have all settled. */
+  get disposed(): boolean {
+    return this._disposed;
+  }
+
+  /**
+   * @internal The navigator left the tree: every route on it settles with undefined, so no one
+   * waits for a result that can no longer come.
+   */
+  _dispose(): void {
+    if (this._disposed) return;
+    this._disposed = true;
+    const routes = this._routes.splice(0).reverse();
+    for (const route of routes) route._complete(undefined);
+    this._listeners.clear();
   }
 
   /**
@@ -265,6 +291,12 @@ export class NavigatorState {
     if (!this.canPop()) return 'bubble';
     this.pop(result);
     return 'popped';
+  }
+
+  // A route pushed after the navigator left the tree is never shown: it settles at once.
+  private _settleAtOnce<T>(route: Route<T>): Promise<T | undefined> {
+    route._complete(undefined);
+    return route.popped;
   }
 
   private _build<T>(name: string, args: unknown): Route<T> {

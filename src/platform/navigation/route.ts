@@ -8,7 +8,7 @@ export interface RouteSettings {
   arguments?: unknown;
 }
 
-export type RouteKind = 'page' | 'dialog' | 'sheet';
+export type RouteKind = 'page' | 'dialog' | 'sheet' | 'popup';
 
 /**
  * How a page moves: its own entrance and exit, and how it moves while a newer page covers it

@@ -17,25 +17,29 @@ export function setSignOutHandler(handler: SignOutHandler | null): void {
 }
 
 // Answers that arrive before the navigator is mounted (the first calls of a start) are carried
-// out as soon as it is; a server-busy sheet by then would be stale and is dropped.
-const retryMs = 250;
+// out as soon as it takes its key; a server-busy sheet by then would be stale and is dropped.
 let pendingSignOut = false;
 let pendingMaintenance: MaintenanceModel | null = null;
-let retry: ReturnType<typeof setTimeout> | null = null;
+let stopWaiting: (() => void) | null = null;
 
 function flushPending(): void {
-  retry = null;
   const context = globalNavigatorKey.currentContext;
   if (pendingSignOut && context) {
     pendingSignOut = false;
     signOutHandler(context);
   }
   if (pendingMaintenance && appGatePages.showMaintenance(pendingMaintenance)) pendingMaintenance = null;
-  if (pendingSignOut || pendingMaintenance) retry = setTimeout(flushPending, retryMs);
+  if (pendingSignOut || pendingMaintenance) schedulePending();
 }
 
 function schedulePending(): void {
-  if (retry === null) retry = setTimeout(flushPending, retryMs);
+  if (stopWaiting) return;
+  stopWaiting = globalNavigatorKey.onAttach(() => {
+    stopWaiting?.();
+    stopWaiting = null;
+    // The key is taken while the navigator renders: the reactions run right after, not inside it.
+    void Promise.resolve().then(flushPending);
+  });
 }
 
 /** The app's reactions to its server's answers, through the root navigator and its context. */

@@ -287,3 +287,18 @@ export function logText(value: unknown): string {
     }
   }
 }
+
+// "name": "value", name=value or name: value, for any secret name; the value ends at a quote,
+// a separator or a space.
+const secretPair = /(["']?)([A-Za-z][\w-]*)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'[^']*'|[^\s,&;}\]]+)/g;
+
+/** A free text (an error message, a stack) with bearer tokens and secret name/value pairs masked. */
+export function redactText(text: string): string {
+  return text
+    .replace(/\b(Bearer|Basic)\s+[^\s"',]+/gi, `$1 ${hiddenValue}`)
+    .replace(secretPair, (whole, quote: string, name: string, separator: string, value: string) => {
+      if (!isSecretName(name)) return whole;
+      const masked = value.startsWith('"') ? `"${hiddenValue}"` : value.startsWith("'") ? `'${hiddenValue}'` : hiddenValue;
+      return `${quote}${name}${quote}${separator}${masked}`;
+    });
+}

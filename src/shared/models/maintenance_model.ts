@@ -1,13 +1,4 @@
-function readText(json: Record<string, unknown>, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text, got ${JSON.stringify(value)}`);
-  return value;
-}
-
-function asObject(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-}
+import { JsonReader, asText, parseJsonText } from '../../core/json';
 
 /** The body of the server's 503 (maintenance) answer. */
 export class MaintenanceModel {
@@ -18,9 +9,8 @@ export class MaintenanceModel {
   ) {}
 
   static fromJson(json: unknown): MaintenanceModel {
-    const map = asObject(json);
-    if (!map) throw new TypeError('A maintenance answer must be a JSON object');
-    return new MaintenanceModel(readText(map, 'title'), readText(map, 'message'), readText(map, 'retryAfterDate'));
+    const r = new JsonReader(json, 'A maintenance answer');
+    return new MaintenanceModel(r.optString('title'), r.optString('message'), r.optString('retryAfterDate'));
   }
 
   /**
@@ -32,15 +22,13 @@ export class MaintenanceModel {
     let value = body;
     if (typeof value === 'string') {
       try {
-        value = JSON.parse(value);
+        value = parseJsonText(value, 'A maintenance answer');
       } catch {
         return new MaintenanceModel();
       }
     }
-    const map = asObject(value);
-    if (!map) return new MaintenanceModel();
-    const text = (key: string) => (typeof map[key] === 'string' ? (map[key] as string) : undefined);
-    return new MaintenanceModel(text('title'), text('message'), text('retryAfterDate'));
+    const r = JsonReader.lenient(value, 'A maintenance answer');
+    return new MaintenanceModel(r.lenientAs('title', asText), r.lenientAs('message', asText), r.lenientAs('retryAfterDate', asText));
   }
 
   toJson(): Record<string, unknown> {

@@ -1,16 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { PageRoute, globalNavigatorKey, type NavigatorKey } from '../../platform/navigation';
 import { MaintenancePage } from '../../modules/setting/pages/maintenance_page';
 import { UpgradeAppPage } from '../../modules/setting/pages/upgrade_app_page';
 import type { MaintenanceModel } from '../models/maintenance_model';
 import { gateRegistry, type GateKind, type GateRegistry } from '../helpers/gate_registry';
 import type { GatePages } from '../helpers/version_gate';
-
-/** Releases its gate when the page leaves the tree, however it leaves (popped, or a stack reset). */
-function GateLifetime({ release, children }: { release: () => void; children: ReactNode }) {
-  useEffect(() => release, [release]);
-  return <>{children}</>;
-}
 
 export const maintenanceRouteName = '/maintenance';
 export const upgradeRouteName = '/upgrade_app';
@@ -25,7 +19,8 @@ export function createGatePages(key: NavigatorKey = globalNavigatorKey, gates: G
     const navigator = key.currentState;
     if (!navigator) return false;
     const release = gates.open(kind);
-    const route = new PageRoute({ settings: { name }, builder: () => <GateLifetime release={release}>{page()}</GateLifetime> });
+    const route = new PageRoute({ settings: { name }, builder: () => <>{page()}</> });
+    // The push settles however the page leaves: popped, removed, replaced or the navigator gone.
     void navigator.push(route).then(release, release);
     return true;
   };

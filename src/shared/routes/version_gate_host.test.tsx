@@ -173,12 +173,33 @@ describe('the app\'s HTTP reactions', () => {
     auth.add = (event) => void added.push(event);
     appHttpReactions.showMaintenance(new MaintenanceModel('Early', 'Before the first screen'));
     appHttpReactions.signOut();
+    // Nothing polls for the navigator: the reactions wait on its key.
+    expect(jest.getTimerCount()).toBe(0);
     await advance(1_000);
+    expect(added).toEqual([]);
     const nav = mountApp([blocProviderValue(AuthBloc, auth)]);
-    await advance(300);
+    await act(async () => {});
     expect(names(nav()).slice(-1)).toEqual(['/maintenance']);
-    expect(screen.getByTestId('maintenance.title.text')).toHaveTextContent('Early');
     expect(added).toEqual([new LoggedOut()]);
+    // Lets the stack view finish drawing the page.
+    await advance(1_000);
+    expect(screen.getByTestId('maintenance.title.text')).toHaveTextContent('Early');
+  });
+
+  test('a maintenance page that leaves with its navigator lets the next 503 show it again', async () => {
+    jest.useFakeTimers();
+    const first = render(tree());
+    await act(async () => appHttpReactions.showMaintenance(new MaintenanceModel('One', 'first')));
+    await advance(1_000);
+    expect(gateRegistry.isUp('maintenance')).toBe(true);
+    first.unmount();
+    await advance(0);
+    expect(gateRegistry.isUp('maintenance')).toBe(false);
+    render(tree());
+    await act(async () => appHttpReactions.showMaintenance(new MaintenanceModel('Two', 'second')));
+    await advance(1_000);
+    expect(names(globalNavigatorKey.currentState!)).toEqual(['/splash_screen', '/maintenance']);
+    expect(screen.getByTestId('maintenance.title.text')).toHaveTextContent('Two');
   });
 
   test('a 401 adds LoggedOut to the app-wide AuthBloc', async () => {

@@ -1,3 +1,5 @@
+import { JsonReader, isJsonMap, parseJsonText } from '../../../core/json';
+
 /** A language the app can be shown in. */
 export class SupportedLanguage {
   constructor(
@@ -15,16 +17,14 @@ export class SupportedLanguage {
   }
 
   static fromMap(map: unknown): SupportedLanguage | undefined {
-    if (typeof map !== 'object' || map === null || Array.isArray(map)) return undefined;
-    const m = map as Record<string, unknown>;
-    if (typeof m.name !== 'string' || typeof m.langCode !== 'string' || typeof m.flag !== 'string') {
-      throw new TypeError('A stored language needs the texts "name", "langCode" and "flag"');
-    }
-    return new SupportedLanguage(m.name, m.langCode, m.flag);
+    // Anything but an object is no stored language at all; an object must hold all three texts.
+    if (!isJsonMap(map)) return undefined;
+    const r = new JsonReader(map, 'A stored language');
+    return new SupportedLanguage(r.reqString('name'), r.reqString('langCode'), r.reqString('flag'));
   }
 
   static fromJson(text: string): SupportedLanguage | undefined {
-    return SupportedLanguage.fromMap(JSON.parse(text));
+    return SupportedLanguage.fromMap(parseJsonText(text, 'A stored language'));
   }
 
   equals(other: unknown): boolean {

@@ -1,5 +1,6 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, View, type LayoutRectangle } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, View, type LayoutRectangle } from 'react-native';
+import { PopupMenuRoute, useBuildContext, type Route } from '../../../platform/navigation';
 import { KitColors } from '../../kit_colors';
 
 export interface DropdownMenuItem {
@@ -24,22 +25,26 @@ export interface DropdownFieldProps {
 const itemHeight = 48;
 const menuMargin = 8;
 
-/** The closed dropdown and the list that opens over the screen from it. */
-export function DropdownField({ display, arrow, underline, items, enabled, onOpen, onSelect, accessibilityLabel, testID }: DropdownFieldProps) {
-  const anchor = useRef<View>(null);
-  const [open, setOpen] = useState(false);
+/** The open list, placed over the closed dropdown; it is a route of the app's one stack. */
+interface DropdownListProps {
+  anchor: RefObject<View | null>;
+  items: readonly DropdownMenuItem[];
+  onSelect: (item: DropdownMenuItem) => void;
+  /** Follows whether the list is shown (its dropdown reads as expanded meanwhile). */
+  onShown: (shown: boolean) => void;
+}
+
+function DropdownList({ anchor, items, onSelect, onShown }: DropdownListProps) {
+  const context = useBuildContext();
+  useLayoutEffect(() => {
+    onShown(true);
+    return () => onShown(false);
+  }, [onShown]);
   // Where the closed dropdown sits on the screen; the list stays invisible until it is known.
   const [frame, setFrame] = useState<LayoutRectangle | null>(null);
-
-  const show = () => {
-    if (!enabled) return;
-    onOpen?.();
-    if (items.length === 0) return;
-    setFrame(null);
-    setOpen(true);
+  useLayoutEffect(() => {
     anchor.current?.measureInWindow((x, y, width, height) => setFrame({ x, y, width, height }));
-  };
-  const close = () => setOpen(false);
+  }, [anchor]);
 
   const screen = Dimensions.get('window');
   const menuHeight = Math.min(items.length * itemHeight, screen.height - 2 * menuMargin);
@@ -48,12 +53,66 @@ export function DropdownField({ display, arrow, underline, items, enabled, onOpe
   const width = frame && frame.width > 0 ? frame.width : screen.width - 2 * menuMargin;
 
   return (
+    <View testID="kit.dropdown.menu" style={[styles.menu, { top, left, width, maxHeight: menuHeight, opacity: frame ? 1 : 0 }]}>
+      <ScrollView>
+        {items.map((item) => (
+          <Pressable
+            key={item.key}
+            testID="kit.dropdown.item"
+            accessibilityRole="menuitem"
+            accessibilityLabel={item.label}
+            onPress={() => {
+              if (!context.route?.isActive) return;
+              context.navigator.removeRoute(context.route);
+              onSelect(item);
+            }}
+            style={({ pressed }) => [styles.item, pressed ? styles.pressed : null]}
+          >
+            {item.view}
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The closed dropdown; a tap opens its list as a popup route, so back and `pop()` close it. */
+export function DropdownField({ display, arrow, underline, items, enabled, onOpen, onSelect, accessibilityLabel, testID }: DropdownFieldProps) {
+  const anchor = useRef<View>(null);
+  const context = useBuildContext();
+  const [expanded, setExpanded] = useState(false);
+  const onSelectRef = useRef(onSelect);
+  onSelectRef.current = onSelect;
+  const openRoute = useRef<Route | null>(null);
+
+  // A list whose dropdown has gone has nothing left to choose for.
+  useEffect(
+    () => () => {
+      const route = openRoute.current;
+      if (route?.isActive) route.navigator?.removeRoute(route);
+    },
+    [],
+  );
+
+  const show = () => {
+    if (!enabled) return;
+    onOpen?.();
+    if (items.length === 0 || openRoute.current?.isActive) return;
+    const shown = items;
+    openRoute.current = new PopupMenuRoute({
+      routeName: 'dropdown_menu',
+      builder: () => <DropdownList anchor={anchor} items={shown} onSelect={(item) => onSelectRef.current(item)} onShown={setExpanded} />,
+    });
+    void context.navigator.push(openRoute.current);
+  };
+
+  return (
     <View ref={anchor} collapsable={false} style={styles.field}>
       <Pressable
         testID={testID ?? 'kit.dropdown.button'}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ disabled: !enabled, expanded: open }}
+        accessibilityState={{ disabled: !enabled, expanded }}
         onPress={show}
         style={styles.closed}
       >
@@ -63,30 +122,6 @@ export function DropdownField({ display, arrow, underline, items, enabled, onOpe
       <View pointerEvents="none" style={styles.underline}>
         {underline}
       </View>
-      {open && (
-        <Modal transparent visible animationType="fade" onRequestClose={close}>
-          <Pressable testID="kit.dropdown.barrier" accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={close} />
-          <View testID="kit.dropdown.menu" style={[styles.menu, { top, left, width, maxHeight: menuHeight, opacity: frame ? 1 : 0 }]}>
-            <ScrollView>
-              {items.map((item) => (
-                <Pressable
-                  key={item.key}
-                  testID="kit.dropdown.item"
-                  accessibilityRole="menuitem"
-                  accessibilityLabel={item.label}
-                  onPress={() => {
-                    close();
-                    onSelect(item);
-                  }}
-                  style={({ pressed }) => [styles.item, pressed ? styles.pressed : null]}
-                >
-                  {item.view}
-                </Pressable>
-              ))}
-            </ScrollView>
-          </View>
-        </Modal>
-      )}
     </View>
   );
 }

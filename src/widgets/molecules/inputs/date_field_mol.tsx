@@ -1,7 +1,8 @@
-import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { S } from '../../../generated/l10n';
 import { datePickerService } from '../../../platform/date_picker';
+import { ModalBottomSheetRoute, useBuildContext, type Route } from '../../../platform/navigation';
 import { LightTheme } from '../../../shared/theme/light_theme';
 import { TextEditingController } from '../../atoms/textfield/text_editing_controller';
 import { useControllerText } from '../../atoms/textfield/text_field_atm';
@@ -28,6 +29,59 @@ export function formatFieldDate(date: Date): string {
   return `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${pad(date.getFullYear(), 4)}`;
 }
 
+interface PickerOptions {
+  value: Date;
+  locale: string;
+  accessibilityLabel: string;
+}
+
+function DatePicker({ options, onPick, onDismiss }: { options: PickerOptions; onPick: (date: Date) => void; onDismiss?: () => void }) {
+  return (
+    <datePickerService.DatePicker
+      testID="kit.date_field.picker"
+      accessibilityLabel={options.accessibilityLabel}
+      value={options.value}
+      minimumDate={firstPickableDate}
+      maximumDate={lastPickableDate}
+      locale={options.locale}
+      onChange={onPick}
+      onDismiss={onDismiss}
+    />
+  );
+}
+
+/** The picker in a sheet of the app's stack, with cancel and confirm; back and `pop()` close it. */
+function DatePickerSheet({ options, onConfirm }: { options: PickerOptions; onConfirm: (date: Date) => void }) {
+  const context = useBuildContext();
+  const [draft, setDraft] = useState(options.value);
+  const close = () => {
+    if (context.route?.isActive) context.navigator.removeRoute(context.route);
+  };
+  return (
+    <View style={styles.sheet}>
+      <View style={styles.sheetBar}>
+        <Pressable testID="kit.date_field.cancel_button" accessibilityRole="button" accessibilityLabel={S.current.cancel} onPress={close} hitSlop={8}>
+          <Text style={sheetAction}>{S.current.cancel}</Text>
+        </Pressable>
+        <Pressable
+          testID="kit.date_field.confirm_button"
+          accessibilityRole="button"
+          accessibilityLabel={S.current.ok}
+          onPress={() => {
+            if (!context.route?.isActive) return;
+            close();
+            onConfirm(draft);
+          }}
+          hitSlop={8}
+        >
+          <Text style={sheetAction}>{S.current.ok}</Text>
+        </Pressable>
+      </View>
+      <DatePicker options={{ ...options, value: draft }} onPick={setDraft} />
+    </View>
+  );
+}
+
 /** A labelled date field; a tap opens the date picker. */
 export function DateFieldMol({ label = '', hintText = '', errorText, initialDate, onChange, controller: given, testID }: DateFieldMolProps) {
   const [controller] = useState(() => {
@@ -36,34 +90,32 @@ export function DateFieldMol({ label = '', hintText = '', errorText, initialDate
     return c;
   });
   const text = useControllerText(controller);
-  const [picking, setPicking] = useState(false);
-  const [draft, setDraft] = useState<Date>(() => initialDate ?? new Date());
+  const context = useBuildContext();
+  // Android's own dialog, drawn while this is set; elsewhere the picker is a sheet route.
+  const [nativeDialog, setNativeDialog] = useState<PickerOptions | null>(null);
+  const sheet = useRef<Route | null>(null);
+  const onChangeRef = useRef(onChange);
+  onChangeRef.current = onChange;
   const hasError = errorText !== undefined && errorText !== null;
+
+  const confirm = (date: Date) => {
+    setNativeDialog(null);
+    controller.text = formatFieldDate(date);
+    onChangeRef.current?.(date);
+  };
 
   const open = () => {
     // The picker starts at the view's initial date, not at the date picked last.
-    setDraft(initialDate ?? new Date());
-    setPicking(true);
+    const options: PickerOptions = { value: initialDate ?? new Date(), locale: S.lang === 'en' ? 'en' : 'id', accessibilityLabel: label || hintText };
+    if (Platform.OS === 'android') {
+      setNativeDialog(options);
+      return;
+    }
+    if (sheet.current?.isActive) return;
+    const route = new ModalBottomSheetRoute({ routeName: 'date_picker_sheet', builder: () => <DatePickerSheet options={options} onConfirm={confirm} /> });
+    sheet.current = route;
+    void context.navigator.push(route);
   };
-  const confirm = (date: Date) => {
-    setPicking(false);
-    controller.text = formatFieldDate(date);
-    onChange?.(date);
-  };
-  const cancel = () => setPicking(false);
-
-  const picker = (onPick: (date: Date) => void, onDismiss?: () => void) => (
-    <datePickerService.DatePicker
-      testID="kit.date_field.picker"
-      accessibilityLabel={label || hintText}
-      value={draft}
-      minimumDate={firstPickableDate}
-      maximumDate={lastPickableDate}
-      locale={S.lang === 'en' ? 'en' : 'id'}
-      onChange={onPick}
-      onDismiss={onDismiss}
-    />
-  );
 
   return (
     <View style={styles.column}>
@@ -84,24 +136,7 @@ export function DateFieldMol({ label = '', hintText = '', errorText, initialDate
           {errorText}
         </Text>
       )}
-      {/* Android's picker is a dialog of its own; elsewhere it sits in a sheet with cancel and confirm. */}
-      {picking && Platform.OS === 'android' && picker(confirm, cancel)}
-      {picking && Platform.OS !== 'android' && (
-        <Modal transparent animationType="slide" visible onRequestClose={cancel}>
-          <Pressable style={styles.barrier} accessibilityLabel={S.current.cancel} onPress={cancel} testID="kit.date_field.barrier" />
-          <View style={styles.sheet}>
-            <View style={styles.sheetBar}>
-              <Pressable testID="kit.date_field.cancel_button" accessibilityRole="button" accessibilityLabel={S.current.cancel} onPress={cancel} hitSlop={8}>
-                <Text style={sheetAction}>{S.current.cancel}</Text>
-              </Pressable>
-              <Pressable testID="kit.date_field.confirm_button" accessibilityRole="button" accessibilityLabel={S.current.ok} onPress={() => confirm(draft)} hitSlop={8}>
-                <Text style={sheetAction}>{S.current.ok}</Text>
-              </Pressable>
-            </View>
-            {picker(setDraft)}
-          </View>
-        </Modal>
-      )}
+      {nativeDialog && <DatePicker options={nativeDialog} onPick={confirm} onDismiss={() => setNativeDialog(null)} />}
     </View>
   );
 }
@@ -116,7 +151,6 @@ const styles = StyleSheet.create({
   label: { color: KitColors.labelGrey, fontWeight: '400' },
   // Enabled and error states alike: a plain underline of width 1.
   field: { paddingTop: 12, paddingBottom: 8, borderBottomWidth: 1, borderBottomColor: '#000000' },
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   sheet: { backgroundColor: KitColors.white, paddingBottom: 24 },
   sheetBar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
 });

@@ -1,7 +1,9 @@
+import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 import { S } from '../../../generated/l10n';
 import { fakeDatePicker } from '../../../platform/date_picker/fake';
+import { AppNavigator, NavigatorKey, PageRoute } from '../../../platform/navigation';
 import { TextEditingController } from '../../atoms/textfield/text_editing_controller';
 import { TextFieldAtm } from '../../atoms/textfield/text_field_atm';
 import { TextInputFormatters } from '../../atoms/textfield/text_input_formatter';
@@ -142,6 +144,35 @@ describe('MolDateAndText', () => {
 });
 
 describe('DateFieldMol', () => {
+  // The picker opens as a sheet route, so the field sits on a page of a navigator.
+  function renderOnPage(ui: ReactElement) {
+    const key = new NavigatorKey();
+    render(
+      <AppNavigator
+        navigatorKey={key}
+        animationsEnabled={false}
+        initialRoute={() => new PageRoute({ settings: { name: '/form' }, builder: () => ui })}
+        onGenerateRoute={() => {
+          throw new Error('no other routes');
+        }}
+      />,
+    );
+    return () => key.currentState!;
+  }
+  // Even without animations the stack view finishes its work on timers.
+  const flush = () => act(() => void jest.advanceTimersByTime(1000));
+  const press = (testID: string) => {
+    fireEvent.press(screen.getByTestId(testID));
+    flush();
+  };
+  const names = (nav: () => { routes: readonly { settings: { name: string | null } }[] }) => nav().routes.map((r) => r.settings.name);
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    flush();
+    jest.useRealTimers();
+  });
+
   it('formats dates as dd-MM-yyyy', () => {
     expect(formatFieldDate(new Date(1990, 2, 5))).toBe('05-03-1990');
     expect(formatFieldDate(new Date(2024, 11, 31))).toBe('31-12-2024');
@@ -151,39 +182,64 @@ describe('DateFieldMol', () => {
     const controller = new TextEditingController();
     const onChange = jest.fn();
     const initial = new Date(1985, 6, 1);
-    render(<DateFieldMol label="Birth date" hintText="dd-mm-yyyy" initialDate={initial} controller={controller} onChange={onChange} />);
+    const nav = renderOnPage(<DateFieldMol label="Birth date" hintText="dd-mm-yyyy" initialDate={initial} controller={controller} onChange={onChange} />);
     expect(controller.text).toBe('01-07-1985');
 
-    fireEvent.press(screen.getByTestId('kit.date_field.field'));
+    press('kit.date_field.field');
+    expect(names(nav)).toEqual(['/form', 'date_picker_sheet']);
     expect(fakeDatePicker.props).toMatchObject({ value: initial, minimumDate: new Date(1900, 0, 1), maximumDate: new Date(2100, 0, 1), locale: 'en' });
     act(() => fakeDatePicker.choose(new Date(1990, 2, 5)));
-    fireEvent.press(screen.getByTestId('kit.date_field.confirm_button'));
+    press('kit.date_field.confirm_button');
 
+    expect(names(nav)).toEqual(['/form']);
     expect(controller.text).toBe('05-03-1990');
     expect(screen.getByTestId('kit.date_field.text')).toHaveTextContent('05-03-1990');
     expect(onChange).toHaveBeenCalledWith(new Date(1990, 2, 5));
 
     // It opens again at the initial date, not at the one picked.
-    fireEvent.press(screen.getByTestId('kit.date_field.field'));
+    press('kit.date_field.field');
     expect(fakeDatePicker.props?.value).toEqual(initial);
   });
 
-  it('leaves the field as it was when the picker is cancelled', () => {
+  it.each([
+    ['the cancel button', (_nav: () => { pop(): void }) => press('kit.date_field.cancel_button')],
+    ['pop()', (nav: () => { pop(): void }) => act(() => nav().pop())],
+    // The barrier asks the will-pop handlers first, which answer asynchronously.
+    ['a tap beside the sheet', () => act(async () => fireEvent.press(screen.getByTestId('navigator.barrier.button')))],
+  ])('%s closes the picker and leaves the field as it was', async (_how, close) => {
     const controller = new TextEditingController('10-10-2000');
     const onChange = jest.fn();
-    render(<DateFieldMol label="Birth date" controller={controller} onChange={onChange} />);
-    fireEvent.press(screen.getByTestId('kit.date_field.field'));
+    const nav = renderOnPage(<DateFieldMol label="Birth date" controller={controller} onChange={onChange} />);
+    press('kit.date_field.field');
     act(() => fakeDatePicker.choose(new Date(1990, 2, 5)));
-    fireEvent.press(screen.getByTestId('kit.date_field.cancel_button'));
+    await close(nav);
+    flush();
+    expect(names(nav)).toEqual(['/form']);
     expect(controller.text).toBe('10-10-2000');
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.queryByTestId('kit.date_field.picker')).toBeNull();
   });
 
+  it("on Android draws the platform's own dialog in place, with no route", () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    try {
+      const onChange = jest.fn();
+      const nav = renderOnPage(<DateFieldMol label="Birth date" onChange={onChange} />);
+      press('kit.date_field.field');
+      expect(names(nav)).toEqual(['/form']);
+      expect(screen.queryByTestId('kit.date_field.confirm_button')).toBeNull();
+      act(() => fakeDatePicker.choose(new Date(1990, 2, 5)));
+      expect(onChange).toHaveBeenCalledWith(new Date(1990, 2, 5));
+      expect(screen.queryByTestId('kit.date_field.picker')).toBeNull();
+    } finally {
+      os.restore();
+    }
+  });
+
   it('speaks Indonesian in the picker sheet when the app does', async () => {
     await act(() => S.load('id'));
-    render(<DateFieldMol label="Tanggal lahir" />);
-    fireEvent.press(screen.getByTestId('kit.date_field.field'));
+    renderOnPage(<DateFieldMol label="Tanggal lahir" />);
+    press('kit.date_field.field');
     expect(screen.getByTestId('kit.date_field.cancel_button')).toHaveTextContent('Batal');
     expect(fakeDatePicker.props?.locale).toBe('id');
   });

@@ -12,7 +12,7 @@ import { Guest } from '../../data/models/guest';
 import { LoginPhoneBody } from '../../data/models/login_phone_body';
 import { VerifyBody } from '../../data/models/verify_body';
 import { rina, startAuthTestServer, type AuthTestServer } from '../../testing/auth_test_server';
-import { AuthBloc } from './auth_bloc';
+import { AuthBloc, pushTokenTimeLimitMs } from './auth_bloc';
 import { AppStarted, LoggedIn, LoggedOut } from './auth_event';
 import { Authenticated, AuthInitialState, AuthSplashState, Unauthenticated } from './auth_state';
 
@@ -110,11 +110,24 @@ describe('AppStarted: the start-up decision', () => {
   });
 });
 
+/** Adds LoggedIn and waits for the push-token steps that it starts beside the handler. */
+function signIn(guest: Guest | undefined) {
+  return async (b: AuthBloc) => {
+    b.add(new LoggedIn(guest));
+    await b.settled;
+    await b.pushTokenSettled;
+  };
+}
+
+function never<T>(): Promise<T> {
+  return new Promise<T>(() => {});
+}
+
 describe('LoggedIn', () => {
   test('Authenticated, then the push token: the old one deleted, a new one registered for the guest', async () => {
     const guest = await signInRina();
     fakeMessaging.token = 'push-token-7';
-    await blocTest({ build, act: (b) => b.add(new LoggedIn(guest)), expect: [new Authenticated(guest)] });
+    await blocTest({ build, act: signIn(guest), expect: [new Authenticated(guest)] });
     expect(fakeMessaging.deletedTokens).toBe(1);
     const [request] = await t.requests('/guest/fcm');
     expect(request.body).toEqual({ token: 'push-token-7', id: rina.id });
@@ -129,7 +142,7 @@ describe('LoggedIn', () => {
     const guest = await signInRina();
     stored({ after_onboard_key: true });
     await breakPush();
-    await blocTest({ build, act: (b) => b.add(new LoggedIn(guest)), expect: [new Authenticated(guest)] });
+    await blocTest({ build, act: signIn(guest), expect: [new Authenticated(guest)] });
     CacheHelper.forgetInstance();
     await blocTest({ build, act: (b) => b.add(new AppStarted()), expect: [new Authenticated(guest)] });
   });
@@ -158,6 +171,70 @@ describe('LoggedIn', () => {
       expect: [new Authenticated(guest), new Unauthenticated()],
     });
     expect(fakeSecureStorage.entries.has('cache_token_id')).toBe(false);
+  });
+});
+
+describe('a push service that never answers', () => {
+  afterEach(() => jest.useRealTimers());
+
+  // A hanging deleteToken hangs the sign-out's own deletion too, which waits for its time limit.
+  test.each([
+    ['getToken', () => void jest.spyOn(messaging, 'getToken').mockImplementation(never), 0],
+    ['deleteToken', () => void jest.spyOn(messaging, 'deleteToken').mockImplementation(never), pushTokenTimeLimitMs],
+  ])('a LoggedOut after a never-ending %s ends in Unauthenticated', async (_step, hang, wait) => {
+    const guest = await signInRina();
+    jest.useFakeTimers();
+    hang();
+    const bloc = build();
+    const states: unknown[] = [];
+    bloc.subscribe((s) => states.push(s));
+    bloc.add(new LoggedIn(guest));
+    await bloc.settled;
+    bloc.add(new LoggedOut());
+    if (wait > 0) {
+      await jest.advanceTimersByTimeAsync(wait - 1);
+      expect(states).toEqual([new Authenticated(guest)]);
+    }
+    await jest.advanceTimersByTimeAsync(wait > 0 ? 1 : 0);
+    await bloc.settled;
+    expect(states).toEqual([new Authenticated(guest), new Unauthenticated()]);
+    expect(fakeSecureStorage.entries.has('cache_token_id')).toBe(false);
+    await bloc.close();
+  });
+
+  test('the registration gives up after its time limit and says so', async () => {
+    const guest = await signInRina();
+    jest.useFakeTimers();
+    jest.spyOn(messaging, 'getToken').mockImplementation(never);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const bloc = new AuthBloc(new SettingRepository(), t.repository(), { pushTokenTimeLimitMs: 1_000 });
+    bloc.add(new LoggedIn(guest));
+    await bloc.settled;
+    let ended = false;
+    void bloc.pushTokenSettled.then(() => (ended = true));
+    await jest.advanceTimersByTimeAsync(999);
+    expect(ended).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(ended).toBe(true);
+    expect(warn).toHaveBeenCalledWith('Push token registration failed: TimeLimitError: no answer within 1000 ms');
+    expect(bloc.state).toEqual(new Authenticated(guest));
+    await bloc.close();
+  });
+
+  test('a token that arrives after the sign-out is not registered for the guest who left', async () => {
+    const guest = await signInRina();
+    let answer!: (token: string) => void;
+    jest.spyOn(messaging, 'getToken').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const bloc = build();
+    bloc.add(new LoggedIn(guest));
+    await bloc.settled;
+    bloc.add(new LoggedOut());
+    await bloc.settled;
+    answer('late-token');
+    await bloc.pushTokenSettled;
+    expect(bloc.state).toEqual(new Unauthenticated());
+    expect(await t.requests('/guest/fcm')).toEqual([]);
+    await bloc.close();
   });
 });
 

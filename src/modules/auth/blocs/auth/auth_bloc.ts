@@ -11,22 +11,71 @@ function describeError(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
+/** How long one push-service step may take before it is given up. */
+export const pushTokenTimeLimitMs = 15_000;
+
+class TimeLimitError extends Error {
+  constructor(ms: number) {
+    super(`no answer within ${ms} ms`);
+    this.name = 'TimeLimitError';
+  }
+}
+
+/** The step's outcome, or a TimeLimitError once `ms` have passed; the step itself is left to run. */
+function withinTimeLimit<T>(step: () => Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new TimeLimitError(ms)), ms);
+    let running: Promise<T>;
+    try {
+      running = step();
+    } catch (error) {
+      running = Promise.reject(error);
+    }
+    running.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+export interface AuthBlocOptions {
+  /** The time limit of each push-service step. */
+  pushTokenTimeLimitMs?: number;
+}
+
 /**
  * Whether a guest is signed in, and which one. Decides at start, follows every sign-in and
  * sign-out, and keeps the crash-report user and the push token in step with it.
  */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  private readonly timeLimitMs: number;
+  // Counts sign-ins and sign-outs: a push-token registration of an earlier session stops.
+  private _session = 0;
+  private _pushSteps: Promise<void> = Promise.resolve();
+
   constructor(
     private readonly settingRepository: SettingRepository = new SettingRepository(),
     private readonly authRepository: AuthRepository = new AuthRepository(),
+    options: AuthBlocOptions = {},
   ) {
     super(new AuthInitialState());
+    this.timeLimitMs = options.pushTokenTimeLimitMs ?? pushTokenTimeLimitMs;
   }
 
   protected async *mapEventToState(event: AuthEvent): AsyncGenerator<AuthState> {
     if (event instanceof AppStarted) yield* this._mapAppStartedToState();
     else if (event instanceof LoggedIn) yield* this._mapLogginToState(event);
     else if (event instanceof LoggedOut) yield* this._mapLoggedOutToState();
+    else {
+      const _never: never = event;
+      throw new Error(`Unhandled event ${String(_never)}`);
+    }
   }
 
   private async *_mapAppStartedToState(): AsyncGenerator<AuthState> {
@@ -68,16 +117,31 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this._setCrashReportUser(guest);
     // The session is already stored: the sign-in is complete whatever happens to the push token.
     yield new Authenticated(guest);
+    // Outside the handler, so a push service that hangs holds back no later event.
+    const session = ++this._session;
+    this._pushSteps = this._registerPushToken(guest, session);
+  }
+
+  /** Resolves once the latest push-token registration has ended (done, failed or timed out). */
+  get pushTokenSettled(): Promise<void> {
+    return this._pushSteps;
+  }
+
+  private async _registerPushToken(guest: Guest, session: number): Promise<void> {
+    const current = () => session === this._session && !this.isClosed;
     try {
-      await messaging.deleteToken();
-      const token = await messaging.getToken();
-      await this.authRepository.saveFcmToken({ token, userId: guest.id });
+      await withinTimeLimit(() => messaging.deleteToken(), this.timeLimitMs);
+      if (!current()) return;
+      const token = await withinTimeLimit(() => messaging.getToken(), this.timeLimitMs);
+      if (!current()) return;
+      await withinTimeLimit(() => this.authRepository.saveFcmToken({ token, userId: guest.id }), this.timeLimitMs);
     } catch (error) {
       console.warn(`Push token registration failed: ${describeError(error)}`);
     }
   }
 
   private async *_mapLoggedOutToState(): AsyncGenerator<AuthState> {
+    this._session += 1;
     const wasAuthenticated = this.state instanceof Authenticated;
     try {
       await this.authRepository.signOut(wasAuthenticated);
@@ -86,7 +150,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       console.warn(`Sign-out of an outside service failed: ${describeError(error)}`);
     }
     try {
-      await messaging.deleteToken();
+      await withinTimeLimit(() => messaging.deleteToken(), this.timeLimitMs);
     } catch (error) {
       console.warn(`Push token deletion failed: ${describeError(error)}`);
     }

@@ -99,6 +99,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       yield event.state;
     } else if (event instanceof SubmitOTPLoginPhoneAuthEvent) {
       yield* this._verifySmsCode(event);
+    } else {
+      const _never: never = event;
+      throw new Error(`Unhandled event ${String(_never)}`);
     }
   }
 

@@ -2,10 +2,15 @@ import type { LoginPhoneBody } from '../../data/models/login_phone_body';
 import type { VerifyBody } from '../../data/models/verify_body';
 import type { LoginState } from './login_state';
 
-export abstract class LoginEvent {}
+abstract class LoginEventBase {
+  // The brand that makes these events nominal: a text or another bloc's event is no LoginEvent.
+  protected isLoginEvent(): true {
+    return true;
+  }
+}
 
 /** The phone number as typed: the dial code without "+" followed by the national number. */
-export class LoginPhoneChanged extends LoginEvent {
+export class LoginPhoneChanged extends LoginEventBase {
   constructor(readonly data: string) {
     super();
   }
@@ -15,7 +20,7 @@ export class LoginPhoneChanged extends LoginEvent {
   }
 }
 
-export class LoginEmailChanged extends LoginEvent {
+export class LoginEmailChanged extends LoginEventBase {
   constructor(readonly email: string) {
     super();
   }
@@ -25,7 +30,7 @@ export class LoginEmailChanged extends LoginEvent {
   }
 }
 
-export class CheckAvailabilityPressed extends LoginEvent {
+export class CheckAvailabilityPressed extends LoginEventBase {
   constructor(readonly body: LoginPhoneBody) {
     super();
   }
@@ -36,7 +41,7 @@ export class CheckAvailabilityPressed extends LoginEvent {
 }
 
 /** Has the server send a code by WhatsApp or e-mail. */
-export class SendOTPPressed extends LoginEvent {
+export class SendOTPPressed extends LoginEventBase {
   constructor(
     readonly recipient: string,
     readonly targetType?: string | null,
@@ -49,7 +54,7 @@ export class SendOTPPressed extends LoginEvent {
   }
 }
 
-export class VerifOTPPressed extends LoginEvent {
+export class VerifOTPPressed extends LoginEventBase {
   constructor(readonly body: VerifyBody) {
     super();
   }
@@ -59,14 +64,14 @@ export class VerifOTPPressed extends LoginEvent {
   }
 }
 
-export class LoginWithGooglePressed extends LoginEvent {
+export class LoginWithGooglePressed extends LoginEventBase {
   override toString(): string {
     return 'LoginWithGooglePressed';
   }
 }
 
 /** Starts Firebase phone verification (a code by SMS). */
-export class SubmitPhoneNumberAuthEvent extends LoginEvent {
+export class SubmitPhoneNumberAuthEvent extends LoginEventBase {
   constructor(readonly phoneNumber: string) {
     super();
   }
@@ -77,7 +82,7 @@ export class SubmitPhoneNumberAuthEvent extends LoginEvent {
 }
 
 /** The SMS code the guest typed, with the verification id it belongs to. */
-export class SubmitOTPLoginPhoneAuthEvent extends LoginEvent {
+export class SubmitOTPLoginPhoneAuthEvent extends LoginEventBase {
   constructor(
     readonly smsCode: string,
     readonly verificationId: string,
@@ -92,7 +97,7 @@ export class SubmitOTPLoginPhoneAuthEvent extends LoginEvent {
 }
 
 /** A report of a running phone verification, queued like any other event. */
-export class ChangeStatePhoneAuthEvent extends LoginEvent {
+export class ChangeStatePhoneAuthEvent extends LoginEventBase {
   constructor(readonly state: LoginState) {
     super();
   }
@@ -101,3 +106,6 @@ export class ChangeStatePhoneAuthEvent extends LoginEvent {
     return `ChangeStatePhoneAuthEvent ${String(this.state)}`;
   }
 }
+
+/** Every event of the LoginBloc: a closed union, so each dispatch can check it handles them all. */
+export type LoginEvent = LoginPhoneChanged | LoginEmailChanged | CheckAvailabilityPressed | SendOTPPressed | VerifOTPPressed | LoginWithGooglePressed | SubmitPhoneNumberAuthEvent | SubmitOTPLoginPhoneAuthEvent | ChangeStatePhoneAuthEvent;

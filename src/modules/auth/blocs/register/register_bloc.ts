@@ -153,6 +153,9 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
       yield* this.startPhoneVerification(snapshot, event.params);
     } else if (event instanceof RegisterSMSOTP) {
       yield* this.checkSmsCode(snapshot, event.params);
+    } else {
+      const _never: never = event;
+      throw new Error(`Unhandled event ${String(_never)}`);
     }
   }
 

@@ -2,9 +2,14 @@ import type { RegisterBody } from '../../data/models/register_body';
 import type { RegisterSMSParams } from '../../data/models/register_sms_params';
 import type { RegisterState } from './register_state';
 
-export abstract class RegisterEvent {}
+abstract class RegisterEventBase {
+  // The brand that makes these events nominal: a text or another bloc's event is no RegisterEvent.
+  protected isRegisterEvent(): true {
+    return true;
+  }
+}
 
-export class RegisterNameChanged extends RegisterEvent {
+export class RegisterNameChanged extends RegisterEventBase {
   constructor(readonly data: string) {
     super();
   }
@@ -14,7 +19,7 @@ export class RegisterNameChanged extends RegisterEvent {
   }
 }
 
-export class RegisterEmailChanged extends RegisterEvent {
+export class RegisterEmailChanged extends RegisterEventBase {
   constructor(readonly data: string) {
     super();
   }
@@ -25,7 +30,7 @@ export class RegisterEmailChanged extends RegisterEvent {
 }
 
 /** The phone field's value: the dial code without "+" followed by the national number. */
-export class RegisterPhoneChanged extends RegisterEvent {
+export class RegisterPhoneChanged extends RegisterEventBase {
   constructor(readonly data: string) {
     super();
   }
@@ -35,20 +40,20 @@ export class RegisterPhoneChanged extends RegisterEvent {
   }
 }
 
-export class CheckAvailabilityAccount extends RegisterEvent {
+export class CheckAvailabilityAccount extends RegisterEventBase {
   override toString(): string {
     return 'CheckAvailabilityAccount';
   }
 }
 
-export class RegisterInitial extends RegisterEvent {
+export class RegisterInitial extends RegisterEventBase {
   override toString(): string {
     return 'RegisterInitial';
   }
 }
 
 /** Has the server send a code (WhatsApp) to the recipient. */
-export class SendOTPRegister extends RegisterEvent {
+export class SendOTPRegister extends RegisterEventBase {
   constructor(
     readonly recipient: string | undefined,
     readonly targetType?: string | null,
@@ -62,7 +67,7 @@ export class SendOTPRegister extends RegisterEvent {
 }
 
 /** Starts Firebase phone verification for the params' phone number. */
-export class SendOTPSMSRegister extends RegisterEvent {
+export class SendOTPSMSRegister extends RegisterEventBase {
   constructor(readonly params: RegisterSMSParams) {
     super();
   }
@@ -73,7 +78,7 @@ export class SendOTPSMSRegister extends RegisterEvent {
 }
 
 /** Checks a typed SMS code and registers with the Firebase ID token. */
-export class RegisterSMSOTP extends RegisterEvent {
+export class RegisterSMSOTP extends RegisterEventBase {
   constructor(readonly params: RegisterSMSParams) {
     super();
   }
@@ -85,7 +90,7 @@ export class RegisterSMSOTP extends RegisterEvent {
 }
 
 /** Registers with the code the server sent; the body carries it as `otp`. */
-export class RegisterSubmitted extends RegisterEvent {
+export class RegisterSubmitted extends RegisterEventBase {
   constructor(readonly body: RegisterBody) {
     super();
   }
@@ -96,7 +101,7 @@ export class RegisterSubmitted extends RegisterEvent {
 }
 
 /** A report of the running phone verification, added back by the bloc itself. */
-export class ChangeRegisterStatePhoneAuthEvent extends RegisterEvent {
+export class ChangeRegisterStatePhoneAuthEvent extends RegisterEventBase {
   constructor(readonly state: RegisterState) {
     super();
   }
@@ -105,3 +110,6 @@ export class ChangeRegisterStatePhoneAuthEvent extends RegisterEvent {
     return `ChangeRegisterStatePhoneAuthEvent(status: ${this.state.status})`;
   }
 }
+
+/** Every event of the RegisterBloc: a closed union, so each dispatch can check it handles them all. */
+export type RegisterEvent = RegisterNameChanged | RegisterEmailChanged | RegisterPhoneChanged | CheckAvailabilityAccount | RegisterInitial | SendOTPRegister | SendOTPSMSRegister | RegisterSMSOTP | RegisterSubmitted | ChangeRegisterStatePhoneAuthEvent;

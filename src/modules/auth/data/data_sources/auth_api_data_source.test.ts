@@ -59,7 +59,7 @@ describe('codes and sign-in answers', () => {
     await script({ method: 'POST', path: '/guest/auth/login/verify-otp', status: 200, body: { meta: { status_code: 200, message: 'Success' } } });
     const response = await t.api().verifyOTP(new VerifyBody({ recipient: rina.phone, targetType: 'PHONE', otp: '123456' }));
     expect(response.data).toBeUndefined();
-    expect(response.meta.message).toMatch(/"data" object/);
+    expect(response.meta.message).toMatch(/"data" must be a JSON object/);
     expect(response.meta.statusCode).toBeUndefined();
   });
 

@@ -1,18 +1,4 @@
-function readSwitch(json: Record<string, unknown>, key: string, fallback: boolean): boolean {
-  const value = json[key];
-  if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'boolean') {
-    throw new TypeError(`"${key}" must be a boolean, got ${JSON.stringify(value)}`);
-  }
-  return value;
-}
-
-function asObject(value: unknown, what: string): Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError(`${what} must be an object, got ${JSON.stringify(value)}`);
-  }
-  return value as Record<string, unknown>;
-}
+import { JsonReader } from '../../../../core/json';
 
 /** The switches of one flow (login or registration). */
 export class AuthMethod {
@@ -26,15 +12,15 @@ export class AuthMethod {
   ) {}
 
   static fromJson(json: unknown): AuthMethod {
-    const map = asObject(json, 'An auth method');
+    const r = new JsonReader(json, 'Auth method');
     return new AuthMethod(
-      readSwitch(map, 'enable', false),
-      readSwitch(map, 'email_otp', false),
-      readSwitch(map, 'google', false),
-      readSwitch(map, 'apple', false),
+      r.boolOr('enable', false),
+      r.boolOr('email_otp', false),
+      r.boolOr('google', false),
+      r.boolOr('apple', false),
       // The one switch that is on when absent.
-      readSwitch(map, 'whatsapp_otp', true),
-      readSwitch(map, 'sms_otp', false),
+      r.boolOr('whatsapp_otp', true),
+      r.boolOr('sms_otp', false),
     );
   }
 

@@ -1,3 +1,4 @@
+import { JsonReader } from '../../../../core/json';
 import { AuthMethod } from './auth_method';
 
 /** Which sign-in and registration methods the screens offer. */
@@ -8,12 +9,7 @@ export class AuthMethodConfig {
   ) {}
 
   static fromJson(json: unknown): AuthMethodConfig {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError('auth_method must be an object with "login" and "register"');
-    }
-    const map = json as Record<string, unknown>;
-    if (map.login === undefined || map.login === null) throw new TypeError('auth_method has no "login"');
-    if (map.register === undefined || map.register === null) throw new TypeError('auth_method has no "register"');
-    return new AuthMethodConfig(AuthMethod.fromJson(map.login), AuthMethod.fromJson(map.register));
+    const r = new JsonReader(json, 'auth_method');
+    return new AuthMethodConfig(r.reqObject('login', AuthMethod.fromJson), r.reqObject('register', AuthMethod.fromJson));
   }
 }

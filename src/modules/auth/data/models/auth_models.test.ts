@@ -33,7 +33,7 @@ describe('Guest', () => {
     [{ id: 42 }, /"id" must be a text/],
     [{ email: 7 }, /"email" must be a text/],
     [{ permissions: 'ORDER_ROOM' }, /"permissions" must be a list/],
-    [{ permissions: ['ORDER_ROOM', 3] }, /"permissions"\[1\] must be a text/],
+    [{ permissions: ['ORDER_ROOM', 3] }, /^Guest "permissions\[1\]" must be a text, got number 3$/],
     [[], /must be a JSON object/],
   ])('%j is a readable type error', (json, message) => {
     expect(() => Guest.fromJson(json)).toThrow(message);
@@ -60,7 +60,7 @@ describe('AuthResponse', () => {
 
   test.each([
     ['no meta', { data: answer.data }, /"meta"/],
-    ['no data', { meta: answer.meta }, /"data" object/],
+    ['no data', { meta: answer.meta }, /"data" must be a JSON object/],
     ['no guest', { meta: answer.meta, data: { token: 'tok' } }, /"guest"/],
     ['a token that is a number', { meta: answer.meta, data: { guest: serverGuest, token: 5 } }, /"token"/],
     ['a text body', '<html>', /JSON object/],

@@ -1,10 +1,7 @@
 import { ServerException } from '../../../../core/exceptions';
+import { JsonReader } from '../../../../core/json';
 import { MetaData } from '../../../../core/meta_data';
 import { Guest } from './guest';
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The payload of a successful sign-in or registration: the guest and the bearer token. */
 export class AuthResult {
@@ -14,11 +11,9 @@ export class AuthResult {
   ) {}
 
   static fromJson(json: unknown): AuthResult {
-    if (!isJsonObject(json)) throw new TypeError('"data" must be a JSON object');
-    if (!isJsonObject(json.guest)) throw new TypeError('"data"."guest" must be a JSON object');
-    const guest = Guest.fromJson(json.guest);
-    if (typeof json.token !== 'string') throw new TypeError('"data"."token" must be a text');
-    return new AuthResult(guest, json.token);
+    const r = new JsonReader(json, 'Sign-in data');
+    const guest = r.reqObject('guest', Guest.fromJson);
+    return new AuthResult(guest, r.reqString('token'));
   }
 
   toJson(): Record<string, unknown> {
@@ -39,11 +34,9 @@ export class AuthResponse {
   ) {}
 
   static fromJson(json: unknown): AuthResponse {
-    if (!isJsonObject(json)) throw new TypeError('A sign-in answer must be a JSON object');
-    if (!isJsonObject(json.meta)) throw new TypeError('A sign-in answer must hold a "meta" object');
-    const meta = MetaData.fromJson(json.meta);
-    if (!isJsonObject(json.data)) throw new TypeError('A sign-in answer must hold a "data" object');
-    return new AuthResponse(meta, AuthResult.fromJson(json.data));
+    const r = new JsonReader(json, 'A sign-in answer');
+    const meta = r.reqObject('meta', MetaData.fromJson);
+    return new AuthResponse(meta, r.reqObject('data', AuthResult.fromJson));
   }
 
   /**

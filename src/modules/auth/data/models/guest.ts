@@ -1,17 +1,5 @@
+import { JsonReader, parseJsonText } from '../../../../core/json';
 import { Equatable } from '../../../../platform/bloc';
-
-function describe(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'a list';
-  return typeof value === 'object' ? 'an object' : `${typeof value} ${JSON.stringify(value)}`;
-}
-
-function text(json: Record<string, unknown>, key: string): string {
-  const value = json[key];
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new TypeError(`Guest "${key}" must be a text, got ${describe(value)}`);
-  return value;
-}
 
 export interface GuestFields {
   id?: string;
@@ -42,33 +30,19 @@ export class Guest extends Equatable {
   }
 
   static fromJson(json: unknown): Guest {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError(`A guest must be a JSON object, got ${describe(json)}`);
-    }
-    const map = json as Record<string, unknown>;
-    const id = map.id;
-    if (id !== undefined && id !== null && typeof id !== 'string') throw new TypeError(`Guest "id" must be a text, got ${describe(id)}`);
-    const rawPermissions = map.permissions;
-    let permissions: string[] = [];
-    if (rawPermissions !== undefined && rawPermissions !== null) {
-      if (!Array.isArray(rawPermissions)) throw new TypeError(`Guest "permissions" must be a list, got ${describe(rawPermissions)}`);
-      permissions = rawPermissions.map((p, i) => {
-        if (typeof p !== 'string') throw new TypeError(`Guest "permissions"[${i}] must be a text, got ${describe(p)}`);
-        return p;
-      });
-    }
+    const r = new JsonReader(json, 'Guest');
     return new Guest({
-      id: id ?? undefined,
-      email: text(map, 'email'),
-      image: text(map, 'image'),
-      name: text(map, 'name'),
-      phoneNumber: text(map, 'phoneNumber'),
-      permissions,
+      id: r.optString('id'),
+      email: r.stringOr('email', ''),
+      image: r.stringOr('image', ''),
+      name: r.stringOr('name', ''),
+      phoneNumber: r.stringOr('phoneNumber', ''),
+      permissions: r.stringList('permissions'),
     });
   }
 
   static fromRawJson(raw: string): Guest {
-    return Guest.fromJson(JSON.parse(raw));
+    return Guest.fromJson(parseJsonText(raw, 'A stored guest'));
   }
 
   toJson(): Record<string, unknown> {

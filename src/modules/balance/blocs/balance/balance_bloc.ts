@@ -18,6 +18,9 @@ export class BalanceBloc extends Bloc<BalanceEvent, BalanceState> {
       if (typeof amount === 'number' && Number.isFinite(amount) && amount >= 0) yield new BalanceSuccess(amount);
     } else if (event instanceof BalanceFetched) {
       // Nothing to ask yet.
+    } else {
+      const _never: never = event;
+      throw new Error(`Unhandled event ${String(_never)}`);
     }
   }
 }

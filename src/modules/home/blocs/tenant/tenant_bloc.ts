@@ -11,7 +11,14 @@ export class TenantBloc extends Bloc<TenantEvent, TenantState> {
   }
 
   protected async *mapEventToState(event: TenantEvent): AsyncGenerator<TenantState> {
-    if (!(event instanceof GetTenant)) return;
+    if (event instanceof GetTenant) yield* this._getTenant();
+    else {
+      const _never: never = event;
+      throw new Error(`Unhandled event ${String(_never)}`);
+    }
+  }
+
+  private async *_getTenant(): AsyncGenerator<TenantState> {
     // A profile already shown stays on screen while it is asked for again, and when that fails.
     const shown = this.state instanceof TenantLoaded;
     if (!shown) yield new TenantLoading();

@@ -1,16 +1,8 @@
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(json: Record<string, unknown>, key: string): string {
-  const value = json[key];
-  return typeof value === 'string' ? value : '';
-}
+import { JsonReader, asText, isJsonMap } from '../../../../core/json';
 
 /** A feature switch of the hotel group's profile; off unless the answer says it is on. */
-function switchOn(json: Record<string, unknown>, key: string): boolean {
-  const value = json[key];
-  return isJsonObject(value) && value.isEnabled === true;
+function switchOn(r: JsonReader, key: string): boolean {
+  return r.lenientAs(key, (value) => isJsonMap(value) && value.isEnabled === true) ?? false;
 }
 
 /** The hotel group the app serves, read leniently: a missing or mistyped member gives its default. */
@@ -30,19 +22,20 @@ export class Tenant {
   ) {}
 
   static fromJson(json: unknown): Tenant {
-    const map = isJsonObject(json) ? json : {};
+    const r = JsonReader.lenient(json, 'Tenant');
+    const text = (key: string) => r.lenientAs(key, asText) ?? '';
     return new Tenant(
-      text(map, 'id'),
-      text(map, 'code'),
-      text(map, 'name'),
-      text(map, 'email'),
-      text(map, 'phone'),
-      text(map, 'address'),
-      text(map, 'website'),
-      text(map, 'logo'),
-      switchOn(map, 'membershipConfig'),
-      switchOn(map, 'pointConfiguration'),
-      switchOn(map, 'walletConfig'),
+      text('id'),
+      text('code'),
+      text('name'),
+      text('email'),
+      text('phone'),
+      text('address'),
+      text('website'),
+      text('logo'),
+      switchOn(r, 'membershipConfig'),
+      switchOn(r, 'pointConfiguration'),
+      switchOn(r, 'walletConfig'),
     );
   }
 }

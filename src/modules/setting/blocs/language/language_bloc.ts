@@ -28,6 +28,9 @@ export class LanguageBloc extends Bloc<LanguageEvent, LanguageState> {
       // run, and report that it will not survive a restart.
       yield new LanguageLoaded(event.language);
       if (!stored) throw new LanguageStoreError(event.language.langCode);
+    } else {
+      const _never: never = event;
+      throw new Error(`Unhandled event ${String(_never)}`);
     }
   }
 }

@@ -1,14 +1,19 @@
 import type { SupportedLanguage } from '../../data/language_data';
 
-export abstract class LanguageEvent {
+abstract class LanguageEventBase {
+  // The brand that makes these events nominal: a text or another bloc's event is no LanguageEvent.
+  protected isLanguageEvent(): true {
+    return true;
+  }
+
   toString(): string {
     return this.constructor.name;
   }
 }
 
-export class LanguageInitialize extends LanguageEvent {}
+export class LanguageInitialize extends LanguageEventBase {}
 
-export class ChangeLanguage extends LanguageEvent {
+export class ChangeLanguage extends LanguageEventBase {
   constructor(readonly language: SupportedLanguage) {
     super();
   }
@@ -17,3 +22,6 @@ export class ChangeLanguage extends LanguageEvent {
     return `ChangeLanguage(${this.language.langCode})`;
   }
 }
+
+/** Every event of the LanguageBloc: a closed union, so each dispatch can check it handles them all. */
+export type LanguageEvent = LanguageInitialize | ChangeLanguage;

@@ -1,8 +1,4 @@
-function text(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
+import { JsonReader } from '../../../../../core/json';
 
 /** A payment channel offered by a checkout (the wallet has the code "wallet"). */
 export class PaymentChannel {
@@ -16,8 +12,8 @@ export class PaymentChannel {
 
   /** Read leniently: a missing or mistyped member is left out rather than failing the list. */
   static fromJson(json: unknown): PaymentChannel {
-    const map = typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Record<string, unknown>) : {};
-    return new PaymentChannel(text(map.id), text(map.code), text(map.name), text(map.label), text(map.image));
+    const r = JsonReader.lenient(json, 'Payment channel');
+    return new PaymentChannel(r.lenientOptString('id'), r.lenientOptString('code'), r.lenientOptString('name'), r.lenientOptString('label'), r.lenientOptString('image'));
   }
 
   toJson(): Record<string, string | undefined> {

@@ -1,7 +1,7 @@
 import { BlocObserver, type Bloc, type Transition } from '../../platform/bloc';
 import { crashlytics as sharedCrashlytics, type Crashlytics } from '../../platform/crashlytics';
 import { sentry as sharedSentry, type Sentry } from '../../platform/sentry';
-import { logText, redactBody, redactText } from '../helpers/http_redaction';
+import { logText, redactBody, maskText } from '../helpers/http_redaction';
 
 export interface ObserverOptions {
   crashlytics?: Crashlytics;
@@ -24,13 +24,13 @@ function blocName(bloc: Bloc<unknown, unknown>): string {
  */
 export function reportableError(error: unknown): Error {
   if (error instanceof Error) {
-    const copy = new Error(redactText(error.message));
+    const copy = new Error(maskText(error.message));
     copy.name = error.name;
-    copy.stack = error.stack === undefined ? undefined : redactText(error.stack);
+    copy.stack = error.stack === undefined ? undefined : maskText(error.stack);
     return copy;
   }
   const text = typeof error === 'string' ? error : logText(redactBody(error));
-  return new Error(redactText(text));
+  return new Error(maskText(text));
 }
 
 /**

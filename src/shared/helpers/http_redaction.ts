@@ -161,8 +161,15 @@ function maskUserInfo(text: string): string {
 
 const bearer = /\b(Bearer)\s+[A-Za-z0-9\-._~+/]+=*/gi;
 
+// name: value in free texts (error messages, stacks), for an unquoted secret name.
+const colonPair = /\b([A-Za-z][\w-]*)(\s*:\s*)([^\s"',;&}\]]+)/g;
+
+function maskColonPairs(text: string): string {
+  return text.replace(colonPair, (whole, name: string, separator: string) => (isSecretName(name) ? `${name}${separator}${hiddenValue}` : whole));
+}
+
 function maskOnce(text: string): string {
-  return maskUserInfo(maskFormPairs(maskQuotedPairs(text))).replace(bearer, `$1 ${hiddenValue}`);
+  return maskColonPairs(maskUserInfo(maskFormPairs(maskQuotedPairs(text)))).replace(bearer, `$1 ${hiddenValue}`);
 }
 
 const escapeSequence = /\\u([0-9a-fA-F]{4})|\\(.)|%([0-9a-fA-F]{2})/g;
@@ -288,17 +295,3 @@ export function logText(value: unknown): string {
   }
 }
 
-// "name": "value", name=value or name: value, for any secret name; the value ends at a quote,
-// a separator or a space.
-const secretPair = /(["']?)([A-Za-z][\w-]*)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'[^']*'|[^\s,&;}\]]+)/g;
-
-/** A free text (an error message, a stack) with bearer tokens and secret name/value pairs masked. */
-export function redactText(text: string): string {
-  return text
-    .replace(/\b(Bearer|Basic)\s+[^\s"',]+/gi, `$1 ${hiddenValue}`)
-    .replace(secretPair, (whole, quote: string, name: string, separator: string, value: string) => {
-      if (!isSecretName(name)) return whole;
-      const masked = value.startsWith('"') ? `"${hiddenValue}"` : value.startsWith("'") ? `'${hiddenValue}'` : hiddenValue;
-      return `${quote}${name}${quote}${separator}${masked}`;
-    });
-}

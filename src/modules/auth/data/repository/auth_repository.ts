@@ -145,6 +145,15 @@ export class AuthRepository {
     return this.local.getCacheProfile();
   }
 
+  hasUserToken(): Promise<boolean> {
+    return this.local.hasUserToken();
+  }
+
+  /** Deletes a cached guest that no stored token goes with: token and guest are one session. */
+  removeCacheProfile(): Promise<boolean> {
+    return this.local.removeCacheProfile();
+  }
+
   /** Deletes a stored token that no cached guest goes with: token and guest are one session. */
   async removeUserToken(): Promise<boolean> {
     return this.local.removeUserToken();

@@ -17,10 +17,11 @@ export function setSignOutHandler(handler: SignOutHandler | null): void {
 }
 
 // Answers that arrive before the navigator is mounted (the first calls of a start) are carried
-// out as soon as it is; a server-busy sheet by then would be stale and is dropped.
+// out as soon as it is; however many busy answers came by then, they open one sheet.
 const retryMs = 250;
 let pendingSignOut = false;
 let pendingMaintenance: MaintenanceModel | null = null;
+let pendingServerBusy = false;
 let retry: ReturnType<typeof setTimeout> | null = null;
 
 function flushPending(): void {
@@ -31,7 +32,12 @@ function flushPending(): void {
     signOutHandler(context);
   }
   if (pendingMaintenance && appGatePages.showMaintenance(pendingMaintenance)) pendingMaintenance = null;
-  if (pendingSignOut || pendingMaintenance) retry = setTimeout(flushPending, retryMs);
+  const busyContext = globalNavigatorKey.currentContext;
+  if (pendingServerBusy && busyContext) {
+    pendingServerBusy = false;
+    Utils.showServerBusySheet(busyContext);
+  }
+  if (pendingSignOut || pendingMaintenance || pendingServerBusy) retry = setTimeout(flushPending, retryMs);
 }
 
 function schedulePending(): void {
@@ -56,7 +62,12 @@ export const appHttpReactions: HttpReactions = {
   },
   showServerBusy() {
     const context = globalNavigatorKey.currentContext;
-    if (context) Utils.showServerBusySheet(context);
+    if (context) {
+      Utils.showServerBusySheet(context);
+      return;
+    }
+    pendingServerBusy = true;
+    schedulePending();
   },
 };
 

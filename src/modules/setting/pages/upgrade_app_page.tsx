@@ -75,7 +75,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
   row: { flex: 1, flexDirection: 'row' },
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Equal halves whatever their contents: no share of the row goes by the width of a label.
+  half: { flexGrow: 1, flexShrink: 1, flexBasis: 0, alignItems: 'center', justifyContent: 'center' },
   // Stretched across its half: a centred button would shrink to its label.
-  buttonHalf: { flex: 1, alignItems: 'stretch', justifyContent: 'center' },
+  buttonHalf: { flexGrow: 1, flexShrink: 1, flexBasis: 0, alignItems: 'stretch', justifyContent: 'center' },
 });

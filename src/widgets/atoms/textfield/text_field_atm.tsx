@@ -148,7 +148,9 @@ const inputText = kitTextStyle(14, 400, KitColors.darkText);
  * The browser draws its own focus rectangle around a focused input, over the kit's borders and
  * underlines; the kit's fields show no outline of their own, so it goes on the web.
  */
-export const webInputReset: TextStyle | null = Platform.OS === 'web' ? { outlineWidth: 0 } : null;
+export const webInputReset: TextStyle | null =
+  // "none" is a browser value the native style types do not list.
+  Platform.OS === 'web' ? ({ outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },

@@ -271,9 +271,11 @@ test('a focused text field shows no browser outline, the page language follows t
   const upgrade = await openApp('en', false);
   assert.equal(await upgrade.page.evaluate(() => document.documentElement.lang), 'en');
   await visible(upgrade.page, 'upgrade.page.view').waitFor({ timeout: 30000 });
-  const later = await upgrade.page.getByTestId('upgrade.later.button').boundingBox();
-  const update = await upgrade.page.getByTestId('upgrade.update.button').boundingBox();
-  assert.ok(later && update);
-  assert.ok(Math.abs(later.width - update.width) <= 1, `equal halves: later ${later.width}, update ${update.width}`);
+  // Both measured in the same frame: the page may still be sliding in.
+  const [later, update] = await upgrade.page.evaluate(() =>
+    ['upgrade.later.button', 'upgrade.update.button'].map((id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().width ?? 0),
+  );
+  assert.ok(later > 100, `the halves have room: ${later}`);
+  assert.ok(Math.abs(later - update) <= 1, `equal halves: later ${later}, update ${update}`);
   await close(upgrade);
 });

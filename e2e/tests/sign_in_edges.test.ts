@@ -56,8 +56,9 @@ interface Session {
 }
 
 /** A phone-sized profile past onboarding, in the given language, with the navigator up. */
-async function openApp(lang: 'en' | 'id' = 'en', waitForMain = true): Promise<Session> {
+async function openApp(lang: 'en' | 'id' = 'en', waitForMain = true, beforeLoad?: (page: Page) => Promise<unknown>): Promise<Session> {
   const { context, page } = await phone(browser);
+  await beforeLoad?.(page);
   await page.addInitScript((code) => {
     localStorage.setItem('after_onboard_key', 'true');
     const language = code === 'id' ? { name: 'Indonesia', langCode: 'id', flag: 'assets/images/flags/id.png' } : { name: 'English', langCode: 'en', flag: 'assets/images/flags/en.png' };
@@ -194,7 +195,14 @@ test('a signed-in guest who reloads the page is signed out at once, and no call 
 
 test('a 502 on the tenant call at start shows the server-busy sheet once', async () => {
   await script({ method: 'GET', path: '/guest/tenant/profile', status: 502, body: '<html><body>Bad gateway</body></html>' });
-  const session = await openApp('en', false);
+  // The navigator waits for the app's font: held back until the tenant call has been answered,
+  // the busy answer surely arrives before there is any screen to show its sheet on.
+  const session = await openApp('en', false, (page) =>
+    page.route(/Lato_.*\.ttf/, async (route) => {
+      await untilLogged('/guest/tenant/profile', (log) => log.some((r) => (r as { status?: number | null }).status === 502));
+      await route.continue();
+    }),
+  );
   const { page } = session;
   await page.getByText(serverBusy).waitFor({ timeout: 30000 });
   const tenantCalls = await devRequests('/guest/tenant/profile');

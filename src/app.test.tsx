@@ -94,12 +94,14 @@ test('changing the language switches every text of the open screen and keeps the
   expect(globalNavigatorKey.currentContext!.read(LanguageBloc)).toBe(languageBloc);
   expect(globalNavigatorKey.currentContext!.read(AuthBloc)).toBe(authBloc);
   expect(fakeSystemUi.title).toBe('Hai Marevo');
+  expect(fakeSystemUi.language).toBe('id');
 
   await act(async () => {
     globalNavigatorKey.currentContext!.read(LanguageBloc).add(new ChangeLanguage(english));
   });
   await settle();
   expect(text('probe.shared.text')).toBe('Cancel');
+  expect(fakeSystemUi.language).toBe('en');
   expect(text('probe.taps.text')).toBe('1');
 });
 

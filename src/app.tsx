@@ -86,6 +86,7 @@ function AppFrame() {
     void S.load(locale).then(() => {
       if (!live) return;
       systemUi.setTitle(S.current.app_name);
+      systemUi.setLanguage(S.lang);
       builds.current += 1;
       setFrame({ locale, build: builds.current });
     });

@@ -68,7 +68,14 @@ test('a wrong code is refused with a message; after a sign-out there is no ID to
   const error = await firebaseAuth.signInWithPhoneCredential(r.sentId(), code === '000000' ? '111111' : '000000').catch((e: unknown) => e);
   expect(error).toBeInstanceOf(FirebaseAuthException);
   expect((error as FirebaseAuthException).message).toMatch(/invalid/);
+  expect((error as FirebaseAuthException).code).toBe('invalid-verification-code');
   await expect(firebaseAuth.getIdTokenResult(false)).rejects.toBeInstanceOf(NoCurrentUserError);
+});
+
+test('a verification id the service never gave is not called a wrong code', async () => {
+  const error = await firebaseAuth.signInWithPhoneCredential('never-sent', '123456').catch((e: unknown) => e);
+  expect(error).toBeInstanceOf(FirebaseAuthException);
+  expect((error as FirebaseAuthException).code).toBe('invalid-verification-id');
 });
 
 test('a number Firebase cannot use is reported through the failure callback', async () => {

@@ -1,6 +1,12 @@
 // The errors the sign-in sources tell apart: Firebase Authentication refusing something, and a
 // failure of the platform channel itself (a missing native module, a plugin error).
 
+/** The error codes of Firebase Authentication that the app answers in its own words. */
+export const FirebaseAuthErrorCodes = {
+  /** The SMS code typed does not match the one sent. */
+  invalidVerificationCode: 'invalid-verification-code',
+} as const;
+
 /** Firebase Authentication refused a request; `code` is Firebase's error code ("invalid-verification-code"). */
 export class FirebaseAuthException extends Error {
   /** Whether Firebase gave a message at all (an empty text is still a message). */

@@ -1,5 +1,5 @@
 import { devPost, DevServerRefusal } from './dev_server';
-import { FirebaseAuthException, NoCurrentUserError } from './errors';
+import { FirebaseAuthErrorCodes, FirebaseAuthException, NoCurrentUserError } from './errors';
 import type { FirebaseAuth, FirebaseUser, UserCredential } from './index';
 
 // The browser has no Firebase phone verification: the local server's development API sends the
@@ -21,6 +21,17 @@ const NETWORK = 'A network error (such as timeout, interrupted connection or unr
 function refusal(error: unknown, code: string): Error {
   if (error instanceof DevServerRefusal) return new FirebaseAuthException(code, error.message);
   return new FirebaseAuthException('network-request-failed', NETWORK);
+}
+
+/**
+ * Firebase's code for a refused phone credential. The stand-in's refusal names the check that
+ * failed; only a code that does not match is an invalid code.
+ */
+function phoneCredentialCode(error: unknown): string {
+  const message = error instanceof DevServerRefusal ? error.message : '';
+  if (/expired/i.test(message)) return 'session-expired';
+  if (/verification ID/i.test(message)) return 'invalid-verification-id';
+  return FirebaseAuthErrorCodes.invalidVerificationCode;
 }
 
 function signedIn(answer: SignedIn): UserCredential {
@@ -51,7 +62,7 @@ export const impl: FirebaseAuth = {
     try {
       return signedIn(await devPost<SignedIn>('/__dev/firebase/sign-in/phone', { verificationId, code: smsCode }));
     } catch (error) {
-      throw refusal(error, 'invalid-verification-code');
+      throw refusal(error, phoneCredentialCode(error));
     }
   },
 

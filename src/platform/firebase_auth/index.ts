@@ -1,6 +1,6 @@
 import { impl } from './firebase_auth';
 
-export { FirebaseAuthException, NoCurrentUserError, PlatformException } from './errors';
+export { FirebaseAuthErrorCodes, FirebaseAuthException, NoCurrentUserError, PlatformException } from './errors';
 import type { FirebaseAuthException } from './errors';
 
 /** What phone verification reports when Firebase reads the SMS code itself. */

@@ -1,7 +1,7 @@
 import type { SystemUi } from './index';
 import { fakeCalls } from '../fake_calls';
 
-export const fakeSystemUi = { overlayCalls: 0, portraitCalls: 0, title: '' };
+export const fakeSystemUi = { overlayCalls: 0, portraitCalls: 0, title: '', language: '' };
 
 export const impl: SystemUi = {
   setLightOverlayStyle() {
@@ -15,10 +15,14 @@ export const impl: SystemUi = {
   setTitle(title) {
     fakeSystemUi.title = title;
   },
+  setLanguage(langCode) {
+    fakeSystemUi.language = langCode;
+  },
 };
 
 export function reset(): void {
   fakeSystemUi.overlayCalls = 0;
   fakeSystemUi.portraitCalls = 0;
   fakeSystemUi.title = '';
+  fakeSystemUi.language = '';
 }

@@ -7,6 +7,8 @@ export interface SystemUi {
   lockPortrait(): Promise<void>;
   /** Sets the title the system shows for the app (the browser tab on the web). */
   setTitle(title: string): void;
+  /** Names the language the app's texts are in (the page's language on the web: screen readers, translation offers). */
+  setLanguage(langCode: string): void;
 }
 
 export const systemUi: SystemUi = impl;

@@ -11,4 +11,6 @@ export const impl: SystemUi = {
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
   },
   setTitle() {},
+  // The system knows the app's language from its own settings.
+  setLanguage() {},
 };

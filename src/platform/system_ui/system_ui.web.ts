@@ -6,4 +6,7 @@ export const impl: SystemUi = {
   setTitle(title) {
     if (typeof document !== 'undefined') document.title = title;
   },
+  setLanguage(langCode) {
+    if (typeof document !== 'undefined') document.documentElement.lang = langCode;
+  },
 };

@@ -17,9 +17,10 @@ export function setSignOutHandler(handler: SignOutHandler | null): void {
 }
 
 // Answers that arrive before the navigator is mounted (the first calls of a start) are carried
-// out as soon as it takes its key; a server-busy sheet by then would be stale and is dropped.
+// out as soon as it takes its key; however many busy answers came by then, they open one sheet.
 let pendingSignOut = false;
 let pendingMaintenance: MaintenanceModel | null = null;
+let pendingServerBusy = false;
 let stopWaiting: (() => void) | null = null;
 
 function flushPending(): void {
@@ -29,7 +30,12 @@ function flushPending(): void {
     signOutHandler(context);
   }
   if (pendingMaintenance && appGatePages.showMaintenance(pendingMaintenance)) pendingMaintenance = null;
-  if (pendingSignOut || pendingMaintenance) schedulePending();
+  const busyContext = globalNavigatorKey.currentContext;
+  if (pendingServerBusy && busyContext) {
+    pendingServerBusy = false;
+    Utils.showServerBusySheet(busyContext);
+  }
+  if (pendingSignOut || pendingMaintenance || pendingServerBusy) schedulePending();
 }
 
 function schedulePending(): void {
@@ -60,7 +66,12 @@ export const appHttpReactions: HttpReactions = {
   },
   showServerBusy() {
     const context = globalNavigatorKey.currentContext;
-    if (context) Utils.showServerBusySheet(context);
+    if (context) {
+      Utils.showServerBusySheet(context);
+      return;
+    }
+    pendingServerBusy = true;
+    schedulePending();
   },
 };
 

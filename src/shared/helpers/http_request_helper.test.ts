@@ -39,7 +39,9 @@ describe('error mapping', () => {
     ['401 with an empty body', { status: 401 }, GeneralApiException, '', 401],
     ['500 with an empty body', { status: 500 }, InternalApiException, busy, 500],
     ['422 with a JSON list', { status: 422, body: [1, 'two'] }, GeneralApiException, '[1,"two"]', 422],
-    ['503 with a list', { status: 503, body: ['down'] }, InternalApiException, busy, 503],
+    // The maintenance page answers a 503 of the app's server; the caller has nothing to show over it.
+    ['503 with a list', { status: 503, body: ['down'] }, InternalApiException, '', 503],
+    ['503 with the maintenance body', { status: 503, body: { title: 'Maintenance', message: 'Back at 14.00' } }, InternalApiException, '', 503],
     ['403 with any body', { status: 403, body: { meta: { message: 'Forbidden by server' } } }, GeneralApiException, noAccessText, undefined],
     ['499 with a JSON body says JSON but is not', { status: 499, body: '{"meta": ', headers: { 'content-type': 'application/json' } }, GeneralApiException, '{"meta": ', 499],
   ])('%s', async (_case, answer, type, message, code) => {
@@ -48,6 +50,14 @@ describe('error mapping', () => {
     expect(error).toBeInstanceOf(type);
     expect(error.message).toBe(message);
     expect(error.code).toBe(code);
+  });
+
+  test('a 503 of an outside service keeps the server-busy text', async () => {
+    await script(outside, { path: '/geo/search', status: 503, body: ['down'] });
+    const error = await failureOf(helperFor(t).get(`${outside.url}/geo/search?q=Ubud`));
+    expect(error).toBeInstanceOf(InternalApiException);
+    expect(error.message).toBe(busy);
+    expect(error.code).toBe(503);
   });
 
   test('a dropped connection gives the lost-connection text without a code', async () => {

@@ -1,13 +1,13 @@
 import { isAxiosError, type AxiosError, type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
 import { Config } from '../../config';
-import { apiExceptionFromAnswer } from '../../core/exceptions';
+import { apiExceptionFromAnswer, InternalApiException } from '../../core/exceptions';
 import { crashlytics } from '../../platform/crashlytics';
 import { httpClient } from '../../setup_http_client_adapter';
 import { logText, maskText, redactAddress, redactBody, redactHeaders } from './http_redaction';
 import { DioConnectionInterceptors } from './interceptors/dio_connection_interceptors';
 import { DioFirebasePerformanceInterceptor, headerValue } from './interceptors/dio_firebase_performance_interceptor';
 import { HttpErrorReportInterceptor } from './interceptors/http_error_report_interceptor';
-import { installInterceptors, requestAddress, type HttpInterceptor } from './interceptors/http_interceptor';
+import { installInterceptors, isApiAddress, requestAddress, type HttpInterceptor } from './interceptors/http_interceptor';
 import { RequestLogInterceptor } from './interceptors/request_log_interceptor';
 
 /** Extra request headers of one call; a value is sent as its text. */
@@ -213,6 +213,9 @@ export class HttpRequestHelper {
         // The log entry never stands in the way of the exception.
       }
       const answer = error.response;
+      // A 503 of the app's server belongs to the maintenance page alone: the caller gets no text
+      // to show over it.
+      if (answer?.status === 503 && isApiAddress(requestAddress(error.config), this._baseUrl)) throw new InternalApiException('', 503);
       throw apiExceptionFromAnswer(answer ? { status: answer.status, data: answer.data } : null);
     }
   }

@@ -202,6 +202,19 @@ describe('the app\'s HTTP reactions', () => {
     expect(screen.getByTestId('maintenance.title.text')).toHaveTextContent('Two');
   });
 
+  test('busy answers that arrive before the navigator is mounted open one server-busy sheet once it is', async () => {
+    jest.useFakeTimers();
+    appHttpReactions.showServerBusy();
+    appHttpReactions.showServerBusy();
+    await advance(1_000);
+    const nav = mountApp();
+    await advance(300);
+    expect(names(nav())).toEqual(['/splash_screen', 'server_busy_sheet']);
+    await advance(1_000);
+    expect(names(nav())).toEqual(['/splash_screen', 'server_busy_sheet']);
+    expect(screen.getAllByText(S.current.message_server_busy)).toHaveLength(1);
+  });
+
   test('a 401 adds LoggedOut to the app-wide AuthBloc', async () => {
     const auth = new AuthBloc();
     const added: unknown[] = [];

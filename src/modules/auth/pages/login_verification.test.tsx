@@ -226,6 +226,21 @@ describe('the code page', () => {
     expect(screen.getByTestId('verification_fail.message.text')).toHaveTextContent(S.current.invalid_otp);
   });
 
+  test.each(['en', 'id'])('a code the repository reports as invalid shows the invalid-code text (%s)', async (lang) => {
+    const { INVALID_CODE_FAILURE } = jest.requireActual<typeof import('../data/repository/auth_repository')>('../data/repository/auth_repository');
+    await S.load(lang);
+    try {
+      stubAuth.answers.verifyOTPSMS = refused(INVALID_CODE_FAILURE);
+      await renderAuthApp({ name: '/verification_otp_page', args: { recipient: PHONE, targetType: 'SMS', verificationId: 'v-1' } });
+      await typeCode('verify_otp', '000000');
+      fireEvent.press(screen.getByTestId('verify_otp.verify.button'));
+      await flush();
+      expect(screen.getByTestId('verification_fail.message.text')).toHaveTextContent(lang === 'en' ? 'The OTP code you entered is invalid. Please check the code you entered again or resend the OTP code' : 'Kode OTP yang kamu masukkan tidak valid. Silakan cek kembali kode yang kamu masukkan atau kirim ulang kode OTP');
+    } finally {
+      await S.load('en');
+    }
+  });
+
   test('after an SMS re-send the loading view closes and the next code is checked against the new id', async () => {
     const h = await renderAuthApp({ name: '/verification_otp_page', args: { recipient: PHONE, targetType: 'SMS', verificationId: 'v-old' } });
     await flush(60000);

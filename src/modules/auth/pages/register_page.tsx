@@ -18,6 +18,7 @@ import { RegisterBloc } from '../blocs/register/register_bloc';
 import { CheckAvailabilityAccount, RegisterEmailChanged, RegisterInitial, RegisterNameChanged, RegisterPhoneChanged } from '../blocs/register/register_event';
 import type { RegisterState } from '../blocs/register/register_state';
 import { AuthAppBar } from '../widgets/auth_app_bar';
+import { openLoginFromRegistration } from '../widgets/close_registration';
 import { useLoadingView } from '../widgets/loading_view';
 import { LOGIN_ROUTE, type LoginPageProps } from './login_page';
 
@@ -50,11 +51,7 @@ function _RegisterPage(props: LoginPageProps) {
   propsRef.current = props;
   useConnectionChecker();
 
-  const openLogin = () => {
-    // The sheet first, then the form gives its place to the login page.
-    if (context.navigator.currentRoute !== context.route) context.navigator.pop();
-    void context.navigator.pushReplacementNamed(LOGIN_ROUTE, { previousRoute: '', afterLoginRoute: '' }).catch(() => undefined);
-  };
+  const openLogin = () => openLoginFromRegistration(context.navigator, context.route);
 
   useBlocListener(bloc, (next: RegisterState) => {
     if (next.isLoading) loading.show();
@@ -99,9 +96,9 @@ function _RegisterPage(props: LoginPageProps) {
     state.isValidEmail &&
     state.isValidPhone &&
     !state.isLoading &&
-    form.name !== '' &&
+    form.name.trim() !== '' &&
     form.email !== '' &&
-    Validators.isTextNonNull(form.name, 3) &&
+    Validators.isTextNonNull(form.name.trim(), 3) &&
     Validators.isValidEmail(form.email) &&
     Validators.isValidPhoneNumber(form.phone);
 
@@ -148,7 +145,7 @@ function _RegisterPage(props: LoginPageProps) {
             }}
           />
         </View>
-        <RegisterBottomButtonsOrg onRegister={canRegister ? () => bloc.add(new CheckAvailabilityAccount()) : null} />
+        <RegisterBottomButtonsOrg onRegister={canRegister ? () => bloc.add(new CheckAvailabilityAccount()) : null} onLogin={openLogin} />
       </ScrollView>
     </View>
   );

@@ -120,6 +120,45 @@ describe('the registration form', () => {
     expect(h.stack()).toEqual(['/main']);
   });
 
+  test('a name of blanks only shows the name error and keeps Register disabled', async () => {
+    await open();
+    await fill({ name: '     ', email: form.email, national: form.national });
+    expect(screen.getByText(S.current.full_name_invalid)).toBeTruthy();
+    expect(registerDisabled()).toBe(true);
+  });
+
+  test('the name is sent without the blanks around it', async () => {
+    const h = await open();
+    await fill({ name: `  ${form.name}  `, email: form.email, national: form.national });
+    fireEvent.press(screen.getByTestId('register.register.button'));
+    await flush();
+    expect(h.argsOf('/register_verif_page')?.recipient).toEqual(body());
+  });
+
+  test.each([
+    ['the login link', async () => fireEvent.press(screen.getByTestId('register.login.button'))],
+    [
+      'the login button of the already-registered sheet',
+      async () => {
+        stubAuth.answers.checkAvalabilityRegister = refused('Phone number is already registered', 400);
+        await fill({ name: form.name, email: form.email, national: form.national });
+        fireEvent.press(screen.getByTestId('register.register.button'));
+        await flush();
+        fireEvent.press(screen.getByTestId('registered.login.button'));
+      },
+    ],
+  ])('%s returns to the login page below the form instead of opening another', async (_case, leave) => {
+    const h = await renderAuthApp({ name: '/login', args: { previousRoute: '', afterLoginRoute: '' } });
+    const login = h.navigator().currentRoute;
+    fireEvent.press(screen.getByTestId('login.join.button'));
+    await flush();
+    expect(h.stack()).toEqual(['/main', '/login', '/register']);
+    await leave();
+    await flush();
+    expect(h.stack()).toEqual(['/main', '/login']);
+    expect(h.navigator().currentRoute).toBe(login);
+  });
+
   test('the login link gives the form\'s place to the login page', async () => {
     const h = await open();
     fireEvent.press(screen.getByTestId('register.login.button'));

@@ -101,6 +101,14 @@ export class StubAuthRepository {
 
   async signOut(): Promise<void> {}
 
+  async hasUserToken(): Promise<boolean> {
+    return false;
+  }
+
+  async removeCacheProfile(): Promise<boolean> {
+    return true;
+  }
+
   async removeUserToken(): Promise<boolean> {
     return true;
   }

@@ -60,7 +60,7 @@ export function UpgradeAppPage({ forced, onLater }: UpgradeAppPageProps) {
               <TitleTextAtm text={S.current.later} style={{ color: KitColors.brandBlue }} textAlign="center" />
             </Pressable>
             <View style={{ width: 16 }} />
-            <View style={styles.half}>
+            <View style={styles.buttonHalf} testID="upgrade.update_half.view">
               <PrimaryButtonAtm testID="upgrade.update.button" accessibilityLabel="Update" child={<BoldLabel text="Update" />} height="100%" isCompact onPressed={_navigateToStore} />
             </View>
           </View>
@@ -75,5 +75,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
   row: { flex: 1, flexDirection: 'row' },
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Equal halves whatever their contents: no share of the row goes by the width of a label.
+  half: { flexGrow: 1, flexShrink: 1, flexBasis: 0, alignItems: 'center', justifyContent: 'center' },
+  // Stretched across its half: a centred button would shrink to its label.
+  buttonHalf: { flexGrow: 1, flexShrink: 1, flexBasis: 0, alignItems: 'stretch', justifyContent: 'center' },
 });

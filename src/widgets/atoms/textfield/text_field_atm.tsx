@@ -134,7 +134,7 @@ export function TextFieldAtm({
         numberOfLines={1}
         secureTextEntry={false}
         underlineColorAndroid="transparent"
-        style={[inputText, styles.input, insetsStyle(contentPadding)]}
+        style={[inputText, styles.input, webInputReset, insetsStyle(contentPadding)]}
         {...tapProps}
       />
       {suffix !== undefined && suffix !== null && <View style={styles.affix}>{suffix}</View>}
@@ -143,6 +143,14 @@ export function TextFieldAtm({
 }
 
 const inputText = kitTextStyle(14, 400, KitColors.darkText);
+
+/**
+ * The browser draws its own focus rectangle around a focused input, over the kit's borders and
+ * underlines; the kit's fields show no outline of their own, so it goes on the web.
+ */
+export const webInputReset: TextStyle | null =
+  // "none" is a browser value the native style types do not list.
+  Platform.OS === 'web' ? ({ outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },

@@ -82,6 +82,23 @@ describe('phone values', () => {
     expect(phoneReportValue(row('ID'), '')).toBe('62');
     expect(phoneReportValue(row('AS'), '555')).toBe('1684555');
   });
+
+  test.each([
+    ['ID', '+6281234567890', '6281234567890'],
+    ['ID', '6281234567890', '6281234567890'],
+    ['ID', '081234567890', '6281234567890'],
+    ['ID', '81234567890', '6281234567890'],
+    ['ID', '+81234567890', '6281234567890'],
+    // Only one prefix goes: a leading 0 before an area code that begins like the dial code.
+    ['ID', '0627123456', '62627123456'],
+    ['ID', '62', '62'],
+    ['ID', '0', '62'],
+    ['SG', '6591234567', '6591234567'],
+    ['SG', '6291234567', '656291234567'],
+    ['AS', '1684555', '1684555'],
+  ])('with %s selected, "%s" is reported as %s', (cc, typed, reported) => {
+    expect(phoneReportValue(row(cc), typed)).toBe(reported);
+  });
 });
 
 describe('PhoneTextFieldMol', () => {
@@ -106,12 +123,21 @@ describe('PhoneTextFieldMol', () => {
     ['+62812', '+62', '812', '62812'],
     ['1876555', '+1', '876555', '1876555'],
     ['62abc', '+62', '', '62'],
+    // A stored value that carries the dial code twice, or a national number with its 0.
+    ['626281234567890', '+62', '6281234567890', '6281234567890'],
+    ['081234567890', '+62', '81234567890', '6281234567890'],
   ])('an initial value of %s shows %s and %s, and reports %s', (initialValue, code, number, reported) => {
     const { onChanged } = renderField({ initialValue });
     expect(screen.getByText(code)).toBeTruthy();
     expect(screen.getByTestId('form.phone.input').props.value).toBe(number);
     expect(screen.queryByDisplayValue('null')).toBeNull();
     expect(onChanged).toHaveBeenCalledWith(reported);
+  });
+
+  test.each(['+6281234567890', '6281234567890', '081234567890'])('a full number typed as %s is reported with one 62', (typed) => {
+    const { onChanged } = renderField();
+    fireEvent.changeText(screen.getByTestId('form.phone.input'), typed);
+    expect(onChanged).toHaveBeenLastCalledWith('6281234567890');
   });
 
   test('shows its label and error text', () => {

@@ -13,9 +13,29 @@ export function readNationalNumber(text: string): string {
   return value > maxInt64 ? '' : value.toString();
 }
 
-/** Dial code without its "+" followed by the national number: the form phone numbers travel in. */
+/**
+ * The national part as typed, without a prefix the guest put in front of it: "+" with or without
+ * the selected dial code, the dial code itself, or one leading "0". Only one of them is dropped,
+ * so a number typed as "0627..." keeps its "62".
+ */
+export function dropNationalPrefix(country: CountryPhone, numberText: string): string {
+  const text = numberText.trim();
+  const dial = country.code.replace('+', '');
+  if (text.startsWith('+')) {
+    const rest = text.slice(1);
+    return dial !== '' && rest.startsWith(dial) ? rest.slice(dial.length) : rest;
+  }
+  if (dial !== '' && text.startsWith(dial)) return text.slice(dial.length);
+  if (text.startsWith('0')) return text.slice(1);
+  return text;
+}
+
+/**
+ * Dial code without its "+" followed by the national number: the form phone numbers travel in.
+ * A full number typed with the selected dial code keeps that code once.
+ */
 export function phoneReportValue(country: CountryPhone, numberText: string): string {
-  return country.code.replace('+', '') + readNationalNumber(numberText);
+  return country.code.replace('+', '') + readNationalNumber(dropNationalPrefix(country, numberText));
 }
 
 /**

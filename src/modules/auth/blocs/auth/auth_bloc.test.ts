@@ -68,8 +68,9 @@ describe('AppStarted: the start-up decision', () => {
     expect(fakeSecureStorage.entries.get('cache_token_id')).toBe('tok');
   });
 
-  test('onboarding finished and a guest cached: Authenticated with that guest, who becomes the crash-report user', async () => {
+  test('onboarding finished and a guest cached with a token: Authenticated with that guest, who becomes the crash-report user', async () => {
     stored({ after_onboard_key: true, guest_token_id: JSON.stringify(cachedGuest) });
+    fakeSecureStorage.entries.set('cache_token_id', 'tok');
     await blocTest({ build, act: (b) => b.add(new AppStarted()), expect: [new Authenticated(Guest.fromJson(cachedGuest))] });
     expect(fakeSentry.user).toEqual({ id: rina.id, email: rina.email });
     // No server call at start.
@@ -102,6 +103,26 @@ describe('AppStarted: the start-up decision', () => {
     });
     expect(tokenAtDecision).toEqual([false]);
     expect(fakeSecureStorage.entries.has('cache_token_id')).toBe(false);
+  });
+
+  test.each([
+    ['no token', undefined],
+    ['an empty token', ''],
+  ])('a cached guest with %s (the browser forgot it on reload) is no session: the guest is deleted', async (_case, token) => {
+    stored({ after_onboard_key: true, guest_token_id: JSON.stringify(cachedGuest) });
+    if (token !== undefined) fakeSecureStorage.entries.set('cache_token_id', token);
+    const guestAtDecision: boolean[] = [];
+    await blocTest({
+      build,
+      act: (b) => {
+        b.subscribe(() => guestAtDecision.push(fakeKeyValueStore.entries.has('guest_token_id')));
+        b.add(new AppStarted());
+      },
+      expect: [new Unauthenticated()],
+    });
+    expect(guestAtDecision).toEqual([false]);
+    expect(fakeSentry.user).toBeNull();
+    expect(await t.requests('/guest/*')).toEqual([]);
   });
 
   test('a store that cannot be opened: Unauthenticated', async () => {

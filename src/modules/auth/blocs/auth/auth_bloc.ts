@@ -90,7 +90,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         return;
       }
       const guest = await this.authRepository.getCacheProfile();
-      if (guest) {
+      if (guest && !(await this.authRepository.hasUserToken())) {
+        // A guest without a token (the browser forgets it with the page) is no session: every
+        // call would go out as "Bearer null" until the first 401 signed the guest out unasked.
+        await this.authRepository.removeCacheProfile();
+        next = new Unauthenticated();
+      } else if (guest) {
         this._setCrashReportUser(guest);
         next = new Authenticated(guest);
       } else {

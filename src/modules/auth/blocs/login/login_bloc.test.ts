@@ -1,6 +1,7 @@
 import { blocTest, type Bloc } from '../../../../platform/bloc';
 import { FirebaseAuthException } from '../../../../platform/firebase_auth';
-import { fakeFirebaseAuth, INVALID_CODE_MESSAGE } from '../../../../platform/firebase_auth/fake';
+import { fakeFirebaseAuth } from '../../../../platform/firebase_auth/fake';
+import { INVALID_CODE_FAILURE } from '../../data/repository/auth_repository';
 import { fakeGoogleSignIn } from '../../../../platform/google_sign_in/fake';
 import { fakeSecureStorage } from '../../../../platform/secure_storage/fake';
 import { CacheHelper } from '../../../../shared/helpers/cache_helper';
@@ -117,6 +118,15 @@ describe('CheckAvailabilityPressed', () => {
       build,
       act: (b) => b.add(new CheckAvailabilityPressed(new LoginPhoneBody({ recipient: rina.phone, targetType: 'PHONE' }))),
       expect: () => [L(), LoginState.failure('Unknown tenant')],
+    });
+  });
+
+  test('a 503 is a failure without a message: the maintenance page alone speaks of it', async () => {
+    await t.server.send('POST', '/__dev/script', { method: 'POST', path: '/guest/auth/check-availability', status: 503, body: { title: 'Maintenance', message: 'Back at 14.00' } });
+    await blocTest({
+      build,
+      act: (b) => b.add(new CheckAvailabilityPressed(new LoginPhoneBody({ recipient: rina.phone, targetType: 'PHONE' }))),
+      expect: () => [L(), LoginState.failure('')],
     });
   });
 });
@@ -279,7 +289,7 @@ describe('SubmitOTPLoginPhoneAuthEvent (the SMS code typed)', () => {
     });
   });
 
-  test('a rejected code: the failureVerfiyOTP copy with Firebase\'s message', async () => {
+  test('a rejected code: the failureVerfiyOTP copy with the app\'s invalid-code failure', async () => {
     await blocTest({
       build,
       act: (b) => b.add(new SubmitOTPLoginPhoneAuthEvent('000000', 'vid-1')),
@@ -287,7 +297,7 @@ describe('SubmitOTPLoginPhoneAuthEvent (the SMS code typed)', () => {
         L(),
         S0().copyWith({ status: PhoneAuthStatus.initial }),
         S0().copyWith({ status: PhoneAuthStatus.loadingSendNumber }),
-        S0().copyWith({ status: PhoneAuthStatus.failureVerfiyOTP, message: INVALID_CODE_MESSAGE }),
+        S0().copyWith({ status: PhoneAuthStatus.failureVerfiyOTP, message: INVALID_CODE_FAILURE }),
       ],
     });
   });

@@ -84,6 +84,10 @@ describe('RegisterBloc field checks', () => {
     ['', false],
     ['Ann', false],
     ['Anna', true],
+    // Blanks around the name do not count.
+    ['      ', false],
+    ['  Ann   ', false],
+    [' Anna ', true],
   ])('a name of "%s" is valid: %s', async (name, isValidName) => {
     await blocTest({
       build: () => new RegisterBloc(stubRepository().repository),
@@ -149,6 +153,46 @@ describe('RegisterBloc availability check', () => {
     });
     expect(stub.calls.availability).toHaveLength(1);
     expect(stub.calls.availability[0].toJsonNumberEmail()).toEqual({ phoneNumber: '6281234567890', email: 'rina@example.com' });
+  });
+
+  test('the name goes to the server without the blanks around it', async () => {
+    const stub = stubRepository();
+    let bloc: RegisterBloc | undefined;
+    await blocTest({
+      build: () => (bloc = new RegisterBloc(stub.repository)),
+      act: (b) => {
+        typeForm(b, { ...valid, name: '  Rina Wati  ' });
+        b.add(new CheckAvailabilityAccount());
+      },
+      wait: 350,
+      expect: () => {
+        const name = RegisterState.initial().update({ isValidName: true });
+        const email = name.update({ isValidEmail: true });
+        const phone = email.update({ isValidPhone: true });
+        return [name, email, phone, RegisterState.loading(), RegisterState.available(new RegisterBody({ name: 'Rina Wati', email: valid.email, phoneNumber: valid.phone }))];
+      },
+      verify: () => expect(bloc?.body.name).toBe('Rina Wati'),
+    });
+  });
+
+  test('a name of blanks only is refused before any server call', async () => {
+    const stub = stubRepository();
+    await blocTest({
+      build: () => new RegisterBloc(stub.repository),
+      act: (bloc) => {
+        typeForm(bloc, { ...valid, name: '     ' });
+        bloc.add(new CheckAvailabilityAccount());
+      },
+      wait: 350,
+      expect: () => {
+        const name = RegisterState.initial().update({ isValidName: false });
+        const email = name.update({ isValidEmail: true });
+        const phone = email.update({ isValidPhone: true });
+        // Register checks the form once more and stays on it.
+        return [name, email, phone, phone.update({})];
+      },
+    });
+    expect(stub.calls.availability).toHaveLength(0);
   });
 
   test('an untouched phone field sends nothing and marks the number invalid', async () => {

@@ -116,7 +116,8 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
 
   // Field values are kept the moment they are typed; only their checks wait for a pause.
   protected override onEvent(event: RegisterEvent): void {
-    if (event instanceof RegisterNameChanged) this.registerBody = this.registerBody.copyWith({ name: event.data });
+    // A name is kept without the blanks around it: only the letters count, and only they are sent.
+    if (event instanceof RegisterNameChanged) this.registerBody = this.registerBody.copyWith({ name: event.data.trim() });
     else if (event instanceof RegisterEmailChanged) this.registerBody = this.registerBody.copyWith({ email: event.data });
     else if (event instanceof RegisterPhoneChanged) this.registerBody = this.registerBody.copyWith({ phoneNumber: event.data });
   }
@@ -134,7 +135,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
   protected async *mapEventToState(event: RegisterEvent): AsyncGenerator<RegisterState> {
     const snapshot = this.state;
     if (event instanceof RegisterNameChanged) {
-      yield snapshot.update({ isValidName: Validators.isTextNonNull(event.data, 3) });
+      yield snapshot.update({ isValidName: Validators.isTextNonNull(event.data.trim(), 3) });
     } else if (event instanceof RegisterEmailChanged) {
       yield snapshot.update({ isValidEmail: Validators.isValidEmail(event.data) });
     } else if (event instanceof RegisterPhoneChanged) {

@@ -42,6 +42,12 @@ export class AuthLocalDataSource {
     }
   }
 
+  /** Whether a bearer token is stored (the browser build keeps it for one page load only). */
+  async hasUserToken(): Promise<boolean> {
+    const token = await tokenStore.read();
+    return token !== null && token !== '';
+  }
+
   async removeUserToken(): Promise<boolean> {
     try {
       await tokenStore.delete();

@@ -11,6 +11,7 @@ import { startAuthTestServer, rina, type AuthTestServer } from '../../testing/au
 import { AuthPhoneParams } from '../models/auth_phone_params';
 import { LoginPhoneBody } from '../models/login_phone_body';
 import { VerifyBody } from '../models/verify_body';
+import { AuthRepository, INVALID_CODE_FAILURE } from './auth_repository';
 
 let t: AuthTestServer;
 beforeAll(async () => {
@@ -123,10 +124,26 @@ describe('a code by SMS (Firebase phone verification)', () => {
     expect(request.body).toEqual({ token: fakeFirebaseAuth.idToken });
   });
 
-  test('a wrong code: Firebase\'s message, and nothing sent to the server', async () => {
-    const response = await t.repository().verifyOTPSMS({ verificationId: 'vid-1', smsCode: '000000' });
-    expect(response.meta.message).toBe(INVALID_CODE_MESSAGE);
-    expect(await t.requests('/guest/auth/login-with-firebase')).toEqual([]);
+  test.each([
+    ['login', (r: AuthRepository) => r.verifyOTPSMS({ verificationId: 'vid-1', smsCode: '000000' }), '/guest/auth/login-with-firebase'],
+    ['registration', (r: AuthRepository) => r.verifyRegisterOTPSMS({ name: 'Agus', email: 'agus@example.com', verificationId: 'vid-1', smsCode: '000000' }), '/guest/auth/register/firebase-phone'],
+  ])('a wrong code (%s): told by Firebase\'s error code, not its wording, and nothing sent to the server', async (_case, check, path) => {
+    const response = await check(t.repository());
+    expect(INVALID_CODE_MESSAGE).toContain('SMS');
+    expect(response.meta.message).toBe(INVALID_CODE_FAILURE);
+    expect(response.data).toBeUndefined();
+    expect(await t.requests(path)).toEqual([]);
+  });
+
+  test.each([
+    // Any wording, any case: the code decides.
+    [new FirebaseAuthException('invalid-verification-code', 'THE SMS CODE IS WRONG'), INVALID_CODE_FAILURE],
+    [new FirebaseAuthException('session-expired', 'The sms code has expired. Please re-send the verification code to try again.'), 'The sms code has expired. Please re-send the verification code to try again.'],
+    [new FirebaseAuthException('too-many-requests', 'We have blocked all requests from this device.'), 'We have blocked all requests from this device.'],
+  ])('Firebase refusing the code with %s gives "%s"', async (error, message) => {
+    fakeFirebaseAuth.failSignIn = error;
+    const response = await t.repository().verifyOTPSMS({ verificationId: 'vid-1', smsCode: '123456' });
+    expect(response.meta.message).toBe(message);
   });
 
   test('registration by SMS code sends name, e-mail and the ID token', async () => {

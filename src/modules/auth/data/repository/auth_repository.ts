@@ -1,6 +1,6 @@
 import { CodeException, ServerException } from '../../../../core/exceptions';
 import { MetaData } from '../../../../core/meta_data';
-import { FirebaseAuthException, PlatformException } from '../../../../platform/firebase_auth';
+import { FirebaseAuthErrorCodes, FirebaseAuthException, PlatformException } from '../../../../platform/firebase_auth';
 import { AuthApiDataSource, type StatusResult } from '../data_sources/auth_api_data_source';
 import { AuthFirebaseDataSource } from '../data_sources/auth_firebase_data_source';
 import { AuthLocalDataSource } from '../data_sources/auth_local_data_source';
@@ -14,6 +14,18 @@ import type { VerifyBody } from '../models/verify_body';
 
 function failureWithMessage(message: string): AuthResponse {
   return new AuthResponse(new MetaData({ message }));
+}
+
+/** The wording of a refused code that the verification-failed sheet shows in the guest's language. */
+export const INVALID_CODE_FAILURE = 'Invalid OTP';
+
+/**
+ * A refused SMS code check. A wrong code is told by Firebase's error code, whatever the wording of
+ * its (English) message, and becomes the app's own invalid-code failure.
+ */
+function smsCodeFailure(error: FirebaseAuthException | PlatformException): AuthResponse {
+  if (error instanceof FirebaseAuthException && error.code === FirebaseAuthErrorCodes.invalidVerificationCode) return failureWithMessage(INVALID_CODE_FAILURE);
+  return failureWithMessage(error instanceof PlatformException ? errorText(error) : error.message);
 }
 
 /**
@@ -95,7 +107,8 @@ export class AuthRepository {
       await this.firebase.verifyOTP({ verificationId: args.verificationId, smsCode: args.smsCode });
       token = (await this.firebase.getUserTokenFirebase()).token;
     } catch (error) {
-      if (error instanceof FirebaseAuthException || error instanceof PlatformException) return failureWithMessage(error.message);
+      if (error instanceof PlatformException) return failureWithMessage(error.message);
+      if (error instanceof FirebaseAuthException) return smsCodeFailure(error);
       throw error;
     }
     return this.store(await this.api.loginWithFirebaseToken(token));
@@ -108,8 +121,7 @@ export class AuthRepository {
       await this.firebase.verifyOTP({ verificationId: args.verificationId, smsCode: args.smsCode });
       token = (await this.firebase.getUserTokenFirebase()).token;
     } catch (error) {
-      if (error instanceof FirebaseAuthException) return failureWithMessage(error.message);
-      if (error instanceof PlatformException) return failureWithMessage(errorText(error));
+      if (error instanceof FirebaseAuthException || error instanceof PlatformException) return smsCodeFailure(error);
       throw error;
     }
     const params = new RegisterSMSParams({ name: args.name, email: args.email, token });
@@ -143,6 +155,15 @@ export class AuthRepository {
 
   getCacheProfile(): Promise<Guest | undefined> {
     return this.local.getCacheProfile();
+  }
+
+  hasUserToken(): Promise<boolean> {
+    return this.local.hasUserToken();
+  }
+
+  /** Deletes a cached guest that no stored token goes with: token and guest are one session. */
+  removeCacheProfile(): Promise<boolean> {
+    return this.local.removeCacheProfile();
   }
 
   /** Deletes a stored token that no cached guest goes with: token and guest are one session. */

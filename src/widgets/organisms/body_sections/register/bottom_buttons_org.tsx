@@ -8,10 +8,12 @@ import { TitleTextAtm } from '../../../atoms/texts/title_text_atm';
 export interface RegisterBottomButtonsOrgProps {
   /** None leaves the button disabled. */
   onRegister?: (() => void) | null;
+  /** The login link; without one the form gives its place to a new login page. */
+  onLogin?: () => void;
 }
 
 /** The register button and the way to the login screen for guests who have an account. */
-export function RegisterBottomButtonsOrg({ onRegister }: RegisterBottomButtonsOrgProps) {
+export function RegisterBottomButtonsOrg({ onRegister, onLogin }: RegisterBottomButtonsOrgProps) {
   const navigator = useNavigator();
   return (
     <View testID="register.buttons.view">
@@ -34,7 +36,7 @@ export function RegisterBottomButtonsOrg({ onRegister }: RegisterBottomButtonsOr
           accessibilityRole="link"
           accessibilityLabel={S.current.login_here}
           hitSlop={8}
-          onPress={() => void navigator.pushReplacementNamed('/login', { previousRoute: '', afterLoginRoute: '' }).catch(() => undefined)}
+          onPress={onLogin ?? (() => void navigator.pushReplacementNamed('/login', { previousRoute: '', afterLoginRoute: '' }).catch(() => undefined))}
         >
           <Text style={styles.link}>{S.current.login_here}</Text>
         </Pressable>

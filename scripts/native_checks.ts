@@ -4,6 +4,7 @@ import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { inflateSync } from 'node:zlib';
 
 export interface Check {
   name: string;
@@ -64,6 +65,64 @@ export function pngSize(bytes: Buffer): { width: number; height: number } | null
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
 
+/**
+ * The pixels of an 8-bit RGBA PNG without interlacing (what Expo writes for icons), or null for
+ * any other kind of PNG.
+ */
+export function pngRgba(bytes: Buffer): { width: number; height: number; pixels: Buffer } | null {
+  const size = pngSize(bytes);
+  if (!size || bytes[24] !== 8 || bytes[25] !== 6 || bytes[28] !== 0) return null;
+  const chunks: Buffer[] = [];
+  for (let at = 8; at + 8 <= bytes.length; ) {
+    const length = bytes.readUInt32BE(at);
+    if (bytes.toString('latin1', at + 4, at + 8) === 'IDAT') chunks.push(bytes.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(chunks));
+  const stride = size.width * 4;
+  const pixels = Buffer.alloc(stride * size.height);
+  for (let y = 0; y < size.height; y++) {
+    const filter = raw[y * (stride + 1)];
+    for (let x = 0; x < stride; x++) {
+      const left = x >= 4 ? pixels[y * stride + x - 4] : 0;
+      const up = y > 0 ? pixels[(y - 1) * stride + x] : 0;
+      const upLeft = x >= 4 && y > 0 ? pixels[(y - 1) * stride + x - 4] : 0;
+      let predicted = 0;
+      if (filter === 1) predicted = left;
+      else if (filter === 2) predicted = up;
+      else if (filter === 3) predicted = (left + up) >> 1;
+      else if (filter === 4) {
+        const p = left + up - upLeft;
+        const [pa, pb, pc] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - upLeft)];
+        predicted = pa <= pb && pa <= pc ? left : pb <= pc ? up : upLeft;
+      }
+      pixels[y * stride + x] = (raw[y * (stride + 1) + 1 + x] + predicted) & 0xff;
+    }
+  }
+  return { ...size, pixels };
+}
+
+/**
+ * Android draws a notification small icon from its alpha channel alone: a picture without
+ * transparent parts shows as a plain square. Ours is white on transparent.
+ */
+export function isWhiteOnTransparent(bytes: Buffer): boolean {
+  const image = pngRgba(bytes);
+  if (!image) return false;
+  let clear = 0;
+  let visible = 0;
+  for (let i = 0; i < image.pixels.length; i += 4) {
+    const [r, g, b, a] = image.pixels.subarray(i, i + 4);
+    if (a === 0) clear++;
+    else if (a >= 128) {
+      visible++;
+      if (Math.min(r, g, b) < 200) return false;
+    }
+  }
+  const total = image.width * image.height;
+  return clear >= total * 0.1 && visible >= total * 0.1;
+}
+
 // Android density folders and the scale of a 24 dp notification icon in each.
 const densities: Record<string, number> = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 
@@ -107,10 +166,15 @@ export async function checkAndroidProject(dir: string, e: NativeExpectations): P
   const bitmap = target?.[2] ?? e.notificationIcon;
   const badDensities = Object.entries(densities).filter(([density, scale]) => {
     const path = join(dir, `app/src/main/res/drawable-${density}/${bitmap}.png`);
-    const size = existsSync(path) ? pngSize(readFileSync(path)) : null;
-    return !(size && size.width === 24 * scale && size.height === 24 * scale);
+    const png = existsSync(path) ? readFileSync(path) : null;
+    const size = png && pngSize(png);
+    return !(png && size && size.width === 24 * scale && size.height === 24 * scale && isWhiteOnTransparent(png));
   });
-  c.check('res: notification icon bitmaps', badDensities.length === 0, `${bitmap}.png missing or of the wrong size in ${badDensities.map(([d]) => `drawable-${d}`).join(', ')}`);
+  c.check(
+    'res: notification icon bitmaps',
+    badDensities.length === 0,
+    `${bitmap}.png missing, of the wrong size or not white on transparent in ${badDensities.map(([d]) => `drawable-${d}`).join(', ')}`,
+  );
 
   // Permissions: the ones the app asks for, and the ones libraries would add that it never uses.
   const uses = children(manifest.manifest, 'uses-permission').map((p) => p.$ ?? {});

@@ -197,6 +197,13 @@ export async function checkAndroidProject(dir: string, e: NativeExpectations): P
     c.check(`manifest: queries VIEW ${scheme}:`, found, 'missing from <queries>');
   }
 
+  // The protected storage's keys cannot be restored on another phone, so its data stays out of backups.
+  c.check(
+    'manifest: protected storage left out of backups',
+    application?.$?.['android:fullBackupContent'] === '@xml/secure_store_backup_rules' && application?.$?.['android:dataExtractionRules'] === '@xml/secure_store_data_extraction_rules',
+    'the secure store backup rules are not set',
+  );
+
   const activity = AndroidConfig.Manifest.getMainActivity(manifest)?.$ as Attrs | undefined;
   c.check('manifest: portrait only', activity?.['android:screenOrientation'] === 'portrait', `screenOrientation is ${activity?.['android:screenOrientation'] ?? 'unset'}`);
   const mapsKey = meta('com.google.android.geo.API_KEY')?.['android:value'];

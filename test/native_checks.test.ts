@@ -105,6 +105,7 @@ describe('the Android project checks', () => {
         'manifest: queries package com.whatsapp',
         'manifest: queries VIEW gojek:',
         'manifest: portrait only',
+        'manifest: protected storage left out of backups',
         'gradle: com.google.gms.google-services applied',
         'google-services.json copied',
       ]),

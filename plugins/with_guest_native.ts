@@ -26,12 +26,12 @@ export interface GuestNativeOptions {
   sentryUpload: boolean;
 }
 
-export const fcmIcon = 'com.google.firebase.messaging.default_notification_icon';
-export const fcmColor = 'com.google.firebase.messaging.default_notification_color';
-export const fcmChannel = 'com.google.firebase.messaging.default_notification_channel_id';
-export const localIcon = 'expo.modules.notifications.default_notification_icon';
+const fcmIcon = 'com.google.firebase.messaging.default_notification_icon';
+const fcmColor = 'com.google.firebase.messaging.default_notification_color';
+const fcmChannel = 'com.google.firebase.messaging.default_notification_channel_id';
+const localIcon = 'expo.modules.notifications.default_notification_icon';
 // expo-notifications writes the icon's bitmaps under this name; ours is an alias of it.
-export const expoNotificationDrawable = 'notification_icon';
+const expoNotificationDrawable = 'notification_icon';
 
 export function setQueries(manifest: Manifest, apps: OutsideApps): Manifest {
   const queries = (manifest.manifest.queries ??= []);
@@ -104,8 +104,8 @@ const withNotificationIcon: ConfigPlugin<Pick<GuestNativeOptions, 'notificationI
   ]);
 };
 
-export const sentryGradleUploadOff = '// No Sentry token when this project was generated: no upload of source maps or debug files.\nproject.ext.shouldSentryAutoUploadGeneral = { -> false }\n';
-export const sentryXcodeUploadOff = '# No Sentry token when this project was generated: no upload of source maps or debug files.\nexport SENTRY_DISABLE_AUTO_UPLOAD=true\n';
+const sentryGradleUploadOff = '// No Sentry token when this project was generated: no upload of source maps or debug files.\nproject.ext.shouldSentryAutoUploadGeneral = { -> false }\n';
+const sentryXcodeUploadOff = '# No Sentry token when this project was generated: no upload of source maps or debug files.\nexport SENTRY_DISABLE_AUTO_UPLOAD=true\n';
 
 function appendOnce(path: string, text: string): void {
   const now = existsSync(path) ? readFileSync(path, 'utf8') : '';

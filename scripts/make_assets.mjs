@@ -20,6 +20,8 @@ const rasters = [
   { src: 'ill_enable_gps.svg', out: 'assets/images/illustration/ill_enable_gps.webp', scale: 3 },
   { src: 'ill_change_language.svg', out: 'assets/images/illustration/ill_change_language.webp', scale: 3 },
   { src: 'ill_otp.svg', out: 'assets/images/illustration/ill_otp.png', scale: 3 },
+  // Android's notification small icon: white on transparent, 96 px (the largest density).
+  { src: 'ic_stat_ic_notification.svg', out: 'assets/images/ic_stat_ic_notification.png', scale: 1 },
 ];
 
 // The pictures the app draws as vectors; their text goes into a generated module.

@@ -1,4 +1,5 @@
-// All the checks: types, lint (with the import-direction rules), both Jest projects, browser tests.
+// All the checks: types, lint (with the import-direction rules), both Jest projects, browser tests,
+// and the generated phone projects and bundles (scripts/check_native.ts).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -8,7 +9,9 @@ const steps = [
   ['lint', 'npx', ['eslint', 'src', 'server', 'test', 'e2e', '--max-warnings=0']],
   ['jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]],
   ['browser', 'node', ['e2e/run.mjs']],
+  ['native', 'npx', ['tsx', 'scripts/check_native.ts']],
 ];
+const counted = new Set(['browser', 'native']);
 
 let passed = 0;
 let failed = 0;
@@ -17,8 +20,8 @@ mkdirSync('e2e/out', { recursive: true });
 rmSync(jestReport, { force: true });
 for (const [name, cmd, args] of steps) {
   console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
-  const r = spawnSync(cmd, args, { stdio: name === 'browser' ? ['ignore', 'pipe', 'inherit'] : 'inherit', encoding: 'utf8' });
-  if (name === 'browser') {
+  const r = spawnSync(cmd, args, { stdio: counted.has(name) ? ['ignore', 'pipe', 'inherit'] : 'inherit', encoding: 'utf8' });
+  if (counted.has(name)) {
     process.stdout.write(r.stdout ?? '');
     passed += Number(/^# pass (\d+)/m.exec(r.stdout ?? '')?.[1] ?? 0);
     failed += Number(/^# fail (\d+)/m.exec(r.stdout ?? '')?.[1] ?? 0);

@@ -1,19 +1,30 @@
-export abstract class BalanceEvent {}
+/** Asks the server for the wallet balance. */
+export class BalanceFetched {
+  readonly kind = 'BalanceFetched';
+
+  toString(): string {
+    return 'BalanceFetched';
+  }
+}
 
 /** A new wallet balance, pushed by the server: taken as it is when it is zero or more. */
-export class BalanceUpdated extends BalanceEvent {
-  constructor(readonly totalBalances: number) {
-    super();
-  }
+export class BalanceUpdated {
+  readonly kind = 'BalanceUpdated';
 
-  override toString(): string {
+  constructor(readonly totalBalances: number) {}
+
+  toString(): string {
     return `BalanceUpdated { totalBalances: ${this.totalBalances} }`;
   }
 }
 
-/** Asks the server for the wallet balance again. */
-export class BalanceFetched extends BalanceEvent {
-  override toString(): string {
-    return 'BalanceFetched';
+/** Back to the first state: the guest signed out. */
+export class BalanceReset {
+  readonly kind = 'BalanceReset';
+
+  toString(): string {
+    return 'BalanceReset';
   }
 }
+
+export type BalanceEvent = BalanceFetched | BalanceUpdated | BalanceReset;

@@ -1,0 +1,36 @@
+import { Equatable } from '../../../../platform/bloc';
+import type { BalanceTransactionDetail } from '../../data/models/balance_transaction_detail';
+
+export abstract class TopupState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class TopupInitial extends TopupState {}
+
+export class TopupLoading extends TopupState {}
+
+export class TopupSuccess extends TopupState {
+  constructor(readonly data: BalanceTransactionDetail) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+export class TopupFailure extends TopupState {
+  constructor(
+    readonly message: string | undefined,
+    /** The HTTP status of a refusal. */
+    readonly code: number | undefined,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message, this.code];
+  }
+}

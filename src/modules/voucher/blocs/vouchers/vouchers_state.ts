@@ -1,0 +1,40 @@
+import { Equatable } from '../../../../platform/bloc';
+import type { Voucher } from '../../data/models/voucher';
+
+export abstract class VouchersState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class VouchersInitial extends VouchersState {}
+
+export class VouchersLoading extends VouchersState {}
+
+export class VouchersSuccess extends VouchersState {
+  constructor(
+    readonly data: readonly Voucher[],
+    readonly hasReachedMax: boolean,
+    readonly page: number | undefined,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.data, this.hasReachedMax, this.page];
+  }
+
+  override toString(): string {
+    return `VouchersSuccess { data: ${this.data.length}, hasReachedMax: ${this.hasReachedMax} }`;
+  }
+}
+
+export class VouchersFailure extends VouchersState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}

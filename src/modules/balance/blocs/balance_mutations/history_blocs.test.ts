@@ -7,15 +7,15 @@ import { FetchPointMutations } from '../point_mutations/point_mutations_event';
 import { PointMutationsLoading, PointMutationsSuccess } from '../point_mutations/point_mutations_state';
 import { BalanceMutationsBloc } from './balance_mutations_bloc';
 import { FetchBalanceMutations } from './balance_mutations_event';
-import { BalanceMutationsFailure, BalanceMutationsLoading, BalanceMutationsSuccess, type BalanceMutationsState } from './balance_mutations_state';
+import { BalanceMutationsFailure, BalanceMutationsLoading, BalanceMutationsSuccess } from './balance_mutations_state';
 
 const w = useWalletServer();
 const wallet = () => new BalanceMutationsBloc(new BalanceRepository(w.http));
 const points = () => new PointMutationsBloc(new BalanceRepository(w.http));
 
-function shape(state: BalanceMutationsState | unknown): unknown {
+function shape(state: unknown): unknown {
   if (state instanceof BalanceMutationsSuccess || state instanceof PointMutationsSuccess) return { rows: state.data.length, max: state.hasReachedMax, page: state.page };
-  return String(state.constructor.name);
+  return (state as object).constructor.name;
 }
 
 async function collect<B extends BalanceMutationsBloc | PointMutationsBloc>(bloc: B, act: (b: B) => Promise<void> | void): Promise<unknown[]> {

@@ -30,6 +30,8 @@ export { globalNavigatorKey };
 if (__DEV__ || process.env.EXPO_PUBLIC_SHOWROOM === '1') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./shared/routes/dev_showroom').registerShowroom();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./shared/routes/dev_wallet_data').registerWalletData();
 }
 
 /** Names each screen view by its route's name, for page routes only. */

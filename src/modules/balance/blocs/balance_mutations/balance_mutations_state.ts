@@ -7,9 +7,17 @@ export abstract class BalanceMutationsState extends Equatable {
   }
 }
 
-export class BalanceMutationsInitial extends BalanceMutationsState {}
+export class BalanceMutationsInitial extends BalanceMutationsState {
+  override toString(): string {
+    return 'BalanceMutationsInitial';
+  }
+}
 
-export class BalanceMutationsLoading extends BalanceMutationsState {}
+export class BalanceMutationsLoading extends BalanceMutationsState {
+  override toString(): string {
+    return 'BalanceMutationsLoading';
+  }
+}
 
 export class BalanceMutationsSuccess extends BalanceMutationsState {
   constructor(
@@ -36,5 +44,9 @@ export class BalanceMutationsFailure extends BalanceMutationsState {
 
   override get props(): readonly unknown[] {
     return [this.message];
+  }
+
+  override toString(): string {
+    return `BalanceMutationsFailure(${this.message})`;
   }
 }

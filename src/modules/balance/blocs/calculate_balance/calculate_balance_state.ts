@@ -7,9 +7,17 @@ export abstract class CalculateBalanceState extends Equatable {
   }
 }
 
-export class CalculateBalanceInitial extends CalculateBalanceState {}
+export class CalculateBalanceInitial extends CalculateBalanceState {
+  override toString(): string {
+    return 'CalculateBalanceInitial';
+  }
+}
 
-export class CalculateBalanceLoading extends CalculateBalanceState {}
+export class CalculateBalanceLoading extends CalculateBalanceState {
+  override toString(): string {
+    return 'CalculateBalanceLoading';
+  }
+}
 
 export class CalculateBalanceSuccess extends CalculateBalanceState {
   constructor(readonly availablePayments: readonly PaymentChannel[]) {
@@ -18,6 +26,10 @@ export class CalculateBalanceSuccess extends CalculateBalanceState {
 
   override get props(): readonly unknown[] {
     return [this.availablePayments];
+  }
+
+  override toString(): string {
+    return `CalculateBalanceSuccess(${this.availablePayments.length})`;
   }
 }
 
@@ -28,5 +40,9 @@ export class CalculateBalanceFailure extends CalculateBalanceState {
 
   override get props(): readonly unknown[] {
     return [this.message];
+  }
+
+  override toString(): string {
+    return `CalculateBalanceFailure(${this.message})`;
   }
 }

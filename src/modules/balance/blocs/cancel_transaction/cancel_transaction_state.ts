@@ -6,11 +6,23 @@ export abstract class CancelTransactionState extends Equatable {
   }
 }
 
-export class CancelTransactionInitial extends CancelTransactionState {}
+export class CancelTransactionInitial extends CancelTransactionState {
+  override toString(): string {
+    return 'CancelTransactionInitial';
+  }
+}
 
-export class CancelTransactionLoading extends CancelTransactionState {}
+export class CancelTransactionLoading extends CancelTransactionState {
+  override toString(): string {
+    return 'CancelTransactionLoading';
+  }
+}
 
-export class CancelTransactionSuccess extends CancelTransactionState {}
+export class CancelTransactionSuccess extends CancelTransactionState {
+  override toString(): string {
+    return 'CancelTransactionSuccess';
+  }
+}
 
 export class CancelTransactionFailure extends CancelTransactionState {
   constructor(readonly message: string | undefined) {
@@ -19,5 +31,9 @@ export class CancelTransactionFailure extends CancelTransactionState {
 
   override get props(): readonly unknown[] {
     return [this.message];
+  }
+
+  override toString(): string {
+    return `CancelTransactionFailure(${this.message})`;
   }
 }

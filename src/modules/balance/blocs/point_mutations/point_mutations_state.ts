@@ -7,9 +7,17 @@ export abstract class PointMutationsState extends Equatable {
   }
 }
 
-export class PointMutationsInitial extends PointMutationsState {}
+export class PointMutationsInitial extends PointMutationsState {
+  override toString(): string {
+    return 'PointMutationsInitial';
+  }
+}
 
-export class PointMutationsLoading extends PointMutationsState {}
+export class PointMutationsLoading extends PointMutationsState {
+  override toString(): string {
+    return 'PointMutationsLoading';
+  }
+}
 
 export class PointMutationsSuccess extends PointMutationsState {
   constructor(
@@ -36,5 +44,9 @@ export class PointMutationsFailure extends PointMutationsState {
 
   override get props(): readonly unknown[] {
     return [this.message];
+  }
+
+  override toString(): string {
+    return `PointMutationsFailure(${this.message})`;
   }
 }

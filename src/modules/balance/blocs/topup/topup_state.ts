@@ -7,9 +7,17 @@ export abstract class TopupState extends Equatable {
   }
 }
 
-export class TopupInitial extends TopupState {}
+export class TopupInitial extends TopupState {
+  override toString(): string {
+    return 'TopupInitial';
+  }
+}
 
-export class TopupLoading extends TopupState {}
+export class TopupLoading extends TopupState {
+  override toString(): string {
+    return 'TopupLoading';
+  }
+}
 
 export class TopupSuccess extends TopupState {
   constructor(readonly data: BalanceTransactionDetail) {
@@ -18,6 +26,10 @@ export class TopupSuccess extends TopupState {
 
   override get props(): readonly unknown[] {
     return [this.data];
+  }
+
+  override toString(): string {
+    return `TopupSuccess(${this.data.id ?? ""})`;
   }
 }
 
@@ -32,5 +44,9 @@ export class TopupFailure extends TopupState {
 
   override get props(): readonly unknown[] {
     return [this.message, this.code];
+  }
+
+  override toString(): string {
+    return `TopupFailure(${this.message}, ${this.code})`;
   }
 }

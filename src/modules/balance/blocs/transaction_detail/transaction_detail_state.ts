@@ -7,7 +7,11 @@ export abstract class TransactionDetailState extends Equatable {
   }
 }
 
-export class TransactionDetailLoading extends TransactionDetailState {}
+export class TransactionDetailLoading extends TransactionDetailState {
+  override toString(): string {
+    return 'TransactionDetailLoading';
+  }
+}
 
 export class TransactionDetailSuccess extends TransactionDetailState {
   constructor(readonly data: BalanceTransactionDetail) {
@@ -16,6 +20,10 @@ export class TransactionDetailSuccess extends TransactionDetailState {
 
   override get props(): readonly unknown[] {
     return [this.data];
+  }
+
+  override toString(): string {
+    return `TransactionDetailSuccess(${this.data.id ?? ""}, ${this.data.status})`;
   }
 }
 
@@ -26,5 +34,9 @@ export class TransactionDetailFailure extends TransactionDetailState {
 
   override get props(): readonly unknown[] {
     return [this.message];
+  }
+
+  override toString(): string {
+    return `TransactionDetailFailure(${this.message})`;
   }
 }

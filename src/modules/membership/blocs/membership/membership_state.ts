@@ -41,4 +41,8 @@ export class MembershipFailure extends MembershipState {
   override get props(): readonly unknown[] {
     return [this.message];
   }
+
+  override toString(): string {
+    return `MembershipFailure(${this.message})`;
+  }
 }

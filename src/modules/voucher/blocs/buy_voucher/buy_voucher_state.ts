@@ -6,11 +6,23 @@ export abstract class BuyVoucherState extends Equatable {
   }
 }
 
-export class BuyVoucherInitial extends BuyVoucherState {}
+export class BuyVoucherInitial extends BuyVoucherState {
+  override toString(): string {
+    return 'BuyVoucherInitial';
+  }
+}
 
-export class BuyVoucherLoading extends BuyVoucherState {}
+export class BuyVoucherLoading extends BuyVoucherState {
+  override toString(): string {
+    return 'BuyVoucherLoading';
+  }
+}
 
-export class BuyVoucherSuccess extends BuyVoucherState {}
+export class BuyVoucherSuccess extends BuyVoucherState {
+  override toString(): string {
+    return 'BuyVoucherSuccess';
+  }
+}
 
 export class BuyVoucherFailure extends BuyVoucherState {
   constructor(readonly message: string) {
@@ -19,5 +31,9 @@ export class BuyVoucherFailure extends BuyVoucherState {
 
   override get props(): readonly unknown[] {
     return [this.message];
+  }
+
+  override toString(): string {
+    return `BuyVoucherFailure(${this.message})`;
   }
 }

@@ -7,9 +7,17 @@ export abstract class MyVouchersState extends Equatable {
   }
 }
 
-export class MyVouchersInitial extends MyVouchersState {}
+export class MyVouchersInitial extends MyVouchersState {
+  override toString(): string {
+    return 'MyVouchersInitial';
+  }
+}
 
-export class MyVouchersLoading extends MyVouchersState {}
+export class MyVouchersLoading extends MyVouchersState {
+  override toString(): string {
+    return 'MyVouchersLoading';
+  }
+}
 
 export class MyVouchersSuccess extends MyVouchersState {
   constructor(
@@ -37,5 +45,9 @@ export class MyVouchersFailure extends MyVouchersState {
 
   override get props(): readonly unknown[] {
     return [this.message];
+  }
+
+  override toString(): string {
+    return `MyVouchersFailure(${this.message})`;
   }
 }

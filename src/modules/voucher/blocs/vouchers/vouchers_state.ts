@@ -7,9 +7,17 @@ export abstract class VouchersState extends Equatable {
   }
 }
 
-export class VouchersInitial extends VouchersState {}
+export class VouchersInitial extends VouchersState {
+  override toString(): string {
+    return 'VouchersInitial';
+  }
+}
 
-export class VouchersLoading extends VouchersState {}
+export class VouchersLoading extends VouchersState {
+  override toString(): string {
+    return 'VouchersLoading';
+  }
+}
 
 export class VouchersSuccess extends VouchersState {
   constructor(
@@ -36,5 +44,9 @@ export class VouchersFailure extends VouchersState {
 
   override get props(): readonly unknown[] {
     return [this.message];
+  }
+
+  override toString(): string {
+    return `VouchersFailure(${this.message})`;
   }
 }

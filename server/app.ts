@@ -9,6 +9,7 @@ import { isJsonType, isOwnHost, jsonDepth, MAX_BODY_DEPTH } from './limits';
 import { decodeBody, parseQuery, readBody, refusedContentType, Router, type GuestRequest } from './router';
 import { registerTenantRoutes } from './routes/tenant';
 import { registerAuthRoutes } from './routes/auth';
+import { registerWalletRoutes } from './routes/wallet';
 import { createState, resetState, type GuestState, type SeedSource } from './state';
 
 export interface GuestServerOptions {
@@ -94,7 +95,9 @@ function send(res: ServerResponse, reply: Reply, extra: Record<string, string>):
     res.end();
     return;
   }
-  const payload = JSON.stringify(reply.body);
+  // A page (the fake gateway's) goes out as its text; everything else as JSON.
+  const isPage = typeof reply.body === 'string' && /^text\/html\b/.test(reply.headers?.['content-type'] ?? '');
+  const payload = isPage ? (reply.body as string) : JSON.stringify(reply.body);
   res.writeHead(reply.status, {
     'content-type': 'application/json; charset=utf-8',
     'content-length': String(Buffer.byteLength(payload)),
@@ -118,6 +121,7 @@ export function createGuestServer(options: GuestServerOptions = {}): GuestServer
   options.routes?.(router);
   registerTenantRoutes(router);
   registerAuthRoutes(router);
+  registerWalletRoutes(router);
   registerDevRoutes(router, dev, reset);
 
   const delays = new Set<NodeJS.Timeout>();

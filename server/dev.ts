@@ -8,6 +8,7 @@ import { PathPattern, type Router } from './router';
 import { field, objectBody, optionalField } from './validate';
 import { registerDevSignInRoutes } from './routes/dev_sign_in';
 import { PushQueue, registerDevPushRoutes } from './routes/dev_push';
+import { registerDevGatewayRoutes } from './routes/dev_gateway';
 
 export interface LoggedRequest {
   method: string;
@@ -246,6 +247,7 @@ export function registerDevRoutes(router: Router, dev: DevTools, reset: () => vo
   // build's push stand-in polls.
   registerDevPushRoutes(router, dev.pushes);
 
-  // Later areas add their development helpers here, each beside the state it reads:
-  // - payment: GET "/__dev/payment/:id" (the fake payment gateway page shown in the payment web view).
+  // The fake payment gateway: GET "/__dev/gateway/:paymentId" (the page the payment web view
+  // shows), POST ".../pay" and ".../fail".
+  registerDevGatewayRoutes(router, dev.pushes);
 }

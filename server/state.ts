@@ -3,6 +3,7 @@
 import { defaultSeed, type Seed } from './seed';
 import type { TenantSeed } from './seed/tenant';
 import { googleTestAccount, type GuestSeed } from './seed/guests';
+import { walletSeed, type WalletSeed } from './seed/wallet';
 import { createSignInState, type SignInState } from './sign_in_state';
 
 export interface GuestState {
@@ -15,6 +16,8 @@ export interface GuestState {
   guests: GuestSeed[];
   /** One-time codes, phone verifications, Firebase stand-in tokens and push tokens. */
   signIn: SignInState;
+  /** Balances, histories, top-up orders and their gateway payments, memberships and vouchers. */
+  wallet: WalletSeed;
 }
 
 export type SeedSource = Seed | (() => Seed);
@@ -31,6 +34,7 @@ function build(seed: Seed): GuestState {
     remoteConfig: {},
     guests: seed.guests ?? [],
     signIn: createSignInState(googleTestAccount),
+    wallet: seed.wallet ?? walletSeed(),
   };
 }
 

@@ -16,6 +16,8 @@ import { LanguageInitialize } from './modules/setting/blocs/language/language_ev
 import { AuthBloc } from './modules/auth/blocs/auth/auth_bloc';
 import { TenantBloc } from './modules/home/blocs/tenant/tenant_bloc';
 import { GetTenant } from './modules/home/blocs/tenant/tenant_event';
+import { Unauthenticated } from './modules/auth/blocs/auth/auth_state';
+import { resetGuestHolders } from './shared/bloc/guest_holders_reset';
 import { S } from './generated/l10n';
 import { frameLocale } from './app_language';
 import { useAppFonts } from './shared/assets/use_app_fonts';
@@ -28,6 +30,8 @@ export { globalNavigatorKey };
 if (__DEV__ || process.env.EXPO_PUBLIC_SHOWROOM === '1') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./shared/routes/dev_showroom').registerShowroom();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./shared/routes/dev_wallet_data').registerWalletData();
 }
 
 /** Names each screen view by its route's name, for page routes only. */
@@ -115,6 +119,15 @@ function TenantOnAuthChange({ children }: { children?: ReactNode }) {
   return <>{children}</>;
 }
 
+/** On sign-out the guest's balance, points, vouchers and membership go back to their first states. */
+function GuestHoldersResetOnSignOut({ children }: { children?: ReactNode }) {
+  const reader = useBlocReader();
+  useBlocListener(useBloc(AuthBloc), (state) => {
+    if (state instanceof Unauthenticated) resetGuestHolders(reader);
+  });
+  return <>{children}</>;
+}
+
 /** The root view. */
 export function SorvelMobileApp() {
   // Every build of the root view sets the overlay and orientation again; both are idempotent.
@@ -132,12 +145,14 @@ export function SorvelMobileApp() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <MultiBlocProvider providers={providers}>
           <TenantOnAuthChange>
-            {/* The maintenance and version gates sit above the route stack for the whole run. */}
-            <VersionGateHost>
-              <View style={styles.fill}>
-                {fontsReady ? <AppFrame /> : null}
-              </View>
-            </VersionGateHost>
+            <GuestHoldersResetOnSignOut>
+              {/* The maintenance and version gates sit above the route stack for the whole run. */}
+              <VersionGateHost>
+                <View style={styles.fill}>
+                  {fontsReady ? <AppFrame /> : null}
+                </View>
+              </VersionGateHost>
+            </GuestHoldersResetOnSignOut>
           </TenantOnAuthChange>
         </MultiBlocProvider>
       </SafeAreaProvider>

@@ -13,6 +13,14 @@ import { Authenticated, Unauthenticated } from './modules/auth/blocs/auth/auth_s
 import { Guest } from './modules/auth/data/models/guest';
 import { TenantBloc } from './modules/home/blocs/tenant/tenant_bloc';
 import { GetTenant } from './modules/home/blocs/tenant/tenant_event';
+import { BalanceBloc } from './modules/balance/blocs/balance/balance_bloc';
+import { BalanceUpdated } from './modules/balance/blocs/balance/balance_event';
+import { PointBloc } from './modules/balance/blocs/point/point_bloc';
+import { MembershipBloc } from './modules/membership/blocs/membership/membership_bloc';
+import { SelectedVoucherBloc } from './modules/voucher/blocs/selected_voucher/selected_voucher_bloc';
+import { SelectedVoucherChanged } from './modules/voucher/blocs/selected_voucher/selected_voucher_event';
+import { TotalVoucherBloc } from './modules/voucher/blocs/total_voucher/total_voucher_bloc';
+import { Voucher } from './modules/voucher/data/models/voucher';
 
 jest.setTimeout(20000);
 
@@ -67,4 +75,35 @@ test('the tenant profile is asked for once per new sign-in state: the start-up d
   await settle();
   expect(auth.state).toBeInstanceOf(Unauthenticated);
   expect(asked).toHaveBeenCalledTimes(3);
+});
+
+test('a sign-out sends every holder of the guest\'s own values back to its first state', async () => {
+  fakeKeyValueStore.entries.set('after_onboard_key', 'true');
+  fakeMessaging.failToken = new Error('SERVICE_NOT_AVAILABLE');
+  jest.spyOn(TenantBloc.prototype, 'add').mockImplementation(() => {});
+  await renderApp();
+  const context = globalNavigatorKey.currentContext!;
+  const auth = context.read(AuthBloc);
+  await act(async () => {
+    auth.add(new LoggedIn(new Guest({ id: 'g1', email: 'rina@example.com' })));
+    await auth.settled;
+  });
+  const balance = context.read(BalanceBloc);
+  const selected = context.read(SelectedVoucherBloc);
+  await act(async () => {
+    balance.add(new BalanceUpdated(250000));
+    selected.add(new SelectedVoucherChanged(Voucher.fromJson({ id: 'ov-1', title: 'Diskon' })));
+    await balance.settled;
+    await selected.settled;
+  });
+  expect(String(balance.state)).toBe('BalanceSuccess(250000)');
+
+  await act(async () => {
+    httpReactions().signOut();
+    await auth.settled;
+  });
+  await settle();
+  expect(auth.state).toBeInstanceOf(Unauthenticated);
+  const states = [BalanceBloc, PointBloc, TotalVoucherBloc, SelectedVoucherBloc, MembershipBloc].map((type) => String(context.read(type as typeof BalanceBloc).state));
+  expect(states).toEqual(['BalanceLoading', 'PointLoading', 'TotalVoucherLoading', 'SelectedVoucherState(none)', 'MembershipLoading']);
 });

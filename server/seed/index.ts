@@ -2,16 +2,20 @@
 // (cities, hotels, rooms, guests, ...) and reads it back from the state.
 import { tenant, type TenantSeed } from './tenant';
 import { guests, type GuestSeed } from './guests';
+import { walletSeed, type WalletSeed } from './wallet';
 
 export interface Seed {
   tenant: TenantSeed;
   guests: GuestSeed[];
+  /** Wallet, points, membership and vouchers; the default set when left out. */
+  wallet?: WalletSeed;
 }
 
 export type { TenantSeed } from './tenant';
 export type { GuestSeed } from './guests';
+export type { WalletSeed } from './wallet';
 
 /** A fresh copy every time, so a run that changes the state never changes the seed. */
 export function defaultSeed(): Seed {
-  return structuredClone({ tenant, guests });
+  return structuredClone({ tenant, guests, wallet: walletSeed() });
 }

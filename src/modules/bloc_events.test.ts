@@ -8,7 +8,7 @@ import { LoginWithGooglePressed, type LoginEvent } from './auth/blocs/login/logi
 import { RegisterBloc } from './auth/blocs/register/register_bloc';
 import { RegisterInitial } from './auth/blocs/register/register_event';
 import { BalanceBloc } from './balance/blocs/balance/balance_bloc';
-import { BalanceFetched, BalanceUpdated, type BalanceEvent } from './balance/blocs/balance/balance_event';
+import { BalanceFetched, BalanceReset, BalanceUpdated, type BalanceEvent } from './balance/blocs/balance/balance_event';
 import { TenantBloc } from './home/blocs/tenant/tenant_bloc';
 import { GetTenant } from './home/blocs/tenant/tenant_event';
 import { LanguageBloc } from './setting/blocs/language/language_bloc';
@@ -61,6 +61,7 @@ export function aDispatchMissingAnEventDoesNotCompile(event: AuthEvent): string 
 export function aCompleteDispatchCompiles(event: BalanceEvent): string {
   if (event instanceof BalanceUpdated) return 'updated';
   if (event instanceof BalanceFetched) return 'fetched';
+  if (event instanceof BalanceReset) return 'reset';
   const _never: never = event;
   return String(_never);
 }

@@ -1,26 +1,41 @@
 import { Bloc } from '../../../../platform/bloc';
-import { BalanceFetched, BalanceUpdated, type BalanceEvent } from './balance_event';
-import { BalanceLoading, BalanceSuccess, type BalanceState } from './balance_state';
+import { BalanceRepository } from '../../data/repository/balance_repository';
+import type { BalanceEvent } from './balance_event';
+import { BalanceFailure, BalanceLoading, BalanceSuccess, type BalanceState } from './balance_state';
 
-/**
- * The app-wide wallet balance. This first form takes the balances pushed by the server; asking
- * the server (`BalanceFetched`) arrives with the wallet's own server calls.
- */
+/** The wallet balance: once a balance is shown, only a newer balance replaces it. */
 export class BalanceBloc extends Bloc<BalanceEvent, BalanceState> {
-  constructor() {
+  constructor(private readonly repository: BalanceRepository = new BalanceRepository()) {
     super(new BalanceLoading());
   }
 
   protected async *mapEventToState(event: BalanceEvent): AsyncGenerator<BalanceState> {
-    if (event instanceof BalanceUpdated) {
-      const amount = event.totalBalances;
-      // A negative amount or one that is not a number changes nothing.
-      if (typeof amount === 'number' && Number.isFinite(amount) && amount >= 0) yield new BalanceSuccess(amount);
-    } else if (event instanceof BalanceFetched) {
-      // Nothing to ask yet.
-    } else {
-      const _never: never = event;
-      throw new Error(`Unhandled event ${String(_never)}`);
+    switch (event.kind) {
+      case 'BalanceFetched': {
+        if (!(this.state instanceof BalanceSuccess)) yield new BalanceLoading();
+        let value: number | null = null;
+        try {
+          value = await this.repository.getTotalBalance();
+        } catch {
+          value = null;
+        }
+        if (value !== null) yield new BalanceSuccess(value);
+        else if (!(this.state instanceof BalanceSuccess)) yield new BalanceFailure();
+        return;
+      }
+      case 'BalanceUpdated': {
+        const amount = event.totalBalances;
+        // A negative amount or one that is not a number changes nothing.
+        if (typeof amount === 'number' && Number.isFinite(amount) && amount >= 0) yield new BalanceSuccess(amount);
+        return;
+      }
+      case 'BalanceReset':
+        yield new BalanceLoading();
+        return;
+      default: {
+        const _never: never = event;
+        throw new Error(`Unhandled event ${String(_never)}`);
+      }
     }
   }
 }

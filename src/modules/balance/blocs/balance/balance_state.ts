@@ -13,15 +13,25 @@ export class BalanceLoading extends BalanceState {
 }
 
 export class BalanceSuccess extends BalanceState {
-  constructor(readonly amount: number) {
+  constructor(readonly balance: number) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.amount];
+    return [this.balance];
   }
 
   override toString(): string {
-    return `BalanceSuccess(${this.amount})`;
+    return `BalanceSuccess(${this.balance})`;
+  }
+}
+
+export class BalanceFailure extends BalanceState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+
+  override toString(): string {
+    return 'BalanceFailure';
   }
 }

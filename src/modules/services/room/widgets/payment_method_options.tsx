@@ -33,7 +33,7 @@ function sameChannel(a: PaymentChannel | null, b: PaymentChannel): boolean {
 function WalletBalance({ bloc }: { bloc: BalanceBloc }) {
   const state = useBlocState(bloc);
   if (!(state instanceof BalanceSuccess)) return null;
-  return <BodyTextAtm text={priceFormat(state.amount)} testID="payment_method.wallet_balance.text" />;
+  return <BodyTextAtm text={priceFormat(state.balance)} testID="payment_method.wallet_balance.text" />;
 }
 
 function ChannelRow({ channel, chosen, balanceBloc }: { channel: PaymentChannel; chosen: boolean; balanceBloc?: BalanceBloc | null }) {

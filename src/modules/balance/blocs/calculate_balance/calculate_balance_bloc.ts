@@ -1,0 +1,46 @@
+import { Bloc, debounce, type EventTransformer } from '../../../../platform/bloc';
+import { BalanceRepository } from '../../data/repository/balance_repository';
+import type { CalculateBalanceEvent } from './calculate_balance_event';
+import {
+  CalculateBalanceFailure,
+  CalculateBalanceInitial,
+  CalculateBalanceLoading,
+  CalculateBalanceSuccess,
+  type CalculateBalanceState,
+} from './calculate_balance_state';
+
+/** Milliseconds of quiet after the last typed amount before the server is asked. */
+export const CALCULATE_DEBOUNCE_MS = 300;
+
+/** The payment channels the server offers for the amount being typed. */
+export class CalculateBalanceBloc extends Bloc<CalculateBalanceEvent, CalculateBalanceState> {
+  constructor(private readonly repository: BalanceRepository = new BalanceRepository()) {
+    super(new CalculateBalanceInitial());
+  }
+
+  protected override transformEvents(): EventTransformer<CalculateBalanceEvent> {
+    return debounce(CALCULATE_DEBOUNCE_MS);
+  }
+
+  protected async *mapEventToState(event: CalculateBalanceEvent): AsyncGenerator<CalculateBalanceState> {
+    switch (event.kind) {
+      case 'CalculateBalanceFetched': {
+        // Initial first, so a repeated request shows its loading and result again.
+        yield new CalculateBalanceInitial();
+        yield new CalculateBalanceLoading();
+        try {
+          const answer = await this.repository.calculate(event.amount);
+          if (answer.message === undefined && answer.availablePayments) yield new CalculateBalanceSuccess(answer.availablePayments);
+          else yield new CalculateBalanceFailure(answer.message);
+        } catch (error) {
+          yield new CalculateBalanceFailure(error instanceof Error ? error.message : String(error));
+        }
+        return;
+      }
+      default: {
+        const _never: never = event.kind;
+        throw new Error(`Unhandled event ${String(_never)}`);
+      }
+    }
+  }
+}

@@ -1,0 +1,37 @@
+import { Bloc } from '../../../../platform/bloc';
+import { BalanceRepository } from '../../data/repository/balance_repository';
+import type { CancelTransactionEvent } from './cancel_transaction_event';
+import {
+  CancelTransactionFailure,
+  CancelTransactionInitial,
+  CancelTransactionLoading,
+  CancelTransactionSuccess,
+  type CancelTransactionState,
+} from './cancel_transaction_state';
+
+/** Cancels a waiting top-up order. */
+export class CancelTransactionBloc extends Bloc<CancelTransactionEvent, CancelTransactionState> {
+  constructor(private readonly repository: BalanceRepository = new BalanceRepository()) {
+    super(new CancelTransactionInitial());
+  }
+
+  protected async *mapEventToState(event: CancelTransactionEvent): AsyncGenerator<CancelTransactionState> {
+    switch (event.kind) {
+      case 'CancelTransactionFetched': {
+        yield new CancelTransactionInitial();
+        yield new CancelTransactionLoading();
+        try {
+          await this.repository.cancelTransaction(event.id);
+          yield new CancelTransactionSuccess();
+        } catch (error) {
+          yield new CancelTransactionFailure(error instanceof Error ? error.message : String(error));
+        }
+        return;
+      }
+      default: {
+        const _never: never = event.kind;
+        throw new Error(`Unhandled event ${String(_never)}`);
+      }
+    }
+  }
+}

@@ -1,0 +1,39 @@
+import { Equatable } from '../../../../platform/bloc';
+
+export abstract class CancelTransactionState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class CancelTransactionInitial extends CancelTransactionState {
+  override toString(): string {
+    return 'CancelTransactionInitial';
+  }
+}
+
+export class CancelTransactionLoading extends CancelTransactionState {
+  override toString(): string {
+    return 'CancelTransactionLoading';
+  }
+}
+
+export class CancelTransactionSuccess extends CancelTransactionState {
+  override toString(): string {
+    return 'CancelTransactionSuccess';
+  }
+}
+
+export class CancelTransactionFailure extends CancelTransactionState {
+  constructor(readonly message: string | undefined) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+
+  override toString(): string {
+    return `CancelTransactionFailure(${this.message})`;
+  }
+}

@@ -1,0 +1,52 @@
+import { Equatable } from '../../../../platform/bloc';
+import type { PointMutation } from '../../data/models/point_mutation';
+
+export abstract class PointMutationsState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class PointMutationsInitial extends PointMutationsState {
+  override toString(): string {
+    return 'PointMutationsInitial';
+  }
+}
+
+export class PointMutationsLoading extends PointMutationsState {
+  override toString(): string {
+    return 'PointMutationsLoading';
+  }
+}
+
+export class PointMutationsSuccess extends PointMutationsState {
+  constructor(
+    readonly data: readonly PointMutation[],
+    readonly hasReachedMax: boolean,
+    readonly page: number | undefined,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.data, this.hasReachedMax, this.page];
+  }
+
+  override toString(): string {
+    return `PointMutationsSuccess { data: ${this.data.length}, hasReachedMax: ${this.hasReachedMax} }`;
+  }
+}
+
+export class PointMutationsFailure extends PointMutationsState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+
+  override toString(): string {
+    return `PointMutationsFailure(${this.message})`;
+  }
+}

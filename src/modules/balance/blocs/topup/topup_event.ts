@@ -1,0 +1,15 @@
+/** Places a top-up of `amount` rupiah through the chosen channel. */
+export class TopupSubmitted {
+  readonly kind = 'TopupSubmitted';
+
+  constructor(
+    readonly amount: number,
+    readonly paymentChannelId: string,
+  ) {}
+
+  toString(): string {
+    return `TopupSubmitted { amount: ${this.amount}, paymentChannelId: ${this.paymentChannelId} }`;
+  }
+}
+
+export type TopupEvent = TopupSubmitted;

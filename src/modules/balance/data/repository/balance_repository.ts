@@ -1,0 +1,130 @@
+import { CodeException, ServerException } from '../../../../core/exceptions';
+import { JsonReader } from '../../../../core/json';
+import { MetaData } from '../../../../core/meta_data';
+import { CustomHTTPHeaders } from '../../../../shared/helpers/custom_http_headers';
+import { httpRequestHelper, type HttpRequestHelper } from '../../../../shared/helpers/http_request_helper';
+import {
+  BalanceMutationsResponse,
+  BalanceTransactionDetailResponse,
+  CalculateTopUpResponse,
+  PointMutationsResponse,
+  TopUpResponse,
+  type TopUpBody,
+} from '../models/balance_responses';
+import { BalanceTransactionDetail } from '../models/balance_transaction_detail';
+
+/** Every history caller asks for pages of this size. */
+export const HISTORY_PAGE_SIZE = 15;
+
+/** The server's amounts are 64-bit; past this a JavaScript number no longer holds every rupiah. */
+export const AMOUNT_TOO_LARGE = 'The amount is too large.';
+export const NO_ORDER_ID = 'The order has no id.';
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  return String(error);
+}
+
+function isSendableAmount(amount: number): boolean {
+  return Number.isSafeInteger(amount);
+}
+
+/** The answer's "data" object; anything else makes the answer unreadable. */
+function dataObject(body: unknown, what: string): JsonReader {
+  return new JsonReader(new JsonReader(body, what).raw('data'), `${what} "data"`);
+}
+
+/** The wallet and the points on the server. Every call but `cancelTransaction` gives failures as values. */
+export class BalanceRepository {
+  constructor(private readonly http: HttpRequestHelper = httpRequestHelper) {}
+
+  async getTotalBalance(): Promise<number | null> {
+    try {
+      const answer = await this.http.get('/guest/wallets');
+      return dataObject(answer.data, 'The wallet').lenientDouble('total_balances', 0);
+    } catch {
+      return null;
+    }
+  }
+
+  async getTotalPoints(): Promise<number | null> {
+    try {
+      const answer = await this.http.get('/guest/points');
+      return dataObject(answer.data, 'The points').lenientInt('totalPoints', 0);
+    } catch {
+      return null;
+    }
+  }
+
+  async getBalanceMutations(page: number, perPage: number): Promise<BalanceMutationsResponse> {
+    try {
+      const answer = await this.http.get(`/guest/wallets/mutations?page=${intText(page)}&per_page=${intText(perPage)}&orderBy=desc`);
+      return BalanceMutationsResponse.fromJson(answer.data);
+    } catch (error) {
+      return new BalanceMutationsResponse(undefined, failureMeta(error));
+    }
+  }
+
+  async getPointMutations(page: number, perPage: number): Promise<PointMutationsResponse> {
+    try {
+      const answer = await this.http.get(`/guest/points/mutations?page=${intText(page)}&per_page=${intText(perPage)}&orderBy=desc`);
+      return PointMutationsResponse.fromJson(answer.data);
+    } catch (error) {
+      return new PointMutationsResponse(undefined, failureMeta(error));
+    }
+  }
+
+  async calculate(amount: number): Promise<CalculateTopUpResponse> {
+    if (!isSendableAmount(amount)) return new CalculateTopUpResponse(undefined, AMOUNT_TOO_LARGE);
+    try {
+      const answer = await this.http.post('/guest/wallets/orders/calculate', { amount });
+      return CalculateTopUpResponse.fromJson(new JsonReader(answer.data, 'The top-up calculation').raw('data'));
+    } catch (error) {
+      return new CalculateTopUpResponse(undefined, errorText(error));
+    }
+  }
+
+  async topUp(body: TopUpBody): Promise<TopUpResponse> {
+    if (!isSendableAmount(body.amount)) return new TopUpResponse(undefined, AMOUNT_TOO_LARGE);
+    try {
+      const answer = await this.http.post('/guest/wallets/orders', body.toJson(), { headers: CustomHTTPHeaders.headerOrder });
+      return TopUpResponse.fromJson(answer.data);
+    } catch (error) {
+      return new TopUpResponse(undefined, errorText(error), error instanceof ServerException ? error.code : undefined);
+    }
+  }
+
+  async getTransactionDetail(id: string): Promise<BalanceTransactionDetailResponse> {
+    if (id === '') return new BalanceTransactionDetailResponse(undefined, NO_ORDER_ID);
+    try {
+      const answer = await this.http.get(`/guest/wallets/orders/${encodeURIComponent(id)}/detail`);
+      const data = new JsonReader(answer.data, 'The top-up order').reqObject('data', (v) => BalanceTransactionDetail.fromJson(v));
+      return new BalanceTransactionDetailResponse(data);
+    } catch (error) {
+      return new BalanceTransactionDetailResponse(undefined, errorText(error));
+    }
+  }
+
+  /** True once the server took the cancellation; an API exception is thrown on, anything else as a CodeException. */
+  async cancelTransaction(id: string): Promise<true> {
+    if (id === '') throw new CodeException(NO_ORDER_ID);
+    try {
+      await this.http.put(`/guest/wallets/orders/${encodeURIComponent(id)}/status-cancel`, undefined);
+      return true;
+    } catch (error) {
+      if (error instanceof ServerException) throw error;
+      throw new CodeException(errorText(error));
+    }
+  }
+}
+
+/** A page number as plain decimal digits. */
+function intText(value: number): string {
+  return String(Math.trunc(value));
+}
+
+/** The "meta" of a failed history call: the exception's message and status, or the error's text. */
+export function failureMeta(error: unknown): MetaData {
+  if (error instanceof ServerException) return new MetaData({ message: error.message, statusCode: error.code });
+  return new MetaData({ message: errorText(error) });
+}

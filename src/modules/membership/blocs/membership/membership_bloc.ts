@@ -1,0 +1,34 @@
+import { Bloc } from '../../../../platform/bloc';
+import { MembershipRepository } from '../../data/repository/membership_repository';
+import type { MembershipEvent } from './membership_event';
+import { MembershipFailure, MembershipLoading, MembershipSuccess, type MembershipState } from './membership_state';
+
+/** The guest's membership. A reload keeps the old data on screen, but a failed one replaces it. */
+export class MembershipBloc extends Bloc<MembershipEvent, MembershipState> {
+  constructor(private readonly repository: MembershipRepository = new MembershipRepository()) {
+    super(new MembershipLoading());
+  }
+
+  protected async *mapEventToState(event: MembershipEvent): AsyncGenerator<MembershipState> {
+    switch (event.kind) {
+      case 'MembershipFetched': {
+        if (!(this.state instanceof MembershipSuccess)) yield new MembershipLoading();
+        try {
+          const answer = await this.repository.getMembership();
+          if (answer.data) yield new MembershipSuccess(answer.data);
+          else yield new MembershipFailure(answer.meta.message ?? '');
+        } catch (error) {
+          yield new MembershipFailure(error instanceof Error ? error.message : String(error));
+        }
+        return;
+      }
+      case 'MembershipReset':
+        yield new MembershipLoading();
+        return;
+      default: {
+        const _never: never = event;
+        throw new Error(`Unhandled event ${String(_never)}`);
+      }
+    }
+  }
+}

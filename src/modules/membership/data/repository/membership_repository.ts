@@ -1,0 +1,20 @@
+import { ServerException } from '../../../../core/exceptions';
+import { MetaData } from '../../../../core/meta_data';
+import { httpRequestHelper, type HttpRequestHelper } from '../../../../shared/helpers/http_request_helper';
+import { MembershipResponse } from '../models/membership_models';
+
+export class MembershipRepository {
+  constructor(private readonly http: HttpRequestHelper = httpRequestHelper) {}
+
+  /** The guest's membership. An API exception becomes an answer without data; an unreadable answer throws. */
+  async getMembership(): Promise<MembershipResponse> {
+    let body: unknown;
+    try {
+      body = (await this.http.get('/guest/memberships')).data;
+    } catch (error) {
+      if (error instanceof ServerException) return new MembershipResponse(undefined, new MetaData({ message: error.message }));
+      throw error;
+    }
+    return MembershipResponse.fromJson(body);
+  }
+}

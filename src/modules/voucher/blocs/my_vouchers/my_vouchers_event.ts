@@ -1,0 +1,16 @@
+/** Asks for one page of the guest's own vouchers whose title holds `search`. */
+export class FetchMyVouchers {
+  readonly kind = 'FetchMyVouchers';
+
+  constructor(
+    readonly page: number,
+    readonly perPage: number,
+    readonly search: string | null = null,
+  ) {}
+
+  toString(): string {
+    return `FetchMyVouchers { page: ${this.page}, perPage: ${this.perPage}, search: ${this.search} }`;
+  }
+}
+
+export type MyVouchersEvent = FetchMyVouchers;

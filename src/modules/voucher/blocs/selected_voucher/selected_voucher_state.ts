@@ -1,0 +1,17 @@
+import { Equatable } from '../../../../platform/bloc';
+import type { Voucher } from '../../data/models/voucher';
+
+/** The voucher chosen for the next room checkout; null when none is. */
+export class SelectedVoucherState extends Equatable {
+  constructor(readonly voucher: Voucher | null = null) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.voucher];
+  }
+
+  override toString(): string {
+    return `SelectedVoucherState(${this.voucher ? this.voucher.id : 'none'})`;
+  }
+}

@@ -1,0 +1,15 @@
+/** Asks for one page of the catalogue (the pages use 20 a page). */
+export class FetchVouchers {
+  readonly kind = 'FetchVouchers';
+
+  constructor(
+    readonly page: number,
+    readonly perPage: number,
+  ) {}
+
+  toString(): string {
+    return `FetchVouchers { page: ${this.page}, perPage: ${this.perPage} }`;
+  }
+}
+
+export type VouchersEvent = FetchVouchers;

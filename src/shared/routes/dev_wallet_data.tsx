@@ -1,0 +1,15 @@
+import { Routes } from './routes';
+
+export const walletDataRoute = '/__wallet_data';
+
+/**
+ * Adds "/__wallet_data"; only development builds (or a build made for the browser tests) call it.
+ * The page itself is loaded when it is first opened.
+ */
+export function registerWalletData(): void {
+  Routes.addDevelopmentRoute(walletDataRoute, () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { WalletDataPage } = require('./dev_wallet_data_page') as typeof import('./dev_wallet_data_page');
+    return <WalletDataPage />;
+  });
+}

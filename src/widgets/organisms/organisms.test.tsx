@@ -5,11 +5,11 @@ import { S } from '../../generated/l10n';
 import { Bloc } from '../../platform/bloc';
 import { AppNavigator, NavigatorKey, PageRoute } from '../../platform/navigation';
 import { loadIconFonts } from '../kit_test_fonts';
-import { TitleListViewBuilderOrg } from './container/title_list_view_builder_org';
+import { TitleListViewBuilderOrg } from './container/container_title_listview';
 import { ExpandableListOrg } from './expandable_list_org';
 import { MessageIllustrationOrg } from './message_illustration_org';
 import { UnknownErrorPageOrg } from './states/error/unknown_error_page_org';
-import { PrimaryAppBarOrg } from './tops/primary_app_bar_org';
+import { PrimaryAppBarOrg } from './tops/app_bar_org';
 
 beforeAll(loadIconFonts);
 afterEach(async () => {

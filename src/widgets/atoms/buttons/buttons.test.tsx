@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 import { KitColors } from '../../kit_colors';
 import { TitleTextAtm } from '../texts/title_text_atm';
-import { OutlineButtonAtm } from './outline_button_atm';
+import { OutlineButtonAtm } from './outline_button_atom';
 import { PrimaryButtonAtm } from './primary_button_atm';
-import { SmallButtonAtm } from './small_button_atm';
-import { TextButtonAtm } from './text_button_atm';
+import { SmallButtonAtm } from './small_button_atom';
+import { TextButtonAtm } from './flat_button_atom';
 
 function boxStyle(testID: string): ViewStyle {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style) as ViewStyle;

@@ -3,15 +3,15 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { S } from '../../../generated/l10n';
 import { fakeDatePicker } from '../../../platform/date_picker/fake';
 import { TextEditingController } from '../../atoms/textfield/text_editing_controller';
-import { TextFieldAtm } from '../../atoms/textfield/text_field_atm';
+import { TextFieldAtm } from '../../atoms/textfield/textfield_primary_atom';
 import { TextInputFormatters } from '../../atoms/textfield/text_input_formatter';
 import { loadIconFonts } from '../../kit_test_fonts';
 import { PrimaryTextFieldMol } from '../textfields/primary_text_field_mol';
-import { DateFieldMol, formatFieldDate } from './date_field_mol';
-import { InputTextAreaFieldMol } from './input_text_area_field_mol';
-import { MolDateAndText } from './mol_date_and_text';
+import { DateFieldMol, formatFieldDate } from './input_date_field_mol';
+import { InputTextAreaFieldMol } from './input_textarea_field_mol';
+import { MolDateAndText } from './input_date_text_mol';
 import { SearchInputMol } from './search_input_mol';
-import { TextInputMol } from './text_input_mol';
+import { TextInputMol } from './input_text_mol';
 
 beforeAll(loadIconFonts);
 afterEach(async () => {

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { MolCellShimmer } from './mol_cell_shimmer';
+import { MolCellShimmer } from './shimmer_mol';
 
 describe('MolCellShimmer', () => {
   it.each([

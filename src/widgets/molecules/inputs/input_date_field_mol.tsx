@@ -4,9 +4,9 @@ import { S } from '../../../generated/l10n';
 import { datePickerService } from '../../../platform/date_picker';
 import { LightTheme } from '../../../shared/theme/light_theme';
 import { TextEditingController } from '../../atoms/textfield/text_editing_controller';
-import { useControllerText } from '../../atoms/textfield/text_field_atm';
+import { useControllerText } from '../../atoms/textfield/textfield_primary_atom';
 import { kitTextStyle } from '../../atoms/texts/kit_text_style';
-import { SubTitleTextAtm } from '../../atoms/texts/sub_title_text_atm';
+import { SubTitleTextAtm } from '../../atoms/texts/subtitle_text_atm';
 import { KitColors } from '../../kit_colors';
 
 export interface DateFieldMolProps {

@@ -3,6 +3,9 @@ import type { SecureStorage } from './index';
 
 export const impl: SecureStorage = {
   read: (key) => SecureStore.getItemAsync(key),
-  write: (key, value) => SecureStore.setItemAsync(key, value),
+  write: async (key, value) => {
+    await SecureStore.setItemAsync(key, value);
+    return true;
+  },
   delete: (key) => SecureStore.deleteItemAsync(key),
 };

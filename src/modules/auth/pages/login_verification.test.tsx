@@ -102,6 +102,16 @@ describe('the channel choice of a login', () => {
     expect(screen.queryByTestId('verif_option.sms.button') !== null).toBe(shown.sms);
   });
 
+  test.each([
+    ['without the method settings', { recipient: PHONE }],
+    ['without a number', { authConfig: config(true, true) }],
+  ])('opened %s it offers no method instead of inventing one', async (_case, args) => {
+    await renderAuthApp({ name: '/verif_page', args });
+    expect(screen.getByTestId('verif_option.page.view')).toBeTruthy();
+    expect(screen.queryByTestId('verif_option.whatsapp.button')).toBeNull();
+    expect(screen.queryByTestId('verif_option.sms.button')).toBeNull();
+  });
+
   test('WhatsApp asks for a "PHONE" code and opens the code page with the number alone', async () => {
     const h = await renderAuthApp({ name: '/verif_page', args: { recipient: PHONE, authConfig: config(true, true) } });
     fireEvent.press(screen.getByTestId('verif_option.whatsapp.button'));

@@ -114,8 +114,8 @@ const sheetAction = kitTextStyle(16, 700, KitColors.brandBlue);
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch', paddingHorizontal: 16 },
   label: { color: KitColors.labelGrey, fontWeight: '400' },
-  // Enabled and error states alike: a plain underline of width 1.
-  field: { paddingTop: 12, paddingBottom: 8, borderBottomWidth: 1, borderBottomColor: '#000000' },
+  // A plain underline of width 1 in disabled grey, with or without an error.
+  field: { paddingTop: 12, paddingBottom: 8, borderBottomWidth: 1, borderBottomColor: KitColors.disabledGrey },
   barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   sheet: { backgroundColor: KitColors.white, paddingBottom: 24 },
   sheetBar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },

@@ -9,15 +9,20 @@ const setting = (name: string): string | undefined => process.env[name]?.trim() 
 const cameraText = 'Allow $(PRODUCT_NAME) to use the camera to take a photo of the identity card of a guest profile.';
 const photosText = 'Allow $(PRODUCT_NAME) to open your photos to choose a photo of the identity card of a guest profile.';
 const locationText = 'Allow $(PRODUCT_NAME) to use your location to show the hotels and the city nearest to you and to set the point of a delivery address on the map.';
+// The name under the icon is `app_name` in the phone's language: English by default, Indonesian
+// through the locales below (test/app_config.test.ts keeps them equal to the message tables).
+const appName = { en: 'Hi Marevo', id: 'Hai Marevo' };
+const localizedName = (name: string) => ({ ios: { CFBundleDisplayName: name, CFBundleName: name }, android: { app_name: name } });
 
 const config: ExpoConfig = {
-  name: 'Sorvel Hotels',
+  name: appName.en,
+  locales: { en: localizedName(appName.en), id: localizedName(appName.id) },
   slug: 'sorvel-guest',
   version: process.env.APP_VERSION ?? '2.0.8',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   scheme: 'sorvel',
-  ios: { bundleIdentifier: setting('APP_IOS_BUNDLE_ID') ?? 'id.sorvel.guest', supportsTablet: false, googleServicesFile: setting('GOOGLE_SERVICE_INFO_PLIST') },
+  ios: { bundleIdentifier: setting('APP_IOS_BUNDLE_ID') ?? 'id.sorvel.guest', supportsTablet: false, googleServicesFile: setting('GOOGLE_SERVICE_INFO_PLIST'), infoPlist: { CFBundleAllowMixedLocalizations: true } },
   android: {
     package: setting('APP_ANDROID_PACKAGE') ?? 'id.sorvel.guest',
     versionCode: 200008,

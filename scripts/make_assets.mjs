@@ -1,6 +1,7 @@
 // Draws the app's pictures from the SVG sources in assets/source: raster files through headless
 // Chromium (PNG, or WebP where the app names a .webp), and the vector illustrations as a module
 // of SVG text for the app's SVG renderer. Run after changing a source:  node scripts/make_assets.mjs
+// (or only the pictures whose output path contains a text:  node scripts/make_assets.mjs assets/icons)
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -22,6 +23,10 @@ const rasters = [
   { src: 'ill_otp.svg', out: 'assets/images/illustration/ill_otp.png', scale: 3 },
   // Android's notification small icon: white on transparent, 96 px (the largest density).
   { src: 'ic_stat_ic_notification.svg', out: 'assets/images/ic_stat_ic_notification.png', scale: 1 },
+  { src: 'ic_google.svg', out: 'assets/icons/ic_google.png', scale: 3 },
+  { src: 'ic_baseline-email.svg', out: 'assets/icons/ic_baseline-email.png', scale: 3 },
+  { src: 'ic_whatsapp.svg', out: 'assets/icons/ic_whatsapp.png', scale: 3 },
+  { src: 'ic_sms.svg', out: 'assets/icons/ic_sms.png', scale: 3 },
 ];
 
 // The pictures the app draws as vectors; their text goes into a generated module.
@@ -57,7 +62,8 @@ async function main() {
 
   const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true, args: ['--disable-gpu'] });
   try {
-    for (const r of rasters) {
+    const only = process.argv[2];
+    for (const r of rasters.filter((x) => !only || x.out.includes(only))) {
       const svg = source(r.src);
       const context = await browser.newContext({ deviceScaleFactor: r.scale });
       const page = await context.newPage();

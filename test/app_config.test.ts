@@ -1,5 +1,7 @@
 // The phone build's settings as app.config.ts reads them (the generated projects are checked in npm test).
 import type { ExpoConfig } from 'expo/config';
+import { messages_en } from '../src/generated/intl/messages_en';
+import { messages_id } from '../src/generated/intl/messages_id';
 
 const names = ['APP_ANDROID_PACKAGE', 'APP_IOS_BUNDLE_ID', 'GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST', 'GOOGLE_IOS_URL_SCHEME', 'SENTRY_AUTH_TOKEN', 'SENTRY_ORG', 'SENTRY_PROJECT'];
 const saved = Object.fromEntries(names.map((n) => [n, process.env[n]]));
@@ -59,4 +61,18 @@ describe('app.config.ts', () => {
     // The token itself never goes into the configuration, which ends up in the app.
     expect(JSON.stringify(config)).not.toContain('distinct-sentry-token');
   });
+});
+
+type Localized = { ios: Record<string, string>; android: Record<string, string> };
+
+test('the device shows the app as app_name: English by default, each language through its locale', () => {
+  const config = configWith({});
+  expect(config.name).toBe(messages_en.app_name);
+  const locales = config.locales as Record<string, Localized>;
+  for (const [lang, table] of [['en', messages_en], ['id', messages_id]] as const) {
+    expect(locales[lang].ios).toEqual({ CFBundleDisplayName: table.app_name, CFBundleName: table.app_name });
+    expect(locales[lang].android).toEqual({ app_name: table.app_name });
+  }
+  // Without it iOS shows only the languages of the app's own bundle, not the locales.
+  expect(config.ios?.infoPlist?.CFBundleAllowMixedLocalizations).toBe(true);
 });

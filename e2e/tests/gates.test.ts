@@ -1,11 +1,13 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { apiUrl, appUrl, launch, phone, resetServer, uncaughtErrors } from '../support';
 
 let browser: Browser;
 before(async () => {
   browser = await launch();
+  mkdirSync('e2e/out', { recursive: true });
 });
 after(async () => {
   await browser?.close();
@@ -62,6 +64,8 @@ test('the optional upgrade is dismissed with "later" and does not come back', as
   await setRemoteConfig({ latest_app_version: '999999999' });
   const { page, close } = await open();
   await visible(page, 'upgrade.page.view').waitFor({ timeout: 30000 });
+  // An element screenshot waits until the page has stopped moving in.
+  await visible(page, 'upgrade.page.view').screenshot({ path: 'e2e/out/upgrade-optional.png' });
   await page.getByRole('button', { name: 'Later' }).click();
   await visible(page, 'upgrade.page.view').waitFor({ state: 'detached', timeout: 10000 });
   // Several refreshes of remote configuration later, it is still gone.

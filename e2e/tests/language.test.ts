@@ -18,7 +18,7 @@ const visible = (page: Page, testId: string) => page.locator(`[data-testid="${te
 const disabled = (page: Page, testId: string) => page.getByTestId(testId).getAttribute('aria-disabled');
 const storedLanguage = async (page: Page) => {
   const raw = await page.evaluate(() => localStorage.getItem('lang_code_key'));
-  return raw === null ? null : JSON.parse(JSON.parse(raw));
+  return raw === null ? null : JSON.parse(raw);
 };
 
 test('first language page: the button stays disabled until a language is chosen, which is stored', async () => {
@@ -88,6 +88,32 @@ test('settings language page: asks first, switches the whole app and closes two 
   await visible(page, 'showroom.page.view').waitFor();
   await page.getByTestId('showroom.change_language.button').getByText('Change Language').waitFor();
 
+  assert.deepEqual(uncaughtErrors(page), []);
+  await context.close();
+});
+
+test('the chosen language is stored as its JSON object text and read back after a reload', async () => {
+  const { page, context } = await phone(browser);
+  const rawLanguage = () => page.evaluate(() => localStorage.getItem('lang_code_key'));
+  const indonesian = '{"name":"Indonesia","langCode":"id","flag":"assets/images/flags/id.png"}';
+  await page.goto(appUrl);
+  await visible(page, 'select_language_first.page.view').waitFor({ timeout: 30000 });
+  await page.getByTestId('select_language_first.id.card').click();
+  await page.waitForFunction((text) => localStorage.getItem('lang_code_key') === text, indonesian);
+
+  // The device says English: Indonesian after the reload comes from the store.
+  await page.reload();
+  await visible(page, 'select_language_first.page.view').waitFor({ timeout: 30000 });
+  await page.getByText('Pilih Bahasa').first().waitFor();
+  assert.equal(await rawLanguage(), indonesian);
+
+  // A value an earlier build stored as a JSON string is still read, and stored again as itself.
+  const english = '{"name":"English","langCode":"en","flag":"assets/images/flags/en.png"}';
+  await page.evaluate((text) => localStorage.setItem('lang_code_key', JSON.stringify(text)), english);
+  await page.reload();
+  await visible(page, 'select_language_first.page.view').waitFor({ timeout: 30000 });
+  await page.getByText('Select Language').first().waitFor();
+  await page.waitForFunction((text) => localStorage.getItem('lang_code_key') === text, english);
   assert.deepEqual(uncaughtErrors(page), []);
   await context.close();
 });

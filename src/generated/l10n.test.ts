@@ -1,10 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { S as SharedS } from './l10n';
-import { messages_en } from '../shared/intl/messages_en';
-import { englishOnlyKeys, messages_id } from '../shared/intl/messages_id';
+import { messages_en } from './intl/messages_en';
+import { englishOnlyKeys, messages_id } from './intl/messages_id';
 
 type L10n = typeof import('./l10n');
-type All = typeof import('../shared/intl/messages_all');
+type All = typeof import('./intl/messages_all');
 
 // The language is process-wide: every test gets its own copy of the modules, so "before the first load" is real.
 function fresh(): { S: L10n['S']; all: All; l10n: L10n } {
@@ -12,7 +12,7 @@ function fresh(): { S: L10n['S']; all: All; l10n: L10n } {
   let all!: All;
   jest.isolateModules(() => {
     l10n = require('./l10n');
-    all = require('../shared/intl/messages_all');
+    all = require('./intl/messages_all');
   });
   return { S: l10n.S, all, l10n };
 }

@@ -1,5 +1,5 @@
-import { messages_en, type MessagesEn } from '../shared/intl/messages_en';
-import { canonicalizedLocale, getCurrentLocale, initializeMessages, lookupMessage, setCurrentLocale } from '../shared/intl/messages_all';
+import { messages_en, type MessagesEn } from './intl/messages_en';
+import { canonicalizedLocale, getCurrentLocale, initializeMessages, lookupMessage, setCurrentLocale } from './intl/messages_all';
 
 type TextKey = { [K in keyof MessagesEn]: MessagesEn[K] extends string ? K : never }[keyof MessagesEn];
 type OperationKey = Exclude<keyof MessagesEn, TextKey>;

@@ -12,7 +12,17 @@ export const impl: AppStore = {
     }
   },
   exitApp() {
-    // iOS offers apps no way to end themselves; the gate page simply stays.
-    if (Platform.OS === 'android') BackHandler.exitApp();
+    if (Platform.OS === 'android') {
+      BackHandler.exitApp();
+      return;
+    }
+    // Elsewhere the process ends (exit code 0). The module is looked up only now: it throws on
+    // import where the native side is missing.
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('react-native-exit-app') as { default: { exitApp(): void } }).default.exitApp();
+    } catch {
+      // No native side (an unusual build): the gate page simply stays.
+    }
   },
 };

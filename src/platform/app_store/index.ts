@@ -12,7 +12,7 @@ export interface AppStore {
    * opened; nothing happens otherwise (and in the browser).
    */
   openStoreListing(ids: StoreIds): Promise<void>;
-  /** Leaves the app as the system back would from its first screen; nothing in the browser. */
+  /** Ends the app: Android finishes it as its system back would, iPhones end the process; nothing in the browser. */
   exitApp(): void;
 }
 

@@ -1,11 +1,11 @@
 import NetInfo from '@react-native-community/netinfo';
 import type { Reachability } from './index';
-import { probe } from './probe';
+import { probeUrl, xhrProbe } from './probe';
 
-// React Native has no resolver API of its own: reaching the host over https makes the
-// device resolve its name, with whichever address family its resolver picks.
+// React Native has no resolver API of its own: reaching the host makes the device resolve its
+// name. Each family's look-up is its own request, made when asked.
 export const impl: Reachability = {
-  lookup: (host) => probe(`https://${host}/`),
+  lookup: (host) => xhrProbe(probeUrl(host)),
   async hasConnection() {
     const state = await NetInfo.fetch();
     return state.isInternetReachable ?? state.isConnected ?? null;

@@ -1,10 +1,10 @@
 import type { Reachability } from './index';
-import { probe } from './probe';
+import { probe, probeUrl } from './probe';
 
-// A browser resolves no names for pages: the app's own origin is the probe, and the
-// browser's online flag is the connection checker.
+// A browser resolves no names for pages: reaching the host does. An opaque answer is an answer;
+// the browser's online flag is the connection checker.
 export const impl: Reachability = {
-  lookup: () => probe(`${window.location.origin}/`),
+  lookup: (host) => probe(probeUrl(host), fetch, { mode: 'no-cors' }),
   async hasConnection() {
     return typeof navigator !== 'undefined' && typeof navigator.onLine === 'boolean' ? navigator.onLine : null;
   },

@@ -3,6 +3,8 @@ import type { SecureStorage } from './index';
 export const fakeSecureStorage = {
   entries: new Map<string, string>(),
   fail: null as Error | null,
+  /** Writes answer false (not accepted) without throwing. */
+  refuseWrites: false,
 };
 
 export const impl: SecureStorage = {
@@ -12,7 +14,9 @@ export const impl: SecureStorage = {
   },
   async write(key, value) {
     if (fakeSecureStorage.fail) throw fakeSecureStorage.fail;
+    if (fakeSecureStorage.refuseWrites) return false;
     fakeSecureStorage.entries.set(key, value);
+    return true;
   },
   async delete(key) {
     if (fakeSecureStorage.fail) throw fakeSecureStorage.fail;
@@ -23,4 +27,5 @@ export const impl: SecureStorage = {
 export function reset(): void {
   fakeSecureStorage.entries = new Map();
   fakeSecureStorage.fail = null;
+  fakeSecureStorage.refuseWrites = false;
 }

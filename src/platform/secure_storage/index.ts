@@ -6,7 +6,8 @@ import { impl } from './secure_storage';
  */
 export interface SecureStorage {
   read(key: string): Promise<string | null>;
-  write(key: string, value: string): Promise<void>;
+  /** Whether the store accepted the value; a store that cannot be reached throws. */
+  write(key: string, value: string): Promise<boolean>;
   delete(key: string): Promise<void>;
 }
 

@@ -13,6 +13,7 @@ export const impl: SecureStorage = {
   write: async (key, value) => {
     await SecureStore.deleteItemAsync(key, secureStoreOptions);
     await SecureStore.setItemAsync(key, value, secureStoreOptions);
+    return true;
   },
   delete: (key) => SecureStore.deleteItemAsync(key, secureStoreOptions),
 };

@@ -9,6 +9,7 @@ export const impl: SecureStorage = {
   },
   async write(key, value) {
     memory.set(key, value);
+    return true;
   },
   async delete(key) {
     memory.delete(key);

@@ -19,6 +19,10 @@ const named = [
   'assets/images/illustration/ill_verification_fail.svg',
   'assets/images/illustration/ill_change_language.webp',
   'assets/images/illustration/ill_otp.png',
+  'assets/icons/ic_google.png',
+  'assets/icons/ic_baseline-email.png',
+  'assets/icons/ic_whatsapp.png',
+  'assets/icons/ic_sms.png',
 ];
 
 test.each(named)('%s is bundled, and its file exists', (path) => {
@@ -50,6 +54,15 @@ test.each([
   ['<svg viewBox="0 0 10 0">', 1],
 ])('aspect ratio of %s', (xml, ratio) => {
   expect(svgAspectRatioOf(xml)).toBeCloseTo(ratio);
+});
+
+test.each(['ic_google', 'ic_baseline-email', 'ic_whatsapp', 'ic_sms'])('%s is our own square PNG drawn from its source', (name) => {
+  const png = readFileSync(join(root, `assets/icons/${name}.png`));
+  expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
+  // Three pixels per unit of its 24-unit drawing, so it stays sharp at 18 to 22 wide.
+  expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([72, 72]);
+  expect(readFileSync(join(root, `assets/source/${name}.svg`), 'utf8')).toContain('viewBox="0 0 24 24"');
+  expect(appAsset(`assets/icons/${name}.png`)).toMatchObject({ kind: 'raster', aspectRatio: 1 });
 });
 
 describe('AppAssetImage', () => {

@@ -31,6 +31,11 @@ const rasters: Record<string, { source: ImageSourcePropType; aspectRatio: number
     aspectRatio: 4 / 3,
   },
   'assets/images/illustration/ill_otp.png': { source: require('../../../assets/images/illustration/ill_otp.png'), aspectRatio: 4 / 3 },
+  // The sign-in methods' small pictures.
+  'assets/icons/ic_google.png': { source: require('../../../assets/icons/ic_google.png'), aspectRatio: 1 },
+  'assets/icons/ic_baseline-email.png': { source: require('../../../assets/icons/ic_baseline-email.png'), aspectRatio: 1 },
+  'assets/icons/ic_whatsapp.png': { source: require('../../../assets/icons/ic_whatsapp.png'), aspectRatio: 1 },
+  'assets/icons/ic_sms.png': { source: require('../../../assets/icons/ic_sms.png'), aspectRatio: 1 },
 };
 
 /** width / height from an SVG's viewBox (1 when it has none). */

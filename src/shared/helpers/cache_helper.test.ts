@@ -75,10 +75,66 @@ test('a store that cannot be opened fails getInstance, and a later call opens it
   await expect(CacheHelper.getInstance()).resolves.toBeInstanceOf(CacheHelper);
 });
 
-test('entries that are not ours are ignored, not fatal', async () => {
-  fakeKeyValueStore.entries.set('foreign', 'not json');
-  fakeKeyValueStore.entries.set(CacheKeys.langCode, JSON.stringify('id'));
-  const cache = await CacheHelper.getInstance();
-  expect(cache.getString('foreign')).toBeUndefined();
-  expect(cache.getString(CacheKeys.langCode)).toBe('id');
+describe('the stored form', () => {
+  const language = '{"name":"English","langCode":"en","flag":"assets/images/flags/en.png"}';
+
+  test('a text is stored as itself and a truth value as "true" or "false"', async () => {
+    const cache = await CacheHelper.getInstance();
+    await cache.putString(CacheKeys.langCode, language);
+    await cache.putString(CacheKeys.guest, '{"id":"g1"}');
+    await cache.putBool(CacheKeys.afterOnboard, true);
+    await cache.putBool('other_flag', false);
+    expect(Object.fromEntries(fakeKeyValueStore.entries)).toEqual({
+      lang_code_key: language,
+      guest_token_id: '{"id":"g1"}',
+      after_onboard_key: 'true',
+      other_flag: 'false',
+    });
+  });
+
+  test.each([
+    ['a text stored as itself', language, language],
+    ['a plain word', 'shown', 'shown'],
+    ['a text that is not JSON', 'not json', 'not json'],
+    ['a text in the earlier double-encoded form', JSON.stringify(language), language],
+    ['a plain word in the earlier form', JSON.stringify('id'), 'id'],
+  ])('%s reads back as the text', async (_case, raw, text) => {
+    fakeKeyValueStore.entries.set(CacheKeys.langCode, raw);
+    expect((await CacheHelper.getInstance()).getString(CacheKeys.langCode)).toBe(text);
+  });
+
+  test('a value of the earlier form is unwrapped once and stored again as itself', async () => {
+    fakeKeyValueStore.entries.set(CacheKeys.langCode, JSON.stringify(language));
+    fakeKeyValueStore.entries.set(CacheKeys.afterOnboard, 'true');
+    const cache = await CacheHelper.getInstance();
+    expect(fakeKeyValueStore.entries.get(CacheKeys.langCode)).toBe(language);
+    expect(fakeKeyValueStore.entries.get(CacheKeys.afterOnboard)).toBe('true');
+    expect(cache.getBool(CacheKeys.afterOnboard)).toBe(true);
+    expect(() => cache.getBool(CacheKeys.langCode)).toThrow(TypeError);
+
+    // The next start finds today's form and leaves it as it is.
+    CacheHelper.forgetInstance();
+    expect((await CacheHelper.getInstance()).getString(CacheKeys.langCode)).toBe(language);
+    expect(fakeKeyValueStore.entries.get(CacheKeys.langCode)).toBe(language);
+  });
+
+  test('a rewrite the device refuses still leaves the value readable', async () => {
+    fakeKeyValueStore.entries.set(CacheKeys.guest, JSON.stringify('{"id":"g1"}'));
+    fakeKeyValueStore.failWrites = new Error('disk full');
+    expect((await CacheHelper.getInstance()).getString(CacheKeys.guest)).toBe('{"id":"g1"}');
+  });
+
+  test.each([
+    ['true', true],
+    ['false', false],
+  ])('a stored "%s" reads as a truth value', async (raw, value) => {
+    fakeKeyValueStore.entries.set(CacheKeys.afterOnboard, raw);
+    expect((await CacheHelper.getInstance()).getBool(CacheKeys.afterOnboard)).toBe(value);
+  });
+
+  test('a text that is no truth value read as one is a type error', async () => {
+    fakeKeyValueStore.entries.set(CacheKeys.afterOnboard, 'yes');
+    const cache = await CacheHelper.getInstance();
+    expect(() => cache.getBool(CacheKeys.afterOnboard)).toThrow(TypeError);
+  });
 });

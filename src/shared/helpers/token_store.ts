@@ -27,9 +27,11 @@ export class TokenStore {
     }
   }
 
-  async write(token: string): Promise<void> {
-    await secureStorage.write(cacheTokenKey, token);
-    this._current = token;
+  /** Whether the store accepted the token; only an accepted one becomes current. */
+  async write(token: string): Promise<boolean> {
+    const accepted = await secureStorage.write(cacheTokenKey, token);
+    if (accepted) this._current = token;
+    return accepted;
   }
 
   async delete(): Promise<void> {

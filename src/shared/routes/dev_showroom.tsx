@@ -8,7 +8,7 @@ import { settings } from '../../settings';
 import { PrimaryButtonAtm } from '../../widgets/atoms/buttons/primary_button_atm';
 import { TitleTextAtm } from '../../widgets/atoms/texts/title_text_atm';
 import { PrimaryWebViewOrg } from '../../widgets/organisms/webview/primary_webview_org';
-import { PrimaryAppBarOrg } from '../../widgets/organisms/tops/primary_app_bar_org';
+import { PrimaryAppBarOrg } from '../../widgets/organisms/tops/app_bar_org';
 import { showroomSections } from '../../widgets/showroom_catalog';
 import { appAssetPaths } from '../assets/app_assets';
 import { AppAssetImage } from '../assets/asset_image';

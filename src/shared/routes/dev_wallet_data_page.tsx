@@ -1,7 +1,7 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBloc, useBlocState, type Bloc } from '../../platform/bloc';
-import { PrimaryAppBarOrg } from '../../widgets/organisms/tops/primary_app_bar_org';
+import { PrimaryAppBarOrg } from '../../widgets/organisms/tops/app_bar_org';
 import { PrimaryButtonAtm } from '../../widgets/atoms/buttons/primary_button_atm';
 import { BalanceBloc } from '../../modules/balance/blocs/balance/balance_bloc';
 import { BalanceFetched } from '../../modules/balance/blocs/balance/balance_event';

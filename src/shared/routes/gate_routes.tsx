@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { PageRoute, globalNavigatorKey, type NavigatorKey } from '../../platform/navigation';
 import { MaintenancePage } from '../../modules/setting/pages/maintenance_page';
 import { UpgradeAppPage } from '../../modules/setting/pages/upgrade_app_page';
@@ -6,30 +6,40 @@ import type { MaintenanceModel } from '../models/maintenance_model';
 import { gateRegistry, type GateKind, type GateRegistry } from '../helpers/gate_registry';
 import type { GatePages } from '../helpers/version_gate';
 
-export const maintenanceRouteName = '/maintenance';
-export const upgradeRouteName = '/upgrade_app';
+/**
+ * A gate page's route. It has no route name, so screen analytics and `popUntil` by name never
+ * see it; `gate` tells which gate it holds.
+ */
+export class GatePageRoute extends PageRoute {
+  constructor(
+    readonly gate: GateKind,
+    builder: () => ReactElement,
+  ) {
+    super({ builder });
+  }
+}
 
 /**
  * Pushes the gate pages onto the root navigator as ordinary full-screen pages, each only while
  * its gate is not up already.
  */
 export function createGatePages(key: NavigatorKey = globalNavigatorKey, gates: GateRegistry = gateRegistry): GatePages {
-  const push = (kind: GateKind, name: string, page: () => ReactNode): boolean => {
+  const push = (kind: GateKind, page: () => ReactNode): boolean => {
     if (gates.isUp(kind)) return true;
     const navigator = key.currentState;
     if (!navigator) return false;
     const release = gates.open(kind);
-    const route = new PageRoute({ settings: { name }, builder: () => <>{page()}</> });
+    const route = new GatePageRoute(kind, () => <>{page()}</>);
     // The push settles however the page leaves: popped, removed, replaced or the navigator gone.
     void navigator.push(route).then(release, release);
     return true;
   };
   return {
     showMaintenance(model: MaintenanceModel) {
-      return push('maintenance', maintenanceRouteName, () => <MaintenancePage title={model.title} message={model.message} />);
+      return push('maintenance', () => <MaintenancePage title={model.title} message={model.message} />);
     },
     showUpgrade(forced, onLater) {
-      return push(forced ? 'forcedUpgrade' : 'optionalUpgrade', upgradeRouteName, () => <UpgradeAppPage forced={forced} onLater={onLater} />);
+      return push(forced ? 'forcedUpgrade' : 'optionalUpgrade', () => <UpgradeAppPage forced={forced} onLater={onLater} />);
     },
   };
 }

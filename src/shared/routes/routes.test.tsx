@@ -5,6 +5,7 @@ import { VersionAppPage } from '../../modules/setting/pages/version_app_page';
 import { SlideBackTransitionPage, SlideNextTransitionPage } from '../../platform/navigation';
 import { AuthMethodConfig } from '../../modules/auth/data/models/auth_method_config';
 import { Config } from '../../config';
+import { RegisterBody } from '../../modules/auth/data/models/register_body';
 
 function page(name: string, args?: unknown): ReactElement {
   const route = Routes.routes({ name, arguments: args });
@@ -17,6 +18,7 @@ function page(name: string, args?: unknown): ReactElement {
 
 const config = Config.authMethodConfig;
 const model = { id: 'h-1', name: 'Sorvel Bali' };
+const form = new RegisterBody({ name: 'Rina', email: 'rina@example.com', phoneNumber: '6281234567890' });
 
 // Route name, a valid argument map (or undefined), whether the route works without a map.
 const table: [string, Record<string, unknown> | undefined, boolean][] = [
@@ -24,9 +26,9 @@ const table: [string, Record<string, unknown> | undefined, boolean][] = [
   ['/splash_screen', undefined, true],
   ['/login', { previousRoute: '/main', afterLoginRoute: '/checkout_review', hotel: model, hotelRoom: model }, true],
   ['/verif_page', { recipient: '6281234567890', authConfig: config }, false],
-  ['/register_verif_page', { recipient: model, authConfig: config }, false],
+  ['/register_verif_page', { recipient: form, authConfig: config }, false],
   ['/verification_otp_page', { recipient: 'a@b.co', targetType: 'email', verificationId: '' }, false],
-  ['/verification_register_otp_page', { recipient: model, targetType: 'whatsapp', verificationId: 'v' }, false],
+  ['/verification_register_otp_page', { recipient: form, targetType: 'whatsapp', verificationId: 'v' }, false],
   ['/login_email_otp_page', undefined, true],
   ['/register', { previousRoute: '', afterLoginRoute: '/main' }, false],
   ['/profile_guest', undefined, true],
@@ -86,8 +88,21 @@ test.each([
   ['/food_checkout', { hotel: model, module: 1 }],
   ['/order_history', { isRoom: 1 }],
   ['/hotel_detail', { hotelRooms: 'not a model' }],
+  ['/register_verif_page', { recipient: { name: 'Rina', phoneNumber: '62812' }, authConfig: config }],
+  ['/register_verif_page', { recipient: form, authConfig: { login: {}, register: {} } }],
+  ['/verification_register_otp_page', { recipient: '62812' }],
 ])('%s refuses a value of the wrong type: %j', (name, args) => {
   expect(() => Routes.routes({ name, arguments: args })).toThrow(TypeError);
+});
+
+test.each([
+  ['/verif_page', ['recipient', 'authConfig']],
+  ['/register_verif_page', ['recipient', 'authConfig']],
+  ['/verification_otp_page', ['recipient', 'targetType', 'verificationId']],
+  ['/verification_register_otp_page', ['recipient', 'targetType', 'verificationId']],
+])('%s: keys missing from the map stay absent; the table fills in nothing', (name, keys) => {
+  const props = page(name, {}).props as Record<string, unknown>;
+  for (const key of keys) expect(props[key]).toBeUndefined();
 });
 
 test('the first route is the version page holding the splash page', () => {

@@ -3,8 +3,7 @@ import { SlideNextTransitionPage, type Route, type RouteSettings } from '../../p
 import { AuthMethodConfig } from '../../modules/auth/data/models/auth_method_config';
 import { VersionAppPage } from '../../modules/setting/pages/version_app_page';
 import { SplashPage } from '../../modules/onboard/pages/splash_page';
-import { Config } from '../../config';
-import { registerBodyOf } from '../../modules/auth/pages/register_args';
+import { RegisterBody } from '../../modules/auth/data/models/register_body';
 import { LoginPage } from '../../modules/auth/pages/login_page';
 import { LoginEmailPage } from '../../modules/auth/pages/login_email_page';
 import { LoginVerifyOptionPage } from '../../modules/auth/pages/login_verify_option_page';
@@ -51,21 +50,21 @@ const table: Record<string, RouteDef> = {
   '/login': { needsMap: false, build: (a) => <LoginPage {...loginArgs(a)} /> },
   '/verif_page': {
     needsMap: true,
-    build: (a) => <LoginVerifyOptionPage recipient={a.text('recipient') ?? ''} authConfig={a.model('authConfig', AuthMethodConfig) ?? Config.authMethodConfig} />,
+    build: (a) => <LoginVerifyOptionPage recipient={a.text('recipient')} authConfig={a.model('authConfig', AuthMethodConfig)} />,
   },
   '/register_verif_page': {
     needsMap: true,
     build: (a) => (
-      <RegisterVerifyOptionPage recipient={registerBodyOf(a.model('recipient'))} authConfig={a.model('authConfig', AuthMethodConfig) ?? Config.authMethodConfig} />
+      <RegisterVerifyOptionPage recipient={a.model('recipient', RegisterBody)} authConfig={a.model('authConfig', AuthMethodConfig)} />
     ),
   },
   '/verification_otp_page': {
     needsMap: true,
-    build: (a) => <VerifingOTP recipient={a.text('recipient') ?? ''} targetType={a.text('targetType')} verificationId={a.text('verificationId')} />,
+    build: (a) => <VerifingOTP recipient={a.text('recipient')} targetType={a.text('targetType')} verificationId={a.text('verificationId')} />,
   },
   '/verification_register_otp_page': {
     needsMap: true,
-    build: (a) => <VerifyingRegisterOTP recipient={registerBodyOf(a.model('recipient'))} targetType={a.text('targetType')} verificationId={a.text('verificationId')} />,
+    build: (a) => <VerifyingRegisterOTP recipient={a.model('recipient', RegisterBody)} targetType={a.text('targetType')} verificationId={a.text('verificationId')} />,
   },
   '/login_email_otp_page': { needsMap: false, build: () => <LoginEmailPage /> },
   '/register': { needsMap: true, build: (a) => <RegisterPage {...loginArgs(a)} /> },

@@ -16,6 +16,9 @@ import { gateRegistry } from '../helpers/gate_registry';
 import { httpReactions, setHttpReactions } from '../helpers/http_reactions';
 import { appHttpReactions, installAppHttpReactions, setSignOutHandler } from '../helpers/http_reactions_app';
 import { VersionGateHost } from './version_gate_host';
+import { GatePageRoute } from './gate_routes';
+import { observerFirebase } from '../../app';
+import { fakeAnalytics } from '../../platform/analytics/fake';
 
 beforeAll(loadIconFonts);
 beforeEach(async () => {
@@ -43,6 +46,7 @@ function tree() {
         <AppNavigator
           navigatorKey={globalNavigatorKey}
           animationsEnabled={false}
+          observers={[observerFirebase]}
           rebuildKey={rebuilds}
           initialRoute={() => new PageRoute({ settings: { name: '/splash_screen' }, builder: () => <VersionAppPage child={<Text>Splash</Text>} /> })}
           onGenerateRoute={(settings) => new SlideNextTransitionPage(<Text>{`Page ${settings.name}`}</Text>, settings.name ?? undefined)}
@@ -58,7 +62,9 @@ function mountApp(providers: ProviderSpec[] = []): () => NavigatorState {
   return () => globalNavigatorKey.currentState as NavigatorState;
 }
 
-const names = (nav: NavigatorState) => nav.routes.map((r) => r.settings.name);
+// A gate page has no route name; the stack shows which gate it holds.
+const names = (nav: NavigatorState) =>
+  nav.routes.map((r) => r.settings.name ?? (r instanceof GatePageRoute ? (r.gate === 'maintenance' ? '(maintenance)' : '(upgrade)') : null));
 
 async function advance(ms: number): Promise<void> {
   await act(async () => {
@@ -73,7 +79,7 @@ test('a maintenance notice wins over a forced update: the splash stays below one
   fakeRemoteConfig.server = { maintenance_notif: 'Satu.\\nDua.', minimum_app_version: '999999' };
   const nav = mountApp();
   await advance(0);
-  expect(names(nav())).toEqual(['/splash_screen', '/maintenance']);
+  expect(names(nav())).toEqual(['/splash_screen', '(maintenance)']);
   expect(screen.getByTestId('maintenance.message.text').props.children).toBe('Satu.\n\nDua.');
   // Covered, but still there below the gate.
   expect(screen.getByText('Splash', { includeHiddenElements: true })).toBeTruthy();
@@ -92,15 +98,32 @@ test('the gates keep running after a navigation that clears the stack, and each 
 
   fakeRemoteConfig.server = { minimum_app_version: '999999' };
   await advance(5_000 + 4_000);
-  expect(names(nav())).toEqual(['/main', '/upgrade_app']);
+  expect(names(nav())).toEqual(['/main', '(upgrade)']);
   expect(screen.getByRole('button', { name: 'Update now' })).toBeTruthy();
   await advance(20_000);
-  expect(names(nav())).toEqual(['/main', '/upgrade_app']);
+  expect(names(nav())).toEqual(['/main', '(upgrade)']);
 
   fakeRemoteConfig.server = { minimum_app_version: '999999', maintenance_notif: 'Pemeliharaan' };
   await advance(4_000);
   await advance(20_000);
-  expect(names(nav())).toEqual(['/main', '/upgrade_app', '/maintenance']);
+  expect(names(nav())).toEqual(['/main', '(upgrade)', '(maintenance)']);
+});
+
+test('the gate pages have no route name: screen analytics and popUntil by name never see them', async () => {
+  jest.useFakeTimers();
+  fakeRemoteConfig.server = { maintenance_notif: 'Pemeliharaan' };
+  const nav = mountApp();
+  await advance(0);
+  await act(async () => {
+    void nav().pushNamed('/main');
+    void nav().pushNamed('/membership');
+  });
+  expect(names(nav())).toEqual(['/splash_screen', '(maintenance)', '/main', '/membership']);
+  expect(nav().routes.filter((r) => r instanceof GatePageRoute).map((r) => r.settings.name)).toEqual([null]);
+  expect(fakeAnalytics.screens).toEqual(['/splash_screen', '/main', '/membership']);
+  // Back to the splash by name: the unnamed gate page is passed like any other.
+  act(() => nav().popUntil('/splash_screen'));
+  expect(names(nav())).toEqual(['/splash_screen']);
 });
 
 test('rebuilds of the version page check again, but push no second page while one is up', async () => {
@@ -108,12 +131,12 @@ test('rebuilds of the version page check again, but push no second page while on
   fakeRemoteConfig.server = { minimum_app_version: '999999' };
   const nav = mountApp();
   await advance(0);
-  expect(names(nav())).toEqual(['/splash_screen', '/upgrade_app']);
+  expect(names(nav())).toEqual(['/splash_screen', '(upgrade)']);
   for (let i = 0; i < 3; i++) {
     screen.rerender(tree());
     await advance(0);
   }
-  expect(names(nav())).toEqual(['/splash_screen', '/upgrade_app']);
+  expect(names(nav())).toEqual(['/splash_screen', '(upgrade)']);
 });
 
 test('the optional upgrade dismissed with "later" does not come back, even when a newer build appears', async () => {
@@ -121,7 +144,7 @@ test('the optional upgrade dismissed with "later" does not come back, even when 
   fakeRemoteConfig.server = { latest_app_version: '999999' };
   const nav = mountApp();
   await advance(0);
-  expect(names(nav())).toEqual(['/splash_screen', '/upgrade_app']);
+  expect(names(nav())).toEqual(['/splash_screen', '(upgrade)']);
   fireEvent.press(screen.getByRole('button', { name: S.current.later }));
   await advance(0);
   expect(names(nav())).toEqual(['/splash_screen']);
@@ -143,7 +166,7 @@ test('the optional upgrade closed by back comes again at the next build of the v
   expect(names(nav())).toEqual(['/splash_screen']);
   screen.rerender(tree());
   await advance(0);
-  expect(names(nav())).toEqual(['/splash_screen', '/upgrade_app']);
+  expect(names(nav())).toEqual(['/splash_screen', '(upgrade)']);
 });
 
 describe('the app\'s HTTP reactions', () => {
@@ -154,7 +177,7 @@ describe('the app\'s HTTP reactions', () => {
       httpReactions().showMaintenance(new MaintenanceModel('Pemeliharaan', 'Kembali pukul 14.00'));
       httpReactions().showMaintenance(new MaintenanceModel('Lagi', 'Lagi'));
     });
-    expect(names(globalNavigatorKey.currentState!)).toEqual(['/splash_screen', '/maintenance']);
+    expect(names(globalNavigatorKey.currentState!)).toEqual(['/splash_screen', '(maintenance)']);
     expect(screen.getByTestId('maintenance.title.text')).toHaveTextContent('Pemeliharaan');
   });
 
@@ -179,7 +202,7 @@ describe('the app\'s HTTP reactions', () => {
     expect(added).toEqual([]);
     const nav = mountApp([blocProviderValue(AuthBloc, auth)]);
     await act(async () => {});
-    expect(names(nav()).slice(-1)).toEqual(['/maintenance']);
+    expect(names(nav()).slice(-1)).toEqual(['(maintenance)']);
     expect(added).toEqual([new LoggedOut()]);
     // Lets the stack view finish drawing the page.
     await advance(1_000);
@@ -198,7 +221,7 @@ describe('the app\'s HTTP reactions', () => {
     render(tree());
     await act(async () => appHttpReactions.showMaintenance(new MaintenanceModel('Two', 'second')));
     await advance(1_000);
-    expect(names(globalNavigatorKey.currentState!)).toEqual(['/splash_screen', '/maintenance']);
+    expect(names(globalNavigatorKey.currentState!)).toEqual(['/splash_screen', '(maintenance)']);
     expect(screen.getByTestId('maintenance.title.text')).toHaveTextContent('Two');
   });
 

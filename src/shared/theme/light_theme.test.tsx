@@ -39,3 +39,28 @@ test('the screen size comes from the window', () => {
   expect(Dimens.width()).toBeGreaterThan(0);
   expect(Dimens.height()).toBeGreaterThan(0);
 });
+
+// The theme as the app's screens rely on it: colours, the app bar's lift, the card and the buttons.
+test.each<[string, unknown, unknown]>([
+  ['primary colour', LightTheme.data.primaryColor, '#2F9CF1'],
+  ['accent colour', LightTheme.data.accentColor, '#2F9CF1'],
+  ['page background', LightTheme.data.scaffoldBackgroundColor, '#FFFFFF'],
+  ['disabled colour', LightTheme.data.disabledColor, '#52575C'],
+  ['hint colour', LightTheme.data.hintColor, '#52575C'],
+  ['error colour', LightTheme.data.errorColor, '#EE4746'],
+  ['divider colour', LightTheme.data.dividerColor, '#E8E8E8'],
+  ['brightness', LightTheme.data.brightness, 'light'],
+  ['font family', LightTheme.data.fontFamily, 'Lato'],
+  ['bottom sheet', LightTheme.data.bottomSheet, { backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 }],
+  ['app bar background', LightTheme.appBar.backgroundColor, '#FFFFFF'],
+  ['app bar elevation', LightTheme.appBar.elevation, 7],
+  ['app bar shadow (black at 30%)', LightTheme.appBar.shadowColor, 'rgba(0, 0, 0, 0.3)'],
+  ['app bar brightness', LightTheme.appBar.brightness, 'light'],
+  ['app bar icons', [LightTheme.appBar.iconColor, LightTheme.appBar.iconSize], ['#52575C', 24]],
+  ['app bar title', LightTheme.appBar.titleStyle, { fontFamily: 'Lato_400Regular', fontSize: 14, color: '#52575C' }],
+  ['card', LightTheme.card, { elevation: 0, borderRadius: 8 }],
+  ['button', LightTheme.button, { buttonColor: '#2F9CF1', disabledColor: '#52575C', paddingHorizontal: 24, paddingVertical: 12, borderRadius: 8 }],
+  ['shimmer colours', [AppColors.shimmerBase, AppColors.shimmerHighlight], ['#EEEEEE', '#F5F5F5']],
+])('theme: %s', (_what, actual, expected) => {
+  expect(actual).toEqual(expected);
+});

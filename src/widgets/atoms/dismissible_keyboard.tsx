@@ -1,29 +1,63 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+
+/** The fields of one dismissal area that hold the focus now. */
+export class KeyboardScope {
+  private readonly focused = new Set<object>();
+
+  fieldFocused(field: object): void {
+    this.focused.add(field);
+  }
+
+  fieldBlurred(field: object): void {
+    this.focused.delete(field);
+  }
+
+  get holdsFocus(): boolean {
+    return this.focused.size > 0;
+  }
+}
+
+const KeyboardScopeContext = createContext<KeyboardScope | null>(null);
+
+/** The dismissal area around a field, if any: the kit's fields tell it when they gain and lose the focus. */
+export function useKeyboardScope(): KeyboardScope | null {
+  return useContext(KeyboardScopeContext);
+}
 
 export interface DismissibleKeyboardProps {
   child: ReactNode;
   style?: StyleProp<ViewStyle>;
 }
 
-/** Closes the keyboard on a tap that no inner control takes. */
+type Node = { contains?: (other: unknown) => boolean };
+
+/** Closes the keyboard on a tap that no inner control takes, when a field inside this area has the focus. */
 export function DismissibleKeyboard({ child, style }: DismissibleKeyboardProps) {
+  const [scope] = useState(() => new KeyboardScope());
+  const area = useRef<View>(null);
   const onRelease = () => {
     const focused = TextInput.State.currentlyFocusedInput();
-    if (focused) {
-      TextInput.State.blurTextInput(focused);
-      Keyboard.dismiss();
-    }
+    if (!focused) return;
+    // The view tree says whether the focused field lies inside, where it can; else the kit's fields do.
+    const node = area.current as unknown as Node | null;
+    const inside = typeof node?.contains === 'function' ? node.contains(focused) : scope.holdsFocus;
+    if (!inside) return;
+    TextInput.State.blurTextInput(focused);
+    Keyboard.dismiss();
   };
   return (
-    <View
-      testID="kit.keyboard.dismiss_area"
-      accessible={false}
-      style={[{ flexGrow: 1 }, style]}
-      onStartShouldSetResponder={() => true}
-      onResponderRelease={onRelease}
-    >
-      {child}
-    </View>
+    <KeyboardScopeContext.Provider value={scope}>
+      <View
+        ref={area}
+        testID="kit.keyboard.dismiss_area"
+        accessible={false}
+        style={[{ flexGrow: 1 }, style]}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={onRelease}
+      >
+        {child}
+      </View>
+    </KeyboardScopeContext.Provider>
   );
 }

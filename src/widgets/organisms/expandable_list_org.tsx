@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { S } from '../../generated/l10n';
 import type { Bloc } from '../../platform/bloc';
 import { SorvelIcon, SorvelIcons } from '../../shared/theme/sorvel_icons';
-import { SubTitleTextAtm } from '../atoms/texts/sub_title_text_atm';
+import { SubTitleTextAtm } from '../atoms/texts/subtitle_text_atm';
 import { KitColors } from '../kit_colors';
 
 export interface ExpandableListOrgProps {

@@ -5,11 +5,12 @@ import { S } from '../../generated/l10n';
 import { Bloc } from '../../platform/bloc';
 import { AppNavigator, NavigatorKey, PageRoute } from '../../platform/navigation';
 import { loadIconFonts } from '../kit_test_fonts';
-import { TitleListViewBuilderOrg } from './container/title_list_view_builder_org';
+import { TitleListViewBuilderOrg } from './container/container_title_listview';
 import { ExpandableListOrg } from './expandable_list_org';
 import { MessageIllustrationOrg } from './message_illustration_org';
 import { UnknownErrorPageOrg } from './states/error/unknown_error_page_org';
-import { PrimaryAppBarOrg } from './tops/primary_app_bar_org';
+import { PrimaryAppBarOrg } from './tops/app_bar_org';
+import { LoginIcon } from './body_sections/login/login_icon';
 
 beforeAll(loadIconFonts);
 afterEach(async () => {
@@ -152,5 +153,24 @@ describe('PrimaryAppBarOrg', () => {
     await act(async () => undefined);
     expect(result).toBeUndefined();
     expect(key.currentState!.routes).toHaveLength(1);
+  });
+});
+
+describe('LoginIcon', () => {
+  test.each([
+    ['assets/icons/ic_google.png', 18],
+    ['assets/icons/ic_baseline-email.png', 22],
+    ['assets/icons/ic_whatsapp.png', 18],
+    ['assets/icons/ic_sms.png', 18],
+  ])('%s shows the bundled picture, %i wide', (path, width) => {
+    render(<LoginIcon path={path} width={width} />);
+    const picture = screen.getByTestId('asset.raster.image');
+    expect(picture.props.path).toBe(path);
+    expect(picture).toHaveStyle({ width, height: width });
+  });
+
+  test('a picture the app does not bundle shows nothing rather than failing', () => {
+    render(<LoginIcon path="assets/icons/ic_unknown.png" width={18} />);
+    expect(screen.toJSON()).toBeNull();
   });
 });

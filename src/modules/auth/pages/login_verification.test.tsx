@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Config, defaultAuthMethodConfig } from '../../../config';
 import { S } from '../../../generated/l10n';
+import { LightTheme } from '../../../shared/theme/light_theme';
 import { FirebaseAuthException } from '../../../platform/firebase_auth';
 import { Authenticated } from '../blocs/auth/auth_state';
 import { AuthMethod } from '../data/models/auth_method';
@@ -102,6 +103,16 @@ describe('the channel choice of a login', () => {
     expect(screen.queryByTestId('verif_option.sms.button') !== null).toBe(shown.sms);
   });
 
+  test.each([
+    ['without the method settings', { recipient: PHONE }],
+    ['without a number', { authConfig: config(true, true) }],
+  ])('opened %s it offers no method instead of inventing one', async (_case, args) => {
+    await renderAuthApp({ name: '/verif_page', args });
+    expect(screen.getByTestId('verif_option.page.view')).toBeTruthy();
+    expect(screen.queryByTestId('verif_option.whatsapp.button')).toBeNull();
+    expect(screen.queryByTestId('verif_option.sms.button')).toBeNull();
+  });
+
   test('WhatsApp asks for a "PHONE" code and opens the code page with the number alone', async () => {
     const h = await renderAuthApp({ name: '/verif_page', args: { recipient: PHONE, authConfig: config(true, true) } });
     fireEvent.press(screen.getByTestId('verif_option.whatsapp.button'));
@@ -173,6 +184,9 @@ describe('the code page', () => {
   test('the message names the channel, with " +" before a number and a blank before an address', async () => {
     await renderAuthApp({ name: '/verification_otp_page', args: WHATSAPP });
     expect(screen.getByTestId('verify_otp.message.text')).toHaveTextContent(`${S.current.otp_sent('Whatsapp')} +${PHONE}`);
+    // The theme's body style, and the platform's raised button rather than the brand one.
+    expect(screen.getByTestId('verify_otp.message.text')).toHaveStyle(LightTheme.text.bodyText2);
+    expect(screen.getByTestId('verify_otp.verify.button')).toHaveStyle({ backgroundColor: LightTheme.button.disabledColor, borderRadius: 8 });
   });
 
   test('an e-mail code page shows the address after a blank', async () => {

@@ -13,8 +13,9 @@ import { VerifOptionPage } from './verif_option_widget';
 
 export interface LoginVerifyOptionPageProps {
   /** The phone number: the dial code without "+" followed by the national number. */
-  recipient: string;
-  authConfig: AuthMethodConfig;
+  recipient?: string;
+  /** Which methods are offered; without it none is. */
+  authConfig?: AuthMethodConfig;
 }
 
 /** How the login code for a phone number is sent: WhatsApp by the server, or SMS by Firebase. */
@@ -54,13 +55,15 @@ function ChooseVerifyPage({ recipient, authConfig }: LoginVerifyOptionPageProps)
     }
   });
 
+  // Without a number there is nothing to send a code to, so no method is offered.
+  const number = recipient === undefined || recipient === '' ? undefined : recipient;
   return (
     <VerifOptionPage
       context={context}
       testIDArea="verif_option"
-      recipient={recipient}
-      onWhatsapp={authConfig.login.whatsappOtp ? () => bloc.add(new SendOTPPressed(recipient, 'PHONE')) : null}
-      onSms={authConfig.login.smsOtp ? () => bloc.add(new SubmitPhoneNumberAuthEvent(recipient)) : null}
+      recipient={recipient ?? ''}
+      onWhatsapp={number !== undefined && authConfig?.login.whatsappOtp ? () => bloc.add(new SendOTPPressed(number, 'PHONE')) : null}
+      onSms={number !== undefined && authConfig?.login.smsOtp ? () => bloc.add(new SubmitPhoneNumberAuthEvent(number)) : null}
     />
   );
 }

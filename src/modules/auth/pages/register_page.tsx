@@ -77,11 +77,13 @@ function _RegisterPage(props: LoginPageProps) {
     const at = navigator.routes.indexOf(route);
     if (navigator.routes.slice(0, at).some((r) => r.settings.name === LOGIN_ROUTE)) return;
     const target = propsRef.current.afterLoginRoute;
-    navigator.popUntil((r) => r === route);
     if (target !== undefined && target !== '' && target !== '/main') {
+      // Close the top screen, then the one now on top gives its place to the asked-for route.
+      navigator.pop();
       void navigator.pushReplacementNamed(target, { hotel: propsRef.current.hotelRoom ?? propsRef.current.hotel }).catch(() => undefined);
     } else {
-      navigator.removeRoute(route);
+      if (navigator.canPop()) navigator.pop();
+      if (navigator.canPop()) navigator.pop();
     }
   });
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Config, defaultAuthMethodConfig } from '../../../config';
 import { S } from '../../../generated/l10n';
 import { AuthMethod } from '../data/models/auth_method';
@@ -7,7 +7,8 @@ import type { LoginPhoneBody } from '../data/models/login_phone_body';
 import { RegisterBody } from '../data/models/register_body';
 import type { RegisterSMSParams } from '../data/models/register_sms_params';
 import { flush, renderAuthApp } from '../testing/screen_harness';
-import { refused, stubAuth } from '../testing/stub_auth_repository';
+import { refused, stubAuth, stubGuest } from '../testing/stub_auth_repository';
+import { LoggedIn } from '../blocs/auth/auth_event';
 
 jest.mock('../data/repository/auth_repository', () => jest.requireActual('../testing/stub_auth_repository_module'));
 
@@ -225,6 +226,49 @@ describe('the channel choice of a registration', () => {
     expect(stubAuth.callsOf('verifyRegisterOTPSMS')).toEqual([{ smsCode: '123456', verificationId: 'v-1', email: form.email, name: form.name }]);
     expect(h.authBloc.events).toHaveLength(1);
     expect(h.stack()).toEqual(['/main']);
+  });
+});
+
+describe('the form when the guest becomes signed in', () => {
+  const hotel = { id: 'h-1', name: 'Sorvel Bali' };
+  const hotelRoom = { id: 'room-7', name: 'Deluxe' };
+
+  async function signedInOn(below: string[], args: Record<string, unknown>) {
+    const h = await renderAuthApp();
+    for (const name of below) await h.push(name);
+    await h.push('/register', { previousRoute: '', ...args });
+    await act(async () => {
+      h.authBloc.add(new LoggedIn(stubGuest));
+    });
+    await flush();
+    return h;
+  }
+
+  test.each([
+    ['an asked-for route: the form closes and the screen below gives its place to it, with the hotel room', ['/membership'], { afterLoginRoute: '/checkout_review', hotel, hotelRoom }, ['/main', '/checkout_review'], { hotel: hotelRoom }],
+    ['an asked-for route and only a hotel: the hotel goes with it', ['/membership'], { afterLoginRoute: '/checkout_review', hotel }, ['/main', '/checkout_review'], { hotel }],
+    ['"/main": two screens close', ['/membership', '/list_city'], { afterLoginRoute: '/main' }, ['/main', '/membership'], undefined],
+    ['no route: two screens close', ['/membership'], { afterLoginRoute: '' }, ['/main'], undefined],
+    ['no route and one screen below: only what can close closes', [], { afterLoginRoute: '' }, ['/main'], undefined],
+  ])('%s', async (_case, below, args, stack, routeArgs) => {
+    const h = await signedInOn(below, args);
+    expect(h.stack()).toEqual(stack);
+    if (routeArgs) expect(h.argsOf('/checkout_review')).toEqual(routeArgs);
+  });
+
+  test('a form no longer on the stack does nothing', async () => {
+    const h = await renderAuthApp();
+    await h.push('/membership');
+    await h.push('/register', { previousRoute: '', afterLoginRoute: '' });
+    await act(async () => {
+      h.navigator().pop();
+    });
+    await flush();
+    await act(async () => {
+      h.authBloc.add(new LoggedIn(stubGuest));
+    });
+    await flush();
+    expect(h.stack()).toEqual(['/main', '/membership']);
   });
 });
 

@@ -17,7 +17,8 @@ import { VerifOptionPage } from './verif_option_widget';
 export interface RegisterVerifyOptionPageProps {
   /** The form: name, e-mail and phone number. */
   recipient?: RegisterBody;
-  authConfig: AuthMethodConfig;
+  /** Which methods are offered; without it none is. */
+  authConfig?: AuthMethodConfig;
 }
 
 /** How the registration code is sent: WhatsApp by the server, or SMS by Firebase. */
@@ -74,9 +75,9 @@ function ChooseRegisterVerifyPage({ recipient, authConfig }: RegisterVerifyOptio
       context={context}
       testIDArea="register_verif"
       recipient={phoneNumber}
-      onWhatsapp={authConfig.register.whatsappOtp ? () => bloc.add(new SendOTPRegister(phoneNumber, 'PHONE')) : null}
+      onWhatsapp={authConfig?.register.whatsappOtp ? () => bloc.add(new SendOTPRegister(phoneNumber, 'PHONE')) : null}
       onSms={
-        authConfig.register.smsOtp
+        authConfig?.register.smsOtp
           ? () => bloc.add(new SendOTPSMSRegister(new RegisterSMSParams({ name: recipient.name, email: recipient.email, phoneNumber })))
           : null
       }

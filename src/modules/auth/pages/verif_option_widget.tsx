@@ -4,7 +4,7 @@ import type { BuildContext } from '../../../platform/navigation';
 import { LightTheme } from '../../../shared/theme/light_theme';
 import { PrimaryButtonAtm } from '../../../widgets/atoms/buttons/primary_button_atm';
 import { kitTextStyle } from '../../../widgets/atoms/texts/kit_text_style';
-import { SubTitleTextAtm } from '../../../widgets/atoms/texts/sub_title_text_atm';
+import { SubTitleTextAtm } from '../../../widgets/atoms/texts/subtitle_text_atm';
 import { TitleTextAtm } from '../../../widgets/atoms/texts/title_text_atm';
 import { LoginIcon } from '../../../widgets/organisms/body_sections/login/login_icon';
 import { AuthAppBar } from '../widgets/auth_app_bar';

@@ -14,7 +14,7 @@ import { useResendCountdown } from '../widgets/resend_countdown';
 
 export interface VerifingOTPProps {
   /** A phone number or an e-mail address. */
-  recipient: string;
+  recipient?: string;
   /** "SMS", "EMAIL", or none for WhatsApp. */
   targetType?: string;
   /** The Firebase verification id of the SMS road. */
@@ -30,7 +30,7 @@ export function VerifingOTP(props: VerifingOTPProps) {
   );
 }
 
-function VerificationOTPPage({ recipient, targetType, verificationId: openedWith }: { recipient: string; targetType?: string; verificationId: string }) {
+function VerificationOTPPage({ recipient, targetType, verificationId: openedWith }: { recipient?: string; targetType?: string; verificationId: string }) {
   const context = useBuildContext();
   const bloc = useBloc(LoginBloc);
   const authBloc = useBloc(AuthBloc);
@@ -63,6 +63,8 @@ function VerificationOTPPage({ recipient, targetType, verificationId: openedWith
   });
 
   const resend = () => {
+    // Opened without a recipient: there is nowhere to send a new code.
+    if (recipient === undefined) return;
     if (targetType === 'SMS') bloc.add(new SubmitPhoneNumberAuthEvent(recipient));
     else bloc.add(new SendOTPPressed(recipient, targetType));
     restart();
@@ -78,7 +80,7 @@ function VerificationOTPPage({ recipient, targetType, verificationId: openedWith
       context={context}
       testIDArea="verify_otp"
       targetType={targetType}
-      recipient={recipient}
+      recipient={recipient ?? ''}
       secondsLeft={secondsLeft}
       code={code}
       onCodeChanged={setCode}

@@ -3,7 +3,7 @@ import { S } from '../../../generated/l10n';
 import type { BuildContext } from '../../../platform/navigation';
 import { AppAssetImage } from '../../../shared/assets/asset_image';
 import { LightTheme, ThemeColors } from '../../../shared/theme/light_theme';
-import { PrimaryButtonAtm } from '../../../widgets/atoms/buttons/primary_button_atm';
+import { RaisedButton } from '../../../widgets/atoms/buttons/raised_button';
 import { TextInputFormatters } from '../../../widgets/atoms/textfield/text_input_formatter';
 import { kitTextStyle } from '../../../widgets/atoms/texts/kit_text_style';
 import { OtpTextInput } from '../../../widgets/molecules/textfields/otp_input';
@@ -66,7 +66,7 @@ export function CodeEntryBody({ context, targetType, recipient, secondsLeft, cod
           )}
         </View>
         <View style={{ height: 24 }} />
-        <PrimaryButtonAtm
+        <RaisedButton
           testID={`${testIDArea}.verify.button`}
           accessibilityLabel={S.current.verify_acc}
           onPressed={code.length === CODE_LENGTH ? onVerify : null}
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: LightTheme.data.scaffoldBackgroundColor },
   list: { padding: 16 },
   centre: { alignItems: 'center' },
-  message: { ...LightTheme.text.bodyText1, textAlign: 'center' },
+  message: { ...LightTheme.text.bodyText2, textAlign: 'center' },
   recipient: { ...LightTheme.text.subtitle1, fontSize: 12 },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   body: LightTheme.text.bodyText1,

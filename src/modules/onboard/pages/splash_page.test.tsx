@@ -51,6 +51,8 @@ test('before the decision: the logo and the spinner', () => {
   mount(new AuthBloc());
   expect(screen.getByTestId('splash.page.view')).toBeTruthy();
   expect(screen.getByTestId('splash.progress.indicator')).toBeTruthy();
+  // The kit's circular indicator, drawn with a line 4 wide.
+  expect(screen.getByTestId('splash.progress.indicator.ring').props.strokeWidth).toBe(4);
 });
 
 test('onboarding never finished: the first language choice in the splash page\'s place', async () => {

@@ -1,10 +1,11 @@
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useBloc, useBlocState } from '../../../platform/bloc';
 import { AppAssetImage } from '../../../shared/assets/asset_image';
 import { PlaceholderPage } from '../../../shared/routes/placeholder_page';
 import { AuthBloc } from '../../auth/blocs/auth/auth_bloc';
 import { Authenticated, AuthSplashState, Unauthenticated } from '../../auth/blocs/auth/auth_state';
 import { SelectLanguageFirstPage } from '../../setting/pages/select_language_first_page';
+import { CircularProgressAtm } from '../../../widgets/atoms/progress/circular_progress_atm';
 
 const LOGO = 'assets/images/marevo-blue1.png';
 
@@ -16,7 +17,7 @@ function SplashBody() {
     <View style={styles.page} testID="splash.page.view">
       <AppAssetImage path={LOGO} width={logoWidth} height={logoWidth / 2} accessibilityLabel="Sorvel Hotels" testID="splash.logo.image" />
       <View style={{ height: 30 }} />
-      <ActivityIndicator size="large" color="#079AEF" testID="splash.progress.indicator" />
+      <CircularProgressAtm strokeWidth={4} testID="splash.progress.indicator" />
     </View>
   );
 }

@@ -11,6 +11,7 @@ import { settings } from '../../../settings';
 import { loadIconFonts } from '../../../widgets/kit_test_fonts';
 import { MaintenancePage } from './maintenance_page';
 import { UpgradeAppPage } from './upgrade_app_page';
+import { KitColors } from '../../../widgets/kit_colors';
 
 beforeAll(loadIconFonts);
 beforeEach(async () => {
@@ -108,6 +109,8 @@ describe('UpgradeAppPage', () => {
       throw new Error('not mounted');
     };
     nav = mountWith(() => <UpgradeAppPage forced={false} onLater={() => calls.push(`later with ${names(nav()).join(',')}`)} />);
+    // The kit's text button: the full-width bar in the platform blue.
+    expect(screen.getByTestId('upgrade.later.button')).toHaveStyle({ height: 50, backgroundColor: KitColors.materialBlue, borderRadius: 5 });
     fireEvent.press(screen.getByRole('button', { name: S.current.later }));
     await flush();
     expect(calls).toEqual(['later with /home']);

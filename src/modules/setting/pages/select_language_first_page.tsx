@@ -7,7 +7,7 @@ import { SlideNextTransitionPage, useNavigator } from '../../../platform/navigat
 import { AppAssetImage } from '../../../shared/assets/asset_image';
 import { Dimens } from '../../../shared/dimens';
 import { PrimaryButtonAtm } from '../../../widgets/atoms/buttons/primary_button_atm';
-import { SubTitleTextAtm } from '../../../widgets/atoms/texts/sub_title_text_atm';
+import { SubTitleTextAtm } from '../../../widgets/atoms/texts/subtitle_text_atm';
 import { LanguageCardMol } from '../../../widgets/molecules/cards/language_card_mol';
 import { OnBoardingPage } from '../../onboard/pages/onboarding_page';
 import { LanguageBloc } from '../blocs/language/language_bloc';

@@ -61,7 +61,7 @@ async function mount(page: 'first' | 'setting', stored?: string) {
 
 const storedLanguage = () => {
   const raw = fakeKeyValueStore.entries.get('lang_code_key');
-  return raw === undefined ? undefined : JSON.parse(JSON.parse(raw));
+  return raw === undefined ? undefined : JSON.parse(raw);
 };
 
 describe('first language page', () => {

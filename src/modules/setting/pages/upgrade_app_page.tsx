@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { S } from '../../../generated/l10n';
 import { appStore } from '../../../platform/app_store';
 import { useNavigator, useWillPop } from '../../../platform/navigation';
 import { settings } from '../../../settings';
+import { TextButtonAtm } from '../../../widgets/atoms/buttons/flat_button_atom';
 import { PrimaryButtonAtm } from '../../../widgets/atoms/buttons/primary_button_atm';
 import { BodyTextAtm } from '../../../widgets/atoms/texts/body_text_atm';
 import { TitleTextAtm } from '../../../widgets/atoms/texts/title_text_atm';
@@ -47,18 +48,17 @@ export function UpgradeAppPage({ forced, onLater }: UpgradeAppPageProps) {
           </View>
         ) : (
           <View style={styles.row}>
-            <Pressable
-              testID="upgrade.later.button"
-              accessibilityRole="button"
-              accessibilityLabel={S.current.later}
-              style={styles.half}
-              onPress={() => {
-                navigator.pop();
-                onLater?.();
-              }}
-            >
-              <TitleTextAtm text={S.current.later} style={{ color: KitColors.brandBlue }} textAlign="center" />
-            </Pressable>
+            <View style={styles.half}>
+              <TextButtonAtm
+                testID="upgrade.later.button"
+                accessibilityLabel={S.current.later}
+                label={<TitleTextAtm text={S.current.later} style={{ color: KitColors.white }} textAlign="center" />}
+                onPressed={() => {
+                  navigator.pop();
+                  onLater?.();
+                }}
+              />
+            </View>
             <View style={{ width: 16 }} />
             <View style={styles.buttonHalf} testID="upgrade.update_half.view">
               <PrimaryButtonAtm testID="upgrade.update.button" accessibilityLabel="Update" child={<BoldLabel text="Update" />} height="100%" isCompact onPressed={_navigateToStore} />

@@ -2,10 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 import { KitColors } from '../../kit_colors';
 import { TitleTextAtm } from '../texts/title_text_atm';
-import { OutlineButtonAtm } from './outline_button_atm';
+import { OutlineButtonAtm } from './outline_button_atom';
 import { PrimaryButtonAtm } from './primary_button_atm';
-import { SmallButtonAtm } from './small_button_atm';
-import { TextButtonAtm } from './text_button_atm';
+import { SmallButtonAtm } from './small_button_atom';
+import { TextButtonAtm } from './flat_button_atom';
+import { RaisedButton } from './raised_button';
+import { LightTheme } from '../../../shared/theme/light_theme';
 
 function boxStyle(testID: string): ViewStyle {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style) as ViewStyle;
@@ -14,6 +16,22 @@ function boxStyle(testID: string): ViewStyle {
 function textColor(text: string): TextStyle['color'] {
   return (StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle).color;
 }
+
+describe('RaisedButton', () => {
+  test.each([
+    ['with an action', true, LightTheme.button.buttonColor, 'rgba(0, 0, 0, 0.87)'],
+    ['without one', false, LightTheme.button.disabledColor, 'rgba(0, 0, 0, 0.38)'],
+  ])('%s it takes the theme button look', (_case, enabled, fill, label) => {
+    const onPressed = jest.fn();
+    render(<RaisedButton child="Verify" onPressed={enabled ? onPressed : null} />);
+    const button = screen.getByRole('button', { name: 'Verify' });
+    fireEvent.press(button);
+    expect(onPressed).toHaveBeenCalledTimes(enabled ? 1 : 0);
+    expect(button.props.accessibilityState).toMatchObject({ disabled: !enabled });
+    expect(boxStyle('kit.raised.button')).toMatchObject({ backgroundColor: fill, paddingHorizontal: 24, paddingVertical: 12, borderRadius: 8 });
+    expect(textColor('Verify')).toBe(label);
+  });
+});
 
 describe('PrimaryButtonAtm', () => {
   it('without an action is grey with a white label, says it is disabled and ignores taps', () => {

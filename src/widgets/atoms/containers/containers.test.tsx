@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 import { SorvelIcons } from '../../../shared/theme/sorvel_icons';
 import { loadIconFonts } from '../../kit_test_fonts';
-import { ServiceMenuCard } from '../icon/service_menu_card';
+import { ServiceMenuCard } from '../icon/icon_container_circle_atom';
 import { ScrollConfigAtm } from '../scroll_config_atm';
 import { BadgeAtom } from '../badge/badge_atom';
 import { DismissibleKeyboard } from '../dismissible_keyboard';
-import { DashDividerAtm } from '../dividers/dash_divider_atm';
-import { VerticalDashDividerAtm } from '../dividers/vertical_dash_divider_atm';
+import { TextFieldAtm } from '../textfield/textfield_primary_atom';
+import { DashDividerAtm } from '../dividers/dash_divider_atom';
+import { VerticalDashDividerAtm } from '../dividers/vertical_dash_divider_atom';
 import { CardAtom } from './card_atom';
 import { DashedBorderAtm } from './dashed_border_atm';
 import { dashedRectPath, type Point } from './dashed_rect_path';
@@ -116,19 +117,44 @@ describe('CardAtom and BadgeAtom', () => {
 });
 
 describe('DismissibleKeyboard', () => {
-  it('a tap outside a focused field takes the focus away; with nothing focused it does nothing', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const tapArea = () => act(() => screen.getByTestId('kit.keyboard.dismiss_area').props.onResponderRelease());
+
+  it('a tap outside a focused field inside it takes the focus away; with nothing focused it does nothing', () => {
     const field = {} as never;
     const focused = jest.spyOn(TextInput.State, 'currentlyFocusedInput');
     const blur = jest.spyOn(TextInput.State, 'blurTextInput').mockImplementation(() => undefined);
-    render(<DismissibleKeyboard child={<TextInput testID="field" />} />);
+    render(<DismissibleKeyboard child={<TextFieldAtm testID="field" hintText="Name" />} />);
 
     focused.mockReturnValue(null as never);
-    act(() => screen.getByTestId('kit.keyboard.dismiss_area').props.onResponderRelease());
+    tapArea();
     expect(blur).not.toHaveBeenCalled();
 
+    fireEvent(screen.getByTestId('field'), 'focus');
     focused.mockReturnValue(field);
-    act(() => screen.getByTestId('kit.keyboard.dismiss_area').props.onResponderRelease());
+    tapArea();
     expect(blur).toHaveBeenCalledWith(field);
+  });
+
+  it('leaves alone a field focused outside its own area', () => {
+    const focused = jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue({} as never);
+    const blur = jest.spyOn(TextInput.State, 'blurTextInput').mockImplementation(() => undefined);
+    render(
+      <>
+        <TextFieldAtm testID="outside" hintText="Search" />
+        <DismissibleKeyboard child={<TextFieldAtm testID="inside" hintText="Name" />} />
+      </>,
+    );
+    fireEvent(screen.getByTestId('outside'), 'focus');
+    tapArea();
+    expect(blur).not.toHaveBeenCalled();
+
+    // Once the field inside had the focus and gave it up, the area holds none again.
+    fireEvent(screen.getByTestId('inside'), 'focus');
+    fireEvent(screen.getByTestId('inside'), 'blur');
+    tapArea();
+    expect(blur).not.toHaveBeenCalled();
+    expect(focused).toHaveBeenCalled();
   });
 });
 

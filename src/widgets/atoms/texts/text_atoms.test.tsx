@@ -5,7 +5,7 @@ import { DefaultTextStyle } from './default_text_style';
 import { BigTitleTextAtm } from './big_title_text_atm';
 import { BodyTextAtm } from './body_text_atm';
 import { SmallTextAtm } from './small_text_atm';
-import { SubTitleTextAtm } from './sub_title_text_atm';
+import { SubTitleTextAtm } from './subtitle_text_atm';
 import { TitleTextAtm } from './title_text_atm';
 
 function styleOf(testID: string): TextStyle {

@@ -4,7 +4,7 @@ import { useNavigator } from '../../../platform/navigation';
 import { AppAssetImage } from '../../../shared/assets/asset_image';
 import { Dimens } from '../../../shared/dimens';
 import { SorvelIcon, SorvelIcons } from '../../../shared/theme/sorvel_icons';
-import { SubTitleTextAtm } from '../../atoms/texts/sub_title_text_atm';
+import { SubTitleTextAtm } from '../../atoms/texts/subtitle_text_atm';
 import { KitColors } from '../../kit_colors';
 
 export interface MessageSheetMolProps {

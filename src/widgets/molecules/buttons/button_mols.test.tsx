@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { loadIconFonts } from '../../kit_test_fonts';
 import { ButtonLocationMol } from './button_location_mol';
-import { MolButton } from './mol_button';
+import { MolButton } from './button_mol';
 
 beforeAll(loadIconFonts);
 

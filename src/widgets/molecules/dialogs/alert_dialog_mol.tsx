@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LightTheme } from '../../../shared/theme/light_theme';
-import { OutlineButtonAtm } from '../../atoms/buttons/outline_button_atm';
+import { OutlineButtonAtm } from '../../atoms/buttons/outline_button_atom';
 import { PrimaryButtonAtm } from '../../atoms/buttons/primary_button_atm';
 import { KitColors } from '../../kit_colors';
 

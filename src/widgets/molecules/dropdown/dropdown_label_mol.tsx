@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { DropdownAtom } from '../../atoms/dropdown/dropdown_atom';
 import { BodyTextAtm } from '../../atoms/texts/body_text_atm';
-import { SubTitleTextAtm } from '../../atoms/texts/sub_title_text_atm';
+import { SubTitleTextAtm } from '../../atoms/texts/subtitle_text_atm';
 import { KitColors } from '../../kit_colors';
 
 export interface DropdownLabelMolProps {

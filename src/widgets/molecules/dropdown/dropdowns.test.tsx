@@ -9,7 +9,7 @@ import { DropdownMapAtom } from '../../atoms/dropdown/dropdown_map_atom';
 import { KitColors } from '../../kit_colors';
 import { loadIconFonts } from '../../kit_test_fonts';
 import { DropdownLabelMol } from './dropdown_label_mol';
-import { DropdownMapLabelMol } from './dropdown_map_label_mol';
+import { DropdownMapLabelMol } from './dropdown_label_map_mol';
 
 beforeAll(loadIconFonts);
 beforeEach(() => jest.useFakeTimers());

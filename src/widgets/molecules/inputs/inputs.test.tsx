@@ -5,15 +5,16 @@ import { S } from '../../../generated/l10n';
 import { fakeDatePicker } from '../../../platform/date_picker/fake';
 import { AppNavigator, NavigatorKey, PageRoute } from '../../../platform/navigation';
 import { TextEditingController } from '../../atoms/textfield/text_editing_controller';
-import { TextFieldAtm } from '../../atoms/textfield/text_field_atm';
+import { TextFieldAtm } from '../../atoms/textfield/textfield_primary_atom';
 import { TextInputFormatters } from '../../atoms/textfield/text_input_formatter';
 import { loadIconFonts } from '../../kit_test_fonts';
 import { PrimaryTextFieldMol } from '../textfields/primary_text_field_mol';
-import { DateFieldMol, formatFieldDate } from './date_field_mol';
-import { InputTextAreaFieldMol } from './input_text_area_field_mol';
-import { MolDateAndText } from './mol_date_and_text';
+import { DateFieldMol, formatFieldDate } from './input_date_field_mol';
+import { InputTextAreaFieldMol } from './input_textarea_field_mol';
+import { MolDateAndText } from './input_date_text_mol';
 import { SearchInputMol } from './search_input_mol';
-import { TextInputMol } from './text_input_mol';
+import { TextInputMol } from './input_text_mol';
+import { KitColors } from '../../kit_colors';
 
 beforeAll(loadIconFonts);
 afterEach(async () => {
@@ -27,6 +28,21 @@ describe('TextFieldAtm', () => {
     render(<TextFieldAtm controller={new TextEditingController('secret')} hintText="Name" obscureText maxLine={3} errorText="Wrong" />);
     expect(input().props).toMatchObject({ secureTextEntry: false, multiline: false, value: 'secret', placeholder: 'Name' });
     expect(screen.queryByText('Wrong')).toBeNull();
+  });
+
+  it.each([
+    ['by default one line', undefined, 24 + 17],
+    ['with minLine 1, one line', 1, 24 + 17],
+    ['with minLine 2, two lines', 2, 24 + 34],
+  ])('is at least as high as its minimum lines: %s', (_case, minLine, height) => {
+    render(<TextFieldAtm hintText="Note" minLine={minLine} />);
+    expect(input()).toHaveStyle({ minHeight: height });
+    expect(input().props.multiline).toBe(false);
+  });
+
+  it('with no minimum has no least height', () => {
+    render(<TextFieldAtm hintText="Note" minLine={null} />);
+    expect(StyleSheet.flatten(input().props.style).minHeight).toBeUndefined();
   });
 
   it('offers the done key unless told otherwise', () => {
@@ -244,8 +260,12 @@ describe('DateFieldMol', () => {
     expect(fakeDatePicker.props?.locale).toBe('id');
   });
 
-  it('shows its error text under the field', () => {
-    render(<DateFieldMol label="Birth date" errorText="Required" />);
-    expect(screen.getByTestId('kit.date_field.error_text')).toHaveTextContent('Required');
+  it.each([
+    ['without', undefined],
+    ['with', 'Required'],
+  ])('%s an error its underline is a line 1 wide in disabled grey', (_case, errorText) => {
+    render(<DateFieldMol label="Birth date" errorText={errorText} />);
+    expect(screen.getByTestId('kit.date_field.field')).toHaveStyle({ borderBottomWidth: 1, borderBottomColor: KitColors.disabledGrey });
+    if (errorText) expect(screen.getByTestId('kit.date_field.error_text')).toHaveTextContent(errorText);
   });
 });

@@ -4,7 +4,7 @@ import { SorvelIcon, SorvelIcons } from '../../../shared/theme/sorvel_icons';
 import type { FocusNode } from '../../atoms/textfield/focus_node';
 import type { TextEditingController } from '../../atoms/textfield/text_editing_controller';
 import { KitColors } from '../../kit_colors';
-import { TextInputMol } from './text_input_mol';
+import { TextInputMol } from './input_text_mol';
 
 // icon
 const clearIcon = 'clear';

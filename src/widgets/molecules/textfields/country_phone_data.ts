@@ -274,7 +274,7 @@ export class CountryPhoneData {
   );
 
   /** The rows as `CountryPhone`s, a new list on every call. */
-  static mappingData(): CountryPhone[] {
+  static _mappingData(): CountryPhone[] {
     return CountryPhoneData.data.map(
       (entry) => new CountryPhone(`assets/images/flags/${entry.country_code.toLowerCase()}.png`, entry.name, entry.dial_code, entry.country_code),
     );
@@ -282,6 +282,6 @@ export class CountryPhoneData {
 
   /** Indonesia, the first row. */
   static defaultCountry(): CountryPhone {
-    return CountryPhoneData.mappingData()[0];
+    return CountryPhoneData._mappingData()[0];
   }
 }

@@ -6,6 +6,7 @@ import { fakeDevicePlatform } from '../../../platform/device_platform/fake';
 import { AppNavigator, NavigatorKey, PageRoute } from '../../../platform/navigation';
 import { TextInputFormatters } from '../../atoms/textfield/text_input_formatter';
 import { OtpTextInput } from './otp_input';
+import { LightTheme } from '../../../shared/theme/light_theme';
 
 function renderOtp() {
   const onChanged = jest.fn();
@@ -78,7 +79,10 @@ describe('OtpTextInput', () => {
     const { onChanged, key } = renderOtp();
     fakeClipboard.text = '  123456789  ';
     await longPressBoxes();
-    expect(within(screen.getByTestId('otp.paste.dialog')).getByText('Paste OTP Code123456 ?')).toBeTruthy();
+    const content = within(screen.getByTestId('otp.paste.dialog')).getByText('Paste OTP Code123456 ?');
+    // The words in the theme's button-text colour, the code in the primary colour.
+    expect(content).toHaveStyle({ color: 'rgba(0, 0, 0, 0.87)' });
+    expect(within(content).getByText('123456')).toHaveStyle({ color: LightTheme.data.primaryColor });
     fireEvent.press(screen.getByTestId('otp.paste_ok.button'));
     expect(onChanged).toHaveBeenLastCalledWith('123456');
     expect(key.currentState!.routes).toHaveLength(1);

@@ -246,7 +246,8 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: ThemeColors.white, borderRadius: 10, padding: 24, minWidth: 280, maxWidth: '85%' },
   dialogIos: { borderRadius: 14, alignItems: 'center' },
   dialogTitle: { ...kitTextStyle(18, 700, ThemeColors.mainText), marginBottom: 12 },
-  dialogText: kitTextStyle(14, 400, ThemeColors.mainText),
+  // The theme's button text, whose colour the theme leaves to the platform's near-black.
+  dialogText: kitTextStyle(14, 400, LightTheme.text.button.color?.toString() ?? 'rgba(0, 0, 0, 0.87)'),
   dialogCode: kitTextStyle(14, 700, ThemeColors.primary),
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 8, alignSelf: 'stretch' },
   dialogButton: { paddingHorizontal: 12, paddingVertical: 8 },

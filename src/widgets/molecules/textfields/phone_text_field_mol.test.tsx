@@ -27,7 +27,7 @@ function renderField(props: Partial<PhoneTextFieldMolProps> = {}) {
   return { onChanged, ...result };
 }
 
-const rows = CountryPhoneData.mappingData();
+const rows = CountryPhoneData._mappingData();
 const row = (cc: string) => rows.find((r) => r.countryCode === cc)!;
 
 describe('dial-code list', () => {
@@ -35,7 +35,7 @@ describe('dial-code list', () => {
     expect(CountryPhoneData.data).toHaveLength(243);
     expect(rows[0]).toMatchObject({ name: 'Indonesia', code: '+62', flag: 'assets/images/flags/id.png' });
     expect(new Set(CountryPhoneData.data.map((e) => e.country_code)).size).toBe(243);
-    expect(CountryPhoneData.mappingData()).not.toBe(CountryPhoneData.mappingData());
+    expect(CountryPhoneData._mappingData()).not.toBe(CountryPhoneData._mappingData());
   });
 
   test.each([

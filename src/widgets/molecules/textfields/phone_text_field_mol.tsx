@@ -8,10 +8,10 @@ import { countryFlagSvg } from '../../../shared/assets/country_flags';
 import { Dimens } from '../../../shared/dimens';
 import { InputBorders } from '../../atoms/textfield/input_border';
 import { useTextEditingController, type TextEditingController } from '../../atoms/textfield/text_editing_controller';
-import { TextFieldAtm } from '../../atoms/textfield/text_field_atm';
+import { TextFieldAtm } from '../../atoms/textfield/textfield_primary_atom';
 import { TextInputFormatters } from '../../atoms/textfield/text_input_formatter';
 import { kitTextStyle } from '../../atoms/texts/kit_text_style';
-import { SubTitleTextAtm } from '../../atoms/texts/sub_title_text_atm';
+import { SubTitleTextAtm } from '../../atoms/texts/subtitle_text_atm';
 import { KitColors } from '../../kit_colors';
 import { BaseContentSheetMol } from '../bottom_sheet/base_content_sheet_mol';
 import { SearchInputMol } from '../inputs/search_input_mol';
@@ -48,7 +48,7 @@ export function PhoneCountryFlag({ country, size }: { country: CountryPhone; siz
 /** The app's phone number input: a country selector with its dial code in front of the national number. */
 export function PhoneTextFieldMol({ onChanged, readOnly = false, hintText, errorText, label, initialValue, testIDArea = 'phone_field' }: PhoneTextFieldMolProps) {
   const navigator = useNavigator();
-  const rows = useMemo(() => CountryPhoneData.mappingData(), []);
+  const rows = useMemo(() => CountryPhoneData._mappingData(), []);
   const [country, setCountryState] = useState<CountryPhone>(rows[0]);
   const countryRef = useRef(country);
   const setCountry = (picked: CountryPhone) => {
@@ -59,13 +59,13 @@ export function PhoneTextFieldMol({ onChanged, readOnly = false, hintText, error
   const onChangedRef = useRef(onChanged);
   onChangedRef.current = onChanged;
 
-  const report = (numberText: string) => {
+  const _onChange = (numberText: string) => {
     onChangedRef.current?.(phoneReportValue(countryRef.current, numberText));
   };
 
   // Applied at start and whenever the caller gives another value; an emptied value clears the number.
   const applied = useRef<{ value: string | null | undefined } | null>(null);
-  useEffect(() => {
+  const _initializeFormatPhone = () => {
     const first = applied.current === null;
     if (!first && applied.current?.value === initialValue) return;
     applied.current = { value: initialValue };
@@ -76,14 +76,15 @@ export function PhoneTextFieldMol({ onChanged, readOnly = false, hintText, error
     const { country: picked, numberText } = splitPhoneValue(initialValue, rows, countryRef.current);
     setCountry(picked);
     controller.text = numberText;
-    report(numberText);
-  });
+    _onChange(numberText);
+  };
+  useEffect(_initializeFormatPhone);
 
   const openCountries = () => {
     if (readOnly) return;
     void showCountryList(navigator, rows, (picked) => {
       setCountry(picked);
-      report(controller.text);
+      _onChange(controller.text);
     });
   };
 
@@ -98,7 +99,7 @@ export function PhoneTextFieldMol({ onChanged, readOnly = false, hintText, error
         inputAction="done"
         inputFormatters={[TextInputFormatters.digitsOnly]}
         readOnly={readOnly}
-        onChange={report}
+        onChange={_onChange}
         prefixIcon={<CountrySelector country={country} readOnly={readOnly} onPress={openCountries} testID={`${testIDArea}.country.button`} />}
         testID={`${testIDArea}.phone.input`}
         accessibilityLabel={label ?? hintText ?? 'Phone number'}
@@ -146,7 +147,7 @@ function showCountryList(navigator: NavigatorState, rows: readonly CountryPhone[
         height={Dimens.height() * 0.95}
         isExpand
         content={
-          <CountryList
+          <_CountryList
             rows={rows}
             onPicked={(picked) => {
               onPicked(picked);
@@ -159,10 +160,11 @@ function showCountryList(navigator: NavigatorState, rows: readonly CountryPhone[
   });
 }
 
-function CountryList({ rows, onPicked }: { rows: readonly CountryPhone[]; onPicked: (country: CountryPhone) => void }) {
+function _CountryList({ rows, onPicked }: { rows: readonly CountryPhone[]; onPicked: (country: CountryPhone) => void }) {
   const controller: TextEditingController = useTextEditingController();
   const [query, setQuery] = useState('');
-  const shown = useMemo(() => (query === '' ? rows : searchCountries(rows, query)), [rows, query]);
+  const _onSearch = (text: string) => searchCountries(rows, text);
+  const shown = useMemo(() => (query === '' ? rows : _onSearch(query)), [rows, query]);
   return (
     <View style={styles.sheet}>
       <View style={styles.search}>

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { InputBorders, type InputBorder } from '../../atoms/textfield/input_border';
 import type { TextEditingController } from '../../atoms/textfield/text_editing_controller';
-import { TextFieldAtm } from '../../atoms/textfield/text_field_atm';
+import { TextFieldAtm } from '../../atoms/textfield/textfield_primary_atom';
 import { BodyTextAtm } from '../../atoms/texts/body_text_atm';
-import { SubTitleTextAtm } from '../../atoms/texts/sub_title_text_atm';
+import { SubTitleTextAtm } from '../../atoms/texts/subtitle_text_atm';
 import { KitColors } from '../../kit_colors';
 
 export interface PrimaryTextFieldMolProps {

@@ -4,8 +4,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { navigatorOf, SlideNextTransitionPage, type NavigatorTarget } from '../../../platform/navigation';
 import { webViewService } from '../../../platform/web_view';
 import { LightTheme } from '../../../shared/theme/light_theme';
-import { SubTitleTextAtm } from '../../atoms/texts/sub_title_text_atm';
-import { PrimaryAppBarOrg } from '../tops/primary_app_bar_org';
+import { SubTitleTextAtm } from '../../atoms/texts/subtitle_text_atm';
+import { PrimaryAppBarOrg } from '../tops/app_bar_org';
 
 export interface PrimaryWebViewOrgProps {
   /** An address of the app's own settings (information pages), never one from outside input. */

@@ -46,6 +46,20 @@ describe('the cached guest', () => {
 });
 
 describe('the bearer token', () => {
+  test.each([
+    ['accepts', false, true],
+    ['refuses', true, false],
+  ])('setUserToken gives the store\'s own answer when it %s the token', async (_case, refuse, answer) => {
+    fakeSecureStorage.refuseWrites = refuse;
+    await expect(new AuthLocalDataSource().setUserToken('tok')).resolves.toBe(answer);
+    expect(fakeSecureStorage.entries.get('cache_token_id')).toBe(answer ? 'tok' : undefined);
+  });
+
+  test('setUserToken passes a store error on', async () => {
+    fakeSecureStorage.fail = new Error('keychain locked');
+    await expect(new AuthLocalDataSource().setUserToken('tok')).rejects.toThrow('keychain locked');
+  });
+
   test('a removal the protected storage refuses gives false instead of an error', async () => {
     fakeSecureStorage.fail = new Error('keychain locked');
     await expect(new AuthLocalDataSource().removeUserToken()).resolves.toBe(false);

@@ -4,10 +4,9 @@ import { Guest } from '../models/guest';
 
 /** The sign-in kept on the phone: the bearer token (protected storage) and the cached guest. */
 export class AuthLocalDataSource {
-  /** Errors pass on: a session without its token must not look stored. */
+  /** The store's own answer; errors pass on: a session without its token must not look stored. */
   async setUserToken(token: string): Promise<boolean> {
-    await tokenStore.write(token);
-    return true;
+    return tokenStore.write(token);
   }
 
   /** Stores a guest that has an e-mail (an empty one counts); never throws. */

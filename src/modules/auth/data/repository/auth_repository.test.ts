@@ -30,7 +30,7 @@ function watchStores(): string[] {
   const setItem = keyValueStore.setItem.bind(keyValueStore);
   jest.spyOn(secureStorage, 'write').mockImplementation(async (key, value) => {
     order.push(`secure:${key}`);
-    await write(key, value);
+    return write(key, value);
   });
   jest.spyOn(keyValueStore, 'setItem').mockImplementation(async (key, value) => {
     order.push(`kv:${key}`);
@@ -43,8 +43,8 @@ afterEach(() => jest.restoreAllMocks());
 
 function storedGuest(): Record<string, unknown> | undefined {
   const raw = fakeKeyValueStore.entries.get('guest_token_id');
-  // The key-value helper keeps each value as JSON: the guest is JSON text inside a JSON string.
-  return raw === undefined ? undefined : JSON.parse(JSON.parse(raw));
+  // The guest's JSON text, stored as itself.
+  return raw === undefined ? undefined : JSON.parse(raw);
 }
 
 const quiet = () => jest.spyOn(console, 'log').mockImplementation(() => {});

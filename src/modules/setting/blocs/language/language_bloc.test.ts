@@ -58,7 +58,7 @@ describe('LanguageBloc', () => {
     await bloc.settled;
     expect(names(seen)).toEqual(['LanguageLoading', 'LanguageLoaded(en)', 'LanguageLoading', 'LanguageLoaded(en)']);
     expect(seen[1]).not.toBe(seen[3]);
-    expect(JSON.parse(fakeKeyValueStore.entries.get('lang_code_key')!)).toBe(english.toJson());
+    expect(fakeKeyValueStore.entries.get('lang_code_key')).toBe(english.toJson());
     await bloc.close();
   });
 

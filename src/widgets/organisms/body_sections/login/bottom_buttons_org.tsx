@@ -8,7 +8,7 @@ import { LoginBloc } from '../../../../modules/auth/blocs/login/login_bloc';
 import { LoginWithGooglePressed } from '../../../../modules/auth/blocs/login/login_event';
 import { PrimaryButtonAtm } from '../../../atoms/buttons/primary_button_atm';
 import { kitTextStyle } from '../../../atoms/texts/kit_text_style';
-import { SubTitleTextAtm } from '../../../atoms/texts/sub_title_text_atm';
+import { SubTitleTextAtm } from '../../../atoms/texts/subtitle_text_atm';
 import { TitleTextAtm } from '../../../atoms/texts/title_text_atm';
 import { KitColors } from '../../../kit_colors';
 import { LoginIcon } from './login_icon';

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ReturnKeyTypeOptions } from 'react-native';
 import type { FocusNode } from '../../atoms/textfield/focus_node';
 import type { TextEditingController } from '../../atoms/textfield/text_editing_controller';
-import { TextFieldAtm } from '../../atoms/textfield/text_field_atm';
-import { SubTitleTextAtm } from '../../atoms/texts/sub_title_text_atm';
+import { TextFieldAtm } from '../../atoms/textfield/textfield_primary_atom';
+import { SubTitleTextAtm } from '../../atoms/texts/subtitle_text_atm';
 import { KitColors } from '../../kit_colors';
 
 export interface TextInputMolProps {

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ProfileValue } from '../../../modules/services/room/data/models/profile_value';
 import { DropdownMapAtom } from '../../atoms/dropdown/dropdown_map_atom';
 import { BodyTextAtm } from '../../atoms/texts/body_text_atm';
-import { SubTitleTextAtm } from '../../atoms/texts/sub_title_text_atm';
+import { SubTitleTextAtm } from '../../atoms/texts/subtitle_text_atm';
 import { KitColors } from '../../kit_colors';
 
 export interface DropdownMapLabelMolProps {

@@ -5,9 +5,9 @@ import { datePickerService } from '../../../platform/date_picker';
 import { ModalBottomSheetRoute, useBuildContext, type Route } from '../../../platform/navigation';
 import { LightTheme } from '../../../shared/theme/light_theme';
 import { TextEditingController } from '../../atoms/textfield/text_editing_controller';
-import { useControllerText } from '../../atoms/textfield/text_field_atm';
+import { useControllerText } from '../../atoms/textfield/textfield_primary_atom';
 import { kitTextStyle } from '../../atoms/texts/kit_text_style';
-import { SubTitleTextAtm } from '../../atoms/texts/sub_title_text_atm';
+import { SubTitleTextAtm } from '../../atoms/texts/subtitle_text_atm';
 import { KitColors } from '../../kit_colors';
 
 export interface DateFieldMolProps {
@@ -149,8 +149,8 @@ const sheetAction = kitTextStyle(16, 700, KitColors.brandBlue);
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch', paddingHorizontal: 16 },
   label: { color: KitColors.labelGrey, fontWeight: '400' },
-  // Enabled and error states alike: a plain underline of width 1.
-  field: { paddingTop: 12, paddingBottom: 8, borderBottomWidth: 1, borderBottomColor: '#000000' },
+  // A plain underline of width 1 in disabled grey, with or without an error.
+  field: { paddingTop: 12, paddingBottom: 8, borderBottomWidth: 1, borderBottomColor: KitColors.disabledGrey },
   sheet: { backgroundColor: KitColors.white, paddingBottom: 24 },
   sheetBar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
 });

@@ -1,5 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
-import { MolCellShimmer } from './mol_cell_shimmer';
+import { MolCellShimmer } from './shimmer_mol';
+import { ShimmerAtm } from '../../atoms/shimmers/shimmer_atom';
+
+test('the shimmer box is filled with 0xFFF0F0F0 under the sweeping highlight', () => {
+  render(<ShimmerAtm height={20} width={40} radius={5} />);
+  expect(screen.getByTestId('kit.shimmer.box')).toHaveStyle({ backgroundColor: '#F0F0F0', height: 20, width: 40, borderRadius: 5 });
+});
 
 describe('MolCellShimmer', () => {
   it.each([

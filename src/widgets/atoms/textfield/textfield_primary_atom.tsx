@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { KitColors } from '../../kit_colors';
 import { kitTextStyle } from '../texts/kit_text_style';
+import { useKeyboardScope } from '../dismissible_keyboard';
 import type { FocusNode } from './focus_node';
 import { borderStyle, InputBorders, type InputBorder } from './input_border';
 import { TextEditingController } from './text_editing_controller';
@@ -35,7 +36,8 @@ export interface TextFieldAtmProps {
   inputAction?: ReturnKeyTypeOptions;
   inputFormatters?: readonly TextInputFormatter[];
   inputType?: KeyboardTypeOptions;
-  minLine?: number;
+  /** The field is at least this many lines high (1 by default; none: no minimum). It still takes one line of text. */
+  minLine?: number | null;
   onChange?: (text: string) => void;
   onSubmit?: (text: string) => void;
   onTap?: () => void;
@@ -79,6 +81,7 @@ export function TextFieldAtm({
   inputAction = 'done',
   inputFormatters,
   inputType = 'default',
+  minLine = 1,
   onChange,
   onSubmit,
   onTap,
@@ -92,6 +95,9 @@ export function TextFieldAtm({
   const controller = given ?? own;
   const text = useControllerText(controller);
   const input = useRef<TextInput>(null);
+  const keyboardScope = useKeyboardScope();
+  const [scopeToken] = useState(() => ({}));
+  useEffect(() => (keyboardScope ? () => keyboardScope.fieldBlurred(scopeToken) : undefined), [keyboardScope, scopeToken]);
 
   useEffect(() => {
     if (!focusNode) return;
@@ -125,8 +131,14 @@ export function TextFieldAtm({
         placeholderTextColor={KitColors.hintGrey}
         onChangeText={onChangeText}
         onSubmitEditing={() => onSubmit?.(controller.text)}
-        onFocus={() => focusNode?.setFocused(true)}
-        onBlur={() => focusNode?.setFocused(false)}
+        onFocus={() => {
+          keyboardScope?.fieldFocused(scopeToken);
+          focusNode?.setFocused(true);
+        }}
+        onBlur={() => {
+          keyboardScope?.fieldBlurred(scopeToken);
+          focusNode?.setFocused(false);
+        }}
         returnKeyType={inputAction}
         keyboardType={inputType}
         editable={!readOnly}
@@ -134,7 +146,7 @@ export function TextFieldAtm({
         numberOfLines={1}
         secureTextEntry={false}
         underlineColorAndroid="transparent"
-        style={[inputText, styles.input, webInputReset, insetsStyle(contentPadding)]}
+        style={[inputText, styles.input, webInputReset, insetsStyle(contentPadding), minHeightStyle(minLine, contentPadding)]}
         {...tapProps}
       />
       {suffix !== undefined && suffix !== null && <View style={styles.affix}>{suffix}</View>}
@@ -143,6 +155,15 @@ export function TextFieldAtm({
 }
 
 const inputText = kitTextStyle(14, 400, KitColors.darkText);
+/** One line of the field's 14-point text. */
+export const fieldLineHeight = 17;
+
+function minHeightStyle(minLine: number | null | undefined, padding: EdgeInsets): ViewStyle | null {
+  if (minLine === null || minLine === undefined || minLine <= 0) return null;
+  const vertical = typeof padding === 'number' ? padding * 2 : (padding.top ?? 0) + (padding.bottom ?? 0);
+  // The height includes the padding, as the box sizes itself.
+  return { minHeight: vertical + Math.ceil(minLine) * fieldLineHeight };
+}
 
 /**
  * The browser draws its own focus rectangle around a focused input, over the kit's borders and

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { imageService } from '../../../platform/image';
 import { PlaceholderImageAtm } from '../images/placeholder_image_atm';
-import { ShimmerAtm } from '../shimmers/shimmer_atm';
+import { ShimmerAtm } from '../shimmers/shimmer_atom';
 
 export interface AtmContainerImageProps {
   url?: string | null;

@@ -60,8 +60,8 @@ export function ShimmerAtm({ height, width, radius }: ShimmerAtmProps) {
 }
 
 const styles = StyleSheet.create({
-  // The box's own fill is covered by the shimmer's base colour, with the highlight sweeping over it.
-  box: { backgroundColor: KitColors.shimmerBase, overflow: 'hidden' },
+  // The box's own fill, with the highlight sweeping over it.
+  box: { backgroundColor: KitColors.shimmerBox, overflow: 'hidden' },
   stretchWidth: { alignSelf: 'stretch' },
   stretchHeight: { flexGrow: 1 },
   band: { position: 'absolute', top: 0, bottom: 0, left: 0 },

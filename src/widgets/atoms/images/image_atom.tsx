@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ImageStyle } from 'react-native';
 import { imageService, type ImageFit } from '../../../platform/image';
 import { settings } from '../../../settings';
-import { ShimmerAtm } from '../shimmers/shimmer_atm';
+import { ShimmerAtm } from '../shimmers/shimmer_atom';
 import { isSvgImage, knownImageKind } from './image_kind';
 
 export interface CornerRadii {

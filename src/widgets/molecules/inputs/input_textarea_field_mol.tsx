@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { LightTheme } from '../../../shared/theme/light_theme';
 import { TextEditingController } from '../../atoms/textfield/text_editing_controller';
-import { useControllerText, webInputReset } from '../../atoms/textfield/text_field_atm';
+import { useControllerText, webInputReset } from '../../atoms/textfield/textfield_primary_atom';
 import { kitTextStyle } from '../../atoms/texts/kit_text_style';
 import { KitColors } from '../../kit_colors';
 

@@ -1,5 +1,5 @@
 import { View, type FlexAlignType, type ViewStyle } from 'react-native';
-import { ShimmerAtm } from '../../atoms/shimmers/shimmer_atm';
+import { ShimmerAtm } from '../../atoms/shimmers/shimmer_atom';
 
 export interface MolCellShimmerProps {
   length?: number;

@@ -1,9 +1,9 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { fakeImage } from '../../../platform/image/fake';
 import { settings } from '../../../settings';
-import { ImageAtm } from './image_atm';
+import { ImageAtm } from './image_atom';
 import { clearImageKinds } from './image_kind';
-import { AtmContainerImage } from '../container/atm_container_image';
+import { AtmContainerImage } from '../container/container_image_atom';
 import { CircleImageAtom } from './circle_image_atom';
 import { ImageProductAtom } from './image_product_atom';
 

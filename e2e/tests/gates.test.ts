@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { apiUrl, appUrl, launch, phone, resetServer, uncaughtErrors } from '../support';
+import { apiUrl, appUrl, expectAccessible, launch, phone, resetServer, uncaughtErrors } from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -51,6 +51,7 @@ test('an expired build gets the forced upgrade page, and the browser back stays 
   await visible(page, 'upgrade.page.view').waitFor({ timeout: 30000 });
   assert.ok(await page.getByRole('button', { name: 'Update now' }).isVisible());
   assert.equal(await page.getByTestId('upgrade.later.button').count(), 0);
+  await expectAccessible(page, 'upgrade-forced');
   await page.goBack().catch(() => undefined);
   await page.waitForTimeout(1000);
   assert.ok(await visible(page, 'upgrade.page.view').isVisible(), 'the forced upgrade page is still shown');
@@ -62,6 +63,7 @@ test('the optional upgrade is dismissed with "later" and does not come back', as
   await setRemoteConfig({ latest_app_version: '999999999' });
   const { page, close } = await open();
   await visible(page, 'upgrade.page.view').waitFor({ timeout: 30000 });
+  await expectAccessible(page, 'upgrade-optional');
   await page.getByRole('button', { name: 'Later' }).click();
   await visible(page, 'upgrade.page.view').waitFor({ state: 'detached', timeout: 10000 });
   // Several refreshes of remote configuration later, it is still gone.
@@ -76,6 +78,7 @@ test('a maintenance notice wins over a forced update, and one switched on later 
   await visible(first.page, 'maintenance.page.view').waitFor({ timeout: 30000 });
   assert.equal(await first.page.getByTestId('maintenance.title.text').innerText(), 'This app is under maintenance');
   assert.match(await first.page.getByTestId('maintenance.message.text').innerText(), /Kami sedang pemeliharaan\.\n\s*\nSilakan kembali nanti\./);
+  await expectAccessible(first.page, 'maintenance');
   await first.page.waitForTimeout(2000);
   assert.equal(await first.page.locator('[data-testid="upgrade.page.view"]').count(), 0, 'no upgrade page beside it');
   assert.equal(await first.page.locator('[data-testid="maintenance.page.view"]').count(), 1, 'one maintenance page');

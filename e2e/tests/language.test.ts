@@ -2,7 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launch, phone, resetServer, uncaughtErrors } from '../support';
+import { appUrl, expectAccessible, launch, phone, resetServer, uncaughtErrors } from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -27,7 +27,7 @@ test('first language page: the button stays disabled until a language is chosen,
   await visible(page, 'select_language_first.page.view').waitFor({ timeout: 30000 });
   assert.equal(await disabled(page, 'select_language_first.select.button'), 'true');
   assert.equal(await storedLanguage(page), null);
-  await page.waitForTimeout(300);
+  await expectAccessible(page, 'language-first');
   await page.screenshot({ path: 'e2e/out/language-first.png' });
 
   await page.getByTestId('select_language_first.id.card').click();
@@ -35,6 +35,7 @@ test('first language page: the button stays disabled until a language is chosen,
   assert.deepEqual(await storedLanguage(page), { name: 'Indonesia', langCode: 'id', flag: 'assets/images/flags/id.png' });
   // The whole app now speaks Indonesian.
   await page.getByText('Pilih Bahasa').first().waitFor();
+  await expectAccessible(page, 'language-first-chosen');
 
   await page.getByTestId('select_language_first.en.card').click();
   await page.getByText('Select Language').first().waitFor();
@@ -54,9 +55,11 @@ test('settings language page: asks first, switches the whole app and closes two 
   // English by the device; nothing stored yet, so no row is current.
   await page.getByTestId('showroom.change_language.button').click();
   await visible(page, 'select_language_setting.page.view').waitFor();
+  await expectAccessible(page, 'language-setting');
   await page.getByTestId('select_language_setting.id.row').click();
   const confirm = page.getByTestId('change_language.confirm.text');
   await confirm.waitFor();
+  await expectAccessible(page, 'language-confirm');
   assert.equal((await confirm.innerText()).trim(), 'You are sure you want to change the language to Indonesia ?');
 
   // Cancel leaves everything as it was.

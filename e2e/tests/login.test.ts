@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { apiUrl, appUrl, devRequests, launch, phone, resetServer, uncaughtErrors } from '../support';
+import { apiUrl, appUrl, devRequests, expectAccessible, launch, phone, resetServer, uncaughtErrors } from '../support';
 
 // Sign-in and registration in the browser, against the local guest API server. The app is
 // driven through its screens; only opening the login page, reading the stack and signing out
@@ -124,13 +124,16 @@ function assertNoSecret(session: Session, secrets: string[]): void {
 
 async function loginByWhatsApp(page: Page, national: string, phoneNumber: string, code?: string): Promise<string> {
   await visible(page, 'login.page.view').waitFor();
+  await expectAccessible(page, 'login');
   await page.getByTestId('login.phone.input').fill(national);
   await waitEnabled(page, 'login.phone_login.button');
   await page.getByTestId('login.phone_login.button').click();
   await visible(page, 'verif_option.page.view').waitFor();
+  await expectAccessible(page, 'login-options');
   await page.getByTestId('verif_option.whatsapp.button').click();
   await visible(page, 'verify_otp.page.view').waitFor();
   const sent = await codeFor(phoneNumber);
+  await expectAccessible(page, 'login-code');
   await typeCode(page, 'verify_otp', code ?? sent);
   return sent;
 }
@@ -144,6 +147,7 @@ test('a new guest registers by a WhatsApp code, then signs out and back in by an
   await visible(page, 'login.page.view').waitFor();
   await page.getByTestId('login.join.button').click();
   await visible(page, 'register.page.view').waitFor();
+  await expectAccessible(page, 'register');
   await page.getByTestId('register.name.input').fill(newGuest.name);
   await page.getByTestId('register.email.input').fill(newGuest.email);
   await page.getByTestId('register.phone.input').fill(newGuest.national);
@@ -151,9 +155,11 @@ test('a new guest registers by a WhatsApp code, then signs out and back in by an
   await page.getByTestId('register.register.button').click();
 
   await visible(page, 'register_verif.page.view').waitFor();
+  await expectAccessible(page, 'register-options');
   await page.getByTestId('register_verif.whatsapp.button').click();
   await visible(page, 'verify_register_otp.page.view').waitFor();
   await page.getByText(`Verification code has been sent via Whatsapp +${newGuest.phone}`).waitFor();
+  await expectAccessible(page, 'register-code');
   const registrationCode = await codeFor(newGuest.phone);
   await typeCode(page, 'verify_register_otp', registrationCode);
 
@@ -169,6 +175,7 @@ test('a new guest registers by a WhatsApp code, then signs out and back in by an
   await visible(page, 'login.page.view').waitFor();
   await page.getByTestId('login.email.button').click();
   await visible(page, 'login_email.page.view').waitFor();
+  await expectAccessible(page, 'login-email');
   await page.getByTestId('login_email.email.input').fill(newGuest.email);
   await waitEnabled(page, 'login_email.login.button');
   await page.getByTestId('login_email.login.button').click();
@@ -193,6 +200,7 @@ test('a phone login with a wrong code shows the verification-failed sheet', asyn
   assert.notEqual(sent, '000000');
 
   await visible(page, 'verification_fail.sheet.view').waitFor();
+  await expectAccessible(page, 'verification-failed-sheet');
   // The sheet says why: the server's reason for refusing the code.
   const reason = (await page.getByTestId('verification_fail.message.text').innerText()).trim();
   assert.match(reason, /code/i);

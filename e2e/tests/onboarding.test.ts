@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launch, phone, resetServer, uncaughtErrors } from '../support';
+import { appUrl, expectAccessible, launch, phone, resetServer, uncaughtErrors } from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -59,6 +59,7 @@ test('first start: the splash route shows the language choice, then three slides
   await visible(page, 'onboarding.page.view').waitFor({ timeout: 10000 });
   assert.equal(await slideTitle(page, 1), 'Various Room Options');
   assert.equal(await page.getByTestId('onboarding.back.button').count(), 0);
+  await expectAccessible(page, 'onboarding-slide-1');
 
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Back' }).waitFor();
@@ -73,6 +74,7 @@ test('first start: the splash route shows the language choice, then three slides
   await page.getByRole('button', { name: 'Next' }).click();
   const start = page.getByRole('button', { name: "Let's Start" });
   await start.waitFor();
+  await expectAccessible(page, 'onboarding-slide-3');
   assert.equal(await page.getByRole('button', { name: 'Next' }).count(), 0);
   await start.click();
 
@@ -80,6 +82,7 @@ test('first start: the splash route shows the language choice, then three slides
   await visible(page, 'placeholder.page.view').waitFor({ timeout: 10000 });
   assert.equal(await page.getByLabel('/main is not built yet').count(), 1);
   await page.waitForFunction(() => document.querySelector('[data-testid="onboarding.page.view"]') === null);
+  await expectAccessible(page, 'main-placeholder');
   for (const gone of ['onboarding.page.view', 'splash.page.view', 'select_language_first.page.view']) assert.equal(await page.getByTestId(gone).count(), 0, `${gone} left the stack`);
   assert.equal(await page.evaluate(() => localStorage.getItem('after_onboard_key')), 'true');
 

@@ -2,7 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launch, phone, resetServer, uncaughtErrors } from '../support';
+import { appUrl, expectAccessible, launch, phone, resetServer, uncaughtErrors } from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -21,6 +21,7 @@ test('the showroom opens by its address and shows the kit, the assets and the sh
   await page.goto(`${appUrl}/__showroom`);
   await visible(page, 'showroom.page.view').waitFor({ timeout: 30000 });
   await page.getByText('Shared sheets and dialogs').waitFor();
+  await expectAccessible(page, 'showroom');
   // Let pictures and fonts settle before the picture is taken.
   await page.waitForTimeout(1500);
   const list = page.getByTestId('showroom.content.list');
@@ -35,6 +36,7 @@ test('the showroom opens by its address and shows the kit, the assets and the sh
   await page.getByTestId('showroom.server_busy.button').click();
   await page.getByText('Oops, looks like our servers are a little busy. Please try again soon').waitFor();
   await page.getByRole('button', { name: 'Contact Us' }).waitFor();
+  await expectAccessible(page, 'server-busy-sheet');
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/out/showroom-server-busy.png' });
   await page.getByRole('button', { name: 'Close' }).click();

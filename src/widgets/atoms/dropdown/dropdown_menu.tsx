@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, View, type LayoutRectangle } from 'react-native';
 import { KitColors } from '../../kit_colors';
+import { keyboardScrollable } from '../keyboard_scroll';
 
 export interface DropdownMenuItem {
   key: string;
@@ -53,7 +54,8 @@ export function DropdownField({ display, arrow, underline, items, enabled, onOpe
         testID={testID ?? 'kit.dropdown.button'}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ disabled: !enabled, expanded: open }}
+        aria-disabled={!enabled}
+        aria-expanded={open}
         onPress={show}
         style={styles.closed}
       >
@@ -66,8 +68,8 @@ export function DropdownField({ display, arrow, underline, items, enabled, onOpe
       {open && (
         <Modal transparent visible animationType="fade" onRequestClose={close}>
           <Pressable testID="kit.dropdown.barrier" accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={close} />
-          <View testID="kit.dropdown.menu" style={[styles.menu, { top, left, width, maxHeight: menuHeight, opacity: frame ? 1 : 0 }]}>
-            <ScrollView>
+          <View testID="kit.dropdown.menu" accessibilityRole="menu" style={[styles.menu, { top, left, width, maxHeight: menuHeight, opacity: frame ? 1 : 0 }]}>
+            <ScrollView {...keyboardScrollable}>
               {items.map((item) => (
                 <Pressable
                   key={item.key}

@@ -17,6 +17,7 @@ import { BaseContentSheetMol } from '../bottom_sheet/base_content_sheet_mol';
 import { SearchInputMol } from '../inputs/search_input_mol';
 import { CountryPhone, CountryPhoneData } from './country_phone_data';
 import { emojiFlag, phoneReportValue, searchCountries, splitPhoneValue } from './phone_value';
+import { keyboardScrollable } from '../../atoms/keyboard_scroll';
 
 // icon
 const expandMoreIcon = 'expand-more';
@@ -175,6 +176,7 @@ function CountryList({ rows, onPicked }: { rows: readonly CountryPhone[]; onPick
         />
       </View>
       <FlatList
+        {...keyboardScrollable}
         testID="phone_country.list.view"
         data={shown}
         keyExtractor={(row) => row.countryCode}

@@ -1,4 +1,6 @@
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { designContrastPairs, type ContrastPair } from './contrast_pairs';
 
 export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4312';
 export const apiUrl = process.env.E2E_API_URL ?? 'http://127.0.0.1:4311';
@@ -38,4 +40,132 @@ export async function resetServer(): Promise<void> {
 export async function devRequests(path?: string): Promise<{ method: string; path: string; headers: Record<string, string>; body: unknown }[]> {
   const r = await fetch(`${apiUrl}/__dev/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`);
   return (await r.json()) as never;
+}
+
+// Accessibility scans. axe-core comes from node_modules and is put into the page as a script;
+// nothing is fetched.
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+interface AxeNode {
+  target: unknown[];
+  html: string;
+  failureSummary?: string;
+  any: { id: string; data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[];
+}
+interface AxeViolation {
+  id: string;
+  impact: 'minor' | 'moderate' | 'serious' | 'critical' | null;
+  help: string;
+  nodes: AxeNode[];
+}
+
+export interface A11yFinding {
+  rule: string;
+  impact: string;
+  help: string;
+  target: string;
+  html: string;
+  colours?: { foreground: string; background: string; ratio?: number };
+}
+
+export interface A11yReport {
+  /** Serious and critical findings, and every contrast shortfall outside the listed pairs. */
+  failures: A11yFinding[];
+  /** Contrast shortfalls of the listed design pairs: reported, not failing. */
+  designPairs: A11yFinding[];
+}
+
+const failingImpacts = new Set(['serious', 'critical']);
+
+function contrastColours(node: AxeNode): A11yFinding['colours'] {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data;
+  if (!data?.fgColor || !data.bgColor) return undefined;
+  return { foreground: data.fgColor.toLowerCase(), background: data.bgColor.toLowerCase(), ratio: data.contrastRatio };
+}
+
+function isDesignPair(colours: A11yFinding['colours'], pairs: readonly ContrastPair[]): boolean {
+  return !!colours && pairs.some((pair) => pair.foreground === colours.foreground && pair.background === colours.background);
+}
+
+/** Sorts axe's violations into failures and reported design pairs. */
+export function sortViolations(violations: readonly AxeViolation[], pairs: readonly ContrastPair[] = designContrastPairs): A11yReport {
+  const report: A11yReport = { failures: [], designPairs: [] };
+  for (const violation of violations) {
+    for (const node of violation.nodes) {
+      const finding: A11yFinding = {
+        rule: violation.id,
+        impact: violation.impact ?? 'unknown',
+        help: violation.help,
+        target: node.target.map(String).join(' '),
+        html: node.html.slice(0, 200),
+      };
+      if (violation.id === 'color-contrast') {
+        finding.colours = contrastColours(node);
+        (isDesignPair(finding.colours, pairs) ? report.designPairs : report.failures).push(finding);
+      } else if (failingImpacts.has(finding.impact)) {
+        report.failures.push(finding);
+      }
+    }
+  }
+  return report;
+}
+
+function describe(finding: A11yFinding): string {
+  const colours = finding.colours ? ` (${finding.colours.foreground} on ${finding.colours.background}, ${finding.colours.ratio})` : '';
+  return `  ${finding.impact} ${finding.rule}: ${finding.help}${colours}\n    at ${finding.target}\n    ${finding.html}`;
+}
+
+// Waits until nothing on the page has moved for ten frames in a row: a scan in the middle of a
+// fade reads blended colours. An element that keeps changing for longer than any transition
+// (a spinner, a shimmer) is a loop and does not count.
+const atRest = `new Promise((done) => {
+  const loopAfterMs = 1500;
+  const firstChange = new Map();
+  let still = 0;
+  const observer = new MutationObserver((records) => {
+    const now = performance.now();
+    for (const record of records) {
+      const target = record.target;
+      if (!firstChange.has(target)) firstChange.set(target, now);
+      if (now - firstChange.get(target) < loopAfterMs) still = 0;
+    }
+  });
+  observer.observe(document.body, { attributes: true, childList: true, subtree: true, characterData: true });
+  const tick = () => {
+    still += 1;
+    if (still >= 10) { observer.disconnect(); done(true); } else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})`;
+
+/** Resolves once the page has stopped changing (no animation or update running). */
+export async function pageAtRest(page: Page, timeout = 10000): Promise<void> {
+  await Promise.race([
+    page.evaluate(atRest),
+    new Promise((_, fail) => setTimeout(() => fail(new Error(`the page kept changing for ${timeout} ms`)), timeout).unref()),
+  ]);
+}
+
+/**
+ * Scans what the page shows now with axe-core. A serious or critical violation fails (throws);
+ * contrast shortfalls of the listed design pairs are only reported, in e2e/out/a11y/.
+ */
+export async function expectAccessible(page: Page, screenName: string, pairs: readonly ContrastPair[] = designContrastPairs): Promise<A11yReport> {
+  await pageAtRest(page);
+  const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe !== 'undefined');
+  if (!loaded) await page.addScriptTag({ content: axeSource });
+  const violations = (await page.evaluate(
+    // A plain text, so the test compiler's helpers never end up inside the page.
+    `window.axe.run(document, { resultTypes: ['violations'] }).then((r) => r.violations)`,
+  )) as AxeViolation[];
+  const report = sortViolations(violations, pairs);
+  if (report.designPairs.length) {
+    mkdirSync('e2e/out/a11y', { recursive: true });
+    const file = `e2e/out/a11y/${screenName.replace(/[^a-z0-9_-]+/gi, '_')}.json`;
+    writeFileSync(file, JSON.stringify(report.designPairs, null, 2));
+  }
+  if (report.failures.length) {
+    throw new Error(`Accessibility scan of ${screenName} found ${report.failures.length} problem(s):\n${report.failures.map(describe).join('\n')}`);
+  }
+  return report;
 }

@@ -198,15 +198,18 @@ function DialogFrame({ route, children }: { route: DialogRoute<any>; children: R
   const box = useRef<View>(null);
   useModalFocus(box);
   return (
-    <View style={StyleSheet.absoluteFill} testID="navigator.dialog.view">
+    <View
+      ref={box}
+      role="dialog"
+      aria-modal
+      accessibilityViewIsModal
+      accessibilityLabel={route.accessibilityLabel}
+      {...focusTarget}
+      style={StyleSheet.absoluteFill}
+      testID="navigator.dialog.view"
+    >
       <Barrier route={route} style={overlayStyle} />
       <Animated.View
-        ref={box}
-        role="dialog"
-        aria-modal
-        accessibilityViewIsModal
-        accessibilityLabel={route.accessibilityLabel}
-        {...focusTarget}
         pointerEvents="box-none"
         style={[
           styles.centre,
@@ -271,16 +274,18 @@ function SheetFrame({ route, children }: { route: ModalBottomSheetRoute<any>; ch
 
   const radius = route.borderRadius;
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <View
+      ref={box}
+      role="dialog"
+      aria-modal
+      accessibilityViewIsModal
+      accessibilityLabel={route.accessibilityLabel}
+      {...focusTarget}
+      style={StyleSheet.absoluteFill}
+    >
       <Barrier route={route} style={overlayStyle} />
       <View pointerEvents="box-none" style={styles.bottom}>
         <Animated.View
-          ref={box}
-          role="dialog"
-          aria-modal
-          accessibilityViewIsModal
-          accessibilityLabel={route.accessibilityLabel}
-          {...focusTarget}
           testID="navigator.sheet.view"
           onLayout={onLayout}
           style={[

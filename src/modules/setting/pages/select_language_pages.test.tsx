@@ -69,18 +69,18 @@ describe('first language page', () => {
     await mount('first');
     const button = screen.getByTestId('select_language_first.select.button');
     expect(button).toBeDisabled();
-    expect(screen.getByTestId('select_language_first.id.card')).toHaveProp('accessibilityState', expect.objectContaining({ selected: false }));
+    expect(screen.getByTestId('select_language_first.id.card')).not.toBeChecked();
     fireEvent.press(screen.getByTestId('select_language_first.en.card'));
     await settle();
     expect(screen.getByTestId('select_language_first.select.button')).toBeEnabled();
-    expect(screen.getByTestId('select_language_first.en.card')).toHaveProp('accessibilityState', expect.objectContaining({ selected: true }));
+    expect(screen.getByTestId('select_language_first.en.card')).toBeChecked();
     expect(storedLanguage()).toEqual({ name: 'English', langCode: 'en', flag: 'assets/images/flags/en.png' });
   });
 
   test('a language stored on an earlier run is not selected; tapping it stores it again and enables the button', async () => {
     await mount('first', english.toJson());
     expect(screen.getByTestId('select_language_first.select.button')).toBeDisabled();
-    expect(screen.getByTestId('select_language_first.en.card')).toHaveProp('accessibilityState', expect.objectContaining({ selected: false }));
+    expect(screen.getByTestId('select_language_first.en.card')).not.toBeChecked();
     fakeKeyValueStore.entries.clear();
     fireEvent.press(screen.getByTestId('select_language_first.en.card'));
     await settle();

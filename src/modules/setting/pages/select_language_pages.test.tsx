@@ -1,12 +1,13 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { S } from '../../../generated/l10n';
-import { BlocProvider } from '../../../platform/bloc';
+import { blocProviderValue } from '../../../platform/bloc';
 import { fakeKeyValueStore } from '../../../platform/kv_store/fake';
-import { AppNavigator, NavigatorKey, PageRoute, SlideNextTransitionPage, type NavigatorState } from '../../../platform/navigation';
+import { SlideNextTransitionPage } from '../../../platform/navigation';
 import { CacheHelper } from '../../../shared/helpers/cache_helper';
 import { loadIconFonts } from '../../../widgets/kit_test_fonts';
+import { renderWithProviders, settle } from '../../../../test/render';
 import { LanguageBloc } from '../blocs/language/language_bloc';
 import { LanguageInitialize } from '../blocs/language/language_event';
 import { supportedLanguageData } from '../data/language_data';
@@ -21,40 +22,20 @@ beforeEach(async () => {
   await S.load('en');
 });
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 async function mount(page: 'first' | 'setting', stored?: string) {
+  jest.useFakeTimers();
   if (stored !== undefined) fakeKeyValueStore.entries.set('lang_code_key', JSON.stringify(stored));
   const bloc = new LanguageBloc();
   bloc.add(new LanguageInitialize());
   // The root reads the stored language at start, well before either page is shown.
   await settle();
-  const key = new NavigatorKey();
-  render(
-    <BlocProvider type={LanguageBloc} value={bloc}>
-      <AppNavigator
-        navigatorKey={key}
-        animationsEnabled={false}
-        initialRoute={() =>
-          new PageRoute({
-            settings: { name: page === 'first' ? '/splash_screen' : '/profile' },
-            builder: () => (page === 'first' ? <SelectLanguageFirstPage /> : <Text>Profile tab</Text>),
-          })
-        }
-        onGenerateRoute={() => {
-          throw new Error('no named routes here');
-        }}
-      />
-    </BlocProvider>,
-  );
-  await settle();
-  const nav = () => key.currentState as NavigatorState;
+  const { nav } = await renderWithProviders(() => (page === 'first' ? <SelectLanguageFirstPage /> : <Text>Profile tab</Text>), {
+    blocs: [blocProviderValue(LanguageBloc, bloc)],
+    name: page === 'first' ? '/splash_screen' : '/profile',
+  });
   if (page === 'setting') {
     act(() => void nav().push(new SlideNextTransitionPage(<SelectLanguageSettingPage />)));
+    await settle();
   }
   return { bloc, nav };
 }

@@ -19,6 +19,8 @@ import { VersionGateHost } from './version_gate_host';
 
 beforeAll(loadIconFonts);
 beforeEach(async () => {
+  // The stack's transitions run on the fake clock, inside act(), never behind the test's back.
+  jest.useFakeTimers();
   await S.load('en');
   gateRegistry.clear();
   Config.maintenanceNotif = undefined;

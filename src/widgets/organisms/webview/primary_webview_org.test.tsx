@@ -3,10 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { AppNavigator, NavigatorKey, PageRoute, type NavigatorState } from '../../../platform/navigation';
 import { fakeWebView } from '../../../platform/web_view/fake';
+import { settle } from '../../../../test/render';
 import { loadIconFonts } from '../../kit_test_fonts';
 import { PrimaryWebViewOrg } from './primary_webview_org';
 
 beforeAll(loadIconFonts);
+// The stack's transitions run on the fake clock, inside act(), never behind the test's back.
+beforeEach(() => jest.useFakeTimers());
 
 const address = 'https://www.sorvelhotels.co.id/privacy-policy';
 
@@ -78,9 +81,7 @@ test('one press of back closes the page, whatever links were followed', async ()
   fakeWebView.requestNavigation('https://www.sorvelhotels.co.id/a');
   fakeWebView.requestNavigation('https://www.sorvelhotels.co.id/b');
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await settle();
   expect(nav().routes).toHaveLength(1);
   expect(screen.getByText('Settings')).toBeTruthy();
 });

@@ -5,6 +5,9 @@ import { AppNavigator, NavigatorKey, PageRoute } from '../../../platform/navigat
 import { CountryPhoneData } from './country_phone_data';
 import { PhoneTextFieldMol, type PhoneTextFieldMolProps } from './phone_text_field_mol';
 import { phoneReportValue, readNationalNumber, searchCountries, splitPhoneValue } from './phone_value';
+import { loadIconFonts } from '../../kit_test_fonts';
+
+beforeAll(loadIconFonts);
 
 function renderPage(page: ReactElement) {
   const key = new NavigatorKey();

@@ -6,8 +6,11 @@ import type { ReactElement } from 'react';
 import { MultiBlocProvider, type ProviderSpec } from '../src/platform/bloc';
 import { AppNavigator, NavigatorKey, PageRoute, type NavigatorState, type Route, type RouteSettings } from '../src/platform/navigation';
 
-/** The page of a named route, built from the arguments it was pushed with. */
-export type TestRoutes = Record<string, (args: unknown) => ReactElement>;
+/**
+ * The pages that `pushNamed` reaches: a page per name, built from the arguments it was pushed
+ * with, or one function that builds the page of any name.
+ */
+export type TestRoutes = Record<string, (args: unknown) => ReactElement> | ((name: string, args: unknown) => ReactElement);
 
 export interface RenderWithProvidersOptions {
   /** Blocs above the navigator, as the app's frame provides them. */
@@ -52,8 +55,10 @@ export async function renderWithProviders(ui: ReactElement | (() => ReactElement
       animationsEnabled={options.animationsEnabled ?? false}
       initialRoute={() => new PageRoute({ builder: build, settings: { name: options.name ?? '/home', arguments: options.arguments } })}
       onGenerateRoute={(settings: RouteSettings): Route => {
-        const page = settings.name === null ? undefined : routes[settings.name];
-        if (!page) throw new Error(`no route named ${String(settings.name)} in this test`);
+        const name = settings.name;
+        if (typeof routes === 'function' && name !== null) return new PageRoute({ builder: () => routes(name, settings.arguments), settings });
+        const page = name === null || typeof routes === 'function' ? undefined : routes[name];
+        if (!page) throw new Error(`no route named ${String(name)} in this test`);
         return new PageRoute({ builder: () => page(settings.arguments), settings });
       }}
     />

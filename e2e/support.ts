@@ -1,5 +1,6 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { after, before } from 'node:test';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { designContrastPairs, type ContrastPair } from './contrast_pairs';
 
 export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4312';
@@ -13,6 +14,72 @@ export async function launch(): Promise<Browser> {
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
+}
+
+/**
+ * The one browser set-up of a test file: launches Chromium before the file's tests (after a
+ * reset of the local server unless told otherwise) and closes it after them.
+ */
+export function useBrowser(options: { resetServer?: boolean } = {}): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launch();
+    if (options.resetServer ?? true) await resetServer();
+    mkdirSync('e2e/out', { recursive: true });
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is not launched yet');
+    return browser;
+  };
+}
+
+/** The element of a test id, once it is shown (hidden copies on covered pages do not count). */
+export function visible(page: Page, testId: string): Locator {
+  return page.locator(`[data-testid="${testId}"]:visible`);
+}
+
+/** Waits until the element of a test id is there and not disabled. */
+export async function waitEnabled(page: Page, testId: string, timeout?: number): Promise<void> {
+  await page.waitForFunction(
+    (id) => {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      return el !== null && el.getAttribute('aria-disabled') !== 'true';
+    },
+    testId,
+    timeout === undefined ? undefined : { timeout },
+  );
+}
+
+/** Counts the page's finished reads of remote configuration from the local server. */
+export function countRemoteConfigReads(page: Page): { count(): number; waitFor(atLeast: number, timeout?: number): Promise<void> } {
+  let reads = 0;
+  const waiting = new Set<() => void>();
+  page.on('requestfinished', (request) => {
+    if (!request.url().includes('/__dev/remote-config')) return;
+    reads += 1;
+    for (const wake of waiting) wake();
+  });
+  return {
+    count: () => reads,
+    waitFor: (atLeast, timeout = 30000) =>
+      new Promise<void>((done, fail) => {
+        const check = () => {
+          if (reads < atLeast) return;
+          waiting.delete(check);
+          clearTimeout(timer);
+          done();
+        };
+        const timer = setTimeout(() => {
+          waiting.delete(check);
+          fail(new Error(`${reads} remote-configuration reads, waited for ${atLeast}`));
+        }, timeout);
+        waiting.add(check);
+        check();
+      }),
+  };
 }
 
 /** A fresh phone-sized profile: no stored language, no onboarding flag, no session. */
@@ -37,7 +104,7 @@ export async function resetServer(): Promise<void> {
   if (!r.ok) throw new Error(`reset failed: ${r.status}`);
 }
 
-export async function devRequests(path?: string): Promise<{ method: string; path: string; headers: Record<string, string>; body: unknown }[]> {
+export async function devRequests(path?: string): Promise<{ method: string; path: string; headers: Record<string, string>; body: unknown; status: number | null }[]> {
   const r = await fetch(`${apiUrl}/__dev/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`);
   return (await r.json()) as never;
 }
@@ -119,7 +186,7 @@ function describe(finding: A11yFinding): string {
 // fade reads blended colours. An element that keeps changing for longer than any transition
 // (a spinner, a shimmer) is a loop and does not count.
 const atRest = `new Promise((done) => {
-  const loopAfterMs = 1500;
+  const loopAfterMs = 600;
   const firstChange = new Map();
   let still = 0;
   const observer = new MutationObserver((records) => {

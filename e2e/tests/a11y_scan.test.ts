@@ -1,20 +1,13 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
-import { expectAccessible, launch, phone } from '../support';
+import { expectAccessible, phone, useBrowser } from '../support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = useBrowser({ resetServer: false });
 
 const page = (body: string) => `<!doctype html><html lang="en"><head><title>Fixture</title></head><body><main>${body}</main></body></html>`;
 
 test('the scan fails a page with a radio that has no checked state and a button with no name', async () => {
-  const { page: tab, context } = await phone(browser);
+  const { page: tab, context } = await phone(browser());
   await tab.setContent(page('<div role="radiogroup" aria-label="Language"><div role="radio" tabindex="0">English</div></div><button></button>'));
   await assert.rejects(expectAccessible(tab, 'fixture-broken'), (error: Error) => {
     assert.match(error.message, /aria-required-attr/);
@@ -25,7 +18,7 @@ test('the scan fails a page with a radio that has no checked state and a button 
 });
 
 test('the scan passes a sound page', async () => {
-  const { page: tab, context } = await phone(browser);
+  const { page: tab, context } = await phone(browser());
   await tab.setContent(page('<div role="radiogroup" aria-label="Language"><div role="radio" aria-checked="true" tabindex="0">English</div></div><button>Next</button>'));
   const report = await expectAccessible(tab, 'fixture-sound');
   assert.deepEqual(report.failures, []);
@@ -33,7 +26,7 @@ test('the scan passes a sound page', async () => {
 });
 
 test('a listed design colour pair is reported without failing; any other shortfall fails', async () => {
-  const { page: tab, context } = await phone(browser);
+  const { page: tab, context } = await phone(browser());
   await tab.setContent(page('<p style="color:#aaaaaa;background:#ffffff">Faint text</p>'));
   const listed = [{ foreground: '#aaaaaa', background: '#ffffff', where: 'the fixture' }];
   const report = await expectAccessible(tab, 'fixture-listed-pair', listed);

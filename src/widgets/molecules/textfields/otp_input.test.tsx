@@ -67,6 +67,10 @@ describe('OtpTextInput', () => {
     fakeClipboard.text = '  123456789  ';
     await longPressBoxes();
     expect(within(screen.getByTestId('otp.paste.dialog')).getByText('Paste OTP Code123456 ?')).toBeTruthy();
+    // Screen readers meet a modal dialog named by its title, and the boxes as one named button.
+    expect(screen.getByLabelText('Paste')).toHaveProp('role', 'dialog');
+    expect(screen.getByTestId('otp.boxes.button', { includeHiddenElements: true })).toHaveProp('accessibilityRole', 'button');
+    expect(screen.getByTestId('otp.boxes.button', { includeHiddenElements: true })).toHaveAccessibleName('Verification code');
     fireEvent.press(screen.getByTestId('otp.paste_ok.button'));
     expect(onChanged).toHaveBeenLastCalledWith('123456');
     expect(key.currentState!.routes).toHaveLength(1);
@@ -78,6 +82,10 @@ describe('OtpTextInput', () => {
     fakeClipboard.text = 'ab12cd34ef56';
     await longPressBoxes();
     expect(within(screen.getByTestId('otp.paste.dialog')).getByText('Paste OTP Code123456 ?')).toBeTruthy();
+    // Screen readers meet a modal dialog named by its title, and the boxes as one named button.
+    expect(screen.getByLabelText('Paste')).toHaveProp('role', 'dialog');
+    expect(screen.getByTestId('otp.boxes.button', { includeHiddenElements: true })).toHaveProp('accessibilityRole', 'button');
+    expect(screen.getByTestId('otp.boxes.button', { includeHiddenElements: true })).toHaveAccessibleName('Verification code');
     fireEvent.press(screen.getByTestId('otp.paste_ok.button'));
     expect(onChanged).toHaveBeenLastCalledWith('123456');
   });

@@ -4,7 +4,7 @@
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { MultiBlocProvider, type ProviderSpec } from '../src/platform/bloc';
-import { AppNavigator, NavigatorKey, PageRoute, type NavigatorState, type Route, type RouteSettings } from '../src/platform/navigation';
+import { AppNavigator, NavigatorKey, PageRoute, type NavigatorState, type Route, type RouteFactory, type RouteSettings } from '../src/platform/navigation';
 
 /**
  * The pages that `pushNamed` reaches: a page per name, built from the arguments it was pushed
@@ -17,6 +17,8 @@ export interface RenderWithProvidersOptions {
   blocs?: readonly ProviderSpec[];
   /** Pages that `pushNamed` can reach; any other name throws, as a missing route should. */
   routes?: TestRoutes;
+  /** Builds the routes itself instead (the app's own route table, say); wins over `routes`. */
+  onGenerateRoute?: RouteFactory;
   /** The key the navigator attaches to (a fresh one by default). */
   navigatorKey?: NavigatorKey;
   /** The name of the first route, the one that shows `ui` ("/home" by default). */
@@ -55,6 +57,7 @@ export async function renderWithProviders(ui: ReactElement | (() => ReactElement
       animationsEnabled={options.animationsEnabled ?? false}
       initialRoute={() => new PageRoute({ builder: build, settings: { name: options.name ?? '/home', arguments: options.arguments } })}
       onGenerateRoute={(settings: RouteSettings): Route => {
+        if (options.onGenerateRoute) return options.onGenerateRoute(settings);
         const name = settings.name;
         if (typeof routes === 'function' && name !== null) return new PageRoute({ builder: () => routes(name, settings.arguments), settings });
         const page = name === null || typeof routes === 'function' ? undefined : routes[name];

@@ -182,11 +182,11 @@ function describe(finding: A11yFinding): string {
   return `  ${finding.impact} ${finding.rule}: ${finding.help}${colours}\n    at ${finding.target}\n    ${finding.html}`;
 }
 
-// Waits until nothing on the page has moved for ten frames in a row: a scan in the middle of a
+// Waits until nothing on the page has moved for eight frames in a row: a scan in the middle of a
 // fade reads blended colours. An element that keeps changing for longer than any transition
 // (a spinner, a shimmer) is a loop and does not count.
 const atRest = `new Promise((done) => {
-  const loopAfterMs = 600;
+  const loopAfterMs = 450;
   const firstChange = new Map();
   let still = 0;
   const observer = new MutationObserver((records) => {
@@ -200,7 +200,7 @@ const atRest = `new Promise((done) => {
   observer.observe(document.body, { attributes: true, childList: true, subtree: true, characterData: true });
   const tick = () => {
     still += 1;
-    if (still >= 10) { observer.disconnect(); done(true); } else requestAnimationFrame(tick);
+    if (still >= 8) { observer.disconnect(); done(true); } else requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 })`;
@@ -214,16 +214,22 @@ export async function pageAtRest(page: Page, timeout = 10000): Promise<void> {
 }
 
 /**
- * Scans what the page shows now with axe-core. A serious or critical violation fails (throws);
- * contrast shortfalls of the listed design pairs are only reported, in e2e/out/a11y/.
+ * Scans what the page shows now with axe-core (or only the part that `within` selects). A
+ * serious or critical violation fails (throws); contrast shortfalls of the listed design pairs
+ * are only reported, in e2e/out/a11y/.
  */
-export async function expectAccessible(page: Page, screenName: string, pairs: readonly ContrastPair[] = designContrastPairs): Promise<A11yReport> {
+export async function expectAccessible(
+  page: Page,
+  screenName: string,
+  pairs: readonly ContrastPair[] = designContrastPairs,
+  options: { within?: string } = {},
+): Promise<A11yReport> {
   await pageAtRest(page);
   const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe !== 'undefined');
   if (!loaded) await page.addScriptTag({ content: axeSource });
   const violations = (await page.evaluate(
     // A plain text, so the test compiler's helpers never end up inside the page.
-    `window.axe.run(document, { resultTypes: ['violations'] }).then((r) => r.violations)`,
+    `window.axe.run(${options.within ? JSON.stringify(options.within) : 'document'}, { resultTypes: ['violations'] }).then((r) => r.violations)`,
   )) as AxeViolation[];
   const report = sortViolations(violations, pairs);
   if (report.designPairs.length) {

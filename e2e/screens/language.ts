@@ -53,7 +53,7 @@ export class SettingLanguageScreen extends Screen {
   async ask(code: LanguageCode): Promise<string> {
     await this.row(code).click();
     await this.confirmText.waitFor();
-    await this.scan('confirm');
+    await this.scanOverlay('confirm');
     return (await this.confirmText.innerText()).trim();
   }
 

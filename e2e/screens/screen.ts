@@ -33,12 +33,20 @@ export abstract class Screen {
     return this;
   }
 
-  /** Scans what the screen shows now (a sheet or dialog open over it counts as its own state). */
+  /** Scans what the screen shows now, in a state of its own name. */
   async scan(state?: string): Promise<void> {
     const key = state ? `${this.name}-${state}` : this.name;
     if (scanned.has(key)) return;
     scanned.add(key);
     await expectAccessible(this.page, key);
+  }
+
+  /** Scans the dialog or sheet open over the screen; the screen itself is scanned on arrival. */
+  async scanOverlay(state: string): Promise<void> {
+    const key = `${this.name}-${state}`;
+    if (scanned.has(key)) return;
+    scanned.add(key);
+    await expectAccessible(this.page, key, undefined, { within: '[aria-modal="true"]' });
   }
 
   /** Waits until the screen has left the page. */

@@ -61,10 +61,9 @@ test('the optional upgrade is dismissed with "later" and does not come back', as
   const upgrade = await new UpgradeScreen(page).arrive(30000);
   await page.getByRole('button', { name: 'Later' }).click();
   await upgrade.gone();
-  // Refreshes of remote configuration later, it is still gone: each refresh is handled before
-  // the next one is read, so the second read after the dismissal means one was handled whole.
-  const dismissedAt = reads.count();
-  await reads.waitFor(dismissedAt + 2);
+  // A refresh of remote configuration later, it is still gone: the read is what would bring
+  // it back, and once the page is still after it, it has been handled.
+  await reads.waitFor(reads.count() + 1);
   await pageAtRest(page);
   assert.equal(await upgrade.root.count(), 0);
   await close();

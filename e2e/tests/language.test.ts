@@ -41,7 +41,9 @@ test('first language page: the button stays disabled until a language is chosen,
 test('settings language page: asks first, switches the whole app and closes two steps', async () => {
   const { page, context } = await phone(browser());
   await page.goto(`${appUrl}/__showroom`);
-  const showroom = await new ShowroomScreen(page).arrive(30000);
+  // The showroom's own test scans it.
+  const showroom = new ShowroomScreen(page);
+  await showroom.root.waitFor({ timeout: 30000 });
 
   // English by the device; nothing stored yet, so no row is current.
   await showroom.open('change_language');

@@ -13,7 +13,9 @@ const lostText = 'Hmm, it looks like your internet connection is lost. Please ch
 test('offline, a screen with the connection check shows the no-connection sheet once; online it shows none', async () => {
   const { page, context } = await phone(browser());
   await page.goto(`${appUrl}/__showroom`);
-  const showroom = await new ShowroomScreen(page).arrive(30000);
+  // The showroom's own test scans it.
+  const showroom = new ShowroomScreen(page);
+  await showroom.root.waitFor({ timeout: 30000 });
   const check = new ConnectionCheckScreen(page);
 
   // Online: the check passes quietly, once its probe has been answered.
@@ -30,7 +32,7 @@ test('offline, a screen with the connection check shows the no-connection sheet 
   await showroom.open('connection_check');
   await check.root.waitFor();
   await page.getByText(lostText).waitFor({ timeout: 10000 });
-  await check.scan('no-connection-sheet');
+  await check.scanOverlay('no-connection-sheet');
   // The page itself is there behind the sheet, and the sheet does not come again: the checks
   // that would open another have run once the page is still.
   await pageAtRest(page);

@@ -32,7 +32,7 @@ test('the showroom opens by its address and shows the kit, the assets and the sh
   await showroom.open('server_busy');
   await page.getByText('Oops, looks like our servers are a little busy. Please try again soon').waitFor();
   await page.getByRole('button', { name: 'Contact Us' }).waitFor();
-  await showroom.scan('server-busy-sheet');
+  await showroom.scanOverlay('server-busy-sheet');
   await page.screenshot({ path: 'e2e/out/showroom-server-busy.png' });
   await page.getByRole('button', { name: 'Close' }).click();
   await page.waitForFunction(() => !document.body.innerText.includes('our servers are a little busy'));

@@ -12,6 +12,8 @@ const lostText = 'Hmm, it looks like your internet connection is lost. Please ch
 
 test('offline, a screen with the connection check shows the no-connection sheet once; online it shows none', async () => {
   const { page, context } = await phone(browser());
+  // The page's clock runs as usual, but the test can move it past the probe's reuse window.
+  await page.clock.install();
   await page.goto(`${appUrl}/__showroom`);
   // The showroom's own test scans it.
   const showroom = new ShowroomScreen(page);
@@ -28,8 +30,12 @@ test('offline, a screen with the connection check shows the no-connection sheet 
   await page.getByRole('button', { name: 'Back' }).click();
   await showroom.root.waitFor();
 
+  // A probe's answer is reused for two seconds; the offline check must ask again.
+  await page.clock.fastForward(2500);
   await context.setOffline(true);
+  const failed = page.waitForEvent('requestfailed', (request) => isProbe(request));
   await showroom.open('connection_check');
+  await failed;
   await check.root.waitFor();
   await page.getByText(lostText).waitFor({ timeout: 10000 });
   await check.scanOverlay('no-connection-sheet');

@@ -6,6 +6,7 @@ import { AppAssetImage } from '../shared/assets/asset_image';
 import { renderWithProviders, settle } from '../../test/render';
 import { DropdownField } from './atoms/dropdown/dropdown_menu';
 import { LanguageCardMol } from './molecules/cards/language_card_mol';
+import { PrimaryTextFieldMol } from './molecules/textfields/primary_text_field_mol';
 import { loadIconFonts } from './kit_test_fonts';
 
 // What a screen reader is told about the kit's views: role, name and state.
@@ -80,5 +81,15 @@ describe('dialogs and sheets', () => {
     expect(dialog.props['aria-modal']).toBe(true);
     expect(dialog.props.accessibilityViewIsModal).toBe(true);
     expect(screen.getByRole('button', { name: 'Dismiss' })).toBeTruthy();
+  });
+});
+
+describe('PrimaryTextFieldMol', () => {
+  test.each([
+    ['its label', { label: 'Full Name', hintText: 'Your name' }, 'Full Name'],
+    ['its hint without a label', { hintText: 'Your name' }, 'Your name'],
+  ])('the field is named by %s', (_case, props, name) => {
+    render(<PrimaryTextFieldMol {...props} testID="field" />);
+    expect(screen.getByTestId('field')).toHaveAccessibleName(name);
   });
 });

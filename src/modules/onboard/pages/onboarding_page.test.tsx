@@ -61,6 +61,8 @@ test('slide 1 has no back button; next, back and "Let\'s Start" move through the
   press('onboarding.back.button');
   expect(screen.getByTestId('onboarding.next.button')).toBeTruthy();
   expect(screen.getByTestId('onboarding.indicator.view').props.accessibilityLabel).toBe('Slide 2 of 3');
+  // A picture to screen readers, named by where the guest is.
+  expect(screen.getByTestId('onboarding.indicator.view')).toHaveProp('accessibilityRole', 'image');
 });
 
 test('"Let\'s Start" stores the flag and leaves the main page alone on the stack', async () => {

@@ -51,6 +51,9 @@ describe('first language page', () => {
     const button = screen.getByTestId('select_language_first.select.button');
     expect(button).toBeDisabled();
     expect(screen.getByTestId('select_language_first.id.card')).not.toBeChecked();
+    // The cards are the radios of one group, named by the page's question.
+    expect(screen.getByLabelText(S.current.questions_to_select_lang)).toHaveProp('accessibilityRole', 'radiogroup');
+    expect(screen.getByRole('radio', { name: 'Indonesia' })).not.toBeChecked();
     fireEvent.press(screen.getByTestId('select_language_first.en.card'));
     await settle();
     expect(screen.getByTestId('select_language_first.select.button')).toBeEnabled();

@@ -1,4 +1,7 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { after, before } from 'node:test';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { designContrastPairs, type ContrastPair } from './contrast_pairs';
 
 export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4312';
 export const apiUrl = process.env.E2E_API_URL ?? 'http://127.0.0.1:4311';
@@ -11,6 +14,72 @@ export async function launch(): Promise<Browser> {
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
+}
+
+/**
+ * The one browser set-up of a test file: launches Chromium before the file's tests (after a
+ * reset of the local server unless told otherwise) and closes it after them.
+ */
+export function useBrowser(options: { resetServer?: boolean } = {}): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launch();
+    if (options.resetServer ?? true) await resetServer();
+    mkdirSync('e2e/out', { recursive: true });
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is not launched yet');
+    return browser;
+  };
+}
+
+/** The element of a test id, once it is shown (hidden copies on covered pages do not count). */
+export function visible(page: Page, testId: string): Locator {
+  return page.locator(`[data-testid="${testId}"]:visible`);
+}
+
+/** Waits until the element of a test id is there and not disabled. */
+export async function waitEnabled(page: Page, testId: string, timeout?: number): Promise<void> {
+  await page.waitForFunction(
+    (id) => {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      return el !== null && el.getAttribute('aria-disabled') !== 'true';
+    },
+    testId,
+    timeout === undefined ? undefined : { timeout },
+  );
+}
+
+/** Counts the page's finished reads of remote configuration from the local server. */
+export function countRemoteConfigReads(page: Page): { count(): number; waitFor(atLeast: number, timeout?: number): Promise<void> } {
+  let reads = 0;
+  const waiting = new Set<() => void>();
+  page.on('requestfinished', (request) => {
+    if (!request.url().includes('/__dev/remote-config')) return;
+    reads += 1;
+    for (const wake of waiting) wake();
+  });
+  return {
+    count: () => reads,
+    waitFor: (atLeast, timeout = 30000) =>
+      new Promise<void>((done, fail) => {
+        const check = () => {
+          if (reads < atLeast) return;
+          waiting.delete(check);
+          clearTimeout(timer);
+          done();
+        };
+        const timer = setTimeout(() => {
+          waiting.delete(check);
+          fail(new Error(`${reads} remote-configuration reads, waited for ${atLeast}`));
+        }, timeout);
+        waiting.add(check);
+        check();
+      }),
+  };
 }
 
 /** A fresh phone-sized profile: no stored language, no onboarding flag, no session. */
@@ -35,7 +104,141 @@ export async function resetServer(): Promise<void> {
   if (!r.ok) throw new Error(`reset failed: ${r.status}`);
 }
 
-export async function devRequests(path?: string): Promise<{ method: string; path: string; headers: Record<string, string>; body: unknown }[]> {
+export async function devRequests(path?: string): Promise<{ method: string; path: string; headers: Record<string, string>; body: unknown; status: number | null }[]> {
   const r = await fetch(`${apiUrl}/__dev/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`);
   return (await r.json()) as never;
+}
+
+// Accessibility scans. axe-core comes from node_modules and is put into the page as a script;
+// nothing is fetched.
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+interface AxeNode {
+  target: unknown[];
+  html: string;
+  failureSummary?: string;
+  any: { id: string; data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[];
+}
+interface AxeViolation {
+  id: string;
+  impact: 'minor' | 'moderate' | 'serious' | 'critical' | null;
+  help: string;
+  nodes: AxeNode[];
+}
+
+export interface A11yFinding {
+  rule: string;
+  impact: string;
+  help: string;
+  target: string;
+  html: string;
+  colours?: { foreground: string; background: string; ratio?: number };
+}
+
+export interface A11yReport {
+  /** Serious and critical findings, and every contrast shortfall outside the listed pairs. */
+  failures: A11yFinding[];
+  /** Contrast shortfalls of the listed design pairs: reported, not failing. */
+  designPairs: A11yFinding[];
+}
+
+const failingImpacts = new Set(['serious', 'critical']);
+
+function contrastColours(node: AxeNode): A11yFinding['colours'] {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data;
+  if (!data?.fgColor || !data.bgColor) return undefined;
+  return { foreground: data.fgColor.toLowerCase(), background: data.bgColor.toLowerCase(), ratio: data.contrastRatio };
+}
+
+function isDesignPair(colours: A11yFinding['colours'], pairs: readonly ContrastPair[]): boolean {
+  return !!colours && pairs.some((pair) => pair.foreground === colours.foreground && pair.background === colours.background);
+}
+
+/** Sorts axe's violations into failures and reported design pairs. */
+export function sortViolations(violations: readonly AxeViolation[], pairs: readonly ContrastPair[] = designContrastPairs): A11yReport {
+  const report: A11yReport = { failures: [], designPairs: [] };
+  for (const violation of violations) {
+    for (const node of violation.nodes) {
+      const finding: A11yFinding = {
+        rule: violation.id,
+        impact: violation.impact ?? 'unknown',
+        help: violation.help,
+        target: node.target.map(String).join(' '),
+        html: node.html.slice(0, 200),
+      };
+      if (violation.id === 'color-contrast') {
+        finding.colours = contrastColours(node);
+        (isDesignPair(finding.colours, pairs) ? report.designPairs : report.failures).push(finding);
+      } else if (failingImpacts.has(finding.impact)) {
+        report.failures.push(finding);
+      }
+    }
+  }
+  return report;
+}
+
+function describe(finding: A11yFinding): string {
+  const colours = finding.colours ? ` (${finding.colours.foreground} on ${finding.colours.background}, ${finding.colours.ratio})` : '';
+  return `  ${finding.impact} ${finding.rule}: ${finding.help}${colours}\n    at ${finding.target}\n    ${finding.html}`;
+}
+
+// Waits until nothing on the page has moved for eight frames in a row: a scan in the middle of a
+// fade reads blended colours. An element that keeps changing for longer than any transition
+// (a spinner, a shimmer) is a loop and does not count.
+const atRest = `new Promise((done) => {
+  const loopAfterMs = 450;
+  const firstChange = new Map();
+  let still = 0;
+  const observer = new MutationObserver((records) => {
+    const now = performance.now();
+    for (const record of records) {
+      const target = record.target;
+      if (!firstChange.has(target)) firstChange.set(target, now);
+      if (now - firstChange.get(target) < loopAfterMs) still = 0;
+    }
+  });
+  observer.observe(document.body, { attributes: true, childList: true, subtree: true, characterData: true });
+  const tick = () => {
+    still += 1;
+    if (still >= 8) { observer.disconnect(); done(true); } else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})`;
+
+/** Resolves once the page has stopped changing (no animation or update running). */
+export async function pageAtRest(page: Page, timeout = 10000): Promise<void> {
+  await Promise.race([
+    page.evaluate(atRest),
+    new Promise((_, fail) => setTimeout(() => fail(new Error(`the page kept changing for ${timeout} ms`)), timeout).unref()),
+  ]);
+}
+
+/**
+ * Scans what the page shows now with axe-core (or only the part that `within` selects). A
+ * serious or critical violation fails (throws); contrast shortfalls of the listed design pairs
+ * are only reported, in e2e/out/a11y/.
+ */
+export async function expectAccessible(
+  page: Page,
+  screenName: string,
+  pairs: readonly ContrastPair[] = designContrastPairs,
+  options: { within?: string } = {},
+): Promise<A11yReport> {
+  await pageAtRest(page);
+  const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe !== 'undefined');
+  if (!loaded) await page.addScriptTag({ content: axeSource });
+  const violations = (await page.evaluate(
+    // A plain text, so the test compiler's helpers never end up inside the page.
+    `window.axe.run(${options.within ? JSON.stringify(options.within) : 'document'}, { resultTypes: ['violations'] }).then((r) => r.violations)`,
+  )) as AxeViolation[];
+  const report = sortViolations(violations, pairs);
+  if (report.designPairs.length) {
+    mkdirSync('e2e/out/a11y', { recursive: true });
+    const file = `e2e/out/a11y/${screenName.replace(/[^a-z0-9_-]+/gi, '_')}.json`;
+    writeFileSync(file, JSON.stringify(report.designPairs, null, 2));
+  }
+  if (report.failures.length) {
+    throw new Error(`Accessibility scan of ${screenName} found ${report.failures.length} problem(s):\n${report.failures.map(describe).join('\n')}`);
+  }
+  return report;
 }

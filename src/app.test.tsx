@@ -15,6 +15,7 @@ import { supportedLanguageData } from './modules/setting/data/language_data';
 import { CacheHelper } from './shared/helpers/cache_helper';
 import { AuthBloc } from './modules/auth/blocs/auth/auth_bloc';
 import { fakeKeyValueStore } from './platform/kv_store/fake';
+import { settle } from '../test/render';
 
 const [indonesian, english] = supportedLanguageData;
 
@@ -43,28 +44,21 @@ async function renderApp() {
     </MultiBlocProvider>,
   );
   // Fonts and the first texts load before the frame appears.
-  for (let i = 0; i < 100 && !globalNavigatorKey.currentState; i++) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 50));
-    });
-  }
+  for (let i = 0; i < 100 && !globalNavigatorKey.currentState; i++) await settle(50);
   expect(globalNavigatorKey.currentState).not.toBeNull();
 }
 
-async function settle() {
-  for (let i = 0; i < 5; i++) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
-  }
-}
 
 function text(id: string): string {
   const node = screen.getByTestId(id, { includeHiddenElements: true });
   return String(node.props.children);
 }
 
-beforeEach(() => CacheHelper.forgetInstance());
+beforeEach(() => {
+  jest.useFakeTimers();
+  CacheHelper.forgetInstance();
+});
+afterEach(() => jest.useRealTimers());
 
 test('changing the language switches every text of the open screen and keeps the screen', async () => {
   await renderApp();

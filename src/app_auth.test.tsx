@@ -11,6 +11,7 @@ import { AuthBloc } from './modules/auth/blocs/auth/auth_bloc';
 import { LoggedIn } from './modules/auth/blocs/auth/auth_event';
 import { Authenticated, Unauthenticated } from './modules/auth/blocs/auth/auth_state';
 import { Guest } from './modules/auth/data/models/guest';
+import { settle } from '../test/render';
 import { TenantBloc } from './modules/home/blocs/tenant/tenant_bloc';
 import { GetTenant } from './modules/home/blocs/tenant/tenant_event';
 import { BalanceBloc } from './modules/balance/blocs/balance/balance_bloc';
@@ -24,31 +25,27 @@ import { Voucher } from './modules/voucher/data/models/voucher';
 
 jest.setTimeout(20000);
 
-async function settle(rounds = 5) {
-  for (let i = 0; i < rounds; i++) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
-  }
-}
-
 async function renderApp() {
   render(
     <MultiBlocProvider providers={BlocProviders.getProviders()}>
       <SorvelMobileApp />
     </MultiBlocProvider>,
   );
-  for (let i = 0; i < 100 && !globalNavigatorKey.currentState; i++) await settle(1);
+  for (let i = 0; i < 100 && !globalNavigatorKey.currentState; i++) await settle(20);
   expect(globalNavigatorKey.currentState).not.toBeNull();
   await settle();
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   CacheHelper.forgetInstance();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 test('the tenant profile is asked for once per new sign-in state: the start-up decision, a sign-in, a sign-out', async () => {
   fakeKeyValueStore.entries.set('after_onboard_key', 'true');

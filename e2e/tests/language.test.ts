@@ -1,91 +1,81 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, launch, phone, resetServer, uncaughtErrors } from '../support';
+import type { Page } from 'playwright-core';
+import { FirstLanguageScreen, SettingLanguageScreen } from '../screens/language';
+import { OnboardingScreen } from '../screens/onboarding';
+import { ShowroomScreen } from '../screens/showroom';
+import { appUrl, pageAtRest, phone, uncaughtErrors, useBrowser } from '../support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-  await resetServer();
-  mkdirSync('e2e/out', { recursive: true });
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-const disabled = (page: Page, testId: string) => page.getByTestId(testId).getAttribute('aria-disabled');
 const storedLanguage = async (page: Page) => {
   const raw = await page.evaluate(() => localStorage.getItem('lang_code_key'));
   return raw === null ? null : JSON.parse(raw);
 };
 
 test('first language page: the button stays disabled until a language is chosen, which is stored', async () => {
-  const { page, context } = await phone(browser);
+  const { page, context } = await phone(browser());
   await page.goto(appUrl);
-  await visible(page, 'select_language_first.page.view').waitFor({ timeout: 30000 });
-  assert.equal(await disabled(page, 'select_language_first.select.button'), 'true');
+  const language = await new FirstLanguageScreen(page).arrive(30000);
+  assert.equal(await language.selectDisabled(), true);
   assert.equal(await storedLanguage(page), null);
-  await page.waitForTimeout(300);
+  await pageAtRest(page);
   await page.screenshot({ path: 'e2e/out/language-first.png' });
 
-  await page.getByTestId('select_language_first.id.card').click();
-  await page.waitForFunction(() => document.querySelector('[data-testid="select_language_first.select.button"]')?.getAttribute('aria-disabled') !== 'true');
+  await language.choose('id');
   assert.deepEqual(await storedLanguage(page), { name: 'Indonesia', langCode: 'id', flag: 'assets/images/flags/id.png' });
   // The whole app now speaks Indonesian.
   await page.getByText('Pilih Bahasa').first().waitFor();
+  await language.scan('chosen');
 
-  await page.getByTestId('select_language_first.en.card').click();
+  await language.card('en').click();
   await page.getByText('Select Language').first().waitFor();
   assert.deepEqual(await storedLanguage(page), { name: 'English', langCode: 'en', flag: 'assets/images/flags/en.png' });
 
-  await page.getByTestId('select_language_first.select.button').click();
-  await visible(page, 'onboarding.page.view').waitFor({ timeout: 10000 });
+  await language.next();
+  await new OnboardingScreen(page).arrive();
   assert.deepEqual(uncaughtErrors(page), []);
   await context.close();
 });
 
 test('settings language page: asks first, switches the whole app and closes two steps', async () => {
-  const { page, context } = await phone(browser);
+  const { page, context } = await phone(browser());
   await page.goto(`${appUrl}/__showroom`);
-  await visible(page, 'showroom.page.view').waitFor({ timeout: 30000 });
+  // The showroom's own test scans it.
+  const showroom = new ShowroomScreen(page);
+  await showroom.root.waitFor({ timeout: 30000 });
 
   // English by the device; nothing stored yet, so no row is current.
-  await page.getByTestId('showroom.change_language.button').click();
-  await visible(page, 'select_language_setting.page.view').waitFor();
-  await page.getByTestId('select_language_setting.id.row').click();
-  const confirm = page.getByTestId('change_language.confirm.text');
-  await confirm.waitFor();
-  assert.equal((await confirm.innerText()).trim(), 'You are sure you want to change the language to Indonesia ?');
+  await showroom.open('change_language');
+  const languages = await new SettingLanguageScreen(page).arrive();
+  assert.equal(await languages.ask('id'), 'You are sure you want to change the language to Indonesia ?');
 
   // Cancel leaves everything as it was.
-  await page.getByRole('button', { name: 'Cancel' }).click();
-  await page.waitForFunction(() => document.querySelector('[data-testid="change_language.confirm.text"]') === null);
+  await languages.answer('Cancel');
+  await languages.confirmGone();
   assert.equal(await storedLanguage(page), null);
 
-  await page.getByTestId('select_language_setting.id.row').click();
-  await page.getByRole('button', { name: 'Ok' }).click();
+  await languages.row('id').click();
+  await languages.answer('Ok');
   // Back on the showroom, two steps down, in Indonesian.
-  await page.waitForFunction(() => document.querySelector('[data-testid="select_language_setting.page.view"]') === null, undefined, { timeout: 10000 });
-  await visible(page, 'showroom.page.view').waitFor();
+  await languages.gone();
+  await showroom.root.waitFor();
   await page.getByTestId('showroom.change_language.button').getByText('Pilih Bahasa').waitFor();
   assert.equal((await storedLanguage(page))?.langCode, 'id');
 
   // Indonesian now current: its row carries the check; English asks in Indonesian.
-  await page.getByTestId('showroom.change_language.button').click();
-  await visible(page, 'select_language_setting.page.view').waitFor();
-  assert.equal(await page.getByTestId('select_language_setting.current.icon').count(), 1);
-  await page.getByTestId('select_language_setting.id.row').click();
-  await page.waitForTimeout(300);
-  assert.equal(await page.getByTestId('change_language.confirm.text').count(), 0, 'the current language opens nothing');
-  await page.getByTestId('select_language_setting.en.row').click();
-  await confirm.waitFor();
-  assert.equal((await confirm.innerText()).trim(), 'Anda yakin ingin mengganti bahasa menjadi English ?');
-  await page.waitForTimeout(300);
+  await showroom.open('change_language');
+  await languages.root.waitFor();
+  assert.equal(await languages.currentMark.count(), 1);
+  // A tap on the current row opens nothing. Taps are handled in order, so once the English
+  // row's dialog is up the first tap has been handled too: one dialog, the English one.
+  await languages.row('id').click();
+  assert.equal(await languages.ask('en'), 'Anda yakin ingin mengganti bahasa menjadi English ?');
+  assert.equal(await languages.confirmText.count(), 1, 'the current language opened nothing');
+  await pageAtRest(page);
   await page.screenshot({ path: 'e2e/out/language-confirm.png' });
-  await page.getByRole('button', { name: 'Ok' }).click();
-  await visible(page, 'showroom.page.view').waitFor();
+  await languages.answer('Ok');
+  await showroom.root.waitFor();
   await page.getByTestId('showroom.change_language.button').getByText('Change Language').waitFor();
 
   assert.deepEqual(uncaughtErrors(page), []);
@@ -93,17 +83,17 @@ test('settings language page: asks first, switches the whole app and closes two 
 });
 
 test('the chosen language is stored as its JSON object text and read back after a reload', async () => {
-  const { page, context } = await phone(browser);
+  const { page, context } = await phone(browser());
   const rawLanguage = () => page.evaluate(() => localStorage.getItem('lang_code_key'));
   const indonesian = '{"name":"Indonesia","langCode":"id","flag":"assets/images/flags/id.png"}';
   await page.goto(appUrl);
-  await visible(page, 'select_language_first.page.view').waitFor({ timeout: 30000 });
+  await new FirstLanguageScreen(page).arrive(30000);
   await page.getByTestId('select_language_first.id.card').click();
   await page.waitForFunction((text) => localStorage.getItem('lang_code_key') === text, indonesian);
 
   // The device says English: Indonesian after the reload comes from the store.
   await page.reload();
-  await visible(page, 'select_language_first.page.view').waitFor({ timeout: 30000 });
+  await new FirstLanguageScreen(page).arrive(30000);
   await page.getByText('Pilih Bahasa').first().waitFor();
   assert.equal(await rawLanguage(), indonesian);
 
@@ -111,7 +101,7 @@ test('the chosen language is stored as its JSON object text and read back after 
   const english = '{"name":"English","langCode":"en","flag":"assets/images/flags/en.png"}';
   await page.evaluate((text) => localStorage.setItem('lang_code_key', JSON.stringify(text)), english);
   await page.reload();
-  await visible(page, 'select_language_first.page.view').waitFor({ timeout: 30000 });
+  await new FirstLanguageScreen(page).arrive(30000);
   await page.getByText('Select Language').first().waitFor();
   await page.waitForFunction((text) => localStorage.getItem('lang_code_key') === text, english);
   assert.deepEqual(uncaughtErrors(page), []);

@@ -1,19 +1,15 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { apiUrl, appUrl, devRequests, launch, phone, resetServer, uncaughtErrors } from '../support';
+import type { BrowserContext, Page } from 'playwright-core';
+import { MainPlaceholderScreen } from '../screens/main';
+import { CodeEntryScreen, CodeOptionScreen, EmailLoginScreen, LoginScreen, RegisterScreen, VerificationFailedSheet } from '../screens/sign_in';
+import { apiUrl, appUrl, devRequests, phone, resetServer, uncaughtErrors, useBrowser } from '../support';
 
 // Sign-in and registration in the browser, against the local guest API server. The app is
 // driven through its screens; only opening the login page, reading the stack and signing out
 // go through the window hook the test builds carry (window.__signInProbe).
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = useBrowser({ resetServer: false });
 beforeEach(async () => {
   await resetServer();
   await setRemoteConfig({
@@ -52,7 +48,7 @@ interface Session {
 
 /** A phone-sized profile past onboarding, in English, on the main page route. */
 async function openApp(): Promise<Session> {
-  const { context, page } = await phone(browser);
+  const { context, page } = await phone(browser());
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   await page.addInitScript(() => {
@@ -74,14 +70,6 @@ const probe = {
   signOut: (page: Page) => page.evaluate(() => (window as unknown as { __signInProbe: { signOut(): void } }).__signInProbe.signOut()),
 };
 
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-
-async function waitEnabled(page: Page, testId: string): Promise<void> {
-  await page.waitForFunction((id) => {
-    const el = document.querySelector(`[data-testid="${id}"]`);
-    return el !== null && el.getAttribute('aria-disabled') !== 'true';
-  }, testId);
-}
 
 async function waitForStack(page: Page, expected: string[]): Promise<void> {
   await page.waitForFunction(
@@ -97,14 +85,6 @@ async function signedInAs(page: Page, email: string): Promise<void> {
     email,
     { timeout: 15000 },
   );
-}
-
-async function typeCode(page: Page, area: string, code: string): Promise<void> {
-  // As a guest does: a tap on the boxes opens the keyboard, then the digits.
-  await page.getByTestId(`${area}.boxes.button`).click();
-  await page.keyboard.type(code, { delay: 30 });
-  await waitEnabled(page, `${area}.verify.button`);
-  await page.getByTestId(`${area}.verify.button`).click();
 }
 
 /** The bearer token the app sent after signing in (with its push-token registration). */
@@ -123,15 +103,11 @@ function assertNoSecret(session: Session, secrets: string[]): void {
 }
 
 async function loginByWhatsApp(page: Page, national: string, phoneNumber: string, code?: string): Promise<string> {
-  await visible(page, 'login.page.view').waitFor();
-  await page.getByTestId('login.phone.input').fill(national);
-  await waitEnabled(page, 'login.phone_login.button');
-  await page.getByTestId('login.phone_login.button').click();
-  await visible(page, 'verif_option.page.view').waitFor();
-  await page.getByTestId('verif_option.whatsapp.button').click();
-  await visible(page, 'verify_otp.page.view').waitFor();
+  await (await new LoginScreen(page).arrive()).phoneLogin(national);
+  await (await new CodeOptionScreen(page, 'verif_option').arrive()).whatsapp();
+  const entry = await new CodeEntryScreen(page, 'verify_otp').arrive();
   const sent = await codeFor(phoneNumber);
-  await typeCode(page, 'verify_otp', code ?? sent);
+  await entry.enter(code ?? sent);
   return sent;
 }
 
@@ -141,41 +117,35 @@ test('a new guest registers by a WhatsApp code, then signs out and back in by an
   const startStack = await probe.stack(page);
 
   await probe.push(page, '/login');
-  await visible(page, 'login.page.view').waitFor();
-  await page.getByTestId('login.join.button').click();
-  await visible(page, 'register.page.view').waitFor();
-  await page.getByTestId('register.name.input').fill(newGuest.name);
-  await page.getByTestId('register.email.input').fill(newGuest.email);
-  await page.getByTestId('register.phone.input').fill(newGuest.national);
-  await waitEnabled(page, 'register.register.button');
-  await page.getByTestId('register.register.button').click();
+  const login = await new LoginScreen(page).arrive();
+  await login.join();
+  await (await new RegisterScreen(page).arrive()).register(newGuest);
 
-  await visible(page, 'register_verif.page.view').waitFor();
-  await page.getByTestId('register_verif.whatsapp.button').click();
-  await visible(page, 'verify_register_otp.page.view').waitFor();
+  await (await new CodeOptionScreen(page, 'register_verif').arrive()).whatsapp();
+  const registration = new CodeEntryScreen(page, 'verify_register_otp');
+  await registration.root.waitFor();
   await page.getByText(`Verification code has been sent via Whatsapp +${newGuest.phone}`).waitFor();
+  await registration.scan();
   const registrationCode = await codeFor(newGuest.phone);
-  await typeCode(page, 'verify_register_otp', registrationCode);
+  await registration.enter(registrationCode);
 
   await signedInAs(page, newGuest.email);
   await waitForStack(page, startStack);
-  await visible(page, 'placeholder.page.view').waitFor();
+  await new MainPlaceholderScreen(page).arrive();
   const firstToken = await lastToken();
 
   // Signed out through the signed-in state, then in again by a code sent to the e-mail address.
   await probe.signOut(page);
   await page.waitForFunction(() => (window as unknown as { __signInProbe: { authState(): string | null } }).__signInProbe.authState() === 'Unauthenticated');
   await probe.push(page, '/login');
-  await visible(page, 'login.page.view').waitFor();
-  await page.getByTestId('login.email.button').click();
-  await visible(page, 'login_email.page.view').waitFor();
-  await page.getByTestId('login_email.email.input').fill(newGuest.email);
-  await waitEnabled(page, 'login_email.login.button');
-  await page.getByTestId('login_email.login.button').click();
-  await visible(page, 'verify_otp.page.view').waitFor();
+  await (await login.arrive()).byEmail();
+  await (await new EmailLoginScreen(page).arrive()).login(newGuest.email);
+  const entry = new CodeEntryScreen(page, 'verify_otp');
+  await entry.root.waitFor();
   await page.getByText(`Verification code has been sent via EMAIL ${newGuest.email}`).waitFor();
+  await entry.scan();
   const emailCode = await codeFor(newGuest.email);
-  await typeCode(page, 'verify_otp', emailCode);
+  await entry.enter(emailCode);
 
   await signedInAs(page, newGuest.email);
   await waitForStack(page, startStack);
@@ -192,9 +162,9 @@ test('a phone login with a wrong code shows the verification-failed sheet', asyn
   const sent = await loginByWhatsApp(page, rina.national, rina.phone, '000000');
   assert.notEqual(sent, '000000');
 
-  await visible(page, 'verification_fail.sheet.view').waitFor();
+  const failed = await new VerificationFailedSheet(page).arrive();
   // The sheet says why: the server's reason for refusing the code.
-  const reason = (await page.getByTestId('verification_fail.message.text').innerText()).trim();
+  const reason = await failed.reason();
   assert.match(reason, /code/i);
   const stack = await probe.stack(page);
   assert.deepEqual(stack.slice(-3), ['/verif_page', '/verification_otp_page', 'verification_fail_sheet']);

@@ -56,6 +56,7 @@ import { MessageIllustrationOrg } from './organisms/message_illustration_org';
 import { ImageErrorOrg } from './organisms/states/error/image_error_org';
 import { UnknownErrorPageOrg } from './organisms/states/error/unknown_error_page_org';
 import { PrimaryAppBarOrg } from './organisms/tops/app_bar_org';
+import { keyboardScrollable } from './atoms/keyboard_scroll';
 
 export interface ShowroomSection {
   title: string;
@@ -234,8 +235,10 @@ export const showroomSections: ShowroomSection[] = [
           <AlertDialogMol content={<BodyTextAtm text="AlertDialogMol with one action" />} positiveLabel="Ok" positiveAction={noop} />
         </View>
         <CustomExpansionTile title="How do I pay for my room?" body="Pay from your wallet balance, or choose one of the payment channels at checkout." />
-        <LanguageCardMol isSelected flag="assets/images/flags/id.png" language="Bahasa Indonesia" onTap={noop} />
-        <LanguageCardMol flag="assets/images/flags/en.png" language="English" onTap={noop} />
+        <View accessibilityRole="radiogroup" accessibilityLabel="Language">
+          <LanguageCardMol isSelected flag="assets/images/flags/id.png" language="Bahasa Indonesia" onTap={noop} />
+          <LanguageCardMol flag="assets/images/flags/en.png" language="English" onTap={noop} />
+        </View>
       </Stack>
     ),
   },
@@ -250,7 +253,7 @@ export const showroomSections: ShowroomSection[] = [
           title="TitleListViewBuilderOrg"
           subtitle="A horizontal list below"
           listView={
-            <ScrollView horizontal>
+            <ScrollView horizontal {...keyboardScrollable}>
               {[1, 2, 3, 4].map((i) => (
                 <View key={i} style={styles.listCard}>
                   <ShimmerAtm width={120} height={130} radius={5} />

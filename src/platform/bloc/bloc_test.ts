@@ -52,7 +52,10 @@ function describeList(values: readonly unknown[]): string {
   return `[${values.map(formatValue).join(', ')}]`;
 }
 
+// On fake timers the wait moves the fake clock (debounces fire at once); otherwise it is real.
 function sleep(ms: number): Promise<void> {
+  const faked = typeof (setTimeout as unknown as { clock?: unknown }).clock === 'object';
+  if (faked && typeof jest !== 'undefined') return jest.advanceTimersByTimeAsync(ms).then(() => undefined);
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 

@@ -1,5 +1,5 @@
-import { useContext, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, Dimensions, Easing, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useContext, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { AccessibilityInfo, Animated, Dimensions, Easing, PanResponder, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useCardAnimation, type StackCardInterpolationProps, type TransitionPreset } from '@react-navigation/stack';
 import { useBuildContext, useNavigator } from './context';
@@ -63,6 +63,8 @@ export interface DialogOptions {
   barrierColor?: string;
   /** A name for the route (observers, popUntil); none by default. */
   routeName?: string;
+  /** What screen readers call the dialog; "Dialog" by default. */
+  accessibilityLabel?: string;
 }
 
 export class DialogRoute<T = unknown> extends PopupRoute<T> {
@@ -70,9 +72,11 @@ export class DialogRoute<T = unknown> extends PopupRoute<T> {
   readonly barrierDismissible: boolean;
   readonly barrierColor: string;
   readonly transition = dialogTransition;
+  readonly accessibilityLabel: string;
 
   constructor(options: DialogOptions) {
     super(options.builder, options.routeName ?? null);
+    this.accessibilityLabel = options.accessibilityLabel ?? 'Dialog';
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.barrierColor = options.barrierColor ?? defaultBarrierColor;
   }
@@ -95,6 +99,8 @@ export interface BottomSheetOptions {
   borderRadius?: number;
   barrierColor?: string;
   routeName?: string;
+  /** What screen readers call the sheet; "Sheet" by default. */
+  accessibilityLabel?: string;
 }
 
 export class ModalBottomSheetRoute<T = unknown> extends PopupRoute<T> {
@@ -106,9 +112,11 @@ export class ModalBottomSheetRoute<T = unknown> extends PopupRoute<T> {
   readonly enableDrag: boolean;
   readonly backgroundColor: string;
   readonly borderRadius: number;
+  readonly accessibilityLabel: string;
 
   constructor(options: BottomSheetOptions) {
     super(options.builder, options.routeName ?? null);
+    this.accessibilityLabel = options.accessibilityLabel ?? 'Sheet';
     this.barrierDismissible = options.isDismissible ?? true;
     this.barrierColor = options.barrierColor ?? defaultBarrierColor;
     this.isScrollControlled = options.isScrollControlled ?? false;
@@ -186,12 +194,52 @@ function Barrier({ route, style }: { route: PopupRoute<any>; style: unknown }) {
 
 const noInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
+interface FocusTarget {
+  focus?: () => void;
+}
+
+/**
+ * Takes the focus into a dialog or sheet when it opens and gives it back to where it was when
+ * it closes, so keyboard and screen-reader users land on what just appeared.
+ */
+function useModalFocus(ref: RefObject<View | null>) {
+  useEffect(() => {
+    const node = ref.current;
+    if (!node) return;
+    if (Platform.OS !== 'web') {
+      AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
+      return;
+    }
+    const doc = (globalThis as { document?: { activeElement: FocusTarget | null } }).document;
+    const previous = doc?.activeElement ?? null;
+    (node as unknown as FocusTarget).focus?.();
+    return () => {
+      const back = previous as (FocusTarget & { isConnected?: boolean }) | null;
+      if (back?.isConnected) back.focus?.();
+    };
+  }, [ref]);
+}
+
+// The dialog box itself is focused on the web, but is no tab stop.
+const focusTarget = Platform.OS === 'web' ? { tabIndex: -1 as const } : {};
+
 function DialogFrame({ route, children }: { route: DialogRoute<any>; children: ReactNode }) {
   const animation = useCardAnimation();
   const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
   const { cardStyle, overlayStyle } = useMemo(() => route.transition.cardStyleInterpolator(animation), [route, animation]);
+  const box = useRef<View>(null);
+  useModalFocus(box);
   return (
-    <View style={StyleSheet.absoluteFill} testID="navigator.dialog.view">
+    <View
+      ref={box}
+      role="dialog"
+      aria-modal
+      accessibilityViewIsModal
+      accessibilityLabel={route.accessibilityLabel}
+      {...focusTarget}
+      style={StyleSheet.absoluteFill}
+      testID="navigator.dialog.view"
+    >
       <Barrier route={route} style={overlayStyle} />
       <Animated.View
         pointerEvents="box-none"
@@ -266,9 +314,20 @@ function SheetFrame({ route, children }: { route: ModalBottomSheetRoute<any>; ch
     setHeight(e.nativeEvent.layout.height);
   };
 
+  const box = useRef<View>(null);
+  useModalFocus(box);
+
   const radius = route.borderRadius;
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <View
+      ref={box}
+      role="dialog"
+      aria-modal
+      accessibilityViewIsModal
+      accessibilityLabel={route.accessibilityLabel}
+      {...focusTarget}
+      style={StyleSheet.absoluteFill}
+    >
       <Barrier route={route} style={overlayStyle} />
       <View pointerEvents="box-none" style={styles.bottom}>
         <Animated.View

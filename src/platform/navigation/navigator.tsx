@@ -7,6 +7,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -15,6 +16,7 @@ import {
   CommonActions,
   DefaultTheme,
   NavigationContainer,
+  useIsFocused,
   useNavigationContainerRef,
   type NavigationState,
   type PartialState,
@@ -124,7 +126,22 @@ function PageScreen({ route: screen, navigation }: StackScreenProps<StackParams,
     navigation.setOptions({ gestureEnabled });
   }, [navigation, gestureEnabled]);
 
-  return route ? <RouteHost route={route} /> : null;
+  // In the browser a covered page leaves the tab order too: the stack only hides it from
+  // screen readers, and a hidden page holding focusable controls traps keyboard users.
+  const focused = useIsFocused();
+  const host = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = host.current as unknown as { inert?: boolean } | null;
+    if (element) element.inert = !focused;
+  }, [focused]);
+
+  if (!route) return null;
+  return (
+    <View ref={host} style={styles.fill} pointerEvents="box-none">
+      <RouteHost route={route} />
+    </View>
+  );
 }
 
 function optionsFor(route: Route | undefined, animations: boolean): StackNavigationOptions {

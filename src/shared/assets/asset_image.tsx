@@ -37,13 +37,13 @@ export function AppAssetImage({ path, width, height, minHeight, minWidth, maxWid
   if (!asset) return <View testID={testID ?? 'asset.missing.image'} style={box} />;
   if (asset.kind === 'vector') {
     return (
-      <View testID={testID ?? 'asset.vector.image'} accessibilityLabel={accessibilityLabel} style={box} {...{ path }}>
+      <View testID={testID ?? 'asset.vector.image'} accessibilityLabel={accessibilityLabel} accessibilityRole={accessibilityLabel ? 'image' : undefined} style={box} {...{ path }}>
         <imageService.SvgXmlImage xml={asset.xml} fit={fit} />
       </View>
     );
   }
   return (
-    <View testID={testID ?? 'asset.raster.image'} accessibilityLabel={accessibilityLabel} style={box} {...{ path }}>
+    <View testID={testID ?? 'asset.raster.image'} accessibilityLabel={accessibilityLabel} accessibilityRole={accessibilityLabel ? 'image' : undefined} style={box} {...{ path }}>
       <Image source={asset.source} resizeMode={resizeModes[fit]} style={{ width: '100%', height: '100%' }} />
     </View>
   );

@@ -1,13 +1,14 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { S } from '../../generated/l10n';
 import { LocationPermission } from '../../platform/location';
 import { fakeLocation } from '../../platform/location/fake';
-import { AppNavigator, NavigatorKey, PageRoute, type NavigatorState } from '../../platform/navigation';
+import { type NavigatorState } from '../../platform/navigation';
 import { fakeReachability, goOffline } from '../../platform/reachability/fake';
 import { loadIconFonts } from '../../widgets/kit_test_fonts';
+import { renderWithProviders, settle } from '../../../test/render';
 import { ConnectionCheckerMixin, useConnectionChecker } from './connection_checker_mixin';
 import { GPSCheckerMixin } from './gps_checker_mixin';
 
@@ -33,33 +34,17 @@ function MapPage() {
 }
 
 function mount(Page: () => React.ReactElement) {
-  const key = new NavigatorKey();
-  render(
-    <AppNavigator
-      navigatorKey={key}
-      animationsEnabled={false}
-      initialRoute={() => new PageRoute({ builder: () => <Page />, settings: { name: '/page' } })}
-      onGenerateRoute={() => {
-        throw new Error('no named routes here');
-      }}
-    />,
-  );
-  return { nav: () => key.currentState as NavigatorState };
+  return renderWithProviders(() => <Page />, { name: '/page' });
 }
 
 const names = (nav: NavigatorState) => nav.routes.map((r) => r.settings.name);
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 describe('connection checker', () => {
   test('offline: the page loads and the no-connection sheet opens once, however often the page rebuilds', async () => {
     goOffline();
-    const { nav } = mount(CheckedPage);
-    expect(screen.getByText('Checked page 0')).toBeTruthy();
+    const { nav } = await mount(CheckedPage);
+    // The page is there, under the sheet that has opened by now.
+    expect(screen.getByText('Checked page 0', { includeHiddenElements: true })).toBeTruthy();
     await waitFor(() => expect(screen.getByText(S.current.message_internet_loss)).toBeTruthy());
     act(() => nav().pop());
     fireEvent.press(screen.getByRole('button', { name: 'rebuild' }));
@@ -82,7 +67,7 @@ describe('connection checker', () => {
     }],
   ])('%s: no sheet', async (_name, arrange) => {
     arrange();
-    const { nav } = mount(CheckedPage);
+    const { nav } = await mount(CheckedPage);
     await settle();
     expect(names(nav())).toEqual(['/page']);
   });
@@ -90,7 +75,7 @@ describe('connection checker', () => {
 
 describe('location checker', () => {
   test('on and allowed: nothing is shown', async () => {
-    const { nav } = mount(MapPage);
+    const { nav } = await mount(MapPage);
     await settle();
     expect(names(nav())).toEqual(['/page']);
   });
@@ -98,7 +83,7 @@ describe('location checker', () => {
   test('service on, permission denied: the sheet opens and closes once the guest allows and a position is read', async () => {
     fakeLocation.permission = LocationPermission.denied;
     fakeLocation.permissionAfterRequest = LocationPermission.whileInUse;
-    const { nav } = mount(MapPage);
+    const { nav } = await mount(MapPage);
     await waitFor(() => expect(screen.getByText(S.current.message_enable_gps)).toBeTruthy());
     fireEvent.press(screen.getByRole('button', { name: S.current.next }));
     await settle();
@@ -108,7 +93,7 @@ describe('location checker', () => {
   test('service off, permission granted always: the sheet opens, asks nothing and stays', async () => {
     fakeLocation.permission = LocationPermission.always;
     fakeLocation.serviceEnabled = false;
-    const { nav } = mount(MapPage);
+    const { nav } = await mount(MapPage);
     await waitFor(() => expect(screen.getByText(S.current.message_enable_gps)).toBeTruthy());
     fireEvent.press(screen.getByRole('button', { name: S.current.next }));
     await settle();
@@ -119,7 +104,7 @@ describe('location checker', () => {
   test('offline with location off: both checks show their sheets', async () => {
     goOffline();
     fakeLocation.serviceEnabled = false;
-    const { nav } = mount(MapPage);
+    const { nav } = await mount(MapPage);
     await settle();
     expect(names(nav()).sort()).toEqual(['/page', 'enable_gps_sheet', 'no_connection_sheet']);
   });

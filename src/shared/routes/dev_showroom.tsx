@@ -17,6 +17,7 @@ import { Utils } from '../helpers/utils_ui';
 import { ConnectionCheckerMixin } from '../mixin/connection_checker_mixin';
 import { SorvelIcon, SorvelIcons, type SorvelIconName } from '../theme/sorvel_icons';
 import { Routes } from './routes';
+import { keyboardScrollable } from '../../widgets/atoms/keyboard_scroll';
 
 // The kit and the shared sheets in one scrolling page, for development and the browser tests.
 
@@ -108,7 +109,7 @@ export function ShowroomPage() {
   return (
     <View style={styles.page} testID="showroom.page.view">
       {new PrimaryAppBarOrg({ title: 'Showroom' }).appBar}
-      <ScrollView testID="showroom.content.list" contentContainerStyle={styles.content}>
+      <ScrollView testID="showroom.content.list" contentContainerStyle={styles.content} {...keyboardScrollable}>
         <Section title="Shared sheets and dialogs">
           <View style={styles.wrap}>
             {sheetDemos(context).map(([id, label, run]) => (

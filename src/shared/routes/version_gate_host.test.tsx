@@ -22,6 +22,8 @@ import { fakeAnalytics } from '../../platform/analytics/fake';
 
 beforeAll(loadIconFonts);
 beforeEach(async () => {
+  // The stack's transitions run on the fake clock, inside act(), never behind the test's back.
+  jest.useFakeTimers();
   await S.load('en');
   gateRegistry.clear();
   Config.maintenanceNotif = undefined;

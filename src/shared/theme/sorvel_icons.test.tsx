@@ -1,5 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
+import { loadIconFonts } from '../../widgets/kit_test_fonts';
 import { SorvelIcon, SorvelIcons, sorvelCodePoints, sorvelGlyph } from './sorvel_icons';
+
+beforeAll(loadIconFonts);
 /* eslint-disable @typescript-eslint/no-require-imports */
 const glyphMaps: Record<string, Record<string, number>> = {
   MaterialIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json'),

@@ -1,8 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
-import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { AppNavigator, NavigatorKey, PageRoute, showModalBottomSheet } from '../../platform/navigation';
+import { showModalBottomSheet } from '../../platform/navigation';
+import { renderWithProviders, settle } from '../../../test/render';
 import { loadIconFonts } from '../kit_test_fonts';
 import { BaseContentSheetMol } from './bottom_sheet/base_content_sheet_mol';
 import { MessageSheetMol } from './bottom_sheet/message_sheet_mol';
@@ -14,19 +14,6 @@ beforeAll(loadIconFonts);
 
 function style(testID: string): ViewStyle {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style) as ViewStyle;
-}
-
-function renderWithNavigator(key: NavigatorKey, page: ReactElement = <Text>Home page</Text>) {
-  return render(
-    <AppNavigator
-      navigatorKey={key}
-      animationsEnabled={false}
-      initialRoute={() => new PageRoute({ builder: () => page, settings: { name: '/' } })}
-      onGenerateRoute={() => {
-        throw new Error('no named routes here');
-      }}
-    />,
-  );
 }
 
 describe('AlertDialogMol', () => {
@@ -117,24 +104,23 @@ describe('BaseContentSheetMol', () => {
 });
 
 describe('MessageSheetMol', () => {
-  it('draws an .svg illustration as a vector picture and a .webp one as a raster picture', () => {
-    const first = renderWithNavigator(new NavigatorKey(), <MessageSheetMol image="assets/images/illustration/ill_server_busy.svg" message="Busy" />);
+  it('draws an .svg illustration as a vector picture and a .webp one as a raster picture', async () => {
+    const first = await renderWithProviders(<MessageSheetMol image="assets/images/illustration/ill_server_busy.svg" message="Busy" />);
     expect(screen.getByTestId('image.svg_xml.picture')).toBeTruthy();
     first.unmount();
-    renderWithNavigator(new NavigatorKey(), <MessageSheetMol image="assets/images/illustration/ill_enable_gps.webp" />);
+    await renderWithProviders(<MessageSheetMol image="assets/images/illustration/ill_enable_gps.webp" />);
     expect(screen.queryByTestId('image.svg_xml.picture')).toBeNull();
     expect(screen.getByTestId('kit.message_sheet.image').findByType(Image)).toBeTruthy();
   });
 
-  it('shows no text between picture and action without a message', () => {
-    renderWithNavigator(new NavigatorKey(), <MessageSheetMol image="assets/images/illustration/ill_server_busy.svg" action={<Text>Try again</Text>} />);
+  it('shows no text between picture and action without a message', async () => {
+    await renderWithProviders(<MessageSheetMol image="assets/images/illustration/ill_server_busy.svg" action={<Text>Try again</Text>} />);
     expect(screen.queryByTestId('kit.message_sheet.message')).toBeNull();
     expect(screen.getByText('Try again')).toBeTruthy();
   });
 
   it('closes its sheet with the close button', async () => {
-    const key = new NavigatorKey();
-    renderWithNavigator(key);
+    const { navigatorKey: key } = await renderWithProviders(<Text>Home page</Text>);
     let closed = false;
     act(() => {
       void showModalBottomSheet(key.currentState!, { builder: () => <MessageSheetMol message="No connection" /> }).then(() => {
@@ -144,7 +130,7 @@ describe('MessageSheetMol', () => {
     expect(await screen.findByText('No connection')).toBeTruthy();
     expect(key.currentState!.routes).toHaveLength(2);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    await act(async () => undefined);
+    await settle();
     expect(closed).toBe(true);
     expect(key.currentState!.routes).toHaveLength(1);
   });

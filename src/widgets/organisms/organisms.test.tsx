@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { S } from '../../generated/l10n';
 import { Bloc } from '../../platform/bloc';
-import { AppNavigator, NavigatorKey, PageRoute } from '../../platform/navigation';
+import { NavigatorKey } from '../../platform/navigation';
+import { renderWithProviders } from '../../../test/render';
 import { loadIconFonts } from '../kit_test_fonts';
 import { TitleListViewBuilderOrg } from './container/container_title_listview';
 import { ExpandableListOrg } from './expandable_list_org';
@@ -120,26 +121,16 @@ describe('TitleListViewBuilderOrg', () => {
 
 describe('PrimaryAppBarOrg', () => {
   function renderPages(key: NavigatorKey) {
-    render(
-      <AppNavigator
-        navigatorKey={key}
-        animationsEnabled={false}
-        initialRoute={() =>
-          new PageRoute({ builder: () => <>{new PrimaryAppBarOrg({ title: 'Home' }).appBar}</>, settings: { name: '/' } })
-        }
-        onGenerateRoute={(settings) =>
-          new PageRoute({
-            builder: () => <>{new PrimaryAppBarOrg({ title: 'Orders', tabBar: <Text testID="tabs">Active | Done</Text> }).appBar}</>,
-            settings,
-          })
-        }
-      />,
-    );
+    return renderWithProviders(() => <>{new PrimaryAppBarOrg({ title: 'Home' }).appBar}</>, {
+      name: '/',
+      navigatorKey: key,
+      routes: () => <>{new PrimaryAppBarOrg({ title: 'Orders', tabBar: <Text testID="tabs">Active | Done</Text> }).appBar}</>,
+    });
   }
 
   it('has no back arrow on the first page; a pushed page gets one that closes it', async () => {
     const key = new NavigatorKey();
-    renderPages(key);
+    await renderPages(key);
     expect(screen.getByText('Home')).toBeTruthy();
     expect(screen.queryByTestId('kit.app_bar.back_button')).toBeNull();
 

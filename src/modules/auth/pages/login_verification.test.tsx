@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Config, defaultAuthMethodConfig } from '../../../config';
 import { S } from '../../../generated/l10n';
 import { LightTheme } from '../../../shared/theme/light_theme';
@@ -283,7 +283,7 @@ describe('the code page', () => {
   test('leaving the page stops its countdown', async () => {
     const h = await renderAuthApp({ name: '/verification_otp_page', args: WHATSAPP });
     const running = jest.getTimerCount();
-    h.navigator().pop();
+    act(() => h.navigator().pop());
     await flush();
     expect(jest.getTimerCount()).toBeLessThan(running);
   });

@@ -21,6 +21,7 @@ import { AuthAppBar } from '../widgets/auth_app_bar';
 import { openLoginFromRegistration } from '../widgets/close_registration';
 import { useLoadingView } from '../widgets/loading_view';
 import { LOGIN_ROUTE, type LoginPageProps } from './login_page';
+import { keyboardScrollable } from '../../../widgets/atoms/keyboard_scroll';
 
 /** The statuses with which the server says the phone number or the e-mail address is taken. */
 const TAKEN_STATUSES: readonly number[] = [400, 409, 422];
@@ -107,7 +108,7 @@ function _RegisterPage(props: LoginPageProps) {
   return (
     <View style={styles.page} testID="register.page.view">
       <AuthAppBar testIDArea="register" />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <ScrollView keyboardShouldPersistTaps="handled" {...keyboardScrollable}>
         <RegisterHeaderOrg />
         <View style={{ height: 35 }} />
         <View style={styles.form}>

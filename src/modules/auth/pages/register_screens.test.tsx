@@ -80,7 +80,7 @@ describe('the registration form', () => {
     expect((stubAuth.callsOf('checkAvalabilityRegister')[0] as LoginPhoneBody).toJsonNumberEmail()).toEqual({ phoneNumber: form.phone, email: form.email });
     expect(h.stack()).toEqual(['/main', '/register', '/register_verif_page']);
     expect(h.argsOf('/register_verif_page')).toEqual({ recipient: body(), authConfig: Config.authMethodConfig });
-    h.navigator().pop();
+    act(() => h.navigator().pop());
     await flush();
     expect(screen.queryByText(S.current.invalid_phone_number)).toBeNull();
     expect(registerDisabled()).toBe(false);
@@ -360,7 +360,7 @@ describe('the registration code entry', () => {
   test('closing the code entry during the countdown stops its timer', async () => {
     const h = await renderAuthApp({ name: '/verification_register_otp_page', args: whatsapp() });
     const running = jest.getTimerCount();
-    h.navigator().pop();
+    act(() => h.navigator().pop());
     await flush();
     expect(jest.getTimerCount()).toBeLessThan(running);
   });

@@ -2,11 +2,12 @@
 // state that follows `LoggedIn` at once. Pair it with a mock of the repository module:
 //   jest.mock('../data/repository/auth_repository', () => jest.requireActual('../testing/stub_auth_repository_module'));
 import 'react-native-gesture-handler/jestSetup';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { BlocProvider } from '../../../platform/bloc';
-import { AppNavigator, NavigatorKey, PageRoute, type NavigatorState, type RouteSettings } from '../../../platform/navigation';
+import { blocProviderValue } from '../../../platform/bloc';
+import { type NavigatorKey, type NavigatorState, type RouteSettings } from '../../../platform/navigation';
 import { Routes } from '../../../shared/routes/routes';
+import { renderWithProviders } from '../../../../test/render';
 import { AuthBloc } from '../blocs/auth/auth_bloc';
 import { LoggedIn, LoggedOut, type AuthEvent } from '../blocs/auth/auth_event';
 import { Authenticated, Unauthenticated, type AuthState } from '../blocs/auth/auth_state';
@@ -41,22 +42,16 @@ export async function flush(ms = 0): Promise<void> {
 }
 
 export async function renderAuthApp(first?: { name: string; args?: unknown }): Promise<Harness> {
-  const key = new NavigatorKey();
   const authBloc = new TestAuthBloc();
   const opened: RouteSettings[] = [];
-  render(
-    <BlocProvider type={AuthBloc} value={authBloc}>
-      <AppNavigator
-        navigatorKey={key}
-        animationsEnabled={false}
-        initialRoute={() => new PageRoute({ builder: () => <Text>home page</Text>, settings: { name: '/main' } })}
-        onGenerateRoute={(settings) => {
-          opened.push(settings);
-          return Routes.routes(settings);
-        }}
-      />
-    </BlocProvider>,
-  );
+  const { navigatorKey: key } = await renderWithProviders(<Text>home page</Text>, {
+    name: '/main',
+    blocs: [blocProviderValue(AuthBloc, authBloc)],
+    onGenerateRoute: (settings) => {
+      opened.push(settings);
+      return Routes.routes(settings);
+    },
+  });
   const navigator = () => key.currentState!;
   const harness: Harness = {
     key,

@@ -8,6 +8,7 @@ import { TextInputFormatters } from '../../../widgets/atoms/textfield/text_input
 import { kitTextStyle } from '../../../widgets/atoms/texts/kit_text_style';
 import { OtpTextInput } from '../../../widgets/molecules/textfields/otp_input';
 import { AuthAppBar } from './auth_app_bar';
+import { keyboardScrollable } from '../../../widgets/atoms/keyboard_scroll';
 
 export const CODE_LENGTH = 6;
 
@@ -32,7 +33,7 @@ export function CodeEntryBody({ context, targetType, recipient, secondsLeft, cod
   return (
     <View style={styles.page} testID={`${testIDArea}.page.view`}>
       <AuthAppBar testIDArea={testIDArea} title={S.current.verify_otp} backgroundColor={LightTheme.data.scaffoldBackgroundColor} />
-      <ScrollView contentContainerStyle={styles.list} bounces keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={styles.list} bounces keyboardShouldPersistTaps="handled" {...keyboardScrollable}>
         <View style={{ height: 16 }} />
         <View style={styles.centre}>
           <AppAssetImage path="assets/images/illustration/ill_otp.png" width={60} height={60} />

@@ -1,13 +1,14 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { S } from '../../../generated/l10n';
 import { fakeKeyValueStore } from '../../../platform/kv_store/fake';
-import { AppNavigator, NavigatorKey, PageRoute, SlideNextTransitionPage, type Route, type RouteSettings } from '../../../platform/navigation';
+import { SlideNextTransitionPage } from '../../../platform/navigation';
 import { CacheHelper } from '../../../shared/helpers/cache_helper';
 import { PlaceholderPage } from '../../../shared/routes/placeholder_page';
 import { onBoardData } from '../data/onboard_data';
 import { onboardPictures } from '../data/onboard_pictures';
 import { OnBoardingPage } from './onboarding_page';
+import { renderWithProviders, settle } from '../../../../test/render';
 
 beforeEach(() => {
   CacheHelper.forgetInstance();
@@ -16,20 +17,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-function mount() {
-  const key = new NavigatorKey();
-  const generate = (settings: RouteSettings): Route => new SlideNextTransitionPage(<PlaceholderPage routeName={settings.name ?? ''} />, settings.name ?? undefined);
-  render(
-    <AppNavigator
-      navigatorKey={key}
-      initialRoute={() => new PageRoute({ settings: { name: '/splash_screen' }, builder: () => <PlaceholderPage routeName="/splash_screen" /> })}
-      onGenerateRoute={generate}
-      animationsEnabled={false}
-    />,
-  );
+async function mount() {
+  const { navigatorKey: key } = await renderWithProviders(() => <PlaceholderPage routeName="/splash_screen" />, {
+    name: '/splash_screen',
+    routes: (name) => <PlaceholderPage routeName={name} />,
+  });
   act(() => {
     void key.currentState!.push(new SlideNextTransitionPage(<OnBoardingPage />));
   });
+  await settle();
   return key;
 }
 
@@ -47,7 +43,7 @@ test('three slides with their fixed titles and pictures of our own', () => {
 });
 
 test('slide 1 has no back button; next, back and "Let\'s Start" move through the slides', async () => {
-  mount();
+  await mount();
   expect(await screen.findByTestId('onboarding.page.view')).toBeTruthy();
   expect(screen.queryByTestId('onboarding.back.button')).toBeNull();
   expect(screen.getByTestId('onboarding.back.empty')).toBeTruthy();
@@ -65,10 +61,12 @@ test('slide 1 has no back button; next, back and "Let\'s Start" move through the
   press('onboarding.back.button');
   expect(screen.getByTestId('onboarding.next.button')).toBeTruthy();
   expect(screen.getByTestId('onboarding.indicator.view').props.accessibilityLabel).toBe('Slide 2 of 3');
+  // A picture to screen readers, named by where the guest is.
+  expect(screen.getByTestId('onboarding.indicator.view')).toHaveProp('accessibilityRole', 'image');
 });
 
 test('"Let\'s Start" stores the flag and leaves the main page alone on the stack', async () => {
-  const key = mount();
+  const key = await mount();
   await screen.findByTestId('onboarding.page.view');
   press('onboarding.next.button');
   press('onboarding.next.button');
@@ -84,7 +82,7 @@ test('"Let\'s Start" stores the flag and leaves the main page alone on the stack
 test('a refused write of the flag still opens the main page', async () => {
   await CacheHelper.getInstance();
   fakeKeyValueStore.failWrites = new Error('disk full');
-  const key = mount();
+  const key = await mount();
   await screen.findByTestId('onboarding.page.view');
   press('onboarding.next.button');
   press('onboarding.next.button');
@@ -94,7 +92,7 @@ test('a refused write of the flag still opens the main page', async () => {
 });
 
 test('a swipe that settles on a slide makes it the current one', async () => {
-  mount();
+  await mount();
   await screen.findByTestId('onboarding.page.view');
   const list = screen.getByTestId('onboarding.carousel.list');
   const width = 750;

@@ -22,6 +22,7 @@ import { SettingLocalProvider } from '../../setting/data/data_sources/setting_lo
 import type { OnBoard } from '../data/models/onboard';
 import { onBoardData } from '../data/onboard_data';
 import { onboardPictures } from '../data/onboard_pictures';
+import { keyboardScrollable } from '../../../widgets/atoms/keyboard_scroll';
 
 const LOGO = 'assets/images/marevo-blue1.png';
 const BOTTOM_BAR_HEIGHT = 56;
@@ -73,7 +74,7 @@ function IndicatorBar({ active }: { active: boolean }) {
 
 function SlideIndicator({ count, current }: { count: number; current: number }) {
   return (
-    <View style={styles.indicator} testID="onboarding.indicator.view" accessibilityLabel={`Slide ${current + 1} of ${count}`}>
+    <View style={styles.indicator} testID="onboarding.indicator.view" accessibilityRole="image" accessibilityLabel={`Slide ${current + 1} of ${count}`}>
       {Array.from({ length: count }, (_, i) => (
         <IndicatorBar key={i} active={i === current} />
       ))}
@@ -177,6 +178,7 @@ export function OnBoardingPage() {
     <View style={styles.page} testID="onboarding.page.view">
       <FlatList
         ref={list}
+        {...keyboardScrollable}
         data={onBoardData}
         keyExtractor={(item) => item.title}
         renderItem={({ item, index }: ListRenderItemInfo<OnBoard>) => <Slide item={item} index={index} width={width} height={height} />}

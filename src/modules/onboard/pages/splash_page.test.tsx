@@ -1,9 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { seedState } from '../../../platform/bloc/bloc';
-import { MultiBlocProvider, blocProvider, blocProviderValue } from '../../../platform/bloc';
+import { blocProvider, blocProviderValue } from '../../../platform/bloc';
 import { fakeKeyValueStore } from '../../../platform/kv_store/fake';
-import { AppNavigator, NavigatorKey, PageRoute, SlideNextTransitionPage } from '../../../platform/navigation';
 import { CacheHelper } from '../../../shared/helpers/cache_helper';
 import { PlaceholderPage } from '../../../shared/routes/placeholder_page';
 import { AuthBloc } from '../../auth/blocs/auth/auth_bloc';
@@ -11,6 +10,7 @@ import { AppStarted } from '../../auth/blocs/auth/auth_event';
 import { AuthSplashState, type AuthState } from '../../auth/blocs/auth/auth_state';
 import { LanguageBloc } from '../../setting/blocs/language/language_bloc';
 import { SplashPage } from './splash_page';
+import { renderWithProviders } from '../../../../test/render';
 
 beforeEach(() => {
   CacheHelper.forgetInstance();
@@ -20,17 +20,11 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 function mount(auth: AuthBloc) {
-  render(
-    <MultiBlocProvider providers={[blocProviderValue(AuthBloc, auth), blocProvider(LanguageBloc, () => new LanguageBloc())]}>
-      <AppNavigator
-        navigatorKey={new NavigatorKey()}
-        initialRoute={() => new PageRoute({ settings: { name: '/splash_screen' }, builder: () => <SplashPage /> })}
-        onGenerateRoute={(settings) => new SlideNextTransitionPage(<PlaceholderPage routeName={settings.name ?? ''} />, settings.name ?? undefined)}
-        animationsEnabled={false}
-      />
-    </MultiBlocProvider>,
-  );
-  act(() => jest.runOnlyPendingTimers());
+  return renderWithProviders(() => <SplashPage />, {
+    name: '/splash_screen',
+    blocs: [blocProviderValue(AuthBloc, auth), blocProvider(LanguageBloc, () => new LanguageBloc())],
+    routes: (name) => <PlaceholderPage routeName={name} />,
+  });
 }
 
 function seeded(state: AuthState): AuthBloc {
@@ -47,8 +41,8 @@ async function started(values: Record<string, string | boolean>): Promise<AuthBl
   return bloc;
 }
 
-test('before the decision: the logo and the spinner', () => {
-  mount(new AuthBloc());
+test('before the decision: the logo and the spinner', async () => {
+  await mount(new AuthBloc());
   expect(screen.getByTestId('splash.page.view')).toBeTruthy();
   expect(screen.getByTestId('splash.progress.indicator')).toBeTruthy();
   // The kit's circular indicator, drawn with a line 4 wide.
@@ -56,7 +50,7 @@ test('before the decision: the logo and the spinner', () => {
 });
 
 test('onboarding never finished: the first language choice in the splash page\'s place', async () => {
-  mount(await started({}));
+  await mount(await started({}));
   expect(await screen.findByTestId('select_language_first.page.view')).toBeTruthy();
   expect(screen.queryByTestId('splash.page.view')).toBeNull();
 });
@@ -66,18 +60,18 @@ test.each([
   ['signed in', { guest_token_id: JSON.stringify({ id: 'g1', email: 'rina@example.com' }) }],
 ])('onboarding finished, %s: the main page in its place', async (_case, values) => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  mount(await started({ after_onboard_key: true, ...values }));
+  await mount(await started({ after_onboard_key: true, ...values }));
   expect(await screen.findByLabelText('/main is not built yet')).toBeTruthy();
 });
 
-test('a splash state whose flag is true keeps the spinner', () => {
-  mount(seeded(new AuthSplashState(true)));
+test('a splash state whose flag is true keeps the spinner', async () => {
+  await mount(seeded(new AuthSplashState(true)));
   expect(screen.getByTestId('splash.progress.indicator')).toBeTruthy();
 });
 
 test('the splash follows the decision as it arrives', async () => {
   const bloc = new AuthBloc();
-  mount(bloc);
+  await mount(bloc);
   expect(screen.getByTestId('splash.page.view')).toBeTruthy();
   await act(async () => {
     bloc.add(new AppStarted());

@@ -14,6 +14,7 @@ import { LanguageBloc } from '../blocs/language/language_bloc';
 import { ChangeLanguage } from '../blocs/language/language_event';
 import { LanguageLoaded } from '../blocs/language/language_state';
 import { supportedLanguageData, type SupportedLanguage } from '../data/language_data';
+import { keyboardScrollable } from '../../../widgets/atoms/keyboard_scroll';
 
 /**
  * The first run's language choice, before onboarding. A language counts as chosen only once the
@@ -39,7 +40,7 @@ export function SelectLanguageFirstPage() {
 
   return (
     <View testID="select_language_first.page.view" style={[styles.page, { paddingTop: insets?.top ?? 0 }]}>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.column} {...keyboardScrollable}>
         <View style={{ height: 44 }} />
         <View style={styles.centre}>
           <AppAssetImage path="assets/images/marevo-blue1.png" width={80} testID="select_language_first.logo.image" accessibilityLabel="Sorvel Hotels" />
@@ -58,7 +59,7 @@ export function SelectLanguageFirstPage() {
         <View style={styles.question}>
           <SubTitleTextAtm text={S.current.questions_to_select_lang} style={styles.regular} textAlign="center" />
         </View>
-        <View style={styles.cards}>
+        <View style={styles.cards} accessibilityRole="radiogroup" accessibilityLabel={S.current.questions_to_select_lang}>
           {supportedLanguageData.map((language) => (
             <LanguageCardMol
               key={language.langCode}

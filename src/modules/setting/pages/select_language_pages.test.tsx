@@ -1,12 +1,13 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { S } from '../../../generated/l10n';
-import { BlocProvider } from '../../../platform/bloc';
+import { blocProviderValue } from '../../../platform/bloc';
 import { fakeKeyValueStore } from '../../../platform/kv_store/fake';
-import { AppNavigator, NavigatorKey, PageRoute, SlideNextTransitionPage, type NavigatorState } from '../../../platform/navigation';
+import { SlideNextTransitionPage } from '../../../platform/navigation';
 import { CacheHelper } from '../../../shared/helpers/cache_helper';
 import { loadIconFonts } from '../../../widgets/kit_test_fonts';
+import { renderWithProviders, settle } from '../../../../test/render';
 import { LanguageBloc } from '../blocs/language/language_bloc';
 import { LanguageInitialize } from '../blocs/language/language_event';
 import { supportedLanguageData } from '../data/language_data';
@@ -21,40 +22,20 @@ beforeEach(async () => {
   await S.load('en');
 });
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 async function mount(page: 'first' | 'setting', stored?: string) {
+  jest.useFakeTimers();
   if (stored !== undefined) fakeKeyValueStore.entries.set('lang_code_key', JSON.stringify(stored));
   const bloc = new LanguageBloc();
   bloc.add(new LanguageInitialize());
   // The root reads the stored language at start, well before either page is shown.
   await settle();
-  const key = new NavigatorKey();
-  render(
-    <BlocProvider type={LanguageBloc} value={bloc}>
-      <AppNavigator
-        navigatorKey={key}
-        animationsEnabled={false}
-        initialRoute={() =>
-          new PageRoute({
-            settings: { name: page === 'first' ? '/splash_screen' : '/profile' },
-            builder: () => (page === 'first' ? <SelectLanguageFirstPage /> : <Text>Profile tab</Text>),
-          })
-        }
-        onGenerateRoute={() => {
-          throw new Error('no named routes here');
-        }}
-      />
-    </BlocProvider>,
-  );
-  await settle();
-  const nav = () => key.currentState as NavigatorState;
+  const { nav } = await renderWithProviders(() => (page === 'first' ? <SelectLanguageFirstPage /> : <Text>Profile tab</Text>), {
+    blocs: [blocProviderValue(LanguageBloc, bloc)],
+    name: page === 'first' ? '/splash_screen' : '/profile',
+  });
   if (page === 'setting') {
     act(() => void nav().push(new SlideNextTransitionPage(<SelectLanguageSettingPage />)));
+    await settle();
   }
   return { bloc, nav };
 }
@@ -69,18 +50,21 @@ describe('first language page', () => {
     await mount('first');
     const button = screen.getByTestId('select_language_first.select.button');
     expect(button).toBeDisabled();
-    expect(screen.getByTestId('select_language_first.id.card')).toHaveProp('accessibilityState', expect.objectContaining({ selected: false }));
+    expect(screen.getByTestId('select_language_first.id.card')).not.toBeChecked();
+    // The cards are the radios of one group, named by the page's question.
+    expect(screen.getByLabelText(S.current.questions_to_select_lang)).toHaveProp('accessibilityRole', 'radiogroup');
+    expect(screen.getByRole('radio', { name: 'Indonesia' })).not.toBeChecked();
     fireEvent.press(screen.getByTestId('select_language_first.en.card'));
     await settle();
     expect(screen.getByTestId('select_language_first.select.button')).toBeEnabled();
-    expect(screen.getByTestId('select_language_first.en.card')).toHaveProp('accessibilityState', expect.objectContaining({ selected: true }));
+    expect(screen.getByTestId('select_language_first.en.card')).toBeChecked();
     expect(storedLanguage()).toEqual({ name: 'English', langCode: 'en', flag: 'assets/images/flags/en.png' });
   });
 
   test('a language stored on an earlier run is not selected; tapping it stores it again and enables the button', async () => {
     await mount('first', english.toJson());
     expect(screen.getByTestId('select_language_first.select.button')).toBeDisabled();
-    expect(screen.getByTestId('select_language_first.en.card')).toHaveProp('accessibilityState', expect.objectContaining({ selected: false }));
+    expect(screen.getByTestId('select_language_first.en.card')).not.toBeChecked();
     fakeKeyValueStore.entries.clear();
     fireEvent.press(screen.getByTestId('select_language_first.en.card'));
     await settle();

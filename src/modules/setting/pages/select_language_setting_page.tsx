@@ -13,6 +13,7 @@ import { LanguageBloc } from '../blocs/language/language_bloc';
 import { ChangeLanguage } from '../blocs/language/language_event';
 import { LanguageLoaded } from '../blocs/language/language_state';
 import { supportedLanguageData, type SupportedLanguage } from '../data/language_data';
+import { keyboardScrollable } from '../../../widgets/atoms/keyboard_scroll';
 
 // icon
 const checkIcon = 'check';
@@ -54,7 +55,7 @@ export function SelectLanguageSettingPage() {
   return (
     <View testID="select_language_setting.page.view" style={styles.page}>
       {new PrimaryAppBarOrg({ title: S.current.change_language }).appBar}
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={styles.list} {...keyboardScrollable}>
         {supportedLanguageData.map((language) => {
           const isCurrent = current.current !== undefined && current.current.equals(language);
           return (

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefO
 import { Dimensions, Pressable, ScrollView, StyleSheet, View, type LayoutRectangle } from 'react-native';
 import { PopupMenuRoute, useBuildContext, type Route } from '../../../platform/navigation';
 import { KitColors } from '../../kit_colors';
+import { keyboardScrollable } from '../keyboard_scroll';
 
 export interface DropdownMenuItem {
   key: string;
@@ -53,8 +54,8 @@ function DropdownList({ anchor, items, onSelect, onShown }: DropdownListProps) {
   const width = frame && frame.width > 0 ? frame.width : screen.width - 2 * menuMargin;
 
   return (
-    <View testID="kit.dropdown.menu" style={[styles.menu, { top, left, width, maxHeight: menuHeight, opacity: frame ? 1 : 0 }]}>
-      <ScrollView>
+    <View testID="kit.dropdown.menu" accessibilityRole="menu" style={[styles.menu, { top, left, width, maxHeight: menuHeight, opacity: frame ? 1 : 0 }]}>
+      <ScrollView {...keyboardScrollable}>
         {items.map((item) => (
           <Pressable
             key={item.key}
@@ -112,7 +113,8 @@ export function DropdownField({ display, arrow, underline, items, enabled, onOpe
         testID={testID ?? 'kit.dropdown.button'}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ disabled: !enabled, expanded }}
+        aria-disabled={!enabled}
+        aria-expanded={expanded}
         onPress={show}
         style={styles.closed}
       >

@@ -27,7 +27,7 @@ export function LanguageCardMol({ isSelected = false, flag, language = '', onTap
         testID={testID ?? 'kit.language.card'}
         accessibilityRole="radio"
         accessibilityLabel={language}
-        accessibilityState={{ selected: isSelected, checked: isSelected }}
+        aria-checked={isSelected}
         onPress={onTap}
         android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
         style={styles.area}

@@ -1,31 +1,18 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard, TextInput } from 'react-native';
 import { fakeClipboard } from '../../../platform/clipboard/fake';
 import { fakeDevicePlatform } from '../../../platform/device_platform/fake';
-import { AppNavigator, NavigatorKey, PageRoute } from '../../../platform/navigation';
 import { TextInputFormatters } from '../../atoms/textfield/text_input_formatter';
 import { OtpTextInput } from './otp_input';
 import { LightTheme } from '../../../shared/theme/light_theme';
+import { renderWithProviders, settle } from '../../../../test/render';
 
-function renderOtp() {
+async function renderOtp() {
   const onChanged = jest.fn();
-  const key = new NavigatorKey();
-  render(
-    <AppNavigator
-      navigatorKey={key}
-      animationsEnabled={false}
-      initialRoute={() =>
-        new PageRoute({
-          builder: () => <OtpTextInput length={6} keyboardType="number-pad" inputFormatters={[TextInputFormatters.digitsOnly]} onChanged={onChanged} />,
-          settings: { name: '/' },
-        })
-      }
-      onGenerateRoute={() => {
-        throw new Error('no routes here');
-      }}
-    />,
-  );
+  const { navigatorKey: key } = await renderWithProviders(() => (
+    <OtpTextInput length={6} keyboardType="number-pad" inputFormatters={[TextInputFormatters.digitsOnly]} onChanged={onChanged} />
+  ), { name: '/' });
   const input = screen.getByTestId('otp.code.input');
   return { onChanged, key, input };
 }
@@ -37,13 +24,14 @@ async function longPressBoxes() {
   await act(async () => {
     fireEvent(screen.getByTestId('otp.boxes.button'), 'longPress');
   });
+  await settle();
 }
 
 describe('OtpTextInput', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  test('typing fills the boxes in order and reports the whole code each time', () => {
-    const { onChanged, input } = renderOtp();
+  test('typing fills the boxes in order and reports the whole code each time', async () => {
+    const { onChanged, input } = await renderOtp();
     fireEvent(input, 'focus');
     fireEvent.changeText(input, '1');
     fireEvent.changeText(input, '12');
@@ -54,8 +42,8 @@ describe('OtpTextInput', () => {
     expect(hasCursor(2)).toBe(false);
   });
 
-  test('letters are filtered out and a seventh digit cannot be typed', () => {
-    const { onChanged, input } = renderOtp();
+  test('letters are filtered out and a seventh digit cannot be typed', async () => {
+    const { onChanged, input } = await renderOtp();
     fireEvent.changeText(input, '12a');
     expect(onChanged).toHaveBeenLastCalledWith('12');
     fireEvent.changeText(input, '123456');
@@ -66,8 +54,8 @@ describe('OtpTextInput', () => {
     expect(onChanged).toHaveBeenLastCalledWith('12345');
   });
 
-  test('the sixth digit closes the keyboard', () => {
-    const { input } = renderOtp();
+  test('the sixth digit closes the keyboard', async () => {
+    const { input } = await renderOtp();
     const blur = jest.spyOn(TextInput.prototype as unknown as { blur(): void }, 'blur');
     fireEvent.changeText(input, '12345');
     const before = blur.mock.calls.length;
@@ -76,13 +64,17 @@ describe('OtpTextInput', () => {
   });
 
   test('a long press offers the first six digits of the clipboard; ok fills the boxes', async () => {
-    const { onChanged, key } = renderOtp();
+    const { onChanged, key } = await renderOtp();
     fakeClipboard.text = '  123456789  ';
     await longPressBoxes();
     const content = within(screen.getByTestId('otp.paste.dialog')).getByText('Paste OTP Code123456 ?');
     // The words in the theme's button-text colour, the code in the primary colour.
     expect(content).toHaveStyle({ color: 'rgba(0, 0, 0, 0.87)' });
     expect(within(content).getByText('123456')).toHaveStyle({ color: LightTheme.data.primaryColor });
+    // Screen readers meet a modal dialog named by its title, and the boxes as one named button.
+    expect(screen.getByLabelText('Paste')).toHaveProp('role', 'dialog');
+    expect(screen.getByTestId('otp.boxes.button', { includeHiddenElements: true })).toHaveProp('accessibilityRole', 'button');
+    expect(screen.getByTestId('otp.boxes.button', { includeHiddenElements: true })).toHaveAccessibleName('Verification code');
     fireEvent.press(screen.getByTestId('otp.paste_ok.button'));
     expect(onChanged).toHaveBeenLastCalledWith('123456');
     expect(key.currentState!.routes).toHaveLength(1);
@@ -90,23 +82,27 @@ describe('OtpTextInput', () => {
   });
 
   test('a pasted text keeps its digits only, as typing does', async () => {
-    const { onChanged } = renderOtp();
+    const { onChanged } = await renderOtp();
     fakeClipboard.text = 'ab12cd34ef56';
     await longPressBoxes();
     expect(within(screen.getByTestId('otp.paste.dialog')).getByText('Paste OTP Code123456 ?')).toBeTruthy();
+    // Screen readers meet a modal dialog named by its title, and the boxes as one named button.
+    expect(screen.getByLabelText('Paste')).toHaveProp('role', 'dialog');
+    expect(screen.getByTestId('otp.boxes.button', { includeHiddenElements: true })).toHaveProp('accessibilityRole', 'button');
+    expect(screen.getByTestId('otp.boxes.button', { includeHiddenElements: true })).toHaveAccessibleName('Verification code');
     fireEvent.press(screen.getByTestId('otp.paste_ok.button'));
     expect(onChanged).toHaveBeenLastCalledWith('123456');
   });
 
   test.each(['', '   ', 'no digits'])('a clipboard of "%s" opens nothing', async (clip) => {
-    const { key } = renderOtp();
+    const { key } = await renderOtp();
     fakeClipboard.text = clip;
     await longPressBoxes();
     expect(key.currentState!.routes).toHaveLength(1);
   });
 
   test('cancel closes the dialog and changes nothing', async () => {
-    const { onChanged, key } = renderOtp();
+    const { onChanged, key } = await renderOtp();
     fakeClipboard.text = '654321';
     await longPressBoxes();
     fireEvent.press(screen.getByTestId('otp.paste_cancel.button'));
@@ -116,16 +112,16 @@ describe('OtpTextInput', () => {
 
   test('on iOS the dialog reads as the iOS alert', async () => {
     fakeDevicePlatform.os = 'ios';
-    renderOtp();
+    await renderOtp();
     fakeClipboard.text = '111222';
     await longPressBoxes();
     expect(within(screen.getByTestId('otp.paste.dialog')).getByText('Paster OTP Kode111222?')).toBeTruthy();
   });
 
-  test('a tap while focused with the keyboard closed by the system reopens it', () => {
+  test('a tap while focused with the keyboard closed by the system reopens it', async () => {
     jest.useFakeTimers();
     try {
-      renderOtp();
+      await renderOtp();
       const field = TextInput.prototype as unknown as { focus(): void; blur(): void; isFocused(): boolean };
       jest.spyOn(field, 'isFocused').mockReturnValue(true);
       const blur = jest.spyOn(field, 'blur');

@@ -175,6 +175,7 @@ export function OtpTextInput({ appContext, keyboardType = 'number-pad', inputFor
     const kept = [...applyFormatters(inputFormatters, '', (clip ?? '').trim())].slice(0, BOXES).join('');
     if (kept === '') return;
     void showDialog(navigator, {
+      accessibilityLabel: 'Paste',
       builder: (dialog) => (
         <PasteDialog
           code={kept}

@@ -1,29 +1,22 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { AppNavigator, NavigatorKey, PageRoute } from '../../../platform/navigation';
 import { CountryPhoneData } from './country_phone_data';
 import { PhoneTextFieldMol, type PhoneTextFieldMolProps } from './phone_text_field_mol';
+import { renderWithProviders } from '../../../../test/render';
 import { phoneReportValue, readNationalNumber, searchCountries, splitPhoneValue } from './phone_value';
+import { loadIconFonts } from '../../kit_test_fonts';
 
-function renderPage(page: ReactElement) {
-  const key = new NavigatorKey();
-  const view = render(
-    <AppNavigator
-      navigatorKey={key}
-      animationsEnabled={false}
-      initialRoute={() => new PageRoute({ builder: () => page, settings: { name: '/' } })}
-      onGenerateRoute={() => {
-        throw new Error('no routes here');
-      }}
-    />,
-  );
+beforeAll(loadIconFonts);
+
+async function renderPage(page: ReactElement) {
+  const { navigatorKey: key, ...view } = await renderWithProviders(page, { name: '/' });
   return { key, view };
 }
 
-function renderField(props: Partial<PhoneTextFieldMolProps> = {}) {
+async function renderField(props: Partial<PhoneTextFieldMolProps> = {}) {
   const onChanged = jest.fn();
-  const result = renderPage(<PhoneTextFieldMol onChanged={onChanged} testIDArea="form" {...props} />);
+  const result = await renderPage(<PhoneTextFieldMol onChanged={onChanged} testIDArea="form" {...props} />);
   return { onChanged, ...result };
 }
 
@@ -102,14 +95,14 @@ describe('phone values', () => {
 });
 
 describe('PhoneTextFieldMol', () => {
-  test('starts on Indonesia and reports nothing until typed in', () => {
-    const { onChanged } = renderField();
+  test('starts on Indonesia and reports nothing until typed in', async () => {
+    const { onChanged } = await renderField();
     expect(screen.getByText('+62')).toBeTruthy();
     expect(onChanged).not.toHaveBeenCalled();
   });
 
-  test('typing reports the digits after the dial code, leading zeros dropped', () => {
-    const { onChanged } = renderField();
+  test('typing reports the digits after the dial code, leading zeros dropped', async () => {
+    const { onChanged } = await renderField();
     fireEvent.changeText(screen.getByTestId('form.phone.input'), '0812');
     expect(onChanged).toHaveBeenLastCalledWith('62812');
     fireEvent.changeText(screen.getByTestId('form.phone.input'), '08a1');
@@ -126,35 +119,35 @@ describe('PhoneTextFieldMol', () => {
     // A stored value that carries the dial code twice, or a national number with its 0.
     ['626281234567890', '+62', '6281234567890', '6281234567890'],
     ['081234567890', '+62', '81234567890', '6281234567890'],
-  ])('an initial value of %s shows %s and %s, and reports %s', (initialValue, code, number, reported) => {
-    const { onChanged } = renderField({ initialValue });
+  ])('an initial value of %s shows %s and %s, and reports %s', async (initialValue, code, number, reported) => {
+    const { onChanged } = await renderField({ initialValue });
     expect(screen.getByText(code)).toBeTruthy();
     expect(screen.getByTestId('form.phone.input').props.value).toBe(number);
     expect(screen.queryByDisplayValue('null')).toBeNull();
     expect(onChanged).toHaveBeenCalledWith(reported);
   });
 
-  test.each(['+6281234567890', '6281234567890', '081234567890'])('a full number typed as %s is reported with one 62', (typed) => {
-    const { onChanged } = renderField();
+  test.each(['+6281234567890', '6281234567890', '081234567890'])('a full number typed as %s is reported with one 62', async (typed) => {
+    const { onChanged } = await renderField();
     fireEvent.changeText(screen.getByTestId('form.phone.input'), typed);
     expect(onChanged).toHaveBeenLastCalledWith('6281234567890');
   });
 
-  test('shows its label and error text', () => {
-    renderField({ label: 'Phone Number', errorText: 'Invalid Phone Number' });
+  test('shows its label and error text', async () => {
+    await renderField({ label: 'Phone Number', errorText: 'Invalid Phone Number' });
     expect(screen.getByText('Phone Number')).toBeTruthy();
     expect(screen.getByTestId('form.phone_error.text')).toHaveTextContent('Invalid Phone Number');
   });
 
-  test('read-only: no arrow, and the selector opens nothing', () => {
-    const { key } = renderField({ readOnly: true });
+  test('read-only: no arrow, and the selector opens nothing', async () => {
+    const { key } = await renderField({ readOnly: true });
     expect(screen.queryByTestId('form.country_arrow.icon')).toBeNull();
     fireEvent.press(screen.getByTestId('form.country.button'));
     expect(key.currentState!.routes).toHaveLength(1);
   });
 
-  test('the country sheet searches, and a tapped row is picked, reported and closes the sheet', () => {
-    const { onChanged, key } = renderField();
+  test('the country sheet searches, and a tapped row is picked, reported and closes the sheet', async () => {
+    const { onChanged, key } = await renderField();
     expect(screen.getByTestId('form.country_arrow.icon')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('form.phone.input'), '555');
     act(() => fireEvent.press(screen.getByTestId('form.country.button')));

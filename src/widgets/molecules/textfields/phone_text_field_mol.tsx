@@ -17,6 +17,7 @@ import { BaseContentSheetMol } from '../bottom_sheet/base_content_sheet_mol';
 import { SearchInputMol } from '../inputs/search_input_mol';
 import { CountryPhone, CountryPhoneData } from './country_phone_data';
 import { emojiFlag, phoneReportValue, searchCountries, splitPhoneValue } from './phone_value';
+import { keyboardScrollable } from '../../atoms/keyboard_scroll';
 
 // icon
 const expandMoreIcon = 'expand-more';
@@ -177,6 +178,7 @@ function _CountryList({ rows, onPicked }: { rows: readonly CountryPhone[]; onPic
         />
       </View>
       <FlatList
+        {...keyboardScrollable}
         testID="phone_country.list.view"
         data={shown}
         keyExtractor={(row) => row.countryCode}

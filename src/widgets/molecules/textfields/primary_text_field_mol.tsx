@@ -49,6 +49,7 @@ export function PrimaryTextFieldMol({
           onChange={onChange}
           prefixIcon={prefixIcon}
           readOnly={readOnly}
+          accessibilityLabel={label ?? undefined}
           testID={testID}
         />
       </View>

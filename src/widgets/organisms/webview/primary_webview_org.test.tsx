@@ -1,36 +1,28 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { AppNavigator, NavigatorKey, PageRoute, type NavigatorState } from '../../../platform/navigation';
 import { fakeWebView } from '../../../platform/web_view/fake';
+import { renderWithProviders, settle } from '../../../../test/render';
 import { loadIconFonts } from '../../kit_test_fonts';
 import { PrimaryWebViewOrg } from './primary_webview_org';
 
 beforeAll(loadIconFonts);
+// The stack's transitions run on the fake clock, inside act(), never behind the test's back.
+beforeEach(() => jest.useFakeTimers());
 
 const address = 'https://www.sorvelhotels.co.id/privacy-policy';
 
-function mount() {
-  const key = new NavigatorKey();
-  render(
-    <AppNavigator
-      navigatorKey={key}
-      animationsEnabled={false}
-      initialRoute={() => new PageRoute({ builder: () => <Text>Settings</Text>, settings: { name: '/settings' } })}
-      onGenerateRoute={() => {
-        throw new Error('no named routes here');
-      }}
-    />,
-  );
-  const nav = () => key.currentState as NavigatorState;
+async function mount() {
+  const { nav } = await renderWithProviders(<Text>Settings</Text>, { name: '/settings' });
   act(() => void PrimaryWebViewOrg.open(nav(), address, 'Privacy Policy'));
+  await settle();
   return nav;
 }
 
 const fillWidth = () => StyleSheet.flatten(screen.getByTestId('webview.progress.fill').props.style).width;
 
-test('with a title: the bar follows the first load and is gone at 100', () => {
-  mount();
+test('with a title: the bar follows the first load and is gone at 100', async () => {
+  await mount();
   expect(screen.getByText('Privacy Policy')).toBeTruthy();
   expect(fillWidth()).toBe('0%');
   act(() => fakeWebView.emitProgress(30));
@@ -39,33 +31,24 @@ test('with a title: the bar follows the first load and is gone at 100', () => {
   expect(screen.queryByTestId('webview.progress.bar')).toBeNull();
 });
 
-test('after the first load, links load in the same view without a bar', () => {
-  mount();
+test('after the first load, links load in the same view without a bar', async () => {
+  await mount();
   act(() => fakeWebView.emitProgress(100));
   expect(fakeWebView.requestNavigation('https://www.sorvelhotels.co.id/terms')).toBe(true);
   act(() => fakeWebView.emitProgress(10));
   expect(screen.queryByTestId('webview.progress.bar')).toBeNull();
 });
 
-test('without a title: no title bar and no progress bar, the content fills the page', () => {
-  render(
-    <AppNavigator
-      navigatorKey={new NavigatorKey()}
-      animationsEnabled={false}
-      initialRoute={() => new PageRoute({ builder: () => <PrimaryWebViewOrg url={address} />, settings: { name: '/web' } })}
-      onGenerateRoute={() => {
-        throw new Error('no named routes here');
-      }}
-    />,
-  );
+test('without a title: no title bar and no progress bar, the content fills the page', async () => {
+  await renderWithProviders(<PrimaryWebViewOrg url={address} />, { name: '/web' });
   expect(screen.queryByTestId('kit.app_bar.bar')).toBeNull();
   act(() => fakeWebView.emitProgress(40));
   expect(screen.queryByTestId('webview.progress.bar')).toBeNull();
   expect(screen.getByTestId('webview.content.view')).toBeTruthy();
 });
 
-test('the view gets the address with JavaScript and DOM storage on and no way to add headers', () => {
-  mount();
+test('the view gets the address with JavaScript and DOM storage on and no way to add headers', async () => {
+  await mount();
   const props = fakeWebView.props!;
   expect(props.url).toBe(address);
   expect(props.javaScriptEnabled).toBe(true);
@@ -74,13 +57,11 @@ test('the view gets the address with JavaScript and DOM storage on and no way to
 });
 
 test('one press of back closes the page, whatever links were followed', async () => {
-  const nav = mount();
+  const nav = await mount();
   fakeWebView.requestNavigation('https://www.sorvelhotels.co.id/a');
   fakeWebView.requestNavigation('https://www.sorvelhotels.co.id/b');
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await settle();
   expect(nav().routes).toHaveLength(1);
   expect(screen.getByText('Settings')).toBeTruthy();
 });

@@ -53,6 +53,10 @@ function until<S>(bloc: Bloc<any, S>, test: (state: S) => boolean): Promise<void
 }
 
 describe('typing', () => {
+  // The debounce runs on the fake clock: blocTest's wait moves it, nothing waits in real time.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   test('three quick strokes give one state, for the last text', async () => {
     await blocTest({
       build,

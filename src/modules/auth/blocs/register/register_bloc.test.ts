@@ -71,7 +71,10 @@ function stubRepository() {
   return { repository: repository as unknown as AuthRepository, calls, answers };
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// Debounces run on the fake clock: a wait moves it, no test waits in real time.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+const sleep = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 const valid = { name: 'Rina Wati', email: 'rina@example.com', phone: '6281234567890' };
 const typeForm = (bloc: RegisterBloc, form: { name?: string; email?: string; phone?: string } = valid) => {
   if (form.name !== undefined) bloc.add(new RegisterNameChanged(form.name));

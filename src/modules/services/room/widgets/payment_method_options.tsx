@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { S } from '../../../../generated/l10n';
 import { useNavigator } from '../../../../platform/navigation';
 import { ImageAtm } from '../../../../widgets/atoms/images/image_atom';
+import { keyboardScrollable } from '../../../../widgets/atoms/keyboard_scroll';
 import { BodyTextAtm } from '../../../../widgets/atoms/texts/body_text_atm';
 import { SubTitleTextAtm } from '../../../../widgets/atoms/texts/subtitle_text_atm';
 import { TitleTextAtm } from '../../../../widgets/atoms/texts/title_text_atm';
@@ -75,6 +76,7 @@ export function PaymentMethodOptions({ channel, channels, isExpand, balanceBloc 
       <View style={styles.fill} testID="payment_method.list.view">
         {header}
         <FlatList
+          {...keyboardScrollable}
           style={styles.fill}
           data={channels as PaymentChannel[]}
           keyExtractor={(item, index) => item.id ?? `${index}`}

@@ -1,0 +1,18 @@
+// Text and background colours that the hotel group's design fixes and that fall short of the
+// contrast minimum. The scan reports them without failing (in e2e/out/a11y/), so they can be
+// raised with the design's owners; any other contrast shortfall fails the test.
+export interface ContrastPair {
+  /** Text colour, lower-case #rrggbb. */
+  readonly foreground: string;
+  /** Background colour, lower-case #rrggbb. */
+  readonly background: string;
+  /** Where the design sets this pair. */
+  readonly where: string;
+}
+
+export const designContrastPairs: readonly ContrastPair[] = [
+  { foreground: '#ffffff', background: '#2f9cf1', where: 'white labels on the brand blue: primary buttons, the theme button colour' },
+  { foreground: '#2f9cf1', background: '#ffffff', where: 'brand-blue links and text buttons on white: "Join Here", "Log in Here", the privacy-policy link' },
+  { foreground: '#079aef', background: '#ffffff', where: 'the onboarding bar\'s "Next" and "Let\'s Start" in the slide indicator\'s blue' },
+  { foreground: '#a0a4a8', background: '#ffffff', where: 'hint grey on white: the "OR" of the login options divider' },
+];

@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { registerRootComponent } from 'expo';
-import { Bloc, MultiBlocProvider } from './platform/bloc';
+import { Bloc } from './platform/bloc';
+import { MultiBlocProvider } from './platform/bloc/react';
 import { crashlytics } from './platform/crashlytics';
 import { errorHandlers } from './platform/error_handlers';
 import { firebaseApp } from './platform/firebase_app';

@@ -1,13 +1,12 @@
 import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
+import { Bloc, Equatable } from './index';
 import {
-  Bloc,
   BlocBuilder,
   BlocConsumer,
   BlocListener,
   BlocProvider,
-  Equatable,
   MultiBlocProvider,
   blocProvider,
   blocProviderValue,
@@ -15,7 +14,7 @@ import {
   useBlocReader,
   useBlocState,
   type BlocReader,
-} from './index';
+} from './react';
 import { seedState } from './bloc';
 
 class Count extends Equatable {

@@ -3,7 +3,8 @@ import { StrictMode, useState, type ReactElement } from 'react';
 import { BackHandler, DeviceEventEmitter, Pressable, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
-import { Bloc, BlocProvider } from '../bloc';
+import { Bloc } from '../bloc';
+import { BlocProvider } from '../bloc/react';
 import {
   AppNavigator,
   ModalRoute,

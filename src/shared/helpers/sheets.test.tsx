@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { S } from '../../generated/l10n';
 import { BalanceBloc } from '../../modules/balance/blocs/balance/balance_bloc';
 import { BalanceUpdated } from '../../modules/balance/blocs/balance/balance_event';
-import { BlocProvider } from '../../platform/bloc';
+import { BlocProvider } from '../../platform/bloc/react';
 import { priceFormat } from './format_currency';
 import { PaymentChannel } from '../../modules/services/room/data/models/payment_channel';
 import { fakeDevicePlatform } from '../../platform/device_platform/fake';

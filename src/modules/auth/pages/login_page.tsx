@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../config';
 import { S } from '../../../generated/l10n';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react';
 import { useBuildContext, useWillPop, type BuildContext, type Route } from '../../../platform/navigation';
 import { Utils } from '../../../shared/helpers/utils_ui';
 import { Validators } from '../../../shared/helpers/validators';

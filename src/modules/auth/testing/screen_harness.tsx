@@ -4,7 +4,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { BlocProvider } from '../../../platform/bloc';
+import { BlocProvider } from '../../../platform/bloc/react';
 import { AppNavigator, NavigatorKey, PageRoute, type NavigatorState, type RouteSettings } from '../../../platform/navigation';
 import { Routes } from '../../../shared/routes/routes';
 import { AuthBloc } from '../blocs/auth/auth_bloc';

@@ -1,7 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, render, screen } from '@testing-library/react-native';
 import { seedState } from '../../../platform/bloc/bloc';
-import { MultiBlocProvider, blocProvider, blocProviderValue } from '../../../platform/bloc';
+import { blocProvider, blocProviderValue } from '../../../platform/bloc';
+import { MultiBlocProvider } from '../../../platform/bloc/react';
 import { fakeKeyValueStore } from '../../../platform/kv_store/fake';
 import { AppNavigator, NavigatorKey, PageRoute, SlideNextTransitionPage } from '../../../platform/navigation';
 import { CacheHelper } from '../../../shared/helpers/cache_helper';

@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { S } from '../../../generated/l10n';
-import { BlocProvider } from '../../../platform/bloc';
+import { BlocProvider } from '../../../platform/bloc/react';
 import { fakeKeyValueStore } from '../../../platform/kv_store/fake';
 import { AppNavigator, NavigatorKey, PageRoute, SlideNextTransitionPage, type NavigatorState } from '../../../platform/navigation';
 import { CacheHelper } from '../../../shared/helpers/cache_helper';

@@ -15,7 +15,7 @@ beforeEach(() => t.server.reset());
 
 const script = (body: unknown): Promise<Response> => t.send('POST', '/__dev/script', body);
 const profile = (): Promise<Response> => t.call('/guest/tenant/profile');
-const requests = async (query = ''): Promise<any[]> => (await t.call(`/__dev/requests${query}`)).json();
+const requests = async (query = ''): Promise<Array<Record<string, unknown>>> => (await t.call(`/__dev/requests${query}`)).json();
 
 describe('scripted answers', () => {
   test('status, JSON body and headers are sent as given, ahead of the real handler', async () => {
@@ -163,7 +163,7 @@ describe('request log', () => {
       headers: { authorization: 'Bearer tok-1', 'x-channel-type': 'MOBILE', disablesheeterror: 'true' },
       body: null,
     });
-    expect(new Date(log[0].at).toISOString()).toBe(log[0].at);
+    expect(new Date(String(log[0].at)).toISOString()).toBe(log[0].at);
     expect(log[1].body).toEqual({ phone: '6281234567890' });
     expect(log[2].body).toBe('{"phone": ');
   });

@@ -290,6 +290,8 @@ describe('MultiBlocProvider', () => {
     function Probe() {
       const [, setTick] = useState(0);
       readers.push(useBlocReader());
+      // Renders three times on purpose.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
       useEffect(() => {
         if (readers.length < 3) setTick((t) => t + 1);
       });

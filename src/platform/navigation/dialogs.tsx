@@ -133,6 +133,7 @@ export function showModalBottomSheet<T = unknown>(context: NavigatorTarget, opti
 }
 
 /** The full-screen barrier; a tap asks the route to close when it may. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a frame serves routes of any result type
 function Barrier({ route, style }: { route: PopupRoute<any>; style: unknown }) {
   const navigator = useNavigator();
   const dismiss = () => {
@@ -154,6 +155,7 @@ function Barrier({ route, style }: { route: PopupRoute<any>; style: unknown }) {
 
 const noInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a frame serves routes of any result type
 function DialogFrame({ route, children }: { route: DialogRoute<any>; children: ReactNode }) {
   const animation = useCardAnimation();
   const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
@@ -179,6 +181,7 @@ function DialogFrame({ route, children }: { route: DialogRoute<any>; children: R
 const closeFraction = 0.5;
 const flingVelocity = 0.7;
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a frame serves routes of any result type
 function SheetFrame({ route, children }: { route: ModalBottomSheetRoute<any>; children: ReactNode }) {
   const animation = useCardAnimation();
   const navigator = useNavigator();
@@ -195,6 +198,8 @@ function SheetFrame({ route, children }: { route: ModalBottomSheetRoute<any>; ch
         animation.current.progress.interpolate({ inputRange: [0, 1], outputRange: [offscreen, 0], extrapolate: 'clamp' }),
         drag.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolateLeft: 'clamp' }),
       ),
+    // The animation is made once per sheet; its progress value is the dependency.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [animation.current.progress, offscreen, drag],
   );
 

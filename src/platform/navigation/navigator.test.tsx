@@ -405,7 +405,7 @@ describe('dialogs and sheets', () => {
   });
 
   test('a page pushed over a sheet leaves the sheet below it', () => {
-    const { nav } = openFromPage((ctx) => showModalBottomSheet(ctx, { builder: (c) => <Pressable accessibilityLabel="register" onPress={() => void c.navigator.pushNamed('/register')}><Text>register</Text></Pressable> }));
+    const { nav } = openFromPage((ctx) => showModalBottomSheet(ctx, { builder: (c) => <Pressable accessibilityLabel="register" onPress={() => void c.navigator.pushNamed('/register', {})}><Text>register</Text></Pressable> }));
     press(screen.getByLabelText('register'));
     expect(nav().routes.map((r) => r.kind)).toEqual(['page', 'page', 'sheet', 'page']);
     run(() => nav().pop());

@@ -4,7 +4,7 @@ import { messages_id } from './messages_id';
 // The message library: the registry of installed tables, the current language and the lookup.
 // Process-wide on purpose: every `S` instance reads the language through here.
 
-export type MessageEntry = string | ((...args: any[]) => string);
+export type MessageEntry = string | ((...args: never[]) => string);
 
 /** One language's table: key to a fixed text or to a function of the message's arguments. */
 export class MessageLookup {
@@ -17,7 +17,7 @@ export class MessageLookup {
   lookupMessage(key: string, args: readonly unknown[]): string | undefined {
     if (!Object.prototype.hasOwnProperty.call(this.messages, key)) return undefined;
     const entry = this.messages[key];
-    if (typeof entry === 'function') return entry(...args);
+    if (typeof entry === 'function') return entry(...(args as never[]));
     return typeof entry === 'string' ? entry : undefined;
   }
 }

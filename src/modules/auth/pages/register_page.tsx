@@ -37,7 +37,10 @@ export function RegisterPage(props: LoginPageProps) {
   );
 }
 
-function _RegisterPage(props: LoginPageProps) {
+// The page's private view; the hooks rule wants a capitalised name, so `_RegisterPage` is an alias.
+const _RegisterPage = RegisterPageView;
+
+function RegisterPageView(props: LoginPageProps) {
   const context = useBuildContext();
   const bloc = useBloc(RegisterBloc);
   const authBloc = useBloc(AuthBloc);

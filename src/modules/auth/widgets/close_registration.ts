@@ -1,6 +1,8 @@
 import type { NavigatorState } from '../../../platform/navigation';
 
-export const REGISTER_ROUTE = '/register';
+import { REGISTER_ROUTE } from '../../../shared/routes/route_names';
+
+export { REGISTER_ROUTE };
 
 /**
  * Ends the registration screens after a successful registration: every screen above the

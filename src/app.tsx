@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { blocProvider, type ProviderSpec } from './platform/bloc';
 import { MultiBlocProvider, useBloc, useBlocListener, useBlocReader, useBlocState } from './platform/bloc/react';
@@ -18,15 +17,18 @@ import { AuthBloc } from './modules/auth/blocs/auth/auth_bloc';
 import { TenantBloc } from './modules/home/blocs/tenant/tenant_bloc';
 import { GetTenant } from './modules/home/blocs/tenant/tenant_event';
 import { S } from './generated/l10n';
+import { testHooksEnabled } from './settings';
 import { frameLocale } from './app_language';
 import { useAppFonts } from './shared/assets/use_app_fonts';
 import { installAppHttpReactions } from './shared/helpers/http_reactions_app';
 import { VersionGateHost } from './shared/routes/version_gate_host';
+import { GestureRoot } from './gesture_root';
 
 export { globalNavigatorKey };
 
-// The kit showroom: in development builds, and in the builds made for the browser tests.
-if (__DEV__ || process.env.EXPO_PUBLIC_SHOWROOM === '1') {
+// The kit showroom: in development builds, and in the builds made for the browser tests
+// (release exports leave the module out, see metro.config.js).
+if (testHooksEnabled) {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./shared/routes/dev_showroom').registerShowroom();
 }
@@ -128,7 +130,7 @@ export function SorvelMobileApp() {
   // Nothing is drawn until Lato is there (or has taken too long), so no text flashes in another font.
   const fontsReady = useAppFonts();
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <MultiBlocProvider providers={providers}>
           <TenantOnAuthChange>
@@ -141,7 +143,7 @@ export function SorvelMobileApp() {
           </TenantOnAuthChange>
         </MultiBlocProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

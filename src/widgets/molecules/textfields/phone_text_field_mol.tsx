@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { S } from '../../../generated/l10n';
 import { showModalBottomSheet, useNavigator, type NavigatorState } from '../../../platform/navigation';
-import { CountryFlag } from '../../../shared/assets/country_flag';
+import { CountryFlag, useCountryFlags } from '../../../shared/assets/country_flag';
 import { countryFlagSvg } from '../../../shared/assets/country_flags';
 import { Dimens } from '../../../shared/dimens';
 import { InputBorders } from '../../atoms/textfield/input_border';
@@ -37,6 +37,8 @@ export interface PhoneTextFieldMolProps {
 
 /** The country's flag from the app's flag set; its emoji where the set has none. */
 export function PhoneCountryFlag({ country, size }: { country: CountryPhone; size: number }) {
+  // The flag set loads when the first phone field is drawn; the field works meanwhile.
+  if (!useCountryFlags()) return <View style={{ width: size, height: size }} />;
   if (countryFlagSvg(country.countryCode)) return <CountryFlag isoCode={country.countryCode} width={size} />;
   return (
     <Text style={{ fontSize: size * 0.8, lineHeight: size, width: size, textAlign: 'center' }} accessibilityElementsHidden importantForAccessibility="no">

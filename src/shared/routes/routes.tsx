@@ -11,15 +11,17 @@ import { EmptyPage, PlaceholderPage } from './placeholder_page';
 import { pageLoader } from './page_loader';
 import * as R from './route_names';
 
-// Every page but the first screen is named by a loader: on the web each is its own chunk,
-// fetched when the page is first opened. New pages are added the same way.
-const LoginPage = pageLoader(() => import('../../modules/auth/pages/login_page'), 'LoginPage').Page;
-const LoginEmailPage = pageLoader(() => import('../../modules/auth/pages/login_email_page'), 'LoginEmailPage').Page;
-const LoginVerifyOptionPage = pageLoader(() => import('../../modules/auth/pages/login_verify_option_page'), 'LoginVerifyOptionPage').Page;
-const VerifingOTP = pageLoader(() => import('../../modules/auth/pages/verification_otp_page'), 'VerifingOTP').Page;
-const RegisterPage = pageLoader(() => import('../../modules/auth/pages/register_page'), 'RegisterPage').Page;
-const RegisterVerifyOptionPage = pageLoader(() => import('../../modules/auth/pages/register_verify_option_page'), 'RegisterVerifyOptionPage').Page;
-const VerifyingRegisterOTP = pageLoader(() => import('../../modules/auth/pages/verification_register_otp_page'), 'VerifyingRegisterOTP').Page;
+// Every page but the first screen is named by a loader: on the web each feature's pages are one
+// chunk, fetched when the first of them is opened. New pages are added the same way.
+const signInPages = () => import('../../modules/auth/pages/sign_in_pages');
+const signInPage = <K extends keyof Awaited<ReturnType<typeof signInPages>>>(name: K) => pageLoader(signInPages, name);
+const LoginPage = signInPage('LoginPage').Page;
+const LoginEmailPage = signInPage('LoginEmailPage').Page;
+const LoginVerifyOptionPage = signInPage('LoginVerifyOptionPage').Page;
+const VerifingOTP = signInPage('VerifingOTP').Page;
+const RegisterPage = signInPage('RegisterPage').Page;
+const RegisterVerifyOptionPage = signInPage('RegisterVerifyOptionPage').Page;
+const VerifyingRegisterOTP = signInPage('VerifyingRegisterOTP').Page;
 
 interface RouteDef {
   /** Whether the route reads its keys from a map that callers must pass. */

@@ -19,7 +19,8 @@ import { CheckAvailabilityAccount, RegisterEmailChanged, RegisterInitial, Regist
 import type { RegisterState } from '../blocs/register/register_state';
 import { AuthAppBar } from '../widgets/auth_app_bar';
 import { useLoadingView } from '../widgets/loading_view';
-import { LOGIN_ROUTE, type LoginPageProps } from './login_page';
+import { LOGIN_ROUTE } from '../../../shared/routes/route_names';
+import type { LoginPageProps } from './login_page';
 
 /** The statuses with which the server says the phone number or the e-mail address is taken. */
 const TAKEN_STATUSES: readonly number[] = [400, 409, 422];

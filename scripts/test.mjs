@@ -1,4 +1,5 @@
-// All the checks: types, lint (with the import-direction rules), both Jest projects, browser tests.
+// All the checks: types, lint (with the layer rules), both Jest projects, the start-up JS budget,
+// browser tests.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -7,6 +8,7 @@ const steps = [
   ['types', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', 'src', 'server', 'test', 'e2e', '--max-warnings=0']],
   ['jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]],
+  ['start-up budget', 'node', ['scripts/startup_budget.mjs']],
   ['browser', 'node', ['e2e/run.mjs']],
 ];
 

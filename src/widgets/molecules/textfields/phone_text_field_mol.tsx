@@ -38,7 +38,7 @@ export interface PhoneTextFieldMolProps {
 /** The country's flag from the app's flag set; its emoji where the set has none. */
 export function PhoneCountryFlag({ country, size }: { country: CountryPhone; size: number }) {
   // The flag set loads when the first phone field is drawn; the field works meanwhile.
-  if (!useCountryFlags()) return <View style={{ width: size, height: size }} />;
+  if (!useCountryFlags()) return <View testID="phone_country.flag.loading" style={{ width: size, height: size }} />;
   if (countryFlagSvg(country.countryCode)) return <CountryFlag isoCode={country.countryCode} width={size} />;
   return (
     <Text style={{ fontSize: size * 0.8, lineHeight: size, width: size, textAlign: 'center' }} accessibilityElementsHidden importantForAccessibility="no">

@@ -26,7 +26,7 @@ function prepareFloorProject() {
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   for (const file of ['app.config.ts', 'babel.config.js', 'tsconfig.json', 'metro.config.js']) if (existsSync(join(root, file))) copyFileSync(join(root, file), join(dir, file));
-  copyFileSync(join(root, 'bench/floor/index.ts'), join(dir, 'index.ts'));
+  for (const file of ['index.ts', 'sheet.ts']) copyFileSync(join(root, 'bench/floor', file), join(dir, file));
   const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
   writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'floor', version: pkg.version, private: true, main: 'index.ts', dependencies: pkg.dependencies }, null, 2));
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');

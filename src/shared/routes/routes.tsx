@@ -112,6 +112,10 @@ const table: Record<R.AppRouteName, RouteDef> = {
 /** Development-only routes (the kit showroom): development builds and the builds made for the browser tests. */
 const devTable: Record<string, RouteDef> = {};
 
+function isAppRoute(name: string): name is R.AppRouteName {
+  return Object.prototype.hasOwnProperty.call(table, name);
+}
+
 export class Routes {
   static readonly names: readonly string[] = Object.keys(table);
 
@@ -123,8 +127,8 @@ export class Routes {
   /** Turns a route request into its page in the slide-next transition; unknown names give an empty page. */
   static routes(settings: RouteSettings): Route {
     const name = settings.name ?? '';
-    const def = Object.prototype.hasOwnProperty.call(table, name)
-      ? table[name as R.AppRouteName]
+    const def = isAppRoute(name)
+      ? table[name]
       : testHooksEnabled && Object.prototype.hasOwnProperty.call(devTable, name)
         ? devTable[name]
         : undefined;

@@ -31,9 +31,8 @@ export function installTestHooks(): void {
   const hooks: SorvelTestHooks = {
     ready: () => globalNavigatorKey.currentState?.mounted === true,
     push(name, args) {
-      // The route table checks these arguments when it builds the route.
-      const navigator = globalNavigatorKey.currentState as { pushNamed(name: string, args?: unknown): Promise<unknown> } | undefined;
-      void navigator?.pushNamed(name, args).catch(() => undefined);
+      // A name known only at run time: the route table checks the arguments when it builds the route.
+      void globalNavigatorKey.currentState?.pushNamed(name, args).catch(() => undefined);
     },
     stack: () => globalNavigatorKey.currentState?.routes.map((route) => route.settings.name ?? route.kind) ?? [],
     args(name) {

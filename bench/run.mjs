@@ -1,98 +1,143 @@
-// Start-up benchmark: the app's web export against a one-screen floor app built the same way.
-// Prints, for each, the gzipped JavaScript loaded at start and the median time from navigation
-// to the first screen in headless Chromium over 5 runs. It fails only when a build fails.
-import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+// Benchmark: the app's web export against a floor app built the same way (bench/floor).
+// Prints one line per figure with the app, the floor, the ratio and the goal:
+//  - start-up JS: the JavaScript the browser fetched until the first screen was visible (gzip),
+//  - first screen: median time from navigation to the first screen over 5 cold runs,
+//  - dial-code sheet: from the tap on the login page's country button until the last visible row
+//    (with its flag) is painted, CPU slowed 4x, against the floor's sheet of 243 plain rows,
+//  - the whole export's JavaScript (gzip), for information.
+// It stays a benchmark: it fails only when a build fails.
+import { spawn } from 'node:child_process';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { ensureChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/static_server.mjs';
+import { appFirstScreen, chromiumArgs, exportJs, exportWeb, fetchedUntilVisible, median, viewport } from './measure.mjs';
 
 const root = resolve('.');
 const out = join(root, 'bench/out');
 const runs = 5;
-
-function exportWeb(cwd, outDir) {
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
-  });
-  if (r.status !== 0) {
-    console.error(`web export failed in ${cwd}`);
-    process.exit(r.status ?? 1);
-  }
-}
+const apiPort = 4393;
+const apiUrl = `http://127.0.0.1:${apiPort}`;
 
 // The floor gets its own project folder holding the same config files and our node_modules.
 function prepareFloorProject() {
   const dir = join(out, 'floor-project');
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
-  for (const file of ['app.config.ts', 'babel.config.js', 'tsconfig.json']) copyFileSync(join(root, file), join(dir, file));
-  copyFileSync(join(root, 'bench/floor/index.ts'), join(dir, 'index.ts'));
+  for (const file of ['app.config.ts', 'babel.config.js', 'tsconfig.json', 'metro.config.js']) if (existsSync(join(root, file))) copyFileSync(join(root, file), join(dir, file));
+  for (const file of ['index.ts', 'sheet.ts']) copyFileSync(join(root, 'bench/floor', file), join(dir, file));
   const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
   writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'floor', version: pkg.version, private: true, main: 'index.ts', dependencies: pkg.dependencies }, null, 2));
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
   return dir;
 }
 
-function startupBytes(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
-  let raw = 0;
-  let gz = 0;
-  for (const src of scripts) {
-    const body = readFileSync(join(dir, src.replace(/^\//, '')));
-    raw += body.length;
-    gz += gzipSync(body, { level: 9 }).length;
-  }
-  return { raw, gz, files: scripts.length };
+async function firstScreenMs(browser, url, selector) {
+  const times = [];
+  for (let i = 0; i < runs; i++) times.push((await fetchedUntilVisible(browser, url, selector)).ms);
+  return median(times);
 }
 
-async function timeToFirstScreen(browser, url, selector) {
+// Waits (on animation frames) until the list fills its visible height and every visible row is
+// drawn in full (no flag still loading, pictures decoded), then returns the time since the tap.
+async function timeSheet(page, { open, list, row, loading }) {
+  await page.evaluate(() => {
+    window.__benchTap = null;
+    document.addEventListener('pointerdown', () => (window.__benchTap ??= performance.now()), true);
+  });
+  await page.locator(open).first().click();
+  await page.waitForFunction(
+    ({ list, row, loading }) => {
+      const view = document.querySelector(list);
+      if (!view) return false;
+      const box = view.getBoundingClientRect();
+      const bottom = Math.min(box.bottom, window.innerHeight);
+      const rows = [...view.querySelectorAll(row)].filter((r) => {
+        const b = r.getBoundingClientRect();
+        return b.bottom > box.top && b.top < bottom;
+      });
+      if (!rows.length || rows[rows.length - 1].getBoundingClientRect().bottom < bottom - 1) return false;
+      return rows.every((r) => (!loading || !r.querySelector(loading)) && [...r.querySelectorAll('img')].every((img) => img.complete));
+    },
+    { list, row, loading },
+    { timeout: 60000, polling: 'raf' },
+  );
+  return page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(() => ok(performance.now() - window.__benchTap)))));
+}
+
+async function sheetMs(browser, url, prepare, selectors) {
   const times = [];
   for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext({ viewport });
     const page = await context.newPage();
-    const start = Date.now();
     await page.goto(url);
-    await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60000 });
-    times.push(Date.now() - start);
+    await prepare(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    times.push(await timeSheet(page, selectors));
     await context.close();
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return median(times);
 }
 
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
-console.log('building the app ...');
+console.log('building the app (release) ...');
 exportWeb(root, join(out, 'app'));
+console.log('building the app with the test hooks (for the list case) ...');
+exportWeb(root, join(out, 'app-hooks'), { EXPO_PUBLIC_TEST_HOOKS: '1', EXPO_PUBLIC_API_URL_RELEASE: apiUrl, EXPO_PUBLIC_API_URL_DEVELOPMENT: apiUrl });
 console.log('building the floor ...');
 const floorProject = prepareFloorProject();
 const floorOut = join(floorProject, 'dist');
 exportWeb(floorProject, floorOut);
 
-const executablePath = ensureChromium();
-const browser = await chromium.launch({
-  executablePath,
-  headless: true,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const api = spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'ignore', env: { ...process.env, GUEST_API_PORT: String(apiPort) }, detached: true });
+const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true, args: chromiumArgs });
 const appServer = await serveStatic(join(out, 'app'), 4391);
+const hooksServer = await serveStatic(join(out, 'app-hooks'), 4394);
 const floorServer = await serveStatic(floorOut, 4392);
 try {
-  const app = { ...startupBytes(join(out, 'app')), ms: await timeToFirstScreen(browser, 'http://127.0.0.1:4391/', '[data-testid="splash.page.view"], [data-testid="select_language_first.page.view"]') };
-  const floor = { ...startupBytes(floorOut), ms: await timeToFirstScreen(browser, 'http://127.0.0.1:4392/', '[data-testid="floor.view"]') };
+  const appStart = await fetchedUntilVisible(browser, 'http://127.0.0.1:4391/', appFirstScreen);
+  const floorStart = await fetchedUntilVisible(browser, 'http://127.0.0.1:4392/', '[data-testid="floor.view"]');
+  const appMs = await firstScreenMs(browser, 'http://127.0.0.1:4391/', appFirstScreen);
+  const floorMs = await firstScreenMs(browser, 'http://127.0.0.1:4392/', '[data-testid="floor.view"]');
+  const openLogin = async (page) => {
+    await page.waitForFunction(() => window.__sorvelTest?.ready() === true, undefined, { timeout: 60000 });
+    await page.evaluate(() => window.__sorvelTest.push('/login'));
+    await page.getByTestId('login.country.button').waitFor({ timeout: 60000 });
+  };
+  const appSheet = await sheetMs(browser, 'http://127.0.0.1:4394/', openLogin, {
+    open: '[data-testid="login.country.button"]',
+    list: '[data-testid="phone_country.list.view"]',
+    row: '[data-testid^="phone_country."][data-testid$=".button"]',
+    loading: '[data-testid="phone_country.flag.loading"]',
+  });
+  const floorSheet = await sheetMs(browser, 'http://127.0.0.1:4392/', (page) => page.getByTestId('floor.open.button').waitFor(), {
+    open: '[data-testid="floor.open.button"]',
+    list: '[data-testid="floor.list.view"]',
+    row: '[data-testid="floor.row"]',
+    loading: null,
+  });
+  const appAll = exportJs(join(out, 'app'));
+  const floorAll = exportJs(floorOut);
+
   const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
-  console.log('\n            start-up JS (gzip)   first screen (median of 5)');
-  console.log(`app         ${kb(app.gz).padEnd(20)} ${app.ms} ms`);
-  console.log(`floor       ${kb(floor.gz).padEnd(20)} ${floor.ms} ms`);
-  console.log(`app/floor   ${(app.gz / floor.gz).toFixed(2).padEnd(20)} ${(app.ms / floor.ms).toFixed(2)}`);
+  const ms = (n) => `${Math.round(n)} ms`;
+  const line = (name, app, floor, ratio, goal) =>
+    console.log(`${name.padEnd(28)} app ${app.padEnd(12)} floor ${floor.padEnd(12)} ${ratio.toFixed(2).padStart(5)}x   ${goal}`);
+  console.log('');
+  line('start-up JS fetched (gzip)', kb(appStart.gz), kb(floorStart.gz), appStart.gz / floorStart.gz, 'goal <= 2.5x');
+  line('first screen (median of 5)', ms(appMs), ms(floorMs), appMs / floorMs, 'goal <= 1.5x');
+  line('dial-code sheet, 4x CPU', ms(appSheet), ms(floorSheet), appSheet / floorSheet, 'goal <= 2x (against 243 plain rows)');
+  line('whole export JS (gzip)', kb(appAll.gz), kb(floorAll.gz), appAll.gz / floorAll.gz, `(${appAll.files} files)`);
+  console.log(`\nfetched at start: ${appStart.files.join(', ')}`);
 } finally {
   appServer.close();
+  hooksServer.close();
   floorServer.close();
   await browser.close();
+  try {
+    process.kill(-api.pid, 'SIGTERM');
+  } catch {}
 }

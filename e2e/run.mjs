@@ -30,7 +30,7 @@ if (!process.env.E2E_SKIP_BUILD) {
   console.log('Building the web export for the browser tests ...');
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_URL_RELEASE: apiUrl, EXPO_PUBLIC_API_URL_DEVELOPMENT: apiUrl, EXPO_PUBLIC_SHOWROOM: '1', NODE_ENV: 'production',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_URL_RELEASE: apiUrl, EXPO_PUBLIC_API_URL_DEVELOPMENT: apiUrl, EXPO_PUBLIC_TEST_HOOKS: '1', NODE_ENV: 'production',
       // The connection check reaches the page's own server: browser tests send nothing off this machine.
       EXPO_PUBLIC_REACHABILITY_HOST: `127.0.0.1:${appPort}` },
   });

@@ -9,11 +9,19 @@ const types = {
   '.ttf': 'font/ttf', '.woff': 'font/woff', '.woff2': 'font/woff2', '.ico': 'image/x-icon', '.map': 'application/json',
 };
 
+// The paths asked for, in order; read at GET /__static/requests (the browser tests check which
+// chunks were fetched when).
 export function serveStatic(dir, port, host = '127.0.0.1') {
   const root = resolve(dir);
+  const requests = [];
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://local');
+      if (url.pathname === '/__static/requests') {
+        res.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' }).end(JSON.stringify(requests));
+        return;
+      }
+      if (requests.length < 10000) requests.push(url.pathname);
       let file = normalize(join(root, decodeURIComponent(url.pathname)));
       if (!file.startsWith(root)) {
         res.writeHead(403).end();

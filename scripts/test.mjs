@@ -1,5 +1,5 @@
-// All the checks: types, lint (with the import-direction rules), both Jest projects, browser tests,
-// and the generated phone projects and bundles (scripts/check_native.ts).
+// All the checks: types, lint (with the layer rules), both Jest projects, the start-up JS budget,
+// browser tests, and the generated phone projects and bundles (scripts/check_native.ts).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -8,6 +8,7 @@ const steps = [
   ['types', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', 'src', 'server', 'test', 'e2e', '--max-warnings=0']],
   ['jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]],
+  ['start-up budget', 'node', ['scripts/startup_budget.mjs']],
   ['browser', 'node', ['e2e/run.mjs']],
   ['native', 'npx', ['tsx', 'scripts/check_native.ts']],
 ];

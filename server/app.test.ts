@@ -192,6 +192,7 @@ describe('bodies', () => {
 
 describe('the Host header', () => {
   /** A request written by hand, so the Host header is exactly the one given (or absent). */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the tests read answers freely
   const raw = (path: string, host: string | null | undefined): Promise<{ status: number; body: any }> =>
     new Promise((resolve, reject) => {
       const socket = connect(port(), '127.0.0.1', () => {

@@ -17,7 +17,7 @@ beforeEach(() => t.server.reset());
 
 const script = (body: unknown): Promise<Response> => t.send('POST', '/__dev/script', body);
 const profile = (): Promise<Response> => t.call('/guest/tenant/profile');
-const requests = async (query = ''): Promise<any[]> => (await t.call(`/__dev/requests${query}`)).json();
+const requests = async (query = ''): Promise<Array<Record<string, unknown>>> => (await t.call(`/__dev/requests${query}`)).json();
 
 describe('scripted answers', () => {
   test('status, JSON body and headers are sent as given, ahead of the real handler', async () => {
@@ -169,7 +169,7 @@ describe('request log', () => {
       headers: { authorization: 'Bearer tok-1', 'x-channel-type': 'MOBILE', disablesheeterror: 'true' },
       body: null,
     });
-    expect(new Date(log[0].at).toISOString()).toBe(log[0].at);
+    expect(new Date(String(log[0].at)).toISOString()).toBe(log[0].at);
     expect(log[1].body).toEqual({ phone: '6281234567890' });
     expect(log[2].body).toBe('{"phone": ');
   });
@@ -207,6 +207,7 @@ describe('request log', () => {
     expect(answer.status).toBe(200);
     const text = await answer.text();
     expect(Buffer.byteLength(text)).toBeLessThanOrEqual(LOG_TOTAL_BYTES + 2);
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the tests read answers freely
     const log: any[] = JSON.parse(text);
     expect(log.length).toBeGreaterThan(10);
     expect(log.every((r) => r.bodyCut && r.bodyBytes === MAX_BODY_BYTES && r.body.length === LOG_BODY_BYTES)).toBe(true);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { MultiBlocProvider } from './platform/bloc';
+import { MultiBlocProvider } from './platform/bloc/react';
 import { PageRoute, globalNavigatorKey } from './platform/navigation';
 import { fakeDeviceLocale } from './platform/device_locale/fake';
 import { fakeSystemUi } from './platform/system_ui/fake';

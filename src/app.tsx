@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
-import { MultiBlocProvider, blocProvider, useBloc, useBlocListener, useBlocReader, useBlocState, type ProviderSpec } from './platform/bloc';
+import { blocProvider, type ProviderSpec } from './platform/bloc';
+import { MultiBlocProvider, useBloc, useBlocListener, useBlocReader, useBlocState } from './platform/bloc/react';
 import { deviceLocale } from './platform/device_locale';
 import { AppNavigator, PageRoute, globalNavigatorKey, type NavigatorObserver, type Route } from './platform/navigation';
 import { analytics } from './platform/analytics';
@@ -19,15 +19,18 @@ import { GetTenant } from './modules/home/blocs/tenant/tenant_event';
 import { Unauthenticated } from './modules/auth/blocs/auth/auth_state';
 import { resetGuestHolders } from './shared/bloc/guest_holders_reset';
 import { S } from './generated/l10n';
+import { testHooksEnabled } from './settings';
 import { frameLocale } from './app_language';
 import { useAppFonts } from './shared/assets/use_app_fonts';
 import { installAppHttpReactions } from './shared/helpers/http_reactions_app';
 import { VersionGateHost } from './shared/routes/version_gate_host';
+import { GestureRoot } from './gesture_root';
 
 export { globalNavigatorKey };
 
-// The kit showroom: in development builds, and in the builds made for the browser tests.
-if (__DEV__ || process.env.EXPO_PUBLIC_SHOWROOM === '1') {
+// The kit showroom: in development builds, and in the builds made for the browser tests
+// (release exports leave the module out, see metro.config.js).
+if (testHooksEnabled) {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./shared/routes/dev_showroom').registerShowroom();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -141,7 +144,7 @@ export function SorvelMobileApp() {
   // Nothing is drawn until Lato is there (or has taken too long), so no text flashes in another font.
   const fontsReady = useAppFonts();
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <MultiBlocProvider providers={providers}>
           <TenantOnAuthChange>
@@ -156,7 +159,7 @@ export function SorvelMobileApp() {
           </TenantOnAuthChange>
         </MultiBlocProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { MultiBlocProvider } from './platform/bloc';
+import { MultiBlocProvider } from './platform/bloc/react';
 import { fakeKeyValueStore } from './platform/kv_store/fake';
 import { fakeMessaging } from './platform/messaging/fake';
 import { globalNavigatorKey } from './platform/navigation';

@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { registerRootComponent } from 'expo';
-import { Bloc, MultiBlocProvider } from './platform/bloc';
+import { Bloc } from './platform/bloc';
+import { MultiBlocProvider } from './platform/bloc/react';
 import { crashlytics } from './platform/crashlytics';
 import { errorHandlers } from './platform/error_handlers';
 import { firebaseApp } from './platform/firebase_app';
@@ -11,12 +12,12 @@ import { settings, validateSettings } from './settings';
 import { setupHttpClientAdapter } from './setup_http_client_adapter';
 import { CustomHTTPHeaders } from './shared/helpers/custom_http_headers';
 import { FCMHandler } from './shared/helpers/fcm_handler';
-import { installDebugReadout } from './shared/helpers/debug_readout';
 import { devServer } from './platform/dev_server';
 import { SorvelMobileObserver } from './shared/bloc/sorvel_mobile_observer';
 import { BlocProviders } from './shared/bloc/bloc_providers';
 import { SettingsErrorPage } from './settings_error_page';
 import { SorvelMobileApp } from './app';
+import { installTestHooks } from './test_hooks';
 
 export interface MainOptions {
   /** Shows the root element; the real app registers it with the platform. */
@@ -47,7 +48,8 @@ export async function main(options: MainOptions = {}): Promise<void> {
   setupHttpClientAdapter();
   // The browser build's stand-ins (remote configuration, push) talk to this server's development API.
   devServer.setBaseUrl(Config.baseUrl);
-  installDebugReadout();
+  // Development and test builds of the web export open one door for the browser tests.
+  installTestHooks();
   await firebaseApp.initializeApp();
   errorHandlers.setFrameworkErrorHandler((error, fatal) => crashlytics.recordFrameworkError(error, fatal));
   new FCMHandler().initialize();

@@ -115,3 +115,18 @@ export function validateSettings(settings: Settings): void {
 }
 
 export const settings: Settings = readSettings();
+
+/**
+ * Development builds and the builds made for the browser tests (EXPO_PUBLIC_TEST_HOOKS=1) carry
+ * the browser-test hook and the kit showroom; a release build has neither.
+ */
+export const testHooksEnabled: boolean = (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
+
+/** Which phone the browser build stands in for ("android" unless set to "ios"). */
+export const webBehavesAs: 'ios' | 'android' = process.env.EXPO_PUBLIC_WEB_BEHAVES_AS === 'ios' ? 'ios' : 'android';
+
+/** The web client id Google Sign-In asks an ID token for; empty gives only an access token. */
+export const googleWebClientId: string = process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '';
+
+/** The server address built in, before start-up has chosen one (the browser build's stand-ins). */
+export const builtInServerUrl: string = (process.env.EXPO_PUBLIC_API_URL_RELEASE || process.env.EXPO_PUBLIC_API_URL_DEVELOPMENT || defaultSettings.apiUrlDevelopment).replace(/\/+$/, '');

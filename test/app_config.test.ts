@@ -24,6 +24,7 @@ function configWith(env: Record<string, string>): ExpoConfig {
   return config!;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the tests read answers freely
 function pluginOptions(config: ExpoConfig, name: string): any {
   const entry = config.plugins?.find((p) => (Array.isArray(p) ? p[0] : p) === name);
   return Array.isArray(entry) ? entry[1] : undefined;

@@ -79,11 +79,11 @@ export function nextTasks(ms = 20): Promise<void> {
 }
 
 /** The rejection of a call, for looking at the exception it became. */
-export async function failureOf(call: Promise<unknown>): Promise<any> {
+export async function failureOf(call: Promise<unknown>): Promise<{ [key: string]: unknown; constructor: unknown }> {
   try {
     await call;
   } catch (error) {
-    return error;
+    return error as { [key: string]: unknown; constructor: unknown };
   }
   throw new Error('the call succeeded');
 }

@@ -3,7 +3,8 @@
 // run out inside act(), so nothing updates the tree behind the test's back.
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { MultiBlocProvider, type ProviderSpec } from '../src/platform/bloc';
+import type { ProviderSpec } from '../src/platform/bloc';
+import { MultiBlocProvider } from '../src/platform/bloc/react';
 import { AppNavigator, NavigatorKey, PageRoute, type NavigatorState, type Route, type RouteFactory, type RouteSettings } from '../src/platform/navigation';
 
 /**

@@ -14,6 +14,7 @@ export interface WalletServer {
   /** Opens a session for the guest and keeps its token where the app keeps it. */
   signIn(guestId: string): Promise<string>;
   /** A direct authorised call, for setting things up. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the tests read answers freely
   call(method: string, path: string, token: string, body?: unknown): Promise<{ status: number; body: any }>;
   script(answer: Record<string, unknown>): Promise<void>;
 }

@@ -1,13 +1,23 @@
-import { createElement } from 'react';
-import { Text, View } from 'react-native';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { Pressable, Text, View } from 'react-native';
 import { registerRootComponent } from 'expo';
 
 // The floor: the least a screen costs with the same Expo, Metro and React Native Web set-up.
+// Its list screen (the sheet) is a chunk of its own, loaded a moment after the first screen, so
+// the first screen stays the least it can be and the sheet's code is there before the tap.
 function Floor() {
+  const [sheet, setSheet] = useState<ComponentType | null>(null);
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => void import('./sheet').then((m) => setSheet(() => m.Sheet)), 1000);
+    return () => clearTimeout(timer);
+  }, []);
   return createElement(
     View,
     { testID: 'floor.view', style: { flex: 1, alignItems: 'center', justifyContent: 'center' } },
     createElement(Text, null, 'Floor'),
+    sheet ? createElement(Pressable, { testID: 'floor.open.button', accessibilityRole: 'button', accessibilityLabel: 'Open the list', onPress: () => setOpen(true) }, createElement(Text, null, 'Open')) : null,
+    open && sheet ? createElement(sheet) : null,
   );
 }
 

@@ -7,7 +7,7 @@ import { apiUrl, appUrl, devRequests, phone, resetServer, uncaughtErrors, useBro
 
 // Sign-in and registration in the browser, against the local guest API server. The app is
 // driven through its screens; only opening the login page, reading the stack and signing out
-// go through the window hook the test builds carry (window.__signInProbe).
+// go through the window hook the test builds carry (window.__sorvelTest).
 
 const browser = useBrowser({ resetServer: false });
 beforeEach(async () => {
@@ -57,23 +57,23 @@ async function openApp(): Promise<Session> {
   });
   await page.goto(appUrl);
   await page.getByLabel('/main is not built yet').waitFor({ timeout: 30000 });
-  await page.waitForFunction(() => (window as unknown as { __signInProbe?: { ready(): boolean } }).__signInProbe?.ready() === true);
+  await page.waitForFunction(() => (window as unknown as { __sorvelTest?: { ready(): boolean } }).__sorvelTest?.ready() === true);
   return { context, page, console: lines };
 }
 
 const probe = {
   push: (page: Page, name: string, args?: unknown) =>
-    page.evaluate(([n, a]) => (window as unknown as { __signInProbe: { push(n: string, a?: unknown): void } }).__signInProbe.push(n as string, a), [name, args] as const),
-  stack: (page: Page) => page.evaluate(() => (window as unknown as { __signInProbe: { stack(): string[] } }).__signInProbe.stack()),
-  args: (page: Page, name: string) => page.evaluate((n) => (window as unknown as { __signInProbe: { args(n: string): unknown } }).__signInProbe.args(n), name),
-  authState: (page: Page) => page.evaluate(() => (window as unknown as { __signInProbe: { authState(): string | null } }).__signInProbe.authState()),
-  signOut: (page: Page) => page.evaluate(() => (window as unknown as { __signInProbe: { signOut(): void } }).__signInProbe.signOut()),
+    page.evaluate(([n, a]) => (window as unknown as { __sorvelTest: { push(n: string, a?: unknown): void } }).__sorvelTest.push(n as string, a), [name, args] as const),
+  stack: (page: Page) => page.evaluate(() => (window as unknown as { __sorvelTest: { stack(): string[] } }).__sorvelTest.stack()),
+  args: (page: Page, name: string) => page.evaluate((n) => (window as unknown as { __sorvelTest: { args(n: string): unknown } }).__sorvelTest.args(n), name),
+  authState: (page: Page) => page.evaluate(() => (window as unknown as { __sorvelTest: { authState(): string | null } }).__sorvelTest.authState()),
+  signOut: (page: Page) => page.evaluate(() => (window as unknown as { __sorvelTest: { signOut(): void } }).__sorvelTest.signOut()),
 };
 
 
 async function waitForStack(page: Page, expected: string[]): Promise<void> {
   await page.waitForFunction(
-    (want) => JSON.stringify((window as unknown as { __signInProbe: { stack(): string[] } }).__signInProbe.stack()) === JSON.stringify(want),
+    (want) => JSON.stringify((window as unknown as { __sorvelTest: { stack(): string[] } }).__sorvelTest.stack()) === JSON.stringify(want),
     expected,
     { timeout: 15000 },
   );
@@ -81,7 +81,7 @@ async function waitForStack(page: Page, expected: string[]): Promise<void> {
 
 async function signedInAs(page: Page, email: string): Promise<void> {
   await page.waitForFunction(
-    (e) => ((window as unknown as { __signInProbe: { authState(): string | null } }).__signInProbe.authState() ?? '').includes(`"email":"${e}"`),
+    (e) => ((window as unknown as { __sorvelTest: { authState(): string | null } }).__sorvelTest.authState() ?? '').includes(`"email":"${e}"`),
     email,
     { timeout: 15000 },
   );
@@ -136,7 +136,7 @@ test('a new guest registers by a WhatsApp code, then signs out and back in by an
 
   // Signed out through the signed-in state, then in again by a code sent to the e-mail address.
   await probe.signOut(page);
-  await page.waitForFunction(() => (window as unknown as { __signInProbe: { authState(): string | null } }).__signInProbe.authState() === 'Unauthenticated');
+  await page.waitForFunction(() => (window as unknown as { __sorvelTest: { authState(): string | null } }).__sorvelTest.authState() === 'Unauthenticated');
   await probe.push(page, '/login');
   await (await login.arrive()).byEmail();
   await (await new EmailLoginScreen(page).arrive()).login(newGuest.email);

@@ -28,8 +28,8 @@ beforeEach(async () => {
 const rina = { national: '81234567890', phone: '6281234567890', email: 'rina.wulandari@gmail.com' };
 const dewi = { national: '81398765432', phone: '6281398765432', email: 'dewi.anggraini@outlook.com' };
 
-type Probe = { __signInProbe: { ready(): boolean; push(n: string): void; authState(): string | null; signOut(): void } };
-type Debug = { __sorvelDebug: { blocState(name: string): string | null } };
+type Probe = { __sorvelTest: { ready(): boolean; push(n: string): void; authState(): string | null; signOut(): void } };
+type Debug = { __sorvelTest: { blocState(name: string): string | null } };
 
 async function openApp(): Promise<Page> {
   const { page } = await phone(browser);
@@ -38,11 +38,11 @@ async function openApp(): Promise<Page> {
     localStorage.setItem('lang_code_key', JSON.stringify(JSON.stringify({ name: 'English', langCode: 'en', flag: 'assets/images/flags/en.png' })));
   });
   await page.goto(appUrl);
-  await page.waitForFunction(() => (window as unknown as Probe).__signInProbe?.ready() === true, undefined, { timeout: 30000 });
+  await page.waitForFunction(() => (window as unknown as Probe).__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
   return page;
 }
 
-const push = (page: Page, name: string) => page.evaluate((n) => (window as unknown as Probe).__signInProbe.push(n), name);
+const push = (page: Page, name: string) => page.evaluate((n) => (window as unknown as Probe).__sorvelTest.push(n), name);
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
 async function codeFor(recipient: string): Promise<string> {
@@ -65,7 +65,7 @@ async function signInByWhatsApp(page: Page, guest: { national: string; phone: st
   await page.keyboard.type(code, { delay: 30 });
   await page.waitForFunction(() => document.querySelector('[data-testid="verify_otp.verify.button"]')?.getAttribute('aria-disabled') !== 'true');
   await page.getByTestId('verify_otp.verify.button').click();
-  await page.waitForFunction((e) => ((window as unknown as Probe).__signInProbe.authState() ?? '').includes(`"email":"${e}"`), guest.email, { timeout: 15000 });
+  await page.waitForFunction((e) => ((window as unknown as Probe).__sorvelTest.authState() ?? '').includes(`"email":"${e}"`), guest.email, { timeout: 15000 });
 }
 
 async function openWalletData(page: Page): Promise<void> {
@@ -156,11 +156,11 @@ test('a signed-in guest: values, history to its end, a paid top-up, a bought vou
   await line(page, 'SelectedVoucherBloc', /SelectedVoucherState\(ov-/);
 
   // Signed out: every app-wide holder is back in its first state.
-  await page.evaluate(() => (window as unknown as Probe).__signInProbe.signOut());
-  await page.waitForFunction(() => (window as unknown as Probe).__signInProbe.authState() === 'Unauthenticated');
+  await page.evaluate(() => (window as unknown as Probe).__sorvelTest.signOut());
+  await page.waitForFunction(() => (window as unknown as Probe).__sorvelTest.authState() === 'Unauthenticated');
   const first = { BalanceBloc: 'BalanceLoading', PointBloc: 'PointLoading', TotalVoucherBloc: 'TotalVoucherLoading', SelectedVoucherBloc: 'SelectedVoucherState(none)', MembershipBloc: 'MembershipLoading' };
   await page.waitForFunction(
-    (want) => Object.entries(want).every(([name, text]) => (window as unknown as Debug).__sorvelDebug.blocState(name) === text),
+    (want) => Object.entries(want).every(([name, text]) => (window as unknown as Debug).__sorvelTest.blocState(name) === text),
     first,
     { timeout: 15000 },
   );

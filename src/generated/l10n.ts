@@ -125,7 +125,7 @@ class SClass {
 }
 
 for (const key of Object.keys(messages_en) as (keyof MessagesEn)[]) {
-  const english = messages_en[key] as string | ((...args: any[]) => string);
+  const english = messages_en[key] as string | ((...args: never[]) => string);
   if (typeof english === 'string') {
     Object.defineProperty(SClass.prototype, key, {
       get: () => lookupMessage(english, key, []),
@@ -133,7 +133,7 @@ for (const key of Object.keys(messages_en) as (keyof MessagesEn)[]) {
     });
   } else {
     Object.defineProperty(SClass.prototype, key, {
-      value: (...args: unknown[]) => lookupMessage(english(...args), key, args),
+      value: (...args: unknown[]) => lookupMessage(english(...(args as never[])), key, args),
       enumerable: true,
     });
   }

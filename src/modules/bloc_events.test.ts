@@ -1,6 +1,6 @@
 // The events of every bloc form a closed union: `npx tsc --noEmit` checks the expectations marked
 // below, and the tests check that a value slipped past the types is reported, not dropped.
-import { Bloc, blocTest } from '../platform/bloc';
+import { blocTest, type AnyBloc } from '../platform/bloc';
 import { AuthBloc } from './auth/blocs/auth/auth_bloc';
 import { AppStarted, LoggedIn, LoggedOut, type AuthEvent } from './auth/blocs/auth/auth_event';
 import { LoginBloc } from './auth/blocs/login/login_bloc';
@@ -73,7 +73,7 @@ export function aLoginDispatchMissingEventsDoesNotCompile(event: LoginEvent): vo
   void _never;
 }
 
-test.each<[string, () => Bloc<any, any>]>([
+test.each<[string, () => AnyBloc]>([
   ['AuthBloc', () => new AuthBloc()],
   ['LoginBloc', () => new LoginBloc()],
   ['RegisterBloc', () => new RegisterBloc()],

@@ -1,10 +1,9 @@
 import { messages_en } from './messages_en';
-import { messages_id } from './messages_id';
 
 // The message library: the registry of installed tables, the current language and the lookup.
 // Process-wide on purpose: every `S` instance reads the language through here.
 
-export type MessageEntry = string | ((...args: any[]) => string);
+export type MessageEntry = string | ((...args: never[]) => string);
 
 /** One language's table: key to a fixed text or to a function of the message's arguments. */
 export class MessageLookup {
@@ -17,7 +16,7 @@ export class MessageLookup {
   lookupMessage(key: string, args: readonly unknown[]): string | undefined {
     if (!Object.prototype.hasOwnProperty.call(this.messages, key)) return undefined;
     const entry = this.messages[key];
-    if (typeof entry === 'function') return entry(...args);
+    if (typeof entry === 'function') return entry(...(args as never[]));
     return typeof entry === 'string' ? entry : undefined;
   }
 }
@@ -46,10 +45,14 @@ function verifiedLocale(name: string, accept: (candidate: string) => boolean): s
   return undefined;
 }
 
-// Both tables ship with the app: loading a language fetches nothing.
+// English ships with the start-up code (its keys define the message class); Indonesian is a
+// chunk of its own on the web, fetched when the language is first loaded.
+let messagesId: Readonly<Record<string, MessageEntry>> | null = null;
 const _deferredLibraries: Readonly<Record<string, () => Promise<void>>> = {
   en: () => Promise.resolve(),
-  id: () => Promise.resolve(),
+  id: async () => {
+    messagesId ??= (await import('./messages_id')).messages_id as unknown as Readonly<Record<string, MessageEntry>>;
+  },
 };
 
 const tables: { en?: MessageLookup; id?: MessageLookup } = {};
@@ -60,7 +63,8 @@ function _findExact(localeName: string): MessageLookup | undefined {
     case 'en':
       return (tables.en ??= new MessageLookup('en', messages_en));
     case 'id':
-      return (tables.id ??= new MessageLookup('id', messages_id));
+      if (!messagesId) return undefined;
+      return (tables.id ??= new MessageLookup('id', messagesId));
     default:
       return undefined;
   }

@@ -2,7 +2,7 @@
 import { Bloc, seedState } from './bloc';
 import { Equatable, formatValue } from './equatable';
 import { BlocObserver } from './observer';
-import type { StateOf } from './react';
+import type { StateOf } from './provider_spec';
 
 type OrList<T> = T[] | (() => T[]);
 

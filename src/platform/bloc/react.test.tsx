@@ -1,13 +1,12 @@
 import { StrictMode, memo, useEffect, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
+import { Bloc, Equatable } from './index';
 import {
-  Bloc,
   BlocBuilder,
   BlocConsumer,
   BlocListener,
   BlocProvider,
-  Equatable,
   MultiBlocProvider,
   blocProvider,
   blocProviderValue,
@@ -15,7 +14,7 @@ import {
   useBlocReader,
   useBlocState,
   type BlocReader,
-} from './index';
+} from './react';
 import { seedState } from './bloc';
 
 class Count extends Equatable {
@@ -338,6 +337,8 @@ describe('MultiBlocProvider', () => {
     function Probe() {
       const [, setTick] = useState(0);
       readers.push(useBlocReader());
+      // Renders three times on purpose.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
       useEffect(() => {
         if (readers.length < 3) setTick((t) => t + 1);
       });

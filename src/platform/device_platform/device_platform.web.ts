@@ -1,6 +1,7 @@
+import { webBehavesAs } from '../../settings';
 import type { DevicePlatform } from './index';
 
 export const impl: DevicePlatform = {
-  os: process.env.EXPO_PUBLIC_WEB_BEHAVES_AS === 'ios' ? 'ios' : 'android',
+  os: webBehavesAs,
   isWeb: true,
 };

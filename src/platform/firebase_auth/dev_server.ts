@@ -1,9 +1,10 @@
 // The browser build's stand-ins for Firebase Authentication and Google Sign-In talk to the local
 // guest API server's development API, on the address the app set at start-up.
+import { builtInServerUrl } from '../../settings';
 import { devServer } from '../dev_server';
 
 // Before start-up has set the address, the build's own server address is the best guess.
-const fallback = (process.env.EXPO_PUBLIC_API_URL_RELEASE || process.env.EXPO_PUBLIC_API_URL_DEVELOPMENT || 'http://127.0.0.1:4010').replace(/\/+$/, '');
+const fallback = builtInServerUrl;
 
 export class DevServerRefusal extends Error {
   constructor(

@@ -1,5 +1,6 @@
 import { GoogleSignin, isErrorWithCode, statusCodes } from '@react-native-google-signin/google-signin';
 import { Platform } from 'react-native';
+import { googleWebClientId } from '../../settings';
 import { PlatformException } from '../firebase_auth/errors';
 import type { GoogleSignIn } from './index';
 
@@ -8,7 +9,7 @@ let configured = false;
 function configure(): void {
   if (configured) return;
   // Firebase needs an ID token for the web client of the project; without one only an access token comes back.
-  const webClientId = process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID;
+  const webClientId = googleWebClientId;
   GoogleSignin.configure({ scopes: [], ...(webClientId ? { webClientId } : {}) });
   configured = true;
 }

@@ -26,6 +26,7 @@ function useOutcome(uri: string, onLoad?: () => void, onError?: () => void): voi
     if (result === 'load') onLoad?.();
     if (result === 'error') onError?.();
     // Each picture reports once per address, as a real loader would.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uri]);
 }
 

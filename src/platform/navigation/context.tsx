@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
-import { useBlocReader, type BlocType } from '../bloc';
+import { useBlocReader, type BlocType } from '../bloc/react';
 import type { BuildContext, NavigatorState } from './navigator_state';
 import type { Route, RouteSettings, WillPopHandler } from './route';
 

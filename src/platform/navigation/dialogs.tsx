@@ -173,6 +173,7 @@ export function showModalBottomSheet<T = unknown>(context: NavigatorTarget, opti
 }
 
 /** The full-screen barrier; a tap asks the route to close when it may. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a frame serves routes of any result type
 function Barrier({ route, style }: { route: PopupRoute<any>; style: unknown }) {
   const navigator = useNavigator();
   const dismiss = () => {
@@ -223,6 +224,7 @@ function useModalFocus(ref: RefObject<View | null>) {
 // The dialog box itself is focused on the web, but is no tab stop.
 const focusTarget = Platform.OS === 'web' ? { tabIndex: -1 as const } : {};
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a frame serves routes of any result type
 function DialogFrame({ route, children }: { route: DialogRoute<any>; children: ReactNode }) {
   const animation = useCardAnimation();
   const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
@@ -255,6 +257,7 @@ function DialogFrame({ route, children }: { route: DialogRoute<any>; children: R
   );
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a frame serves routes of any result type
 function PopupFrame({ route, children }: { route: PopupMenuRoute<any>; children: ReactNode }) {
   const animation = useCardAnimation();
   const { cardStyle, overlayStyle } = useMemo(() => route.transition.cardStyleInterpolator(animation), [route, animation]);
@@ -272,6 +275,7 @@ function PopupFrame({ route, children }: { route: PopupMenuRoute<any>; children:
 const closeFraction = 0.5;
 const flingVelocity = 0.7;
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a frame serves routes of any result type
 function SheetFrame({ route, children }: { route: ModalBottomSheetRoute<any>; children: ReactNode }) {
   const animation = useCardAnimation();
   const navigator = useNavigator();
@@ -288,6 +292,8 @@ function SheetFrame({ route, children }: { route: ModalBottomSheetRoute<any>; ch
         animation.current.progress.interpolate({ inputRange: [0, 1], outputRange: [offscreen, 0], extrapolate: 'clamp' }),
         drag.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolateLeft: 'clamp' }),
       ),
+    // The animation is made once per sheet; its progress value is the dependency.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [animation.current.progress, offscreen, drag],
   );
 

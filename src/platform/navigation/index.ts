@@ -22,6 +22,7 @@ export {
   type RouteFactory,
 } from './navigator_state';
 export { NavigatorKey, globalNavigatorKey } from './key';
+export type { RouteArgsParam, RouteArgsThenResult, RouteArgumentTypes, RouteArgumentsOf } from './route_arguments';
 export { useBuildContext, useNavigator, useRoute, useRouteSettings, useWillPop } from './context';
 export {
   SlideBackTransitionPage,

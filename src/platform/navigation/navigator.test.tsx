@@ -3,7 +3,8 @@ import { StrictMode, useState, type ReactElement } from 'react';
 import { BackHandler, DeviceEventEmitter, Pressable, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
-import { Bloc, BlocProvider } from '../bloc';
+import { Bloc } from '../bloc';
+import { BlocProvider } from '../bloc/react';
 import {
   AppNavigator,
   ModalRoute,
@@ -443,7 +444,7 @@ describe('dialogs and sheets', () => {
   });
 
   test('a page pushed over a sheet leaves the sheet below it', () => {
-    const { nav } = openFromPage((ctx) => showModalBottomSheet(ctx, { builder: (c) => <Pressable accessibilityLabel="register" onPress={() => void c.navigator.pushNamed('/register')}><Text>register</Text></Pressable> }));
+    const { nav } = openFromPage((ctx) => showModalBottomSheet(ctx, { builder: (c) => <Pressable accessibilityLabel="register" onPress={() => void c.navigator.pushNamed('/register', {})}><Text>register</Text></Pressable> }));
     press(screen.getByLabelText('register'));
     expect(nav().routes.map((r) => r.kind)).toEqual(['page', 'page', 'sheet', 'page']);
     run(() => nav().pop());

@@ -29,7 +29,7 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import { useBlocReader } from '../bloc';
+import { useBlocReader } from '../bloc/react';
 import { installBrowserBack, type BrowserWindow } from './browser_back';
 import { NavigatorContext, RouteContext } from './context';
 import type { NavigatorKey } from './key';

@@ -1,6 +1,7 @@
 import type { BlocReader, BlocType } from '../bloc';
 import { toPredicate, type Route, type RouteMatch, type RouteSettings } from './route';
 import { SnackBarMessenger } from './snack_bar_messenger';
+import type { RouteArgsParam, RouteArgsThenResult } from './route_arguments';
 
 /** Hears every change of the stack (analytics, crash-report breadcrumbs). */
 export interface NavigatorObserver {
@@ -104,7 +105,8 @@ export class NavigatorState {
   }
 
   /** Builds the route with the navigator's generator; a generator failure rejects and pushes nothing. */
-  pushNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
+  pushNamed<T = unknown, N extends string = string>(name: N, ...rest: RouteArgsParam<N>): Promise<T | undefined> {
+    const [args] = rest;
     let route: Route<T>;
     try {
       route = this._build<T>(name, args);
@@ -154,7 +156,8 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushReplacementNamed<T, R = unknown>(name: string, args?: unknown, result?: R): Promise<T | undefined> {
+  pushReplacementNamed<T = unknown, R = unknown, N extends string = string>(name: N, ...rest: RouteArgsThenResult<N, R>): Promise<T | undefined> {
+    const [args, result] = rest;
     let route: Route<T>;
     try {
       route = this._build<T>(name, args);
@@ -190,7 +193,8 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushNamedAndRemoveUntil<T>(name: string, match: RouteMatch, args?: unknown): Promise<T | undefined> {
+  pushNamedAndRemoveUntil<T = unknown, N extends string = string>(name: N, match: RouteMatch, ...rest: RouteArgsParam<N>): Promise<T | undefined> {
+    const [args] = rest;
     let route: Route<T>;
     try {
       route = this._build<T>(name, args);

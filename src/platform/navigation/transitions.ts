@@ -46,8 +46,9 @@ export const slideBackTransition: Transition = {
 
 /** A page sliding in from the right, named `pageName` (no name when absent). */
 export class SlideNextTransitionPage<T = unknown> extends PageRoute<T> {
-  constructor(page: ReactElement, pageName?: string) {
-    super({ builder: () => page, settings: { name: pageName ?? null }, transition: slideNextTransition });
+  /** `pageArguments` are the arguments the route was opened with, for the page and the observers. */
+  constructor(page: ReactElement, pageName?: string, pageArguments?: unknown) {
+    super({ builder: () => page, settings: { name: pageName ?? null, arguments: pageArguments }, transition: slideNextTransition });
   }
 }
 

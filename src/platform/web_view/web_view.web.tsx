@@ -8,6 +8,7 @@ function FrameWebView({ url, onProgress, testID, accessibilityLabel }: WebViewPr
   useEffect(() => {
     onProgress?.(0);
     // Only a new address starts a new first load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [url]);
   return (
     <View testID={testID} accessibilityLabel={accessibilityLabel} style={{ flex: 1 }}>

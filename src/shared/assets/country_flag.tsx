@@ -1,7 +1,8 @@
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { imageService } from '../../platform/image';
 import { KitColors } from '../../widgets/kit_colors';
-import { countryFlagSvg } from './country_flags';
+import { countryFlagSvg, countryFlagsLoaded, loadCountryFlags, onCountryFlagsLoaded } from './country_flags';
 
 export interface CountryFlagProps {
   /** Two-letter ISO code of the country ("ID", "us"). */
@@ -11,10 +12,22 @@ export interface CountryFlagProps {
   testID?: string;
 }
 
+/** Whether the flag set is there; the first caller starts loading it. */
+export function useCountryFlags(): boolean {
+  const loaded = useSyncExternalStore(onCountryFlagsLoaded, countryFlagsLoaded, countryFlagsLoaded);
+  useEffect(() => {
+    if (!loaded) void loadCountryFlags().catch(() => undefined);
+  }, [loaded]);
+  return loaded;
+}
+
 /** A country's flag for the dial-code list; a country without one shows a grey tile. */
 export function CountryFlag({ isoCode, width = 24, testID }: CountryFlagProps) {
+  const loaded = useCountryFlags();
   const svg = countryFlagSvg(isoCode);
   const box = { width, height: (width * 2) / 3 };
+  // The flag fills in once the set has arrived.
+  if (!loaded) return <View testID={testID ?? 'asset.flag.loading'} style={box} />;
   if (!svg) return <View testID={testID ?? 'asset.flag.missing'} style={[box, { backgroundColor: KitColors.lightGrey }]} />;
   return (
     // A hairline keeps white flag fields apart from a white page.

@@ -1,3 +1,4 @@
+import type { BlocType } from '../../platform/bloc';
 import { BalanceBloc } from '../../modules/balance/blocs/balance/balance_bloc';
 import { BalanceReset } from '../../modules/balance/blocs/balance/balance_event';
 import { PointBloc } from '../../modules/balance/blocs/point/point_bloc';
@@ -10,7 +11,7 @@ import { TotalVoucherBloc } from '../../modules/voucher/blocs/total_voucher/tota
 import { TotalVoucherReset } from '../../modules/voucher/blocs/total_voucher/total_voucher_event';
 
 interface HolderReader {
-  read<B>(type: abstract new (...args: any[]) => B): B;
+  read<B>(type: BlocType<B>): B;
 }
 
 /**

@@ -120,7 +120,7 @@ describe('verbs and headers', () => {
     if (body) {
       expect(call.body).toEqual(body);
       expect(call.headers['content-type']).toBe(contentType);
-      expect((response.data as any).data).toEqual(body);
+      expect((response.data as { data: unknown }).data).toEqual(body);
     }
   });
 
@@ -219,9 +219,9 @@ describe('the interceptors', () => {
   test('see a request in list order on the way out and the answer in list order on the way back', async () => {
     const seen: string[] = [];
     const link = (name: string) => ({
-      onRequest: (r: any) => (seen.push(`${name}.request`), r),
-      onResponse: (r: any) => (seen.push(`${name}.response`), r),
-      onError: (e: any) => (seen.push(`${name}.error`), e),
+      onRequest: <T,>(r: T) => (seen.push(`${name}.request`), r),
+      onResponse: <T,>(r: T) => (seen.push(`${name}.response`), r),
+      onError: <T,>(e: T) => (seen.push(`${name}.error`), e),
     });
     const helper = helperFor(t, { interceptors: () => [link('a'), link('b'), link('c')] });
     await helper.get('/guest/tenant/profile');

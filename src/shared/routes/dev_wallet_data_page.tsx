@@ -1,6 +1,7 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useBloc, useBlocState, type Bloc } from '../../platform/bloc';
+import type { AnyBloc } from '../../platform/bloc';
+import { useBloc, useBlocState } from '../../platform/bloc/react';
 import { PrimaryAppBarOrg } from '../../widgets/organisms/tops/app_bar_org';
 import { PrimaryButtonAtm } from '../../widgets/atoms/buttons/primary_button_atm';
 import { BalanceBloc } from '../../modules/balance/blocs/balance/balance_bloc';
@@ -46,7 +47,7 @@ const HISTORY_PAGE = 15;
 const VOUCHER_PAGE = 20;
 const TOP_UP_AMOUNT = 250000;
 
-function StateLine({ name, bloc, detail }: { name: string; bloc: Bloc<any, any>; detail?: (state: unknown) => string | null }) {
+function StateLine({ name, bloc, detail }: { name: string; bloc: AnyBloc; detail?: (state: unknown) => string | null }) {
   const state = useBlocState(bloc);
   const extra = detail?.(state);
   return (

@@ -1,4 +1,4 @@
-type Ctor<T> = abstract new (...args: any[]) => T;
+type Ctor<T> = abstract new (...args: never[]) => T;
 
 /** Reads a route's argument map with the types the route table gives; a wrong type is an error. */
 export class RouteArgs {

@@ -4,15 +4,23 @@ import { AuthMethodConfig } from '../../modules/auth/data/models/auth_method_con
 import { VersionAppPage } from '../../modules/setting/pages/version_app_page';
 import { SplashPage } from '../../modules/onboard/pages/splash_page';
 import { RegisterBody } from '../../modules/auth/data/models/register_body';
-import { LoginPage } from '../../modules/auth/pages/login_page';
-import { LoginEmailPage } from '../../modules/auth/pages/login_email_page';
-import { LoginVerifyOptionPage } from '../../modules/auth/pages/login_verify_option_page';
-import { VerifingOTP } from '../../modules/auth/pages/verification_otp_page';
-import { RegisterPage } from '../../modules/auth/pages/register_page';
-import { RegisterVerifyOptionPage } from '../../modules/auth/pages/register_verify_option_page';
-import { VerifyingRegisterOTP } from '../../modules/auth/pages/verification_register_otp_page';
+import { testHooksEnabled } from '../../settings';
 import { RouteArgs } from './route_args';
 import { EmptyPage, PlaceholderPage } from './placeholder_page';
+import { pageLoader } from './page_loader';
+import * as R from './route_names';
+
+// Every page but the first screen is named by a loader: on the web each feature's pages are one
+// chunk, fetched when the first of them is opened. New pages are added the same way.
+const signInPages = () => import('../../modules/auth/pages/sign_in_pages');
+const signInPage = <K extends keyof Awaited<ReturnType<typeof signInPages>>>(name: K) => pageLoader(signInPages, name);
+const LoginPage = signInPage('LoginPage').Page;
+const LoginEmailPage = signInPage('LoginEmailPage').Page;
+const LoginVerifyOptionPage = signInPage('LoginVerifyOptionPage').Page;
+const VerifingOTP = signInPage('VerifingOTP').Page;
+const RegisterPage = signInPage('RegisterPage').Page;
+const RegisterVerifyOptionPage = signInPage('RegisterVerifyOptionPage').Page;
+const VerifyingRegisterOTP = signInPage('VerifyingRegisterOTP').Page;
 
 interface RouteDef {
   /** Whether the route reads its keys from a map that callers must pass. */
@@ -41,7 +49,8 @@ const readServiceOrderArgs = (a: RouteArgs) => {
   a.bool('isFromCheckout');
 };
 
-const table: Record<string, RouteDef> = {
+// One entry per route name of the typed map; a name missing here fails the type-check.
+const table: Record<R.AppRouteName, RouteDef> = {
   '/main': { needsMap: false, build: notBuilt((a) => a.bool('isServiceOrder')) },
   '/splash_screen': {
     needsMap: false,
@@ -99,8 +108,12 @@ const table: Record<string, RouteDef> = {
   '/balance/order_detail': { needsMap: true, build: notBuilt((a) => (a.text('id'), a.bool('isFromCheckout'))) },
 };
 
-/** Development-only routes (the kit showroom); reachable in a release build only when it is made with EXPO_PUBLIC_SHOWROOM=1 (the browser tests). */
+/** Development-only routes (the kit showroom): development builds and the builds made for the browser tests. */
 const devTable: Record<string, RouteDef> = {};
+
+function isAppRoute(name: string): name is R.AppRouteName {
+  return Object.prototype.hasOwnProperty.call(table, name);
+}
 
 export class Routes {
   static readonly names: readonly string[] = Object.keys(table);
@@ -113,25 +126,16 @@ export class Routes {
   /** Turns a route request into its page in the slide-next transition; unknown names give an empty page. */
   static routes(settings: RouteSettings): Route {
     const name = settings.name ?? '';
-    const def = Object.prototype.hasOwnProperty.call(table, name)
+    const def = isAppRoute(name)
       ? table[name]
-      : (__DEV__ || process.env.EXPO_PUBLIC_SHOWROOM === '1') && Object.prototype.hasOwnProperty.call(devTable, name)
+      : testHooksEnabled && Object.prototype.hasOwnProperty.call(devTable, name)
         ? devTable[name]
         : undefined;
     if (!def) return new SlideNextTransitionPage(<EmptyPage />);
     const args = new RouteArgs(name, settings.arguments, def.needsMap);
     // Build now, so a wrong argument fails the push instead of the first render.
     const page = def.build(args, name);
-    const route = new SlideNextTransitionPage(page, name);
     // The route keeps the arguments it was opened with, for the page and the observers.
-    (route.settings as { arguments?: unknown }).arguments = settings.arguments;
-    return route;
+    return new SlideNextTransitionPage(page, name, settings.arguments);
   }
-}
-
-// The browser tests drive the sign-in screens through a small window hook (development builds
-// and the builds made for the browser tests only).
-if (__DEV__ || process.env.EXPO_PUBLIC_SHOWROOM === '1') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../modules/auth/testing/sign_in_probe').installSignInProbe();
 }

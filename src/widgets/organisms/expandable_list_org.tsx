@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useReducer, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { S } from '../../generated/l10n';
-import type { Bloc } from '../../platform/bloc';
+import type { AnyBloc } from '../../platform/bloc';
 import { SorvelIcon, SorvelIcons } from '../../shared/theme/sorvel_icons';
 import { SubTitleTextAtm } from '../atoms/texts/subtitle_text_atm';
 import { KitColors } from '../kit_colors';
@@ -13,11 +13,11 @@ export interface ExpandableListOrgProps {
   /** Items shown while collapsed. */
   limit?: number;
   /** The product cart: the list draws again on each of its states (its items read the cart). */
-  cartBloc?: Bloc<any, any> | null;
+  cartBloc?: AnyBloc | null;
 }
 
 /** Redraws on every new state of the bloc, without reading it. */
-function useRebuildOn(bloc: Bloc<any, any> | null | undefined): void {
+function useRebuildOn(bloc: AnyBloc | null | undefined): void {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => (bloc ? bloc.subscribe(() => redraw()) : undefined), [bloc]);
 }

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { S } from '../../../generated/l10n';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react';
 import { useBuildContext } from '../../../platform/navigation';
 import { Utils } from '../../../shared/helpers/utils_ui';
 import { Validators } from '../../../shared/helpers/validators';

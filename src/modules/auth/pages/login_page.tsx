@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../config';
 import { S } from '../../../generated/l10n';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react';
 import { useBuildContext, useWillPop, type BuildContext, type Route } from '../../../platform/navigation';
 import { Utils } from '../../../shared/helpers/utils_ui';
 import { Validators } from '../../../shared/helpers/validators';
@@ -21,7 +21,9 @@ import { LoginPhoneBody } from '../data/models/login_phone_body';
 import { AuthAppBar } from '../widgets/auth_app_bar';
 import { useLoadingView } from '../widgets/loading_view';
 
-export const LOGIN_ROUTE = '/login';
+import { LOGIN_ROUTE, MAIN_ROUTE, REGISTER_ROUTE, VERIFY_OPTION_ROUTE, type LoginRouteArgs } from '../../../shared/routes/route_names';
+
+export { LOGIN_ROUTE };
 
 export interface LoginPageProps {
   previousRoute?: string;
@@ -32,7 +34,7 @@ export interface LoginPageProps {
 }
 
 /** The arguments of the registration page opened from a login screen. */
-export function registerArgs(props: LoginPageProps): Record<string, unknown> {
+export function registerArgs(props: LoginPageProps): LoginRouteArgs {
   return { previousRoute: props.previousRoute, afterLoginRoute: props.afterLoginRoute, hotel: props.hotel, hotelRoom: props.hotelRoom };
 }
 
@@ -47,7 +49,7 @@ export function finishSignIn(context: BuildContext, loginRoute: Route | undefine
   const args = { hotel: props.hotelRoom ?? props.hotel };
   if (loginRoute.isFirst) {
     // Nothing below to go back to: the next screen takes the login page's place.
-    void navigator.pushNamedAndRemoveUntil(target ?? '/main', () => false, target ? args : undefined).catch(() => undefined);
+    void navigator.pushNamedAndRemoveUntil(target ?? MAIN_ROUTE, () => false, target ? args : undefined).catch(() => undefined);
     return;
   }
   navigator.popUntil((route) => route === loginRoute);
@@ -64,7 +66,10 @@ export function LoginPage(props: LoginPageProps) {
   );
 }
 
-function _LoginPage(props: LoginPageProps) {
+// The page's private view; the hooks rule wants a capitalised name, so `_LoginPage` is an alias.
+const _LoginPage = LoginPageView;
+
+function LoginPageView(props: LoginPageProps) {
   const context = useBuildContext();
   const bloc = useBloc(LoginBloc);
   const authBloc = useBloc(AuthBloc);
@@ -78,7 +83,7 @@ function _LoginPage(props: LoginPageProps) {
   propsRef.current = props;
   useConnectionChecker();
 
-  const openRegister = () => void context.navigator.pushNamed('/register', registerArgs(propsRef.current)).catch(() => undefined);
+  const openRegister = () => void context.navigator.pushNamed(REGISTER_ROUTE, registerArgs(propsRef.current)).catch(() => undefined);
 
   useBlocListener(bloc, (next: LoginState) => {
     setChecking(false);
@@ -94,7 +99,7 @@ function _LoginPage(props: LoginPageProps) {
     }
     if (next.isAvailable) {
       loading.close();
-      void context.navigator.pushNamed('/verif_page', { recipient: phoneRef.current, authConfig: Config.authMethodConfig }).catch(() => undefined);
+      void context.navigator.pushNamed(VERIFY_OPTION_ROUTE, { recipient: phoneRef.current, authConfig: Config.authMethodConfig }).catch(() => undefined);
     }
   });
 

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { BlocProvider, useBloc, useBlocListener } from '../../../platform/bloc';
+import { BlocProvider, useBloc, useBlocListener } from '../../../platform/bloc/react';
 import { useBuildContext } from '../../../platform/navigation';
 import { Utils } from '../../../shared/helpers/utils_ui';
 import { AuthBloc } from '../blocs/auth/auth_bloc';

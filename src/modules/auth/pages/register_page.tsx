@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Config } from '../../../config';
 import { S } from '../../../generated/l10n';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react';
 import { useBuildContext, useWillPop } from '../../../platform/navigation';
 import { Utils } from '../../../shared/helpers/utils_ui';
 import { Validators } from '../../../shared/helpers/validators';
@@ -20,7 +20,8 @@ import type { RegisterState } from '../blocs/register/register_state';
 import { AuthAppBar } from '../widgets/auth_app_bar';
 import { openLoginFromRegistration } from '../widgets/close_registration';
 import { useLoadingView } from '../widgets/loading_view';
-import { LOGIN_ROUTE, type LoginPageProps } from './login_page';
+import { LOGIN_ROUTE } from '../../../shared/routes/route_names';
+import type { LoginPageProps } from './login_page';
 import { keyboardScrollable } from '../../../widgets/atoms/keyboard_scroll';
 
 /** The statuses with which the server says the phone number or the e-mail address is taken. */
@@ -39,7 +40,10 @@ export function RegisterPage(props: LoginPageProps) {
   );
 }
 
-function _RegisterPage(props: LoginPageProps) {
+// The page's private view; the hooks rule wants a capitalised name, so `_RegisterPage` is an alias.
+const _RegisterPage = RegisterPageView;
+
+function RegisterPageView(props: LoginPageProps) {
   const context = useBuildContext();
   const bloc = useBloc(RegisterBloc);
   const authBloc = useBloc(AuthBloc);

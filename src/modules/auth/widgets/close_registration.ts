@@ -1,7 +1,7 @@
 import type { NavigatorState, Route } from '../../../platform/navigation';
+import { LOGIN_ROUTE, REGISTER_ROUTE } from '../../../shared/routes/route_names';
 
-export const REGISTER_ROUTE = '/register';
-const LOGIN_ROUTE = '/login';
+export { REGISTER_ROUTE };
 
 /**
  * Leads a guest from the registration form (or a sheet above it) to the login page. A login page

@@ -1,5 +1,5 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useBloc, useBlocState } from '../../../platform/bloc';
+import { useBloc, useBlocState } from '../../../platform/bloc/react';
 import { AppAssetImage } from '../../../shared/assets/asset_image';
 import { PlaceholderPage } from '../../../shared/routes/placeholder_page';
 import { AuthBloc } from '../../auth/blocs/auth/auth_bloc';

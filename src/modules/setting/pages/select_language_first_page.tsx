@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useContext, useState } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { S } from '../../../generated/l10n';
-import { useBloc, useBlocListener } from '../../../platform/bloc';
+import { useBloc, useBlocListener } from '../../../platform/bloc/react';
 import { SlideNextTransitionPage, useNavigator } from '../../../platform/navigation';
 import { AppAssetImage } from '../../../shared/assets/asset_image';
 import { Dimens } from '../../../shared/dimens';

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { S } from '../../../generated/l10n';
-import { useBloc, useBlocState } from '../../../platform/bloc';
+import { useBloc, useBlocState } from '../../../platform/bloc/react';
 import { showDialog, useBuildContext, type BuildContext } from '../../../platform/navigation';
 import { AppAssetImage } from '../../../shared/assets/asset_image';
 import { LightTheme } from '../../../shared/theme/light_theme';

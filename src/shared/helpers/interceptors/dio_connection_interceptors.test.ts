@@ -108,7 +108,7 @@ describe('a 403', () => {
     expect(error.code).toBeUndefined();
     // The links after it see only the new answer, members in their order.
     expect(seen).toEqual({ status: undefined, headers: {}, data: { meta: { message: noAccessText, errors: [noAccessText], status_code: 403 } } });
-    expect(JSON.stringify((seen as any).data)).toBe(`{"meta":{"message":"${noAccessText}","errors":["${noAccessText}"],"status_code":403}}`);
+    expect(JSON.stringify((seen as { data?: unknown }).data)).toBe(`{"meta":{"message":"${noAccessText}","errors":["${noAccessText}"],"status_code":403}}`);
     expect(reactions.busySheets).toBe(0);
   });
 });

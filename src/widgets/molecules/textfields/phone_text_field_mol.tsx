@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { S } from '../../../generated/l10n';
 import { showModalBottomSheet, useNavigator, type NavigatorState } from '../../../platform/navigation';
-import { CountryFlag } from '../../../shared/assets/country_flag';
+import { CountryFlag, useCountryFlags } from '../../../shared/assets/country_flag';
 import { countryFlagSvg } from '../../../shared/assets/country_flags';
 import { Dimens } from '../../../shared/dimens';
 import { InputBorders } from '../../atoms/textfield/input_border';
@@ -38,6 +38,8 @@ export interface PhoneTextFieldMolProps {
 
 /** The country's flag from the app's flag set; its emoji where the set has none. */
 export function PhoneCountryFlag({ country, size }: { country: CountryPhone; size: number }) {
+  // The flag set loads when the first phone field is drawn; the field works meanwhile.
+  if (!useCountryFlags()) return <View testID="phone_country.flag.loading" style={{ width: size, height: size }} />;
   if (countryFlagSvg(country.countryCode)) return <CountryFlag isoCode={country.countryCode} width={size} />;
   return (
     <Text style={{ fontSize: size * 0.8, lineHeight: size, width: size, textAlign: 'center' }} accessibilityElementsHidden importantForAccessibility="no">
@@ -161,11 +163,14 @@ function showCountryList(navigator: NavigatorState, rows: readonly CountryPhone[
   });
 }
 
-function _CountryList({ rows, onPicked }: { rows: readonly CountryPhone[]; onPicked: (country: CountryPhone) => void }) {
+// The sheet's private view; the hooks rule wants a capitalised name, so `_CountryList` is an alias.
+function CountryListSheet({ rows, onPicked }: { rows: readonly CountryPhone[]; onPicked: (country: CountryPhone) => void }) {
   const controller: TextEditingController = useTextEditingController();
   const [query, setQuery] = useState('');
-  const _onSearch = (text: string) => searchCountries(rows, text);
-  const shown = useMemo(() => (query === '' ? rows : _onSearch(query)), [rows, query]);
+  const shown = useMemo(() => {
+    const _onSearch = (text: string) => searchCountries(rows, text);
+    return query === '' ? rows : _onSearch(query);
+  }, [rows, query]);
   return (
     <View style={styles.sheet}>
       <View style={styles.search}>
@@ -202,6 +207,7 @@ function _CountryList({ rows, onPicked }: { rows: readonly CountryPhone[]; onPic
     </View>
   );
 }
+const _CountryList = CountryListSheet;
 
 function Separator() {
   return <View style={styles.separator} />;

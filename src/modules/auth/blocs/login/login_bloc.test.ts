@@ -1,4 +1,4 @@
-import { blocTest, type Bloc } from '../../../../platform/bloc';
+import { blocTest, type AnyBloc } from '../../../../platform/bloc';
 import { FirebaseAuthException } from '../../../../platform/firebase_auth';
 import { fakeFirebaseAuth } from '../../../../platform/firebase_auth/fake';
 import { INVALID_CODE_FAILURE } from '../../data/repository/auth_repository';
@@ -41,7 +41,7 @@ const S0 = LoginState.empty;
 const rinaGuest = () => Guest.fromJson({ id: rina.id, email: rina.email, image: '', name: rina.name, phoneNumber: rina.phone, permissions: ['ORDER_ROOM', 'ORDER_FOOD', 'ORDER_SOUVENIR'] });
 
 /** Resolves at the first state (from now on) that passes `test`. */
-function until<S>(bloc: Bloc<any, S>, test: (state: S) => boolean): Promise<void> {
+function until<S>(bloc: AnyBloc<S>, test: (state: S) => boolean): Promise<void> {
   return new Promise((resolve) => {
     const stop = bloc.subscribe((state) => {
       if (test(state)) {

@@ -11,7 +11,7 @@ import { KitColors } from '../../../../widgets/kit_colors';
 import type { PaymentChannel } from '../data/models/payment_channel';
 import type { BalanceBloc } from '../../../balance/blocs/balance/balance_bloc';
 import { BalanceSuccess } from '../../../balance/blocs/balance/balance_state';
-import { useBlocState } from '../../../../platform/bloc';
+import { useBlocState } from '../../../../platform/bloc/react';
 import { priceFormat } from '../../../../shared/helpers/format_currency';
 
 export interface PaymentMethodOptionsProps {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { S } from '../../../../generated/l10n';
 import type { AuthMethodConfig } from '../../../../modules/auth/data/models/auth_method_config';
-import { useBloc } from '../../../../platform/bloc';
+import { useBloc } from '../../../../platform/bloc/react';
 import { devicePlatform } from '../../../../platform/device_platform';
 import { useNavigator } from '../../../../platform/navigation';
 import { LoginBloc } from '../../../../modules/auth/blocs/login/login_bloc';

@@ -1,0 +1,75 @@
+// What the benchmark and the start-up budget check measure in the browser.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export const viewport = { width: 390, height: 844 };
+export const appFirstScreen = '[data-testid="splash.page.view"], [data-testid="select_language_first.page.view"]';
+export const chromiumArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+export const gzipSize = (body) => gzipSync(body, { level: 9 }).length;
+
+/** Exports the web build of the project in `cwd`; a failed build ends the process. */
+export function exportWeb(cwd, outDir, env = {}) {
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production', ...env },
+  });
+  if (r.status !== 0) {
+    console.error(`web export failed in ${cwd}`);
+    process.exit(r.status ?? 1);
+  }
+}
+
+/** Every JavaScript file of an export, with its gzip size. */
+export function exportJs(dir) {
+  const files = [];
+  const walk = (d) => {
+    for (const name of readdirSync(d)) {
+      const p = join(d, name);
+      if (statSync(p).isDirectory()) walk(p);
+      else if (name.endsWith('.js')) files.push(p);
+    }
+  };
+  walk(dir);
+  let raw = 0;
+  let gz = 0;
+  for (const file of files) {
+    const body = readFileSync(file);
+    raw += body.length;
+    gz += gzipSize(body);
+  }
+  return { raw, gz, files: files.length };
+}
+
+/**
+ * Opens `url` in a fresh context and counts the JavaScript the browser fetched until `selector`
+ * is visible (from the network log; gzip sizes of the bodies). Returns the bytes and the files.
+ */
+export async function fetchedUntilVisible(browser, url, selector) {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  const scripts = [];
+  page.on('response', (response) => {
+    const isJs = response.request().resourceType() === 'script' || /\.m?js(\?|$)/.test(response.url());
+    if (isJs) scripts.push({ url: response.url(), body: response.body().catch(() => Buffer.alloc(0)) });
+  });
+  const start = Date.now();
+  await page.goto(url);
+  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60000 });
+  const ms = Date.now() - start;
+  const seen = [...scripts];
+  let gz = 0;
+  let raw = 0;
+  for (const script of seen) {
+    const body = await script.body;
+    raw += body.length;
+    gz += gzipSize(body);
+  }
+  await context.close();
+  return { gz, raw, ms, files: seen.map((s) => new URL(s.url).pathname) };
+}
+
+export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];

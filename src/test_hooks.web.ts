@@ -1,0 +1,59 @@
+// The one door through which the browser tests read and drive the running web build
+// (window.__sorvelTest). Installed from main.ts in development and test builds only.
+import { AuthBloc } from './modules/auth/blocs/auth/auth_bloc';
+import { LoggedOut } from './modules/auth/blocs/auth/auth_event';
+import { BalanceBloc } from './modules/balance/blocs/balance/balance_bloc';
+import { PointBloc } from './modules/balance/blocs/point/point_bloc';
+import { MembershipBloc } from './modules/membership/blocs/membership/membership_bloc';
+import { SelectedVoucherBloc } from './modules/voucher/blocs/selected_voucher/selected_voucher_bloc';
+import { TotalVoucherBloc } from './modules/voucher/blocs/total_voucher/total_voucher_bloc';
+import type { AnyBloc, BlocType } from './platform/bloc';
+import { globalNavigatorKey } from './platform/navigation';
+import { testHooksEnabled } from './settings';
+
+type ReadableName = 'AuthBloc' | 'BalanceBloc' | 'PointBloc' | 'TotalVoucherBloc' | 'SelectedVoucherBloc' | 'MembershipBloc';
+const readable: Record<ReadableName, BlocType<AnyBloc>> = { AuthBloc, BalanceBloc, PointBloc, TotalVoucherBloc, SelectedVoucherBloc, MembershipBloc };
+
+/** What the browser tests may do with the running app. */
+export interface SorvelTestHooks {
+  /** True once the navigator is mounted. */
+  ready(): boolean;
+  /** Opens a route by name, as the app's own pushes do (arguments are checked at run time). */
+  push(name: string, args?: unknown): void;
+  /** Route names bottom to top; unnamed dialogs and sheets by their kind. */
+  stack(): string[];
+  /** The arguments the topmost route of this name was opened with. */
+  args(name: string): unknown;
+  /** The text of an app-wide bloc's state, or null before the navigator is mounted. */
+  blocState(name: keyof typeof readable): string | null;
+  /** The text of the signed-in state. */
+  authState(): string | null;
+  signOut(): void;
+}
+
+export function installTestHooks(): void {
+  if (!testHooksEnabled || typeof window === 'undefined') return;
+  const hooks: SorvelTestHooks = {
+    ready: () => globalNavigatorKey.currentState?.mounted === true,
+    push(name, args) {
+      // A name known only at run time: the route table checks the arguments when it builds the route.
+      void globalNavigatorKey.currentState?.pushNamed(name, args).catch(() => undefined);
+    },
+    stack: () => globalNavigatorKey.currentState?.routes.map((route) => route.settings.name ?? route.kind) ?? [],
+    args(name) {
+      const routes = globalNavigatorKey.currentState?.routes ?? [];
+      return [...routes].reverse().find((route) => route.settings.name === name)?.settings.arguments;
+    },
+    blocState(name) {
+      const context = globalNavigatorKey.currentContext;
+      const type = Object.prototype.hasOwnProperty.call(readable, name) ? readable[name] : undefined;
+      if (!context || !type) return null;
+      return String(context.read(type).state);
+    },
+    authState: () => hooks.blocState('AuthBloc'),
+    signOut() {
+      globalNavigatorKey.currentContext?.read(AuthBloc).add(new LoggedOut());
+    },
+  };
+  (window as unknown as { __sorvelTest?: SorvelTestHooks }).__sorvelTest = hooks;
+}

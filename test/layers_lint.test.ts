@@ -1,0 +1,32 @@
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+// Each fixture is linted as if it stood in src/ at the given path; none of them is shipped.
+const cases: [fixture: string, path: string, rules: string[]][] = [
+  ['widget_imports_page.ts.fixture', 'src/widgets/organisms/fixture_org.ts', ['layers/boundaries']],
+  ['kit_imports_feature_bloc.ts.fixture', 'src/widgets/molecules/inputs/fixture_mol.ts', ['layers/boundaries']],
+  ['bloc_imports_react.ts.fixture', 'src/modules/auth/blocs/login/fixture_bloc.ts', ['no-restricted-imports', 'layers/no-react-reach']],
+  ['bloc_imports_bindings.ts.fixture', 'src/modules/auth/blocs/login/fixture_bloc.ts', ['no-restricted-imports', 'layers/no-react-reach']],
+  ['bloc_reaches_view.ts.fixture', 'src/modules/auth/data/repository/fixture_repository.ts', ['layers/no-react-reach']],
+  ['atom_imports_molecule.ts.fixture', 'src/widgets/atoms/inputs/fixture_atm.ts', ['layers/boundaries']],
+  ['feature_imports_feature_page.ts.fixture', 'src/modules/home/pages/fixture_page.ts', ['layers/boundaries']],
+  ['shared_imports_feature.ts.fixture', 'src/shared/helpers/fixture_helper.ts', ['layers/boundaries']],
+  // What the rules let through: a bloc on the core and another feature's data; the listed exception.
+  ['bloc_imports_core.ts.fixture', 'src/modules/auth/blocs/login/fixture_bloc.ts', []],
+  ['login_buttons_read_login_bloc.ts.fixture', 'src/widgets/organisms/body_sections/login/bottom_buttons_org.tsx', []],
+];
+
+let fired: Record<string, string[]>;
+
+beforeAll(() => {
+  const run = spawnSync(process.execPath, [join(__dirname, 'lint_fixtures/run.mjs'), JSON.stringify(cases.map(([f, p]) => [f, p]))], {
+    cwd: join(__dirname, '..'),
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) throw new Error(run.stderr);
+  fired = JSON.parse(run.stdout);
+}, 120000);
+
+test.each(cases)('%s at %s: %j', (fixture, _path, rules) => {
+  expect([...new Set(fired[fixture])].sort()).toEqual([...rules].sort());
+});

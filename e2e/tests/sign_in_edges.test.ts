@@ -222,7 +222,8 @@ test('a 503 on the availability check shows the maintenance page with no snack b
   await visible(page, 'maintenance.page.view').waitFor();
   assert.equal(await page.getByTestId('maintenance.title.text').innerText(), 'Pemeliharaan');
   // The failure has been taken in once its loading view is closed.
-  await waitForTop(page, '/maintenance', ['loading_dialog']);
+  // The gate page has no route name: it shows in the stack by its kind.
+  await waitForTop(page, 'page', ['loading_dialog']);
   assert.equal(await page.locator('[data-testid="snackbar.error.view"]').count(), 0);
   assert.equal(await page.getByText(serverBusy).count(), 0);
   await close(session);

@@ -9,6 +9,7 @@ import { isJsonType, isOwnHost, jsonDepth, MAX_BODY_DEPTH } from './limits';
 import { decodeBody, parseQuery, readBody, refusedContentType, Router, type GuestRequest } from './router';
 import { registerTenantRoutes } from './routes/tenant';
 import { registerAuthRoutes } from './routes/auth';
+import { registerRoomRoutes } from './routes/rooms';
 import { createState, resetState, type GuestState, type SeedSource } from './state';
 
 export interface GuestServerOptions {
@@ -89,14 +90,14 @@ function preflight(req: IncomingMessage): Reply {
 
 function send(res: ServerResponse, reply: Reply, extra: Record<string, string>): void {
   if (res.headersSent || res.destroyed) return;
-  if (reply.status === 204 || reply.body === undefined) {
+  if (reply.status === 204 || (reply.body === undefined && !reply.raw)) {
     res.writeHead(reply.status, { ...extra, ...reply.headers, 'content-length': '0' });
     res.end();
     return;
   }
-  const payload = JSON.stringify(reply.body);
+  const payload = reply.raw ? reply.raw.data : JSON.stringify(reply.body);
   res.writeHead(reply.status, {
-    'content-type': 'application/json; charset=utf-8',
+    'content-type': reply.raw ? reply.raw.type : 'application/json; charset=utf-8',
     'content-length': String(Buffer.byteLength(payload)),
     ...extra,
     ...reply.headers,
@@ -118,6 +119,7 @@ export function createGuestServer(options: GuestServerOptions = {}): GuestServer
   options.routes?.(router);
   registerTenantRoutes(router);
   registerAuthRoutes(router);
+  registerRoomRoutes(router);
   registerDevRoutes(router, dev, reset);
 
   const delays = new Set<NodeJS.Timeout>();

@@ -2,6 +2,7 @@
 // anything holding the state object keeps seeing the current data.
 import { defaultSeed, type Seed } from './seed';
 import type { TenantSeed } from './seed/tenant';
+import { rooms as defaultRooms, type RoomsSeed } from './seed/rooms';
 import { googleTestAccount, type GuestSeed } from './seed/guests';
 import { createSignInState, type SignInState } from './sign_in_state';
 
@@ -15,6 +16,8 @@ export interface GuestState {
   guests: GuestSeed[];
   /** One-time codes, phone verifications, Firebase stand-in tokens and push tokens. */
   signIn: SignInState;
+  /** Cities, hotels and room types of the room search. */
+  rooms: RoomsSeed;
 }
 
 export type SeedSource = Seed | (() => Seed);
@@ -31,6 +34,7 @@ function build(seed: Seed): GuestState {
     remoteConfig: {},
     guests: seed.guests ?? [],
     signIn: createSignInState(googleTestAccount),
+    rooms: seed.rooms ?? structuredClone(defaultRooms),
   };
 }
 

@@ -2,16 +2,19 @@
 // (cities, hotels, rooms, guests, ...) and reads it back from the state.
 import { tenant, type TenantSeed } from './tenant';
 import { guests, type GuestSeed } from './guests';
+import { rooms, type RoomsSeed } from './rooms';
 
 export interface Seed {
   tenant: TenantSeed;
   guests: GuestSeed[];
+  rooms: RoomsSeed;
 }
 
 export type { TenantSeed } from './tenant';
 export type { GuestSeed } from './guests';
+export type { RoomsSeed } from './rooms';
 
 /** A fresh copy every time, so a run that changes the state never changes the seed. */
 export function defaultSeed(): Seed {
-  return structuredClone({ tenant, guests });
+  return structuredClone({ tenant, guests, rooms });
 }

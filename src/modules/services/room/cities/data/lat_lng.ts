@@ -5,7 +5,8 @@ export class LatLng {
 
   constructor(latitude: number, longitude: number) {
     this.latitude = Math.min(90, Math.max(-90, latitude));
-    const wrapped = ((((longitude + 180) % 360) + 360) % 360) - 180;
+    // Only a longitude outside the range is wrapped: the arithmetic would blur one inside it.
+    const wrapped = longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
     this.longitude = wrapped === 0 ? 0 : wrapped;
   }
 

@@ -20,6 +20,8 @@ const rasters = [
   { src: 'ill_enable_gps.svg', out: 'assets/images/illustration/ill_enable_gps.webp', scale: 3 },
   { src: 'ill_change_language.svg', out: 'assets/images/illustration/ill_change_language.webp', scale: 3 },
   { src: 'ill_otp.svg', out: 'assets/images/illustration/ill_otp.png', scale: 3 },
+  { src: 'ill_not_found.svg', out: 'assets/images/illustration/ill_not_found.webp', scale: 3 },
+  { src: 'ill_hotel_book.svg', out: 'assets/images/illustration/ill_hotel_book.webp', scale: 3 },
 ];
 
 // The pictures the app draws as vectors; their text goes into a generated module.

@@ -12,6 +12,8 @@ import { VerifingOTP } from '../../modules/auth/pages/verification_otp_page';
 import { RegisterPage } from '../../modules/auth/pages/register_page';
 import { RegisterVerifyOptionPage } from '../../modules/auth/pages/register_verify_option_page';
 import { VerifyingRegisterOTP } from '../../modules/auth/pages/verification_register_otp_page';
+import { CitiesPage } from '../../modules/services/room/cities/pages/cities_page';
+import { HotelSearchResultPage } from '../../modules/services/room/hotel_result_search/pages/hotel_search_result_page';
 import { RouteArgs } from './route_args';
 import { EmptyPage, PlaceholderPage } from './placeholder_page';
 
@@ -71,9 +73,10 @@ const table: Record<string, RouteDef> = {
   '/register': { needsMap: true, build: (a) => <RegisterPage {...loginArgs(a)} /> },
   '/profile_guest': { needsMap: false, build: notBuilt(() => {}) },
   '/manipulate_guest_page': { needsMap: true, build: notBuilt((a) => (a.model('profile'), a.model('profile_bloc'))) },
-  '/list_city': { needsMap: false, build: notBuilt(() => {}) },
+  // A map a caller passes (the booking bloc, say) is not read.
+  '/list_city': { needsMap: false, build: () => <CitiesPage /> },
   '/home_room_service': { needsMap: false, build: notBuilt(() => {}) },
-  '/hotels_by_city': { needsMap: false, build: notBuilt(() => {}) },
+  '/hotels_by_city': { needsMap: false, build: () => <HotelSearchResultPage /> },
   '/hotel_detail': { needsMap: true, build: notBuilt((a) => a.model('hotelRooms')) },
   '/checkout_review': { needsMap: true, build: notBuilt((a) => a.model('hotel')) },
   '/view_room': { needsMap: true, build: notBuilt((a) => a.model('roomDetail')) },
@@ -135,4 +138,6 @@ export class Routes {
 if (__DEV__ || process.env.EXPO_PUBLIC_SHOWROOM === '1') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../../modules/auth/testing/sign_in_probe').installSignInProbe();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../modules/services/room/testing/room_probe').installRoomProbe();
 }

@@ -99,7 +99,7 @@ test('a city picked by name with location refused, then its hotels for the dates
 
   // A server error: the failure view, and "Try Again" sends the same search.
   await page.goBack();
-  await waitForTop(page, '/main');
+  await page.waitForFunction(() => !(window as unknown as Win).__signInProbe.stack().includes('/hotels_by_city'));
   const scripted = await fetch(`${apiUrl}/__dev/script`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

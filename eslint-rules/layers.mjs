@@ -27,6 +27,10 @@ export const allowedExceptions = [
   ['shared/helpers/remote_config_handler.ts', 'modules/auth/data/models/auth_method_config.ts', 'remote configuration carries the sign-in methods'],
   ['shared/helpers/sheets.tsx', 'modules/balance/blocs/balance/', 'the payment sheet shows the wallet balance'],
   ['shared/helpers/sheets.tsx', 'modules/services/room/', 'the payment sheet lists the room payment channels'],
+  ['widgets/templates/room_cities/', 'modules/services/', 'the page body of the city picker is a kit template specified to read its blocs'],
+  ['widgets/templates/hotel_search_result/', 'modules/services/', 'the page body of the hotel results is a kit template specified to read the search blocs'],
+  ['widgets/molecules/cards/hotel_searchresult_item_mol.tsx', 'modules/services/room/data/models/', 'the result card draws a hotel with its rooms'],
+  ['widgets/molecules/list/list_location_item_mol.tsx', 'modules/services/data/models/', 'the city row draws a city'],
 ];
 
 const uiPackages = [/^react$/, /^react\//, /^react-dom(\/|$)/, /^react-native(\/|$)/, /^react-native-/, /^@react-navigation\//, /^@testing-library\//, /^expo-router(\/|$)/];
@@ -53,7 +57,8 @@ export function layerOf(file) {
   }
   if (parts[0] === 'modules') {
     // A feature is a folder holding blocs/data/pages; services/<name> is one feature each.
-    const featureDepth = parts[1] === 'services' ? 3 : 2;
+    // modules/services/{data,blocs} hold what the services share: they belong to 'services' itself.
+    const featureDepth = parts[1] === 'services' && !['data', 'blocs', 'pages', 'widgets'].includes(parts[2]) ? 3 : 2;
     const feature = parts.slice(1, featureDepth).join('/');
     const area = parts[featureDepth];
     return { kind: 'modules', feature, area, rel };

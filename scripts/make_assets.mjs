@@ -27,6 +27,8 @@ const rasters = [
   { src: 'ic_baseline-email.svg', out: 'assets/icons/ic_baseline-email.png', scale: 3 },
   { src: 'ic_whatsapp.svg', out: 'assets/icons/ic_whatsapp.png', scale: 3 },
   { src: 'ic_sms.svg', out: 'assets/icons/ic_sms.png', scale: 3 },
+  { src: 'ill_not_found.svg', out: 'assets/images/illustration/ill_not_found.webp', scale: 3 },
+  { src: 'ill_hotel_book.svg', out: 'assets/images/illustration/ill_hotel_book.webp', scale: 3 },
 ];
 
 // The pictures the app draws as vectors; their text goes into a generated module.

@@ -10,6 +10,7 @@ import { decodeBody, parseQuery, readBody, refusedContentType, Router, type Gues
 import { registerTenantRoutes } from './routes/tenant';
 import { registerAuthRoutes } from './routes/auth';
 import { registerWalletRoutes } from './routes/wallet';
+import { registerRoomRoutes } from './routes/rooms';
 import { createState, resetState, type GuestState, type SeedSource } from './state';
 
 export interface GuestServerOptions {
@@ -90,16 +91,16 @@ function preflight(req: IncomingMessage): Reply {
 
 function send(res: ServerResponse, reply: Reply, extra: Record<string, string>): void {
   if (res.headersSent || res.destroyed) return;
-  if (reply.status === 204 || reply.body === undefined) {
+  if (reply.status === 204 || (reply.body === undefined && !reply.raw)) {
     res.writeHead(reply.status, { ...extra, ...reply.headers, 'content-length': '0' });
     res.end();
     return;
   }
   // A page (the fake gateway's) goes out as its text; everything else as JSON.
   const isPage = typeof reply.body === 'string' && /^text\/html\b/.test(reply.headers?.['content-type'] ?? '');
-  const payload = isPage ? (reply.body as string) : JSON.stringify(reply.body);
+  const payload = reply.raw ? reply.raw.data : isPage ? (reply.body as string) : JSON.stringify(reply.body);
   res.writeHead(reply.status, {
-    'content-type': 'application/json; charset=utf-8',
+    'content-type': reply.raw ? reply.raw.type : 'application/json; charset=utf-8',
     'content-length': String(Buffer.byteLength(payload)),
     ...extra,
     ...reply.headers,
@@ -122,6 +123,7 @@ export function createGuestServer(options: GuestServerOptions = {}): GuestServer
   registerTenantRoutes(router);
   registerAuthRoutes(router);
   registerWalletRoutes(router);
+  registerRoomRoutes(router);
   registerDevRoutes(router, dev, reset);
 
   const delays = new Set<NodeJS.Timeout>();

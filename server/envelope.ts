@@ -19,6 +19,8 @@ export interface Reply {
   status: number;
   body: unknown;
   headers?: Record<string, string>;
+  /** A body sent as it is (a picture) instead of as JSON. */
+  raw?: { type: string; data: string };
 }
 
 /** Thrown anywhere inside a handler to answer with an error envelope. */

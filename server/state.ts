@@ -2,6 +2,7 @@
 // anything holding the state object keeps seeing the current data.
 import { defaultSeed, type Seed } from './seed';
 import type { TenantSeed } from './seed/tenant';
+import { rooms as defaultRooms, type RoomsSeed } from './seed/rooms';
 import { googleTestAccount, type GuestSeed } from './seed/guests';
 import { walletSeed, type WalletSeed } from './seed/wallet';
 import { createSignInState, type SignInState } from './sign_in_state';
@@ -18,6 +19,8 @@ export interface GuestState {
   signIn: SignInState;
   /** Balances, histories, top-up orders and their gateway payments, memberships and vouchers. */
   wallet: WalletSeed;
+  /** Cities, hotels and room types of the room search. */
+  rooms: RoomsSeed;
 }
 
 export type SeedSource = Seed | (() => Seed);
@@ -35,6 +38,7 @@ function build(seed: Seed): GuestState {
     guests: seed.guests ?? [],
     signIn: createSignInState(googleTestAccount),
     wallet: seed.wallet ?? walletSeed(),
+    rooms: seed.rooms ?? structuredClone(defaultRooms),
   };
 }
 

@@ -1,6 +1,6 @@
 import { Config, ConfigOrder, Flavor, flavorText } from './config';
 import { AuthMethodConfig } from './modules/auth/data/models/auth_method_config';
-import { checkBaseAddress, checkSeconds, defaultSettings, readSettings, validateSettings } from './settings';
+import { checkBaseAddress, checkHttpsAddress, checkSeconds, defaultSettings, readSettings, validateSettings } from './settings';
 
 describe('ConfigOrder.fromJson', () => {
   test.each([
@@ -131,5 +131,25 @@ describe('the time limit of server calls', () => {
       if (saved === undefined) delete process.env.EXPO_PUBLIC_HTTP_TIMEOUT_SECONDS;
       else process.env.EXPO_PUBLIC_HTTP_TIMEOUT_SECONDS = saved;
     }
+  });
+});
+
+describe('the placeholder picture address', () => {
+  test.each([
+    ['https://images.example.com/placeholder.png', true],
+    ['https://images.example.com/p.svg?v=2', true],
+    ['http://images.example.com/placeholder.png', false],
+    ['http://127.0.0.1:4010/placeholder.png', false],
+    ['https://user:secret@images.example.com/p.png', false],
+    ['data:image/svg+xml,<svg/>', false],
+    ['placeholder.png', false],
+  ])('%s accepted: %s', (value, ok) => {
+    expect(checkHttpsAddress('X', value) === null).toBe(ok);
+  });
+
+  test('a plain address stops start-up with a message naming the setting', () => {
+    expect(() => validateSettings({ ...defaultSettings, placeholderImageUrl: 'http://images.example.com/p.png' })).toThrow(
+      /EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL must be an https address/,
+    );
   });
 });

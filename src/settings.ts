@@ -92,6 +92,22 @@ export function checkBaseAddress(name: string, value: string): string | null {
   return null;
 }
 
+/**
+ * A picture address the app loads by itself (the placeholder picture) must be https: a plain
+ * address would let anyone on the way swap the picture.
+ */
+export function checkHttpsAddress(name: string, value: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return `${name} is not a valid address: "${value}".`;
+  }
+  if (url.protocol !== 'https:' || url.hostname === '') return `${name} must be an https address: "${value}".`;
+  if (url.username || url.password) return `${name} must not carry a user name or password: "${value}".`;
+  return null;
+}
+
 /** A time limit must be a positive number of seconds. */
 export function checkSeconds(name: string, value: number): string | null {
   return Number.isFinite(value) && value > 0 ? null : `${name} must be a positive number of seconds: "${value}".`;
@@ -109,6 +125,7 @@ export function validateSettings(settings: Settings): void {
     checkBaseAddress('EXPO_PUBLIC_API_URL_RELEASE', settings.apiUrlRelease),
     checkBaseAddress('EXPO_PUBLIC_API_URL_STAGING', settings.apiUrlStaging),
     checkBaseAddress('EXPO_PUBLIC_API_URL_DEVELOPMENT', settings.apiUrlDevelopment),
+    checkHttpsAddress('EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL', settings.placeholderImageUrl),
     checkSeconds('EXPO_PUBLIC_HTTP_TIMEOUT_SECONDS', settings.httpTimeoutSeconds),
   ].filter((p): p is string => p !== null);
   if (problems.length > 0) throw new SettingsError(problems);

@@ -9,13 +9,14 @@ import { SelectedVoucherBloc } from './modules/voucher/blocs/selected_voucher/se
 import { TotalVoucherBloc } from './modules/voucher/blocs/total_voucher/total_voucher_bloc';
 import type { AnyBloc, BlocType } from './platform/bloc';
 import { globalNavigatorKey } from './platform/navigation';
+import { createRoomProbe, type RoomProbe } from './modules/services/room/testing/room_probe';
 import { testHooksEnabled } from './settings';
 
 type ReadableName = 'AuthBloc' | 'BalanceBloc' | 'PointBloc' | 'TotalVoucherBloc' | 'SelectedVoucherBloc' | 'MembershipBloc';
 const readable: Record<ReadableName, BlocType<AnyBloc>> = { AuthBloc, BalanceBloc, PointBloc, TotalVoucherBloc, SelectedVoucherBloc, MembershipBloc };
 
 /** What the browser tests may do with the running app. */
-export interface SorvelTestHooks {
+export interface SorvelTestHooks extends RoomProbe {
   /** True once the navigator is mounted. */
   ready(): boolean;
   /** Opens a route by name, as the app's own pushes do (arguments are checked at run time). */
@@ -34,6 +35,7 @@ export interface SorvelTestHooks {
 export function installTestHooks(): void {
   if (!testHooksEnabled || typeof window === 'undefined') return;
   const hooks: SorvelTestHooks = {
+    ...createRoomProbe(),
     ready: () => globalNavigatorKey.currentState?.mounted === true,
     push(name, args) {
       // A name known only at run time: the route table checks the arguments when it builds the route.

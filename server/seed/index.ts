@@ -3,19 +3,22 @@
 import { tenant, type TenantSeed } from './tenant';
 import { guests, type GuestSeed } from './guests';
 import { walletSeed, type WalletSeed } from './wallet';
+import { rooms, type RoomsSeed } from './rooms';
 
 export interface Seed {
   tenant: TenantSeed;
   guests: GuestSeed[];
   /** Wallet, points, membership and vouchers; the default set when left out. */
   wallet?: WalletSeed;
+  rooms: RoomsSeed;
 }
 
 export type { TenantSeed } from './tenant';
 export type { GuestSeed } from './guests';
 export type { WalletSeed } from './wallet';
+export type { RoomsSeed } from './rooms';
 
 /** A fresh copy every time, so a run that changes the state never changes the seed. */
 export function defaultSeed(): Seed {
-  return structuredClone({ tenant, guests, wallet: walletSeed() });
+  return structuredClone({ tenant, guests, wallet: walletSeed(), rooms });
 }

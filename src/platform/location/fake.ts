@@ -13,6 +13,10 @@ export const fakeLocation = {
   serviceEnabled: true,
   position: { latitude: -6.2, longitude: 106.816666, accuracy: 10 } as Position | null,
   requests: 0,
+  /** How long a position takes to come; null: it never comes. */
+  positionDelayMs: 0 as number | null,
+  /** The time limits the position requests carried. */
+  timeLimits: [] as Array<number | undefined>,
 };
 
 export const impl: LocationService = {
@@ -30,8 +34,12 @@ export const impl: LocationService = {
     fakeCalls.record('location.isLocationServiceEnabled');
     return fakeLocation.serviceEnabled;
   },
-  async getCurrentPosition() {
+  async getCurrentPosition(options) {
     fakeCalls.record('location.getCurrentPosition');
+    fakeLocation.timeLimits.push(options?.timeLimitMs);
+    const delay = fakeLocation.positionDelayMs;
+    if (delay === null) return new Promise<Position>(() => undefined);
+    if (delay > 0) await new Promise((done) => setTimeout(done, delay));
     const granted = fakeLocation.permission === LocationPermission.whileInUse || fakeLocation.permission === LocationPermission.always;
     if (!granted) throw new Error('Location permission denied');
     if (!fakeLocation.serviceEnabled) throw new Error('Location service is off');
@@ -46,4 +54,6 @@ export function reset(): void {
   fakeLocation.serviceEnabled = true;
   fakeLocation.position = { latitude: -6.2, longitude: 106.816666, accuracy: 10 };
   fakeLocation.requests = 0;
+  fakeLocation.positionDelayMs = 0;
+  fakeLocation.timeLimits = [];
 }

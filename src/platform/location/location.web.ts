@@ -5,14 +5,14 @@ function geolocation(): Geolocation | null {
   return typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;
 }
 
-function readPosition(): Promise<Position> {
+function readPosition(options: { timeLimitMs?: number } = {}): Promise<Position> {
   const geo = geolocation();
   if (!geo) return Promise.reject(new Error('This browser has no geolocation'));
   return new Promise((resolve, reject) => {
     geo.getCurrentPosition(
       ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy ?? null }),
       (error) => reject(new Error(error.message || 'No position')),
-      { enableHighAccuracy: true, timeout: 15000 },
+      { enableHighAccuracy: true, timeout: options.timeLimitMs ?? 15000 },
     );
   });
 }
@@ -37,5 +37,5 @@ export const impl: LocationService = {
     return queryPermission();
   },
   isLocationServiceEnabled: async () => geolocation() !== null,
-  getCurrentPosition: readPosition,
+  getCurrentPosition: (options) => readPosition(options),
 };

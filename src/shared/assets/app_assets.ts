@@ -30,6 +30,14 @@ const rasters: Record<string, { source: ImageSourcePropType; aspectRatio: number
     source: require('../../../assets/images/illustration/ill_change_language.webp'),
     aspectRatio: 4 / 3,
   },
+  'assets/images/illustration/ill_not_found.webp': {
+    source: require('../../../assets/images/illustration/ill_not_found.webp'),
+    aspectRatio: 4 / 3,
+  },
+  'assets/images/illustration/ill_hotel_book.webp': {
+    source: require('../../../assets/images/illustration/ill_hotel_book.webp'),
+    aspectRatio: 4 / 3,
+  },
   'assets/images/illustration/ill_otp.png': { source: require('../../../assets/images/illustration/ill_otp.png'), aspectRatio: 4 / 3 },
   // The sign-in methods' small pictures.
   'assets/icons/ic_google.png': { source: require('../../../assets/icons/ic_google.png'), aspectRatio: 1 },

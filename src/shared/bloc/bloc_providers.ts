@@ -6,6 +6,8 @@ import { PointBloc } from '../../modules/balance/blocs/point/point_bloc';
 import { MembershipBloc } from '../../modules/membership/blocs/membership/membership_bloc';
 import { SelectedVoucherBloc } from '../../modules/voucher/blocs/selected_voucher/selected_voucher_bloc';
 import { TotalVoucherBloc } from '../../modules/voucher/blocs/total_voucher/total_voucher_bloc';
+import { HotelSearchResultBloc } from '../../modules/services/room/hotel_result_search/blocs/hotel_result_search_bloc';
+import { QuickBookingBloc } from '../../modules/services/room/quick_booking_room/blocs/quick_booking/quick_booking_room_bloc';
 
 /** The app-wide state holders, created on first lookup and living for the whole run. */
 export class BlocProviders {
@@ -17,6 +19,8 @@ export class BlocProviders {
         bloc.add(new AppStarted());
         return bloc;
       }),
+      blocProvider(HotelSearchResultBloc, () => new HotelSearchResultBloc()),
+      blocProvider(QuickBookingBloc, () => new QuickBookingBloc()),
       // The guest's money and loyalty; each goes back to its first state on sign-out.
       blocProvider(BalanceBloc, () => new BalanceBloc()),
       blocProvider(PointBloc, () => new PointBloc()),

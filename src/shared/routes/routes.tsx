@@ -21,6 +21,9 @@ const VerifingOTP = signInPage('VerifingOTP').Page;
 const RegisterPage = signInPage('RegisterPage').Page;
 const RegisterVerifyOptionPage = signInPage('RegisterVerifyOptionPage').Page;
 const VerifyingRegisterOTP = signInPage('VerifyingRegisterOTP').Page;
+const roomSearchPages = () => import('../../modules/services/room/room_search_pages');
+const CitiesPage = pageLoader(roomSearchPages, 'CitiesPage').Page;
+const HotelSearchResultPage = pageLoader(roomSearchPages, 'HotelSearchResultPage').Page;
 
 interface RouteDef {
   /** Whether the route reads its keys from a map that callers must pass. */
@@ -79,9 +82,10 @@ const table: Record<R.AppRouteName, RouteDef> = {
   '/register': { needsMap: true, build: (a) => <RegisterPage {...loginArgs(a)} /> },
   '/profile_guest': { needsMap: false, build: notBuilt(() => {}) },
   '/manipulate_guest_page': { needsMap: true, build: notBuilt((a) => (a.model('profile'), a.model('profile_bloc'))) },
-  '/list_city': { needsMap: false, build: notBuilt(() => {}) },
+  // A map a caller passes (the booking bloc, say) is not read.
+  '/list_city': { needsMap: false, build: () => <CitiesPage /> },
   '/home_room_service': { needsMap: false, build: notBuilt(() => {}) },
-  '/hotels_by_city': { needsMap: false, build: notBuilt(() => {}) },
+  '/hotels_by_city': { needsMap: false, build: () => <HotelSearchResultPage /> },
   '/hotel_detail': { needsMap: true, build: notBuilt((a) => a.model('hotelRooms')) },
   '/checkout_review': { needsMap: true, build: notBuilt((a) => a.model('hotel')) },
   '/view_room': { needsMap: true, build: notBuilt((a) => a.model('roomDetail')) },

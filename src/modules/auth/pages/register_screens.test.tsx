@@ -247,7 +247,7 @@ describe('the form when the guest becomes signed in', () => {
   test.each([
     ['an asked-for route: the form closes and the screen below gives its place to it, with the hotel room', ['/membership'], { afterLoginRoute: '/checkout_review', hotel, hotelRoom }, ['/main', '/checkout_review'], { hotel: hotelRoom }],
     ['an asked-for route and only a hotel: the hotel goes with it', ['/membership'], { afterLoginRoute: '/checkout_review', hotel }, ['/main', '/checkout_review'], { hotel }],
-    ['"/main": two screens close', ['/membership', '/list_city'], { afterLoginRoute: '/main' }, ['/main', '/membership'], undefined],
+    ['"/main": two screens close', ['/membership', '/membership'], { afterLoginRoute: '/main' }, ['/main', '/membership'], undefined],
     ['no route: two screens close', ['/membership'], { afterLoginRoute: '' }, ['/main'], undefined],
     ['no route and one screen below: only what can close closes', [], { afterLoginRoute: '' }, ['/main'], undefined],
   ])('%s', async (_case, below, args, stack, routeArgs) => {

@@ -1,0 +1,126 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { apiUrl, appUrl, devRequests, launch, phone, resetServer, uncaughtErrors } from '../support';
+
+// The room search in the browser against the local server: the city picker with location
+// refused, then the hotels for the chosen city and the dates set through the window hook
+// (window.__sorvelTest), since the search card comes later.
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await resetServer();
+});
+
+type Booking = { cityId: string | null; cityName: string | null; checkIn: string | null; checkout: string | null; state: string } | null;
+type Win = {
+  __signInProbe: { ready(): boolean; push(n: string, a?: unknown): void; stack(): string[]; args(n: string): unknown };
+  __sorvelTest: { quickBooking(): Booking; setQuickBooking(v: Record<string, string>): void };
+};
+
+const probe = {
+  push: (page: Page, name: string) => page.evaluate((n) => (window as unknown as Win).__signInProbe.push(n), name),
+  stack: (page: Page) => page.evaluate(() => (window as unknown as Win).__signInProbe.stack()),
+  args: (page: Page, name: string) => page.evaluate((n) => (window as unknown as Win).__signInProbe.args(n), name),
+  booking: (page: Page) => page.evaluate(() => (window as unknown as Win).__sorvelTest.quickBooking()),
+  setBooking: (page: Page, values: Record<string, string>) => page.evaluate((v) => (window as unknown as Win).__sorvelTest.setQuickBooking(v), values),
+};
+
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+async function waitForTop(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => (window as unknown as Win).__signInProbe.stack().at(-1) === n, name, { timeout: 15000 });
+}
+
+async function requestsTo(path: string): Promise<{ path: string; query?: Record<string, string> }[]> {
+  return (await devRequests(path)) as never;
+}
+
+async function waitForRequests(path: string, count: number): Promise<{ query?: Record<string, string> }[]> {
+  for (let i = 0; i < 100; i++) {
+    const found = await requestsTo(path);
+    if (found.length >= count) return found;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`fewer than ${count} requests to ${path}`);
+}
+
+test('a city picked by name with location refused, then its hotels for the dates held, a failure and its retry, and a hotel opened', async () => {
+  // No geolocation permission is granted to this profile: the browser refuses the position.
+  const { context, page } = await phone(browser);
+  await page.addInitScript(() => {
+    localStorage.setItem('after_onboard_key', 'true');
+    localStorage.setItem('lang_code_key', JSON.stringify(JSON.stringify({ name: 'English', langCode: 'en', flag: 'assets/images/flags/en.png' })));
+  });
+  await page.goto(appUrl);
+  await page.getByLabel('/main is not built yet').waitFor({ timeout: 30000 });
+  await page.waitForFunction(() => (window as unknown as Partial<Win>).__signInProbe?.ready() === true);
+  await probe.setBooking(page, { checkIn: '2024-03-01', checkout: '2024-03-03' });
+
+  await probe.push(page, '/list_city');
+  await visible(page, 'enable_gps.next.button').waitFor({ timeout: 15000 });
+  assert.equal((await probe.stack(page)).filter((r) => r === 'enable_gps_sheet').length, 1);
+  assert.equal((await requestsTo('/guest/rooms/cities')).length, 0, 'the search waits for the sheet');
+  await page.goBack();
+  await waitForTop(page, '/list_city');
+  await page.getByText('Jakarta').first().waitFor();
+  const [first] = await waitForRequests('/guest/rooms/cities', 1);
+  assert.deepEqual(first.query, { per_page: '15', page: '1', lat: 'null', long: 'null', name: '' });
+
+  await page.getByTestId('cities.search.input').pressSequentially('jak', { delay: 60 });
+  await visible(page, 'cities.city.c-jakarta').waitFor();
+  await page.getByText('Surabaya').waitFor({ state: 'detached' });
+  const searches = await waitForRequests('/guest/rooms/cities', 2);
+  await new Promise((r) => setTimeout(r, 800));
+  assert.equal((await requestsTo('/guest/rooms/cities')).length, 2, 'one request for the typed text');
+  assert.equal(searches[1].query?.name, 'jak');
+  assert.ok(!(await probe.stack(page)).includes('enable_gps_sheet'), 'the sheet shows once per opening');
+
+  await page.getByLabel('Select Jakarta').click();
+  await page.waitForFunction(() => !(window as unknown as Win).__signInProbe.stack().includes('/list_city'));
+  assert.deepEqual(await probe.booking(page), { cityId: 'c-jakarta', cityName: 'Jakarta', checkIn: '2024-03-01', checkout: '2024-03-03', state: 'loaded' });
+
+  await probe.push(page, '/hotels_by_city');
+  await visible(page, 'hotel_results.hotel.h-grand-sudirman').waitFor({ timeout: 15000 });
+  const [search] = await waitForRequests('/guest/rooms/available-rooms', 1);
+  assert.deepEqual(search.query, { cityId: 'c-jakarta', checkinDate: '2024-03-01', checkoutDate: '2024-03-03' });
+  const availability = async (id: string) => visible(page, `hotel_results.hotel.${id}`).getByTestId('hotel_results.availability.text').textContent();
+  assert.equal(await availability('h-grand-sudirman'), 'Available');
+  assert.equal(await availability('h-express-kota'), 'Room Full');
+  // The server's SVG pictures are drawn as pictures, not put into the page as markup.
+  assert.equal(await page.locator('svg rect[fill="#FFFFFF"][x="110"]').count(), 0);
+  await page.waitForFunction(() => [...document.images].some((img) => img.src.includes('/pictures/hotels/h-grand-sudirman-1.svg')));
+
+  // A server error: the failure view, and "Try Again" sends the same search.
+  await page.goBack();
+  await page.waitForFunction(() => !(window as unknown as Win).__signInProbe.stack().includes('/hotels_by_city'));
+  const scripted = await fetch(`${apiUrl}/__dev/script`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/guest/rooms/available-rooms', status: 500, body: { meta: { status_code: 500, message: 'database down' }, data: null } }),
+  });
+  assert.equal(scripted.status, 200);
+  await probe.push(page, '/hotels_by_city');
+  await visible(page, 'hotel_results.failure.view').waitFor({ timeout: 15000 });
+  await page.getByText('Oops, looks like our servers are a little busy. Please try again soon').waitFor();
+  await page.getByLabel('Try Again').click();
+  await visible(page, 'hotel_results.hotel.h-express-kota').waitFor({ timeout: 15000 });
+  const all = await requestsTo('/guest/rooms/available-rooms');
+  assert.equal(all.length, 3);
+  assert.deepEqual(all[2].query, all[1].query);
+
+  await visible(page, 'hotel_results.hotel.h-grand-sudirman').click();
+  await waitForTop(page, '/hotel_detail');
+  const args = (await probe.args(page, '/hotel_detail')) as { hotelRooms?: { hotelId?: string } };
+  assert.deepEqual(Object.keys(args), ['hotelRooms']);
+  assert.equal(args.hotelRooms?.hotelId, 'h-grand-sudirman');
+
+  assert.deepEqual(uncaughtErrors(page), []);
+  await context.close();
+});

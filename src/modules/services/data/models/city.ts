@@ -1,0 +1,83 @@
+import { JsonReader } from '../../../../core/json';
+import { MetaData } from '../../../../core/meta_data';
+import type { Failure } from '../../../../core/failure';
+import { convertToDouble, convertToInt } from '../../../../shared/helpers/conversions';
+import { Distance } from './distance';
+
+export interface CityFields {
+  id?: string;
+  name?: string;
+  latitude?: number;
+  longtitude?: number;
+  totalHotels?: number;
+  distance?: Distance;
+}
+
+/** A city offered for room search; one with every field absent is a city not chosen yet. */
+export class City {
+  readonly id: string | undefined;
+  readonly name: string | undefined;
+  readonly latitude: number | undefined;
+  readonly longtitude: number | undefined;
+  readonly totalHotels: number | undefined;
+  readonly distance: Distance | undefined;
+
+  constructor(fields: CityFields = {}) {
+    this.id = fields.id;
+    this.name = fields.name;
+    this.latitude = fields.latitude;
+    this.longtitude = fields.longtitude;
+    this.totalHotels = fields.totalHotels;
+    this.distance = fields.distance;
+  }
+
+  static fromJson(json: unknown): City {
+    const r = new JsonReader(json, 'City');
+    return new City({
+      id: r.optString('id'),
+      name: r.optString('name'),
+      latitude: r.lenientAs('latitude', convertToDouble),
+      longtitude: r.lenientAs('longtitude', convertToDouble),
+      totalHotels: r.lenientAs('total_hotels', convertToInt),
+      distance: r.optObject('distance', Distance.fromJson),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id ?? null,
+      name: this.name ?? null,
+      latitude: this.latitude ?? null,
+      longtitude: this.longtitude ?? null,
+      total_hotels: this.totalHotels ?? null,
+      distance: this.distance ? this.distance.toJson() : null,
+    };
+  }
+
+  toString(): string {
+    return `City(${this.id ?? ''}, ${this.name ?? ''})`;
+  }
+}
+
+/** The answer of the city search. A failed call has no `data`, a `meta` with its message, and its `failure`. */
+export class CitiesResModel {
+  constructor(
+    readonly data: City[] | undefined,
+    readonly meta: MetaData,
+    /** The kind of a failed call (not part of the answer's JSON). */
+    readonly failure?: Failure,
+  ) {}
+
+  static fromJson(json: unknown): CitiesResModel {
+    const r = new JsonReader(json, 'Cities answer');
+    return new CitiesResModel(r.reqList('data', City.fromJson), r.reqObject('meta', MetaData.fromJson));
+  }
+
+  static failed(failure: Failure): CitiesResModel {
+    return new CitiesResModel(undefined, new MetaData({ message: failure.message, statusCode: failure.code }), failure);
+  }
+
+  toJson(): Record<string, unknown> {
+    return { data: (this.data ?? []).map((c) => c.toJson()), meta: this.meta.toJson() };
+  }
+}

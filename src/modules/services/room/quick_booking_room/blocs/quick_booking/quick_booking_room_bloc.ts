@@ -1,0 +1,31 @@
+import { Bloc } from '../../../../../../platform/bloc';
+import { QuickBooking } from '../../../data/models/quick_book';
+import { LoadQuickBooking, UpdateQuickBooking, type QuickBookingEvent } from './quick_booking_room_event';
+import { InitialQuickBookingState, QuickBookingLoaded, type QuickBookingState } from './quick_booking_room_state';
+
+/** The app-wide room search: a city and a stay, shared by every room-booking screen. */
+export class QuickBookingBloc extends Bloc<QuickBookingEvent, QuickBookingState> {
+  private _quickBooking: QuickBooking;
+
+  constructor(quickBooking: QuickBooking = new QuickBooking()) {
+    super(new InitialQuickBookingState());
+    this._quickBooking = quickBooking;
+  }
+
+  /** The booking held now, also before the first load. */
+  get quickBooking(): QuickBooking {
+    return this._quickBooking;
+  }
+
+  protected async *mapEventToState(event: QuickBookingEvent): AsyncGenerator<QuickBookingState> {
+    if (event instanceof LoadQuickBooking) {
+      yield new QuickBookingLoaded(this._quickBooking);
+    } else if (event instanceof UpdateQuickBooking) {
+      this._quickBooking = event.quickBooking;
+      yield new QuickBookingLoaded(event.quickBooking);
+    } else {
+      const _never: never = event;
+      throw new Error(`Unhandled event ${String(_never)}`);
+    }
+  }
+}

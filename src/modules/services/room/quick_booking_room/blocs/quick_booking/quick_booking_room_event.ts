@@ -1,0 +1,28 @@
+import type { QuickBooking } from '../../../data/models/quick_book';
+
+abstract class QuickBookingEventBase {
+  // The brand that makes these events nominal: another bloc's event is no QuickBookingEvent.
+  protected isQuickBookingEvent(): true {
+    return true;
+  }
+}
+
+/** Publishes the held booking (no new state when nothing changed). */
+export class LoadQuickBooking extends QuickBookingEventBase {
+  override toString(): string {
+    return 'LoadQuickBooking';
+  }
+}
+
+/** Replaces the held booking. */
+export class UpdateQuickBooking extends QuickBookingEventBase {
+  constructor(readonly quickBooking: QuickBooking) {
+    super();
+  }
+
+  override toString(): string {
+    return `UpdateQuickBooking(${this.quickBooking})`;
+  }
+}
+
+export type QuickBookingEvent = LoadQuickBooking | UpdateQuickBooking;

@@ -1,0 +1,97 @@
+import { Equatable } from '../../../../platform/bloc';
+import type { AddressModel } from '../../data/models/address_model';
+import type { LocationModel } from '../../data/models/location_model';
+
+abstract class TextEvent extends Equatable {
+  constructor(readonly text: string) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.text];
+  }
+
+  // The typed texts are the guest's own data: the console sees only the event's name.
+  override toString(): string {
+    return this.constructor.name;
+  }
+}
+
+export class AddressChangeName extends TextEvent {}
+export class AddressChangePhoneNumber extends TextEvent {}
+export class AddressChangeAddress extends TextEvent {}
+export class AddressChangeNote extends TextEvent {}
+
+export class AddressChangeDetailAddress extends Equatable {
+  constructor(
+    readonly location: LocationModel,
+    readonly isEditing: boolean,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.location, this.isEditing];
+  }
+
+  override toString(): string {
+    return `AddressChangeDetailAddress { isEditing: ${this.isEditing} }`;
+  }
+}
+
+export class GetSubmitAddress extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class GetSubmitUpdateAddress extends Equatable {
+  constructor(
+    readonly id: string,
+    readonly isPrimary: boolean,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.isPrimary];
+  }
+}
+
+export class GetDeleteAddress extends Equatable {
+  constructor(readonly id: string) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id];
+  }
+}
+
+export class SetPrimaryAddress extends Equatable {
+  constructor(
+    readonly id: string,
+    readonly address: AddressModel,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.address];
+  }
+
+  override toString(): string {
+    return `SetPrimaryAddress { id: ${this.id} }`;
+  }
+}
+
+export type AddressEvent =
+  | AddressChangeName
+  | AddressChangePhoneNumber
+  | AddressChangeAddress
+  | AddressChangeNote
+  | AddressChangeDetailAddress
+  | GetSubmitAddress
+  | GetSubmitUpdateAddress
+  | GetDeleteAddress
+  | SetPrimaryAddress;

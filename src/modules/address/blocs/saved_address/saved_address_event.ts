@@ -1,0 +1,15 @@
+/** Loads the saved addresses again (debounced by 300 ms). */
+export class FetchSavedAddress {
+  toString(): string {
+    return 'FetchSavedAddress';
+  }
+}
+
+/** Back to the first state, at once: the signed-in guest has gone. */
+export class SavedAddressReset {
+  toString(): string {
+    return 'SavedAddressReset';
+  }
+}
+
+export type SavedAddressEvent = FetchSavedAddress | SavedAddressReset;

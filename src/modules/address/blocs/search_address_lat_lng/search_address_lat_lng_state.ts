@@ -1,0 +1,36 @@
+import { Equatable } from '../../../../platform/bloc';
+import type { LocationModel } from '../../data/models/location_model';
+
+export class SearchAddressLatLngInitial extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class SearchAddressLatLngLoading extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class SearchAddressLatLngSuccess extends Equatable {
+  constructor(readonly location: LocationModel) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.location];
+  }
+
+  override toString(): string {
+    return 'SearchAddressLatLngSuccess';
+  }
+}
+
+export class SearchAddressLatLngFailure extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export type SearchAddressLatLngState = SearchAddressLatLngInitial | SearchAddressLatLngLoading | SearchAddressLatLngSuccess | SearchAddressLatLngFailure;

@@ -17,10 +17,18 @@ abstract class TextEvent extends Equatable {
   }
 }
 
-export class AddressChangeName extends TextEvent {}
-export class AddressChangePhoneNumber extends TextEvent {}
-export class AddressChangeAddress extends TextEvent {}
-export class AddressChangeNote extends TextEvent {}
+export class AddressChangeName extends TextEvent {
+  readonly kind = 'AddressChangeName';
+}
+export class AddressChangePhoneNumber extends TextEvent {
+  readonly kind = 'AddressChangePhoneNumber';
+}
+export class AddressChangeAddress extends TextEvent {
+  readonly kind = 'AddressChangeAddress';
+}
+export class AddressChangeNote extends TextEvent {
+  readonly kind = 'AddressChangeNote';
+}
 
 export class AddressChangeDetailAddress extends Equatable {
   constructor(

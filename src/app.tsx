@@ -21,6 +21,7 @@ import { frameLocale } from './app_language';
 import { useAppFonts } from './shared/assets/use_app_fonts';
 import { installAppHttpReactions } from './shared/helpers/http_reactions_app';
 import { VersionGateHost } from './shared/routes/version_gate_host';
+import { ResetOnSignOut } from './shared/bloc/sign_out_reset';
 
 export { globalNavigatorKey };
 
@@ -131,12 +132,14 @@ export function SorvelMobileApp() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <MultiBlocProvider providers={providers}>
           <TenantOnAuthChange>
-            {/* The maintenance and version gates sit above the route stack for the whole run. */}
-            <VersionGateHost>
-              <View style={styles.fill}>
-                {fontsReady ? <AppFrame /> : null}
-              </View>
-            </VersionGateHost>
+            <ResetOnSignOut>
+              {/* The maintenance and version gates sit above the route stack for the whole run. */}
+              <VersionGateHost>
+                <View style={styles.fill}>
+                  {fontsReady ? <AppFrame /> : null}
+                </View>
+              </VersionGateHost>
+            </ResetOnSignOut>
           </TenantOnAuthChange>
         </MultiBlocProvider>
       </SafeAreaProvider>

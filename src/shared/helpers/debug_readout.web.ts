@@ -14,7 +14,7 @@ export function installDebugReadout(): void {
     /** The text of an app-wide bloc's state, or null before the navigator is mounted. */
     blocState(name: string): string | null {
       const context = globalNavigatorKey.currentContext;
-      const type = readable[name];
+      const type = Object.hasOwn(readable, name) ? readable[name] : undefined;
       if (!context || !type) return null;
       return String(context.read(type).state);
     },

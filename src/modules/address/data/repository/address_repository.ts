@@ -48,7 +48,7 @@ export class AddressRepository {
 
   async getAddresses(): Promise<AddressesResponse> {
     try {
-      const answer = await this.http.get('/guest/addresses');
+      const answer = await this.http.get('/guest/addresses', { personalData: true });
       return AddressesResponse.fromJson(answer.data);
     } catch (error) {
       if (error instanceof ServerException) return new AddressesResponse(new MetaData({ message: error.message, statusCode: error.code }));
@@ -58,7 +58,7 @@ export class AddressRepository {
 
   async createAddresses(address: AddressModel): Promise<SingleAddressResponse> {
     try {
-      const answer = await this.http.post('/guest/addresses', address.toBodyJson(), { headers: CustomHTTPHeaders.disableSheetError });
+      const answer = await this.http.post('/guest/addresses', address.toBodyJson(), { headers: CustomHTTPHeaders.disableSheetError, personalData: true });
       return SingleAddressResponse.fromJson(answer.data);
     } catch (error) {
       return rethrowApi(error);
@@ -68,7 +68,7 @@ export class AddressRepository {
   /** The body is the whole address with "id" as the address holds it (the id travels in the path). */
   async updateAddresses(id: string, address: AddressModel): Promise<SingleAddressResponse> {
     try {
-      const answer = await this.http.put(`/guest/addresses/${segment(id)}`, address.toJson(), { headers: CustomHTTPHeaders.disableSheetError });
+      const answer = await this.http.put(`/guest/addresses/${segment(id)}`, address.toJson(), { headers: CustomHTTPHeaders.disableSheetError, personalData: true });
       return SingleAddressResponse.fromJson(answer.data);
     } catch (error) {
       return rethrowApi(error);
@@ -78,7 +78,7 @@ export class AddressRepository {
   /** A refusal below 500 is an outcome, with or without a message; other failures are thrown. */
   async deleteAddresses(id: string): Promise<DeleteAddressOutcome> {
     try {
-      await this.http.delete(`/guest/addresses/${segment(id)}`, {}, { headers: CustomHTTPHeaders.disableSheetError });
+      await this.http.delete(`/guest/addresses/${segment(id)}`, {}, { headers: CustomHTTPHeaders.disableSheetError, personalData: true });
       return { deleted: true };
     } catch (error) {
       if (error instanceof GeneralApiException) return { deleted: false, message: error.message, code: error.code };
@@ -89,7 +89,7 @@ export class AddressRepository {
   /** Places matching a street in Indonesia; null on any failure. */
   async searchAddress(street: string): Promise<LocationModel[] | null> {
     try {
-      const answer = await this.http.get(`${this.geocodingUrl()}/search?street=${encodeQueryValue(street)}&country=id&format=json`);
+      const answer = await this.http.get(`${this.geocodingUrl()}/search?street=${encodeQueryValue(street)}&country=id&format=json`, { personalData: true });
       return listLocationModelFromJson(JSON.stringify(answer.data));
     } catch {
       return null;
@@ -99,7 +99,7 @@ export class AddressRepository {
   /** The place at a point (texts from `shortestDecimal`); null on any failure. */
   async searchAddressByLatLng(lat: string, lon: string): Promise<LocationModel | null> {
     try {
-      const answer = await this.http.get(`${this.geocodingUrl()}/reverse?lat=${encodeQueryValue(lat)}&lon=${encodeQueryValue(lon)}&format=json&addressdetails=1`);
+      const answer = await this.http.get(`${this.geocodingUrl()}/reverse?lat=${encodeQueryValue(lat)}&lon=${encodeQueryValue(lon)}&format=json&addressdetails=1`, { personalData: true });
       return LocationModel.fromJson(answer.data);
     } catch {
       return null;

@@ -30,7 +30,7 @@ export class ProfileApiProvider {
 
   async getGuests(): Promise<ListGuestResponse> {
     try {
-      return ListGuestResponse.fromJson((await this.http.get(listPath)).data);
+      return ListGuestResponse.fromJson((await this.http.get(listPath, { personalData: true })).data);
     } catch (error) {
       return new ListGuestResponse(failureMeta(error));
     }
@@ -38,7 +38,7 @@ export class ProfileApiProvider {
 
   async getInstantGuests(): Promise<ListGuestInstantResponse> {
     try {
-      return ListGuestInstantResponse.fromJson((await this.http.get(listPath)).data);
+      return ListGuestInstantResponse.fromJson((await this.http.get(listPath, { personalData: true })).data);
     } catch (error) {
       return new ListGuestInstantResponse(failureMeta(error));
     }
@@ -46,7 +46,7 @@ export class ProfileApiProvider {
 
   async addNewGuest(data: GuestProfile): Promise<ResponseManipulateProfile> {
     try {
-      const answer = await this.http.post('/guest/guest-profiles', data.toJson(), { headers: CustomHTTPHeaders.disableSheetError });
+      const answer = await this.http.post('/guest/guest-profiles', data.toJson(), { headers: CustomHTTPHeaders.disableSheetError, personalData: true });
       return ResponseManipulateProfile.fromJson(answer.data);
     } catch (error) {
       return new ResponseManipulateProfile(failureMeta(error));
@@ -55,7 +55,7 @@ export class ProfileApiProvider {
 
   async updateGuest(data: GuestProfile, id: string): Promise<ResponseManipulateProfile> {
     try {
-      const answer = await this.http.put(`/guest/guest-profiles/${segment(id)}`, data.toJson(), { headers: CustomHTTPHeaders.disableSheetError });
+      const answer = await this.http.put(`/guest/guest-profiles/${segment(id)}`, data.toJson(), { headers: CustomHTTPHeaders.disableSheetError, personalData: true });
       return ResponseManipulateProfile.fromJson(answer.data);
     } catch (error) {
       return new ResponseManipulateProfile(failureMeta(error));
@@ -65,7 +65,7 @@ export class ProfileApiProvider {
   /** Nothing when deleted; the failure's `MetaData` when refused. */
   async deleteGuest(id: string): Promise<MetaData | null> {
     try {
-      await this.http.delete(`/guest/guest-profiles/${segment(id)}`, {}, { headers: CustomHTTPHeaders.disableSheetError });
+      await this.http.delete(`/guest/guest-profiles/${segment(id)}`, {}, { headers: CustomHTTPHeaders.disableSheetError, personalData: true });
       return null;
     } catch (error) {
       if (error instanceof ServerException) return failureMeta(error);
@@ -80,7 +80,7 @@ export class ProfileApiProvider {
       const part = file.bytes
         ? new File([file.bytes], name, { type: 'application/octet-stream' })
         : { uri: file.path, name, type: 'application/octet-stream' };
-      const answer = await this.http.postFormData('/guest/profile/id-card', { image: part }, { headers: CustomHTTPHeaders.disableSheetError });
+      const answer = await this.http.postFormData('/guest/profile/id-card', { image: part }, { headers: CustomHTTPHeaders.disableSheetError, personalData: true });
       const body = answer.data;
       const data = isJsonMap(body) ? body.data : undefined;
       const id = isJsonMap(data) ? data.id : undefined;

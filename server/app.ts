@@ -9,6 +9,8 @@ import { isJsonType, isOwnHost, jsonDepth, MAX_BODY_DEPTH } from './limits';
 import { decodeBody, parseQuery, readBody, refusedContentType, Router, type GuestRequest } from './router';
 import { registerTenantRoutes } from './routes/tenant';
 import { registerAuthRoutes } from './routes/auth';
+import { registerAddressRoutes } from './routes/addresses';
+import { registerGuestProfileRoutes } from './routes/guest_profiles';
 import { createState, resetState, type GuestState, type SeedSource } from './state';
 
 export interface GuestServerOptions {
@@ -94,6 +96,12 @@ function send(res: ServerResponse, reply: Reply, extra: Record<string, string>):
     res.end();
     return;
   }
+  if (Buffer.isBuffer(reply.body)) {
+    // A file (a picture): its bytes as they are, with the type the handler gives.
+    res.writeHead(reply.status, { 'content-type': 'application/octet-stream', ...extra, ...reply.headers, 'content-length': String(reply.body.length) });
+    res.end(reply.body);
+    return;
+  }
   const payload = JSON.stringify(reply.body);
   res.writeHead(reply.status, {
     'content-type': 'application/json; charset=utf-8',
@@ -118,6 +126,8 @@ export function createGuestServer(options: GuestServerOptions = {}): GuestServer
   options.routes?.(router);
   registerTenantRoutes(router);
   registerAuthRoutes(router);
+  registerAddressRoutes(router);
+  registerGuestProfileRoutes(router);
   registerDevRoutes(router, dev, reset);
 
   const delays = new Set<NodeJS.Timeout>();

@@ -4,6 +4,7 @@ import { defaultSeed, type Seed } from './seed';
 import type { TenantSeed } from './seed/tenant';
 import { googleTestAccount, type GuestSeed } from './seed/guests';
 import { createSignInState, type SignInState } from './sign_in_state';
+import type { AddressRecord, GuestProfileRecord, PictureRecord } from './seed';
 
 export interface GuestState {
   tenant: TenantSeed;
@@ -15,6 +16,12 @@ export interface GuestState {
   guests: GuestSeed[];
   /** One-time codes, phone verifications, Firebase stand-in tokens and push tokens. */
   signIn: SignInState;
+  /** Saved delivery addresses of every guest. */
+  addresses: AddressRecord[];
+  /** Guest profiles of every account. */
+  guestProfiles: GuestProfileRecord[];
+  /** Identity-card uploads and seeded pictures, by id. */
+  pictures: Map<string, PictureRecord>;
 }
 
 export type SeedSource = Seed | (() => Seed);
@@ -31,6 +38,9 @@ function build(seed: Seed): GuestState {
     remoteConfig: {},
     guests: seed.guests ?? [],
     signIn: createSignInState(googleTestAccount),
+    addresses: seed.addresses ?? [],
+    guestProfiles: seed.guestProfiles ?? [],
+    pictures: new Map((seed.pictures ?? []).map((p) => [p.id, p])),
   };
 }
 

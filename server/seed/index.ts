@@ -2,16 +2,26 @@
 // (cities, hotels, rooms, guests, ...) and reads it back from the state.
 import { tenant, type TenantSeed } from './tenant';
 import { guests, type GuestSeed } from './guests';
+import { addresses, type AddressRecord } from './addresses';
+import { guestProfiles, pictures, type GuestProfileRecord } from './guest_profiles';
+import type { PictureRecord } from './pictures';
 
 export interface Seed {
   tenant: TenantSeed;
   guests: GuestSeed[];
+  addresses?: AddressRecord[];
+  guestProfiles?: GuestProfileRecord[];
+  /** Identity-card and face pictures, by id. */
+  pictures?: PictureRecord[];
 }
 
 export type { TenantSeed } from './tenant';
 export type { GuestSeed } from './guests';
+export type { AddressRecord } from './addresses';
+export type { GuestProfileRecord } from './guest_profiles';
+export type { PictureRecord } from './pictures';
 
 /** A fresh copy every time, so a run that changes the state never changes the seed. */
 export function defaultSeed(): Seed {
-  return structuredClone({ tenant, guests });
+  return structuredClone({ tenant, guests, addresses, guestProfiles, pictures });
 }

@@ -29,6 +29,8 @@ export { globalNavigatorKey };
 if (__DEV__ || process.env.EXPO_PUBLIC_SHOWROOM === '1') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./shared/routes/dev_showroom').registerShowroom();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./modules/profile/pages/dev_profile_data_page').registerProfileDataPage();
 }
 
 /** Names each screen view by its route's name, for page routes only. */

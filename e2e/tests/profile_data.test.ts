@@ -48,11 +48,17 @@ async function stateText(page: Page, section: string): Promise<string> {
 }
 
 async function waitState(page: Page, section: string, pattern: RegExp): Promise<void> {
-  await page.waitForFunction(
-    ([id, source]) => new RegExp(source).test(document.querySelector(`[data-testid="profile_data.${id}.state"]`)?.textContent ?? ''),
-    [section, pattern.source] as const,
-    { timeout: 15000 },
-  );
+  try {
+    await page.waitForFunction(
+      ([id, source]) => new RegExp(source).test(document.querySelector(`[data-testid="profile_data.${id}.state"]`)?.textContent ?? ''),
+      [section, pattern.source] as const,
+      { timeout: 15000 },
+    );
+  } catch (error) {
+    // Say what every holder shows, so a failure names its cause.
+    const shown = await page.evaluate(() => [...document.querySelectorAll('[data-testid$=".state"]')].map((el) => el.textContent).join('\n'));
+    throw new Error(`${section} never matched ${pattern}:\n${shown}`, { cause: error });
+  }
 }
 
 async function signIn(page: Page): Promise<void> {
@@ -117,7 +123,7 @@ test('signed in, the guest data page reads, searches, writes and forgets the gue
   await setContact(page);
   await page.getByTestId('profile_data.edit_note.button').click();
   await page.getByText(/Dewi Profile Data · Kos · dewi\.kos@example\.com · Titip di lobi · Bandung/).waitFor({ timeout: 15000 });
-  const update = (await devRequests('/guest/addresses/*')).find((r) => r.method === 'PUT');
+  const update = (await devRequests('/guest/addresses/*')).filter((r) => r.method === 'PUT').at(-1);
   assert.equal((update?.body as Record<string, unknown>).id, null);
   await page.getByTestId('profile_data.delete_address.button').click();
   await waitState(page, 'saved_addresses', /^SavedAddressSuccess\(3 addresses\)$/);
@@ -138,18 +144,18 @@ test('signed in, the guest data page reads, searches, writes and forgets the gue
   await script({ path: '/search', status: 401, body: { error: 'no' } });
   await page.getByTestId('profile_data.street.input').fill('');
   await page.getByTestId('profile_data.street.input').pressSequentially('malioboro', { delay: 40 });
-  await waitState(page, 'street_search', /^SearchAddressError\(\)$/);
+  await waitState(page, 'street_search', /^SearchAddressError$/);
   assert.match((await page.evaluate(() => (window as unknown as Window).__signInProbe.authState())) ?? '', /"email":"rina\.wulandari@gmail\.com"/);
 
   // Signed out, both global lists are empty again.
   await page.evaluate(() => (window as unknown as Window).__signInProbe.signOut());
   await page.waitForFunction(() => (window as unknown as Window).__signInProbe.authState() === 'Unauthenticated');
   await page.waitForFunction(
-    () => (window as unknown as Window).__sorvelDebug.blocState('ProfileGuestBloc') === 'ProfileEmpty()' && (window as unknown as Window).__sorvelDebug.blocState('SavedAddressBloc') === 'SavedAddressLoading()',
+    () => (window as unknown as Window).__sorvelDebug.blocState('ProfileGuestBloc') === 'ProfileEmpty' && (window as unknown as Window).__sorvelDebug.blocState('SavedAddressBloc') === 'SavedAddressLoading',
     undefined,
     { timeout: 15000 },
   );
-  assert.equal(await stateText(page, 'guest_profiles'), 'ProfileEmpty()');
+  assert.equal(await stateText(page, 'guest_profiles'), 'ProfileEmpty');
 
   assert.deepEqual(uncaughtErrors(page), []);
   await context.close();

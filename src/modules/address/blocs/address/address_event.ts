@@ -3,6 +3,8 @@ import type { AddressModel } from '../../data/models/address_model';
 import type { LocationModel } from '../../data/models/location_model';
 
 abstract class TextEvent extends Equatable {
+  abstract readonly kind: string;
+
   constructor(readonly text: string) {
     super();
   }
@@ -13,7 +15,7 @@ abstract class TextEvent extends Equatable {
 
   // The typed texts are the guest's own data: the console sees only the event's name.
   override toString(): string {
-    return this.constructor.name;
+    return this.kind;
   }
 }
 
@@ -51,6 +53,10 @@ export class GetSubmitAddress extends Equatable {
   get props(): readonly unknown[] {
     return [];
   }
+
+  override toString(): string {
+    return 'GetSubmitAddress';
+  }
 }
 
 export class GetSubmitUpdateAddress extends Equatable {
@@ -64,6 +70,10 @@ export class GetSubmitUpdateAddress extends Equatable {
   get props(): readonly unknown[] {
     return [this.id, this.isPrimary];
   }
+
+  override toString(): string {
+    return `GetSubmitUpdateAddress { id: ${this.id}, isPrimary: ${this.isPrimary} }`;
+  }
 }
 
 export class GetDeleteAddress extends Equatable {
@@ -73,6 +83,10 @@ export class GetDeleteAddress extends Equatable {
 
   get props(): readonly unknown[] {
     return [this.id];
+  }
+
+  override toString(): string {
+    return `GetDeleteAddress { id: ${this.id} }`;
   }
 }
 

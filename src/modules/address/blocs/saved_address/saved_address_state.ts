@@ -5,6 +5,11 @@ export class SavedAddressLoading extends Equatable {
   get props(): readonly unknown[] {
     return [];
   }
+
+  // Named here: a release build shortens class names.
+  override toString(): string {
+    return 'SavedAddressLoading';
+  }
 }
 
 export class SavedAddressSuccess extends Equatable {
@@ -28,6 +33,10 @@ export class SavedAddressFailure extends Equatable {
 
   get props(): readonly unknown[] {
     return [this.message];
+  }
+
+  override toString(): string {
+    return `SavedAddressFailure(${this.message})`;
   }
 }
 

@@ -5,11 +5,21 @@ export class SearchAddressInitial extends Equatable {
   get props(): readonly unknown[] {
     return [];
   }
+
+  // Named here: a release build shortens class names.
+  override toString(): string {
+    return 'SearchAddressInitial';
+  }
 }
 
 export class SearchAddressLoading extends Equatable {
   get props(): readonly unknown[] {
     return [];
+  }
+
+  // Named here: a release build shortens class names.
+  override toString(): string {
+    return 'SearchAddressLoading';
   }
 }
 
@@ -30,6 +40,11 @@ export class SearchAddressLoaded extends Equatable {
 export class SearchAddressError extends Equatable {
   get props(): readonly unknown[] {
     return [];
+  }
+
+  // Named here: a release build shortens class names.
+  override toString(): string {
+    return 'SearchAddressError';
   }
 }
 

@@ -5,11 +5,21 @@ export class SearchAddressLatLngInitial extends Equatable {
   get props(): readonly unknown[] {
     return [];
   }
+
+  // Named here: a release build shortens class names.
+  override toString(): string {
+    return 'SearchAddressLatLngInitial';
+  }
 }
 
 export class SearchAddressLatLngLoading extends Equatable {
   get props(): readonly unknown[] {
     return [];
+  }
+
+  // Named here: a release build shortens class names.
+  override toString(): string {
+    return 'SearchAddressLatLngLoading';
   }
 }
 
@@ -30,6 +40,11 @@ export class SearchAddressLatLngSuccess extends Equatable {
 export class SearchAddressLatLngFailure extends Equatable {
   get props(): readonly unknown[] {
     return [];
+  }
+
+  // Named here: a release build shortens class names.
+  override toString(): string {
+    return 'SearchAddressLatLngFailure';
   }
 }
 

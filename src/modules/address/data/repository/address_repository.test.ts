@@ -2,6 +2,8 @@ import type { TestServer } from '../../../../../server/testing';
 import { callsTo, loggingHelper, rinaId, signIn, useGeocoding } from '../../../../../test/guest_data_support';
 import { failureOf, loggedCalls, script, useApiServers, type RecordedReactions } from '../../../../../test/http_test_support';
 import { CodeException, InternalApiException } from '../../../../core/exceptions';
+import { fakeCrashlytics } from '../../../../platform/crashlytics/fake';
+import { fakeSentry } from '../../../../platform/sentry/fake';
 import { AddressModel } from '../models/address_model';
 import { AddressRepository, encodeQueryValue, shortestDecimal } from './address_repository';
 
@@ -93,6 +95,15 @@ describe('the saved addresses', () => {
     expect(crashLog[0]).toContain('"name":"***"');
     expect(crashLog[0]).toContain('"label":"Kos"');
   });
+});
+
+test('a failed save\'s error reports hold none of the address\'s personal data either', async () => {
+  await script(t, { method: 'POST', path: '/guest/addresses', status: 500, body: { meta: { message: 'down' }, data: newAddress.toJson() } });
+  await failureOf(repository().repo.createAddresses(newAddress));
+  for (let i = 0; i < 50 && fakeSentry.captured.length === 0; i++) await new Promise((done) => setTimeout(done, 10));
+  const reports = [...fakeCrashlytics.errors.map((e) => String((e.error as Error).message)), ...fakeSentry.captured.map((e) => String((e.error as Error).stack))].join('\n');
+  expect(reports).toContain('PAYLOAD: {"name":"***"');
+  for (const value of ['Ayu Lestari', '6281299887766', 'Jl. Braga', 'ayu@example.com', '-6.9175', '107.6094']) expect(reports).not.toContain(value);
 });
 
 describe('the geocoding lookups', () => {

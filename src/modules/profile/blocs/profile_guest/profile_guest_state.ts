@@ -8,9 +8,18 @@ abstract class ByKind extends Equatable {
   }
 }
 
-export class ProfileEmpty extends ByKind {}
+export class ProfileEmpty extends ByKind {
+  // Named here: a release build shortens class names.
+  override toString(): string {
+    return 'ProfileEmpty';
+  }
+}
 
-export class ProfileLoading extends ByKind {}
+export class ProfileLoading extends ByKind {
+  override toString(): string {
+    return 'ProfileLoading';
+  }
+}
 
 export class ProfileLoaded extends ByKind {
   constructor(readonly profiles: GuestProfile[]) {

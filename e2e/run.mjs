@@ -21,6 +21,9 @@ function freePort() {
 const apiPort = Number(process.env.E2E_API_PORT ?? (await freePort()));
 const appPort = Number(process.env.E2E_APP_PORT ?? (await freePort()));
 const apiUrl = `http://127.0.0.1:${apiPort}`;
+let geocodingPort = Number(process.env.E2E_GEOCODING_PORT ?? (await freePort()));
+while (geocodingPort === apiPort || geocodingPort === appPort) geocodingPort = await freePort();
+const geocodingUrl = `http://127.0.0.1:${geocodingPort}`;
 // The API address is built into the export, so each run builds its own.
 const outDir = process.env.E2E_OUT_DIR ?? `e2e/out/web-${apiPort}`;
 
@@ -30,7 +33,7 @@ if (!process.env.E2E_SKIP_BUILD) {
   console.log('Building the web export for the browser tests ...');
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_URL_RELEASE: apiUrl, EXPO_PUBLIC_API_URL_DEVELOPMENT: apiUrl, EXPO_PUBLIC_TEST_HOOKS: '1', NODE_ENV: 'production',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_URL_RELEASE: apiUrl, EXPO_PUBLIC_API_URL_DEVELOPMENT: apiUrl, EXPO_PUBLIC_GEOCODING_URL: geocodingUrl, EXPO_PUBLIC_TEST_HOOKS: '1', NODE_ENV: 'production',
       // The connection check reaches the page's own server: browser tests send nothing off this machine.
       EXPO_PUBLIC_REACHABILITY_HOST: `127.0.0.1:${appPort}` },
   });
@@ -39,7 +42,7 @@ if (!process.env.E2E_SKIP_BUILD) {
 
 const server = spawn('npx', ['tsx', 'server/main.ts'], {
   stdio: ['ignore', 'inherit', 'inherit'],
-  env: { ...process.env, GUEST_API_PORT: String(apiPort) },
+  env: { ...process.env, GUEST_API_PORT: String(apiPort), GUEST_GEOCODING_PORT: String(geocodingPort) },
   detached: true,
 });
 
@@ -64,7 +67,7 @@ try {
   // Not spawnSync: this process serves the web export while the tests run.
   const run = spawn('npx', ['tsx', '--test', '--test-concurrency=1', ...files], {
     stdio: 'inherit',
-    env: { ...process.env, CHROMIUM_PATH: chromium, E2E_APP_URL: `http://127.0.0.1:${appPort}`, E2E_API_URL: apiUrl },
+    env: { ...process.env, CHROMIUM_PATH: chromium, E2E_APP_URL: `http://127.0.0.1:${appPort}`, E2E_API_URL: apiUrl, E2E_GEOCODING_URL: geocodingUrl },
   });
   code = await new Promise((ok) => run.on('exit', (status) => ok(status ?? 1)));
 } finally {

@@ -3,6 +3,8 @@ import { spawn } from 'node:child_process';
 
 const apiPort = process.env.GUEST_API_PORT ?? '4010';
 const apiUrl = `http://127.0.0.1:${apiPort}`;
+const geocodingPort = process.env.GUEST_GEOCODING_PORT ?? '4011';
+const geocodingUrl = `http://127.0.0.1:${geocodingPort}`;
 const children = [];
 
 function run(cmd, args, env) {
@@ -14,11 +16,12 @@ function run(cmd, args, env) {
   });
 }
 
-run('npx', ['tsx', 'server/main.ts'], { GUEST_API_PORT: apiPort });
+run('npx', ['tsx', 'server/main.ts'], { GUEST_API_PORT: apiPort, GUEST_GEOCODING_PORT: geocodingPort });
 run('npx', ['expo', 'start', '--web', '--port', process.env.WEB_PORT ?? '8081'], {
   EXPO_OFFLINE: '1',
   EXPO_PUBLIC_API_URL_RELEASE: process.env.EXPO_PUBLIC_API_URL_RELEASE ?? apiUrl,
   EXPO_PUBLIC_API_URL_DEVELOPMENT: process.env.EXPO_PUBLIC_API_URL_DEVELOPMENT ?? apiUrl,
+  EXPO_PUBLIC_GEOCODING_URL: process.env.EXPO_PUBLIC_GEOCODING_URL ?? geocodingUrl,
 });
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

@@ -11,6 +11,10 @@ import { registerTenantRoutes } from './routes/tenant';
 import { registerAuthRoutes } from './routes/auth';
 import { registerWalletRoutes } from './routes/wallet';
 import { registerRoomRoutes } from './routes/rooms';
+import { registerAddressRoutes } from './routes/addresses';
+import { registerGuestProfileRoutes } from './routes/guest_profiles';
+import { registerGeocodingRoutes } from './routes/geocoding';
+import { places as seededPlaces, type Place } from './seed/places';
 import { createState, resetState, type GuestState, type SeedSource } from './state';
 
 export interface GuestServerOptions {
@@ -22,6 +26,8 @@ export interface GuestServerOptions {
   log?: boolean;
   /** Extra routes, matched before the built-in ones (tests use this). */
   routes?: (router: Router) => void;
+  /** The geocoding stand-in's places; the built-in few dozen when not given. */
+  places?: readonly Place[];
 }
 
 export interface RunningServer {
@@ -32,6 +38,11 @@ export interface RunningServer {
 
 export interface GuestServer {
   listen(port?: number, host?: string): Promise<RunningServer>;
+  /**
+   * Starts the geocoding stand-in on a port of its own. It shares this server's request log and
+   * scripted answers (a script for "/search" or "/reverse" answers there).
+   */
+  listenGeocoding(port?: number, host?: string): Promise<RunningServer>;
   readonly state: GuestState;
   readonly dev: DevTools;
   reset(): void;
@@ -96,9 +107,16 @@ function send(res: ServerResponse, reply: Reply, extra: Record<string, string>):
     res.end();
     return;
   }
+  if (Buffer.isBuffer(reply.body)) {
+    // A file (a picture): its bytes as they are, with the type the handler gives.
+    res.writeHead(reply.status, { 'content-type': 'application/octet-stream', ...extra, ...reply.headers, 'content-length': String(reply.body.length) });
+    res.end(reply.body);
+    return;
+  }
   // A page (the fake gateway's) goes out as its text; everything else as JSON.
   const isPage = typeof reply.body === 'string' && /^text\/html\b/.test(reply.headers?.['content-type'] ?? '');
   const payload = reply.raw ? reply.raw.data : isPage ? (reply.body as string) : JSON.stringify(reply.body);
+
   res.writeHead(reply.status, {
     'content-type': reply.raw ? reply.raw.type : 'application/json; charset=utf-8',
     'content-length': String(Buffer.byteLength(payload)),
@@ -119,11 +137,15 @@ export function createGuestServer(options: GuestServerOptions = {}): GuestServer
   };
 
   const router = new Router();
+  const geocoding = new Router();
+  registerGeocodingRoutes(geocoding, () => options.places ?? seededPlaces);
   options.routes?.(router);
   registerTenantRoutes(router);
   registerAuthRoutes(router);
   registerWalletRoutes(router);
   registerRoomRoutes(router);
+  registerAddressRoutes(router);
+  registerGuestProfileRoutes(router);
   registerDevRoutes(router, dev, reset);
 
   const delays = new Set<NodeJS.Timeout>();
@@ -173,7 +195,13 @@ export function createGuestServer(options: GuestServerOptions = {}): GuestServer
     return script.status;
   }
 
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  /** One of the two sites: the guest API (with the development API) or the geocoding stand-in. */
+  interface Site {
+    router: Router;
+    geocoding: boolean;
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse, site: Site): Promise<void> {
     const started = Date.now();
     const method = (req.method ?? 'GET').toUpperCase();
     const target = req.url ?? '/';
@@ -204,7 +232,8 @@ export function createGuestServer(options: GuestServerOptions = {}): GuestServer
       return;
     }
 
-    const isDev = path === '/__dev' || path.startsWith('/__dev/');
+    const isDev = !site.geocoding && (path === '/__dev' || path.startsWith('/__dev/'));
+    const router = site.router;
     let raw: Buffer = Buffer.alloc(0);
     let status: number | null = null;
     try {
@@ -259,32 +288,40 @@ export function createGuestServer(options: GuestServerOptions = {}): GuestServer
       }
       status = reply.status;
     } finally {
-      if (path.startsWith('/guest/')) {
+      if (path.startsWith('/guest/') || site.geocoding) {
         dev.record({ method, path, query, headers: req.headers, rawBody: raw, status });
       }
       say(`${method} ${path} ${status ?? 'dropped'} ${Date.now() - started}ms`);
     }
   }
 
-  let server: Server | null = null;
-  const sockets = new Set<Socket>();
+  const slots: Record<'api' | 'geocoding', Server | null> = { api: null, geocoding: null };
 
   function listen(port = 0, host = '127.0.0.1'): Promise<RunningServer> {
+    return listenOn('api', { router, geocoding: false }, port, host);
+  }
+
+  function listenGeocoding(port = 0, host = '127.0.0.1'): Promise<RunningServer> {
+    return listenOn('geocoding', { router: geocoding, geocoding: true }, port, host);
+  }
+
+  function listenOn(slot: 'api' | 'geocoding', site: Site, port: number, host: string): Promise<RunningServer> {
+    const sockets = new Set<Socket>();
     if (!isLoopbackHost(host) && process.env[ALLOW_NON_LOOPBACK_ENV] !== '1') {
       return Promise.reject(
         new Error(`Refusing to listen on ${host}: the guest API server listens on loopback only (set ${ALLOW_NON_LOOPBACK_ENV}=1 to allow another host).`),
       );
     }
-    if (server) return Promise.reject(new Error('The guest API server is already listening.'));
+    if (slots[slot]) return Promise.reject(new Error(slot === 'api' ? 'The guest API server is already listening.' : 'The geocoding stand-in is already listening.'));
     // A request without "Host" is refused by our own check, with the envelope, not by Node's bare 400.
     const http = createServer({ requireHostHeader: false }, (req, res) => {
       res.on('error', () => undefined);
-      handle(req, res).catch((error: unknown) => {
+      handle(req, res, site).catch((error: unknown) => {
         if (options.log !== false) console.error('guest API: request failed', error);
         if (!res.headersSent && !res.destroyed) send(res, fail(500, 'Internal server error'), {});
       });
     });
-    server = http;
+    slots[slot] = http;
     http.on('connection', (socket) => {
       sockets.add(socket);
       socket.on('close', () => sockets.delete(socket));
@@ -299,7 +336,7 @@ export function createGuestServer(options: GuestServerOptions = {}): GuestServer
     });
     return new Promise((resolve, reject) => {
       http.once('error', (error) => {
-        server = null;
+        slots[slot] = null;
         reject(error);
       });
       http.listen(port, host, () => {
@@ -314,7 +351,7 @@ export function createGuestServer(options: GuestServerOptions = {}): GuestServer
               for (const timer of delays) clearTimeout(timer);
               delays.clear();
               http.close(() => {
-                server = null;
+                slots[slot] = null;
                 done();
               });
               for (const socket of sockets) socket.destroy();
@@ -324,5 +361,5 @@ export function createGuestServer(options: GuestServerOptions = {}): GuestServer
     });
   }
 
-  return { listen, state, dev, reset };
+  return { listen, listenGeocoding, state, dev, reset };
 }

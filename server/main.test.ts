@@ -31,24 +31,29 @@ async function until(check: () => boolean, ms = 15000): Promise<void> {
   }
 }
 
-test('npm run server prints the one line with its address and answers there', async () => {
-  const run = start({ GUEST_API_PORT: '0' });
+test('npm run server prints the line of each server with its address, and both answer there', async () => {
+  const run = start({ GUEST_API_PORT: '0', GUEST_GEOCODING_PORT: '0' });
   try {
-    await until(() => run.out().includes('\n'));
-    const match = /^guest API listening on (http:\/\/127\.0\.0\.1:\d+)\n$/.exec(run.out());
-    expect(match).not.toBeNull();
-    const r = await fetch(`${match![1]}/guest/tenant/profile`);
+    await until(() => run.out().split('\n').length > 2);
+    const api = /^guest API listening on (http:\/\/127\.0\.0\.1:\d+)$/m.exec(run.out());
+    const geocoding = /^geocoding stand-in listening on (http:\/\/127\.0\.0\.1:\d+)$/m.exec(run.out());
+    expect(api).not.toBeNull();
+    expect(geocoding).not.toBeNull();
+    const r = await fetch(`${api![1]}/guest/tenant/profile`);
     expect(r.status).toBe(200);
+    const search = await fetch(`${geocoding![1]}/search?street=malioboro&country=id&format=json`);
+    expect(search.status).toBe(200);
   } finally {
     run.child.kill('SIGTERM');
     await run.exited;
   }
-  expect(run.out().split('\n').filter(Boolean)).toHaveLength(1);
+  expect(run.out().split('\n').filter(Boolean)).toHaveLength(2);
 }, 20000);
 
 test.each([
-  ['another host', { GUEST_API_HOST: '0.0.0.0', GUEST_API_PORT: '0' }, /Refusing to listen on 0\.0\.0\.0/],
+  ['another host', { GUEST_API_HOST: '0.0.0.0', GUEST_API_PORT: '0', GUEST_GEOCODING_PORT: '0' }, /Refusing to listen on 0\.0\.0\.0/],
   ['a port that is not a number', { GUEST_API_PORT: 'abc' }, /GUEST_API_PORT must be a port number/],
+  ['a geocoding port that is not a number', { GUEST_API_PORT: '0', GUEST_GEOCODING_PORT: '40x' }, /GUEST_GEOCODING_PORT must be a port number/],
 ])('it refuses to start on %s', async (_case, env, message) => {
   const run = start(env);
   expect(await run.exited).toBe(1);

@@ -6,6 +6,7 @@ import { rooms as defaultRooms, type RoomsSeed } from './seed/rooms';
 import { googleTestAccount, type GuestSeed } from './seed/guests';
 import { walletSeed, type WalletSeed } from './seed/wallet';
 import { createSignInState, type SignInState } from './sign_in_state';
+import type { AddressRecord, GuestProfileRecord, PictureRecord } from './seed';
 
 export interface GuestState {
   tenant: TenantSeed;
@@ -21,6 +22,12 @@ export interface GuestState {
   wallet: WalletSeed;
   /** Cities, hotels and room types of the room search. */
   rooms: RoomsSeed;
+  /** Saved delivery addresses of every guest. */
+  addresses: AddressRecord[];
+  /** Guest profiles of every account. */
+  guestProfiles: GuestProfileRecord[];
+  /** Identity-card uploads and seeded pictures, by id. */
+  pictures: Map<string, PictureRecord>;
 }
 
 export type SeedSource = Seed | (() => Seed);
@@ -39,6 +46,9 @@ function build(seed: Seed): GuestState {
     signIn: createSignInState(googleTestAccount),
     wallet: seed.wallet ?? walletSeed(),
     rooms: seed.rooms ?? structuredClone(defaultRooms),
+    addresses: seed.addresses ?? [],
+    guestProfiles: seed.guestProfiles ?? [],
+    pictures: new Map((seed.pictures ?? []).map((p) => [p.id, p])),
   };
 }
 

@@ -16,8 +16,6 @@ import { LanguageInitialize } from './modules/setting/blocs/language/language_ev
 import { AuthBloc } from './modules/auth/blocs/auth/auth_bloc';
 import { TenantBloc } from './modules/home/blocs/tenant/tenant_bloc';
 import { GetTenant } from './modules/home/blocs/tenant/tenant_event';
-import { Unauthenticated } from './modules/auth/blocs/auth/auth_state';
-import { resetGuestHolders } from './shared/bloc/guest_holders_reset';
 import { S } from './generated/l10n';
 import { testHooksEnabled } from './settings';
 import { frameLocale } from './app_language';
@@ -25,6 +23,7 @@ import { useAppFonts } from './shared/assets/use_app_fonts';
 import { installAppHttpReactions } from './shared/helpers/http_reactions_app';
 import { VersionGateHost } from './shared/routes/version_gate_host';
 import { GestureRoot } from './gesture_root';
+import { ResetOnSignOut } from './sign_out_reset';
 
 export { globalNavigatorKey };
 
@@ -35,6 +34,8 @@ if (testHooksEnabled) {
   require('./shared/routes/dev_showroom').registerShowroom();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./shared/routes/dev_wallet_data').registerWalletData();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./modules/profile/pages/dev_profile_data_page').registerProfileDataPage();
 }
 
 /** Names each screen view by its route's name, for page routes only. */
@@ -122,15 +123,6 @@ function TenantOnAuthChange({ children }: { children?: ReactNode }) {
   return <>{children}</>;
 }
 
-/** On sign-out the guest's balance, points, vouchers and membership go back to their first states. */
-function GuestHoldersResetOnSignOut({ children }: { children?: ReactNode }) {
-  const reader = useBlocReader();
-  useBlocListener(useBloc(AuthBloc), (state) => {
-    if (state instanceof Unauthenticated) resetGuestHolders(reader);
-  });
-  return <>{children}</>;
-}
-
 /** The root view. */
 export function SorvelMobileApp() {
   // Every build of the root view sets the overlay and orientation again; both are idempotent.
@@ -148,14 +140,14 @@ export function SorvelMobileApp() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <MultiBlocProvider providers={providers}>
           <TenantOnAuthChange>
-            <GuestHoldersResetOnSignOut>
+            <ResetOnSignOut>
               {/* The maintenance and version gates sit above the route stack for the whole run. */}
               <VersionGateHost>
                 <View style={styles.fill}>
                   {fontsReady ? <AppFrame /> : null}
                 </View>
               </VersionGateHost>
-            </GuestHoldersResetOnSignOut>
+            </ResetOnSignOut>
           </TenantOnAuthChange>
         </MultiBlocProvider>
       </SafeAreaProvider>

@@ -104,6 +104,15 @@ describe('base addresses', () => {
     );
     expect(() => validateSettings(defaultSettings)).not.toThrow();
   });
+
+  test.each([
+    ['plain http to another host', 'http://nominatim.example.com', /EXPO_PUBLIC_GEOCODING_URL must be an https address/],
+    ['a trailing slash', 'https://nominatim.openstreetmap.org/', /EXPO_PUBLIC_GEOCODING_URL must be a scheme and host only/],
+    ['a path', 'https://example.com/geo', /EXPO_PUBLIC_GEOCODING_URL must be a scheme and host only/],
+  ])('the geocoding address is checked at start like the server addresses: %s', (_case, geocodingUrl, message) => {
+    expect(() => validateSettings({ ...defaultSettings, geocodingUrl })).toThrow(message);
+    expect(() => validateSettings({ ...defaultSettings, geocodingUrl: 'http://127.0.0.1:4011' })).not.toThrow();
+  });
 });
 
 describe('the time limit of server calls', () => {

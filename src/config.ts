@@ -68,6 +68,11 @@ export class Config {
     return `We are on ${label} phase`;
   }
 
+  /** The geocoding service's base address (no trailing slash). */
+  static get geocodingUrl(): string {
+    return settings.geocodingUrl;
+  }
+
   /** The server base address of the current flavour. */
   static get baseUrl(): string {
     switch (Config.appFlavor) {

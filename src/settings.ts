@@ -126,6 +126,7 @@ export function validateSettings(settings: Settings): void {
     checkBaseAddress('EXPO_PUBLIC_API_URL_STAGING', settings.apiUrlStaging),
     checkBaseAddress('EXPO_PUBLIC_API_URL_DEVELOPMENT', settings.apiUrlDevelopment),
     checkHttpsAddress('EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL', settings.placeholderImageUrl),
+    checkBaseAddress('EXPO_PUBLIC_GEOCODING_URL', settings.geocodingUrl),
     checkSeconds('EXPO_PUBLIC_HTTP_TIMEOUT_SECONDS', settings.httpTimeoutSeconds),
   ].filter((p): p is string => p !== null);
   if (problems.length > 0) throw new SettingsError(problems);

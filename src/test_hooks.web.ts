@@ -4,6 +4,8 @@ import { AuthBloc } from './modules/auth/blocs/auth/auth_bloc';
 import { LoggedOut } from './modules/auth/blocs/auth/auth_event';
 import { BalanceBloc } from './modules/balance/blocs/balance/balance_bloc';
 import { PointBloc } from './modules/balance/blocs/point/point_bloc';
+import { SavedAddressBloc } from './modules/address/blocs/saved_address/saved_address_bloc';
+import { ProfileGuestBloc } from './modules/profile/blocs/profile_guest/profile_guest_bloc';
 import { MembershipBloc } from './modules/membership/blocs/membership/membership_bloc';
 import { SelectedVoucherBloc } from './modules/voucher/blocs/selected_voucher/selected_voucher_bloc';
 import { TotalVoucherBloc } from './modules/voucher/blocs/total_voucher/total_voucher_bloc';
@@ -12,8 +14,8 @@ import { globalNavigatorKey } from './platform/navigation';
 import { createRoomProbe, type RoomProbe } from './modules/services/room/testing/room_probe';
 import { testHooksEnabled } from './settings';
 
-type ReadableName = 'AuthBloc' | 'BalanceBloc' | 'PointBloc' | 'TotalVoucherBloc' | 'SelectedVoucherBloc' | 'MembershipBloc';
-const readable: Record<ReadableName, BlocType<AnyBloc>> = { AuthBloc, BalanceBloc, PointBloc, TotalVoucherBloc, SelectedVoucherBloc, MembershipBloc };
+type ReadableName = 'AuthBloc' | 'BalanceBloc' | 'PointBloc' | 'TotalVoucherBloc' | 'SelectedVoucherBloc' | 'MembershipBloc' | 'ProfileGuestBloc' | 'SavedAddressBloc';
+const readable: Record<ReadableName, BlocType<AnyBloc>> = { AuthBloc, BalanceBloc, PointBloc, TotalVoucherBloc, SelectedVoucherBloc, MembershipBloc, ProfileGuestBloc, SavedAddressBloc };
 
 /** What the browser tests may do with the running app. */
 export interface SorvelTestHooks extends RoomProbe {

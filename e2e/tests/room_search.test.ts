@@ -20,14 +20,13 @@ beforeEach(async () => {
 
 type Booking = { cityId: string | null; cityName: string | null; checkIn: string | null; checkout: string | null; state: string } | null;
 type Win = {
-  __signInProbe: { ready(): boolean; push(n: string, a?: unknown): void; stack(): string[]; args(n: string): unknown };
-  __sorvelTest: { quickBooking(): Booking; setQuickBooking(v: Record<string, string>): void };
+  __sorvelTest: { ready(): boolean; push(n: string, a?: unknown): void; stack(): string[]; args(n: string): unknown; quickBooking(): Booking; setQuickBooking(v: Record<string, string>): void };
 };
 
 const probe = {
-  push: (page: Page, name: string) => page.evaluate((n) => (window as unknown as Win).__signInProbe.push(n), name),
-  stack: (page: Page) => page.evaluate(() => (window as unknown as Win).__signInProbe.stack()),
-  args: (page: Page, name: string) => page.evaluate((n) => (window as unknown as Win).__signInProbe.args(n), name),
+  push: (page: Page, name: string) => page.evaluate((n) => (window as unknown as Win).__sorvelTest.push(n), name),
+  stack: (page: Page) => page.evaluate(() => (window as unknown as Win).__sorvelTest.stack()),
+  args: (page: Page, name: string) => page.evaluate((n) => (window as unknown as Win).__sorvelTest.args(n), name),
   booking: (page: Page) => page.evaluate(() => (window as unknown as Win).__sorvelTest.quickBooking()),
   setBooking: (page: Page, values: Record<string, string>) => page.evaluate((v) => (window as unknown as Win).__sorvelTest.setQuickBooking(v), values),
 };
@@ -35,7 +34,7 @@ const probe = {
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
 async function waitForTop(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => (window as unknown as Win).__signInProbe.stack().at(-1) === n, name, { timeout: 15000 });
+  await page.waitForFunction((n) => (window as unknown as Win).__sorvelTest.stack().at(-1) === n, name, { timeout: 15000 });
 }
 
 async function requestsTo(path: string): Promise<{ path: string; query?: Record<string, string> }[]> {
@@ -60,7 +59,7 @@ test('a city picked by name with location refused, then its hotels for the dates
   });
   await page.goto(appUrl);
   await page.getByLabel('/main is not built yet').waitFor({ timeout: 30000 });
-  await page.waitForFunction(() => (window as unknown as Partial<Win>).__signInProbe?.ready() === true);
+  await page.waitForFunction(() => (window as unknown as Partial<Win>).__sorvelTest?.ready() === true);
   await probe.setBooking(page, { checkIn: '2024-03-01', checkout: '2024-03-03' });
 
   await probe.push(page, '/list_city');
@@ -83,7 +82,7 @@ test('a city picked by name with location refused, then its hotels for the dates
   assert.ok(!(await probe.stack(page)).includes('enable_gps_sheet'), 'the sheet shows once per opening');
 
   await page.getByLabel('Select Jakarta').click();
-  await page.waitForFunction(() => !(window as unknown as Win).__signInProbe.stack().includes('/list_city'));
+  await page.waitForFunction(() => !(window as unknown as Win).__sorvelTest.stack().includes('/list_city'));
   assert.deepEqual(await probe.booking(page), { cityId: 'c-jakarta', cityName: 'Jakarta', checkIn: '2024-03-01', checkout: '2024-03-03', state: 'loaded' });
 
   await probe.push(page, '/hotels_by_city');
@@ -99,7 +98,7 @@ test('a city picked by name with location refused, then its hotels for the dates
 
   // A server error: the failure view, and "Try Again" sends the same search.
   await page.goBack();
-  await page.waitForFunction(() => !(window as unknown as Win).__signInProbe.stack().includes('/hotels_by_city'));
+  await page.waitForFunction(() => !(window as unknown as Win).__sorvelTest.stack().includes('/hotels_by_city'));
   const scripted = await fetch(`${apiUrl}/__dev/script`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

@@ -4,6 +4,9 @@ import { tenant, type TenantSeed } from './tenant';
 import { guests, type GuestSeed } from './guests';
 import { walletSeed, type WalletSeed } from './wallet';
 import { rooms, type RoomsSeed } from './rooms';
+import { addresses, type AddressRecord } from './addresses';
+import { guestProfiles, pictures, type GuestProfileRecord } from './guest_profiles';
+import type { PictureRecord } from './pictures';
 
 export interface Seed {
   tenant: TenantSeed;
@@ -11,14 +14,21 @@ export interface Seed {
   /** Wallet, points, membership and vouchers; the default set when left out. */
   wallet?: WalletSeed;
   rooms: RoomsSeed;
+  addresses?: AddressRecord[];
+  guestProfiles?: GuestProfileRecord[];
+  /** Identity-card and face pictures, by id. */
+  pictures?: PictureRecord[];
 }
 
 export type { TenantSeed } from './tenant';
 export type { GuestSeed } from './guests';
 export type { WalletSeed } from './wallet';
 export type { RoomsSeed } from './rooms';
+export type { AddressRecord } from './addresses';
+export type { GuestProfileRecord } from './guest_profiles';
+export type { PictureRecord } from './pictures';
 
 /** A fresh copy every time, so a run that changes the state never changes the seed. */
 export function defaultSeed(): Seed {
-  return structuredClone({ tenant, guests, wallet: walletSeed(), rooms });
+  return structuredClone({ tenant, guests, wallet: walletSeed(), rooms, addresses, guestProfiles, pictures });
 }

@@ -142,6 +142,7 @@ export const messages_en = {
   id_card: 'Identity Card Number',
   id_card_invalid: 'Invalid ID Card number',
   id_card_photo_selected: 'ID Card Photo Selected',
+  id_card_upload_failed: 'The identity card photo could not be uploaded. Please try again',
   id_invoice_copied: 'Invoice ID copied to clipboard',
   in_hotel: 'In Hotel',
   input: (label: string): string => `Input ${label}`,

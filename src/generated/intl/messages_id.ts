@@ -170,6 +170,7 @@ export const messages_id: MessagesId = {
   id_card: 'No Kartu Identitas',
   id_card_invalid: 'Nomor kartu indetitas tidak valid',
   id_card_photo_selected: 'Foto Kartu Identitaas Telah Dipilih',
+  id_card_upload_failed: 'Foto kartu identitas gagal diunggah. Silakan coba lagi',
   id_invoice_copied: 'Invoice ID disalin ke papan klip',
   in_hotel: 'In Hotel',
   input: (label: string): string => `Masukkan ${label}`,

@@ -8,6 +8,10 @@ import { SelectedVoucherBloc } from '../../modules/voucher/blocs/selected_vouche
 import { TotalVoucherBloc } from '../../modules/voucher/blocs/total_voucher/total_voucher_bloc';
 import { HotelSearchResultBloc } from '../../modules/services/room/hotel_result_search/blocs/hotel_result_search_bloc';
 import { QuickBookingBloc } from '../../modules/services/room/quick_booking_room/blocs/quick_booking/quick_booking_room_bloc';
+import { SavedAddressBloc } from '../../modules/address/blocs/saved_address/saved_address_bloc';
+import { ProfileGuestBloc } from '../../modules/profile/blocs/profile_guest/profile_guest_bloc';
+import { ProfileRepository } from '../../modules/profile/data/repository/profile_repository';
+import { ProfileApiProvider } from '../../modules/profile/data/data_sources/profile_api_provider';
 
 /** The app-wide state holders, created on first lookup and living for the whole run. */
 export class BlocProviders {
@@ -19,6 +23,10 @@ export class BlocProviders {
         bloc.add(new AppStarted());
         return bloc;
       }),
+      // Place 5: the account's guest profiles.
+      blocProvider(ProfileGuestBloc, () => new ProfileGuestBloc(new ProfileRepository(new ProfileApiProvider()))),
+      // Place 8: the saved addresses.
+      blocProvider(SavedAddressBloc, () => new SavedAddressBloc()),
       blocProvider(HotelSearchResultBloc, () => new HotelSearchResultBloc()),
       blocProvider(QuickBookingBloc, () => new QuickBookingBloc()),
       // The guest's money and loyalty; each goes back to its first state on sign-out.

@@ -19,6 +19,21 @@ export function isSecretName(name: string): boolean {
   return secretNames.has(name.toLowerCase().replace(/[_-]/g, ''));
 }
 
+// A guest's personal data: calls that carry it (profiles, addresses, the geocoding lookups) say
+// so, and then these members are masked like the secrets, in their bodies and their addresses.
+const personalNames = new Set(['ktp', 'birthday', 'name', 'fullname', 'phone', 'phonenumber', 'mobilenumber', 'email', 'address', 'displayname', 'street', 'latitude', 'longitude', 'lat', 'lon']);
+
+export function isPersonalName(name: string): boolean {
+  return personalNames.has(name.toLowerCase().replace(/[_-]/g, ''));
+}
+
+/** Which member names are masked: the secrets always, personal data too when the call holds it. */
+type Masked = (name: string) => boolean;
+
+function maskedNames(personal: boolean): Masked {
+  return personal ? (name) => isSecretName(name) || isPersonalName(name) : isSecretName;
+}
+
 function isFormData(value: unknown): boolean {
   return typeof FormData !== 'undefined' && value instanceof FormData;
 }
@@ -79,12 +94,12 @@ function jsonValueEnd(text: string, start: number): number {
 // "name": value, with the name in plain quotes (escaped quotes are read once a layer is unescaped).
 const quotedPair = /"([^"\\\s]{1,128})"\s*:\s*/g;
 
-function maskQuotedPairs(text: string): string {
+function maskQuotedPairs(text: string, masked: Masked): string {
   let out = '';
   let copied = 0;
   quotedPair.lastIndex = 0;
   for (let m = quotedPair.exec(text); m !== null; m = quotedPair.exec(text)) {
-    if (!isSecretName(m[1])) continue;
+    if (!masked(m[1])) continue;
     const valueStart = m.index + m[0].length;
     let valueEnd = jsonValueEnd(text, valueStart);
     const closed = text[valueStart] === '"' && valueEnd - valueStart > 1 && text[valueEnd - 1] === '"';
@@ -111,7 +126,7 @@ const nameStop = /[\s&;?#=,"'<>{}()|/\\]/;
 const valueStop = /[&;#\s"'<>]/;
 const maxName = 128;
 
-function maskFormPairs(text: string): string {
+function maskFormPairs(text: string, masked: Masked): string {
   let out = '';
   let copied = 0;
   for (let eq = text.indexOf('='); eq >= 0; eq = text.indexOf('=', eq + 1)) {
@@ -120,7 +135,7 @@ function maskFormPairs(text: string): string {
     while (nameStart > copied && eq - nameStart < maxName && !nameStop.test(text[nameStart - 1])) nameStart--;
     if (nameStart === eq) continue;
     const parts = decodedName(text.slice(nameStart, eq)).split(/[[\].]+/);
-    if (!parts.some((part) => part !== '' && isSecretName(part))) continue;
+    if (!parts.some((part) => part !== '' && masked(part))) continue;
     let valueEnd = eq + 1;
     const quote = text[valueEnd];
     if (quote === '"' || quote === "'") {
@@ -161,15 +176,15 @@ function maskUserInfo(text: string): string {
 
 const bearer = /\b(Bearer)\s+[A-Za-z0-9\-._~+/]+=*/gi;
 
-// name: value in free texts (error messages, stacks), for an unquoted secret name.
+// name: value in free texts (error messages, stacks), for an unquoted masked name.
 const colonPair = /\b([A-Za-z][\w-]*)(\s*:\s*)([^\s"',;&}\]]+)/g;
 
-function maskColonPairs(text: string): string {
-  return text.replace(colonPair, (whole, name: string, separator: string) => (isSecretName(name) ? `${name}${separator}${hiddenValue}` : whole));
+function maskColonPairs(text: string, masked: Masked): string {
+  return text.replace(colonPair, (whole, name: string, separator: string) => (masked(name) ? `${name}${separator}${hiddenValue}` : whole));
 }
 
-function maskOnce(text: string): string {
-  return maskColonPairs(maskUserInfo(maskFormPairs(maskQuotedPairs(text)))).replace(bearer, `$1 ${hiddenValue}`);
+function maskOnce(text: string, masked: Masked): string {
+  return maskColonPairs(maskUserInfo(maskFormPairs(maskQuotedPairs(text, masked), masked)), masked).replace(bearer, `$1 ${hiddenValue}`);
 }
 
 const escapeSequence = /\\u([0-9a-fA-F]{4})|\\(.)|%([0-9a-fA-F]{2})/g;
@@ -190,22 +205,23 @@ function unescapeLayer(text: string): string {
  * string, percent-encoded pairs) is found by taking the escapes off, layer by layer; the text is
  * then shown unescaped.
  */
-export function maskText(text: string): string {
-  let out = maskOnce(text);
+export function maskText(text: string, personal = false): string {
+  const masked = maskedNames(personal);
+  let out = maskOnce(text, masked);
   let layer = out;
   for (let round = 0; round < 4; round++) {
     const decoded = unescapeLayer(layer);
     if (decoded === layer) break;
-    const masked = maskOnce(decoded);
-    if (masked !== decoded) out = masked;
-    layer = masked;
+    const again = maskOnce(decoded, masked);
+    if (again !== decoded) out = again;
+    layer = again;
   }
   return out;
 }
 
 // ---- Walking bodies ----
 
-function redactText(text: string, depth: number): string {
+function redactText(text: string, depth: number, personal: boolean): string {
   const trimmed = text.trim();
   const first = trimmed[0];
   if ((first === '{' || first === '[' || first === '"') && depth < maxRedactionDepth && jsonNesting(trimmed, maxRedactionDepth - depth) <= maxRedactionDepth - depth) {
@@ -216,23 +232,24 @@ function redactText(text: string, depth: number): string {
     } catch {
       readable = false;
     }
-    if (readable) return JSON.stringify(redactValue(parsed, depth + 1, new WeakSet()));
+    if (readable) return JSON.stringify(redactValue(parsed, depth + 1, new WeakSet(), personal));
   }
-  return maskText(text);
+  return maskText(text, personal);
 }
 
 // Recursion is bounded by `maxRedactionDepth`, far below any engine's limit.
-function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unknown {
-  if (typeof value === 'string') return redactText(value, depth);
+function redactValue(value: unknown, depth: number, seen: WeakSet<object>, personal: boolean): unknown {
+  if (typeof value === 'string') return redactText(value, depth, personal);
   if (typeof value !== 'object' || value === null) return value;
   if (depth >= maxRedactionDepth) return tooDeepValue;
   if (seen.has(value)) return '[circular]';
   seen.add(value);
-  if (Array.isArray(value)) return value.map((item) => redactValue(item, depth + 1, seen));
+  if (Array.isArray(value)) return value.map((item) => redactValue(item, depth + 1, seen, personal));
   if (isFormData(value)) return '[form data]';
   const out: Record<string, unknown> = {};
+  const masked = maskedNames(personal);
   for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
-    out[maskText(key)] = isSecretName(key) ? hiddenValue : redactValue(item, depth + 1, seen);
+    out[maskText(key, personal)] = masked(key) ? hiddenValue : redactValue(item, depth + 1, seen, personal);
   }
   return out;
 }
@@ -242,9 +259,9 @@ function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unkn
  * a marker). A JSON text is read, masked and written back; any other text is masked by pattern.
  * Never throws: should masking fail, the body is left out and only its length is given.
  */
-export function redactBody(body: unknown): unknown {
+export function redactBody(body: unknown, personal = false): unknown {
   try {
-    return redactValue(body, 0, new WeakSet());
+    return redactValue(body, 0, new WeakSet(), personal);
   } catch {
     return typeof body === 'string' ? `[body left out: ${body.length} characters]` : '[body left out]';
   }
@@ -270,9 +287,9 @@ export function redactHeaders(headers: unknown): Record<string, unknown> {
 }
 
 /** An address with its secrets masked: query and fragment values, the user and password. */
-export function redactAddress(address: string): string {
+export function redactAddress(address: string, personal = false): string {
   try {
-    return maskText(address);
+    return maskText(address, personal);
   } catch {
     return `[address left out: ${address.length} characters]`;
   }

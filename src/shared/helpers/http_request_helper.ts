@@ -7,7 +7,7 @@ import { logText, maskText, redactAddress, redactBody, redactHeaders } from './h
 import { DioConnectionInterceptors } from './interceptors/dio_connection_interceptors';
 import { DioFirebasePerformanceInterceptor, headerValue } from './interceptors/dio_firebase_performance_interceptor';
 import { HttpErrorReportInterceptor } from './interceptors/http_error_report_interceptor';
-import { installInterceptors, isApiAddress, requestAddress, type HttpInterceptor } from './interceptors/http_interceptor';
+import { holdsPersonalData, installInterceptors, isApiAddress, requestAddress, type HttpInterceptor } from './interceptors/http_interceptor';
 import { RequestLogInterceptor } from './interceptors/request_log_interceptor';
 
 /** Extra request headers of one call; a value is sent as its text. */
@@ -17,6 +17,8 @@ export interface RequestOptions {
   headers?: HttpHeaders;
   /** Accepted for the callers' sake; no request of the app is ever cancelled. */
   cancelToken?: unknown;
+  /** The call carries a guest's personal data: its logs and reports mask that as well. */
+  personalData?: boolean;
 }
 
 /** An answer: its status, headers and decoded body (a JSON value, or the text as it came). */
@@ -97,19 +99,20 @@ export function crashLogEntry(error: AxiosError): string {
   const request = error.config;
   const response = error.response;
   const cause = error.cause !== undefined && error.cause !== null ? String(error.cause) : error.message;
+  const personal = holdsPersonalData(request);
   return [
     `${pad}#### HTTP ERROR: ####`,
     pad,
     `${pad}==> Request:`,
-    `${pad}ERROR: ${maskText(cause)}`,
-    `${pad}URL: ${redactAddress(requestAddress(request))}`,
-    `${pad}BODY: ${logText(redactBody(request?.data))}`,
+    `${pad}ERROR: ${maskText(cause, personal)}`,
+    `${pad}URL: ${redactAddress(requestAddress(request), personal)}`,
+    `${pad}BODY: ${logText(redactBody(request?.data, personal))}`,
     `${pad}HEADER: ${logText(redactHeaders(request?.headers))}`,
     '',
     `${pad}==> Response:`,
     `${pad}STATUS CODE: ${logText(response?.status)}`,
     `${pad}HEADERS: ${response ? logText(redactHeaders(response.headers)) : 'null'};`,
-    `${pad}RESPONSE: ${logText(redactBody(response?.data))}`,
+    `${pad}RESPONSE: ${logText(redactBody(response?.data, personal))}`,
     '',
     `${pad}#### END HTTP ERROR ####`,
     '      ',
@@ -154,33 +157,34 @@ export class HttpRequestHelper {
   }
 
   get(path: string, options: RequestOptions = {}): Promise<HttpResponse> {
-    return this.send('GET', path, undefined, 'application/json', options.headers);
+    return this.send('GET', path, undefined, 'application/json', options);
   }
 
   post(path: string, body: Record<string, unknown> | unknown[] | undefined, options: RequestOptions = {}): Promise<HttpResponse> {
-    return this.send('POST', path, body, 'application/json; charset=utf-8', options.headers);
+    return this.send('POST', path, body, 'application/json; charset=utf-8', options);
   }
 
   put(path: string, body: Record<string, unknown> | unknown[] | undefined, options: RequestOptions = {}): Promise<HttpResponse> {
-    return this.send('PUT', path, body, 'application/json', options.headers);
+    return this.send('PUT', path, body, 'application/json', options);
   }
 
   delete(path: string, body?: Record<string, unknown> | unknown[], options: RequestOptions = {}): Promise<HttpResponse> {
-    return this.send('DELETE', path, body, 'application/json; charset=utf-8', options.headers);
+    return this.send('DELETE', path, body, 'application/json; charset=utf-8', options);
   }
 
   /** A multipart form; the client sets the multipart content type with its boundary. */
   async postFormData(path: string, body: Record<string, unknown>, options: RequestOptions = {}): Promise<HttpResponse> {
     const form = toFormData(body);
-    return this.send('POST', path, form, null, options.headers);
+    return this.send('POST', path, form, null, options);
   }
 
   private addressOf(path: string): string {
     return fullAddress.test(path) ? path : this.baseUrl + path;
   }
 
-  private async send(method: string, path: string, data: unknown, contentType: string | null, headers: HttpHeaders | undefined): Promise<HttpResponse> {
+  private async send(method: string, path: string, data: unknown, contentType: string | null, options: RequestOptions): Promise<HttpResponse> {
     const client = this.client;
+    const headers = options.headers;
     const requestHeaders: RawAxiosRequestHeaders = {
       ...(contentType ? { 'Content-Type': contentType } : {}),
       Accept: '*/*',
@@ -204,6 +208,7 @@ export class HttpRequestHelper {
           return decodeBody(body, answerHeaders);
         }],
         validateStatus: (status) => status >= 200 && status < 300,
+        ...(options.personalData ? { personalData: true } : {}),
       });
     } catch (error) {
       if (!isAxiosError(error)) throw error;

@@ -6,7 +6,7 @@ import { sentry as sharedSentry, type Sentry } from '../../../platform/sentry';
 import { MaintenanceModel } from '../../models/maintenance_model';
 import { httpReactions, type HttpReactions } from '../http_reactions';
 import { logText, redactAddress, redactBody } from '../http_redaction';
-import { isApiAddress, requestAddress, type HttpInterceptor } from './http_interceptor';
+import { holdsPersonalData, isApiAddress, requestAddress, type HttpInterceptor } from './http_interceptor';
 
 /** A failed server call as reported to Crashlytics and Sentry. */
 export class HttpReportError extends Error {
@@ -104,12 +104,13 @@ export class HttpErrorReportInterceptor implements HttpInterceptor {
     let url: string | undefined;
     try {
       const request = error.config;
-      const address = redactAddress(requestAddress(request));
+      const personal = holdsPersonalData(request);
+      const address = redactAddress(requestAddress(request), personal);
       details =
         `URL: ${address}\n` +
         `METHOD: ${(request?.method ?? 'get').toUpperCase()}\n` +
-        `PAYLOAD: ${logText(redactBody(request?.data))}\n` +
-        `RESPONSE: ${logText(redactBody(error.response?.data))}`;
+        `PAYLOAD: ${logText(redactBody(request?.data, personal))}\n` +
+        `RESPONSE: ${logText(redactBody(error.response?.data, personal))}`;
       url = validAddress(address);
     } catch {
       return;

@@ -88,3 +88,8 @@ export function isApiAddress(address: string, apiBaseUrl: string | undefined): b
     return false;
   }
 }
+
+/** Whether a call said it carries a guest's personal data (its logs then mask that too). */
+export function holdsPersonalData(request: unknown): boolean {
+  return typeof request === 'object' && request !== null && (request as { personalData?: unknown }).personalData === true;
+}

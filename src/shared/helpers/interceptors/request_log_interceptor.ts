@@ -1,6 +1,6 @@
 import type { AxiosError, AxiosResponse } from 'axios';
 import { logText, maskText, redactAddress, redactBody, redactHeaders } from '../http_redaction';
-import { requestAddress, type HttpInterceptor, type HttpRequest } from './http_interceptor';
+import { holdsPersonalData, requestAddress, type HttpInterceptor, type HttpRequest } from './http_interceptor';
 
 export interface RequestLogOptions {
   print?: (line: string) => void;
@@ -30,14 +30,14 @@ export class RequestLogInterceptor implements HttpInterceptor {
     if (!this.enabled) return request;
     this.lines([
       '*** Request ***',
-      `uri: ${redactAddress(requestAddress(request))}`,
+      `uri: ${redactAddress(requestAddress(request), holdsPersonalData(request))}`,
       `method: ${(request.method ?? 'get').toUpperCase()}`,
       `responseType: ${request.responseType ?? 'json'}`,
       `followRedirects: ${request.maxRedirects !== 0}`,
       `maxRedirects: ${request.maxRedirects ?? 5}`,
       `timeout: ${request.timeout ?? 0}`,
       `headers: ${logText(redactHeaders(request.headers))}`,
-      `data: ${logText(redactBody(request.data))}`,
+      `data: ${logText(redactBody(request.data, holdsPersonalData(request)))}`,
     ]);
     return request;
   }
@@ -52,8 +52,8 @@ export class RequestLogInterceptor implements HttpInterceptor {
     if (!this.enabled) return error;
     this.lines([
       '*** DioException ***:',
-      `uri: ${redactAddress(requestAddress(error.config))}`,
-      maskText(`${error.name}: ${error.code ?? ''} ${error.message}`.trim()),
+      `uri: ${redactAddress(requestAddress(error.config), holdsPersonalData(error.config))}`,
+      maskText(`${error.name}: ${error.code ?? ''} ${error.message}`.trim(), holdsPersonalData(error.config)),
       ...(error.response ? this.answer(error.response) : []),
     ]);
     return error;
@@ -61,10 +61,10 @@ export class RequestLogInterceptor implements HttpInterceptor {
 
   private answer(response: AxiosResponse): string[] {
     return [
-      `uri: ${redactAddress(requestAddress(response.config))}`,
+      `uri: ${redactAddress(requestAddress(response.config), holdsPersonalData(response.config))}`,
       `statusCode: ${response.status ?? 'null'}`,
       `headers: ${logText(redactHeaders(response.headers))}`,
-      `Response Text: ${logText(redactBody(response.data))}`,
+      `Response Text: ${logText(redactBody(response.data, holdsPersonalData(response.config)))}`,
     ];
   }
 

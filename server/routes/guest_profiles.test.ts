@@ -1,0 +1,106 @@
+import { startTestServer, type TestServer } from '../testing';
+
+const rina = '3f9b2c14-7d6e-4a81-b0c2-5e1f9a7d3c01';
+const dewi = 'c71e0f35-9a2d-4b6c-8d47-1f2e3a4b5c03';
+
+let t: TestServer;
+beforeAll(async () => {
+  t = await startTestServer({ log: false });
+});
+afterAll(() => t.close());
+beforeEach(() => {
+  t.server.reset();
+  t.server.state.sessions.set('tok-rina', rina);
+  t.server.state.sessions.set('tok-dewi', dewi);
+});
+
+const as = (token: string) => ({ authorization: `Bearer ${token}` });
+const profile = (over: Record<string, unknown> = {}) => ({
+  name: 'Ayu Lestari',
+  mobileNumber: '6281299887766',
+  email: 'ayu@example.com',
+  gender: 'P',
+  ktp: '3174010101010001',
+  birthday: '1995-04-09T00:00:00.000',
+  address: 'Jl. Sudirman No. 1, Jakarta',
+  imageId: '',
+  facePhotoId: '',
+  ...over,
+});
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the tests read answers freely
+async function list(token: string): Promise<Array<Record<string, any>>> {
+  const r = await t.call('/guest/guest-profiles?page=1&per_page=100', { headers: as(token) });
+  expect(r.status).toBe(200);
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the tests read answers freely
+  return ((await r.json()) as { data: Array<Record<string, any>> }).data;
+}
+
+async function upload(token: string, parts: Array<[string, Blob | string, string?]>): Promise<Response> {
+  const form = new FormData();
+  for (const [name, value, file] of parts) {
+    if (typeof value === 'string') form.append(name, value);
+    else form.append(name, value, file);
+  }
+  return t.call('/guest/profile/id-card', { method: 'POST', body: form, headers: as(token) });
+}
+
+test('the seed: UTC-midnight birthdays, pictures served at their address, one without gender, Dewi without profiles', async () => {
+  const profiles = await list('tok-rina');
+  expect(profiles.length).toBeGreaterThanOrEqual(3);
+  expect(profiles.every((p) => /T00:00:00\.000Z$/.test(p.birthday))).toBe(true);
+  expect(profiles.some((p) => p.gender === null)).toBe(true);
+  expect(profiles.some((p) => p.facePhotoUrl !== '')).toBe(true);
+  const picture = await fetch(profiles[0].imageUrl);
+  expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+  expect(await picture.text()).toMatch(/^<svg/);
+  expect(await list('tok-dewi')).toEqual([]);
+});
+
+test.each([
+  ['no name', { name: '' }],
+  ['no e-mail', { email: null }],
+  ['a gender other than L or P', { gender: 'X' }],
+  ['no identity number', { ktp: ' ' }],
+  ['an unreadable birthday', { birthday: '17/08/1990' }],
+  ['a day that does not exist', { birthday: '1990-02-30T00:00:00.000' }],
+  ['an image id that is no upload', { imageId: 'img-nope' }],
+  ['another guest\'s picture', { imageId: 'img-ktp-0004' }],
+])('%s is a 422 with a message', async (_case, over) => {
+  const r = await t.send('POST', '/guest/guest-profiles', profile(over), as('tok-rina'));
+  expect(r.status).toBe(422);
+  expect(((await r.json()) as { meta: { message: string } }).meta.message).not.toBe('');
+});
+
+test('an upload of one "image" part, then a profile with it; the birthday is kept as sent', async () => {
+  const r = await upload('tok-dewi', [['image', new Blob([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2])], { type: 'application/octet-stream' }), 'ktp.png']]);
+  expect(r.status).toBe(200);
+  const { data } = (await r.json()) as { data: { id: string; url: string } };
+  expect((await fetch(data.url)).headers.get('content-type')).toBe('image/png');
+  const created = await t.send('POST', '/guest/guest-profiles', profile({ imageId: data.id, birthday: '1995-04-09T00:00:00.000' }), as('tok-dewi'));
+  expect(created.status).toBe(200);
+  const [saved] = await list('tok-dewi');
+  expect(saved).toMatchObject({ imageId: data.id, imageUrl: data.url, birthday: '1995-04-09T00:00:00.000', facePhotoUrl: '' });
+});
+
+test.each([
+  ['no file part', [['image', 'not a file']]],
+  ['a file part of another name', [['photo', new Blob(['x']), 'a.png']]],
+  ['two file parts', [['image', new Blob(['x']), 'a.png'], ['image', new Blob(['y']), 'b.png']]],
+] as Array<[string, Array<[string, Blob | string, string?]>]>)('an upload with %s is a 400', async (_case, parts) => {
+  expect((await upload('tok-rina', parts)).status).toBe(400);
+});
+
+test('the upload needs a signed-in guest', async () => {
+  expect((await upload('nobody', [['image', new Blob(['x']), 'a.png']])).status).toBe(401);
+});
+
+test('an update with "facePhotoId" "" clears the face photo; a delete removes the profile', async () => {
+  const [first] = await list('tok-rina');
+  expect(first.facePhotoId).not.toBe('');
+  const r = await t.send('PUT', `/guest/guest-profiles/${encodeURIComponent(first.id)}`, profile({ imageId: first.imageId, facePhotoId: '' }), as('tok-rina'));
+  expect(r.status).toBe(200);
+  expect((await list('tok-rina'))[0]).toMatchObject({ id: first.id, facePhotoId: '', facePhotoUrl: '', imageId: first.imageId });
+  expect((await t.send('DELETE', `/guest/guest-profiles/${first.id}`, {}, as('tok-rina'))).status).toBe(200);
+  expect((await list('tok-rina')).map((p) => p.id)).not.toContain(first.id);
+});

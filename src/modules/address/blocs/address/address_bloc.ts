@@ -1,0 +1,119 @@
+import { GeneralApiException, InternalApiException, TimeoutApiException } from '../../../../core/exceptions';
+import { GeneralServerFailure, InternalServerFailure, type Failure } from '../../../../core/failure';
+import { Bloc } from '../../../../platform/bloc';
+import { Validators } from '../../../../shared/helpers/validators';
+import { AddressModel } from '../../data/models/address_model';
+import { AddressRepository } from '../../data/repository/address_repository';
+import {
+  AddressChangeAddress,
+  AddressChangeDetailAddress,
+  AddressChangeName,
+  AddressChangeNote,
+  AddressChangePhoneNumber,
+  GetDeleteAddress,
+  GetSubmitAddress,
+  GetSubmitUpdateAddress,
+  SetPrimaryAddress,
+  type AddressEvent,
+} from './address_event';
+import { AddressState } from './address_state';
+
+export interface AddressBlocOptions {
+  repository?: AddressRepository;
+  /** The address being edited: the form changes only what the guest edits, the rest goes back as it was. */
+  editing?: AddressModel;
+}
+
+/**
+ * A failed write as the form shows it: a refusal with the server's message, a time-out with the
+ * lost-connection text, a server error (or an unreadable answer) as the server-busy sheet.
+ */
+export function addressFailureOf(error: unknown): Failure {
+  if (error instanceof GeneralApiException || error instanceof TimeoutApiException) return new GeneralServerFailure(error.message, error.code);
+  if (error instanceof InternalApiException) return new InternalServerFailure(error.message, error.code);
+  return new InternalServerFailure();
+}
+
+function longerThanThree(text: string): boolean {
+  return typeof text === 'string' && text.length > 3;
+}
+
+/** The form of one address: validation as the guest types, and the writes to the server. */
+export class AddressBloc extends Bloc<AddressEvent, AddressState> {
+  private readonly repository: AddressRepository;
+  private working: AddressModel;
+
+  constructor(options: AddressBlocOptions = {}) {
+    super(AddressState.initial());
+    this.repository = options.repository ?? new AddressRepository();
+    // The id travels in the path only.
+    this.working = options.editing ? options.editing.without('id') : new AddressModel();
+  }
+
+  /** The address the next submit sends. */
+  get workingAddress(): AddressModel {
+    return this.working;
+  }
+
+  protected async *mapEventToState(event: AddressEvent): AsyncGenerator<AddressState> {
+    if (event instanceof AddressChangeName) {
+      yield this.state.update({ isNameValid: longerThanThree(event.text) });
+      this.working = this.working.copyWith({ name: event.text });
+    } else if (event instanceof AddressChangePhoneNumber) {
+      yield this.state.update({ isPhoneNumberValid: Validators.isValidPhoneNumber(event.text) });
+      this.working = this.working.copyWith({ phone: event.text });
+    } else if (event instanceof AddressChangeAddress) {
+      yield this.state.update({ isAddressValid: longerThanThree(event.text) });
+      this.working = this.working.copyWith({ address: event.text });
+    } else if (event instanceof AddressChangeNote) {
+      this.working = this.working.copyWith({ note: event.text });
+      yield this.state.update();
+    } else if (event instanceof AddressChangeDetailAddress) {
+      const { location } = event;
+      const property = location.property;
+      const next = this.working.without('latitude', 'longitude', 'state', 'postcode', 'country');
+      this.working = next.copyWith({
+        latitude: decimal(location.lat),
+        longitude: decimal(location.lon),
+        city: property?.city ?? '-',
+        state: property?.state,
+        postcode: property?.postcode,
+        country: property?.country,
+      });
+      yield this.state.update({ isDetailAddressValid: location.displayName !== undefined && location.displayName !== null });
+    } else if (event instanceof GetSubmitAddress) {
+      yield* this.write(() => this.repository.createAddresses(this.working));
+    } else if (event instanceof GetSubmitUpdateAddress) {
+      yield* this.write(() => this.repository.updateAddresses(event.id, this.working.copyWith({ isPrimary: event.isPrimary })));
+    } else if (event instanceof GetDeleteAddress) {
+      yield AddressState.loading();
+      try {
+        const outcome = await this.repository.deleteAddresses(event.id);
+        yield outcome.deleted ? AddressState.success() : AddressState.failure(new GeneralServerFailure(outcome.message));
+      } catch (error) {
+        yield AddressState.failure(addressFailureOf(error));
+      }
+    } else if (event instanceof SetPrimaryAddress) {
+      yield* this.write(() => this.repository.updateAddresses(event.id, event.address.copyWith({ isPrimary: true })));
+    } else {
+      const _never: never = event;
+      void _never;
+    }
+  }
+
+  private async *write(call: () => Promise<unknown>): AsyncGenerator<AddressState> {
+    yield AddressState.loading();
+    try {
+      await call();
+      yield AddressState.success();
+    } catch (error) {
+      yield AddressState.failure(addressFailureOf(error));
+    }
+  }
+}
+
+function decimal(text: string | undefined): number | undefined {
+  if (typeof text !== 'string' || text.trim() === '') return undefined;
+  const value = Number(text.trim());
+  return Number.isFinite(value) ? value : undefined;
+}

@@ -1,0 +1,119 @@
+import { Equatable } from '../../../../platform/bloc';
+import type { AddressModel } from '../../data/models/address_model';
+import type { LocationModel } from '../../data/models/location_model';
+
+abstract class TextEvent extends Equatable {
+  abstract readonly kind: string;
+
+  constructor(readonly text: string) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.text];
+  }
+
+  // The typed texts are the guest's own data: the console sees only the event's name.
+  override toString(): string {
+    return this.kind;
+  }
+}
+
+export class AddressChangeName extends TextEvent {
+  readonly kind = 'AddressChangeName';
+}
+export class AddressChangePhoneNumber extends TextEvent {
+  readonly kind = 'AddressChangePhoneNumber';
+}
+export class AddressChangeAddress extends TextEvent {
+  readonly kind = 'AddressChangeAddress';
+}
+export class AddressChangeNote extends TextEvent {
+  readonly kind = 'AddressChangeNote';
+}
+
+export class AddressChangeDetailAddress extends Equatable {
+  constructor(
+    readonly location: LocationModel,
+    readonly isEditing: boolean,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.location, this.isEditing];
+  }
+
+  override toString(): string {
+    return `AddressChangeDetailAddress { isEditing: ${this.isEditing} }`;
+  }
+}
+
+export class GetSubmitAddress extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+
+  override toString(): string {
+    return 'GetSubmitAddress';
+  }
+}
+
+export class GetSubmitUpdateAddress extends Equatable {
+  constructor(
+    readonly id: string,
+    readonly isPrimary: boolean,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.isPrimary];
+  }
+
+  override toString(): string {
+    return `GetSubmitUpdateAddress { id: ${this.id}, isPrimary: ${this.isPrimary} }`;
+  }
+}
+
+export class GetDeleteAddress extends Equatable {
+  constructor(readonly id: string) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id];
+  }
+
+  override toString(): string {
+    return `GetDeleteAddress { id: ${this.id} }`;
+  }
+}
+
+export class SetPrimaryAddress extends Equatable {
+  constructor(
+    readonly id: string,
+    readonly address: AddressModel,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.address];
+  }
+
+  override toString(): string {
+    return `SetPrimaryAddress { id: ${this.id} }`;
+  }
+}
+
+export type AddressEvent =
+  | AddressChangeName
+  | AddressChangePhoneNumber
+  | AddressChangeAddress
+  | AddressChangeNote
+  | AddressChangeDetailAddress
+  | GetSubmitAddress
+  | GetSubmitUpdateAddress
+  | GetDeleteAddress
+  | SetPrimaryAddress;

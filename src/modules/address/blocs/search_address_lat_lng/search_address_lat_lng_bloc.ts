@@ -1,0 +1,36 @@
+import { Bloc, debounce, type EventTransformer } from '../../../../platform/bloc';
+import { AddressRepository, shortestDecimal } from '../../data/repository/address_repository';
+import { FetchSearchAddressLatLng, type SearchAddressLatLngEvent } from './search_address_lat_lng_event';
+import {
+  SearchAddressLatLngFailure,
+  SearchAddressLatLngInitial,
+  SearchAddressLatLngLoading,
+  SearchAddressLatLngSuccess,
+  type SearchAddressLatLngState,
+} from './search_address_lat_lng_state';
+
+/** One reverse lookup by coordinates. */
+export class SearchAddressLatLngBloc extends Bloc<SearchAddressLatLngEvent, SearchAddressLatLngState> {
+  constructor(private readonly repository: AddressRepository = new AddressRepository()) {
+    super(new SearchAddressLatLngInitial());
+  }
+
+  protected override transformEvents(): EventTransformer<SearchAddressLatLngEvent> {
+    return debounce(500);
+  }
+
+  protected async *mapEventToState(event: SearchAddressLatLngEvent): AsyncGenerator<SearchAddressLatLngState> {
+    if (event instanceof FetchSearchAddressLatLng) {
+      yield new SearchAddressLatLngLoading();
+      try {
+        const found = await this.repository.searchAddressByLatLng(shortestDecimal(event.latitude), shortestDecimal(event.longitude));
+        yield found ? new SearchAddressLatLngSuccess(found) : new SearchAddressLatLngFailure();
+      } catch {
+        yield new SearchAddressLatLngFailure();
+      }
+    } else {
+      const _never: never = event;
+      void _never;
+    }
+  }
+}

@@ -1,0 +1,13 @@
+/** A point on the map (debounced by 500 ms). */
+export class FetchSearchAddressLatLng {
+  constructor(
+    readonly latitude: number,
+    readonly longitude: number,
+  ) {}
+
+  toString(): string {
+    return 'FetchSearchAddressLatLng';
+  }
+}
+
+export type SearchAddressLatLngEvent = FetchSearchAddressLatLng;

@@ -1,0 +1,233 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useBloc, useBlocState } from '../../../platform/bloc/react';
+import { PrimaryButtonAtm } from '../../../widgets/atoms/buttons/primary_button_atm';
+import { PrimaryAppBarOrg } from '../../../widgets/organisms/tops/app_bar_org';
+import { Routes } from '../../../shared/routes/routes';
+import { AddressBloc } from '../../address/blocs/address/address_bloc';
+import { AddressChangeAddress, AddressChangeDetailAddress, AddressChangeName, AddressChangeNote, AddressChangePhoneNumber, GetDeleteAddress, GetSubmitAddress, GetSubmitUpdateAddress } from '../../address/blocs/address/address_event';
+import { SavedAddressBloc } from '../../address/blocs/saved_address/saved_address_bloc';
+import { FetchSavedAddress } from '../../address/blocs/saved_address/saved_address_event';
+import { SavedAddressSuccess } from '../../address/blocs/saved_address/saved_address_state';
+import { SearchAddressBloc } from '../../address/blocs/search_address/search_address_bloc';
+import { GetSearchAddressEvent } from '../../address/blocs/search_address/search_address_event';
+import { SearchAddressLoaded } from '../../address/blocs/search_address/search_address_state';
+import { SearchAddressLatLngBloc } from '../../address/blocs/search_address_lat_lng/search_address_lat_lng_bloc';
+import { FetchSearchAddressLatLng } from '../../address/blocs/search_address_lat_lng/search_address_lat_lng_event';
+import { SearchAddressLatLngSuccess } from '../../address/blocs/search_address_lat_lng/search_address_lat_lng_state';
+import type { AddressModel } from '../../address/data/models/address_model';
+import { ManipulateProfileBloc } from '../blocs/manipulate_profile/manipulate_profile_bloc';
+import { AddressChanged, BirthdayChanged, EmailChanged, FormSubmitted, FullNameChanged, GenderChanged, IdCardImageChanged, IdCardNumberChanged, PhoneNumberChanged } from '../blocs/manipulate_profile/manipulate_profile_event';
+import { ProfileGuestBloc } from '../blocs/profile_guest/profile_guest_bloc';
+import { LoadGuests } from '../blocs/profile_guest/profile_guest_event';
+import { ProfileLoaded } from '../blocs/profile_guest/profile_guest_state';
+import type { IdCardImageFile } from '../data/models/id_card_image';
+import { sampleIdCardPng } from './sample_id_card';
+
+// The guest-data holders as text, with buttons that send their events: development and test builds only.
+
+export const profileDataRoute = '/__profile_data';
+
+const sampleUri = `data:image/png;base64,${sampleIdCardPng}`;
+
+function sampleFile(): IdCardImageFile {
+  const binary = atob(sampleIdCardPng);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return { path: 'assets/dev/id_card_sample.png', bytes: new Blob([bytes], { type: 'image/png' }) };
+}
+
+function Button({ id, label, onPressed }: { id: string; label: string; onPressed: () => void }) {
+  return (
+    <View style={styles.button}>
+      <PrimaryButtonAtm testID={`profile_data.${id}.button`} accessibilityLabel={label} isCompact child={label} onPressed={onPressed} />
+    </View>
+  );
+}
+
+function Section({ title, state, children }: { title: string; state: unknown; children?: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.title}>{title}</Text>
+      <Text testID={`profile_data.${title.toLowerCase().replace(/\W+/g, '_')}.state`} style={styles.state}>
+        {String(state)}
+      </Text>
+      <View style={styles.wrap}>{children}</View>
+    </View>
+  );
+}
+
+/** One page-owned holder, closed with the page. */
+function useOwned<T extends { close(): Promise<void> }>(make: () => T): T {
+  // Made once per page; later `make` functions are ignored on purpose.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const bloc = useMemo(make, []);
+  useEffect(() => () => void bloc.close(), [bloc]);
+  return bloc;
+}
+
+export function ProfileDataPage() {
+  const profiles = useBloc(ProfileGuestBloc);
+  const saved = useBloc(SavedAddressBloc);
+  const profilesState = useBlocState(profiles);
+  const savedState = useBlocState(saved);
+  const search = useOwned(() => new SearchAddressBloc());
+  const reverse = useOwned(() => new SearchAddressLatLngBloc());
+  const form = useOwned(() => new AddressBloc());
+  const profileForm = useOwned(() => new ManipulateProfileBloc());
+  const [editor, setEditor] = useState<AddressBloc | null>(null);
+  const searchState = useBlocState(search);
+  const reverseState = useBlocState(reverse);
+  const formState = useBlocState(form);
+  const profileState = useBlocState(profileForm);
+  const [street, setStreet] = useState('');
+
+  useEffect(() => {
+    profiles.add(new LoadGuests());
+    saved.add(new FetchSavedAddress());
+  }, [profiles, saved]);
+
+  // A place found by the reverse lookup fills the address form's map members.
+  useEffect(() => {
+    if (reverseState instanceof SearchAddressLatLngSuccess) form.add(new AddressChangeDetailAddress(reverseState.location, false));
+  }, [reverseState, form]);
+
+  // Every finished write shows in the global list.
+  useEffect(() => {
+    if (formState.isSuccess) saved.add(new FetchSavedAddress());
+  }, [formState, saved]);
+  useEffect(() => {
+    if (profileState.isSuccess) profiles.add(new LoadGuests());
+  }, [profileState, profiles]);
+
+  const addresses: AddressModel[] = savedState instanceof SavedAddressSuccess ? savedState.data : [];
+  const demo = addresses.find((a) => a.name === 'Dewi Profile Data');
+
+  const editNote = () => {
+    if (!demo?.id) return;
+    const bloc = new AddressBloc({ editing: demo });
+    setEditor(bloc);
+    const done = bloc.subscribe((state) => {
+      if (!state.isSuccess && !state.isFailure) return;
+      done();
+      saved.add(new FetchSavedAddress());
+      void bloc.close();
+    });
+    bloc.add(new AddressChangeNote('Titip di lobi'));
+    bloc.add(new GetSubmitUpdateAddress(demo.id, demo.isPrimary ?? false));
+  };
+
+  return (
+    <View style={styles.page} testID="profile_data.page.view">
+      {new PrimaryAppBarOrg({ title: 'Profile data' }).appBar}
+      <ScrollView contentContainerStyle={styles.content}>
+        <Section title="Guest profiles" state={profilesState}>
+          <Button id="load_profiles" label="Load profiles" onPressed={() => profiles.add(new LoadGuests())} />
+        </Section>
+        {profilesState instanceof ProfileLoaded
+          ? profilesState.profiles.map((p) => (
+              <Text key={p.id} testID="profile_data.profile.row" style={styles.row}>
+                {`${p.name ?? '-'} · ${p.email ?? '-'} · ${p.imageId ? 'card' : 'no card'}`}
+              </Text>
+            ))
+          : null}
+
+        <Section title="Saved addresses" state={savedState}>
+          <Button id="load_addresses" label="Load addresses" onPressed={() => saved.add(new FetchSavedAddress())} />
+        </Section>
+        {addresses.map((a) => (
+          <Text key={a.id} testID="profile_data.address.row" style={styles.row}>
+            {`${a.name ?? '-'} · ${a.label ?? '-'} · ${a.email ?? '-'} · ${a.note ?? '-'} · ${a.city ?? '-'}${a.isPrimary ? ' · primary' : ''}`}
+          </Text>
+        ))}
+
+        <Section title="Street search" state={searchState}>
+          <TextInput
+            testID="profile_data.street.input"
+            accessibilityLabel="Street"
+            style={styles.input}
+            value={street}
+            onChangeText={(text) => {
+              setStreet(text);
+              if (text.length > 1) search.add(new GetSearchAddressEvent(text));
+            }}
+          />
+        </Section>
+        {searchState instanceof SearchAddressLoaded
+          ? searchState.locations.map((place, i) => (
+              <Button
+                key={`${place.placeId ?? i}`}
+                id={`place_${i}`}
+                label={place.displayName ?? '-'}
+                onPressed={() => reverse.add(new FetchSearchAddressLatLng(Number(place.lat), Number(place.lon)))}
+              />
+            ))
+          : null}
+
+        <Section title="Reverse lookup" state={reverseState}>
+          {reverseState instanceof SearchAddressLatLngSuccess ? (
+            <Text testID="profile_data.address_parts.text" style={styles.row}>
+              {`city: ${reverseState.location.property?.city ?? '-'}; state: ${reverseState.location.property?.state ?? '-'}; postcode: ${reverseState.location.property?.postcode ?? '-'}`}
+            </Text>
+          ) : null}
+        </Section>
+
+        <Section title="Address form" state={formState}>
+          <Text testID="profile_data.working_address.text" style={styles.row}>
+            {JSON.stringify({ city: form.workingAddress.city ?? null, state: form.workingAddress.state ?? null, postcode: form.workingAddress.postcode ?? null })}
+          </Text>
+          <Button
+            id="fill_address"
+            label="Fill address"
+            onPressed={() => {
+              form.add(new AddressChangeName('Dewi Profile Data'));
+              form.add(new AddressChangePhoneNumber('6281398765432'));
+              form.add(new AddressChangeAddress('Jl. Braga No. 7, Bandung'));
+            }}
+          />
+          <Button id="create_address" label="Create address" onPressed={() => form.add(new GetSubmitAddress())} />
+          <Button id="edit_note" label="Edit note" onPressed={editNote} />
+          <Button id="delete_address" label="Delete address" onPressed={() => demo?.id && form.add(new GetDeleteAddress(demo.id))} />
+          {editor ? <Text style={styles.row}>{String(editor.state)}</Text> : null}
+        </Section>
+
+        <Section title="Profile form" state={profileState}>
+          <Image source={{ uri: sampleUri }} style={styles.picture} accessibilityLabel="Sample identity card" />
+          <Button
+            id="fill_profile"
+            label="Fill profile"
+            onPressed={() => {
+              profileForm.add(new FullNameChanged('Dewi Profile Data'));
+              profileForm.add(new PhoneNumberChanged('6281398765432'));
+              profileForm.add(new EmailChanged('dewi.data@example.com'));
+              profileForm.add(new AddressChanged('Jl. Braga No. 7, Bandung'));
+              profileForm.add(new IdCardNumberChanged('3273010101900001'));
+              profileForm.add(new GenderChanged('P'));
+              profileForm.add(new BirthdayChanged(new Date(1990, 0, 15)));
+            }}
+          />
+          <Button id="pick_picture" label="Pick the card picture" onPressed={() => profileForm.add(new IdCardImageChanged(sampleFile()))} />
+          <Button id="create_profile" label="Create profile" onPressed={() => profileForm.add(new FormSubmitted())} />
+        </Section>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Adds the page's route; only development builds (or a build made for the browser tests) call it. */
+export function registerProfileDataPage(): void {
+  Routes.addDevelopmentRoute(profileDataRoute, () => <ProfileDataPage />);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 16, paddingBottom: 48 },
+  section: { marginTop: 16 },
+  title: { fontSize: 16, fontWeight: '700', color: '#1D3B57' },
+  state: { fontSize: 11, color: '#52575C', marginVertical: 4 },
+  row: { fontSize: 12, color: '#1D3B57', marginVertical: 2 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
+  button: { marginRight: 8, marginBottom: 8 },
+  input: { borderWidth: 1, borderColor: '#9FBFDB', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 6, minWidth: 240 },
+  picture: { width: 96, height: 60, marginBottom: 8 },
+});

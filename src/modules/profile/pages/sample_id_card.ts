@@ -1,0 +1,2 @@
+// A small identity-card picture of our own drawing (96 x 60 PNG), bundled for the development page.
+export const sampleIdCardPng = 'iVBORw0KGgoAAAANSUhEUgAAAGAAAAA8CAIAAAAWtijjAAAAq0lEQVR42u3avQmAMBCAURdxEgexcCZncA07B9ENbAUFG1uLeI0/iD74Jnhw5BKSVXWroAwBIECAAAECBAiQjoCGcVYyQIAAAQIE6IGmZT0fIECAXgSUF+XbAnQLUNP1+4xYpBMb/Q4oqRMY/Qso0DkyAgQIECBAnznFvrEo3rgH2aRdVgEBAgQIECBAgLxJAzJigAABAgTI/yABAgQIECBAgAAJEKDLgBS0AW/rf/gWU3UpAAAAAElFTkSuQmCC';

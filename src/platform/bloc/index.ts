@@ -4,6 +4,6 @@ export { Bloc, Transition, isSameState } from './bloc';
 export { Equatable, deepEqual } from './equatable';
 export { BlocObserver } from './observer';
 export { blocTest, equatableTester, type BlocTestOptions } from './bloc_test';
-export { debounce, type EventSink, type EventTransformer } from './transformers';
+export { debounce, dropWhileBusy, type EventSink, type EventTransformer } from './transformers';
 export { blocProvider, blocProviderValue, type BlocReader, type BlocType, type ProviderSpec, type StateOf } from './provider_spec';
 export type { AnyBloc } from './any_bloc';

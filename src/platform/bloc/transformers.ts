@@ -48,3 +48,18 @@ export function debounce<Event>(ms: number, filter: (event: Event) => boolean = 
     };
   };
 }
+
+/**
+ * Queues an event only while `busy()` is false, and calls `accept()` as it does (which should make
+ * `busy()` true until the handler is done): a second submission during a running one is dropped.
+ */
+export function dropWhileBusy<Event>(busy: () => boolean, accept: () => void): EventTransformer<Event> {
+  return (enqueue) => ({
+    add(event) {
+      if (busy()) return;
+      accept();
+      enqueue(event);
+    },
+    close: () => undefined,
+  });
+}

@@ -1,4 +1,4 @@
-import { Bloc, type EventTransformer } from '../../../../platform/bloc';
+import { Bloc, type EventTransformer, dropWhileBusy } from '../../../../platform/bloc';
 import { TopUpBody } from '../../data/models/balance_responses';
 import { BalanceRepository } from '../../data/repository/balance_repository';
 import type { TopupEvent } from './topup_event';
@@ -13,14 +13,12 @@ export class TopupBloc extends Bloc<TopupEvent, TopupState> {
   }
 
   protected override transformEvents(): EventTransformer<TopupEvent> {
-    return (enqueue) => ({
-      add: (event) => {
-        if (this.running) return;
+    return dropWhileBusy(
+      () => this.running,
+      () => {
         this.running = true;
-        enqueue(event);
       },
-      close: () => undefined,
-    });
+    );
   }
 
   protected async *mapEventToState(event: TopupEvent): AsyncGenerator<TopupState> {

@@ -1,4 +1,4 @@
-import { Bloc, type EventTransformer } from '../../../../platform/bloc';
+import { Bloc, type EventTransformer, dropWhileBusy } from '../../../../platform/bloc';
 import { VoucherRepository } from '../../data/repository/voucher_repository';
 import type { BuyVoucherEvent } from './buy_voucher_event';
 import { BuyVoucherFailure, BuyVoucherInitial, BuyVoucherLoading, BuyVoucherSuccess, type BuyVoucherState } from './buy_voucher_state';
@@ -12,14 +12,12 @@ export class BuyVoucherBloc extends Bloc<BuyVoucherEvent, BuyVoucherState> {
   }
 
   protected override transformEvents(): EventTransformer<BuyVoucherEvent> {
-    return (enqueue) => ({
-      add: (event) => {
-        if (this.running) return;
+    return dropWhileBusy(
+      () => this.running,
+      () => {
         this.running = true;
-        enqueue(event);
       },
-      close: () => undefined,
-    });
+    );
   }
 
   protected async *mapEventToState(event: BuyVoucherEvent): AsyncGenerator<BuyVoucherState> {

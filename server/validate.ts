@@ -63,3 +63,17 @@ export function optionalField<T>(obj: Record<string, unknown>, key: string, kind
   checkLength(key, value, maxLength);
   return value as T;
 }
+
+/** A refusal of a record's content: 422 with the message. */
+export function refuse(message: string): never {
+  throw new HttpError(422, message);
+}
+
+/** A text member that may be absent or null (null then); anything else but a text is refused. */
+export function nullableText(body: Record<string, unknown>, key: string, max = MAX_TEXT_LENGTH): string | null {
+  const value = body[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') refuse(`"${key}" must be a text.`);
+  if (value.length > max) refuse(`"${key}" must be at most ${max} characters long.`);
+  return value;
+}

@@ -4,24 +4,13 @@
 import { randomUUID } from 'node:crypto';
 import { requireGuest } from '../auth';
 import { HttpError, ok } from '../envelope';
-import { MAX_EMAIL_LENGTH, MAX_NAME_LENGTH, MAX_TEXT_LENGTH } from '../limits';
+import { MAX_EMAIL_LENGTH, MAX_NAME_LENGTH } from '../limits';
 import type { GuestRequest, Router } from '../router';
 import type { AddressRecord } from '../seed';
-import { isPlainObject } from '../validate';
+import { isPlainObject, refuse, nullableText as text } from '../validate';
 
 type Fields = Omit<AddressRecord, 'id' | 'guestId'>;
 
-function refuse(message: string): never {
-  throw new HttpError(422, message);
-}
-
-function text(body: Record<string, unknown>, key: string, max = MAX_TEXT_LENGTH): string | null {
-  const value = body[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') refuse(`"${key}" must be a text.`);
-  if (value.length > max) refuse(`"${key}" must be at most ${max} characters long.`);
-  return value;
-}
 
 function required(body: Record<string, unknown>, key: string, max?: number): string {
   const value = text(body, key, max);

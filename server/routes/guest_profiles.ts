@@ -5,10 +5,10 @@
 import { randomUUID } from 'node:crypto';
 import { requireGuest } from '../auth';
 import { HttpError, ok, paged, readPaging, type Reply } from '../envelope';
-import { MAX_EMAIL_LENGTH, MAX_NAME_LENGTH, MAX_TEXT_LENGTH } from '../limits';
+import { MAX_EMAIL_LENGTH, MAX_NAME_LENGTH } from '../limits';
 import { isMultipartType, type GuestRequest, type Router } from '../router';
 import type { GuestProfileRecord } from '../seed';
-import { isPlainObject } from '../validate';
+import { isPlainObject, refuse, nullableText as text } from '../validate';
 import { parseMultipart, sniffImageType } from '../multipart';
 import { isEmailAddress } from './auth';
 
@@ -23,17 +23,6 @@ export function isReadableBirthday(value: string): boolean {
   return day.getUTCFullYear() === y && day.getUTCMonth() === m - 1 && day.getUTCDate() === d && !Number.isNaN(Date.parse(value.replace(' ', 'T')));
 }
 
-function refuse(message: string): never {
-  throw new HttpError(422, message);
-}
-
-function text(body: Record<string, unknown>, key: string, max = MAX_TEXT_LENGTH): string | null {
-  const value = body[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') refuse(`"${key}" must be a text.`);
-  if (value.length > max) refuse(`"${key}" must be at most ${max} characters long.`);
-  return value;
-}
 
 function required(body: Record<string, unknown>, key: string, what: string, max?: number): string {
   const value = text(body, key, max);

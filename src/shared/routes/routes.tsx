@@ -12,6 +12,9 @@ import { VerifingOTP } from '../../modules/auth/pages/verification_otp_page';
 import { RegisterPage } from '../../modules/auth/pages/register_page';
 import { RegisterVerifyOptionPage } from '../../modules/auth/pages/register_verify_option_page';
 import { VerifyingRegisterOTP } from '../../modules/auth/pages/verification_register_otp_page';
+import { MembershipPage } from '../../modules/membership/pages/membership_page';
+import { ExchangeVoucherPage } from '../../modules/voucher/pages/exchange_voucher_page';
+import { MyVoucherPage } from '../../modules/voucher/pages/my_voucher_page';
 import { RouteArgs } from './route_args';
 import { EmptyPage, PlaceholderPage } from './placeholder_page';
 
@@ -92,11 +95,11 @@ const table: Record<string, RouteDef> = {
   '/souvenir': { needsMap: true, build: notBuilt((a) => a.model('hotel')) },
   '/souvenir_checkout': { needsMap: false, build: notBuilt((a) => a.model('hotel')) },
   '/food_checkout': { needsMap: true, build: notBuilt((a) => (a.model('hotel'), a.text('module'))) },
-  '/membership': { needsMap: false, build: notBuilt(() => {}) },
+  '/membership': { needsMap: false, build: () => <MembershipPage /> },
   '/balance': { needsMap: true, build: notBuilt((a) => a.model('availableFeature')) },
   '/balance/topup': { needsMap: true, build: notBuilt((a) => a.bool('isFromCheckout')) },
-  '/my_voucher': { needsMap: false, build: notBuilt((a) => a.bool('isPicker')) },
-  '/exchange_voucher': { needsMap: false, build: notBuilt(() => {}) },
+  '/my_voucher': { needsMap: false, build: (a) => <MyVoucherPage isPicker={a.bool('isPicker') ?? false} /> },
+  '/exchange_voucher': { needsMap: false, build: () => <ExchangeVoucherPage /> },
   '/balance/order_detail': { needsMap: true, build: notBuilt((a) => (a.text('id'), a.bool('isFromCheckout'))) },
 };
 

@@ -20,6 +20,9 @@ const rasters = [
   { src: 'ill_enable_gps.svg', out: 'assets/images/illustration/ill_enable_gps.webp', scale: 3 },
   { src: 'ill_change_language.svg', out: 'assets/images/illustration/ill_change_language.webp', scale: 3 },
   { src: 'ill_otp.svg', out: 'assets/images/illustration/ill_otp.png', scale: 3 },
+  { src: 'ill_not_found.svg', out: 'assets/images/illustration/ill_not_found.webp', scale: 3 },
+  { src: 'membership_norewards.svg', out: 'assets/images/membership/norewards.png', scale: 2 },
+  { src: 'voucher_icon.svg', out: 'assets/images/voucher_icon.webp', scale: 3 },
   // Android's notification small icon: white on transparent, 96 px (the largest density).
   { src: 'ic_stat_ic_notification.svg', out: 'assets/images/ic_stat_ic_notification.png', scale: 1 },
 ];
@@ -28,6 +31,7 @@ const rasters = [
 export const vectors = [
   { src: 'ill_server_busy.svg', path: 'assets/images/illustration/ill_server_busy.svg' },
   { src: 'ill_verification_fail.svg', path: 'assets/images/illustration/ill_verification_fail.svg' },
+  { src: 'ill_food_empty.svg', path: 'assets/images/illustration/ill_food_empty.svg' },
 ];
 
 export const vectorModule = 'src/shared/assets/vector_illustrations.ts';

@@ -30,6 +30,12 @@ const rasters: Record<string, { source: ImageSourcePropType; aspectRatio: number
     source: require('../../../assets/images/illustration/ill_change_language.webp'),
     aspectRatio: 4 / 3,
   },
+  'assets/images/illustration/ill_not_found.webp': {
+    source: require('../../../assets/images/illustration/ill_not_found.webp'),
+    aspectRatio: 4 / 3,
+  },
+  'assets/images/membership/norewards.png': { source: require('../../../assets/images/membership/norewards.png'), aspectRatio: 3 / 2 },
+  'assets/images/voucher_icon.webp': { source: require('../../../assets/images/voucher_icon.webp'), aspectRatio: 1 },
   'assets/images/illustration/ill_otp.png': { source: require('../../../assets/images/illustration/ill_otp.png'), aspectRatio: 4 / 3 },
 };
 

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { S } from '../../../generated/l10n';
 import { useBloc, useBlocState } from '../../../platform/bloc';
 import { showModalBottomSheet, useBuildContext, useNavigator, useWillPop } from '../../../platform/navigation';
@@ -154,7 +154,7 @@ export function MyVoucherPage({ isPicker }: MyVoucherPageProps) {
   );
 }
 
-function VouchersSection({
+export function VouchersSection({
   state,
   onScroll,
   onUse,
@@ -168,26 +168,27 @@ function VouchersSection({
   const selected = useBlocState(useBloc(SelectedVoucherBloc)).voucher;
   const items: (Voucher | null)[] = state.hasReachedMax ? [...state.data] : [...state.data, null];
   return (
-    <FlatList
-      testID="my_voucher.list.view"
-      data={items}
-      bounces
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      keyExtractor={(item, index) => (item ? `${item.id}-${index}` : 'more')}
-      renderItem={({ item, index }) =>
+    <ScrollView testID="my_voucher.list.view" bounces onScroll={onScroll} scrollEventThrottle={16}>
+      {items.map((item, index) =>
         item ? (
-          <MyVoucherItemCard voucher={item} index={index} isSelected={selected !== null && selected.id === item.id} onUse={() => onUse(item)} onCancel={onCancel} />
+          <MyVoucherItemCard
+            key={`${item.id}-${index}`}
+            voucher={item}
+            index={index}
+            isSelected={selected !== null && selected.id === item.id}
+            onUse={() => onUse(item)}
+            onCancel={onCancel}
+          />
         ) : (
-          <VoucherItemLoading testID="my_voucher.more.loading" />
-        )
-      }
-    />
+          <VoucherItemLoading key="more" testID="my_voucher.more.loading" />
+        ),
+      )}
+    </ScrollView>
   );
 }
 
 /** The way to the catalogue, above the list. */
-function PointRademptionSection() {
+export function PointRademptionSection() {
   const navigator = useNavigator();
   return (
     <Pressable

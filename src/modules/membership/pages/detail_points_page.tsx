@@ -77,6 +77,7 @@ function LevelTabs({ data }: { data: MembershipData }) {
             accessibilityRole="tab"
             accessibilityLabel={level.name}
             accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             onPress={() => choose(i)}
             style={[styles.tab, i === index ? styles.tabSelected : null]}
           >

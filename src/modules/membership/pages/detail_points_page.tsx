@@ -190,7 +190,7 @@ export function DetailedRewardsComponent({ reward, reached, testID }: { reward: 
   const image = reward.image?.url ?? '';
   if (!reached) {
     return (
-      <View testID={testID} accessibilityState={{ disabled: true }} style={[styles.cardOuter, styles.faded]} pointerEvents="none">
+      <View testID={testID} accessibilityState={{ disabled: true }} style={[styles.cardOuter, styles.faded, styles.inert]}>
         <RewardCardBody name={reward.name} image={image} description={reward.description} fit="contain" />
       </View>
     );
@@ -209,6 +209,7 @@ export function DetailedRewardsComponent({ reward, reached, testID }: { reward: 
 }
 
 const styles = StyleSheet.create({
+  inert: { pointerEvents: 'none' },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   tab: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabSelected: { borderBottomColor: selectedBlue },

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { S } from '../../../generated/l10n';
 import { useBloc, useBlocState } from '../../../platform/bloc';
@@ -121,7 +122,7 @@ export function MyVoucherPage({ isPicker }: MyVoucherPageProps) {
       accessibilityLabel={S.current.have_promo_code_input_hint}
       onPress={() => void _showInputPromoCodeSheet()}
     >
-      <View pointerEvents="none">
+      <View style={styles.inert}>
         <TextInputMol
           readOnly
           hintText={S.current.have_promo_code_input_hint}
@@ -237,11 +238,12 @@ function EmptySearchSection() {
 /** The promo-code sheet: "Submit" only for a code with something in it. */
 function InputPromoCode() {
   const navigator = useNavigator();
+  const insets = useContext(SafeAreaInsetsContext);
   const controller = useTextEditingController();
   const [text, setText] = useState('');
   const code = promoCodeOf(text);
   return (
-    <View testID="promo_code.sheet.view" style={styles.sheet}>
+    <View testID="promo_code.sheet.view" style={[styles.sheet, { paddingBottom: 24 + (insets?.bottom ?? 0) }]}>
       <Text style={styles.sheetTitle}>{S.current.question_have_promo_code}</Text>
       <View style={{ height: 8 }} />
       <Text style={styles.sheetText}>{S.current.instruction_promo_code}</Text>
@@ -262,6 +264,7 @@ function InputPromoCode() {
 }
 
 const styles = StyleSheet.create({
+  inert: { pointerEvents: 'none' },
   page: { flex: 1, backgroundColor: LightTheme.data.scaffoldBackgroundColor },
   fill: { flex: 1 },
   field: { paddingHorizontal: 16, paddingBottom: 12 },

@@ -25,8 +25,7 @@ export function failureMessage(message: string | null | undefined): string {
 function Notch({ edge }: { edge: 'top' | 'bottom' }) {
   return (
     <View
-      pointerEvents="none"
-      style={[styles.notch, { right: Dimens.width() * 0.3, backgroundColor: theme.scaffoldBackgroundColor, borderColor: theme.dividerColor }, edge === 'top' ? { top: -12 } : { bottom: -12 }]}
+      style={[styles.notch, styles.inert, { right: Dimens.width() * 0.3, backgroundColor: theme.scaffoldBackgroundColor, borderColor: theme.dividerColor }, edge === 'top' ? { top: -12 } : { bottom: -12 }]}
     />
   );
 }
@@ -149,6 +148,7 @@ export function MyVoucherItemCard({ voucher, isSelected, onUse, onCancel, index 
 }
 
 const styles = StyleSheet.create({
+  inert: { pointerEvents: 'none' },
   ticketOuter: { marginHorizontal: 16, marginVertical: 8 },
   ticket: { borderRadius: 8, borderWidth: 1, padding: 16, overflow: 'hidden' },
   notch: { position: 'absolute', width: 24, height: 24, borderRadius: 12, borderWidth: 1 },

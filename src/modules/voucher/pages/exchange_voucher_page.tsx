@@ -99,7 +99,7 @@ export function ExchangeVoucherPage() {
   const _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!isNearBottom(event.nativeEvent)) return;
     const state = blocs.vouchers.state;
-    if (state instanceof VouchersSuccess && state.page === undefined) return;
+    if (!(state instanceof VouchersSuccess) || state.page === undefined) return;
     _fetchVouchers(page.current + 1);
   };
 

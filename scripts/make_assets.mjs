@@ -21,13 +21,15 @@ const rasters = [
   { src: 'ill_enable_gps.svg', out: 'assets/images/illustration/ill_enable_gps.webp', scale: 3 },
   { src: 'ill_change_language.svg', out: 'assets/images/illustration/ill_change_language.webp', scale: 3 },
   { src: 'ill_otp.svg', out: 'assets/images/illustration/ill_otp.png', scale: 3 },
+  { src: 'ill_not_found.svg', out: 'assets/images/illustration/ill_not_found.webp', scale: 3 },
+  { src: 'membership_norewards.svg', out: 'assets/images/membership/norewards.png', scale: 2 },
+  { src: 'voucher_icon.svg', out: 'assets/images/voucher_icon.webp', scale: 3 },
   // Android's notification small icon: white on transparent, 96 px (the largest density).
   { src: 'ic_stat_ic_notification.svg', out: 'assets/images/ic_stat_ic_notification.png', scale: 1 },
   { src: 'ic_google.svg', out: 'assets/icons/ic_google.png', scale: 3 },
   { src: 'ic_baseline-email.svg', out: 'assets/icons/ic_baseline-email.png', scale: 3 },
   { src: 'ic_whatsapp.svg', out: 'assets/icons/ic_whatsapp.png', scale: 3 },
   { src: 'ic_sms.svg', out: 'assets/icons/ic_sms.png', scale: 3 },
-  { src: 'ill_not_found.svg', out: 'assets/images/illustration/ill_not_found.webp', scale: 3 },
   { src: 'ill_hotel_book.svg', out: 'assets/images/illustration/ill_hotel_book.webp', scale: 3 },
 ];
 
@@ -35,6 +37,7 @@ const rasters = [
 export const vectors = [
   { src: 'ill_server_busy.svg', path: 'assets/images/illustration/ill_server_busy.svg' },
   { src: 'ill_verification_fail.svg', path: 'assets/images/illustration/ill_verification_fail.svg' },
+  { src: 'ill_food_empty.svg', path: 'assets/images/illustration/ill_food_empty.svg' },
 ];
 
 export const vectorModule = 'src/shared/assets/vector_illustrations.ts';

@@ -23,6 +23,8 @@ export interface SorvelTestHooks extends RoomProbe {
   ready(): boolean;
   /** Opens a route by name, as the app's own pushes do (arguments are checked at run time). */
   push(name: string, args?: unknown): void;
+  /** What the last route of this name that `push` opened closed with; undefined while it is open. */
+  closedWith(name: string): { value: unknown } | undefined;
   /** Route names bottom to top; unnamed dialogs and sheets by their kind. */
   stack(): string[];
   /** The arguments the topmost route of this name was opened with. */
@@ -36,13 +38,22 @@ export interface SorvelTestHooks extends RoomProbe {
 
 export function installTestHooks(): void {
   if (!testHooksEnabled || typeof window === 'undefined') return;
+  const closed = new Map<string, { value: unknown } | undefined>();
+  // Models are handed over as their JSON.
+  const plain = (value: unknown): unknown =>
+    value !== null && typeof value === 'object' && typeof (value as { toJson?: unknown }).toJson === 'function' ? (value as { toJson(): unknown }).toJson() : value;
   const hooks: SorvelTestHooks = {
     ...createRoomProbe(),
     ready: () => globalNavigatorKey.currentState?.mounted === true,
     push(name, args) {
+      closed.set(name, undefined);
       // A name known only at run time: the route table checks the arguments when it builds the route.
-      void globalNavigatorKey.currentState?.pushNamed(name, args).catch(() => undefined);
+      void globalNavigatorKey.currentState
+        ?.pushNamed(name, args)
+        .then((value) => closed.set(name, { value: plain(value) }))
+        .catch(() => undefined);
     },
+    closedWith: (name) => closed.get(name),
     stack: () => globalNavigatorKey.currentState?.routes.map((route) => route.settings.name ?? route.kind) ?? [],
     args(name) {
       const routes = globalNavigatorKey.currentState?.routes ?? [];

@@ -23,7 +23,7 @@ export interface WalletServer {
  * A fresh server state and an HTTP helper on it before every test, with a guest signed in (Rina
  * unless told otherwise; null for nobody). The returned object is refilled before each test.
  */
-export function useWalletServer(options: { guest?: string | null } = {}): WalletServer {
+export function setUpWalletServer(options: { guest?: string | null } = {}): WalletServer {
   const current = {} as WalletServer;
   useApiServers(({ t }) => {
     const http = helperFor(t);

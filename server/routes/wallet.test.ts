@@ -1,4 +1,4 @@
-import { useWalletServer, BUDI, DEWI, RINA } from '../../test/wallet_support';
+import { setUpWalletServer, BUDI, DEWI, RINA } from '../../test/wallet_support';
 import {
   ABOVE_MAXIMUM,
   BELOW_MINIMUM,
@@ -12,7 +12,7 @@ import {
 } from './wallet';
 import { PAYMENT_CLOSED } from './dev_gateway';
 
-const w = useWalletServer({ guest: null });
+const w = setUpWalletServer({ guest: null });
 
 let rina: string;
 beforeEach(async () => {

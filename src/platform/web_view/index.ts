@@ -11,6 +11,8 @@ export interface WebViewProps {
   javaScriptEnabled?: boolean;
   /** Android: DOM storage (and the storage the web database used to give). */
   domStorageEnabled?: boolean;
+  /** Media plays only after the user touched the page. */
+  mediaPlaybackRequiresUserAction?: boolean;
   testID?: string;
   accessibilityLabel?: string;
 }

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { WebViewProps, WebViewService } from './index';
 
-function NativeWebView({ url, onProgress, onShouldStartLoad, javaScriptEnabled = true, domStorageEnabled = false, testID, accessibilityLabel }: WebViewProps) {
+function NativeWebView({ url, onProgress, onShouldStartLoad, javaScriptEnabled = true, domStorageEnabled = false, mediaPlaybackRequiresUserAction = false, testID, accessibilityLabel }: WebViewProps) {
   return (
     <WebView
       testID={testID}
@@ -11,6 +11,7 @@ function NativeWebView({ url, onProgress, onShouldStartLoad, javaScriptEnabled =
       source={{ uri: url }}
       javaScriptEnabled={javaScriptEnabled}
       domStorageEnabled={domStorageEnabled}
+      mediaPlaybackRequiresUserAction={mediaPlaybackRequiresUserAction}
       webviewDebuggingEnabled={false}
       setSupportMultipleWindows={false}
       onLoadProgress={({ nativeEvent }) => onProgress?.(Math.round(nativeEvent.progress * 100))}

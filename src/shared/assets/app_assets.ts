@@ -38,6 +38,8 @@ const rasters: Record<string, { source: ImageSourcePropType; aspectRatio: number
     source: require('../../../assets/images/illustration/ill_hotel_book.webp'),
     aspectRatio: 4 / 3,
   },
+  'assets/images/membership/norewards.png': { source: require('../../../assets/images/membership/norewards.png'), aspectRatio: 3 / 2 },
+  'assets/images/voucher_icon.webp': { source: require('../../../assets/images/voucher_icon.webp'), aspectRatio: 1 },
   'assets/images/illustration/ill_otp.png': { source: require('../../../assets/images/illustration/ill_otp.png'), aspectRatio: 4 / 3 },
   // The sign-in methods' small pictures.
   'assets/icons/ic_google.png': { source: require('../../../assets/icons/ic_google.png'), aspectRatio: 1 },

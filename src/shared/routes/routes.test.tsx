@@ -110,9 +110,9 @@ test('the first route is the version page holding the splash page', () => {
 });
 
 test('a route not built yet opens a page that says so, named by its route', () => {
-  const element = page('/membership');
+  const element = page('/profile_guest');
   expect(element.type).toBe(PlaceholderPage);
-  expect(element.props).toEqual({ routeName: '/membership' });
+  expect(element.props).toEqual({ routeName: '/profile_guest' });
 });
 
 test('an unknown name opens an empty page in the slide transition, without a route name', () => {

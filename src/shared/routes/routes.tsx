@@ -21,6 +21,11 @@ const VerifingOTP = signInPage('VerifingOTP').Page;
 const RegisterPage = signInPage('RegisterPage').Page;
 const RegisterVerifyOptionPage = signInPage('RegisterVerifyOptionPage').Page;
 const VerifyingRegisterOTP = signInPage('VerifyingRegisterOTP').Page;
+const membershipPages = () => import('../../modules/membership/pages/membership_pages');
+const MembershipPage = pageLoader(membershipPages, 'MembershipPage').Page;
+const voucherPages = () => import('../../modules/voucher/pages/voucher_pages');
+const ExchangeVoucherPage = pageLoader(voucherPages, 'ExchangeVoucherPage').Page;
+const MyVoucherPage = pageLoader(voucherPages, 'MyVoucherPage').Page;
 const roomSearchPages = () => import('../../modules/services/room/room_search_pages');
 const CitiesPage = pageLoader(roomSearchPages, 'CitiesPage').Page;
 const HotelSearchResultPage = pageLoader(roomSearchPages, 'HotelSearchResultPage').Page;
@@ -104,11 +109,11 @@ const table: Record<R.AppRouteName, RouteDef> = {
   '/souvenir': { needsMap: true, build: notBuilt((a) => a.model('hotel')) },
   '/souvenir_checkout': { needsMap: false, build: notBuilt((a) => a.model('hotel')) },
   '/food_checkout': { needsMap: true, build: notBuilt((a) => (a.model('hotel'), a.text('module'))) },
-  '/membership': { needsMap: false, build: notBuilt(() => {}) },
+  '/membership': { needsMap: false, build: () => <MembershipPage /> },
   '/balance': { needsMap: true, build: notBuilt((a) => a.model('availableFeature')) },
   '/balance/topup': { needsMap: true, build: notBuilt((a) => a.bool('isFromCheckout')) },
-  '/my_voucher': { needsMap: false, build: notBuilt((a) => a.bool('isPicker')) },
-  '/exchange_voucher': { needsMap: false, build: notBuilt(() => {}) },
+  '/my_voucher': { needsMap: false, build: (a) => <MyVoucherPage isPicker={a.bool('isPicker') ?? false} /> },
+  '/exchange_voucher': { needsMap: false, build: () => <ExchangeVoucherPage /> },
   '/balance/order_detail': { needsMap: true, build: notBuilt((a) => (a.text('id'), a.bool('isFromCheckout'))) },
 };
 

@@ -245,10 +245,10 @@ describe('the form when the guest becomes signed in', () => {
   }
 
   test.each([
-    ['an asked-for route: the form closes and the screen below gives its place to it, with the hotel room', ['/membership'], { afterLoginRoute: '/checkout_review', hotel, hotelRoom }, ['/main', '/checkout_review'], { hotel: hotelRoom }],
-    ['an asked-for route and only a hotel: the hotel goes with it', ['/membership'], { afterLoginRoute: '/checkout_review', hotel }, ['/main', '/checkout_review'], { hotel }],
-    ['"/main": two screens close', ['/membership', '/membership'], { afterLoginRoute: '/main' }, ['/main', '/membership'], undefined],
-    ['no route: two screens close', ['/membership'], { afterLoginRoute: '' }, ['/main'], undefined],
+    ['an asked-for route: the form closes and the screen below gives its place to it, with the hotel room', ['/profile_guest'], { afterLoginRoute: '/checkout_review', hotel, hotelRoom }, ['/main', '/checkout_review'], { hotel: hotelRoom }],
+    ['an asked-for route and only a hotel: the hotel goes with it', ['/profile_guest'], { afterLoginRoute: '/checkout_review', hotel }, ['/main', '/checkout_review'], { hotel }],
+    ['"/main": two screens close', ['/profile_guest', '/profile_guest'], { afterLoginRoute: '/main' }, ['/main', '/profile_guest'], undefined],
+    ['no route: two screens close', ['/profile_guest'], { afterLoginRoute: '' }, ['/main'], undefined],
     ['no route and one screen below: only what can close closes', [], { afterLoginRoute: '' }, ['/main'], undefined],
   ])('%s', async (_case, below, args, stack, routeArgs) => {
     const h = await signedInOn(below, args);
@@ -258,7 +258,7 @@ describe('the form when the guest becomes signed in', () => {
 
   test('a form no longer on the stack does nothing', async () => {
     const h = await renderAuthApp();
-    await h.push('/membership');
+    await h.push('/profile_guest');
     await h.push('/register', { previousRoute: '', afterLoginRoute: '' });
     await act(async () => {
       h.navigator().pop();
@@ -268,7 +268,7 @@ describe('the form when the guest becomes signed in', () => {
       h.authBloc.add(new LoggedIn(stubGuest));
     });
     await flush();
-    expect(h.stack()).toEqual(['/main', '/membership']);
+    expect(h.stack()).toEqual(['/main', '/profile_guest']);
   });
 });
 

@@ -1,6 +1,6 @@
 import { blocTest } from '../../../platform/bloc';
 import { loggedCalls } from '../../../../test/http_test_support';
-import { BUDI, useWalletServer } from '../../../../test/wallet_support';
+import { BUDI, setUpWalletServer } from '../../../../test/wallet_support';
 import { Voucher } from '../data/models/voucher';
 import { NO_VOUCHER_ID, VoucherRepository } from '../data/repository/voucher_repository';
 import { BuyVoucherBloc } from './buy_voucher/buy_voucher_bloc';
@@ -19,7 +19,7 @@ import { VouchersBloc } from './vouchers/vouchers_bloc';
 import { FetchVouchers } from './vouchers/vouchers_event';
 import { VouchersFailure, VouchersLoading, VouchersSuccess } from './vouchers/vouchers_state';
 
-const w = useWalletServer();
+const w = setUpWalletServer();
 const repo = () => new VoucherRepository(w.http);
 
 function shape(state: unknown): unknown {

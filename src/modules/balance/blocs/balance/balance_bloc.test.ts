@@ -1,11 +1,11 @@
 import { blocTest } from '../../../../platform/bloc';
-import { useWalletServer } from '../../../../../test/wallet_support';
+import { setUpWalletServer } from '../../../../../test/wallet_support';
 import { BalanceRepository } from '../../data/repository/balance_repository';
 import { BalanceBloc } from './balance_bloc';
 import { BalanceFetched, BalanceReset, BalanceUpdated } from './balance_event';
 import { BalanceFailure, BalanceLoading, BalanceSuccess } from './balance_state';
 
-const w = useWalletServer();
+const w = setUpWalletServer();
 const build = () => new BalanceBloc(new BalanceRepository(w.http));
 const seeded = () => w.t.server.state.wallet.accounts['3f9b2c14-7d6e-4a81-b0c2-5e1f9a7d3c01'].balance;
 

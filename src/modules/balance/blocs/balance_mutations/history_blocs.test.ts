@@ -1,6 +1,6 @@
 import { blocTest } from '../../../../platform/bloc';
 import { loggedCalls } from '../../../../../test/http_test_support';
-import { BUDI, useWalletServer } from '../../../../../test/wallet_support';
+import { BUDI, setUpWalletServer } from '../../../../../test/wallet_support';
 import { BalanceRepository } from '../../data/repository/balance_repository';
 import { PointMutationsBloc } from '../point_mutations/point_mutations_bloc';
 import { FetchPointMutations } from '../point_mutations/point_mutations_event';
@@ -9,7 +9,7 @@ import { BalanceMutationsBloc } from './balance_mutations_bloc';
 import { FetchBalanceMutations } from './balance_mutations_event';
 import { BalanceMutationsFailure, BalanceMutationsLoading, BalanceMutationsSuccess } from './balance_mutations_state';
 
-const w = useWalletServer();
+const w = setUpWalletServer();
 const wallet = () => new BalanceMutationsBloc(new BalanceRepository(w.http));
 const points = () => new PointMutationsBloc(new BalanceRepository(w.http));
 

@@ -1,7 +1,7 @@
 import { blocTest } from '../../../../platform/bloc';
 import { S } from '../../../../generated/l10n';
 import { loggedCalls } from '../../../../../test/http_test_support';
-import { useWalletServer } from '../../../../../test/wallet_support';
+import { setUpWalletServer } from '../../../../../test/wallet_support';
 import { BalanceRepository } from '../../data/repository/balance_repository';
 import { CalculateBalanceBloc } from '../calculate_balance/calculate_balance_bloc';
 import { CalculateBalanceFetched } from '../calculate_balance/calculate_balance_event';
@@ -16,7 +16,7 @@ import { TopupBloc } from './topup_bloc';
 import { TopupSubmitted } from './topup_event';
 import { TopupFailure, TopupInitial, TopupLoading, TopupSuccess } from './topup_state';
 
-const w = useWalletServer();
+const w = setUpWalletServer();
 const repo = () => new BalanceRepository(w.http);
 
 describe('CalculateBalanceBloc', () => {

@@ -4,11 +4,11 @@ import { S } from '../../../../generated/l10n';
 import { CustomHTTPHeaders } from '../../../../shared/helpers/custom_http_headers';
 import { OrderStatus } from '../../../../shared/helpers/order_status';
 import { failureOf, loggedCalls } from '../../../../../test/http_test_support';
-import { BUDI, useWalletServer } from '../../../../../test/wallet_support';
+import { BUDI, setUpWalletServer } from '../../../../../test/wallet_support';
 import { TopUpBody } from '../models/balance_responses';
 import { AMOUNT_TOO_LARGE, BalanceRepository, NO_ORDER_ID } from './balance_repository';
 
-const w = useWalletServer();
+const w = setUpWalletServer();
 const repo = () => new BalanceRepository(w.http);
 
 describe('balance and points', () => {

@@ -1,12 +1,12 @@
 import { blocTest } from '../../../../platform/bloc';
 import { S } from '../../../../generated/l10n';
-import { BUDI, DEWI, RINA, useWalletServer } from '../../../../../test/wallet_support';
+import { BUDI, DEWI, RINA, setUpWalletServer } from '../../../../../test/wallet_support';
 import { MembershipRepository } from '../../data/repository/membership_repository';
 import { MembershipBloc } from './membership_bloc';
 import { MembershipFetched, MembershipReset } from './membership_event';
 import { MembershipFailure, MembershipLoading, MembershipSuccess } from './membership_state';
 
-const w = useWalletServer();
+const w = setUpWalletServer();
 const build = () => new MembershipBloc(new MembershipRepository(w.http));
 
 async function loaded(): Promise<MembershipSuccess> {

@@ -6,6 +6,8 @@ import { BuyVoucherResModel, VoucherResModel } from '../models/voucher';
 export const NO_VOUCHER_ID = 'The voucher has no id.';
 
 function errorText(error: unknown): string {
+  // A server's empty message stays empty, so the page shows its own text instead of a class name.
+  if (error instanceof ServerException) return error.message;
   if (error instanceof Error) return error.message || error.name;
   return String(error);
 }

@@ -1,0 +1,166 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { apiUrl, appUrl, devRequests, launch, phone, resetServer, uncaughtErrors } from '../support';
+
+// The membership and voucher screens in the browser, against the local guest API server: a guest
+// with points follows the level, buys a voucher and picks one for a checkout through the picker.
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await resetServer();
+  const r = await fetch(`${apiUrl}/__dev/remote-config`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      auth_method: JSON.stringify({ login: { enable: true, email_otp: true, google: false, whatsapp_otp: true, sms_otp: true }, register: { enable: true, whatsapp_otp: true, sms_otp: true } }),
+    }),
+  });
+  assert.equal(r.status, 200);
+});
+
+const dewi = { national: '81398765432', phone: '6281398765432', email: 'dewi.anggraini@outlook.com' };
+
+type Probe = {
+  __sorvelTest: { ready(): boolean; push(n: string, args?: unknown): void; stack(): string[]; authState(): string | null; closedWith(n: string): { value: unknown } | undefined; blocState(name: string): string | null };
+};
+
+async function openApp(): Promise<Page> {
+  const { page } = await phone(browser);
+  await page.addInitScript(() => {
+    localStorage.setItem('after_onboard_key', 'true');
+    localStorage.setItem('lang_code_key', JSON.stringify(JSON.stringify({ name: 'English', langCode: 'en', flag: 'assets/images/flags/en.png' })));
+  });
+  await page.goto(appUrl);
+  await page.waitForFunction(() => (window as unknown as Probe).__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
+  return page;
+}
+
+const push = (page: Page, name: string, args?: unknown) => page.evaluate(([n, a]) => (window as unknown as Probe).__sorvelTest.push(n as string, a), [name, args] as const);
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+const back = (page: Page) => visible(page, 'kit.app_bar.back_button').last().click();
+const blocState = (page: Page, name: string) => page.evaluate((n) => (window as unknown as Probe).__sorvelTest.blocState(n), name);
+
+async function waitText(page: Page, testId: string, pattern: RegExp): Promise<string> {
+  try {
+    await page.waitForFunction(
+      ([id, source]) => [...document.querySelectorAll(`[data-testid="${id}"]`)].some((e) => new RegExp(source).test(e.textContent ?? '')),
+      [testId, pattern.source] as const,
+      { timeout: 15000 },
+    );
+  } catch (error) {
+    throw new Error(`${testId} never matched ${pattern}; it shows ${JSON.stringify(await visible(page, testId).first().textContent().catch(() => null))}`, { cause: error });
+  }
+  return (await visible(page, testId).first().textContent()) ?? '';
+}
+
+async function waitState(page: Page, name: string, pattern: RegExp): Promise<string> {
+  await page.waitForFunction(([n, source]) => new RegExp(source).test((window as unknown as Probe).__sorvelTest.blocState(n) ?? ''), [name, pattern.source] as const, { timeout: 15000 });
+  return (await blocState(page, name)) ?? '';
+}
+
+async function signIn(page: Page, guest: typeof dewi): Promise<void> {
+  await push(page, '/login');
+  await visible(page, 'login.page.view').waitFor();
+  await page.getByTestId('login.phone.input').fill(guest.national);
+  await page.waitForFunction(() => document.querySelector('[data-testid="login.phone_login.button"]')?.getAttribute('aria-disabled') !== 'true');
+  await page.getByTestId('login.phone_login.button').click();
+  await visible(page, 'verif_option.page.view').waitFor();
+  await page.getByTestId('verif_option.whatsapp.button').click();
+  await visible(page, 'verify_otp.page.view').waitFor();
+  const r = await fetch(`${apiUrl}/__dev/otp?recipient=${encodeURIComponent(guest.phone)}`);
+  const { code } = (await r.json()) as { code: string };
+  await page.getByTestId('verify_otp.boxes.button').click();
+  await page.keyboard.type(code, { delay: 30 });
+  await page.waitForFunction(() => document.querySelector('[data-testid="verify_otp.verify.button"]')?.getAttribute('aria-disabled') !== 'true');
+  await page.getByTestId('verify_otp.verify.button').click();
+  await page.waitForFunction((e) => ((window as unknown as Probe).__sorvelTest.authState() ?? '').includes(`"email":"${e}"`), guest.email, { timeout: 15000 });
+}
+
+test('membership level and rewards, a bought voucher, and the picker returning a voucher and a code', async () => {
+  const page = await openApp();
+  await signIn(page, dewi);
+  // The home page and the profile tab load these when they start; until they exist the
+  // development page does.
+  await push(page, '/__wallet_data');
+  await visible(page, 'wallet_data.page.view').waitFor();
+  await page.getByTestId('wallet_data.fetch_all.button').click();
+  await waitState(page, 'MembershipBloc', /MembershipSuccess\(Silver/);
+  await waitState(page, 'TotalVoucherBloc', /TotalVoucherSuccess\(2\)/);
+
+  // The membership page: level, XP, bar and the unlocked reward.
+  await push(page, '/membership');
+  await visible(page, 'membership.page.view').waitFor();
+  await waitText(page, 'membership.level_name.text', /^Silver$/);
+  await waitText(page, 'membership.earned.text', /^You've earned 1,450 XP$/);
+  await waitText(page, 'membership.needed.text', /^1,550 more XP to $/);
+  const filled = await visible(page, 'membership.progress.bar.fill').evaluate((e) => parseFloat((e as HTMLElement).style.width));
+  assert.ok(Math.abs(filled - (1450 / 3000) * 100) < 0.01, `bar filled to ${filled} %`);
+  await waitText(page, 'membership.reward.0.card', /Welcome drink/);
+
+  // The next-level link opens the level page on Gold; Platinum is locked and faded.
+  await visible(page, 'membership.next_level.button').click();
+  await visible(page, 'detail_points.page.view').waitFor();
+  assert.equal(await visible(page, 'detail_points.tab.2').getAttribute('aria-selected'), 'true');
+  await waitText(page, 'detail_points.level.2.text', /1,550 more XP/);
+  await visible(page, 'detail_points.tab.3').click();
+  await visible(page, 'detail_points.level.3.locked').waitFor();
+  const opacity = await visible(page, 'detail_points.level.3.reward.0').evaluate((e) => getComputedStyle(e).opacity);
+  assert.equal(opacity, '0.2');
+  await visible(page, 'detail_points.tab.0').click();
+  await visible(page, 'detail_points.level.0.reached').waitFor();
+  await visible(page, 'detail_points.level.0.reward.0').click();
+  await visible(page, 'reward_detail.page.view').waitFor();
+  await waitText(page, 'reward_detail.title.text', /^Welcome drink$/);
+  await back(page);
+  await back(page);
+  await back(page);
+  await page.waitForFunction(() => (window as unknown as Probe).__sorvelTest.stack().at(-1) === '/__wallet_data');
+
+  // My vouchers lists the two owned; its points card opens the catalogue.
+  await push(page, '/my_voucher');
+  await visible(page, 'my_voucher.item.1.card').waitFor();
+  assert.equal(await visible(page, 'my_voucher.item.2.card').count(), 0);
+  await visible(page, 'my_voucher.exchange.button').click();
+  await visible(page, 'exchange_voucher.page.view').waitFor();
+  const before = Number((await waitText(page, 'exchange_voucher.points.text', /^\d+$/)).replace(/\D/g, ''));
+  await waitText(page, 'exchange_voucher.item.0.price.text', /^150 Point$/);
+
+  // Redeeming sends one buy request and opens my vouchers with the new one.
+  await visible(page, 'exchange_voucher.item.0.redeem.button').click();
+  await page.waitForFunction(() => (window as unknown as Probe).__sorvelTest.stack().join(' ').endsWith('/my_voucher /exchange_voucher /my_voucher'), undefined, { timeout: 15000 });
+  await visible(page, 'my_voucher.item.2.card').waitFor();
+  assert.equal((await devRequests('/guest/vouchers/vc-001/buy')).filter((r) => r.method === 'POST').length, 1);
+  await back(page);
+  await waitText(page, 'exchange_voucher.points.text', new RegExp(`^${before - 150}$`));
+  await waitState(page, 'TotalVoucherBloc', /TotalVoucherSuccess\(3\)/);
+
+  // The picker: "Use" closes it with that voucher, which the app-wide choice already holds.
+  await push(page, '/my_voucher', { isPicker: true });
+  await visible(page, 'my_voucher.promo_code.button').waitFor();
+  const useLabel = (await visible(page, 'my_voucher.item.0.use.button').getAttribute('aria-label')) ?? '';
+  await visible(page, 'my_voucher.item.0.use.button').click();
+  await page.waitForFunction(() => (window as unknown as Probe).__sorvelTest.closedWith('/my_voucher') !== undefined, undefined, { timeout: 15000 });
+  const chosen = (await page.evaluate(() => (window as unknown as Probe).__sorvelTest.closedWith('/my_voucher'))) as { value: { id: string; title: string } };
+  assert.ok(chosen.value.id !== '');
+  assert.equal(useLabel, `Use ${chosen.value.title}`);
+  assert.equal(await blocState(page, 'SelectedVoucherBloc'), `SelectedVoucherState(${chosen.value.id})`);
+
+  // Opened again: a code typed in small letters comes back in capitals.
+  await push(page, '/my_voucher', { isPicker: true });
+  await visible(page, 'my_voucher.promo_code.button').click();
+  await visible(page, 'promo_code.sheet.view').waitFor();
+  await visible(page, 'promo_code.code.input').pressSequentially('hemat10', { delay: 20 });
+  assert.equal(await visible(page, 'promo_code.code.input').inputValue(), 'HEMAT10');
+  await visible(page, 'promo_code.submit.button').click();
+  await page.waitForFunction(() => (window as unknown as Probe).__sorvelTest.closedWith('/my_voucher')?.value === 'HEMAT10', undefined, { timeout: 15000 });
+  assert.equal(await blocState(page, 'SelectedVoucherBloc'), `SelectedVoucherState(${chosen.value.id})`);
+
+  assert.deepEqual(uncaughtErrors(page), []);
+});

@@ -21,6 +21,10 @@ const rasters = [
   { src: 'ill_enable_gps.svg', out: 'assets/images/illustration/ill_enable_gps.webp', scale: 3 },
   { src: 'ill_change_language.svg', out: 'assets/images/illustration/ill_change_language.webp', scale: 3 },
   { src: 'ill_otp.svg', out: 'assets/images/illustration/ill_otp.png', scale: 3 },
+  { src: 'ill_payment_wallet_success.svg', out: 'assets/images/illustration/ill_payment_wallet_success.webp', scale: 3 },
+  { src: 'ill_wallet_empty.svg', out: 'assets/images/illustration/ill_wallet_empty.webp', scale: 3 },
+  { src: 'marevo_pay.svg', out: 'assets/images/marevo_pay.webp', scale: 3 },
+  { src: 'poin.svg', out: 'assets/images/poin.webp', scale: 3 },
   // Android's notification small icon: white on transparent, 96 px (the largest density).
   { src: 'ic_stat_ic_notification.svg', out: 'assets/images/ic_stat_ic_notification.png', scale: 1 },
   { src: 'ic_google.svg', out: 'assets/icons/ic_google.png', scale: 3 },

@@ -11,6 +11,10 @@ import { VerifingOTP } from '../../modules/auth/pages/verification_otp_page';
 import { RegisterPage } from '../../modules/auth/pages/register_page';
 import { RegisterVerifyOptionPage } from '../../modules/auth/pages/register_verify_option_page';
 import { VerifyingRegisterOTP } from '../../modules/auth/pages/verification_register_otp_page';
+import { BalancePage } from '../../modules/balance/pages/balance_page';
+import { TopUpBalancePage } from '../../modules/balance/pages/top_up_balance_page';
+import { OrderDetailBalancePage } from '../../modules/balance/pages/order_detail_balance_page';
+import { AvailabilityFeatureEbent } from '../../modules/balance/data/enums/mutation_enums';
 import { RouteArgs } from './route_args';
 import { EmptyPage, PlaceholderPage } from './placeholder_page';
 
@@ -39,6 +43,12 @@ const readServiceOrderArgs = (a: RouteArgs) => {
   a.text('id');
   a.text('orderType');
   a.bool('isFromCheckout');
+};
+
+const availableFeature = (a: RouteArgs): AvailabilityFeatureEbent | undefined => {
+  const value = a.text('availableFeature');
+  if (value === undefined || (Object.values(AvailabilityFeatureEbent) as string[]).includes(value)) return value as AvailabilityFeatureEbent | undefined;
+  throw new TypeError(`Route "/balance": "availableFeature" must be an AvailabilityFeatureEbent, got "${value}".`);
 };
 
 const table: Record<string, RouteDef> = {
@@ -92,11 +102,11 @@ const table: Record<string, RouteDef> = {
   '/souvenir_checkout': { needsMap: false, build: notBuilt((a) => a.model('hotel')) },
   '/food_checkout': { needsMap: true, build: notBuilt((a) => (a.model('hotel'), a.text('module'))) },
   '/membership': { needsMap: false, build: notBuilt(() => {}) },
-  '/balance': { needsMap: true, build: notBuilt((a) => a.model('availableFeature')) },
-  '/balance/topup': { needsMap: true, build: notBuilt((a) => a.bool('isFromCheckout')) },
+  '/balance': { needsMap: true, build: (a) => <BalancePage availableFeature={availableFeature(a)} /> },
+  '/balance/topup': { needsMap: true, build: (a) => <TopUpBalancePage isFromCheckout={a.bool('isFromCheckout')} /> },
   '/my_voucher': { needsMap: false, build: notBuilt((a) => a.bool('isPicker')) },
   '/exchange_voucher': { needsMap: false, build: notBuilt(() => {}) },
-  '/balance/order_detail': { needsMap: true, build: notBuilt((a) => (a.text('id'), a.bool('isFromCheckout'))) },
+  '/balance/order_detail': { needsMap: true, build: (a) => <OrderDetailBalancePage id={a.text('id')} isFromCheckout={a.bool('isFromCheckout')} /> },
 };
 
 /** Development-only routes (the kit showroom); reachable in a release build only when it is made with EXPO_PUBLIC_SHOWROOM=1 (the browser tests). */

@@ -94,7 +94,7 @@ async function rowIds(page: Page): Promise<string[]> {
 }
 
 /** Types an amount on the top-up page, picks the channel and deposits; gives the payment page's arguments. */
-async function topUp(page: Page, digits: string, channelId: string): Promise<{ url: string; id: string; orderType: string; isTopupFromCheckout: boolean }> {
+async function topUp(page: Page, base: string[], digits: string, channelId: string): Promise<{ url: string; id: string; orderType: string; isTopupFromCheckout: boolean }> {
   await page.getByTestId('balance.top_up.button').click();
   await visible(page, 'topup.page.view').waitFor();
   const before = (await devRequests('/guest/wallets/orders/calculate')).length;
@@ -108,15 +108,17 @@ async function topUp(page: Page, digits: string, channelId: string): Promise<{ u
   );
   await page.getByTestId('topup.channel.box').click();
   await visible(page, `topup.channel_option.${channelId}.row`).click();
-  await page.waitForFunction(() => document.querySelector('[data-testid="topup.submit.button"]')?.getAttribute('aria-disabled') === 'false');
+  await page.waitForFunction(() => document.querySelector('[data-testid="topup.submit.button"]')?.getAttribute('aria-disabled') !== 'true');
   await page.getByTestId('topup.submit.button').click();
-  await waitForStack(page, ['/main', '/balance', '/webview_payment_gateway']);
+  await waitForStack(page, [...base, '/balance', '/webview_payment_gateway']);
   return (await argsOf(page, '/webview_payment_gateway')) as never;
 }
 
 test('the wallet page, a top-up paid at the gateway, its detail, and a waiting top-up cancelled', async () => {
   const page = await openApp();
   await signIn(page);
+  // What lies under the wallet page: the main page comes with its own issue.
+  const base = await stack(page);
   await openWallet(page);
 
   // Balance, points and the history by day.
@@ -128,7 +130,8 @@ test('the wallet page, a top-up paid at the gateway, its detail, and a waiting t
   assert.equal((await rowIds(page)).length, 15);
 
   // Scrolling to the end loads the next page.
-  await page.getByTestId('balance.list.scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 4000);
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="balance.page.view"] [data-testid^="balance.row."][data-testid$=".button"]').length === 30);
   assert.deepEqual(
     (await devRequests('/guest/wallets/mutations')).map((r) => (r as unknown as { query: { page: string } }).query.page),
@@ -142,10 +145,10 @@ test('the wallet page, a top-up paid at the gateway, its detail, and a waiting t
   await visible(page, 'balance.detail_sheet.view').waitFor();
   assert.equal(await page.getByTestId('balance.detail_sheet.id.text').textContent(), firstRow.replace(/^balance\.row\./, '').replace(/\.button$/, ''));
   await page.mouse.click(195, 60);
-  await waitForStack(page, ['/main', '/balance']);
+  await waitForStack(page, [...base, '/balance']);
 
   // A top-up: one calculation after the pause, one order with the order headers, then the payment page in its place.
-  const gateway = await topUp(page, '250000', 'pc-bca-va');
+  const gateway = await topUp(page, base, '250000', 'pc-bca-va');
   assert.deepEqual(Object.keys(gateway).sort(), ['id', 'isTopupFromCheckout', 'orderType', 'url']);
   assert.equal(gateway.orderType, 'wallet');
   assert.equal(gateway.isTopupFromCheckout, false);
@@ -189,7 +192,7 @@ test('the wallet page, a top-up paid at the gateway, its detail, and a waiting t
   );
 
   // A second top-up left waiting: countdown, "Pay Now" and "Cancel Order"; cancelling leaves "/main" alone.
-  const waiting = await topUp(page, '100000', 'pc-qris');
+  const waiting = await topUp(page, ['/main'], '100000', 'pc-qris');
   await push(page, '/balance/order_detail', { id: waiting.id, isFromCheckout: true });
   await visible(page, 'order_detail.countdown.text').waitFor();
   assert.match((await visible(page, 'order_detail.countdown.text').textContent()) ?? '', /^Complete your payment in : \d+ Hours \d\d Minutes$/);

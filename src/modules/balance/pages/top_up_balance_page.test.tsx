@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { S } from '../../../generated/l10n';
+import { goOffline } from '../../../platform/reachability/fake';
 import { CalculateTopUpResponse, TopUpResponse } from '../data/models/balance_responses';
 import { channel, stubBalance, topUpOrder } from '../testing/stub_balance_repository';
 import { deferred, flush, renderWalletApp } from '../testing/wallet_harness';
@@ -298,5 +299,13 @@ describe('the balance line', () => {
     await flush(10000);
     expect(stubBalance.callsOf('getTotalBalance')).toHaveLength(4);
     expect(screen.getByTestId('topup.balance.text').props.children).toBe('-');
+  });
+
+  test('while the device is offline the balance is not asked again', async () => {
+    stubBalance.answers.getTotalBalance = null;
+    goOffline();
+    await openTopUp();
+    await flush(10000);
+    expect(stubBalance.callsOf('getTotalBalance')).toHaveLength(1);
   });
 });

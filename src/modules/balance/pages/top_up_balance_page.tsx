@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { S } from '../../../generated/l10n';
 import { MultiBlocProvider, useBlocListener, useBlocState } from '../../../platform/bloc';
@@ -168,25 +168,27 @@ function TopUpBody({ blocs, isFromCheckout }: { blocs: PageBlocs; isFromCheckout
   return (
     <View style={styles.page} testID="topup.page.view">
       <PrimaryAppBar title={S.current.top_up} />
-      <DismissibleKeyboard
-        child={
-          <ScrollView style={styles.fill} bounces alwaysBounceVertical keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            <AmountSection bloc={blocs.balance} text={text} onChanged={onAmountChanged} />
-            {calculation instanceof CalculateBalanceSuccess ? (
-              <PaymentMethodSection channel={channel} onPressed={() => void chooseChannel(calculation.availablePayments)} />
-            ) : null}
-          </ScrollView>
-        }
-      />
-      <SafeAreaView edges={['bottom']} style={styles.footer}>
-        <FooterButton
-          calculation={calculation}
-          amount={amount}
-          channel={channel}
-          onDeposit={(value, id) => blocs.topup.add(new TopupSubmitted(value, id))}
-          onNext={() => fetchCalculate(amount)}
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <DismissibleKeyboard
+          child={
+            <ScrollView style={styles.fill} bounces alwaysBounceVertical keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+              <AmountSection bloc={blocs.balance} text={text} onChanged={onAmountChanged} />
+              {calculation instanceof CalculateBalanceSuccess ? (
+                <PaymentMethodSection channel={channel} onPressed={() => void chooseChannel(calculation.availablePayments)} />
+              ) : null}
+            </ScrollView>
+          }
         />
-      </SafeAreaView>
+        <SafeAreaView edges={['bottom']} style={styles.footer}>
+          <FooterButton
+            calculation={calculation}
+            amount={amount}
+            channel={channel}
+            onDeposit={(value, id) => blocs.topup.add(new TopupSubmitted(value, id))}
+            onNext={() => fetchCalculate(amount)}
+          />
+        </SafeAreaView>
+      </KeyboardAvoidingView>
     </View>
   );
 }

@@ -35,7 +35,12 @@ if (!process.env.E2E_SKIP_BUILD) {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_URL_RELEASE: apiUrl, EXPO_PUBLIC_API_URL_DEVELOPMENT: apiUrl, EXPO_PUBLIC_GEOCODING_URL: geocodingUrl, EXPO_PUBLIC_TEST_HOOKS: '1', NODE_ENV: 'production',
       // The connection check reaches the page's own server: browser tests send nothing off this machine.
-      EXPO_PUBLIC_REACHABILITY_HOST: `127.0.0.1:${appPort}` },
+      EXPO_PUBLIC_REACHABILITY_HOST: `127.0.0.1:${appPort}`,
+      // The wallet history's icons come from the local server rather than the group's site.
+      EXPO_PUBLIC_WALLET_ICON_CASHBACK_URL: `${apiUrl}/__dev/pictures/wallet_cashback.svg`,
+      EXPO_PUBLIC_WALLET_ICON_REFUND_URL: `${apiUrl}/__dev/pictures/wallet_refund.svg`,
+      EXPO_PUBLIC_WALLET_ICON_TOPUP_URL: `${apiUrl}/__dev/pictures/wallet_topup.svg`,
+      EXPO_PUBLIC_WALLET_ICON_PAYMENT_URL: `${apiUrl}/__dev/pictures/wallet_payment.svg` },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }

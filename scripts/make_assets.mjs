@@ -24,6 +24,10 @@ const rasters = [
   { src: 'ill_not_found.svg', out: 'assets/images/illustration/ill_not_found.webp', scale: 3 },
   { src: 'membership_norewards.svg', out: 'assets/images/membership/norewards.png', scale: 2 },
   { src: 'voucher_icon.svg', out: 'assets/images/voucher_icon.webp', scale: 3 },
+  { src: 'ill_payment_wallet_success.svg', out: 'assets/images/illustration/ill_payment_wallet_success.webp', scale: 3 },
+  { src: 'ill_wallet_empty.svg', out: 'assets/images/illustration/ill_wallet_empty.webp', scale: 3 },
+  { src: 'marevo_pay.svg', out: 'assets/images/marevo_pay.webp', scale: 3 },
+  { src: 'poin.svg', out: 'assets/images/poin.webp', scale: 3 },
   // Android's notification small icon: white on transparent, 96 px (the largest density).
   { src: 'ic_stat_ic_notification.svg', out: 'assets/images/ic_stat_ic_notification.png', scale: 1 },
   { src: 'ic_google.svg', out: 'assets/icons/ic_google.png', scale: 3 },

@@ -113,8 +113,8 @@ function send(res: ServerResponse, reply: Reply, extra: Record<string, string>):
     res.end(reply.body);
     return;
   }
-  // A page (the fake gateway's) goes out as its text; everything else as JSON.
-  const isPage = typeof reply.body === 'string' && /^text\/html\b/.test(reply.headers?.['content-type'] ?? '');
+  // A page (the fake gateway's) or a picture goes out as its text; everything else as JSON.
+  const isPage = typeof reply.body === 'string' && /^(text\/html|image\/svg\+xml)\b/.test(reply.headers?.['content-type'] ?? '');
   const payload = reply.raw ? reply.raw.data : isPage ? (reply.body as string) : JSON.stringify(reply.body);
 
   res.writeHead(reply.status, {

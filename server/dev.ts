@@ -9,6 +9,7 @@ import { field, objectBody, optionalField } from './validate';
 import { registerDevSignInRoutes } from './routes/dev_sign_in';
 import { PushQueue, registerDevPushRoutes } from './routes/dev_push';
 import { registerDevGatewayRoutes } from './routes/dev_gateway';
+import { registerDevPictureRoutes } from './routes/dev_pictures';
 
 export interface LoggedRequest {
   method: string;
@@ -250,4 +251,7 @@ export function registerDevRoutes(router: Router, dev: DevTools, reset: () => vo
   // The fake payment gateway: GET "/__dev/gateway/:paymentId" (the page the payment web view
   // shows), POST ".../pay" and ".../fail".
   registerDevGatewayRoutes(router, dev.pushes);
+
+  // Pictures the browser build is pointed at: GET "/__dev/pictures/:name".
+  registerDevPictureRoutes(router);
 }

@@ -57,6 +57,13 @@ export class Config {
   static WHATSAPP_CS: string = settings.whatsappCsNumber;
   static maintenanceNotif: string | undefined = undefined;
   static readonly sentryDsn: string = settings.sentryDsn;
+  /** The history rows' icons by kind of row. */
+  static readonly walletIcons = {
+    cashback: settings.walletIconCashbackUrl,
+    refund: settings.walletIconRefundUrl,
+    topUp: settings.walletIconTopUpUrl,
+    payment: settings.walletIconPaymentUrl,
+  } as const;
 
   /** The connect and receive time limit of every server call. */
   static get httpTimeoutMs(): number {

@@ -16,6 +16,11 @@ export interface Settings {
   placeholderImageUrl: string;
   geocodingUrl: string;
   reachabilityHost: string;
+  /** The wallet and points history rows' icons, one per kind of row. */
+  walletIconCashbackUrl: string;
+  walletIconRefundUrl: string;
+  walletIconTopUpUrl: string;
+  walletIconPaymentUrl: string;
   /** How long a server call may wait to connect, and then for each part of the answer. */
   httpTimeoutSeconds: number;
 }
@@ -35,6 +40,10 @@ export const defaultSettings: Settings = {
   placeholderImageUrl: 'https://www.sorvelhotels.co.id/assets/placeholder.png',
   geocodingUrl: 'https://nominatim.openstreetmap.org',
   reachabilityHost: 'one.one.one.one',
+  walletIconCashbackUrl: 'https://www.sorvelhotels.co.id/assets/wallet/ic_cashback.png',
+  walletIconRefundUrl: 'https://www.sorvelhotels.co.id/assets/wallet/ic_refund.png',
+  walletIconTopUpUrl: 'https://www.sorvelhotels.co.id/assets/wallet/ic_topup.png',
+  walletIconPaymentUrl: 'https://www.sorvelhotels.co.id/assets/wallet/ic_payment.png',
   httpTimeoutSeconds: 60,
 };
 
@@ -64,6 +73,10 @@ export function readSettings(): Settings {
     placeholderImageUrl: pick(process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL, d.placeholderImageUrl),
     geocodingUrl: pick(process.env.EXPO_PUBLIC_GEOCODING_URL, d.geocodingUrl),
     reachabilityHost: pick(process.env.EXPO_PUBLIC_REACHABILITY_HOST, d.reachabilityHost),
+    walletIconCashbackUrl: pick(process.env.EXPO_PUBLIC_WALLET_ICON_CASHBACK_URL, d.walletIconCashbackUrl),
+    walletIconRefundUrl: pick(process.env.EXPO_PUBLIC_WALLET_ICON_REFUND_URL, d.walletIconRefundUrl),
+    walletIconTopUpUrl: pick(process.env.EXPO_PUBLIC_WALLET_ICON_TOPUP_URL, d.walletIconTopUpUrl),
+    walletIconPaymentUrl: pick(process.env.EXPO_PUBLIC_WALLET_ICON_PAYMENT_URL, d.walletIconPaymentUrl),
     httpTimeoutSeconds: pickNumber(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_SECONDS, d.httpTimeoutSeconds),
   };
 }

@@ -147,6 +147,10 @@ function PageScreen({ route: screen, navigation }: StackScreenProps<StackParams,
 function optionsFor(route: Route | undefined, animations: boolean): StackNavigationOptions {
   const base: StackNavigationOptions = {
     headerShown: false,
+    // Otherwise, in a browser filled by the stack, a page grows past the window for the body to
+    // scroll, which the app's body never does: each page keeps the window's height and scrolls
+    // its own lists.
+    headerMode: 'float',
     cardStyleInterpolator: stillCard,
     cardOverlayEnabled: false,
     cardShadowEnabled: false,

@@ -40,6 +40,17 @@ const rasters: Record<string, { source: ImageSourcePropType; aspectRatio: number
   },
   'assets/images/membership/norewards.png': { source: require('../../../assets/images/membership/norewards.png'), aspectRatio: 3 / 2 },
   'assets/images/voucher_icon.webp': { source: require('../../../assets/images/voucher_icon.webp'), aspectRatio: 1 },
+  'assets/images/illustration/ill_payment_wallet_success.webp': {
+    source: require('../../../assets/images/illustration/ill_payment_wallet_success.webp'),
+    aspectRatio: 1,
+  },
+  'assets/images/illustration/ill_wallet_empty.webp': {
+    source: require('../../../assets/images/illustration/ill_wallet_empty.webp'),
+    aspectRatio: 114 / 124,
+  },
+  // The wallet's and the points' marks in the history rows.
+  'assets/images/marevo_pay.webp': { source: require('../../../assets/images/marevo_pay.webp'), aspectRatio: 1 },
+  'assets/images/poin.webp': { source: require('../../../assets/images/poin.webp'), aspectRatio: 1 },
   'assets/images/illustration/ill_otp.png': { source: require('../../../assets/images/illustration/ill_otp.png'), aspectRatio: 4 / 3 },
   // The sign-in methods' small pictures.
   'assets/icons/ic_google.png': { source: require('../../../assets/icons/ic_google.png'), aspectRatio: 1 },

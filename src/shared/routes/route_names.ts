@@ -59,7 +59,8 @@ interface ServiceOrderArgs {
 
 /** Route name → its arguments; `undefined` among them means the route opens without any. */
 export interface AppRouteArguments {
-  [MAIN_ROUTE]: { isServiceOrder?: boolean } | undefined;
+  // `index` is the tab to show (the wallet order detail asks for the orders tab).
+  [MAIN_ROUTE]: { isServiceOrder?: boolean; index?: number } | undefined;
   [SPLASH_ROUTE]: undefined;
   [LOGIN_ROUTE]: LoginRouteArgs | undefined;
   [VERIFY_OPTION_ROUTE]: { recipient?: string; authConfig?: AuthMethodConfig };

@@ -5,6 +5,7 @@ import { VersionAppPage } from '../../modules/setting/pages/version_app_page';
 import { SplashPage } from '../../modules/onboard/pages/splash_page';
 import { RegisterBody } from '../../modules/auth/data/models/register_body';
 import { testHooksEnabled } from '../../settings';
+import { AvailabilityFeatureEbent } from '../../modules/balance/data/enums/mutation_enums';
 import { RouteArgs } from './route_args';
 import { EmptyPage, PlaceholderPage } from './placeholder_page';
 import { pageLoader } from './page_loader';
@@ -21,6 +22,10 @@ const VerifingOTP = signInPage('VerifingOTP').Page;
 const RegisterPage = signInPage('RegisterPage').Page;
 const RegisterVerifyOptionPage = signInPage('RegisterVerifyOptionPage').Page;
 const VerifyingRegisterOTP = signInPage('VerifyingRegisterOTP').Page;
+const walletPages = () => import('../../modules/balance/pages/wallet_pages');
+const BalancePage = pageLoader(walletPages, 'BalancePage').Page;
+const TopUpBalancePage = pageLoader(walletPages, 'TopUpBalancePage').Page;
+const OrderDetailBalancePage = pageLoader(walletPages, 'OrderDetailBalancePage').Page;
 const membershipPages = () => import('../../modules/membership/pages/membership_pages');
 const MembershipPage = pageLoader(membershipPages, 'MembershipPage').Page;
 const voucherPages = () => import('../../modules/voucher/pages/voucher_pages');
@@ -55,6 +60,12 @@ const readServiceOrderArgs = (a: RouteArgs) => {
   a.text('id');
   a.text('orderType');
   a.bool('isFromCheckout');
+};
+
+const availableFeature = (a: RouteArgs): AvailabilityFeatureEbent | undefined => {
+  const value = a.text('availableFeature');
+  if (value === undefined || (Object.values(AvailabilityFeatureEbent) as string[]).includes(value)) return value as AvailabilityFeatureEbent | undefined;
+  throw new TypeError(`Route "/balance": "availableFeature" must be an AvailabilityFeatureEbent, got "${value}".`);
 };
 
 // One entry per route name of the typed map; a name missing here fails the type-check.
@@ -110,11 +121,11 @@ const table: Record<R.AppRouteName, RouteDef> = {
   '/souvenir_checkout': { needsMap: false, build: notBuilt((a) => a.model('hotel')) },
   '/food_checkout': { needsMap: true, build: notBuilt((a) => (a.model('hotel'), a.text('module'))) },
   '/membership': { needsMap: false, build: () => <MembershipPage /> },
-  '/balance': { needsMap: true, build: notBuilt((a) => a.model('availableFeature')) },
-  '/balance/topup': { needsMap: true, build: notBuilt((a) => a.bool('isFromCheckout')) },
+  '/balance': { needsMap: true, build: (a) => <BalancePage availableFeature={availableFeature(a)} /> },
+  '/balance/topup': { needsMap: true, build: (a) => <TopUpBalancePage isFromCheckout={a.bool('isFromCheckout')} /> },
   '/my_voucher': { needsMap: false, build: (a) => <MyVoucherPage isPicker={a.bool('isPicker') ?? false} /> },
   '/exchange_voucher': { needsMap: false, build: () => <ExchangeVoucherPage /> },
-  '/balance/order_detail': { needsMap: true, build: notBuilt((a) => (a.text('id'), a.bool('isFromCheckout'))) },
+  '/balance/order_detail': { needsMap: true, build: (a) => <OrderDetailBalancePage id={a.text('id')} isFromCheckout={a.bool('isFromCheckout')} /> },
 };
 
 /** Development-only routes (the kit showroom): development builds and the builds made for the browser tests. */

@@ -1,5 +1,5 @@
 import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, TextInput, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 /** The fields of one dismissal area that hold the focus now. */
 export class KeyboardScope {
@@ -33,12 +33,22 @@ export interface DismissibleKeyboardProps {
 type Node = { contains?: (other: unknown) => boolean };
 
 /** Closes the keyboard on a tap that no inner control takes, when a field inside this area has the focus. */
+/** The focused field; the browser's React Native names the lookup by its older name. */
+function focusedInput(): ReturnType<typeof TextInput.State.currentlyFocusedInput> | null {
+  type Found = ReturnType<typeof TextInput.State.currentlyFocusedInput>;
+  const state = TextInput.State as unknown as { currentlyFocusedInput?: () => Found; currentlyFocusedField?: () => Found };
+  if (typeof state.currentlyFocusedInput === 'function') return state.currentlyFocusedInput();
+  return typeof state.currentlyFocusedField === 'function' ? state.currentlyFocusedField() : null;
+}
+
 export function DismissibleKeyboard({ child, style }: DismissibleKeyboardProps) {
   const [scope] = useState(() => new KeyboardScope());
   const area = useRef<View>(null);
-  const onRelease = () => {
-    const focused = TextInput.State.currentlyFocusedInput();
+  const onRelease = (e?: GestureResponderEvent) => {
+    const focused = focusedInput();
     if (!focused) return;
+    // In the browser a tap on the field itself reaches this area too: it keeps the focus.
+    if ((e?.nativeEvent as { target?: unknown } | undefined)?.target === focused) return;
     // The view tree says whether the focused field lies inside, where it can; else the kit's fields do.
     const node = area.current as unknown as Node | null;
     const inside = typeof node?.contains === 'function' ? node.contains(focused) : scope.holdsFocus;

@@ -136,6 +136,26 @@ describe('DismissibleKeyboard', () => {
     expect(blur).toHaveBeenCalledWith(field);
   });
 
+  it("in the browser a tap on the focused field itself keeps its focus, and the lookup's older name serves", () => {
+    const field = {} as never;
+    const state = TextInput.State as unknown as Record<string, unknown>;
+    const own = state.currentlyFocusedInput;
+    delete state.currentlyFocusedInput;
+    state.currentlyFocusedField = () => field;
+    const blur = jest.spyOn(TextInput.State, 'blurTextInput').mockImplementation(() => undefined);
+    try {
+      render(<DismissibleKeyboard child={<TextFieldAtm testID="field" hintText="Name" />} />);
+      fireEvent(screen.getByTestId('field'), 'focus');
+      act(() => screen.getByTestId('kit.keyboard.dismiss_area').props.onResponderRelease({ nativeEvent: { target: field } }));
+      expect(blur).not.toHaveBeenCalled();
+      tapArea();
+      expect(blur).toHaveBeenCalledWith(field);
+    } finally {
+      state.currentlyFocusedInput = own;
+      delete state.currentlyFocusedField;
+    }
+  });
+
   it('leaves alone a field focused outside its own area', () => {
     const focused = jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue({} as never);
     const blur = jest.spyOn(TextInput.State, 'blurTextInput').mockImplementation(() => undefined);

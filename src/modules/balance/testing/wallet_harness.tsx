@@ -1,0 +1,92 @@
+// Renders the wallet screens on the app's real navigator and route table, with the app-wide
+// wallet and points holders. Pair it with a mock of the repository module:
+//   jest.mock('../data/repository/balance_repository', () => jest.requireActual('../testing/stub_balance_repository_module'));
+import 'react-native-gesture-handler/jestSetup';
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+import { MultiBlocProvider } from '../../../platform/bloc/react';
+import { AppNavigator, NavigatorKey, PageRoute, type NavigatorState, type RouteSettings } from '../../../platform/navigation';
+import { Routes } from '../../../shared/routes/routes';
+import { BalanceBloc } from '../blocs/balance/balance_bloc';
+import { PointBloc } from '../blocs/point/point_bloc';
+
+export interface WalletHarness {
+  key: NavigatorKey;
+  balanceBloc: BalanceBloc;
+  pointBloc: PointBloc;
+  navigator(): NavigatorState;
+  /** Route names bottom to top (dialogs and sheets by their names, or their kind when unnamed). */
+  stack(): string[];
+  /** The arguments the route with this name was last opened with. */
+  argsOf(name: string): Record<string, unknown> | undefined;
+  push(name: string, args?: unknown): Promise<void>;
+  /** Pushes a page object made by the test (the pages without a route). */
+  pushPage(name: string, page: ReactElement): Promise<{ closed: Promise<unknown> }>;
+}
+
+/** Lets the blocs, the debounces and the timers run for `ms` of fake time. */
+export async function flush(ms = 0): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+export async function renderWalletApp(first?: { name: string; args?: unknown }): Promise<WalletHarness> {
+  const key = new NavigatorKey();
+  const balanceBloc = new BalanceBloc();
+  const pointBloc = new PointBloc();
+  const opened: RouteSettings[] = [];
+  render(
+    <MultiBlocProvider
+      providers={[
+        { type: BalanceBloc, value: balanceBloc },
+        { type: PointBloc, value: pointBloc },
+      ]}
+    >
+      <AppNavigator
+        navigatorKey={key}
+        animationsEnabled={false}
+        initialRoute={() => new PageRoute({ builder: () => <Text>home page</Text>, settings: { name: '/main' } })}
+        onGenerateRoute={(settings) => {
+          opened.push(settings);
+          return Routes.routes(settings);
+        }}
+      />
+    </MultiBlocProvider>,
+  );
+  const navigator = () => key.currentState!;
+  const harness: WalletHarness = {
+    key,
+    balanceBloc,
+    pointBloc,
+    navigator,
+    stack: () => navigator().routes.map((r) => r.settings.name ?? r.kind),
+    argsOf: (name) => [...opened].reverse().find((r) => r.name === name)?.arguments as Record<string, unknown> | undefined,
+    async push(name, args) {
+      await act(async () => {
+        void navigator().pushNamed(name, args);
+      });
+      await flush();
+    },
+    async pushPage(name, page) {
+      let result: Promise<unknown> = Promise.resolve();
+      await act(async () => {
+        result = navigator().push(new PageRoute({ builder: () => page, settings: { name } }));
+      });
+      await flush();
+      return { closed: result };
+    },
+  };
+  if (first) await harness.push(first.name, first.args);
+  return harness;
+}
+
+/** A promise the test settles by hand, to hold a request open. */
+export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}

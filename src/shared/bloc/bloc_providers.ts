@@ -6,6 +6,9 @@ import { PointBloc } from '../../modules/balance/blocs/point/point_bloc';
 import { MembershipBloc } from '../../modules/membership/blocs/membership/membership_bloc';
 import { SelectedVoucherBloc } from '../../modules/voucher/blocs/selected_voucher/selected_voucher_bloc';
 import { TotalVoucherBloc } from '../../modules/voucher/blocs/total_voucher/total_voucher_bloc';
+import { BottomNavBloc } from '../../modules/home/blocs/bottom_nav/bottom_nav_bloc';
+import { globalNavigatorKey } from '../../platform/navigation/key';
+import { loginGateRoute } from '../routes/login_gate_route';
 
 /** The app-wide state holders, created on first lookup and living for the whole run. */
 export class BlocProviders {
@@ -23,6 +26,8 @@ export class BlocProviders {
       blocProvider(TotalVoucherBloc, () => new TotalVoucherBloc()),
       blocProvider(SelectedVoucherBloc, () => new SelectedVoucherBloc()),
       blocProvider(MembershipBloc, () => new MembershipBloc()),
+      // The main page's tab, which any screen may switch; it opens the login page for the signed-in tabs.
+      blocProvider(BottomNavBloc, (reader) => new BottomNavBloc(globalNavigatorKey, reader.read(AuthBloc), loginGateRoute)),
     ];
   }
 }

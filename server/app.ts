@@ -10,6 +10,7 @@ import { decodeBody, parseQuery, readBody, refusedContentType, Router, type Gues
 import { registerTenantRoutes } from './routes/tenant';
 import { registerAuthRoutes } from './routes/auth';
 import { registerWalletRoutes } from './routes/wallet';
+import { registerHotelLocRoutes } from './routes/hotel_loc';
 import { createState, resetState, type GuestState, type SeedSource } from './state';
 
 export interface GuestServerOptions {
@@ -122,6 +123,7 @@ export function createGuestServer(options: GuestServerOptions = {}): GuestServer
   registerTenantRoutes(router);
   registerAuthRoutes(router);
   registerWalletRoutes(router);
+  registerHotelLocRoutes(router);
   registerDevRoutes(router, dev, reset);
 
   const delays = new Set<NodeJS.Timeout>();

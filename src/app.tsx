@@ -16,6 +16,8 @@ import { LanguageInitialize } from './modules/setting/blocs/language/language_ev
 import { AuthBloc } from './modules/auth/blocs/auth/auth_bloc';
 import { TenantBloc } from './modules/home/blocs/tenant/tenant_bloc';
 import { GetTenant } from './modules/home/blocs/tenant/tenant_event';
+import { PromoBloc } from './modules/home/blocs/promo/promo_bloc';
+import { NearestCityBloc } from './modules/home/blocs/nearest_city/nearest_city_bloc';
 import { Unauthenticated } from './modules/auth/blocs/auth/auth_state';
 import { resetGuestHolders } from './shared/bloc/guest_holders_reset';
 import { S } from './generated/l10n';
@@ -67,6 +69,8 @@ export function initialRoute(): Route {
 export function rootProviders(): ProviderSpec[] {
   return [
     blocProvider(TenantBloc, () => new TenantBloc()),
+    blocProvider(PromoBloc, () => new PromoBloc()),
+    blocProvider(NearestCityBloc, () => new NearestCityBloc()),
     blocProvider(LanguageBloc, () => {
       const bloc = new LanguageBloc();
       bloc.add(new LanguageInitialize());

@@ -11,6 +11,8 @@ import { VerifingOTP } from '../../modules/auth/pages/verification_otp_page';
 import { RegisterPage } from '../../modules/auth/pages/register_page';
 import { RegisterVerifyOptionPage } from '../../modules/auth/pages/register_verify_option_page';
 import { VerifyingRegisterOTP } from '../../modules/auth/pages/verification_register_otp_page';
+import { MainPage } from '../../modules/home/pages/main_page';
+import { ListHotelPage } from '../../modules/hotel_loc/pages/list_hotel_page';
 import { RouteArgs } from './route_args';
 import { EmptyPage, PlaceholderPage } from './placeholder_page';
 
@@ -42,7 +44,7 @@ const readServiceOrderArgs = (a: RouteArgs) => {
 };
 
 const table: Record<string, RouteDef> = {
-  '/main': { needsMap: false, build: notBuilt((a) => a.bool('isServiceOrder')) },
+  '/main': { needsMap: false, build: (a) => <MainPage isServiceOrder={a.bool('isServiceOrder')} /> },
   '/splash_screen': {
     needsMap: false,
     build: () => <VersionAppPage child={<SplashPage />} />,
@@ -84,7 +86,7 @@ const table: Record<string, RouteDef> = {
   '/order_food_detail': { needsMap: true, build: notBuilt(readServiceOrderArgs) },
   '/order_souvenir_detail': { needsMap: true, build: notBuilt(readServiceOrderArgs) },
   '/order_history': { needsMap: true, build: notBuilt((a) => a.bool('isRoom')) },
-  '/list_hotel': { needsMap: true, build: notBuilt((a) => (a.text('from'), a.text('cityId'))) },
+  '/list_hotel': { needsMap: false, build: (a) => <ListHotelPage from={a.text('from') ?? ''} cityId={a.text('cityId')} /> },
   '/food': { needsMap: true, build: notBuilt((a) => a.model('hotel')) },
   '/food_by_search': { needsMap: true, build: notBuilt((a) => (a.text('module'), a.model('hotel'))) },
   '/food_detail': { needsMap: true, build: notBuilt((a) => (a.model('product'), a.model('hotel'), a.raw('module'))) },

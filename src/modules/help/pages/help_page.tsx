@@ -18,7 +18,7 @@ export function HelpPage() {
   const bottomNav = useBloc(BottomNavBloc);
   // Built again in the new language whenever the texts change.
   const lang = S.lang;
-  const listFaq = useMemo(() => HelpFAQ.getListFAQ(), [lang]); // eslint-disable-line react-hooks/exhaustive-deps
+  const listFaq = useMemo(() => HelpFAQ.getListFAQ(), [lang]);
 
   // The back key brings Home back and never leaves the main page from here.
   useWillPop(() => {

@@ -57,7 +57,7 @@ export function HeaderSection({ expandedHeight, scrollY }: { expandedHeight: num
   });
   return (
     <Animated.View style={[styles.header, { height }]} testID="home.header.view">
-      <View style={[StyleSheet.absoluteFill, { height: expandedHeight }]}>
+      <View style={[StyleSheet.absoluteFill, { height: expandedHeight }]} testID="home.header.expanded">
         <EndlessSliderMol
           testID="home.header.slider"
           count={headerCities.length}

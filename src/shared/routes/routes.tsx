@@ -86,7 +86,7 @@ const table: Record<string, RouteDef> = {
   '/order_food_detail': { needsMap: true, build: notBuilt(readServiceOrderArgs) },
   '/order_souvenir_detail': { needsMap: true, build: notBuilt(readServiceOrderArgs) },
   '/order_history': { needsMap: true, build: notBuilt((a) => a.bool('isRoom')) },
-  '/list_hotel': { needsMap: false, build: (a) => <ListHotelPage from={a.text('from') ?? ''} cityId={a.text('cityId')} /> },
+  '/list_hotel': { needsMap: true, build: (a) => <ListHotelPage from={a.text('from') ?? ''} cityId={a.text('cityId')} /> },
   '/food': { needsMap: true, build: notBuilt((a) => a.model('hotel')) },
   '/food_by_search': { needsMap: true, build: notBuilt((a) => (a.text('module'), a.model('hotel'))) },
   '/food_detail': { needsMap: true, build: notBuilt((a) => (a.model('product'), a.model('hotel'), a.raw('module'))) },

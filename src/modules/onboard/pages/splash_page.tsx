@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useBloc, useBlocState } from '../../../platform/bloc';
 import { AppAssetImage } from '../../../shared/assets/asset_image';
-import { PlaceholderPage } from '../../../shared/routes/placeholder_page';
+import { MainPage } from '../../home/pages/main_page';
 import { AuthBloc } from '../../auth/blocs/auth/auth_bloc';
 import { Authenticated, AuthSplashState, Unauthenticated } from '../../auth/blocs/auth/auth_state';
 import { SelectLanguageFirstPage } from '../../setting/pages/select_language_first_page';
@@ -29,7 +29,7 @@ function SplashBody() {
  */
 export function SplashPage() {
   const state = useBlocState(useBloc(AuthBloc));
-  if (state instanceof Authenticated || state instanceof Unauthenticated) return <PlaceholderPage routeName="/main" />;
+  if (state instanceof Authenticated || state instanceof Unauthenticated) return <MainPage />;
   if (state instanceof AuthSplashState && state.afterOnboard !== true) return <SelectLanguageFirstPage />;
   return <SplashBody />;
 }

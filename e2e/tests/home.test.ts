@@ -83,9 +83,16 @@ test('signed out to signed in: Home, the gate, Help and its chat, the food list,
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="help.faq.list"] [role="button"]').length === 18);
   await page.getByTestId('help.chat.button').click();
   await visible(page, 'help.chat.sheet').waitFor();
+  // Nothing leaves this machine: the chat address answers with a local page.
+  const opened: string[] = [];
+  await context.route('https://wa.me/**', (route) => {
+    opened.push(route.request().url());
+    return route.fulfill({ status: 200, contentType: 'text/html', body: '<p>chat</p>' });
+  });
   const [chat] = await Promise.all([context.waitForEvent('page'), page.getByTestId('help.chat_next.button').click()]);
-  await chat.waitForEvent('framenavigated').catch(() => undefined);
-  assert.match(chat.url(), /^https:\/\/wa\.me\/6281119001234/);
+  await chat.waitForLoadState();
+  assert.match(chat.url(), /^https:\/\/wa\.me\/6281119001234$/);
+  assert.deepEqual(opened, ['https://wa.me/6281119001234']);
   await chat.close();
   await page.goBack();
   await page.locator('[data-testid="help.chat.sheet"]').waitFor({ state: 'detached' });

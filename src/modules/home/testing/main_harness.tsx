@@ -3,7 +3,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Bloc, MultiBlocProvider, blocProviderValue } from '../../../platform/bloc';
 import { seedState } from '../../../platform/bloc/bloc';
-import { AppNavigator, NavigatorKey, PageRoute, type NavigatorState } from '../../../platform/navigation';
+import { AppNavigator, NavigatorKey, type NavigatorState } from '../../../platform/navigation';
 import { Routes } from '../../../shared/routes/routes';
 import { loginGateRoute } from '../../../shared/routes/login_gate_route';
 import { AuthBloc } from '../../auth/blocs/auth/auth_bloc';
@@ -19,7 +19,6 @@ import { PromoBloc } from '../blocs/promo/promo_bloc';
 import type { PromoState } from '../blocs/promo/promo_state';
 import { TenantBloc } from '../blocs/tenant/tenant_bloc';
 import type { TenantState } from '../blocs/tenant/tenant_state';
-import { MainPage } from '../pages/main_page';
 
 export interface MainHarness {
   key: NavigatorKey;
@@ -76,7 +75,7 @@ export async function renderMain(options: { auth: AuthState; tenant: TenantState
       <AppNavigator
         navigatorKey={key}
         animationsEnabled={false}
-        initialRoute={() => new PageRoute({ builder: () => <MainPage isServiceOrder={options.isServiceOrder} />, settings: { name: '/main' } })}
+        initialRoute={() => Routes.routes({ name: '/main', arguments: options.isServiceOrder === undefined ? undefined : { isServiceOrder: options.isServiceOrder } })}
         onGenerateRoute={Routes.routes}
       />
     </MultiBlocProvider>,

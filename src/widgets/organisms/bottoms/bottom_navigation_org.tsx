@@ -27,6 +27,7 @@ export function BottomNavOrg({ items, onTap, currentIndex }: { items: readonly B
             accessibilityRole="tab"
             accessibilityLabel={item.label}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onTap(i)}
             style={styles.item}
           >

@@ -60,7 +60,7 @@ async function openApp(): Promise<Session> {
     localStorage.setItem('lang_code_key', JSON.stringify(JSON.stringify({ name: 'English', langCode: 'en', flag: 'assets/images/flags/en.png' })));
   });
   await page.goto(appUrl);
-  await page.getByLabel('/main is not built yet').waitFor({ timeout: 30000 });
+  await page.locator('[data-testid="main.page.view"]:visible').waitFor({ timeout: 30000 });
   await page.waitForFunction(() => (window as unknown as { __signInProbe?: { ready(): boolean } }).__signInProbe?.ready() === true);
   return { context, page, console: lines };
 }
@@ -159,7 +159,7 @@ test('a new guest registers by a WhatsApp code, then signs out and back in by an
 
   await signedInAs(page, newGuest.email);
   await waitForStack(page, startStack);
-  await visible(page, 'placeholder.page.view').waitFor();
+  await visible(page, 'main.page.view').waitFor();
   const firstToken = await lastToken();
 
   // Signed out through the signed-in state, then in again by a code sent to the e-mail address.

@@ -77,16 +77,16 @@ test('first start: the splash route shows the language choice, then three slides
   await start.click();
 
   // The main page route, alone: splash, language and onboarding are gone from the stack.
-  await visible(page, 'placeholder.page.view').waitFor({ timeout: 10000 });
-  assert.equal(await page.getByLabel('/main is not built yet').count(), 1);
+  await visible(page, 'main.page.view').waitFor({ timeout: 10000 });
+  assert.equal(await page.locator('[data-testid="main.page.view"]:visible').count(), 1);
   await page.waitForFunction(() => document.querySelector('[data-testid="onboarding.page.view"]') === null);
   for (const gone of ['onboarding.page.view', 'splash.page.view', 'select_language_first.page.view']) assert.equal(await page.getByTestId(gone).count(), 0, `${gone} left the stack`);
   assert.equal(await page.evaluate(() => localStorage.getItem('after_onboard_key')), 'true');
 
   // A reload: straight to the main page, neither language nor onboarding shown again.
   await page.reload();
-  await visible(page, 'placeholder.page.view').waitFor({ timeout: 30000 });
-  assert.equal(await page.getByLabel('/main is not built yet').count(), 1);
+  await visible(page, 'main.page.view').waitFor({ timeout: 30000 });
+  assert.equal(await page.locator('[data-testid="main.page.view"]:visible').count(), 1);
   const shown = await seen(page);
   assert.ok(!shown.includes('onboarding.page.view'), 'no onboarding after the reload');
   assert.ok(!shown.includes('select_language_first.page.view'), 'no language choice after the reload');

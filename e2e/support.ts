@@ -85,6 +85,9 @@ export function countRemoteConfigReads(page: Page): { count(): number; waitFor(a
 /** A fresh phone-sized profile: no stored language, no onboarding flag, no session. */
 export async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' });
+  // A position is allowed and known, so the home page asks for no location sheet unless a test takes it away.
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: -6.2, longitude: 106.816666 });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));

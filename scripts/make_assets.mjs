@@ -35,6 +35,12 @@ const rasters = [
   { src: 'ic_whatsapp.svg', out: 'assets/icons/ic_whatsapp.png', scale: 3 },
   { src: 'ic_sms.svg', out: 'assets/icons/ic_sms.png', scale: 3 },
   { src: 'ill_hotel_book.svg', out: 'assets/images/illustration/ill_hotel_book.webp', scale: 3 },
+  { src: 'bi_chat.svg', out: 'assets/icons/bi_chat.png', scale: 3 },
+  { src: 'help_header_bg.svg', out: 'assets/images/help_header_bg.png', scale: 2 },
+  { src: 'home_banner_jatim.svg', out: 'assets/images/home_banner/jatim.webp', scale: 2 },
+  { src: 'home_banner_jakarta.svg', out: 'assets/images/home_banner/jakarta.webp', scale: 2 },
+  { src: 'home_banner_riau.svg', out: 'assets/images/home_banner/riau.webp', scale: 2 },
+  { src: 'home_banner_jogja.svg', out: 'assets/images/home_banner/jogja.webp', scale: 2 },
 ];
 
 // The pictures the app draws as vectors; their text goes into a generated module.

@@ -15,6 +15,7 @@ import { registerAddressRoutes } from './routes/addresses';
 import { registerGuestProfileRoutes } from './routes/guest_profiles';
 import { registerGeocodingRoutes } from './routes/geocoding';
 import { places as seededPlaces, type Place } from './seed/places';
+import { registerHotelLocRoutes } from './routes/hotel_loc';
 import { createState, resetState, type GuestState, type SeedSource } from './state';
 
 export interface GuestServerOptions {
@@ -146,6 +147,7 @@ export function createGuestServer(options: GuestServerOptions = {}): GuestServer
   registerRoomRoutes(router);
   registerAddressRoutes(router);
   registerGuestProfileRoutes(router);
+  registerHotelLocRoutes(router);
   registerDevRoutes(router, dev, reset);
 
   const delays = new Set<NodeJS.Timeout>();

@@ -16,6 +16,8 @@ import { LanguageInitialize } from './modules/setting/blocs/language/language_ev
 import { AuthBloc } from './modules/auth/blocs/auth/auth_bloc';
 import { TenantBloc } from './modules/home/blocs/tenant/tenant_bloc';
 import { GetTenant } from './modules/home/blocs/tenant/tenant_event';
+import { PromoBloc } from './modules/home/blocs/promo/promo_bloc';
+import { NearestCityBloc } from './modules/home/blocs/nearest_city/nearest_city_bloc';
 import { S } from './generated/l10n';
 import { testHooksEnabled } from './settings';
 import { frameLocale } from './app_language';
@@ -24,6 +26,10 @@ import { installAppHttpReactions } from './shared/helpers/http_reactions_app';
 import { VersionGateHost } from './shared/routes/version_gate_host';
 import { GestureRoot } from './gesture_root';
 import { ResetOnSignOut } from './sign_out_reset';
+import { walletLinks } from './modules/balance/pages/wallet_links';
+import { BottomNavBloc } from './modules/home/blocs/bottom_nav/bottom_nav_bloc';
+import { ChangeBottomNavEvent } from './modules/home/blocs/bottom_nav/bottom_nav_event';
+import { ContactUsCardOrg } from './widgets/organisms/body_sections/help/contactus_card_org';
 
 export { globalNavigatorKey };
 
@@ -37,6 +43,10 @@ if (testHooksEnabled) {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./modules/profile/pages/dev_profile_data_page').registerProfileDataPage();
 }
+
+// The wallet pages reach the main page's orders tab and its chat button through these links.
+walletLinks.chooseOrdersTab = (context) => context.read(BottomNavBloc).add(new ChangeBottomNavEvent(1));
+walletLinks.contactUsButton = ({ number }) => <ContactUsCardOrg phoneNumber={number} />;
 
 /** Names each screen view by its route's name, for page routes only. */
 export const observerFirebase: NavigatorObserver = {
@@ -71,6 +81,8 @@ export function initialRoute(): Route {
 export function rootProviders(): ProviderSpec[] {
   return [
     blocProvider(TenantBloc, () => new TenantBloc()),
+    blocProvider(PromoBloc, () => new PromoBloc()),
+    blocProvider(NearestCityBloc, () => new NearestCityBloc()),
     blocProvider(LanguageBloc, () => {
       const bloc = new LanguageBloc();
       bloc.add(new LanguageInitialize());

@@ -1,11 +1,12 @@
 import { Screen } from './screen';
 
-/** The main page route, a placeholder until the main page is built. */
-export class MainPlaceholderScreen extends Screen {
-  protected readonly rootId = 'placeholder.page.view';
-  protected readonly name = 'main-placeholder';
+/** The main page with its bottom navigation. */
+export class MainScreen extends Screen {
+  protected readonly rootId = 'main.page.view';
+  protected readonly name = 'main';
 
+  /** The visible main page (one only, however many routes sit below). */
   get label() {
-    return this.page.getByLabel('/main is not built yet');
+    return this.page.locator('[data-testid="main.page.view"]:visible');
   }
 }

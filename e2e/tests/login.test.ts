@@ -1,7 +1,7 @@
 import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { MainPlaceholderScreen } from '../screens/main';
+import { MainScreen } from '../screens/main';
 import { CodeEntryScreen, CodeOptionScreen, EmailLoginScreen, LoginScreen, RegisterScreen, VerificationFailedSheet } from '../screens/sign_in';
 import { apiUrl, appUrl, devRequests, phone, resetServer, uncaughtErrors, useBrowser } from '../support';
 
@@ -56,7 +56,7 @@ async function openApp(): Promise<Session> {
     localStorage.setItem('lang_code_key', JSON.stringify(JSON.stringify({ name: 'English', langCode: 'en', flag: 'assets/images/flags/en.png' })));
   });
   await page.goto(appUrl);
-  await page.getByLabel('/main is not built yet').waitFor({ timeout: 30000 });
+  await page.locator('[data-testid="main.page.view"]:visible').waitFor({ timeout: 30000 });
   await page.waitForFunction(() => (window as unknown as { __sorvelTest?: { ready(): boolean } }).__sorvelTest?.ready() === true);
   return { context, page, console: lines };
 }
@@ -131,7 +131,7 @@ test('a new guest registers by a WhatsApp code, then signs out and back in by an
 
   await signedInAs(page, newGuest.email);
   await waitForStack(page, startStack);
-  await new MainPlaceholderScreen(page).arrive();
+  await new MainScreen(page).arrive();
   const firstToken = await lastToken();
 
   // Signed out through the signed-in state, then in again by a code sent to the e-mail address.

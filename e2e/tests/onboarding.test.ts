@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { FirstLanguageScreen } from '../screens/language';
-import { MainPlaceholderScreen } from '../screens/main';
+import { MainScreen } from '../screens/main';
 import { OnboardingScreen } from '../screens/onboarding';
 import { appUrl, phone, uncaughtErrors, useBrowser } from '../support';
 
@@ -66,7 +66,7 @@ test('first start: the splash route shows the language choice, then three slides
   await start.click();
 
   // The main page route, alone: splash, language and onboarding are gone from the stack.
-  const main = await new MainPlaceholderScreen(page).arrive();
+  const main = await new MainScreen(page).arrive();
   assert.equal(await main.label.count(), 1);
   await onboarding.gone();
   for (const gone of ['onboarding.page.view', 'splash.page.view', 'select_language_first.page.view']) assert.equal(await page.getByTestId(gone).count(), 0, `${gone} left the stack`);

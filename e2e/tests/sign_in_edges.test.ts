@@ -65,7 +65,7 @@ async function openApp(lang: 'en' | 'id' = 'en', waitForMain = true, beforeLoad?
     localStorage.setItem('lang_code_key', JSON.stringify(JSON.stringify(language)));
   }, lang);
   await page.goto(appUrl);
-  if (waitForMain) await page.getByLabel('/main is not built yet').waitFor({ timeout: 30000 });
+  if (waitForMain) await page.locator('[data-testid="main.page.view"]:visible').waitFor({ timeout: 30000 });
   await page.waitForFunction(() => (window as unknown as Probe).__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
   return { context, page };
 }
@@ -183,13 +183,15 @@ test('a signed-in guest who reloads the page is signed out at once, and no call 
   }, undefined, { timeout: 30000 });
   assert.equal(await authState(page), 'Unauthenticated');
   assert.equal(await page.evaluate(() => localStorage.getItem('guest_token_id')), null);
-  await page.getByLabel('/main is not built yet').waitFor();
+  await page.locator('[data-testid="main.page.view"]:visible').waitFor();
   // The start-up call (the tenant profile) has gone out by now: it went signed out, and nothing was refused.
   await untilLogged('/guest/tenant/profile', (log) => log.length > tenantBefore);
   const after = (await devRequests()).slice(before);
   assert.ok(after.some((r) => r.path === '/guest/tenant/profile'));
   assert.deepEqual(after.filter((r) => (r as { status?: number | null }).status === 401), []);
-  assert.deepEqual(after.filter((r) => r.path !== '/guest/tenant/profile' && r.headers.authorization === 'Bearer null'), []);
+  // Only the calls a signed-out home page makes (the tenant, its banners, the nearest cities) go without a token.
+  const signedOutCalls = new Set(['/guest/tenant/profile', '/guest/banners', '/guest/rooms/cities']);
+  assert.deepEqual(after.filter((r) => !signedOutCalls.has(r.path) && r.headers.authorization === 'Bearer null'), []);
   await close(session);
 });
 

@@ -244,10 +244,27 @@ export function AppNavigator(props: AppNavigatorProps) {
   // The browser's back button.
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.history) return;
+    // A first page with will-pop handlers (a tab that sends the guest back to another tab) keeps
+    // the browser's back inside the app too; its handlers decide.
     return installBrowserBack(window as unknown as BrowserWindow, {
-      canPop: () => state.canPop(),
+      canPop: () => state.canPop() || (state.currentRoute?.hasWillPopHandlers ?? false),
       maybePop: () => state.maybePop(),
-      subscribe: (listener) => state._subscribe(listener),
+      subscribe: (listener) => {
+        let offRoute: (() => void) | undefined;
+        const follow = () => {
+          offRoute?.();
+          offRoute = state.currentRoute?._onWillPopChange(listener);
+        };
+        follow();
+        const offState = state._subscribe(() => {
+          follow();
+          listener();
+        });
+        return () => {
+          offState();
+          offRoute?.();
+        };
+      },
     });
   }, [state]);
 

@@ -57,6 +57,14 @@ const rasters: Record<string, { source: ImageSourcePropType; aspectRatio: number
   'assets/icons/ic_baseline-email.png': { source: require('../../../assets/icons/ic_baseline-email.png'), aspectRatio: 1 },
   'assets/icons/ic_whatsapp.png': { source: require('../../../assets/icons/ic_whatsapp.png'), aspectRatio: 1 },
   'assets/icons/ic_sms.png': { source: require('../../../assets/icons/ic_sms.png'), aspectRatio: 1 },
+  // The help tab's chat button and header band.
+  'assets/icons/bi_chat.png': { source: require('../../../assets/icons/bi_chat.png'), aspectRatio: 1 },
+  'assets/images/help_header_bg.png': { source: require('../../../assets/images/help_header_bg.png'), aspectRatio: 4 },
+  // The home page header's city pictures.
+  'assets/images/home_banner/jatim.webp': { source: require('../../../assets/images/home_banner/jatim.webp'), aspectRatio: 4 / 3 },
+  'assets/images/home_banner/jakarta.webp': { source: require('../../../assets/images/home_banner/jakarta.webp'), aspectRatio: 4 / 3 },
+  'assets/images/home_banner/riau.webp': { source: require('../../../assets/images/home_banner/riau.webp'), aspectRatio: 4 / 3 },
+  'assets/images/home_banner/jogja.webp': { source: require('../../../assets/images/home_banner/jogja.webp'), aspectRatio: 4 / 3 },
 };
 
 /** width / height from an SVG's viewBox (1 when it has none). */

@@ -12,6 +12,9 @@ import { SavedAddressBloc } from '../../modules/address/blocs/saved_address/save
 import { ProfileGuestBloc } from '../../modules/profile/blocs/profile_guest/profile_guest_bloc';
 import { ProfileRepository } from '../../modules/profile/data/repository/profile_repository';
 import { ProfileApiProvider } from '../../modules/profile/data/data_sources/profile_api_provider';
+import { BottomNavBloc } from '../../modules/home/blocs/bottom_nav/bottom_nav_bloc';
+import { globalNavigatorKey } from '../../platform/navigation/key';
+import { loginGate } from './login_gate';
 
 /** The app-wide state holders, created on first lookup and living for the whole run. */
 export class BlocProviders {
@@ -35,6 +38,8 @@ export class BlocProviders {
       blocProvider(TotalVoucherBloc, () => new TotalVoucherBloc()),
       blocProvider(SelectedVoucherBloc, () => new SelectedVoucherBloc()),
       blocProvider(MembershipBloc, () => new MembershipBloc()),
+      // The main page's tab, which any screen may switch; it opens the login page for the signed-in tabs.
+      blocProvider(BottomNavBloc, (reader) => new BottomNavBloc(globalNavigatorKey, reader.read(AuthBloc), loginGate)),
     ];
   }
 }

@@ -90,7 +90,8 @@ export interface AppRouteArguments {
   [SOUVENIR_CHECKOUT_ROUTE]: { hotel?: Model } | undefined;
   [FOOD_CHECKOUT_ROUTE]: { hotel?: Model; module?: string };
   [MEMBERSHIP_ROUTE]: undefined;
-  [BALANCE_ROUTE]: { availableFeature?: Model };
+  // The name of an `AvailabilityFeatureEbent` member (the route table refuses any other text).
+  [BALANCE_ROUTE]: { availableFeature?: string };
   [BALANCE_TOPUP_ROUTE]: { isFromCheckout?: boolean };
   [MY_VOUCHER_ROUTE]: { isPicker?: boolean } | undefined;
   [EXCHANGE_VOUCHER_ROUTE]: undefined;

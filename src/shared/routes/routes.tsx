@@ -10,6 +10,11 @@ import { RouteArgs } from './route_args';
 import { EmptyPage, PlaceholderPage } from './placeholder_page';
 import { pageLoader } from './page_loader';
 import * as R from './route_names';
+import { setLoginGateRoute } from '../bloc/login_gate';
+import { loginGateRoute } from './login_gate_route';
+
+// The bottom navigation's sign-in gate opens the login page as a plain route.
+setLoginGateRoute(loginGateRoute);
 
 // Every page but the first screen is named by a loader: on the web each feature's pages are one
 // chunk, fetched when the first of them is opened. New pages are added the same way.
@@ -22,6 +27,10 @@ const VerifingOTP = signInPage('VerifingOTP').Page;
 const RegisterPage = signInPage('RegisterPage').Page;
 const RegisterVerifyOptionPage = signInPage('RegisterVerifyOptionPage').Page;
 const VerifyingRegisterOTP = signInPage('VerifyingRegisterOTP').Page;
+const homePages = () => import('../../modules/home/pages/home_pages');
+const MainPage = pageLoader(homePages, 'MainPage').Page;
+const hotelListPages = () => import('../../modules/hotel_loc/pages/hotel_list_pages');
+const ListHotelPage = pageLoader(hotelListPages, 'ListHotelPage').Page;
 const walletPages = () => import('../../modules/balance/pages/wallet_pages');
 const BalancePage = pageLoader(walletPages, 'BalancePage').Page;
 const TopUpBalancePage = pageLoader(walletPages, 'TopUpBalancePage').Page;
@@ -70,7 +79,7 @@ const availableFeature = (a: RouteArgs): AvailabilityFeatureEbent | undefined =>
 
 // One entry per route name of the typed map; a name missing here fails the type-check.
 const table: Record<R.AppRouteName, RouteDef> = {
-  '/main': { needsMap: false, build: notBuilt((a) => a.bool('isServiceOrder')) },
+  '/main': { needsMap: false, build: (a) => <MainPage isServiceOrder={a.bool('isServiceOrder')} /> },
   '/splash_screen': {
     needsMap: false,
     build: () => <VersionAppPage child={<SplashPage />} />,
@@ -113,7 +122,7 @@ const table: Record<R.AppRouteName, RouteDef> = {
   '/order_food_detail': { needsMap: true, build: notBuilt(readServiceOrderArgs) },
   '/order_souvenir_detail': { needsMap: true, build: notBuilt(readServiceOrderArgs) },
   '/order_history': { needsMap: true, build: notBuilt((a) => a.bool('isRoom')) },
-  '/list_hotel': { needsMap: true, build: notBuilt((a) => (a.text('from'), a.text('cityId'))) },
+  '/list_hotel': { needsMap: true, build: (a) => <ListHotelPage from={a.text('from') ?? ''} cityId={a.text('cityId')} /> },
   '/food': { needsMap: true, build: notBuilt((a) => a.model('hotel')) },
   '/food_by_search': { needsMap: true, build: notBuilt((a) => (a.text('module'), a.model('hotel'))) },
   '/food_detail': { needsMap: true, build: notBuilt((a) => (a.model('product'), a.model('hotel'), a.raw('module'))) },

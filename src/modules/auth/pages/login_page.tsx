@@ -19,6 +19,7 @@ import { CheckAvailabilityPressed, LoginPhoneChanged } from '../blocs/login/logi
 import type { LoginState } from '../blocs/login/login_state';
 import { LoginPhoneBody } from '../data/models/login_phone_body';
 import { AuthAppBar } from '../widgets/auth_app_bar';
+import { backToHomeTab } from '../widgets/back_to_home_tab';
 import { useLoadingView } from '../widgets/loading_view';
 
 import { LOGIN_ROUTE, MAIN_ROUTE, REGISTER_ROUTE, VERIFY_OPTION_ROUTE, type LoginRouteArgs } from '../../../shared/routes/route_names';
@@ -109,7 +110,8 @@ function LoginPageView(props: LoginPageProps) {
   });
 
   useWillPop(() => {
-    // The main page's tab switch is not in the app yet; leaving takes exactly this page away.
+    // Leaving without a sign-in brings the main page back to Home; then exactly this page goes.
+    backToHomeTab(context);
     if (context.route) context.navigator.removeRoute(context.route);
     return false;
   });

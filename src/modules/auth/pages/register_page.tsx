@@ -18,6 +18,7 @@ import { RegisterBloc } from '../blocs/register/register_bloc';
 import { CheckAvailabilityAccount, RegisterEmailChanged, RegisterInitial, RegisterNameChanged, RegisterPhoneChanged } from '../blocs/register/register_event';
 import type { RegisterState } from '../blocs/register/register_state';
 import { AuthAppBar } from '../widgets/auth_app_bar';
+import { backToHomeTab } from '../widgets/back_to_home_tab';
 import { openLoginFromRegistration } from '../widgets/close_registration';
 import { useLoadingView } from '../widgets/loading_view';
 import { LOGIN_ROUTE } from '../../../shared/routes/route_names';
@@ -93,7 +94,8 @@ function RegisterPageView(props: LoginPageProps) {
   });
 
   useWillPop(() => {
-    // The main page's tab switch is not in the app yet; leaving takes exactly this page away.
+    // Leaving without a sign-in brings the main page back to Home; then exactly this page goes.
+    backToHomeTab(context);
     if (context.route) context.navigator.removeRoute(context.route);
     return false;
   });

@@ -6,7 +6,8 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { MultiBlocProvider } from '../../../platform/bloc/react';
-import { AppNavigator, NavigatorKey, PageRoute, type NavigatorState, type RouteSettings } from '../../../platform/navigation';
+import { AppNavigator, NavigatorKey, PageRoute, SlideNextTransitionPage, type NavigatorState, type RouteSettings } from '../../../platform/navigation';
+import { PlaceholderPage } from '../../../shared/routes/placeholder_page';
 import { Routes } from '../../../shared/routes/routes';
 import { BalanceBloc } from '../blocs/balance/balance_bloc';
 import { PointBloc } from '../blocs/point/point_bloc';
@@ -50,6 +51,8 @@ export async function renderWalletApp(first?: { name: string; args?: unknown }):
         initialRoute={() => new PageRoute({ builder: () => <Text>home page</Text>, settings: { name: '/main' } })}
         onGenerateRoute={(settings) => {
           opened.push(settings);
+          // The main page has holders of its own; the wallet tests only follow where it is opened.
+          if (settings.name === '/main') return new SlideNextTransitionPage(<PlaceholderPage routeName="/main" />, '/main', settings.arguments);
           return Routes.routes(settings);
         }}
       />

@@ -9,7 +9,17 @@ import { AuthBloc } from '../../auth/blocs/auth/auth_bloc';
 import { AppStarted } from '../../auth/blocs/auth/auth_event';
 import { AuthSplashState, type AuthState } from '../../auth/blocs/auth/auth_state';
 import { LanguageBloc } from '../../setting/blocs/language/language_bloc';
+import { BalanceBloc } from '../../balance/blocs/balance/balance_bloc';
+import { PointBloc } from '../../balance/blocs/point/point_bloc';
+import { BottomNavBloc } from '../../home/blocs/bottom_nav/bottom_nav_bloc';
+import { NearestCityBloc } from '../../home/blocs/nearest_city/nearest_city_bloc';
+import { PromoBloc } from '../../home/blocs/promo/promo_bloc';
+import { TenantBloc } from '../../home/blocs/tenant/tenant_bloc';
+import { MembershipBloc } from '../../membership/blocs/membership/membership_bloc';
+import { TotalVoucherBloc } from '../../voucher/blocs/total_voucher/total_voucher_bloc';
+import { loginGateRoute } from '../../../shared/routes/login_gate_route';
 import { SplashPage } from './splash_page';
+import { NavigatorKey } from '../../../platform/navigation';
 import { renderWithProviders } from '../../../../test/render';
 
 beforeEach(() => {
@@ -17,14 +27,34 @@ beforeEach(() => {
   // The stack's own timers run inside act.
   jest.useFakeTimers();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 function mount(auth: AuthBloc) {
   return renderWithProviders(() => <SplashPage />, {
     name: '/splash_screen',
-    blocs: [blocProviderValue(AuthBloc, auth), blocProvider(LanguageBloc, () => new LanguageBloc())],
+    blocs: [blocProviderValue(AuthBloc, auth), blocProvider(LanguageBloc, () => new LanguageBloc()), ...homeProviders(auth)],
     routes: (name) => <PlaceholderPage routeName={name} />,
   });
+}
+
+// The main page's holders, whose loads go nowhere here.
+function homeProviders(auth: AuthBloc) {
+  for (const type of [TenantBloc, PromoBloc, NearestCityBloc, BalanceBloc, PointBloc, TotalVoucherBloc, MembershipBloc]) {
+    jest.spyOn(type.prototype as { add(event: unknown): void }, 'add').mockImplementation(() => {});
+  }
+  return [
+    blocProvider(BottomNavBloc, () => new BottomNavBloc(new NavigatorKey(), auth, loginGateRoute)),
+    blocProvider(TenantBloc, () => new TenantBloc()),
+    blocProvider(PromoBloc, () => new PromoBloc()),
+    blocProvider(NearestCityBloc, () => new NearestCityBloc()),
+    blocProvider(BalanceBloc, () => new BalanceBloc()),
+    blocProvider(PointBloc, () => new PointBloc()),
+    blocProvider(TotalVoucherBloc, () => new TotalVoucherBloc()),
+    blocProvider(MembershipBloc, () => new MembershipBloc()),
+  ];
 }
 
 function seeded(state: AuthState): AuthBloc {
@@ -61,7 +91,8 @@ test.each([
 ])('onboarding finished, %s: the main page in its place', async (_case, values) => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   await mount(await started({ after_onboard_key: true, ...values }));
-  expect(await screen.findByLabelText('/main is not built yet')).toBeTruthy();
+  expect(await screen.findByTestId('main.page.view')).toBeTruthy();
+  expect(screen.getByTestId('home.page.view')).toBeTruthy();
 });
 
 test('a splash state whose flag is true keeps the spinner', async () => {

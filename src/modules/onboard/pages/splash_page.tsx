@@ -1,11 +1,14 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useBloc, useBlocState } from '../../../platform/bloc/react';
 import { AppAssetImage } from '../../../shared/assets/asset_image';
-import { PlaceholderPage } from '../../../shared/routes/placeholder_page';
+import { pageLoader } from '../../../shared/routes/page_loader';
 import { AuthBloc } from '../../auth/blocs/auth/auth_bloc';
 import { Authenticated, AuthSplashState, Unauthenticated } from '../../auth/blocs/auth/auth_state';
 import { SelectLanguageFirstPage } from '../../setting/pages/select_language_first_page';
 import { CircularProgressAtm } from '../../../widgets/atoms/progress/circular_progress_atm';
+
+// The main page comes in its own chunk, fetched once the start-up decision is made.
+const MainPage = pageLoader(() => import('../../home/pages/home_pages'), 'MainPage').Page;
 
 const LOGO = 'assets/images/marevo-blue1.png';
 
@@ -29,7 +32,7 @@ function SplashBody() {
  */
 export function SplashPage() {
   const state = useBlocState(useBloc(AuthBloc));
-  if (state instanceof Authenticated || state instanceof Unauthenticated) return <PlaceholderPage routeName="/main" />;
+  if (state instanceof Authenticated || state instanceof Unauthenticated) return <MainPage />;
   if (state instanceof AuthSplashState && state.afterOnboard !== true) return <SelectLanguageFirstPage />;
   return <SplashBody />;
 }

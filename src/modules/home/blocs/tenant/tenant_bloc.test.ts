@@ -1,55 +1,66 @@
-import axios from 'axios';
-import { startTestServer, type TestServer } from '../../../../../server/testing';
 import { blocTest } from '../../../../platform/bloc';
-import { TimeoutServerFailure } from '../../../../core/failure';
-import { HttpRequestHelper } from '../../../../shared/helpers/http_request_helper';
+import type { TestServer } from '../../../../../server/testing';
+import { helperFor, script, useApiServers } from '../../../../../test/http_test_support';
+import { TenantProfile } from '../../../services/data/models/tenant';
 import { HomeApiDataSource } from '../../data/data_sources/home_api_data_source';
-import { Tenant } from '../../data/models/tenant';
 import { HomeRepository } from '../../data/repository/home_repository';
 import { TenantBloc } from './tenant_bloc';
 import { GetTenant } from './tenant_event';
-import { TenantFailure, TenantLoaded, TenantLoading } from './tenant_state';
+import { TenantError, TenantLoading, TenantSuccess } from './tenant_state';
 
 let t: TestServer;
-beforeAll(async () => {
-  t = await startTestServer({ log: false });
+useApiServers((s) => {
+  t = s.t;
 });
-afterAll(() => t.close());
-beforeEach(() => t.server.reset());
 
-const build = () => new TenantBloc(new HomeRepository(new HomeApiDataSource(new HttpRequestHelper({ client: () => axios.create(), baseUrl: () => t.url, crashLog: () => {} }))));
+const build = () => new TenantBloc(new HomeRepository(new HomeApiDataSource(helperFor(t))));
+const profile = (m: unknown, p: unknown, w: unknown) => ({ membershipConfig: { isEnabled: m }, pointConfiguration: { isEnabled: p }, walletConfig: { isEnabled: w } });
 
-test('loads the tenant profile from the server', async () => {
+test('the seeded profile: every switch on', async () => {
+  await blocTest({ build, act: (b) => b.add(new GetTenant()), expect: [new TenantLoading(), new TenantSuccess(new TenantProfile(true, true, true))] });
+});
+
+test.each([
+  ['true, false, true', profile(true, false, true), new TenantSuccess(new TenantProfile(true, false, true))],
+  // A null switch reads as off instead of breaking the profile.
+  ['a null "isEnabled"', profile(null, true, null), new TenantSuccess(new TenantProfile(false, true, false))],
+  ['no wallet object', { membershipConfig: { isEnabled: true }, pointConfiguration: { isEnabled: true } }, null],
+])('scripted switches: %s', async (_name, data, expected) => {
+  await script(t, { path: '/guest/tenant/profile', body: { meta: { status_code: 200, message: 'Success' }, data } });
   const bloc = build();
+  bloc.add(new GetTenant());
+  await bloc.settled;
+  if (expected) expect(bloc.state).toEqual(expected);
+  else {
+    expect(bloc.state).toBeInstanceOf(TenantError);
+    expect((bloc.state as TenantError).message).toMatch(/walletConfig/);
+  }
+  await bloc.close();
+});
+
+test.each([
+  ['a dropped connection', { drop: true }],
+  ['a server error', { status: 500, body: { meta: { status_code: 500, message: 'Tenant store down' } } }],
+  ['an answer without "data"', { body: { meta: { status_code: 200, message: 'Success' } } }],
+])('%s is a TenantError, also after a success', async (_name, answer) => {
+  const bloc = build();
+  bloc.add(new GetTenant());
+  await bloc.settled;
+  await script(t, { path: '/guest/tenant/profile', ...answer });
   const seen: unknown[] = [];
   bloc.subscribe((s) => seen.push(s));
   bloc.add(new GetTenant());
   await bloc.settled;
   expect(seen[0]).toBeInstanceOf(TenantLoading);
-  const loaded = seen[1] as TenantLoaded;
-  expect(loaded).toBeInstanceOf(TenantLoaded);
-  expect(loaded.tenant).toMatchObject({ code: 'NKH', name: 'Nusa Kirana Hotels', isWalletEnabled: true, isPointEnabled: true, isMembershipEnabled: true });
+  expect(seen[1]).toBeInstanceOf(TenantError);
   await bloc.close();
 });
 
-test('a profile asked for again stays shown, also when the second request fails', async () => {
-  const bloc = build();
-  bloc.add(new GetTenant());
-  await bloc.settled;
-  const first = bloc.state;
-  await t.send('POST', '/__dev/script', { path: '/guest/tenant/profile', drop: true });
-  bloc.add(new GetTenant());
-  await bloc.settled;
-  expect(bloc.state).toBe(first);
-  await bloc.close();
+test('two asks in a row: loading, result, loading, result', async () => {
+  const ok = new TenantSuccess(new TenantProfile(true, true, true));
+  await blocTest({ build, act: (b) => (b.add(new GetTenant()), b.add(new GetTenant())), expect: [new TenantLoading(), ok, new TenantLoading(), ok] });
 });
 
-test('a first request that fails is a failure state', async () => {
-  await t.send('POST', '/__dev/script', { path: '/guest/tenant/profile', drop: true });
-  await blocTest({ build, act: (b) => b.add(new GetTenant()), expect: [new TenantLoading(), new TenantFailure(new TimeoutServerFailure())] });
-});
-
-test('the profile is read leniently: missing or mistyped members give defaults', () => {
-  expect(Tenant.fromJson({ name: 7, walletConfig: { isEnabled: 'yes' } })).toMatchObject({ name: '', isWalletEnabled: false, code: '' });
-  expect(Tenant.fromJson(null).name).toBe('');
+test('the profile is written back flat', () => {
+  expect(TenantProfile.fromJson(profile(true, false, true)).toJson()).toEqual({ membershipConfig: true, pointConfiguration: false, walletConfig: true });
 });

@@ -1,10 +1,9 @@
 import { Bloc } from '../../../../platform/bloc';
-import { toFailure } from '../../../../core/failure';
 import { HomeRepository } from '../../data/repository/home_repository';
 import { GetTenant, type TenantEvent } from './tenant_event';
-import { TenantFailure, TenantLoaded, TenantLoading, type TenantState } from './tenant_state';
+import { TenantError, TenantLoading, TenantSuccess, type TenantState } from './tenant_state';
 
-/** The hotel group's profile, with the switches that decide which balances the app shows. */
+/** The hotel group's switches for membership, points and the wallet. */
 export class TenantBloc extends Bloc<TenantEvent, TenantState> {
   constructor(private readonly repository: HomeRepository = new HomeRepository()) {
     super(new TenantLoading());
@@ -19,13 +18,14 @@ export class TenantBloc extends Bloc<TenantEvent, TenantState> {
   }
 
   private async *_getTenant(): AsyncGenerator<TenantState> {
-    // A profile already shown stays on screen while it is asked for again, and when that fails.
-    const shown = this.state instanceof TenantLoaded;
-    if (!shown) yield new TenantLoading();
+    // Every ask passes through loading, so each new sign-in state shows the switches afresh.
+    yield new TenantLoading();
     try {
-      yield new TenantLoaded(await this.repository.getTenant());
+      const answer = await this.repository.getTenantProfile();
+      if (answer.data) yield new TenantSuccess(answer.data);
+      else yield new TenantError(answer.meta.message ?? '');
     } catch (error) {
-      if (!shown) yield new TenantFailure(toFailure(error));
+      yield new TenantError(error instanceof Error ? error.message : String(error));
     }
   }
 }

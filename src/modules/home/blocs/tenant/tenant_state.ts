@@ -1,6 +1,5 @@
 import { Equatable } from '../../../../platform/bloc';
-import type { Failure } from '../../../../core/failure';
-import type { Tenant } from '../../data/models/tenant';
+import type { TenantProfile } from '../../../services/data/models/tenant';
 
 export abstract class TenantState extends Equatable {}
 
@@ -10,26 +9,22 @@ export class TenantLoading extends TenantState {
   }
 }
 
-export class TenantLoaded extends TenantState {
-  constructor(readonly tenant: Tenant) {
+export class TenantSuccess extends TenantState {
+  constructor(readonly tenantProfile: TenantProfile) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.tenant];
-  }
-
-  override toString(): string {
-    return `TenantLoaded(${this.tenant.code})`;
+    return [this.tenantProfile.membershipConfig, this.tenantProfile.pointConfiguration, this.tenantProfile.walletConfig];
   }
 }
 
-export class TenantFailure extends TenantState {
-  constructor(readonly failure: Failure) {
+export class TenantError extends TenantState {
+  constructor(readonly message: string) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.failure];
+    return [this.message];
   }
 }

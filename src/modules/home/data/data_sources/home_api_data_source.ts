@@ -1,21 +1,27 @@
-import { CodeException, ServerException } from '../../../../core/exceptions';
+import { failedMeta } from '../../../../core/failed_meta';
 import { httpRequestHelper, type HttpRequestHelper } from '../../../../shared/helpers/http_request_helper';
-import { Tenant } from '../models/tenant';
+import { BannerResponse } from '../../../services/data/models/banner';
+import { TenantResponse } from '../../../services/data/models/tenant';
 
+/** The home page's server calls. Neither throws: a failure comes back as an answer without "data". */
 export class HomeApiDataSource {
   constructor(private readonly http: HttpRequestHelper = httpRequestHelper) {}
 
-  /** The hotel group's profile; an answer without a "data" object is a CodeException. */
-  async getTenant(): Promise<Tenant> {
+  async getTenantProfile(): Promise<TenantResponse> {
     try {
       const answer = await this.http.get('/guest/tenant/profile');
-      const body = answer.data as { data?: unknown } | null;
-      const data = typeof body === 'object' && body !== null ? body.data : undefined;
-      if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new TypeError('The tenant profile holds no "data" object');
-      return Tenant.fromJson(data);
+      return TenantResponse.fromJson(answer.data);
     } catch (error) {
-      if (error instanceof ServerException) throw error;
-      throw new CodeException(error instanceof Error ? error.message : String(error));
+      return new TenantResponse(failedMeta(error));
+    }
+  }
+
+  async getPromoBanners({ page, perPage }: { page: number; perPage: number }): Promise<BannerResponse> {
+    try {
+      const answer = await this.http.get(`/guest/banners?page=${page}&per_page=${perPage}`);
+      return BannerResponse.fromJson(answer.data);
+    } catch (error) {
+      return new BannerResponse(failedMeta(error));
     }
   }
 }

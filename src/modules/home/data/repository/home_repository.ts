@@ -1,10 +1,15 @@
 import { HomeApiDataSource } from '../data_sources/home_api_data_source';
-import type { Tenant } from '../models/tenant';
+import type { BannerResponse } from '../../../services/data/models/banner';
+import type { TenantResponse } from '../../../services/data/models/tenant';
 
 export class HomeRepository {
   constructor(private readonly api: HomeApiDataSource = new HomeApiDataSource()) {}
 
-  getTenant(): Promise<Tenant> {
-    return this.api.getTenant();
+  getTenantProfile(): Promise<TenantResponse> {
+    return this.api.getTenantProfile();
+  }
+
+  getPromoBanners({ page, perPage }: { page: number; perPage: number }): Promise<BannerResponse> {
+    return this.api.getPromoBanners({ page, perPage });
   }
 }

@@ -1,0 +1,58 @@
+import type { TestServer } from '../../../../../server/testing';
+import { helperFor, loggedCalls, script, useApiServers } from '../../../../../test/http_test_support';
+import { CitiesRepository } from '../../data/data_sources/nearest_city_api';
+import { NearestCityBloc } from './nearest_city_bloc';
+import { FetchNearestCity } from './nearest_city_event';
+import { NearestCityFailure, NearestCityLoading, NearestCitySuccess } from './nearest_city_state';
+
+let t: TestServer;
+useApiServers((s) => {
+  t = s.t;
+});
+
+const build = () => new NearestCityBloc(new CitiesRepository(helperFor(t)));
+const cities = { meta: { status_code: 200, message: 'Success', page: 1, total_page: 1 }, data: [{ id: 'c1', name: 'Jakarta', latitude: -6.2, longtitude: 106.8, total_hotels: 5 }] };
+const cityCalls = async () => (await loggedCalls(t)).filter((c) => c.path === '/guest/rooms/cities');
+
+test('page 1 of five, no name, the position in plain decimals', async () => {
+  await script(t, { path: '/guest/rooms/cities', body: cities, times: 2 });
+  const bloc = build();
+  const seen: unknown[] = [];
+  bloc.subscribe((s) => seen.push(s));
+  bloc.add(new FetchNearestCity({ latitude: -6.2, longitude: 106 }));
+  bloc.add(new FetchNearestCity(null));
+  await bloc.settled;
+  expect((await cityCalls()).map((c) => c.query)).toEqual([
+    { per_page: '5', page: '1', lat: '-6.2', long: '106.0', name: '' },
+    { per_page: '5', page: '1', lat: 'null', long: 'null', name: '' },
+  ]);
+  expect(seen[0]).toBeInstanceOf(NearestCityLoading);
+  expect(seen[1]).toBeInstanceOf(NearestCitySuccess);
+  expect((seen[1] as NearestCitySuccess).data[0].name).toBe('Jakarta');
+  await bloc.close();
+});
+
+test('a failure after a success keeps the cities, with no loading in between', async () => {
+  await script(t, { path: '/guest/rooms/cities', body: cities });
+  const bloc = build();
+  bloc.add(new FetchNearestCity(null));
+  await bloc.settled;
+  const found = bloc.state;
+  await script(t, { path: '/guest/rooms/cities', drop: true });
+  const seen: unknown[] = [];
+  bloc.subscribe((s) => seen.push(s));
+  bloc.add(new FetchNearestCity(null));
+  await bloc.settled;
+  expect(seen).toEqual([]);
+  expect(bloc.state).toBe(found);
+  await bloc.close();
+});
+
+test('a failure before any success is a NearestCityFailure', async () => {
+  await script(t, { path: '/guest/rooms/cities', status: 500, body: { meta: { status_code: 500, message: 'City store down' } } });
+  const bloc = build();
+  bloc.add(new FetchNearestCity(null));
+  await bloc.settled;
+  expect(bloc.state).toEqual(new NearestCityFailure('City store down'));
+  await bloc.close();
+});

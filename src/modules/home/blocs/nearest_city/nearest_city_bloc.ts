@@ -1,0 +1,36 @@
+import { Bloc } from '../../../../platform/bloc';
+import { CitiesRepository } from '../../data/data_sources/nearest_city_api';
+import { FetchNearestCity, type NearestCityEvent } from './nearest_city_event';
+import { NearestCityFailure, NearestCityLoading, NearestCitySuccess, type NearestCityState } from './nearest_city_state';
+
+/** The five cities nearest to the guest; once found, later searches only replace the list. */
+export class NearestCityBloc extends Bloc<NearestCityEvent, NearestCityState> {
+  constructor(private readonly repository: CitiesRepository = new CitiesRepository()) {
+    super(new NearestCityLoading());
+  }
+
+  protected async *mapEventToState(event: NearestCityEvent): AsyncGenerator<NearestCityState> {
+    if (event instanceof FetchNearestCity) yield* this._fetch(event);
+    else {
+      const _never: never = event;
+      throw new Error(`Unhandled event ${String(_never)}`);
+    }
+  }
+
+  private async *_fetch(event: FetchNearestCity): AsyncGenerator<NearestCityState> {
+    const hadCities = this.state instanceof NearestCitySuccess;
+    if (!hadCities) yield new NearestCityLoading();
+    let message: string;
+    try {
+      const answer = await this.repository.getCities({ latLng: event.latLng ?? null, page: 1, perpage: 5 });
+      if (answer.data) {
+        yield new NearestCitySuccess(answer.data);
+        return;
+      }
+      message = answer.meta.message ?? '';
+    } catch (error) {
+      message = error instanceof Error ? error.message : String(error);
+    }
+    if (!hadCities) yield new NearestCityFailure(message);
+  }
+}

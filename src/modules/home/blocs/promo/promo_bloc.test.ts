@@ -1,0 +1,96 @@
+import { blocTest } from '../../../../platform/bloc';
+import type { TestServer } from '../../../../../server/testing';
+import { helperFor, loggedCalls, script, useApiServers } from '../../../../../test/http_test_support';
+import { FeaturedBanner } from '../../../services/data/models/banner';
+import { HomeApiDataSource } from '../../data/data_sources/home_api_data_source';
+import { HomeRepository } from '../../data/repository/home_repository';
+import { PromoBloc } from './promo_bloc';
+import { FetchPromo } from './promo_event';
+import { PromoFailure, PromoLoading, PromoSuccess } from './promo_state';
+
+let t: TestServer;
+useApiServers((s) => {
+  t = s.t;
+});
+
+const build = () => new PromoBloc(new HomeRepository(new HomeApiDataSource(helperFor(t))));
+const bannerCalls = async () => (await loggedCalls(t)).filter((c) => c.path === '/guest/banners');
+
+test('the seeded banners, asked for as page 1 of 10', async () => {
+  const bloc = build();
+  bloc.add(new FetchPromo(10, 1));
+  await bloc.settled;
+  const state = bloc.state as PromoSuccess;
+  expect(state).toBeInstanceOf(PromoSuccess);
+  expect(state.data.map((b) => b.priority)).toEqual([1, 2, 3, 4, 5, 6]);
+  expect(state.data.some((b) => b.hotel?.name)).toBe(true);
+  expect(state.data.every((b) => b.image?.url?.startsWith('data:image/png'))).toBe(true);
+  expect((await bannerCalls()).map((c) => c.query)).toEqual([{ page: '1', per_page: '10' }]);
+  await bloc.close();
+});
+
+test('once loaded, no request without isRefresh; with it, loading then the new list', async () => {
+  const bloc = build();
+  bloc.add(new FetchPromo(10, 1));
+  await bloc.settled;
+  const seen: unknown[] = [];
+  bloc.subscribe((s) => seen.push(s));
+  bloc.add(new FetchPromo(10, 1));
+  bloc.add(new FetchPromo(10, 1, false));
+  await bloc.settled;
+  expect(seen).toEqual([]);
+  expect(await bannerCalls()).toHaveLength(1);
+  bloc.add(new FetchPromo(10, 1, true));
+  await bloc.settled;
+  expect(seen[0]).toBeInstanceOf(PromoLoading);
+  expect(seen[1]).toBeInstanceOf(PromoSuccess);
+  expect(await bannerCalls()).toHaveLength(2);
+  await bloc.close();
+});
+
+test('a failed refresh keeps the banners shown inside the failure', async () => {
+  const bloc = build();
+  bloc.add(new FetchPromo(10, 1));
+  await bloc.settled;
+  const shown = (bloc.state as PromoSuccess).data;
+  await script(t, { path: '/guest/banners', status: 500, body: { meta: { status_code: 500, message: 'Banner store down' } } });
+  bloc.add(new FetchPromo(10, 1, true));
+  await bloc.settled;
+  expect(bloc.state).toEqual(new PromoFailure('Banner store down', shown));
+  await bloc.close();
+});
+
+test.each([
+  ['an empty list', { body: { meta: { status_code: 200, message: 'Success' }, data: [] } }, new PromoSuccess([])],
+  ['no "data"', { body: { meta: { status_code: 200, message: 'Nothing' } } }, PromoFailure],
+  ['a dropped connection', { drop: true }, PromoFailure],
+])('%s', async (_name, answer, expected) => {
+  await script(t, { path: '/guest/banners', ...answer });
+  const bloc = build();
+  bloc.add(new FetchPromo(10, 1));
+  await bloc.settled;
+  if (typeof expected === 'function') expect(bloc.state).toBeInstanceOf(expected);
+  else expect(bloc.state).toEqual(expected);
+  await bloc.close();
+});
+
+test.each([
+  [3, 3],
+  ['3', 3],
+  ['three', undefined],
+  [3.9, 3],
+])('a priority of %p reads as %p', (priority, expected) => {
+  expect(FeaturedBanner.fromJson({ id: 'b', priority }).priority).toBe(expected);
+});
+
+test('a banner without hotel or image, or with null there, has none and writes null back', () => {
+  const banner = FeaturedBanner.fromJson({ id: 'b', title: 'T', hotel: null });
+  expect(banner.hotel).toBeUndefined();
+  expect(banner.image).toBeUndefined();
+  expect(Object.keys(banner.toJson())).toEqual(['id', 'title', 'description', 'priority', 'hotel', 'image']);
+  expect(banner.toJson().hotel).toBeNull();
+});
+
+test('blocTest: first load from the server', async () => {
+  await blocTest({ build, act: (b) => b.add(new FetchPromo(10, 1)), expect: () => [new PromoLoading(), expect.any(PromoSuccess) as never] });
+});

@@ -1,0 +1,35 @@
+import { Bloc } from '../../../../platform/bloc';
+import type { FeaturedBanner } from '../../../services/data/models/banner';
+import { HomeRepository } from '../../data/repository/home_repository';
+import { FetchPromo, type PromoEvent } from './promo_event';
+import { PromoFailure, PromoLoading, PromoSuccess, type PromoState } from './promo_state';
+
+/** The home page's promotion banners; only the first page is ever asked for. */
+export class PromoBloc extends Bloc<PromoEvent, PromoState> {
+  constructor(private readonly repository: HomeRepository = new HomeRepository()) {
+    super(new PromoLoading());
+  }
+
+  protected async *mapEventToState(event: PromoEvent): AsyncGenerator<PromoState> {
+    if (event instanceof FetchPromo) yield* this._fetch(event);
+    else {
+      const _never: never = event;
+      throw new Error(`Unhandled event ${String(_never)}`);
+    }
+  }
+
+  private async *_fetch(event: FetchPromo): AsyncGenerator<PromoState> {
+    if (this.state instanceof PromoSuccess && event.isRefresh !== true) return;
+    // Banners on screen stay there when the refresh fails.
+    const shown: FeaturedBanner[] =
+      this.state instanceof PromoSuccess ? this.state.data : this.state instanceof PromoFailure ? this.state.previous : [];
+    yield new PromoLoading();
+    try {
+      const answer = await this.repository.getPromoBanners({ page: event.page, perPage: event.perPage });
+      if (answer.data) yield new PromoSuccess(answer.data);
+      else yield new PromoFailure(answer.meta.message ?? '', shown);
+    } catch (error) {
+      yield new PromoFailure(error instanceof Error ? error.message : String(error), shown);
+    }
+  }
+}

@@ -1,0 +1,57 @@
+import { JsonReader } from '../../../../core/json';
+import { convertToInt } from '../../../../shared/helpers/conversions';
+import { MetaData } from '../../../../core/meta_data';
+import { Image } from '../../../../shared/models/image';
+import { Hotel } from '../../../hotel_loc/data/models/hotel';
+
+/** One promotion banner. */
+export class FeaturedBanner {
+  constructor(
+    readonly id?: string,
+    readonly title?: string,
+    readonly description?: string,
+    readonly priority?: number,
+    readonly hotel?: Hotel,
+    readonly image?: Image,
+  ) {}
+
+  static fromJson(json: unknown): FeaturedBanner {
+    const r = new JsonReader(json, 'FeaturedBanner');
+    return new FeaturedBanner(
+      r.optString('id'),
+      r.optString('title'),
+      r.optString('description'),
+      r.lenientAs('priority', convertToInt),
+      r.optObject('hotel', Hotel.fromJson),
+      r.optObject('image', Image.fromJson),
+    );
+  }
+
+  toJson() {
+    return {
+      id: this.id ?? null,
+      title: this.title ?? null,
+      description: this.description ?? null,
+      priority: this.priority ?? null,
+      hotel: this.hotel?.toJson() ?? null,
+      image: this.image?.toJson() ?? null,
+    };
+  }
+}
+
+export class BannerResponse {
+  constructor(
+    readonly meta: MetaData,
+    readonly data?: FeaturedBanner[],
+  ) {}
+
+  static fromJson(json: unknown): BannerResponse {
+    const r = new JsonReader(json, 'BannerResponse');
+    const data = r.reqList('data', FeaturedBanner.fromJson);
+    return new BannerResponse(r.reqObject('meta', MetaData.fromJson), data);
+  }
+
+  toJson() {
+    return { data: (this.data ?? []).map((b) => b.toJson()), meta: this.meta.toJson() };
+  }
+}

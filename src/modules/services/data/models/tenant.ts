@@ -1,0 +1,46 @@
+import { JsonReader } from '../../../../core/json';
+import { MetaData } from '../../../../core/meta_data';
+
+/** One switch object: it must be there; an "isEnabled" of null reads as off. */
+function readSwitch(r: JsonReader, key: string): boolean {
+  return r.reqObject(key, (value) => {
+    const s = new JsonReader(value, key);
+    if (s.raw('isEnabled') === null || s.raw('isEnabled') === undefined) return false;
+    return s.reqBool('isEnabled');
+  });
+}
+
+/** The hotel group's feature switches. */
+export class TenantProfile {
+  constructor(
+    readonly membershipConfig: boolean,
+    readonly pointConfiguration: boolean,
+    readonly walletConfig: boolean,
+  ) {}
+
+  static fromJson(json: unknown): TenantProfile {
+    const r = new JsonReader(json, 'TenantProfile');
+    return new TenantProfile(readSwitch(r, 'membershipConfig'), readSwitch(r, 'pointConfiguration'), readSwitch(r, 'walletConfig'));
+  }
+
+  toJson() {
+    return { membershipConfig: this.membershipConfig, pointConfiguration: this.pointConfiguration, walletConfig: this.walletConfig };
+  }
+}
+
+export class TenantResponse {
+  constructor(
+    readonly meta: MetaData,
+    readonly data?: TenantProfile,
+  ) {}
+
+  static fromJson(json: unknown): TenantResponse {
+    const r = new JsonReader(json, 'TenantResponse');
+    const data = r.reqObject('data', TenantProfile.fromJson);
+    return new TenantResponse(r.reqObject('meta', MetaData.fromJson), data);
+  }
+
+  toJson() {
+    return { data: this.data?.toJson() ?? null, meta: this.meta.toJson() };
+  }
+}

@@ -1,0 +1,51 @@
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+// Enough pages each way that nobody reaches an end; the list is virtualised, so only a few exist.
+const laps = 1000;
+
+export interface EndlessSliderMolProps {
+  count: number;
+  renderItem: (index: number) => ReactNode;
+  onPageChanged?: (index: number) => void;
+  testID?: string;
+}
+
+/** A horizontal, paging slider that goes round in both directions, on phones and the web alike. */
+export function EndlessSliderMol({ count, renderItem, onPageChanged, testID }: EndlessSliderMolProps) {
+  const [width, setWidth] = useState(0);
+  const list = useRef<FlatList<number>>(null);
+  const start = count > 0 ? Math.floor(laps / 2) * count : 0;
+  const total = count > 1 ? laps * count : count;
+  const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
+  const onEnd = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (width <= 0 || count <= 0) return;
+      const page = Math.round(e.nativeEvent.contentOffset.x / width);
+      onPageChanged?.(((page % count) + count) % count);
+    },
+    [count, onPageChanged, width],
+  );
+  return (
+    <View style={styles.fill} onLayout={onLayout} testID={testID}>
+      {width > 0 && (
+        <FlatList
+          ref={list}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          data={Array.from({ length: total }, (_, i) => i)}
+          keyExtractor={(i) => String(i)}
+          initialScrollIndex={count > 1 ? start : 0}
+          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+          initialNumToRender={2}
+          windowSize={3}
+          onMomentumScrollEnd={onEnd}
+          renderItem={({ item }) => <View style={{ width, height: '100%' }}>{renderItem(item % count)}</View>}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,21 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { S } from '../../../../generated/l10n';
+import { AppAssetImage } from '../../../../shared/assets/asset_image';
+import { AppColors } from '../../../../shared/colors';
+
+/** The help tab's band: a title only, nothing in it reacts to a tap. */
+export function HelpHeaderOrg() {
+  return (
+    <View style={[styles.band, { experimental_backgroundImage: AppColors.commonGradient.backgroundImage as never }]} testID="help.header.view">
+      <View style={StyleSheet.absoluteFill}>
+        <AppAssetImage path="assets/images/help_header_bg.png" width="100%" height={100} fit="cover" />
+      </View>
+      <Text style={styles.title}>{S.current.search_your_answer_here}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { height: 100, width: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: '#2F9CF1' },
+  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', textAlign: 'center', marginBottom: 10 },
+});

@@ -1,0 +1,94 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { S } from '../../../../generated/l10n';
+import { useBloc, useBlocState } from '../../../../platform/bloc/react';
+import { useNavigator } from '../../../../platform/navigation';
+import { priceFormat } from '../../../../shared/helpers/format_currency';
+import { BalanceBloc } from '../../../../modules/balance/blocs/balance/balance_bloc';
+import { BalanceSuccess } from '../../../../modules/balance/blocs/balance/balance_state';
+import { PointBloc } from '../../../../modules/balance/blocs/point/point_bloc';
+import { PointSuccess } from '../../../../modules/balance/blocs/point/point_state';
+import { AvailabilityFeatureEbent } from '../../../../modules/balance/data/enums/mutation_enums';
+import { TotalVoucherBloc } from '../../../../modules/voucher/blocs/total_voucher/total_voucher_bloc';
+import { TotalVoucherSuccess } from '../../../../modules/voucher/blocs/total_voucher/total_voucher_state';
+import { ShimmerAtm } from '../../../atoms/shimmers/shimmer_atom';
+import { kitTextStyle } from '../../../atoms/texts/kit_text_style';
+
+export function pointsText(points: number | null): string {
+  return points === null ? '-' : `${new Intl.NumberFormat(S.lang).format(points)} ${S.current.point}`;
+}
+
+export function voucherCountText(count: number): string {
+  return `${count} ${count < 2 ? 'Voucher' : 'Vouchers'}`;
+}
+
+function Tile({ icon, first, second, emphasiseFirst, onTap, testID }: { icon: string; first: string; second: string; emphasiseFirst: boolean; onTap: () => void; testID: string }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={`${first} ${second}`} onPress={onTap} style={styles.tile}>
+      <View style={styles.tileRow}>
+        <MaterialCommunityIcons name={icon as never} size={24} color="#2F9CF1" />
+        <Text style={[kitTextStyle(14, emphasiseFirst ? 700 : 400, '#25282B'), styles.first]} numberOfLines={1}>
+          {first}
+        </Text>
+      </View>
+      <Text style={[kitTextStyle(emphasiseFirst ? 12 : 14, emphasiseFirst ? 400 : 700, '#52575C'), styles.second]} numberOfLines={1}>
+        {second}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function LoadingMemberDataItem() {
+  return (
+    <View style={styles.tile} testID="member.tile.shimmer">
+      <View style={styles.tileRow}>
+        <ShimmerAtm height={24} width={24} radius={5} />
+        <View style={{ width: 10 }} />
+        <ShimmerAtm height={20} width={100} radius={5} />
+      </View>
+      <View style={{ height: 8, marginLeft: 34 }} />
+      <View style={{ marginLeft: 34 }}>
+        <ShimmerAtm height={10} width={100} radius={5} />
+      </View>
+    </View>
+  );
+}
+
+/** The guest's wallet, points and vouchers, each as the hotel group's switches allow. */
+export function MemberAchievementOrg({ isPointEnabled, isWalletEnabled }: { isPointEnabled: boolean; isWalletEnabled: boolean }) {
+  const navigator = useNavigator();
+  const balance = useBlocState(useBloc(BalanceBloc));
+  const point = useBlocState(useBloc(PointBloc));
+  const vouchers = useBlocState(useBloc(TotalVoucherBloc));
+  const openBalance = (availableFeature: AvailabilityFeatureEbent) => void navigator.pushNamed('/balance', { availableFeature }).catch(() => undefined);
+  const openVouchers = () => void navigator.pushNamed('/my_voucher').catch(() => undefined);
+  const points = pointsText(point instanceof PointSuccess ? point.totalPoints : null);
+  const count = voucherCountText(vouchers instanceof TotalVoucherSuccess ? vouchers.total : 0);
+  const balanceReady = balance instanceof BalanceSuccess;
+  const money = balanceReady ? priceFormat(balance.balance) : '';
+
+  let first = null;
+  if (isWalletEnabled && !balanceReady) first = <LoadingMemberDataItem />;
+  else if (isWalletEnabled && isPointEnabled)
+    first = <Tile testID="member.wallet.tile" icon="wallet-outline" first={money} second={points} emphasiseFirst onTap={() => openBalance(AvailabilityFeatureEbent.availableAll)} />;
+  else if (isWalletEnabled)
+    first = <Tile testID="member.wallet.tile" icon="wallet-outline" first={S.current.my_balance} second={money} emphasiseFirst={false} onTap={() => openBalance(AvailabilityFeatureEbent.walletAvailable)} />;
+  else if (isPointEnabled)
+    first = <Tile testID="member.point.tile" icon="star-circle-outline" first={S.current.my_point} second={points} emphasiseFirst={false} onTap={() => openBalance(AvailabilityFeatureEbent.pointAvailable)} />;
+  const voucherKindA = isPointEnabled === isWalletEnabled;
+  return (
+    <View style={styles.row} testID="member.achievement.row">
+      {first}
+      {first && <View style={{ width: 16 }} />}
+      <Tile testID="member.voucher.tile" icon="ticket-percent-outline" first="Voucher" second={count} emphasiseFirst={voucherKindA} onTap={openVouchers} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  tile: { flexShrink: 1, flexGrow: 1, flexBasis: 0, alignItems: 'flex-start' },
+  tileRow: { flexDirection: 'row', alignItems: 'center' },
+  first: { marginLeft: 10, flexShrink: 1 },
+  second: { marginLeft: 34 },
+});

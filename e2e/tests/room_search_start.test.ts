@@ -34,7 +34,8 @@ async function waitForRequests(path: string, count: number): Promise<{ query?: R
 
 test('the start page from the city list to the search, through the calendar with its prices', async () => {
   const { context, page } = await phone(browser);
-  await page.clock.setFixedTime(new Date(2027, 2, 15, 10, 30));
+  // Time flows on from the fixed start, so animations and debounces still run.
+  await page.clock.install({ time: new Date(2027, 2, 15, 10, 30) });
   await page.addInitScript(() => {
     localStorage.setItem('after_onboard_key', 'true');
     localStorage.setItem('lang_code_key', JSON.stringify(JSON.stringify({ name: 'English', langCode: 'en', flag: 'assets/images/flags/en.png' })));
@@ -62,7 +63,7 @@ test('the start page from the city list to the search, through the calendar with
     const text = document.querySelector('[data-testid="calendar.price.2027-3-20"]')?.textContent ?? '';
     return /K$/.test(text);
   });
-  assert.equal(await visible(page, 'calendar.price.2027-3-14').textContent(), '');
+  assert.equal(await page.getByTestId('calendar.price.2027-3-14').textContent(), '', 'a past day shows no price');
   assert.equal((await devRequests('/guest/rooms/dailyprices')).length, 1);
 
   // Scrolling down asks for the next window.

@@ -99,11 +99,16 @@ test('the same day tapped twice leaves no end and SAVE disabled; a later day the
   await tap('2025-3-15');
   expect(text('calendar.end.text')).toBe('Check-Out');
   expect(saveEnabled()).toBe(false);
+  // The month list shows the day as both ends meanwhile.
+  expect(within(day('2025-3-15')).getByText('15')).toBeTruthy();
+  expect(day('2025-3-15').props.accessibilityLabel).toMatch(/Check-In, Check-Out$/);
   await tap('2025-3-18');
-  expect([text('calendar.start.text'), text('calendar.end.text'), text('calendar.nights.text')]).toEqual(['Mar 15', 'Mar 18', '3 Night']);
-  expect(fakeHaptics.clicks).toBe(3);
+  expect([text('calendar.start.text'), text('calendar.end.text')]).toEqual(['Mar 18', 'Check-Out']);
+  await tap('2025-3-21');
+  expect([text('calendar.start.text'), text('calendar.end.text'), text('calendar.nights.text')]).toEqual(['Mar 18', 'Mar 21', '3 Night']);
+  expect(fakeHaptics.clicks).toBe(4);
   fireEvent.press(screen.getByTestId('calendar.save.button'));
-  expect(closed).toEqual([{ start: new Date(2025, 2, 15), end: new Date(2025, 2, 18) }]);
+  expect(closed).toEqual([{ start: new Date(2025, 2, 18), end: new Date(2025, 2, 21) }]);
 });
 
 test('Reset empties both boxes and asks for the check-in date; the close button hands back nothing', async () => {

@@ -93,14 +93,22 @@ export function BookingDateRangeOrg({ initialDateRange, firstDate, lastDate, cit
   }, [bloc, cityId]);
 
   const fetchMore = useCallback(() => bloc.add(new DailyPricesFetched(cityId)), [bloc, cityId]);
+  // The month list keeps its own copy: after the same day twice it shows that day as both ends,
+  // while the calendar's stay keeps no end (so SAVE stays off and the next tap starts anew).
+  const listed = useRef<Selection>(selection);
+  const [shown, setShown] = useState<Selection>(selection);
   const onTap = useCallback((day: Date) => {
-    setSelection((current) => {
-      const next = tapDay(current, day);
-      // The same day twice is no stay: the end stays empty.
-      if (next.end !== null && current.start !== null && next.end.getTime() === current.start.getTime()) return { start: current.start, end: null };
-      return next;
-    });
+    const next = tapDay(listed.current, day);
+    listed.current = next;
+    setShown(next);
+    const sameMoment = next.start !== null && next.end !== null && next.end.getTime() === next.start.getTime();
+    setSelection(sameMoment ? { start: next.start, end: null } : next);
   }, []);
+  const reset = () => {
+    listed.current = { start: null, end: null };
+    setShown(listed.current);
+    setSelection(listed.current);
+  };
 
   const today = new Date();
   const header = headerTexts(selection, today);
@@ -125,7 +133,7 @@ export function BookingDateRangeOrg({ initialDateRange, firstDate, lastDate, cit
       <WeekdayRow />
       <MonthList
         bloc={bloc}
-        selection={selection}
+        selection={shown}
         bounds={{ firstDate, lastDate }}
         initialStart={initialDateRange.start}
         screenHeight={height}
@@ -139,7 +147,7 @@ export function BookingDateRangeOrg({ initialDateRange, firstDate, lastDate, cit
         <CalText style={styles.footerLabel}>{S.current.select_checkin_date_label}</CalText>
         <View style={styles.buttons}>
           <Pressable
-            onPress={() => setSelection({ start: null, end: null })}
+            onPress={reset}
             accessibilityRole="button"
             accessibilityLabel="RESET"
             style={[styles.button, styles.outlined]}

@@ -398,7 +398,8 @@ function DayCell({ day, kind, price, isStart, isEnd, hasRange, focused, onTap, o
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: '#FFFFFF' },
+  // Placed at the frame's edge, over the dialog's safe-area padding: the calendar takes the whole screen.
+  screen: { position: 'absolute', top: 0, left: 0, backgroundColor: '#FFFFFF' },
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#CACCCF' },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   headerBox: { flex: 1, alignItems: 'center' },

@@ -88,6 +88,9 @@ test('with the defaults both dates show, one night, and saving returns them with
   const { closed } = await open();
   expect([text('calendar.start.text'), text('calendar.end.text'), text('calendar.nights.text')]).toEqual(['Mar 15', 'Mar 16', '1 Night']);
   expect(day('2025-3-15').props.accessibilityState.selected).toBe(true);
+  // Large system text stops growing at 1.3 here, so the grid keeps its shape.
+  expect(screen.getByTestId('calendar.start.text').props.maxFontSizeMultiplier).toBe(1.3);
+  expect(screen.getByTestId('calendar.price.2025-3-16').props.maxFontSizeMultiplier).toBe(1.3);
   fireEvent.press(screen.getByTestId('calendar.save.button'));
   expect(closed).toEqual([{ start: NOW, end: new Date(2025, 2, 16, 10, 30) }]);
 });

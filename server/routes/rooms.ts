@@ -3,6 +3,7 @@
 import { HttpError, ok, paged, readPaging, type Reply } from '../envelope';
 import type { GuestRequest, Router } from '../router';
 import type { CitySeed, HotelSeed, RoomTypeSeed } from '../seed/rooms';
+import { listDailyPrices } from './daily_prices';
 
 const MAX_PER_PAGE = 100;
 const MAX_NAME_LENGTH = 100;
@@ -182,5 +183,6 @@ function picture(req: GuestRequest): Reply {
 export function registerRoomRoutes(router: Router): void {
   router.get('/guest/rooms/cities', listCities);
   router.get('/guest/rooms/available-rooms', availableRooms);
+  router.get('/guest/rooms/dailyprices', listDailyPrices);
   router.get('/pictures/:kind/:file', picture);
 }

@@ -43,6 +43,7 @@ const MyVoucherPage = pageLoader(voucherPages, 'MyVoucherPage').Page;
 const roomSearchPages = () => import('../../modules/services/room/room_search_pages');
 const CitiesPage = pageLoader(roomSearchPages, 'CitiesPage').Page;
 const HotelSearchResultPage = pageLoader(roomSearchPages, 'HotelSearchResultPage').Page;
+const HomeRoomPage = pageLoader(roomSearchPages, 'HomeRoomPage').Page;
 
 interface RouteDef {
   /** Whether the route reads its keys from a map that callers must pass. */
@@ -109,7 +110,7 @@ const table: Record<R.AppRouteName, RouteDef> = {
   '/manipulate_guest_page': { needsMap: true, build: notBuilt((a) => (a.model('profile'), a.model('profile_bloc'))) },
   // A map a caller passes (the booking bloc, say) is not read.
   '/list_city': { needsMap: false, build: () => <CitiesPage /> },
-  '/home_room_service': { needsMap: false, build: notBuilt(() => {}) },
+  '/home_room_service': { needsMap: false, build: () => <HomeRoomPage /> },
   '/hotels_by_city': { needsMap: false, build: () => <HotelSearchResultPage /> },
   '/hotel_detail': { needsMap: true, build: notBuilt((a) => a.model('hotelRooms')) },
   '/checkout_review': { needsMap: true, build: notBuilt((a) => a.model('hotel')) },

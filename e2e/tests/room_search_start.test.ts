@@ -1,0 +1,97 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { appUrl, devRequests, launch, phone, resetServer, uncaughtErrors, visible } from '../support';
+
+// The room search start page in the browser against the local server, with the clock fixed:
+// the city list in place, the card, the stay calendar with its prices, and the search.
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await resetServer();
+});
+
+type Win = { __sorvelTest: { ready(): boolean; push(n: string, a?: unknown): void; stack(): string[] } };
+
+const push = (page: Page, name: string) => page.evaluate((n) => (window as unknown as Win).__sorvelTest.push(n), name);
+const top = (page: Page, name: string) =>
+  page.waitForFunction((n) => (window as unknown as Win).__sorvelTest.stack().at(-1) === n, name, { timeout: 15000 });
+
+async function waitForRequests(path: string, count: number): Promise<{ query?: Record<string, string> }[]> {
+  for (let i = 0; i < 150; i++) {
+    const found = (await devRequests(path)) as { query?: Record<string, string> }[];
+    if (found.length >= count) return found;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`fewer than ${count} requests to ${path}`);
+}
+
+test('the start page from the city list to the search, through the calendar with its prices', async () => {
+  const { context, page } = await phone(browser);
+  // Time flows on from the fixed start, so animations and debounces still run.
+  await page.clock.install({ time: new Date(2027, 2, 15, 10, 30) });
+  await page.addInitScript(() => {
+    localStorage.setItem('after_onboard_key', 'true');
+    localStorage.setItem('lang_code_key', JSON.stringify(JSON.stringify({ name: 'English', langCode: 'en', flag: 'assets/images/flags/en.png' })));
+  });
+  await page.goto(appUrl);
+  await page.waitForFunction(() => (window as unknown as Partial<Win>).__sorvelTest?.ready() === true, null, { timeout: 30000 });
+
+  await push(page, '/home_room_service');
+  // The location is refused in this profile: the sheet asks for it first.
+  await visible(page, 'enable_gps.next.button').waitFor({ timeout: 15000 });
+  await page.goBack();
+  await top(page, '/home_room_service');
+  await page.getByLabel('Select Jakarta').click();
+  await visible(page, 'room_search.card.view').waitFor({ timeout: 15000 });
+  assert.equal(await visible(page, 'room_search.city.text').textContent(), 'Jakarta');
+  assert.match((await visible(page, 'room_search.check_in.field').textContent()) ?? '', /15 March 2027/);
+  assert.match((await visible(page, 'room_search.check_out.field').textContent()) ?? '', /16 March 2027/);
+  assert.equal(await visible(page, 'room_search.nights.word').textContent(), 'Night');
+
+  await visible(page, 'room_search.check_in.field').click();
+  await visible(page, 'calendar.screen.view').waitFor({ timeout: 15000 });
+  const [first] = await waitForRequests('/guest/rooms/dailyprices', 1);
+  assert.deepEqual(first.query, { cityId: 'c-jakarta', start_date: '2027-03-01', end_date: '2027-05-01' });
+  await page.waitForFunction(() => {
+    const text = document.querySelector('[data-testid="calendar.price.2027-3-20"]')?.textContent ?? '';
+    return /K$/.test(text);
+  });
+  assert.equal(await page.getByTestId('calendar.price.2027-3-14').textContent(), '', 'a past day shows no price');
+  assert.equal((await devRequests('/guest/rooms/dailyprices')).length, 1);
+
+  // Scrolling down asks for the next window.
+  const list = visible(page, 'calendar.months.list');
+  await list.hover();
+  for (let i = 0; i < 6 && (await devRequests('/guest/rooms/dailyprices')).length < 2; i++) {
+    await page.mouse.wheel(0, 90);
+    await page.waitForTimeout(0);
+    await new Promise((r) => setTimeout(r, 400));
+  }
+  const windows = await waitForRequests('/guest/rooms/dailyprices', 2);
+  assert.equal(windows[1].query?.start_date, '2027-05-01');
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+
+  await visible(page, 'calendar.day.2027-3-20').click();
+  await visible(page, 'calendar.day.2027-3-23').click();
+  assert.equal(await visible(page, 'calendar.nights.text').textContent(), '3 Night');
+  await visible(page, 'calendar.save.button').click();
+  await top(page, '/home_room_service');
+  assert.match((await visible(page, 'room_search.check_in.field').textContent()) ?? '', /20 March 2027/);
+  assert.match((await visible(page, 'room_search.check_out.field').textContent()) ?? '', /23 March 2027/);
+  assert.equal(await visible(page, 'room_search.nights.word').textContent(), 'Nights');
+
+  await visible(page, 'room_search.search.button').click();
+  await top(page, '/hotels_by_city');
+  const [search] = await waitForRequests('/guest/rooms/available-rooms', 1);
+  assert.deepEqual(search.query, { cityId: 'c-jakarta', checkinDate: '2027-03-20', checkoutDate: '2027-03-23' });
+
+  assert.deepEqual(uncaughtErrors(page), []);
+  await context.close();
+});

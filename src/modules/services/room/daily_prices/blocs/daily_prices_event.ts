@@ -1,0 +1,13 @@
+import { Equatable } from '../../../../../platform/bloc';
+
+export class DailyPricesFetched extends Equatable {
+  constructor(readonly cityId: string) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cityId];
+  }
+}
+
+export type DailyPricesEvent = DailyPricesFetched;

@@ -1,0 +1,15 @@
+import { RoomApiProvider } from './room_api_provider';
+import type { DailyPricesResponse } from './models/daily_prices_response';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+export class RoomRepository {
+  constructor(private readonly api: RoomApiProvider = new RoomApiProvider()) {}
+
+  /** From the first day of `start`'s month to `end`'s own day. Never fails. */
+  getDailyPrices(cityId: string, start: Date, end: Date): Promise<DailyPricesResponse> {
+    const first = new Date(start.getFullYear(), start.getMonth(), 1);
+    return this.api.getDailyPrices(cityId, dayText(first), dayText(end));
+  }
+}

@@ -1,0 +1,5 @@
+import type { HapticsService } from './index';
+
+export const impl: HapticsService = {
+  async selectionClick() {},
+};

@@ -91,7 +91,8 @@ export function boundaryProblem(from, to) {
   else if (from.kind === 'widgets' && to.kind === 'modules') problem = 'The kit never imports a feature module.';
   else if (from.kind === 'widgets' && to.kind === 'routes') problem = 'The kit never imports the route table.';
   else if (from.kind === 'widgets' && to.kind === 'widgets' && from.level !== null && to.level !== null && to.level > from.level) problem = `${from.levelName} never import ${to.levelName}.`;
-  else if (from.kind === 'modules' && to.kind === 'modules' && from.feature !== to.feature && !/^(blocs?|data)$/.test(to.area ?? ''))
+  // A feature may keep sub-features in folders of their own (services/room/cities/blocs/...).
+  else if (from.kind === 'modules' && to.kind === 'modules' && from.feature !== to.feature && !/^(blocs?|data)$/.test(to.area ?? '') && !/\/(blocs?|data)\//.test(to.rel))
     problem = `A feature uses another feature only through its blocs and data (${from.feature} → ${to.feature}/${to.area}).`;
   else if (to.kind === 'modules' && to.area === 'pages' && from.kind !== 'routes' && !(from.kind === 'modules' && from.area === 'pages' && from.feature === to.feature))
     problem = 'Only the route table imports pages.';

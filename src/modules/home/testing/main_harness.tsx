@@ -2,6 +2,7 @@
 // in given states and every event they are sent recorded (nothing reaches a server).
 import { act, render } from '@testing-library/react-native';
 import { Bloc, blocProviderValue } from '../../../platform/bloc';
+import { QuickBookingBloc } from '../../services/room/quick_booking_room/blocs/quick_booking/quick_booking_room_bloc';
 import { MultiBlocProvider } from '../../../platform/bloc/react';
 import { seedState } from '../../../platform/bloc/bloc';
 import { AppNavigator, NavigatorKey, type NavigatorState } from '../../../platform/navigation';
@@ -71,6 +72,8 @@ export async function renderMain(options: { auth: AuthState; tenant: TenantState
         blocProviderValue(PointBloc, new PointBloc()),
         blocProviderValue(TotalVoucherBloc, new TotalVoucherBloc()),
         blocProviderValue(MembershipBloc, new MembershipBloc()),
+        // The room search start page, which the home page opens.
+        blocProviderValue(QuickBookingBloc, new QuickBookingBloc()),
       ]}
     >
       <AppNavigator

@@ -29,12 +29,15 @@ const rasters = [
   { src: 'ic_sms.svg', out: 'assets/icons/ic_sms.png', scale: 3 },
   { src: 'ill_not_found.svg', out: 'assets/images/illustration/ill_not_found.webp', scale: 3 },
   { src: 'ill_hotel_book.svg', out: 'assets/images/illustration/ill_hotel_book.webp', scale: 3 },
+  { src: 'ill_address_empty.svg', out: 'assets/images/illustration/ill_address_empty.webp', scale: 3 },
 ];
 
 // The pictures the app draws as vectors; their text goes into a generated module.
 export const vectors = [
   { src: 'ill_server_busy.svg', path: 'assets/images/illustration/ill_server_busy.svg' },
   { src: 'ill_verification_fail.svg', path: 'assets/images/illustration/ill_verification_fail.svg' },
+  { src: 'ill_address_not_found.svg', path: 'assets/images/illustration/ill_address_not_found.svg' },
+  { src: 'location_pin.svg', path: 'assets/images/location_pin.svg' },
 ];
 
 export const vectorModule = 'src/shared/assets/vector_illustrations.ts';

@@ -36,6 +36,8 @@ if (testHooksEnabled) {
   require('./shared/routes/dev_wallet_data').registerWalletData();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./modules/profile/pages/dev_profile_data_page').registerProfileDataPage();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./modules/address/pages/dev_saved_address_page').registerSavedAddressPage();
 }
 
 /** Names each screen view by its route's name, for page routes only. */

@@ -25,6 +25,8 @@ export interface SorvelTestHooks extends RoomProbe {
   push(name: string, args?: unknown): void;
   /** Route names bottom to top; unnamed dialogs and sheets by their kind. */
   stack(): string[];
+  /** The values the routes of this name pushed through `push` closed with, oldest first (models as their JSON). */
+  results(name: string): unknown[];
   /** The arguments the topmost route of this name was opened with. */
   args(name: string): unknown;
   /** The text of an app-wide bloc's state, or null before the navigator is mounted. */
@@ -36,13 +38,22 @@ export interface SorvelTestHooks extends RoomProbe {
 
 export function installTestHooks(): void {
   if (!testHooksEnabled || typeof window === 'undefined') return;
+  const results = new Map<string, unknown[]>();
+  const record = (name: string, value: unknown) => {
+    const json = value !== null && typeof value === 'object' && typeof (value as { toJson?: unknown }).toJson === 'function' ? (value as { toJson(): unknown }).toJson() : value;
+    results.set(name, [...(results.get(name) ?? []), json ?? null]);
+  };
   const hooks: SorvelTestHooks = {
     ...createRoomProbe(),
     ready: () => globalNavigatorKey.currentState?.mounted === true,
     push(name, args) {
       // A name known only at run time: the route table checks the arguments when it builds the route.
-      void globalNavigatorKey.currentState?.pushNamed(name, args).catch(() => undefined);
+      void globalNavigatorKey.currentState
+        ?.pushNamed(name, args)
+        .then((value) => record(name, value))
+        .catch(() => undefined);
     },
+    results: (name) => results.get(name) ?? [],
     stack: () => globalNavigatorKey.currentState?.routes.map((route) => route.settings.name ?? route.kind) ?? [],
     args(name) {
       const routes = globalNavigatorKey.currentState?.routes ?? [];

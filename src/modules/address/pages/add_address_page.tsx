@@ -27,6 +27,7 @@ import {
 } from '../blocs/address/address_event';
 import type { AddressState } from '../blocs/address/address_state';
 import type { AddressModel } from '../data/models/address_model';
+import type { AddressRepository } from '../data/repository/address_repository';
 import { AddressProperty, LocationModel } from '../data/models/location_model';
 import { showAddressConfirm, useAddressLoadingView } from './address_dialogs';
 import { showPickLocation } from './pick_location_page';
@@ -36,6 +37,8 @@ export interface AddAddressPageProps {
   addressModel?: AddressModel;
   /** Runs after a save or delete, just before the page closes. */
   onSuccess?: (context: BuildContext) => void;
+  /** The server road of the form and of its picker (the app's own by default). */
+  repository?: AddressRepository;
 }
 
 /** Whether the form edits a saved address: only with both the mode and the address. */
@@ -80,16 +83,16 @@ export function locationPointError(state: AddressState): string | null {
 }
 
 /** The address form: add a delivery address, or edit or delete a saved one. Its result is true after a write. */
-export function AddAddressPage({ editMode, addressModel, onSuccess }: AddAddressPageProps) {
+export function AddAddressPage({ editMode, addressModel, onSuccess, repository }: AddAddressPageProps) {
   // The edited address is the working one, so fields the form does not show (e-mail, label) go back unchanged.
-  const [bloc] = useState(() => new AddressBloc(isEditForm(editMode, addressModel) ? { editing: addressModel } : {}));
+  const [bloc] = useState(() => new AddressBloc(isEditForm(editMode, addressModel) ? { editing: addressModel, repository } : { repository }));
   useEffect(
     () => () => {
       void bloc.close();
     },
     [bloc],
   );
-  return <AddAddressTemp bloc={bloc} editMode={editMode === true} addressModel={addressModel} onSuccess={onSuccess} />;
+  return <AddAddressTemp bloc={bloc} editMode={editMode === true} addressModel={addressModel} onSuccess={onSuccess} repository={repository} />;
 }
 
 interface TempProps {
@@ -97,9 +100,10 @@ interface TempProps {
   editMode: boolean;
   addressModel?: AddressModel;
   onSuccess?: (context: BuildContext) => void;
+  repository?: AddressRepository;
 }
 
-export function AddAddressTemp({ bloc, editMode, addressModel, onSuccess }: TempProps) {
+export function AddAddressTemp({ bloc, editMode, addressModel, onSuccess, repository }: TempProps) {
   const isEdit = isEditForm(editMode, addressModel);
   const state = useBlocState(bloc);
   const context = useBuildContext();
@@ -159,10 +163,14 @@ export function AddAddressTemp({ bloc, editMode, addressModel, onSuccess }: Temp
   };
 
   const pickLocation = () => {
-    void showPickLocation(context, (picked) => {
-      setLocation(picked);
-      if (typeof picked.lat === 'string' && picked.lat !== '') bloc.add(new AddressChangeDetailAddress(picked, false));
-    });
+    void showPickLocation(
+      context,
+      (picked) => {
+        setLocation(picked);
+        if (typeof picked.lat === 'string' && picked.lat !== '') bloc.add(new AddressChangeDetailAddress(picked, false));
+      },
+      repository,
+    );
   };
 
   const confirmDelete = () => {

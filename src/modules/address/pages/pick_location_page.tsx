@@ -25,6 +25,7 @@ import { SearchAddressLatLngBloc } from '../blocs/search_address_lat_lng/search_
 import { FetchSearchAddressLatLng } from '../blocs/search_address_lat_lng/search_address_lat_lng_event';
 import { SearchAddressLatLngLoading, SearchAddressLatLngSuccess } from '../blocs/search_address_lat_lng/search_address_lat_lng_state';
 import type { LocationModel } from '../data/models/location_model';
+import type { AddressRepository } from '../data/repository/address_repository';
 
 const PRIMARY_BLUE = '#2F9CF1';
 const NOT_FOUND_IMAGE = 'assets/images/illustration/ill_address_not_found.svg';
@@ -48,7 +49,7 @@ export function startPointOf(location: LocationModel | null | undefined): LatLng
 }
 
 /** The picker in its full-height sheet; `onSetLocation` gets the confirmed place. */
-export function showPickLocation(context: NavigatorTarget, onSetLocation: (location: LocationModel) => void): Promise<unknown> {
+export function showPickLocation(context: NavigatorTarget, onSetLocation: (location: LocationModel) => void, repository?: AddressRepository): Promise<unknown> {
   return showModalBottomSheet(context, {
     isScrollControlled: true,
     // The map takes its own drags; the sheet stays put under them.
@@ -56,21 +57,22 @@ export function showPickLocation(context: NavigatorTarget, onSetLocation: (locat
     borderRadius: 16,
     routeName: 'pick_location_sheet',
     accessibilityLabel: S.current.set_location_point,
-    builder: () => <PickLocationPage onSetLocation={onSetLocation} />,
+    builder: () => <PickLocationPage onSetLocation={onSetLocation} repository={repository} />,
   });
 }
 
 export interface PickLocationPageProps {
   onSetLocation: (location: LocationModel) => void;
+  repository?: AddressRepository;
 }
 
-export function PickLocationPage({ onSetLocation }: PickLocationPageProps) {
+export function PickLocationPage({ onSetLocation, repository }: PickLocationPageProps) {
   const navigator = useNavigator();
   const route = useRoute();
   const { height } = useWindowDimensions();
   const [isMap, setIsMap] = useState(false);
   const [location, setLocation] = useState<LocationModel | null>(null);
-  const [searchBloc, setSearchBloc] = useState(() => new SearchAddressBloc());
+  const [searchBloc, setSearchBloc] = useState(() => new SearchAddressBloc(repository));
   const [generation, setGeneration] = useState(0);
 
   useEffect(
@@ -88,7 +90,7 @@ export function PickLocationPage({ onSetLocation }: PickLocationPageProps) {
   });
 
   const backToSearch = () => {
-    setSearchBloc(new SearchAddressBloc());
+    setSearchBloc(new SearchAddressBloc(repository));
     setGeneration((g) => g + 1);
     setIsMap(false);
   };
@@ -103,7 +105,7 @@ export function PickLocationPage({ onSetLocation }: PickLocationPageProps) {
   if (isMap) {
     return (
       <View style={{ height }} testID="picker.map.half">
-        <SelectLocationContent key={`map-${generation}`} location={location} onBack={backToSearch} onSetLocation={onSetlocation} />
+        <SelectLocationContent key={`map-${generation}`} location={location} onBack={backToSearch} onSetLocation={onSetlocation} repository={repository} />
       </View>
     );
   }
@@ -115,6 +117,7 @@ export function PickLocationPage({ onSetLocation }: PickLocationPageProps) {
       <SearchLocationContent
         key={`search-${generation}`}
         searchBloc={searchBloc}
+        repository={repository}
         onSwitchToMap={(_open, place) => {
           setLocation(place ?? null);
           setIsMap(true);
@@ -131,13 +134,14 @@ function errorCode(error: unknown): string {
 
 interface SearchProps {
   searchBloc: SearchAddressBloc;
+  repository?: AddressRepository;
   onSwitchToMap: (open: true, location: LocationModel | null) => void;
 }
 
-export function SearchLocationContent({ searchBloc, onSwitchToMap }: SearchProps) {
+export function SearchLocationContent({ searchBloc, onSwitchToMap, repository }: SearchProps) {
   useConnectionChecker();
   useGpsChecker();
-  const [latLngBloc] = useState(() => new SearchAddressLatLngBloc());
+  const [latLngBloc] = useState(() => new SearchAddressLatLngBloc(repository));
   const controller = useTextEditingController();
   const [text, setText] = useState('');
 
@@ -302,13 +306,14 @@ interface SelectProps {
   location: LocationModel | null;
   onBack: (back: true) => void;
   onSetLocation: (location: LocationModel) => void;
+  repository?: AddressRepository;
 }
 
-export function SelectLocationContent({ location, onBack, onSetLocation }: SelectProps) {
+export function SelectLocationContent({ location, onBack, onSetLocation, repository }: SelectProps) {
   useGpsChecker();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const [latLngBloc] = useState(() => new SearchAddressLatLngBloc());
+  const [latLngBloc] = useState(() => new SearchAddressLatLngBloc(repository));
   const [start] = useState(() => startPointOf(location));
   const state = useBlocState(latLngBloc);
   const controller = useRef<MapController | null>(null);

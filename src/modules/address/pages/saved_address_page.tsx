@@ -22,6 +22,7 @@ import { SavedAddressBloc } from '../blocs/saved_address/saved_address_bloc';
 import { FetchSavedAddress } from '../blocs/saved_address/saved_address_event';
 import { SavedAddressFailure, SavedAddressSuccess } from '../blocs/saved_address/saved_address_state';
 import { AddressModel } from '../data/models/address_model';
+import type { AddressRepository } from '../data/repository/address_repository';
 import { AddAddressPage } from './add_address_page';
 import { showAddressConfirm, useAddressLoadingView } from './address_dialogs';
 
@@ -38,13 +39,15 @@ export function filterAddressesByName(addresses: readonly AddressModel[], query:
 export interface SavedAddressPageProps {
   /** The delivery checkout's mode: a tap on an address closes the page with it. */
   isSelect?: boolean;
+  /** The server road of the page's holders and of the forms it opens (the app's own by default). */
+  repository?: AddressRepository;
 }
 
 /** The guest's saved addresses; pushed as a page object, its result is the chosen address in select mode. */
-export function SavedAddressPage({ isSelect = false }: SavedAddressPageProps) {
+export function SavedAddressPage({ isSelect = false, repository }: SavedAddressPageProps) {
   // The page's own holders: a reload here leaves the app-wide list alone.
-  const [savedBloc] = useState(() => new SavedAddressBloc());
-  const [addressBloc] = useState(() => new AddressBloc());
+  const [savedBloc] = useState(() => new SavedAddressBloc(repository));
+  const [addressBloc] = useState(() => new AddressBloc({ repository }));
   useEffect(
     () => () => {
       void savedBloc.close();
@@ -53,7 +56,7 @@ export function SavedAddressPage({ isSelect = false }: SavedAddressPageProps) {
     [savedBloc, addressBloc],
   );
   useConnectionChecker();
-  return <SavedAddressTemp isSelect={isSelect} savedBloc={savedBloc} addressBloc={addressBloc} />;
+  return <SavedAddressTemp isSelect={isSelect} savedBloc={savedBloc} addressBloc={addressBloc} repository={repository} />;
 }
 
 /** Opens the list as a page and waits for it; in select mode the result is the tapped address. */
@@ -65,9 +68,10 @@ interface TempProps {
   isSelect: boolean;
   savedBloc: SavedAddressBloc;
   addressBloc: AddressBloc;
+  repository?: AddressRepository;
 }
 
-export function SavedAddressTemp({ isSelect, savedBloc, addressBloc }: TempProps) {
+export function SavedAddressTemp({ isSelect, savedBloc, addressBloc, repository }: TempProps) {
   const state = useBlocState(savedBloc);
   const navigator = useNavigator();
   const context = useBuildContext();
@@ -102,7 +106,7 @@ export function SavedAddressTemp({ isSelect, savedBloc, addressBloc }: TempProps
   });
 
   const openForm = async (editMode: boolean, address: AddressModel) => {
-    const saved = await navigator.push(new SlideNextTransitionPage<boolean>(<AddAddressPage editMode={editMode} addressModel={address} />, 'add_address'));
+    const saved = await navigator.push(new SlideNextTransitionPage<boolean>(<AddAddressPage editMode={editMode} addressModel={address} repository={repository} />, 'add_address'));
     if (saved === true && context.mounted) savedBloc.add(new FetchSavedAddress());
   };
 

@@ -18,22 +18,28 @@ export function addressRepositoryFor(t: TestServer, geocodingUrl: () => string):
   return new AddressRepository(new HttpRequestHelper({ client: () => client, baseUrl: () => t.url }), geocodingUrl);
 }
 
-/** Waits in real time, without moving the screen's clock, until `check` holds (or 5 s pass). */
-export async function until(check: () => boolean, what = 'the condition'): Promise<void> {
-  const end = Date.now() + 5000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+/**
+ * Waits until `check` holds, letting real answers arrive and the screen's clock run one frame per
+ * round (so debounced reloads go out); gives up after about 5 s of real time.
+ */
+export async function until(check: () => boolean | Promise<boolean>, what = 'the condition'): Promise<void> {
+  for (let round = 0; !(await check()); round += 1) {
+    if (round > 1000) throw new Error(`timed out waiting for ${what}`);
     await act(async () => {
       await new Promise<void>((done) => realTimeout(done, 5));
-      await jest.advanceTimersByTimeAsync(0);
+      await jest.advanceTimersByTimeAsync(16);
     });
   }
 }
 
 /** The server's log of requests whose path starts with `prefix` (read over Node's sockets, not the app's fetch). */
 export async function requestsTo(t: TestServer, prefix: string): Promise<LoggedCall[]> {
-  const answer = await nodeAxios.get<LoggedCall[]>(`${t.url}/__dev/requests`);
-  return answer.data.filter((c) => c.path.startsWith(prefix));
+  let calls: LoggedCall[] = [];
+  // Inside act: an answer of the screen's own that lands meanwhile updates it there.
+  await act(async () => {
+    calls = (await nodeAxios.get<LoggedCall[]>(`${t.url}/__dev/requests`)).data;
+  });
+  return calls.filter((c) => c.path.startsWith(prefix));
 }
 
 /** Scripts the server's next answer to a path. */

@@ -60,8 +60,8 @@ export function SavedAddressPage({ isSelect = false, repository }: SavedAddressP
 }
 
 /** Opens the list as a page and waits for it; in select mode the result is the tapped address. */
-export function openSavedAddressPage(navigator: ReturnType<typeof useNavigator>, isSelect = false): Promise<AddressModel | undefined> {
-  return navigator.push(new SlideNextTransitionPage<AddressModel>(<SavedAddressPage isSelect={isSelect} />, 'saved_address'));
+export function openSavedAddressPage(navigator: ReturnType<typeof useNavigator>, isSelect = false, repository?: AddressRepository): Promise<AddressModel | undefined> {
+  return navigator.push(new SlideNextTransitionPage<AddressModel>(<SavedAddressPage isSelect={isSelect} repository={repository} />, 'saved_address'));
 }
 
 interface TempProps {

@@ -13,9 +13,10 @@ const realTimeout: (done: () => void, ms: number) => unknown = jest.requireActua
 // The views project resolves "axios" to its browser build; the sockets need the Node one.
 const nodeAxios: typeof import('axios').default = jest.requireActual('axios/dist/node/axios.cjs');
 
-export function addressRepositoryFor(t: TestServer, geocodingUrl: () => string): AddressRepository {
+export function addressRepositoryFor(t: TestServer, geocodingUrl: () => string, timeoutMs?: number): AddressRepository {
   const client = nodeAxios.create({ adapter: 'http' });
-  return new AddressRepository(new HttpRequestHelper({ client: () => client, baseUrl: () => t.url }), geocodingUrl);
+  const helper = new HttpRequestHelper({ client: () => client, baseUrl: () => t.url, timeoutMs: timeoutMs === undefined ? undefined : () => timeoutMs });
+  return new AddressRepository(helper, geocodingUrl);
 }
 
 /**

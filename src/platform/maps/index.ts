@@ -37,7 +37,8 @@ export const DEFAULT_MAP_ZOOM = 17;
 /** Latitude clamped to [-90, 90], longitude wrapped into [-180, 180). */
 export function normalizedLatLng(latitude: number, longitude: number): LatLng {
   const lat = Math.min(90, Math.max(-90, latitude));
-  const lon = (((longitude + 180) % 360) + 360) % 360 - 180;
+  // Only a longitude outside the range is wrapped: the arithmetic would shift an exact one (107.6094 + 180 - 180).
+  const lon = longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return { latitude: lat, longitude: lon };
 }
 

@@ -16,6 +16,7 @@ import { HorizontalDividerAtom } from '../../../widgets/atoms/dividers/horizonta
 import { ShimmerAtm } from '../../../widgets/atoms/shimmers/shimmer_atom';
 import { useTextEditingController } from '../../../widgets/atoms/textfield/text_editing_controller';
 import { SubTitleTextAtm } from '../../../widgets/atoms/texts/subtitle_text_atm';
+import { BaseContentSheetMol } from '../../../widgets/molecules/bottom_sheet/base_content_sheet_mol';
 import { TextInputMol } from '../../../widgets/molecules/inputs/input_text_mol';
 import { MessageIllustrationOrg } from '../../../widgets/organisms/message_illustration_org';
 import { SearchAddressBloc } from '../blocs/search_address/search_address_bloc';
@@ -110,18 +111,22 @@ export function PickLocationPage({ onSetLocation, repository }: PickLocationPage
     );
   }
   return (
-    <View style={{ height: height * 0.95 }} testID="picker.search.half">
-      <View style={styles.handleBox}>
-        <View style={styles.handle} />
-      </View>
-      <SearchLocationContent
-        key={`search-${generation}`}
-        searchBloc={searchBloc}
-        repository={repository}
-        onSwitchToMap={(_open, place) => {
-          setLocation(place ?? null);
-          setIsMap(true);
-        }}
+    <View testID="picker.search.half">
+      {/* The sheet's body lifts the content with the keyboard. */}
+      <BaseContentSheetMol
+        height={height * 0.95}
+        isExpand
+        content={
+          <SearchLocationContent
+            key={`search-${generation}`}
+            searchBloc={searchBloc}
+            repository={repository}
+            onSwitchToMap={(_open, place) => {
+              setLocation(place ?? null);
+              setIsMap(true);
+            }}
+          />
+        }
       />
     </View>
   );

@@ -41,6 +41,7 @@ const rasters = [
   { src: 'home_banner_jakarta.svg', out: 'assets/images/home_banner/jakarta.webp', scale: 2 },
   { src: 'home_banner_riau.svg', out: 'assets/images/home_banner/riau.webp', scale: 2 },
   { src: 'home_banner_jogja.svg', out: 'assets/images/home_banner/jogja.webp', scale: 2 },
+  { src: 'ill_address_empty.svg', out: 'assets/images/illustration/ill_address_empty.webp', scale: 3 },
 ];
 
 // The pictures the app draws as vectors; their text goes into a generated module.
@@ -48,6 +49,8 @@ export const vectors = [
   { src: 'ill_server_busy.svg', path: 'assets/images/illustration/ill_server_busy.svg' },
   { src: 'ill_verification_fail.svg', path: 'assets/images/illustration/ill_verification_fail.svg' },
   { src: 'ill_food_empty.svg', path: 'assets/images/illustration/ill_food_empty.svg' },
+  { src: 'ill_address_not_found.svg', path: 'assets/images/illustration/ill_address_not_found.svg' },
+  { src: 'location_pin.svg', path: 'assets/images/location_pin.svg' },
 ];
 
 export const vectorModule = 'src/shared/assets/vector_illustrations.ts';

@@ -42,6 +42,8 @@ if (testHooksEnabled) {
   require('./shared/routes/dev_wallet_data').registerWalletData();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./modules/profile/pages/dev_profile_data_page').registerProfileDataPage();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./modules/address/pages/dev_saved_address_page').registerSavedAddressPage();
 }
 
 // The wallet pages reach the main page's orders tab and its chat button through these links.

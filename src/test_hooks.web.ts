@@ -27,6 +27,8 @@ export interface SorvelTestHooks extends RoomProbe {
   closedWith(name: string): { value: unknown } | undefined;
   /** Route names bottom to top; unnamed dialogs and sheets by their kind. */
   stack(): string[];
+  /** The values the routes of this name pushed through `push` closed with, oldest first (models as their JSON). */
+  results(name: string): unknown[];
   /** The arguments the topmost route of this name was opened with. */
   args(name: string): unknown;
   /** The text of an app-wide bloc's state, or null before the navigator is mounted. */
@@ -39,9 +41,14 @@ export interface SorvelTestHooks extends RoomProbe {
 export function installTestHooks(): void {
   if (!testHooksEnabled || typeof window === 'undefined') return;
   const closed = new Map<string, { value: unknown } | undefined>();
+  const results = new Map<string, unknown[]>();
   // Models are handed over as their JSON.
   const plain = (value: unknown): unknown =>
     value !== null && typeof value === 'object' && typeof (value as { toJson?: unknown }).toJson === 'function' ? (value as { toJson(): unknown }).toJson() : value;
+  const record = (name: string, value: unknown) => {
+    closed.set(name, { value: plain(value) });
+    results.set(name, [...(results.get(name) ?? []), plain(value) ?? null]);
+  };
   const hooks: SorvelTestHooks = {
     ...createRoomProbe(),
     ready: () => globalNavigatorKey.currentState?.mounted === true,
@@ -50,10 +57,11 @@ export function installTestHooks(): void {
       // A name known only at run time: the route table checks the arguments when it builds the route.
       void globalNavigatorKey.currentState
         ?.pushNamed(name, args)
-        .then((value) => closed.set(name, { value: plain(value) }))
+        .then((value) => record(name, value))
         .catch(() => undefined);
     },
     closedWith: (name) => closed.get(name),
+    results: (name) => results.get(name) ?? [],
     stack: () => globalNavigatorKey.currentState?.routes.map((route) => route.settings.name ?? route.kind) ?? [],
     args(name) {
       const routes = globalNavigatorKey.currentState?.routes ?? [];

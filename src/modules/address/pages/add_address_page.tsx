@@ -1,0 +1,289 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { GeneralServerFailure, InternalServerFailure } from '../../../core/failure';
+import { S } from '../../../generated/l10n';
+import { useBlocListener, useBlocState } from '../../../platform/bloc/react';
+import { useBuildContext, useNavigator, type BuildContext } from '../../../platform/navigation';
+import { Utils } from '../../../shared/helpers/utils_ui';
+import { SorvelIcon, SorvelIcons } from '../../../shared/theme/sorvel_icons';
+import { PrimaryButtonAtm } from '../../../widgets/atoms/buttons/primary_button_atm';
+import { DismissibleKeyboard } from '../../../widgets/atoms/dismissible_keyboard';
+import { useTextEditingController } from '../../../widgets/atoms/textfield/text_editing_controller';
+import { SubTitleTextAtm } from '../../../widgets/atoms/texts/subtitle_text_atm';
+import { ButtonLocationMol } from '../../../widgets/molecules/buttons/button_location_mol';
+import { PhoneTextFieldMol } from '../../../widgets/molecules/textfields/phone_text_field_mol';
+import { PrimaryTextFieldMol } from '../../../widgets/molecules/textfields/primary_text_field_mol';
+import { PrimaryAppBarOrg } from '../../../widgets/organisms/tops/app_bar_org';
+import { AddressBloc } from '../blocs/address/address_bloc';
+import {
+  AddressChangeAddress,
+  AddressChangeDetailAddress,
+  AddressChangeName,
+  AddressChangeNote,
+  AddressChangePhoneNumber,
+  GetDeleteAddress,
+  GetSubmitAddress,
+  GetSubmitUpdateAddress,
+} from '../blocs/address/address_event';
+import type { AddressState } from '../blocs/address/address_state';
+import type { AddressModel } from '../data/models/address_model';
+import type { AddressRepository } from '../data/repository/address_repository';
+import { AddressProperty, LocationModel } from '../data/models/location_model';
+import { showAddressConfirm, useAddressLoadingView } from './address_dialogs';
+import { showPickLocation } from './pick_location_page';
+
+export interface AddAddressPageProps {
+  editMode?: boolean;
+  addressModel?: AddressModel;
+  /** Runs after a save or delete, just before the page closes. */
+  onSuccess?: (context: BuildContext) => void;
+  /** The server road of the form and of its picker (the app's own by default). */
+  repository?: AddressRepository;
+}
+
+/** Whether the form edits a saved address: only with both the mode and the address. */
+export function isEditForm(editMode: boolean | undefined, addressModel: AddressModel | undefined): boolean {
+  return editMode === true && addressModel !== undefined;
+}
+
+/** The stored address parts as one line; absent parts are left out. */
+export function joinedDisplayName(address: AddressModel): string {
+  return [address.city, address.state, address.postcode, address.country].filter((part) => typeof part === 'string' && part !== '').join(', ');
+}
+
+function numberText(value: number | undefined): string | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}
+
+/** The location a saved address was stored with. */
+export function storedLocationOf(address: AddressModel): LocationModel {
+  return new LocationModel().copyWith({
+    displayName: joinedDisplayName(address),
+    lat: numberText(address.latitude),
+    lon: numberText(address.longitude),
+    property: new AddressProperty({ city: address.city, state: address.state, postcode: address.postcode, country: address.country }),
+  });
+}
+
+export function receiverNameError(state: AddressState): string | null {
+  if (state.isNameValid) return null;
+  return `${S.current.receiver_name} ${S.current.full_name_invalid.replace('S', 's')}`;
+}
+
+export function phoneError(state: AddressState): string | null {
+  return state.isPhoneNumberValid ? null : S.current.invalid_phone_number;
+}
+
+export function completeAddressError(state: AddressState): string | null {
+  return state.isAddressValid ? null : `${S.current.recipent_address} ${S.current.full_name_invalid}`;
+}
+
+export function locationPointError(state: AddressState): string | null {
+  return state.isDetailAddressValid ? null : `${S.current.specify_location_point} ${S.current.cannot_be_blank}`;
+}
+
+/** The address form: add a delivery address, or edit or delete a saved one. Its result is true after a write. */
+export function AddAddressPage({ editMode, addressModel, onSuccess, repository }: AddAddressPageProps) {
+  // The edited address is the working one, so fields the form does not show (e-mail, label) go back unchanged.
+  const [bloc] = useState(() => new AddressBloc(isEditForm(editMode, addressModel) ? { editing: addressModel, repository } : { repository }));
+  useEffect(
+    () => () => {
+      void bloc.close();
+    },
+    [bloc],
+  );
+  return <AddAddressTemp bloc={bloc} editMode={editMode === true} addressModel={addressModel} onSuccess={onSuccess} repository={repository} />;
+}
+
+interface TempProps {
+  bloc: AddressBloc;
+  editMode: boolean;
+  addressModel?: AddressModel;
+  onSuccess?: (context: BuildContext) => void;
+  repository?: AddressRepository;
+}
+
+export function AddAddressTemp({ bloc, editMode, addressModel, onSuccess, repository }: TempProps) {
+  const isEdit = isEditForm(editMode, addressModel);
+  const state = useBlocState(bloc);
+  const context = useBuildContext();
+  const navigator = useNavigator();
+  const loading = useAddressLoadingView(context);
+  const name = useTextEditingController();
+  const address = useTextEditingController();
+  const note = useTextEditingController();
+  const [phone, setPhone] = useState<string>('');
+  const [location, setLocation] = useState<LocationModel>(() => new LocationModel());
+  const initDone = useRef(false);
+
+  useEffect(() => {
+    if (initDone.current) return;
+    initDone.current = true;
+    if (isEdit && addressModel) {
+      name.text = addressModel.name ?? '';
+      address.text = addressModel.address ?? '';
+      note.text = addressModel.note ?? '';
+      const stored = storedLocationOf(addressModel);
+      setPhone(addressModel.phone ?? '');
+      setLocation(stored);
+      bloc.add(new AddressChangeName(name.text));
+      bloc.add(new AddressChangePhoneNumber(addressModel.phone ?? ''));
+      bloc.add(new AddressChangeAddress(address.text));
+      bloc.add(new AddressChangeNote(note.text));
+      bloc.add(new AddressChangeDetailAddress(stored, true));
+    } else if (addressModel) {
+      name.text = addressModel.name ?? '';
+      const prefillPhone = (addressModel.phone ?? '').replace(/\+/g, '');
+      setPhone(prefillPhone);
+      bloc.add(new AddressChangeName(name.text));
+      bloc.add(new AddressChangePhoneNumber(prefillPhone));
+    }
+  }, [isEdit, addressModel, bloc, name, address, note]);
+
+  useBlocListener(bloc, (next) => {
+    if (next.isSubmitting) {
+      loading.show();
+    } else if (next.isFailure) {
+      loading.close();
+      if (next.failure instanceof GeneralServerFailure) Utils.showSnackbarError(context, next.failure.message);
+      else if (next.failure instanceof InternalServerFailure) Utils.showServerBusySheet(context);
+    } else if (next.isSuccess) {
+      loading.close();
+      onSuccess?.(context);
+      if (context.mounted) navigator.pop(true);
+    }
+  });
+
+  const isPopulated = name.text !== '' && typeof location.displayName === 'string' && typeof location.lat === 'string';
+  const isEnableSubmitBtn = isPopulated && state.isNameValid && state.isPhoneNumberValid && state.isAddressValid && state.isDetailAddressValid;
+
+  const onSubmit = () => {
+    if (isEdit && addressModel) bloc.add(new GetSubmitUpdateAddress(addressModel.id ?? '', addressModel.isPrimary === true));
+    else bloc.add(new GetSubmitAddress());
+  };
+
+  const pickLocation = () => {
+    void showPickLocation(
+      context,
+      (picked) => {
+        setLocation(picked);
+        if (typeof picked.lat === 'string' && picked.lat !== '') bloc.add(new AddressChangeDetailAddress(picked, false));
+      },
+      repository,
+    );
+  };
+
+  const confirmDelete = () => {
+    void showAddressConfirm(context, S.current.confirm_to_delete_address, S.current.cancel, S.current.yes, () => {
+      bloc.add(new GetDeleteAddress(addressModel?.id ?? ''));
+    });
+  };
+
+  const pointError = locationPointError(state);
+  return (
+    <View style={styles.page} testID="address.form.page">
+      {
+        new PrimaryAppBarOrg({
+          title: (
+            <View style={styles.titleRow}>
+              <Text style={styles.title} numberOfLines={1} testID="address.form.title_text">
+                {editMode ? S.current.change_address : S.current.add_address}
+              </Text>
+              {isEdit && (
+                <Pressable testID="address.form.delete_button" accessibilityRole="button" accessibilityLabel={S.current.confirm_to_delete_address} hitSlop={8} onPress={confirmDelete}>
+                  <SorvelIcon codePoint={SorvelIcons.delete} size={24} color="#25282B" />
+                </Pressable>
+              )}
+            </View>
+          ),
+        }).appBar
+      }
+      <DismissibleKeyboard
+        style={styles.fill}
+        child={
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} testID="address.form.scroll">
+            <PrimaryTextFieldMol
+              label={S.current.receiver_name}
+              hintText={S.current.input_full_name}
+              controller={name}
+              errorText={receiverNameError(state)}
+              onChange={(text) => bloc.add(new AddressChangeName(text))}
+              testID="address.form.name_input"
+            />
+            <View style={styles.gap28} />
+            <PhoneTextFieldMol
+              key={phone === '' ? 'phone-empty' : 'phone-prefilled'}
+              label={S.current.phone_number}
+              hintText={S.current.input_phone_number}
+              initialValue={phone}
+              errorText={phoneError(state)}
+              onChanged={(value) => bloc.add(new AddressChangePhoneNumber(value))}
+              testIDArea="address.form"
+            />
+            <View style={styles.gap28} />
+            <PrimaryTextFieldMol
+              label={S.current.recipent_address}
+              hintText={S.current.input(S.current.recipent_address)}
+              controller={address}
+              errorText={completeAddressError(state)}
+              onChange={(text) => bloc.add(new AddressChangeAddress(text))}
+              testID="address.form.address_input"
+            />
+            <View style={styles.gap28} />
+            <Text style={styles.noteLabel}>
+              {S.current.address_note}
+              {/* The example note is the same in both languages. */}
+              <Text style={styles.noteHint}>{` (${S.current.ex}: Rumah pagar kuning)`}</Text>
+            </Text>
+            <PrimaryTextFieldMol
+              hintText={S.current.input(S.current.address_note)}
+              controller={note}
+              onChange={(text) => bloc.add(new AddressChangeNote(text))}
+              testID="address.form.note_input"
+            />
+            <View style={styles.gap28} />
+            <SubTitleTextAtm text={S.current.location_map} style={{ fontSize: 14 }} />
+            <View style={{ height: 8 }} />
+            <View testID="address.form.location_button">
+              <ButtonLocationMol value={location.displayName ?? null} onTap={pickLocation} />
+            </View>
+            {pointError !== null && (
+              <Text style={styles.pointError} testID="address.form.location_error_text">
+                {pointError}
+              </Text>
+            )}
+          </ScrollView>
+        }
+      />
+      <View style={styles.bottomBar}>
+        <PrimaryButtonAtm
+          testID="address.form.submit_button"
+          accessibilityLabel={isEdit ? S.current.update_address : S.current.save}
+          onPressed={isEnableSubmitBtn ? onSubmit : null}
+          child={<Text style={styles.submitLabel}>{isEdit ? S.current.update_address : S.current.save}</Text>}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, fontSize: 18, fontWeight: '700', color: '#25282B' },
+  content: { padding: 16, paddingBottom: 32 },
+  gap28: { height: 28 },
+  noteLabel: { color: '#52575C', fontSize: 14 },
+  noteHint: { color: '#A0A4A8' },
+  pointError: { color: '#ED2B2E', fontSize: 12, marginTop: 8 },
+  bottomBar: {
+    backgroundColor: '#FFFFFF',
+    padding: 16,
+    shadowColor: '#25282B',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    elevation: 4,
+  },
+  submitLabel: { color: '#FFFFFF', fontWeight: '800', fontSize: 14 },
+});

@@ -2,6 +2,7 @@ import { JsonReader } from '../../../../../core/json';
 import { convertToDouble, convertToInt } from '../../../../../shared/helpers/conversions';
 import { Discount } from './discount';
 import { PaymentChannel } from './payment_channel';
+import type { RoomCalculateFailure } from './room_calculate_failure';
 
 export interface CalculateResponseFields {
   totalPrice?: number;
@@ -26,8 +27,11 @@ export class CalculateResponse {
   readonly eligiblePointToUse: number | undefined;
   readonly availablePayments: PaymentChannel[] | undefined;
   readonly discounts: Discount[] | undefined;
+  /** Set only on a failed calculation. */
+  readonly failure: RoomCalculateFailure | undefined;
 
-  constructor(fields: CalculateResponseFields = {}) {
+  constructor(fields: CalculateResponseFields = {}, failure?: RoomCalculateFailure) {
+    this.failure = failure;
     this.totalPrice = fields.totalPrice;
     this.subTotal = fields.subTotal;
     this.totalPoint = fields.totalPoint;
@@ -47,6 +51,11 @@ export class CalculateResponse {
       availablePayments: nonEmptyList(r, 'availablePayments', PaymentChannel.fromJson),
       discounts: nonEmptyList(r, 'discounts', Discount.fromJson),
     });
+  }
+
+  /** A response that holds only why it failed. */
+  static fromError(failure: RoomCalculateFailure): CalculateResponse {
+    return new CalculateResponse({}, failure);
   }
 
   getTotalDiscount(): number {

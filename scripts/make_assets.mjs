@@ -35,6 +35,7 @@ const rasters = [
 export const vectors = [
   { src: 'ill_server_busy.svg', path: 'assets/images/illustration/ill_server_busy.svg' },
   { src: 'ill_verification_fail.svg', path: 'assets/images/illustration/ill_verification_fail.svg' },
+  { src: 'ill_room_order_empty.svg', path: 'assets/images/illustration/ill_room_order_empty.svg' },
 ];
 
 export const vectorModule = 'src/shared/assets/vector_illustrations.ts';

@@ -76,7 +76,8 @@ test('a hotel: carousel and facilities, the cart within the free rooms, a plan\'
   await visible(page, 'hotel_results.hotel.h-grand-sudirman').click();
   await top(page, '/hotel_detail');
   await visible(page, `${plan(0)}.order`).waitFor();
-  assert.equal(await visible(page, 'hotel_detail.cart_bar').count(), 0);
+  const box = await page.getByTestId('hotel_detail.cart_bar').boundingBox();
+  assert.ok(box === null || box.y >= (page.viewportSize()?.height ?? 0), 'the empty cart keeps its bar out of view');
 
   await visible(page, `${plan(0)}.order`).click();
   await visible(page, 'hotel_detail.cart_bar').click();

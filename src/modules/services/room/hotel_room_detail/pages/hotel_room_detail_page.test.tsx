@@ -108,7 +108,7 @@ test('a plan\'s sheet lists each night, "-" where the server left a name, date o
   await settle();
   const sheet = within(screen.getByTestId('hotel_detail.rate_sheet'));
   expect(sheet.getByText('Breakfast for two')).toBeTruthy();
-  expect(screen.getByTestId('hotel_detail.rate_sheet.night.1')).toHaveTextContent(priceFormat(150000), { exact: false });
+  expect(screen.getByTestId('hotel_detail.rate_sheet.night.1')).toHaveTextContent(`${S.current.night} 1 (04 Mar) ${S.current.per_room}${priceFormat(150000)}`);
   expect(screen.getByTestId('hotel_detail.rate_sheet.night.2')).toBeTruthy();
   fireEvent.press(sheet.getByText(S.current.closing));
   await settle();

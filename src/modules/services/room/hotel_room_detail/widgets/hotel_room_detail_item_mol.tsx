@@ -4,6 +4,7 @@ import { S } from '../../../../../generated/l10n';
 import { useBloc, useBlocState } from '../../../../../platform/bloc/react';
 import { showDialog, showModalBottomSheet, useNavigator, type NavigatorState } from '../../../../../platform/navigation';
 import { priceFormat } from '../../../../../shared/helpers/format_currency';
+import { FormatDate } from '../../../../../shared/helpers/format_date';
 import { SorvelIcon, SorvelIcons } from '../../../../../shared/theme/sorvel_icons';
 import { PrimaryButtonAtm } from '../../../../../widgets/atoms/buttons/primary_button_atm';
 import { ImageAtm } from '../../../../../widgets/atoms/images/image_atom';
@@ -100,7 +101,7 @@ export function RoomRateDescSection({ ratePlan, room, onClose }: { ratePlan: Rat
         {nights.map((n, i) => (
           <View key={i} style={styles.spread} testID={`hotel_detail.rate_sheet.night.${i + 1}`}>
             <Text style={styles.body}>
-              {S.current.night} {i + 1} ({n.date ? n.date.toLocaleDateString(S.current.lang, { day: '2-digit', month: 'short' }) : DASH}) {S.current.per_room}
+              {S.current.night} {i + 1} ({n.date ? FormatDate.format(n.date, 'dd MMM') : DASH}) {S.current.per_room}
             </Text>
             <Text style={styles.body}>{priceFormat(n.unitPrice)}</Text>
           </View>

@@ -11,6 +11,7 @@ import { registerTenantRoutes } from './routes/tenant';
 import { registerAuthRoutes } from './routes/auth';
 import { registerWalletRoutes } from './routes/wallet';
 import { registerRoomRoutes } from './routes/rooms';
+import { registerRoomOrderRoutes } from './routes/room_orders';
 import { registerAddressRoutes } from './routes/addresses';
 import { registerGuestProfileRoutes } from './routes/guest_profiles';
 import { registerGeocodingRoutes } from './routes/geocoding';
@@ -145,6 +146,7 @@ export function createGuestServer(options: GuestServerOptions = {}): GuestServer
   registerAuthRoutes(router);
   registerWalletRoutes(router);
   registerRoomRoutes(router);
+  registerRoomOrderRoutes(router);
   registerAddressRoutes(router);
   registerGuestProfileRoutes(router);
   registerHotelLocRoutes(router);

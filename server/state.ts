@@ -5,6 +5,7 @@ import type { TenantSeed } from './seed/tenant';
 import { rooms as defaultRooms, type RoomsSeed } from './seed/rooms';
 import { googleTestAccount, type GuestSeed } from './seed/guests';
 import { walletSeed, type WalletSeed } from './seed/wallet';
+import { roomOrdersSeed, type RoomOrdersSeed } from './seed/room_orders';
 import { createSignInState, type SignInState } from './sign_in_state';
 import type { AddressRecord, GuestProfileRecord, PictureRecord } from './seed';
 
@@ -22,6 +23,8 @@ export interface GuestState {
   wallet: WalletSeed;
   /** Cities, hotels and room types of the room search. */
   rooms: RoomsSeed;
+  /** Promo codes, channels and orders of the room checkout. */
+  roomOrders: RoomOrdersSeed;
   /** Saved delivery addresses of every guest. */
   addresses: AddressRecord[];
   /** Guest profiles of every account. */
@@ -46,6 +49,7 @@ function build(seed: Seed): GuestState {
     signIn: createSignInState(googleTestAccount),
     wallet: seed.wallet ?? walletSeed(),
     rooms: seed.rooms ?? structuredClone(defaultRooms),
+    roomOrders: seed.roomOrders ?? roomOrdersSeed(),
     addresses: seed.addresses ?? [],
     guestProfiles: seed.guestProfiles ?? [],
     pictures: new Map((seed.pictures ?? []).map((p) => [p.id, p])),

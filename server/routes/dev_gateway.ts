@@ -83,6 +83,11 @@ function settle(state: GuestState, payment: GatewayPaymentSeed, pushes: PushQueu
       });
       return;
     }
+    case 'ROOM_ORDER': {
+      const order = state.roomOrders.orders.find((o) => o.id === payment.orderId);
+      if (order) order.status = 'PAID';
+      return;
+    }
     default: {
       const _never: never = payment.kind;
       return _never;

@@ -7,6 +7,7 @@ import { rooms, type RoomsSeed } from './rooms';
 import { addresses, type AddressRecord } from './addresses';
 import { guestProfiles, pictures, type GuestProfileRecord } from './guest_profiles';
 import type { PictureRecord } from './pictures';
+import type { RoomOrdersSeed } from './room_orders';
 
 export interface Seed {
   tenant: TenantSeed;
@@ -18,6 +19,8 @@ export interface Seed {
   guestProfiles?: GuestProfileRecord[];
   /** Identity-card and face pictures, by id. */
   pictures?: PictureRecord[];
+  /** Promo codes, channels and orders of the room checkout; the default set when left out. */
+  roomOrders?: RoomOrdersSeed;
 }
 
 export type { TenantSeed } from './tenant';
@@ -27,6 +30,7 @@ export type { RoomsSeed } from './rooms';
 export type { AddressRecord } from './addresses';
 export type { GuestProfileRecord } from './guest_profiles';
 export type { PictureRecord } from './pictures';
+export type { RoomOrdersSeed } from './room_orders';
 
 /** A fresh copy every time, so a run that changes the state never changes the seed. */
 export function defaultSeed(): Seed {

@@ -8,6 +8,8 @@ import { SelectedVoucherBloc } from '../../modules/voucher/blocs/selected_vouche
 import { TotalVoucherBloc } from '../../modules/voucher/blocs/total_voucher/total_voucher_bloc';
 import { HotelSearchResultBloc } from '../../modules/services/room/hotel_result_search/blocs/hotel_result_search_bloc';
 import { QuickBookingBloc } from '../../modules/services/room/quick_booking_room/blocs/quick_booking/quick_booking_room_bloc';
+import { RoomCartBloc } from '../../modules/carts/blocs/room_cart/room_cart_bloc';
+import { RoomCheckoutBloc } from '../../modules/services/room/checkout/blocs/checkout/room_checkout_bloc';
 import { SavedAddressBloc } from '../../modules/address/blocs/saved_address/saved_address_bloc';
 import { ProfileGuestBloc } from '../../modules/profile/blocs/profile_guest/profile_guest_bloc';
 import { ProfileRepository } from '../../modules/profile/data/repository/profile_repository';
@@ -32,6 +34,8 @@ export class BlocProviders {
       blocProvider(SavedAddressBloc, () => new SavedAddressBloc()),
       blocProvider(HotelSearchResultBloc, () => new HotelSearchResultBloc()),
       blocProvider(QuickBookingBloc, () => new QuickBookingBloc()),
+      blocProvider(RoomCartBloc, () => new RoomCartBloc()),
+      blocProvider(RoomCheckoutBloc, () => new RoomCheckoutBloc()),
       // The guest's money and loyalty; each goes back to its first state on sign-out.
       blocProvider(BalanceBloc, () => new BalanceBloc()),
       blocProvider(PointBloc, () => new PointBloc()),

@@ -3,12 +3,16 @@ import { SavedAddressBloc } from '../../modules/address/blocs/saved_address/save
 import { SavedAddressReset } from '../../modules/address/blocs/saved_address/saved_address_event';
 import { ProfileGuestBloc } from '../../modules/profile/blocs/profile_guest/profile_guest_bloc';
 import { ProfileGuestReset } from '../../modules/profile/blocs/profile_guest/profile_guest_event';
+import { RoomCheckoutBloc } from '../../modules/services/room/checkout/blocs/checkout/room_checkout_bloc';
+import { RoomCheckoutReset } from '../../modules/services/room/checkout/blocs/checkout/room_checkout_event';
 import { resetGuestHolders } from './guest_holders_reset';
 
 /** What each app-wide holder of a guest's data does when the guest signs out: back to its first state. */
 export const signOutResets: ReadonlyArray<(reader: BlocReader) => void> = [
   (reader) => reader.read(ProfileGuestBloc).add(new ProfileGuestReset()),
   (reader) => reader.read(SavedAddressBloc).add(new SavedAddressReset()),
+  // The last booking's guests and requests.
+  (reader) => reader.read(RoomCheckoutBloc).add(new RoomCheckoutReset()),
   // Balance, points, vouchers and membership.
   resetGuestHolders,
 ];

@@ -303,7 +303,7 @@ describe('error snack bar', () => {
 });
 
 describe('payment-method sheet', () => {
-  const channels = (n: number) => Array.from({ length: n }, (_, i) => new PaymentChannel(`ch${i}`, i === 0 ? 'wallet' : `bank${i}`, `Channel ${i}`));
+  const channels = (n: number) => Array.from({ length: n }, (_, i) => new PaymentChannel(`ch${i}`, `Channel ${i}`, '', i === 0 ? 'wallet' : `bank${i}`, undefined));
 
   test.each([
     [10, 800, false],

@@ -25,9 +25,9 @@ const showroomRoute = '/__showroom';
 const checkedRoute = '/__connection_check';
 
 const channels = [
-  new PaymentChannel('1', 'wallet', 'Sorvel Pay'),
-  new PaymentChannel('2', 'bca_va', 'BCA Virtual Account', 'Transfer'),
-  new PaymentChannel('3', 'qris', 'QRIS', 'Scan to pay'),
+  new PaymentChannel('1', 'Sorvel Pay', '', 'wallet', undefined),
+  new PaymentChannel('2', 'BCA Virtual Account', '', 'bca_va', 'Transfer'),
+  new PaymentChannel('3', 'QRIS', '', 'qris', 'Scan to pay'),
 ];
 
 function DemoButton({ id, label, onPressed }: { id: string; label: string; onPressed: () => void }) {

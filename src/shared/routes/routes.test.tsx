@@ -6,6 +6,8 @@ import { SlideBackTransitionPage, SlideNextTransitionPage } from '../../platform
 import { AuthMethodConfig } from '../../modules/auth/data/models/auth_method_config';
 import { Config } from '../../config';
 import { RegisterBody } from '../../modules/auth/data/models/register_body';
+import { HotelRoom } from '../../modules/services/room/data/models/hotel_room';
+import { Room } from '../../modules/services/room/data/models/room';
 
 function page(name: string, args?: unknown): ReactElement {
   const route = Routes.routes({ name, arguments: args });
@@ -36,9 +38,9 @@ const table: [string, Record<string, unknown> | undefined, boolean][] = [
   ['/list_city', { bloc: model }, true],
   ['/home_room_service', undefined, true],
   ['/hotels_by_city', undefined, true],
-  ['/hotel_detail', { hotelRooms: model }, false],
+  ['/hotel_detail', { hotelRooms: new HotelRoom({ hotelId: 'h-1' }) }, false],
   ['/checkout_review', { hotel: model }, false],
-  ['/view_room', { roomDetail: model }, false],
+  ['/view_room', { roomDetail: new Room({ roomId: 'r-1' }) }, false],
   ['/webview_payment_gateway', { url: 'https://pay.example', id: '1', orderType: 'room', isTopupFromCheckout: false, isFromBookReview: true }, false],
   ['/order_room_detail', { id: '1', isFromCheckout: false, status: 'waiting' }, false],
   ['/order_food_detail', { id: '1', orderType: 'food', isFromCheckout: true }, false],

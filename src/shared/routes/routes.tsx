@@ -4,6 +4,8 @@ import { AuthMethodConfig } from '../../modules/auth/data/models/auth_method_con
 import { VersionAppPage } from '../../modules/setting/pages/version_app_page';
 import { SplashPage } from '../../modules/onboard/pages/splash_page';
 import { RegisterBody } from '../../modules/auth/data/models/register_body';
+import { HotelRoom } from '../../modules/services/room/data/models/hotel_room';
+import { Room } from '../../modules/services/room/data/models/room';
 import { testHooksEnabled } from '../../settings';
 import { AvailabilityFeatureEbent } from '../../modules/balance/data/enums/mutation_enums';
 import { RouteArgs } from './route_args';
@@ -44,6 +46,9 @@ const roomSearchPages = () => import('../../modules/services/room/room_search_pa
 const CitiesPage = pageLoader(roomSearchPages, 'CitiesPage').Page;
 const HotelSearchResultPage = pageLoader(roomSearchPages, 'HotelSearchResultPage').Page;
 const HomeRoomPage = pageLoader(roomSearchPages, 'HomeRoomPage').Page;
+const hotelDetailPages = () => import('../../modules/services/room/hotel_detail_pages');
+const HotelRoomDetailPage = pageLoader(hotelDetailPages, 'HotelRoomDetailPage').Page;
+const ViewRoomPage = pageLoader(hotelDetailPages, 'ViewRoomPage').Page;
 
 interface RouteDef {
   /** Whether the route reads its keys from a map that callers must pass. */
@@ -112,9 +117,9 @@ const table: Record<R.AppRouteName, RouteDef> = {
   '/list_city': { needsMap: false, build: () => <CitiesPage /> },
   '/home_room_service': { needsMap: false, build: () => <HomeRoomPage /> },
   '/hotels_by_city': { needsMap: false, build: () => <HotelSearchResultPage /> },
-  '/hotel_detail': { needsMap: true, build: notBuilt((a) => a.model('hotelRooms')) },
+  '/hotel_detail': { needsMap: true, build: (a) => <HotelRoomDetailPage hotelRooms={a.model('hotelRooms', HotelRoom)} /> },
   '/checkout_review': { needsMap: true, build: notBuilt((a) => a.model('hotel')) },
-  '/view_room': { needsMap: true, build: notBuilt((a) => a.model('roomDetail')) },
+  '/view_room': { needsMap: true, build: (a) => <ViewRoomPage roomDetail={a.model('roomDetail', Room)} /> },
   '/webview_payment_gateway': {
     needsMap: true,
     build: notBuilt((a) => (a.text('url'), a.text('id'), a.text('orderType'), a.bool('isTopupFromCheckout'), a.bool('isFromBookReview'))),

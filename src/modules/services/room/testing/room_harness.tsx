@@ -9,6 +9,7 @@ import { Routes } from '../../../../shared/routes/routes';
 import { renderWithProviders, settle } from '../../../../../test/render';
 import { HotelSearchResultBloc } from '../hotel_result_search/blocs/hotel_result_search_bloc';
 import { QuickBookingBloc } from '../quick_booking_room/blocs/quick_booking/quick_booking_room_bloc';
+import { RoomCartBloc } from '../../../carts/blocs/room_cart/room_cart_bloc';
 
 export interface RoomHarness {
   navigator(): NavigatorState;
@@ -29,7 +30,7 @@ export async function renderRoomApp(blocs: { quickBooking: QuickBookingBloc; hot
   const results: unknown[] = [];
   const { navigatorKey: key } = await renderWithProviders(<Text>home page</Text>, {
     name: '/main',
-    blocs: [blocProviderValue(QuickBookingBloc, blocs.quickBooking), blocProviderValue(HotelSearchResultBloc, blocs.hotelSearch ?? new HotelSearchResultBloc())],
+    blocs: [blocProviderValue(QuickBookingBloc, blocs.quickBooking), blocProviderValue(HotelSearchResultBloc, blocs.hotelSearch ?? new HotelSearchResultBloc()), blocProviderValue(RoomCartBloc, new RoomCartBloc())],
     onGenerateRoute: (settings) => {
       opened.push(settings);
       return Routes.routes(settings);

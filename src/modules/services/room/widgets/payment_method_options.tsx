@@ -8,7 +8,7 @@ import { BodyTextAtm } from '../../../../widgets/atoms/texts/body_text_atm';
 import { SubTitleTextAtm } from '../../../../widgets/atoms/texts/subtitle_text_atm';
 import { TitleTextAtm } from '../../../../widgets/atoms/texts/title_text_atm';
 import { KitColors } from '../../../../widgets/kit_colors';
-import type { PaymentChannel } from '../data/models/payment_channel';
+import { isWalletChannel, type PaymentChannel } from '../data/models/payment_channel';
 import type { BalanceBloc } from '../../../balance/blocs/balance/balance_bloc';
 import { BalanceSuccess } from '../../../balance/blocs/balance/balance_state';
 import { useBlocState } from '../../../../platform/bloc/react';
@@ -50,10 +50,10 @@ function ChannelRow({ channel, chosen, balanceBloc }: { channel: PaymentChannel;
       onPress={chosen ? undefined : () => navigator.pop(channel)}
       style={styles.row}
     >
-      <View style={styles.logo}>{channel.image ? <ImageAtm url={channel.image} width={48} height={24} fit="contain" isPlaceholder={false} /> : null}</View>
+      <View style={styles.logo}>{channel.imageUrl ? <ImageAtm url={channel.imageUrl} width={48} height={24} fit="contain" isPlaceholder={false} /> : null}</View>
       <View style={styles.name}>
         <SubTitleTextAtm text={name} maxLines={1} overflow="ellipsis" />
-        {channel.isWallet && balanceBloc ? (
+        {isWalletChannel(channel) && balanceBloc ? (
           <WalletBalance bloc={balanceBloc} />
         ) : channel.label && channel.label !== name ? (
           <BodyTextAtm text={channel.label} maxLines={1} overflow="ellipsis" />

@@ -1,26 +1,14 @@
-import { JsonReader } from '../../../../../core/json';
+// One payment channel type for the whole app: the wallet top-up reads the same record.
+import { PaymentChannel } from '../../../../balance/data/models/payment_channel';
 
-/** A payment channel offered by a checkout (the wallet has the code "wallet"). */
-export class PaymentChannel {
-  constructor(
-    readonly id?: string,
-    readonly code?: string,
-    readonly name?: string,
-    readonly label?: string,
-    readonly image?: string,
-  ) {}
+export { PaymentChannel };
 
-  /** Read leniently: a missing or mistyped member is left out rather than failing the list. */
-  static fromJson(json: unknown): PaymentChannel {
-    const r = JsonReader.lenient(json, 'Payment channel');
-    return new PaymentChannel(r.lenientOptString('id'), r.lenientOptString('code'), r.lenientOptString('name'), r.lenientOptString('label'), r.lenientOptString('image'));
-  }
+/** The guest's own wallet balance. */
+export function isWalletChannel(channel: PaymentChannel): boolean {
+  return channel.code === 'wallet';
+}
 
-  toJson(): Record<string, string | undefined> {
-    return { id: this.id, code: this.code, name: this.name, label: this.label, image: this.image };
-  }
-
-  get isWallet(): boolean {
-    return this.code === 'wallet';
-  }
+/** What the screens call a channel: its label, else its name. */
+export function channelName(channel: PaymentChannel): string {
+  return channel.label ?? channel.name;
 }

@@ -1,0 +1,91 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { appUrl, launch, phone, resetServer, uncaughtErrors } from '../support';
+
+// A hotel from the search results: its pictures and facilities, its rate cards filling the cart
+// within the rooms left, a plan's nights, the room pictures, and the way out backwards or on to
+// the booking review. The search card comes later, so the booking is set through the window hook.
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await resetServer();
+});
+
+type Win = { __sorvelTest: { ready(): boolean; push(n: string, a?: unknown): void; stack(): string[]; args(n: string): unknown; setQuickBooking(v: Record<string, string>): void } };
+
+const hook = {
+  push: (page: Page, name: string) => page.evaluate((n) => (window as unknown as Win).__sorvelTest.push(n), name),
+  args: (page: Page, name: string) => page.evaluate((n) => (window as unknown as Win).__sorvelTest.args(n), name),
+  setBooking: (page: Page, values: Record<string, string>) => page.evaluate((v) => (window as unknown as Win).__sorvelTest.setQuickBooking(v), values),
+};
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+const top = (page: Page, name: string) => page.waitForFunction((n) => (window as unknown as Win).__sorvelTest.stack().at(-1) === n, name, { timeout: 15000 });
+const plan = (i: number) => `hotel_detail.room.gs-suite.plan.${i}`;
+
+test('a hotel: carousel and facilities, the cart within the free rooms, a plan\'s nights, pictures, back and ORDER', async () => {
+  const { context, page } = await phone(browser);
+  await page.addInitScript(() => {
+    localStorage.setItem('after_onboard_key', 'true');
+    localStorage.setItem('lang_code_key', JSON.stringify(JSON.stringify({ name: 'English', langCode: 'en', flag: 'assets/images/flags/en.png' })));
+  });
+  await page.goto(appUrl);
+  await page.waitForFunction(() => (window as unknown as Partial<Win>).__sorvelTest?.ready() === true, null, { timeout: 30000 });
+  // A Friday and a Saturday night: one Executive Suite is free over both.
+  await hook.setBooking(page, { cityId: 'c-jakarta', cityName: 'Jakarta', checkIn: '2024-03-01', checkout: '2024-03-03' });
+  await hook.push(page, '/hotels_by_city');
+  await visible(page, 'hotel_results.hotel.h-grand-sudirman').click();
+  await top(page, '/hotel_detail');
+
+  await visible(page, 'hotel_detail.carousel.counter').waitFor();
+  assert.equal(await visible(page, 'hotel_detail.carousel.counter').textContent(), '1/3');
+  await page.getByText('Food & Drink').first().waitFor();
+  await page.getByLabel('See more').click();
+  await page.getByText('• Room service').waitFor();
+
+  await visible(page, `${plan(0)}.order`).click();
+  await visible(page, 'hotel_detail.cart_bar.count').waitFor();
+  assert.equal(await visible(page, 'hotel_detail.cart_bar.count').textContent(), '1 Room');
+  assert.match((await visible(page, 'hotel_detail.cart_bar.total').textContent()) ?? '', /Rp/);
+  // The only free suite is taken: no plan of the room adds another.
+  assert.equal(await visible(page, `${plan(0)}.plus`).getAttribute('aria-disabled'), 'true');
+  assert.equal(await visible(page, `${plan(1)}.order`).getAttribute('aria-disabled'), 'true');
+
+  await visible(page, `${plan(1)}.details`).click();
+  await visible(page, 'hotel_detail.rate_sheet.night.2').waitFor();
+  assert.match((await visible(page, 'hotel_detail.rate_sheet.night.1').textContent()) ?? '', /Night 1 \(01 Mar\)/);
+  await page.getByLabel('Close', { exact: true }).last().click();
+  await visible(page, 'hotel_detail.rate_sheet').waitFor({ state: 'detached' });
+
+  await visible(page, 'hotel_detail.room.gs-suite.picture').click();
+  await visible(page, 'view_room.tile.1').click();
+  await visible(page, 'view_room.viewer.picture.1').waitFor();
+  await visible(page, 'view_room.viewer.close').click();
+  await visible(page, 'view_room.close').click();
+  await visible(page, 'view_room.page').waitFor({ state: 'detached' });
+
+  // Back empties the cart: no bar on reopening.
+  await page.goBack();
+  await top(page, '/hotels_by_city');
+  await visible(page, 'hotel_results.hotel.h-grand-sudirman').click();
+  await top(page, '/hotel_detail');
+  await visible(page, `${plan(0)}.order`).waitFor();
+  const box = await page.getByTestId('hotel_detail.cart_bar').boundingBox();
+  assert.ok(box === null || box.y >= (page.viewportSize()?.height ?? 0), 'the empty cart keeps its bar out of view');
+
+  await visible(page, `${plan(0)}.order`).click();
+  await visible(page, 'hotel_detail.cart_bar').click();
+  await top(page, '/checkout_review');
+  const args = (await hook.args(page, '/checkout_review')) as { hotel?: { hotelId?: string } };
+  assert.deepEqual(Object.keys(args), ['hotel']);
+  assert.equal(args.hotel?.hotelId, 'h-grand-sudirman');
+
+  assert.deepEqual(uncaughtErrors(page), []);
+  await context.close();
+});

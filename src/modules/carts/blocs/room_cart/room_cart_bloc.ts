@@ -1,0 +1,73 @@
+import { Bloc } from '../../../../platform/bloc';
+import type { HotelRoom } from '../../../services/room/data/models/hotel_room';
+import type { RoomRatePlan } from '../../../services/room/data/models/room';
+import { AddItemToRoomCart, ClearRoomCart, LoadRoomCart, RemoveItemFromRoomCart, type RoomCartEvent } from './room_cart_event';
+import { CartError, CartLoading, HotelDetailLoading, RoomCartLoadedState, type RoomCartState } from './room_cart_state';
+
+const sameLine = (a: RoomRatePlan, b: RoomRatePlan) => a.roomId === b.roomId && a.code === b.code;
+
+/** The app-wide cart of one hotel: one entry for every room booked, a line at most its free rooms. */
+export class RoomCartBloc extends Bloc<RoomCartEvent, RoomCartState> {
+  private items: RoomRatePlan[] = [];
+  private hotel: HotelRoom | undefined;
+
+  constructor() {
+    super(new HotelDetailLoading());
+  }
+
+  protected async *mapEventToState(event: RoomCartEvent): AsyncGenerator<RoomCartState> {
+    try {
+      if (event instanceof LoadRoomCart) {
+        yield new CartLoading();
+        // Another hotel's rooms must never be priced or ordered under this hotel's id.
+        if (this.hotel && this.hotel.hotelId !== event.hotel.hotelId) this.items = [];
+        if (!this.hotel || this.hotel.hotelId !== event.hotel.hotelId) this.hotel = event.hotel;
+        yield this.loaded();
+      } else if (event instanceof AddItemToRoomCart) {
+        if (!(this.state instanceof RoomCartLoadedState)) return;
+        yield new CartLoading();
+        this.trimLine(event.item);
+        if (this.lineCount(event.item) < (event.item.qty ?? 0)) this.items.push(event.item);
+        yield this.loaded();
+      } else if (event instanceof RemoveItemFromRoomCart) {
+        if (!(this.state instanceof RoomCartLoadedState)) return;
+        yield new CartLoading();
+        this.trimLine(event.item);
+        const first = this.items.findIndex((i) => sameLine(i, event.item));
+        if (first >= 0) this.items.splice(first, 1);
+        yield this.loaded();
+      } else if (event instanceof ClearRoomCart) {
+        if (!(this.state instanceof RoomCartLoadedState)) return;
+        this.hotel = undefined;
+        yield new CartLoading();
+        this.items = [];
+        yield this.loaded();
+      } else {
+        const _never: never = event;
+        throw new Error(`Unhandled event ${String(_never)}`);
+      }
+    } catch (error) {
+      if (typeof error === 'string') yield new CartError(error);
+      else throw error;
+    }
+  }
+
+  private loaded(): RoomCartLoadedState {
+    return new RoomCartLoadedState([...this.items], this.hotel);
+  }
+
+  private lineCount(entry: RoomRatePlan): number {
+    return this.items.filter((i) => sameLine(i, entry)).length;
+  }
+
+  /** Cuts a line down to the free rooms the entry carries, dropping its oldest entries first. */
+  private trimLine(entry: RoomRatePlan): void {
+    const limit = Math.max(0, entry.qty ?? 0);
+    while (this.lineCount(entry) > limit) {
+      this.items.splice(
+        this.items.findIndex((i) => sameLine(i, entry)),
+        1,
+      );
+    }
+  }
+}

@@ -1,0 +1,42 @@
+import { S } from '../../../../../../generated/l10n';
+import { InternalServerFailure } from '../../../../../../core/failure';
+import { Bloc } from '../../../../../../platform/bloc';
+import type { CalculateResponse } from '../../../data/models/calculate_response';
+import { RoomCheckoutRepository } from '../../data/room_checkout_repository';
+import { GetCalculateInstantRoomEvent, GetCalculateRoomEvent, type RoomCalculateEvent } from './room_calculate_event';
+import { InitialRoomCalculate, RoomCalculateError, RoomCalculateLoaded, RoomCalculateLoading, type RoomCalculateState } from './room_calculate_state';
+
+/** The price of one booking review; the review page makes its own. */
+export class RoomCalculateBloc extends Bloc<RoomCalculateEvent, RoomCalculateState> {
+  constructor(private readonly repository: RoomCheckoutRepository = new RoomCheckoutRepository()) {
+    super(new InitialRoomCalculate());
+  }
+
+  protected async *mapEventToState(event: RoomCalculateEvent): AsyncGenerator<RoomCalculateState> {
+    yield new RoomCalculateLoading();
+    try {
+      let response: CalculateResponse;
+      if (event instanceof GetCalculateRoomEvent) response = await this.repository.calculate(event.request);
+      else if (event instanceof GetCalculateInstantRoomEvent) response = await this.repository.calculateInstant(event.request);
+      else {
+        const _never: never = event;
+        throw new Error(`Unhandled event ${String(_never)}`);
+      }
+      const failure = response.failure;
+      if (failure) {
+        if (failure.detail !== undefined) this.report(failure.detail);
+        yield new RoomCalculateError(failure.kind, failure.message, failure.failure);
+      } else {
+        yield new RoomCalculateLoaded(response);
+      }
+    } catch (error) {
+      this.report(error instanceof Error ? error.message : String(error));
+      yield new RoomCalculateError('general', S.current.message_server_busy, new InternalServerFailure());
+    }
+  }
+
+  /** To the crash reporter (the observer masks it); never on screen. */
+  private report(detail: string): void {
+    Bloc.observer.onError(this, new Error(`Room price calculation: ${detail}`));
+  }
+}

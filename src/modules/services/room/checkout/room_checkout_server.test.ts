@@ -1,0 +1,199 @@
+import { useWalletServer } from '../../../../../test/wallet_support';
+import { GeneralServerFailure, InternalServerFailure, TimeoutServerFailure } from '../../../../core/failure';
+import { GuestInstantProfile } from '../../../profile/data/models/guest_profile';
+import { CalculateIntantRequest, CalculateRequest } from '../data/models/calculate_request';
+import { OrderInstantRequest, OrderRequest } from '../data/models/order_request';
+import { RoomOrderRequest } from '../data/models/room';
+import { RoomCalculateBloc } from './blocs/calculate/room_calculate_bloc';
+import { GetCalculateInstantRoomEvent, GetCalculateRoomEvent } from './blocs/calculate/room_calculate_event';
+import { RoomCalculateError, RoomCalculateLoaded, RoomCalculateLoading } from './blocs/calculate/room_calculate_state';
+import { RoomCheckoutBloc } from './blocs/checkout/room_checkout_bloc';
+import { NewRoomInstantOrder, NewRoomOrder, RoomCheckoutChangeCreatedGuest, RoomCheckoutReset } from './blocs/checkout/room_checkout_event';
+import { InitialRoomCheckout, RoomCheckoutError, RoomCheckoutLoaded, RoomCheckoutLoading } from './blocs/checkout/room_checkout_state';
+import { RoomCheckoutRepository } from './data/room_checkout_repository';
+
+const w = useWalletServer();
+
+// A Monday and a Wednesday: two week nights, three Executive Suites free.
+const checkin = new Date(2030, 2, 4);
+const checkout = new Date(2030, 2, 6);
+const suites = (qty: number) => [new RoomOrderRequest('gs-suite', 'GS-SUITE-RO', qty)];
+const guest = new GuestInstantProfile('rina@example.com', '6281234567890', 'Rina Wulandari');
+const calc = (changes: Partial<ConstructorParameters<typeof CalculateRequest>[0]> = {}) =>
+  new CalculateRequest({ checkinDate: checkin, checkoutDate: checkout, hotelId: 'h-grand-sudirman', specialRequest: '', rooms: suites(1), email: 'rina@example.com', isCreateGuestProfile: false, ...changes });
+const instant = () => new CalculateIntantRequest(checkin, checkout, 'h-grand-sudirman', suites(1));
+const repo = () => new RoomCheckoutRepository(w.http);
+const calculateBloc = () => new RoomCalculateBloc(repo());
+
+async function lastCalculate(event: GetCalculateRoomEvent | GetCalculateInstantRoomEvent) {
+  const bloc = calculateBloc();
+  const states: unknown[] = [];
+  bloc.subscribe((s) => states.push(s));
+  bloc.add(event);
+  await bloc.settled;
+  await bloc.close();
+  expect(states[0]).toBeInstanceOf(RoomCalculateLoading);
+  expect(states).toHaveLength(2);
+  return states[1];
+}
+
+describe('price calculation on the local server', () => {
+  test('a signed-in calculation prices the stay, the code and the points, with the wallet among the channels', async () => {
+    const state = await lastCalculate(new GetCalculateRoomEvent(calc({ promoCode: ['POTONG50'], pointToUse: 1000 })));
+    expect(state).toBeInstanceOf(RoomCalculateLoaded);
+    const r = (state as RoomCalculateLoaded).response;
+    expect(r.subTotal).toBe(2 * 2650000);
+    expect(r.getTotalDiscount()).toBe(51000);
+    expect(r.totalPrice).toBe(2 * 2650000 - 51000);
+    expect(r.availablePayments?.map((c) => c.code)).toContain('wallet');
+  });
+
+  test('an instant calculation offers no wallet and no points', async () => {
+    const state = (await lastCalculate(new GetCalculateInstantRoomEvent(instant()))) as RoomCalculateLoaded;
+    expect(state.response.availablePayments?.length).toBeGreaterThan(0);
+    expect(state.response.availablePayments?.map((c) => c.code)).not.toContain('wallet');
+    expect(state.response.eligiblePointToUse).toBe(0);
+  });
+
+  test.each<[string, () => GetCalculateRoomEvent | GetCalculateInstantRoomEvent, 'promoRefused' | 'general', string | RegExp]>([
+    ['an expired code', () => new GetCalculateRoomEvent(calc({ promoCode: ['LEBARAN2020'] })), 'promoRefused', 'This promo code has expired.'],
+    ['an unknown code', () => new GetCalculateRoomEvent(calc({ promoCode: ['NOPE'] })), 'promoRefused', 'The promo code is not valid.'],
+    ['more rooms than free, without a code', () => new GetCalculateRoomEvent(calc({ rooms: suites(4) })), 'general', 'Not enough rooms are free for this stay.'],
+    ['a refused instant calculation', () => new GetCalculateInstantRoomEvent(new CalculateIntantRequest(checkin, checkout, 'h-none', suites(1))), 'general', '"hotelId" is not a hotel.'],
+    ['more points than the guest has', () => new GetCalculateRoomEvent(calc({ pointToUse: 10 ** 9 })), 'general', /points/],
+  ])('%s is a failure of its kind with the server text', async (_case, event, kind, message) => {
+    const state = (await lastCalculate(event())) as RoomCalculateError;
+    expect(state).toBeInstanceOf(RoomCalculateError);
+    expect(state.kind).toBe(kind);
+    expect(state.message).toEqual(typeof message === 'string' ? message : expect.stringMatching(message));
+    expect(state.message).not.toMatch(/ignore/);
+  });
+
+  test.each<[string, Record<string, unknown>, unknown]>([
+    ['no answer', { drop: true }, TimeoutServerFailure],
+    ['a 401', { status: 401, body: { meta: { status_code: 401, message: 'Unauthenticated.' } } }, GeneralServerFailure],
+    ['a 429', { status: 429, body: { meta: { status_code: 429, message: 'Slow down' } } }, GeneralServerFailure],
+    ['a 500', { status: 500, body: { meta: { status_code: 500, message: 'db down' } } }, InternalServerFailure],
+    ['a 200 without "data"', { status: 200, body: { meta: { status_code: 200 } } }, InternalServerFailure],
+  ])('%s to a request with a code is a general failure', async (_case, answer, failure) => {
+    await w.script({ method: 'POST', path: '/guest/rooms/orders/calculate', ...answer });
+    const state = (await lastCalculate(new GetCalculateRoomEvent(calc({ promoCode: ['HEMAT10'] })))) as RoomCalculateError;
+    expect(state).toBeInstanceOf(RoomCalculateError);
+    expect(state.kind).toBe('general');
+    expect(state.failure).toBeInstanceOf(failure as never);
+  });
+
+  test('an unreadable answer shows the busy text, never the reading error', async () => {
+    await w.script({ method: 'POST', path: '/guest/rooms/orders/instant-calculate', status: 200, body: { meta: {}, data: { availablePayments: [7] } } });
+    const state = (await lastCalculate(new GetCalculateInstantRoomEvent(instant()))) as RoomCalculateError;
+    expect(state.kind).toBe('general');
+    expect(state.message).toMatch(/busy/);
+  });
+
+  test('a 400 to a request without a code is general, and the body went out as written', async () => {
+    await w.script({ method: 'POST', path: '/guest/rooms/orders/calculate', status: 400, body: { meta: { status_code: 400, message: 'Nope' } } });
+    const state = (await lastCalculate(new GetCalculateRoomEvent(calc()))) as RoomCalculateError;
+    expect([state.kind, state.message]).toEqual(['general', 'Nope']);
+  });
+});
+
+describe('room orders on the local server', () => {
+  const order = (changes: Partial<ConstructorParameters<typeof OrderRequest>[0]> = {}) =>
+    new OrderRequest({ checkInDate: checkin, checkoutDate: checkout, specialRequest: '', hotelId: 'h-grand-sudirman', guestProfile: guest, rooms: suites(1), promoCode: [], paymentChannelId: 'rc-qris', pointToUse: 0, ...changes });
+
+  async function place(bloc: RoomCheckoutBloc, event: NewRoomOrder | NewRoomInstantOrder) {
+    const states: unknown[] = [];
+    const off = bloc.subscribe((s) => states.push(s));
+    bloc.add(event);
+    await bloc.settled;
+    off();
+    expect(states[0]).toBeInstanceOf(RoomCheckoutLoading);
+    expect(states).toHaveLength(2);
+    return states[1];
+  }
+
+  test('an order paid on the gateway waits with its payment page and takes its room', async () => {
+    const bloc = new RoomCheckoutBloc(repo());
+    bloc.orderRequest = order({ rooms: suites(3) });
+    const state = (await place(bloc, new NewRoomOrder())) as RoomCheckoutLoaded;
+    expect(state).toBeInstanceOf(RoomCheckoutLoaded);
+    expect(state.order.status).toBe('WAITING');
+    expect(state.order.payment?.pageUrl).toMatch(/\/__dev\/gateway\//);
+    // All three free suites are taken now.
+    const again = (await place(bloc, new NewRoomOrder())) as RoomCheckoutError;
+    expect(again.failure).toBeInstanceOf(GeneralServerFailure);
+    expect([again.failure.message, again.failure.code]).toEqual(['Not enough rooms are free for this stay.', 400]);
+    await bloc.close();
+  });
+
+  test('a wallet order above the balance is refused; a malformed contact too', async () => {
+    const bloc = new RoomCheckoutBloc(repo());
+    bloc.orderRequest = order({ paymentChannelId: 'rc-wallet', rooms: suites(3) });
+    const balance = (await w.call('GET', '/guest/wallets', await w.signIn(w.t.server.state.guests[0].id))).body.data.total_balances as number;
+    const refused = (await place(bloc, new NewRoomOrder())) as RoomCheckoutError;
+    if (balance < 3 * 2 * 2650000) expect(refused.failure.message).toBe('Your Marevo Pay balance is not enough for this order.');
+    bloc.orderInstantRequest = new OrderInstantRequest({ checkInDate: checkin, checkoutDate: checkout, specialRequest: '', hotelId: 'h-grand-sudirman', guest: new GuestInstantProfile('not-mail', '12', 'X'), rooms: suites(1), paymentChannelId: 'rc-qris' });
+    const bad = (await place(bloc, new NewRoomInstantOrder())) as RoomCheckoutError;
+    expect(bad.failure.message).toMatch(/"email" must be an e-mail address/);
+    await bloc.close();
+  });
+
+  test('an instant order with the wallet is refused; with a bank it waits', async () => {
+    const bloc = new RoomCheckoutBloc(repo());
+    bloc.orderInstantRequest = new OrderInstantRequest({ checkInDate: checkin, checkoutDate: checkout, specialRequest: '', hotelId: 'h-grand-sudirman', guest, rooms: suites(1), paymentChannelId: 'rc-wallet' });
+    expect(((await place(bloc, new NewRoomInstantOrder())) as RoomCheckoutError).failure.message).toBe('This payment channel is not offered.');
+    bloc.orderInstantRequest = bloc.orderInstantRequest.copyWith({ paymentChannelId: 'rc-bca-va' });
+    expect(((await place(bloc, new NewRoomInstantOrder())) as RoomCheckoutLoaded).order.status).toBe('WAITING');
+    await bloc.close();
+  });
+
+  test('the create-guest flag changes the request only, and a created guest becomes a profile', async () => {
+    const bloc = new RoomCheckoutBloc(repo());
+    bloc.orderRequest = order();
+    const before = w.t.server.state.guestProfiles.length;
+    const states: unknown[] = [];
+    const off = bloc.subscribe((s) => states.push(s));
+    bloc.add(new RoomCheckoutChangeCreatedGuest(true));
+    bloc.add(new RoomCheckoutChangeCreatedGuest(false));
+    await bloc.settled;
+    expect(bloc.orderRequest.isCreateGuestProfile).toBe(false);
+    bloc.add(new RoomCheckoutChangeCreatedGuest(true));
+    await bloc.settled;
+    off();
+    expect(states).toEqual([]);
+    expect(bloc.orderRequest.isCreateGuestProfile).toBe(true);
+    expect(await place(bloc, new NewRoomOrder())).toBeInstanceOf(RoomCheckoutLoaded);
+    expect(w.t.server.state.guestProfiles.length).toBe(before + 1);
+    await bloc.close();
+  });
+
+  test.each<[string, Record<string, unknown>, unknown, string | RegExp]>([
+    ['no answer', { drop: true }, TimeoutServerFailure, /.*/],
+    ['a 500', { status: 500, body: { meta: { status_code: 500, message: 'db down' } } }, InternalServerFailure, 'db down'],
+    ['a 200 without "data"', { status: 200, body: { meta: { status_code: 200 } } }, InternalServerFailure, /busy/],
+    ['a 401', { status: 401, body: { meta: { status_code: 401, message: 'Unauthenticated.' } } }, GeneralServerFailure, 'Unauthenticated.'],
+  ])('%s gives its failure', async (_case, answer, failure, message) => {
+    await w.script({ method: 'POST', path: '/guest/rooms/orders', ...answer });
+    const bloc = new RoomCheckoutBloc(repo());
+    bloc.orderRequest = order();
+    const state = (await place(bloc, new NewRoomOrder())) as RoomCheckoutError;
+    expect(state.failure).toBeInstanceOf(failure as never);
+    expect(state.failure.message).toEqual(typeof message === 'string' ? message : expect.stringMatching(message));
+    await bloc.close();
+  });
+
+  test('a reset forgets both requests and both guests, and prints no personal data on the way', async () => {
+    const bloc = new RoomCheckoutBloc(repo());
+    bloc.orderRequest = order();
+    bloc.signedInGuest = guest;
+    bloc.instantGuest = guest;
+    bloc.orderInstantRequest = new OrderInstantRequest({ guest });
+    const placed = await place(bloc, new NewRoomOrder());
+    expect(String(placed)).not.toMatch(/Rina|rina@|6281|gateway/);
+    bloc.add(new RoomCheckoutReset());
+    await bloc.settled;
+    expect(bloc.state).toBeInstanceOf(InitialRoomCheckout);
+    expect([bloc.orderRequest.guestProfile, bloc.orderInstantRequest.guest, bloc.signedInGuest.email, bloc.instantGuest.name]).toEqual([undefined, undefined, undefined, undefined]);
+    await bloc.close();
+  });
+});

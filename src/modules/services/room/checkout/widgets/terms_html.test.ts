@@ -1,0 +1,36 @@
+import { parseTermsHtml, safeHref } from './terms_html';
+
+test('paragraphs, list items, bold and italic become plain blocks of styled runs', () => {
+  const blocks = parseTermsHtml('<p><b>Check-in</b> from 14:00 &amp; <i>later</i>.</p><ul><li>ID&nbsp;card</li><li>No smoking</li></ul>');
+  expect(blocks).toEqual([
+    { bullet: false, runs: [{ text: 'Check-in', bold: true, italic: false }, { text: ' from 14:00 & ', bold: false, italic: false }, { text: 'later', bold: false, italic: true }, { text: '.', bold: false, italic: false }] },
+    { bullet: true, runs: [{ text: 'ID card', bold: false, italic: false }] },
+    { bullet: true, runs: [{ text: 'No smoking', bold: false, italic: false }] },
+  ]);
+});
+
+test.each([
+  ['a script', '<p>Rules</p><script>alert(1)</script>'],
+  ['a frame', '<p>Rules</p><iframe src="https://x.test"></iframe>'],
+  ['a style block', '<style>p{background:url(https://x.test/t)}</style><p>Rules</p>'],
+  ['event attributes', '<p onclick="alert(1)" style="background:url(https://x.test)">Rules</p><img src=x onerror="alert(1)">'],
+  ['a comment', '<!-- <script>x</script> --><p>Rules</p>'],
+])('%s leaves only the text', (_case, html) => {
+  expect(parseTermsHtml(html).map((b) => b.runs.map((r) => r.text).join(''))).toEqual(['Rules']);
+  expect(JSON.stringify(parseTermsHtml(html))).not.toMatch(/alert|url\(|x\.test/);
+});
+
+test.each([
+  ['<a href="https://hotel.test/terms">', 'https://hotel.test/terms'],
+  ["<a href='HTTPS://hotel.test/a?b=1&amp;c=2'>", 'https://hotel.test/a?b=1&c=2'],
+  ['<a href="http://hotel.test">', undefined],
+  ['<a href="javascript:alert(1)">', undefined],
+  ['<a href=" jav&#x61;script:alert(1)">', undefined],
+  ['<a href="mailto:a@b.test">', undefined],
+  ['<a href="/terms">', undefined],
+  ['<a>', undefined],
+])('%s is a link to %s', (tag, href) => {
+  expect(safeHref(tag.slice(2, -1))).toBe(href);
+  const run = parseTermsHtml(`<p>${tag}terms</a></p>`)[0].runs[0];
+  expect(run.href).toBe(href);
+});

@@ -1,0 +1,84 @@
+import { RoomOrderRequest } from './room';
+import { dayText } from './stay_dates';
+
+const ARRIVAL = '12.00';
+
+export interface CalculateRequestFields {
+  checkinDate?: Date;
+  checkoutDate?: Date;
+  hotelId?: string;
+  specialRequest?: string;
+  rooms?: RoomOrderRequest[];
+  email?: string;
+  isCreateGuestProfile?: boolean;
+  promoCode?: string[];
+  pointToUse?: number;
+}
+
+/** The body of a signed-in price calculation. */
+export class CalculateRequest {
+  readonly checkinDate: Date | undefined;
+  readonly checkoutDate: Date | undefined;
+  readonly hotelId: string | undefined;
+  readonly specialRequest: string | undefined;
+  readonly rooms: RoomOrderRequest[];
+  readonly email: string | undefined;
+  readonly isCreateGuestProfile: boolean | undefined;
+  readonly promoCode: string[];
+  readonly pointToUse: number | undefined;
+
+  constructor(fields: CalculateRequestFields = {}) {
+    this.checkinDate = fields.checkinDate;
+    this.checkoutDate = fields.checkoutDate;
+    this.hotelId = fields.hotelId;
+    this.specialRequest = fields.specialRequest;
+    this.rooms = fields.rooms ?? [];
+    this.email = fields.email;
+    this.isCreateGuestProfile = fields.isCreateGuestProfile;
+    this.promoCode = fields.promoCode ?? [];
+    this.pointToUse = fields.pointToUse;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      checkinDate: this.checkinDate ? dayText(this.checkinDate) : null,
+      checkoutDate: this.checkoutDate ? dayText(this.checkoutDate) : null,
+      estimedArrival: ARRIVAL,
+      hotelId: this.hotelId ?? null,
+      spesialReq: this.specialRequest ?? null,
+      rooms: this.rooms.map((r) => r.toJson()),
+      email: this.email ?? null,
+      isCreateGuestProfile: this.isCreateGuestProfile ?? null,
+      promoCode: [...this.promoCode],
+      pointToUse: this.pointToUse ?? 0,
+    };
+  }
+
+  /** No e-mail in the text: it ends up in the debug log. */
+  toString(): string {
+    return `CalculateRequest(hotel: ${this.hotelId}, rooms: ${this.rooms.length}, codes: ${this.promoCode.length}, points: ${this.pointToUse ?? 0})`;
+  }
+}
+
+/** The body of a calculation without sign-in: the stay, the hotel and the rooms only. */
+export class CalculateIntantRequest {
+  constructor(
+    readonly checkinDate: Date | undefined,
+    readonly checkoutDate: Date | undefined,
+    readonly hotelId: string | undefined,
+    readonly rooms: RoomOrderRequest[] = [],
+  ) {}
+
+  toJson(): Record<string, unknown> {
+    return {
+      checkinDate: this.checkinDate ? dayText(this.checkinDate) : null,
+      checkoutDate: this.checkoutDate ? dayText(this.checkoutDate) : null,
+      hotelId: this.hotelId ?? null,
+      rooms: this.rooms.map((r) => r.toJson()),
+    };
+  }
+
+  toString(): string {
+    return `CalculateIntantRequest(hotel: ${this.hotelId}, rooms: ${this.rooms.length})`;
+  }
+}

@@ -1,8 +1,8 @@
-import { useWalletServer, RINA } from '../../test/wallet_support';
+import { setUpWalletServer, RINA } from '../../test/wallet_support';
 import { accountOf } from './wallet';
 import { ONE_CODE, PROMO_EXPIRED } from './room_orders';
 
-const w = useWalletServer({ guest: null });
+const w = setUpWalletServer({ guest: null });
 
 let rina: string;
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { useWalletServer } from '../../../../../test/wallet_support';
+import { setUpWalletServer } from '../../../../../test/wallet_support';
 import { GeneralServerFailure, InternalServerFailure, TimeoutServerFailure } from '../../../../core/failure';
 import { GuestInstantProfile } from '../../../profile/data/models/guest_profile';
 import { CalculateIntantRequest, CalculateRequest } from '../data/models/calculate_request';
@@ -12,7 +12,7 @@ import { NewRoomInstantOrder, NewRoomOrder, RoomCheckoutChangeCreatedGuest, Room
 import { InitialRoomCheckout, RoomCheckoutError, RoomCheckoutLoaded, RoomCheckoutLoading } from './blocs/checkout/room_checkout_state';
 import { RoomCheckoutRepository } from './data/room_checkout_repository';
 
-const w = useWalletServer();
+const w = setUpWalletServer();
 
 // A Monday and a Wednesday: two week nights, three Executive Suites free.
 const checkin = new Date(2030, 2, 4);

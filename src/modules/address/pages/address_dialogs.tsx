@@ -1,44 +1,10 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { navigatorOf, showDialog, useNavigator, useRoute, type NavigatorTarget, type Route } from '../../../platform/navigation';
-import { Utils } from '../../../shared/helpers/utils_ui';
+import type { ReactNode } from 'react';
+import { showDialog, useNavigator, useRoute, type NavigatorTarget } from '../../../platform/navigation';
 import { BodyTextAtm } from '../../../widgets/atoms/texts/body_text_atm';
 import { AlertDialogMol } from '../../../widgets/molecules/dialogs/alert_dialog_mol';
 
-/**
- * The loading dialog of one screen, held by its route: closing it removes exactly that dialog,
- * never a page that happens to be on top (the back key may already have closed it).
- */
-export class AddressLoadingView {
-  private route: Route | null = null;
-
-  constructor(private readonly context: NavigatorTarget) {}
-
-  get isOpen(): boolean {
-    return this.route?.isActive === true;
-  }
-
-  show(): void {
-    if (this.isOpen) return;
-    const navigator = navigatorOf(this.context);
-    void Utils.showLoading(this.context, { dismissible: false });
-    // The dialog is pushed at once, so the top route now is its route.
-    this.route = navigator.currentRoute ?? null;
-  }
-
-  close(): void {
-    const route = this.route;
-    this.route = null;
-    if (route?.isActive) route.navigator?.removeRoute(route);
-  }
-}
-
-export function useAddressLoadingView(context: NavigatorTarget): AddressLoadingView {
-  const ref = useRef<AddressLoadingView | null>(null);
-  if (ref.current === null) ref.current = new AddressLoadingView(context);
-  const view = ref.current;
-  useEffect(() => () => view.close(), [view]);
-  return view;
-}
+// The one loading view of the app, under the names this feature's pages use.
+export { LoadingView as AddressLoadingView, useLoadingView as useAddressLoadingView } from '../../../shared/helpers/loading_view';
 
 function ConfirmDialog({ text, negative, positive, onPositive }: { text: string; negative: string; positive: string; onPositive: () => void }) {
   const navigator = useNavigator();

@@ -15,7 +15,7 @@ import { CheckAvailabilityPressed, LoginEmailChanged, SendOTPPressed } from '../
 import type { LoginState } from '../blocs/login/login_state';
 import { LoginPhoneBody } from '../data/models/login_phone_body';
 import { AuthAppBar } from '../widgets/auth_app_bar';
-import { useLoadingView } from '../widgets/loading_view';
+import { useLoadingView } from '../../../shared/helpers/loading_view';
 
 /** Login by a code sent to an e-mail address. */
 export function LoginEmailPage() {

@@ -20,7 +20,7 @@ import type { LoginState } from '../blocs/login/login_state';
 import { LoginPhoneBody } from '../data/models/login_phone_body';
 import { AuthAppBar } from '../widgets/auth_app_bar';
 import { backToHomeTab } from '../widgets/back_to_home_tab';
-import { useLoadingView } from '../widgets/loading_view';
+import { useLoadingView } from '../../../shared/helpers/loading_view';
 
 import { LOGIN_ROUTE, MAIN_ROUTE, REGISTER_ROUTE, VERIFY_OPTION_ROUTE, type LoginRouteArgs } from '../../../shared/routes/route_names';
 

@@ -8,7 +8,7 @@ import { LoginBloc } from '../blocs/login/login_bloc';
 import { SendOTPPressed, SubmitPhoneNumberAuthEvent } from '../blocs/login/login_event';
 import { PhoneAuthStatus, type LoginState } from '../blocs/login/login_state';
 import type { AuthMethodConfig } from '../data/models/auth_method_config';
-import { useLoadingView } from '../widgets/loading_view';
+import { useLoadingView } from '../../../shared/helpers/loading_view';
 import { VerifOptionPage } from './verif_option_widget';
 
 export interface LoginVerifyOptionPageProps {

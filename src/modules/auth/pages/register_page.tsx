@@ -20,7 +20,7 @@ import type { RegisterState } from '../blocs/register/register_state';
 import { AuthAppBar } from '../widgets/auth_app_bar';
 import { backToHomeTab } from '../widgets/back_to_home_tab';
 import { openLoginFromRegistration } from '../widgets/close_registration';
-import { useLoadingView } from '../widgets/loading_view';
+import { useLoadingView } from '../../../shared/helpers/loading_view';
 import { LOGIN_ROUTE } from '../../../shared/routes/route_names';
 import type { LoginPageProps } from './login_page';
 import { keyboardScrollable } from '../../../widgets/atoms/keyboard_scroll';

@@ -11,7 +11,7 @@ import type { AuthMethodConfig } from '../data/models/auth_method_config';
 import type { RegisterBody } from '../data/models/register_body';
 import { RegisterSMSParams } from '../data/models/register_sms_params';
 import { closeRegistration } from '../widgets/close_registration';
-import { useLoadingView } from '../widgets/loading_view';
+import { useLoadingView } from '../../../shared/helpers/loading_view';
 import { VerifOptionPage } from './verif_option_widget';
 
 export interface RegisterVerifyOptionPageProps {

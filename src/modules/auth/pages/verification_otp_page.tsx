@@ -9,7 +9,7 @@ import { SendOTPPressed, SubmitOTPLoginPhoneAuthEvent, SubmitPhoneNumberAuthEven
 import { PhoneAuthStatus, type LoginState } from '../blocs/login/login_state';
 import { VerifyBody } from '../data/models/verify_body';
 import { CodeEntryBody } from '../widgets/code_entry_body';
-import { useLoadingView } from '../widgets/loading_view';
+import { useLoadingView } from '../../../shared/helpers/loading_view';
 import { useResendCountdown } from '../widgets/resend_countdown';
 
 export interface VerifingOTPProps {

@@ -11,7 +11,7 @@ import { RegisterBody } from '../data/models/register_body';
 import { RegisterSMSParams } from '../data/models/register_sms_params';
 import { closeRegistration } from '../widgets/close_registration';
 import { CodeEntryBody } from '../widgets/code_entry_body';
-import { useLoadingView } from '../widgets/loading_view';
+import { useLoadingView } from '../../../shared/helpers/loading_view';
 import { useResendCountdown } from '../widgets/resend_countdown';
 
 export interface VerifyingRegisterOTPProps {

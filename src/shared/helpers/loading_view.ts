@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { navigatorOf, type NavigatorTarget, type Route } from '../../../platform/navigation';
-import { Utils } from '../../../shared/helpers/utils_ui';
+import { navigatorOf, type NavigatorTarget, type Route } from '../../platform/navigation';
+import { Utils } from './utils_ui';
 
 /**
  * The loading dialog of one screen, held by its route: closing it removes exactly that dialog,

@@ -15,4 +15,5 @@ export const designContrastPairs: readonly ContrastPair[] = [
   { foreground: '#2f9cf1', background: '#ffffff', where: 'brand-blue links and text buttons on white: "Join Here", "Log in Here", the privacy-policy link' },
   { foreground: '#079aef', background: '#ffffff', where: 'the onboarding bar\'s "Next" and "Let\'s Start" in the slide indicator\'s blue' },
   { foreground: '#a0a4a8', background: '#ffffff', where: 'hint grey on white: the "OR" of the login options divider' },
+  { foreground: '#cacccf', background: '#ffffff', where: 'disabled grey on white: the unselected tabs of the bottom bar and the member card\'s progress line' },
 ];

@@ -58,7 +58,7 @@ test('a city picked by name with location refused, then its hotels for the dates
     localStorage.setItem('lang_code_key', JSON.stringify(JSON.stringify({ name: 'English', langCode: 'en', flag: 'assets/images/flags/en.png' })));
   });
   await page.goto(appUrl);
-  await page.getByLabel('/main is not built yet').waitFor({ timeout: 30000 });
+  await page.locator('[data-testid="main.page.view"]:visible').waitFor({ timeout: 30000 });
   await page.waitForFunction(() => (window as unknown as Partial<Win>).__sorvelTest?.ready() === true);
   await probe.setBooking(page, { checkIn: '2024-03-01', checkout: '2024-03-03' });
 

@@ -53,6 +53,8 @@ async function waitForRequests(path: string, count: number): Promise<{ query?: R
 test('a city picked by name with location refused, then its hotels for the dates held, a failure and its retry, and a hotel opened', async () => {
   // No geolocation permission is granted to this profile: the browser refuses the position.
   const { context, page } = await phone(browser);
+  // This road runs with the location refused.
+  await context.clearPermissions();
   await page.addInitScript(() => {
     localStorage.setItem('after_onboard_key', 'true');
     localStorage.setItem('lang_code_key', JSON.stringify(JSON.stringify({ name: 'English', langCode: 'en', flag: 'assets/images/flags/en.png' })));

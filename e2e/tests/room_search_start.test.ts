@@ -34,6 +34,8 @@ async function waitForRequests(path: string, count: number): Promise<{ query?: R
 
 test('the start page from the city list to the search, through the calendar with its prices', async () => {
   const { context, page } = await phone(browser);
+  // This road runs with the location refused.
+  await context.clearPermissions();
   // Time flows on from the fixed start, so animations and debounces still run.
   await page.clock.install({ time: new Date(2027, 2, 15, 10, 30) });
   await page.addInitScript(() => {

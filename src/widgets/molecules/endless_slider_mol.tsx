@@ -1,3 +1,4 @@
+import { keyboardScrollable } from '../atoms/keyboard_scroll';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
@@ -32,6 +33,7 @@ export function EndlessSliderMol({ count, renderItem, onPageChanged, testID }: E
         <FlatList
           ref={list}
           horizontal
+          {...keyboardScrollable}
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           data={Array.from({ length: total }, (_, i) => i)}

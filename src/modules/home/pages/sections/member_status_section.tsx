@@ -28,7 +28,7 @@ function RegisterMemberContentView() {
     <Pressable
       testID="home.member_register.button"
       accessibilityRole="button"
-      accessibilityLabel={S.current.register_member_inhome_title}
+      // Named by its title and subtitle, as shown.
       onPress={() => bottomNav.add(new ChangeBottomNavEvent(PROFILE_TAB, { forceChange: true }))}
     >
       <Card testID="home.member_register.card">

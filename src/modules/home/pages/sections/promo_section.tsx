@@ -1,3 +1,4 @@
+import { keyboardScrollable } from '../../../../widgets/atoms/keyboard_scroll';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { S } from '../../../../generated/l10n';
 import { useBloc, useBlocState } from '../../../../platform/bloc/react';
@@ -19,6 +20,7 @@ function BannerList({ banners }: { banners: readonly FeaturedBanner[] }) {
   return (
     <FlatList
       horizontal
+      {...keyboardScrollable}
       bounces
       testID="home.promo.list"
       data={banners}
@@ -39,6 +41,7 @@ function Placeholders() {
   return (
     <FlatList
       horizontal
+      {...keyboardScrollable}
       testID="home.promo.shimmer"
       data={[0, 1, 2, 3, 4]}
       keyExtractor={(i) => String(i)}

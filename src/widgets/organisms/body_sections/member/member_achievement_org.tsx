@@ -24,7 +24,8 @@ export function voucherCountText(count: number): string {
 
 function Tile({ icon, first, second, emphasiseFirst, onTap, testID }: { icon: string; first: string; second: string; emphasiseFirst: boolean; onTap: () => void; testID: string }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={`${first} ${second}`} onPress={onTap} style={styles.tile}>
+    // Named by its two lines of text, as shown.
+    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.tile}>
       <View style={styles.tileRow}>
         <MaterialCommunityIcons name={icon as never} size={24} color="#2F9CF1" />
         <Text style={[kitTextStyle(14, emphasiseFirst ? 700 : 400, '#25282B'), styles.first]} numberOfLines={1}>

@@ -53,8 +53,6 @@ async function waitForRequests(path: string, count: number): Promise<{ query?: R
 test('a city picked by name with location refused, then its hotels for the dates held, a failure and its retry, and a hotel opened', async () => {
   // No geolocation permission is granted to this profile: the browser refuses the position.
   const { context, page } = await phone(browser);
-  // This road runs with the location refused.
-  await context.clearPermissions();
   await page.addInitScript(() => {
     localStorage.setItem('after_onboard_key', 'true');
     localStorage.setItem('lang_code_key', JSON.stringify(JSON.stringify({ name: 'English', langCode: 'en', flag: 'assets/images/flags/en.png' })));
@@ -62,8 +60,12 @@ test('a city picked by name with location refused, then its hotels for the dates
   await page.goto(appUrl);
   await page.locator('[data-testid="main.page.view"]:visible').waitFor({ timeout: 30000 });
   await page.waitForFunction(() => (window as unknown as Partial<Win>).__sorvelTest?.ready() === true);
+  // The home page has had its position; from here on the location is refused.
+  await context.clearPermissions();
   await probe.setBooking(page, { checkIn: '2024-03-01', checkout: '2024-03-03' });
 
+  // What the home page asked of the server is not this road's.
+  await fetch(`${apiUrl}/__dev/requests`, { method: 'DELETE' });
   await probe.push(page, '/list_city');
   await visible(page, 'enable_gps.next.button').waitFor({ timeout: 15000 });
   assert.equal((await probe.stack(page)).filter((r) => r === 'enable_gps_sheet').length, 1);

@@ -245,3 +245,25 @@ export async function expectAccessible(
   }
   return report;
 }
+
+/** Remote configuration with every sign-in method on (Google excepted), as the signed-in roads need. */
+export async function enableSignInMethods(): Promise<void> {
+  const r = await fetch(`${apiUrl}/__dev/remote-config`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      auth_method: JSON.stringify({ login: { enable: true, email_otp: true, google: false, whatsapp_otp: true, sms_otp: true }, register: { enable: true, whatsapp_otp: true, sms_otp: true } }),
+    }),
+  });
+  if (r.status !== 200) throw new Error(`remote configuration not set: ${r.status}`);
+}
+
+/** Waits until the server's log holds at least `count` requests to `path` (polled every 100 ms). */
+export async function waitForRequests(path: string, count: number, polls = 150): Promise<{ path: string; query?: Record<string, string> }[]> {
+  for (let i = 0; i < polls; i++) {
+    const found = (await devRequests(path)) as { path: string; query?: Record<string, string> }[];
+    if (found.length >= count) return found;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`fewer than ${count} requests to ${path}`);
+}

@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { apiUrl, appUrl, devRequests, launch, phone, resetServer, uncaughtErrors } from '../support';
+import { apiUrl, appUrl, devRequests, launch, phone, resetServer, uncaughtErrors, enableSignInMethods } from '../support';
 
 // The main page against the local guest API server: the tabs and their sign-in gate, Home's
 // promotions and tenant switches, Help and its chat, and the food hotel list without a position.
@@ -15,14 +15,7 @@ after(async () => {
 });
 beforeEach(async () => {
   await resetServer();
-  const r = await fetch(`${apiUrl}/__dev/remote-config`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      auth_method: JSON.stringify({ login: { enable: true, email_otp: true, google: false, whatsapp_otp: true, sms_otp: true }, register: { enable: true, whatsapp_otp: true, sms_otp: true } }),
-    }),
-  });
-  assert.equal(r.status, 200);
+  await enableSignInMethods();
 });
 
 const rina = { national: '81234567890', phone: '6281234567890', email: 'rina.wulandari@gmail.com' };

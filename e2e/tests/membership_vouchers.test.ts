@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { apiUrl, appUrl, devRequests, launch, phone, resetServer, uncaughtErrors } from '../support';
+import { apiUrl, appUrl, devRequests, launch, phone, resetServer, uncaughtErrors, enableSignInMethods } from '../support';
 
 // The membership and voucher screens in the browser, against the local guest API server: a guest
 // with points follows the level, buys a voucher and picks one for a checkout through the picker.
@@ -15,14 +15,7 @@ after(async () => {
 });
 beforeEach(async () => {
   await resetServer();
-  const r = await fetch(`${apiUrl}/__dev/remote-config`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      auth_method: JSON.stringify({ login: { enable: true, email_otp: true, google: false, whatsapp_otp: true, sms_otp: true }, register: { enable: true, whatsapp_otp: true, sms_otp: true } }),
-    }),
-  });
-  assert.equal(r.status, 200);
+  await enableSignInMethods();
 });
 
 const dewi = { national: '81398765432', phone: '6281398765432', email: 'dewi.anggraini@outlook.com' };

@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { apiUrl, appUrl, devRequests, launch, phone, resetServer, uncaughtErrors } from '../support';
+import { apiUrl, appUrl, devRequests, launch, phone, resetServer, uncaughtErrors, waitForRequests } from '../support';
 
 // The room search in the browser against the local server: the city picker with location
 // refused, then the hotels for the chosen city and the dates set through the window hook
@@ -41,14 +41,6 @@ async function requestsTo(path: string): Promise<{ path: string; query?: Record<
   return (await devRequests(path)) as never;
 }
 
-async function waitForRequests(path: string, count: number): Promise<{ query?: Record<string, string> }[]> {
-  for (let i = 0; i < 100; i++) {
-    const found = await requestsTo(path);
-    if (found.length >= count) return found;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`fewer than ${count} requests to ${path}`);
-}
 
 test('a city picked by name with location refused, then its hotels for the dates held, a failure and its retry, and a hotel opened', async () => {
   // No geolocation permission is granted to this profile: the browser refuses the position.
@@ -79,8 +71,8 @@ test('a city picked by name with location refused, then its hotels for the dates
   await page.getByTestId('cities.search.input').pressSequentially('jak', { delay: 60 });
   await visible(page, 'cities.city.c-jakarta').waitFor();
   await page.getByText('Surabaya').waitFor({ state: 'detached' });
+  // The search for the whole typed text comes last: a request per keystroke would have come before it.
   const searches = await waitForRequests('/guest/rooms/cities', 2);
-  await new Promise((r) => setTimeout(r, 800));
   assert.equal((await requestsTo('/guest/rooms/cities')).length, 2, 'one request for the typed text');
   assert.equal(searches[1].query?.name, 'jak');
   assert.ok(!(await probe.stack(page)).includes('enable_gps_sheet'), 'the sheet shows once per opening');

@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, devRequests, launch, phone, resetServer, uncaughtErrors, visible } from '../support';
+import { appUrl, devRequests, launch, phone, resetServer, uncaughtErrors, visible, waitForRequests } from '../support';
 
 // The room search start page in the browser against the local server, with the clock fixed:
 // the city list in place, the card, the stay calendar with its prices, and the search.
@@ -27,14 +27,6 @@ const top = (page: Page, name: string) =>
       throw new Error(`${name} is not on top of ${JSON.stringify(await page.evaluate(() => (window as unknown as Win).__sorvelTest.stack()))}: ${String(error)}`);
     });
 
-async function waitForRequests(path: string, count: number): Promise<{ query?: Record<string, string> }[]> {
-  for (let i = 0; i < 150; i++) {
-    const found = (await devRequests(path)) as { query?: Record<string, string> }[];
-    if (found.length >= count) return found;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`fewer than ${count} requests to ${path}`);
-}
 
 // Open: with the page clock installed, the browser's back leaves the location sheet open over the
 // start page since the main page came (it closes in the city picker's road); until that is mended
@@ -80,8 +72,8 @@ test('the start page from the city list to the search, through the calendar with
   await list.hover();
   for (let i = 0; i < 6 && (await devRequests('/guest/rooms/dailyprices')).length < 2; i++) {
     await page.mouse.wheel(0, 90);
-    await page.waitForTimeout(0);
-    await new Promise((r) => setTimeout(r, 400));
+    // The next window's request, if this scroll reached the band that asks for it.
+    await waitForRequests('/guest/rooms/dailyprices', 2, 4).catch(() => undefined);
   }
   const windows = await waitForRequests('/guest/rooms/dailyprices', 2);
   assert.equal(windows[1].query?.start_date, '2027-05-01');

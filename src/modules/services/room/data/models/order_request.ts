@@ -66,12 +66,7 @@ export class OrderRequest {
   toJson(): Record<string, unknown> {
     if (!this.guestProfile) throw new TypeError('A room order needs the guest it is for.');
     return {
-      checkinDate: day(this.checkInDate),
-      checkoutDate: day(this.checkoutDate),
-      estimedArrival: ARRIVAL,
-      hotelId: this.hotelId ?? null,
-      spesialReq: this.specialRequest ?? null,
-      rooms: (this.rooms ?? []).map((r) => r.toJson()),
+      ...stayJson(this),
       guestProfiles: this.guestProfile.toJson(),
       isCreateGuestProfile: this.isCreateGuestProfile ?? false,
       promoCode: this.promoCode ?? [],
@@ -84,6 +79,18 @@ export class OrderRequest {
   toString(): string {
     return `OrderRequest(hotel: ${this.hotelId}, rooms: ${this.rooms?.length ?? 0}, channel: ${this.paymentChannelId}, points: ${this.pointToUse})`;
   }
+}
+
+/** The stay both order bodies open with, in the order the server reads it. */
+function stayJson(order: { checkInDate?: Date; checkoutDate?: Date; hotelId?: string; specialRequest?: string; rooms?: RoomOrderRequest[] }): Record<string, unknown> {
+  return {
+    checkinDate: day(order.checkInDate),
+    checkoutDate: day(order.checkoutDate),
+    estimedArrival: ARRIVAL,
+    hotelId: order.hotelId ?? null,
+    spesialReq: order.specialRequest ?? null,
+    rooms: (order.rooms ?? []).map((r) => r.toJson()),
+  };
 }
 
 export interface OrderInstantRequestFields {
@@ -133,12 +140,7 @@ export class OrderInstantRequest {
   toJson(): Record<string, unknown> {
     if (!this.guest) throw new TypeError('A room order needs the contact of the guest.');
     return {
-      checkinDate: day(this.checkInDate),
-      checkoutDate: day(this.checkoutDate),
-      estimedArrival: ARRIVAL,
-      hotelId: this.hotelId ?? null,
-      spesialReq: this.specialRequest ?? null,
-      rooms: (this.rooms ?? []).map((r) => r.toJson()),
+      ...stayJson(this),
       guest: this.guest.toJson(),
       paymentChannelId: this.paymentChannelId ?? null,
     };

@@ -170,6 +170,9 @@ describe('the debounced blocs', () => {
   afterEach(() => jest.useRealTimers());
 
   test('three fetches within 300 ms give one load, 300 ms after the last', async () => {
+    // A request of an earlier test still on its way must not count here.
+    await flush();
+    t.server.dev.clearRequests();
     const bloc = new SavedAddressBloc(repo());
     const states: unknown[] = [];
     bloc.subscribe((s) => states.push(s));

@@ -43,7 +43,6 @@ async function requestsTo(path: string): Promise<{ path: string; query?: Record<
 
 
 test('a city picked by name with location refused, then its hotels for the dates held, a failure and its retry, and a hotel opened', async () => {
-  // No geolocation permission is granted to this profile: the browser refuses the position.
   const { context, page } = await phone(browser);
   await page.addInitScript(() => {
     localStorage.setItem('after_onboard_key', 'true');
@@ -52,7 +51,9 @@ test('a city picked by name with location refused, then its hotels for the dates
   await page.goto(appUrl);
   await page.locator('[data-testid="main.page.view"]:visible').waitFor({ timeout: 30000 });
   await page.waitForFunction(() => (window as unknown as Partial<Win>).__sorvelTest?.ready() === true);
-  // The home page has had its position; from here on the location is refused.
+  // Once the home page has had its position (its nearest-city request), the location is refused;
+  // refused earlier, the home page would open a location sheet of its own.
+  await waitForRequests('/guest/rooms/cities', 1);
   await context.clearPermissions();
   await probe.setBooking(page, { checkIn: '2024-03-01', checkout: '2024-03-03' });
 

@@ -28,10 +28,7 @@ const top = (page: Page, name: string) =>
     });
 
 
-// Open: with the page clock installed, the browser's back leaves the location sheet open over the
-// start page since the main page came (it closes in the city picker's road); until that is mended
-// this road is reported, not counted.
-test('the start page from the city list to the search, through the calendar with its prices', { todo: 'the browser back on the location sheet over the start page' }, async () => {
+test('the start page from the city list to the search, through the calendar with its prices', async () => {
   const { context, page } = await phone(browser);
   // Time flows on from the fixed start, so animations and debounces still run.
   await page.clock.install({ time: new Date(2027, 2, 15, 10, 30) });
@@ -41,7 +38,9 @@ test('the start page from the city list to the search, through the calendar with
   });
   await page.goto(appUrl);
   await page.waitForFunction(() => (window as unknown as Partial<Win>).__sorvelTest?.ready() === true, null, { timeout: 30000 });
-  // The home page has had its position; from here on the location is refused.
+  // Once the home page has had its position (its nearest-city request), the location is refused;
+  // refused earlier, the home page would open a location sheet of its own.
+  await waitForRequests('/guest/rooms/cities', 1);
   await context.clearPermissions();
 
   await push(page, '/home_room_service');

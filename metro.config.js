@@ -4,16 +4,17 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// A release export (not a development server, not a build for the browser tests) leaves the kit
-// showroom out altogether; at run time it is switched off there anyway.
+// A release export (not a development server, not a build for the browser tests) leaves the
+// development pages (the kit showroom, the data pages) out altogether; at run time they are
+// switched off there anyway.
 const release = process.env.NODE_ENV === 'production' && process.env.EXPO_PUBLIC_TEST_HOOKS !== '1';
 if (release) {
-  const showroom = path.join(__dirname, 'src/shared/routes/dev_showroom.tsx');
-  const stand_in = path.join(__dirname, 'src/shared/routes/dev_showroom.release.ts');
+  const devRoutes = path.join(__dirname, 'src/dev_routes.ts');
+  const stand_in = path.join(__dirname, 'src/dev_routes.release.ts');
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
-    return resolved.type === 'sourceFile' && resolved.filePath === showroom ? { type: 'sourceFile', filePath: stand_in } : resolved;
+    return resolved.type === 'sourceFile' && resolved.filePath === devRoutes ? { type: 'sourceFile', filePath: stand_in } : resolved;
   };
 }
 

@@ -33,17 +33,11 @@ import { ContactUsCardOrg } from './widgets/organisms/body_sections/help/contact
 
 export { globalNavigatorKey };
 
-// The kit showroom: in development builds, and in the builds made for the browser tests
-// (release exports leave the module out, see metro.config.js).
+// The development pages: in development builds and in the builds made for the browser tests
+// (release exports leave them out, see metro.config.js).
 if (testHooksEnabled) {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('./shared/routes/dev_showroom').registerShowroom();
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('./shared/routes/dev_wallet_data').registerWalletData();
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('./modules/profile/pages/dev_profile_data_page').registerProfileDataPage();
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('./modules/address/pages/dev_saved_address_page').registerSavedAddressPage();
+  require('./dev_routes').registerDevelopmentRoutes();
 }
 
 // The wallet pages reach the main page's orders tab and its chat button through these links.

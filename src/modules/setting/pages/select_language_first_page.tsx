@@ -9,12 +9,15 @@ import { Dimens } from '../../../shared/dimens';
 import { PrimaryButtonAtm } from '../../../widgets/atoms/buttons/primary_button_atm';
 import { SubTitleTextAtm } from '../../../widgets/atoms/texts/subtitle_text_atm';
 import { LanguageCardMol } from '../../../widgets/molecules/cards/language_card_mol';
-import { OnBoardingPage } from '../../onboard/pages/onboarding_page';
+import { pageLoader } from '../../../shared/routes/page_loader';
 import { LanguageBloc } from '../blocs/language/language_bloc';
 import { ChangeLanguage } from '../blocs/language/language_event';
 import { LanguageLoaded } from '../blocs/language/language_state';
 import { supportedLanguageData, type SupportedLanguage } from '../data/language_data';
 import { keyboardScrollable } from '../../../widgets/atoms/keyboard_scroll';
+
+// The onboarding follows this page only on a first start: its pictures and texts load then.
+const onBoarding = pageLoader(() => import('../../onboard/pages/onboarding_page'), 'OnBoardingPage');
 
 /**
  * The first run's language choice, before onboarding. A language counts as chosen only once the
@@ -36,7 +39,7 @@ export function SelectLanguageFirstPage() {
     bloc.add(new ChangeLanguage(language));
   };
 
-  const next = () => void navigator.push(new SlideNextTransitionPage(<OnBoardingPage />));
+  const next = () => void navigator.push(new SlideNextTransitionPage(<onBoarding.Page />));
 
   return (
     <View testID="select_language_first.page.view" style={[styles.page, { paddingTop: insets?.top ?? 0 }]}>

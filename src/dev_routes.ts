@@ -1,0 +1,15 @@
+// Development pages: the kit showroom and the data pages the browser tests drive. Only
+// development builds and the builds made for the browser tests register them; release exports
+// carry dev_routes.release.ts in place of this module (see metro.config.js), so none of these
+// pages or what they import reaches a guest's phone.
+import { registerShowroom } from './shared/routes/dev_showroom';
+import { registerWalletData } from './shared/routes/dev_wallet_data';
+import { registerProfileDataPage } from './modules/profile/pages/dev_profile_data_page';
+import { registerSavedAddressPage } from './modules/address/pages/dev_saved_address_page';
+
+export function registerDevelopmentRoutes(): void {
+  registerShowroom();
+  registerWalletData();
+  registerProfileDataPage();
+  registerSavedAddressPage();
+}

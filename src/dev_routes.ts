@@ -6,10 +6,12 @@ import { registerShowroom } from './shared/routes/dev_showroom';
 import { registerWalletData } from './shared/routes/dev_wallet_data';
 import { registerProfileDataPage } from './modules/profile/pages/dev_profile_data_page';
 import { registerSavedAddressPage } from './modules/address/pages/dev_saved_address_page';
+import { registerOrderDataPage } from './modules/my_order/pages/dev_order_data_page';
 
 export function registerDevelopmentRoutes(): void {
   registerShowroom();
   registerWalletData();
   registerProfileDataPage();
   registerSavedAddressPage();
+  registerOrderDataPage();
 }

@@ -206,6 +206,8 @@ function ReviewBody({ hotel, handOver, http = httpRequestHelper, mode }: Booking
     orderInFlight: false,
   }).current;
 
+  // The sections mount after the start steps, so their own first requests come after them.
+  const [started, setStarted] = useState(false);
   const scroll = useRef<ScrollView>(null);
   const offsets = useRef<{ orderSummary?: number; paymentMethod?: number }>({}).current;
 
@@ -260,6 +262,7 @@ function ReviewBody({ hotel, handOver, http = httpRequestHelper, mode }: Booking
       balanceBloc.add(new BalanceFetched());
     }
     _fetchCalculate();
+    setStarted(true);
     return () => {
       mounted.current = false;
       offName();
@@ -628,7 +631,7 @@ function ReviewBody({ hotel, handOver, http = httpRequestHelper, mode }: Booking
   const hotelName = hotel?.hotelName ?? (cartState instanceof RoomCartLoadedState ? (cartState.hotel?.hotelName ?? '') : '');
 
   const _buildBody = () => {
-    if (!(cartState instanceof RoomCartLoadedState)) {
+    if (!started || !(cartState instanceof RoomCartLoadedState)) {
       return (
         <View style={styles.section} testID="checkout.body.loading">
           <ShimmerAtm height={80} />

@@ -64,21 +64,22 @@ function CustomWalletPayChannel({ isSelected, paymentChannel, balanceBloc, total
   const covers = walletCovers(balance, total);
   const name = nameOf(paymentChannel);
   return (
-    <Pressable
-      testID={`payment_method.${paymentChannel.id ?? 'wallet'}.row`}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      accessibilityState={{ selected: isSelected, disabled: !covers }}
-      onPress={covers && !isSelected ? () => navigator.pop(paymentChannel) : undefined}
-      style={styles.walletRow}
-    >
-      <View style={styles.walletTop}>
+    <View style={styles.walletRow} testID="payment_method.wallet.view">
+      {/* The title is the tap target; the balance and its button sit beside it, not inside. */}
+      <Pressable
+        testID={`payment_method.${paymentChannel.id ?? 'wallet'}.row`}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        accessibilityState={{ selected: isSelected, disabled: !covers }}
+        onPress={covers && !isSelected ? () => navigator.pop(paymentChannel) : undefined}
+        style={styles.walletTop}
+      >
         <SelectionCircle chosen={isSelected} />
         <View style={styles.name}>
           <SubTitleTextAtm text={name} maxLines={1} overflow="ellipsis" />
         </View>
         <ChannelPicture channel={paymentChannel} />
-      </View>
+      </Pressable>
       <View style={styles.walletBelow}>
         {balance === undefined ? (
           <View testID="payment_method.wallet_balance.shimmer" style={styles.shimmers}>
@@ -113,7 +114,7 @@ function CustomWalletPayChannel({ isSelected, paymentChannel, balanceBloc, total
           </>
         )}
       </View>
-    </Pressable>
+    </View>
   );
 }
 

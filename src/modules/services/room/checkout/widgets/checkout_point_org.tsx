@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Switch, Text } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { S } from '../../../../../generated/l10n';
 import { decimalFormat } from '../../../../../shared/helpers/format_decimal';
 
@@ -14,11 +14,14 @@ export interface CheckoutPointOrgProps {
 export function CheckoutPointOrg({ isUsePoint, point, onChanged }: CheckoutPointOrgProps) {
   const label = S.current.use_point(decimalFormat(point));
   return (
-    <Pressable testID="checkout.points.row" accessibilityRole="button" accessibilityLabel={label} onPress={() => onChanged?.(!isUsePoint)} style={styles.row}>
-      <MaterialIcons name="hdr-strong" size={22} color="#52575C" />
-      <Text style={styles.text} testID="checkout.points.text">
-        {label}
-      </Text>
+    <View style={styles.row} testID="checkout.points.row">
+      {/* The rest of the row toggles as the switch does; the two stay side by side, not nested. */}
+      <Pressable testID="checkout.points.label" accessibilityRole="button" accessibilityLabel={label} onPress={() => onChanged?.(!isUsePoint)} style={styles.label}>
+        <MaterialIcons name="hdr-strong" size={22} color="#52575C" />
+        <Text style={styles.text} testID="checkout.points.text">
+          {label}
+        </Text>
+      </Pressable>
       <Switch
         testID="checkout.points.switch"
         accessibilityLabel={label}
@@ -26,11 +29,12 @@ export function CheckoutPointOrg({ isUsePoint, point, onChanged }: CheckoutPoint
         onValueChange={(value) => onChanged?.(value)}
         trackColor={{ true: '#2F9CF1', false: '#E8E8E8' }}
       />
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#E8E8E8', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 8, marginBottom: 12 },
+  label: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1, marginLeft: 12, fontSize: 14, color: '#25282B' },
 });

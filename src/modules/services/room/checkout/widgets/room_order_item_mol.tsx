@@ -37,6 +37,6 @@ const styles = StyleSheet.create({
   middle: { flex: 1 },
   name: { fontSize: 14, color: '#25282B' },
   price: { fontSize: 12, color: '#52575C', marginTop: 2 },
-  accent: { color: '#F2994A' },
+  accent: { color: '#2F9CF1' },
   total: { fontSize: 14, fontWeight: '600', color: '#000000' },
 });

@@ -351,6 +351,75 @@ describe('the signed-in review', () => {
   });
 });
 
+describe('the guest section', () => {
+  async function rinaReview(): Promise<ReviewHarness> {
+    signIn(t, RINA_ID, 'tok-rina');
+    const h = await openReview(t, { guest: rina });
+    await calculations(t, 1);
+    await waitFor(() => screen.queryByTestId('checkout.guest.dropdown') !== null, 'the guest dropdown');
+    return h;
+  }
+
+  async function choose(label: string): Promise<void> {
+    await openDropdown();
+    fireEvent.press(screen.getAllByTestId('kit.dropdown.item').find((i) => i.props.accessibilityLabel === label)!);
+    await settle(300);
+  }
+
+  test('"ADD NEW GUEST" first, then the profiles; a profile fills the form; "ADD NEW GUEST" empties it but keeps the note', async () => {
+    const h = await rinaReview();
+    const names = t.server.state.guestProfiles.filter((p) => p.guestId === RINA_ID).map((p) => p.name);
+    expect(await openDropdown()).toEqual([S.current.add_new_guest, ...names]);
+    fireEvent.press(screen.getAllByTestId('kit.dropdown.item')[2]);
+    await settle(300);
+    const profile = t.server.state.guestProfiles.filter((p) => p.guestId === RINA_ID)[1];
+    expect(nameInput().props.value).toBe(profile.name);
+    expect(emailInput().props.value).toBe(profile.email);
+    expect(h.blocs.checkout.signedInGuest.name).toBe(profile.name);
+    expect(h.blocs.checkout.orderRequest.isCreateGuestProfile).toBe(false);
+    fireEvent.changeText(screen.getByTestId('checkout.guest.note.input'), 'High floor');
+    await settle(0);
+
+    await choose(S.current.add_new_guest);
+    expect(nameInput().props.value).toBe('');
+    expect(emailInput().props.value).toBe('');
+    expect(phoneInput().props.value).toBe('');
+    expect(screen.getByTestId('checkout.guest.note.input').props.value).toBe('High floor');
+    expect(h.blocs.checkout.orderRequest.isCreateGuestProfile).toBe(true);
+    expect(h.blocs.checkout.signedInGuest.name).toBeUndefined();
+    // The empty form: all three errors, and the button asks for the data.
+    expect(screen.getAllByTestId('kit.text_field.error_text').map((e) => e.props.children)).toEqual([
+      `${S.current.full_name} ${S.current.full_name_invalid}`,
+      `Email ${S.current.invalid}, ${S.current.ex} : rina.wulandari@gmail.com`,
+    ]);
+    expect(screen.getByTestId('checkout.guest.phone.phone_error.text')).toHaveTextContent(S.current.invalid_phone_number);
+    expect(buttonLabel()).toBe(S.current.complete_personal_data);
+    // Choosing the guest prices nothing again.
+    expect(await callsOf(t, CALCULATE)).toHaveLength(1);
+  });
+
+  test.each([
+    ['three characters', 'Ayu', false],
+    ['four characters', 'Ayu ', true],
+  ])('a name of %s is valid: %s', async (_case, name, valid) => {
+    await dewiReview();
+    fireEvent.changeText(nameInput(), name);
+    await settle(300);
+    const errors = screen.queryAllByTestId('kit.text_field.error_text').map((e) => e.props.children as string);
+    expect(errors.includes(`${S.current.full_name} ${S.current.full_name_invalid}`)).toBe(!valid);
+  });
+
+  test('a phone typed with "+" reaches the order without it', async () => {
+    const h = await dewiReview();
+    fireEvent.changeText(phoneInput(), '+81211122233');
+    await settle(300);
+    await chooseChannel('rc-bca-va');
+    press('checkout.order.button');
+    await settle();
+    expect(h.blocs.checkout.signedInGuest.mobileNumber).toBe('6281211122233');
+  });
+});
+
 describe('the page', () => {
   test('signed out with sign-in required: the login page takes its place, with no account call', async () => {
     const h = await openReview(t, { guest: null });

@@ -14,6 +14,7 @@ import { RoomCartLoadedState } from '../../../../carts/blocs/room_cart/room_cart
 import { SelectedVoucherChanged } from '../../../../voucher/blocs/selected_voucher/selected_voucher_event';
 import { Voucher } from '../../../../voucher/data/models/voucher';
 import { HotelRoom } from '../../data/models/hotel_room';
+import { GuestInstantProfile } from '../../../../profile/data/models/guest_profile';
 import {
   CALCULATE,
   INSTANT_CALCULATE,
@@ -118,6 +119,26 @@ describe('the signed-in review', () => {
       rooms: [{ roomId: 'gs-deluxe', code: 'GS-DLX-RO', qty: 2 }],
     });
     expect((await callsOf(t, '/guest/wallets', 'GET')).length).toBeGreaterThan(0);
+  });
+
+  test('a guest chosen in an earlier review does not lend its e-mail to the first price', async () => {
+    await openReview(t, { prepare: (b) => void (b.checkout.signedInGuest = new GuestInstantProfile('someone.else@example.com', '6281200000000', 'Someone Else')) });
+    const [first] = await calculations(t, 1);
+    expect(bodyOf(first).email).toBe(dewi.email);
+  });
+
+  test('"Select Payment Method" opens the channel sheet whose wallet row reads the page\'s balance', async () => {
+    const h = await dewiReview();
+    await script(t, { method: 'GET', path: '/guest/wallets', times: 1, status: 200, body: { meta: { status_code: 200, message: 'Success' }, data: { total_balances: 9000000 } } });
+    press('checkout.order.button');
+    await settle();
+    expect(h.top()).toBe('payment_method_sheet');
+    await waitFor(() => screen.queryByTestId('payment_method.wallet_balance.text')?.props.children === priceFormat(9000000), 'the fresh balance');
+    expect(screen.queryByTestId('payment_method.wallet_not_enough.text')).toBeNull();
+    press('payment_method.rc-wallet.row');
+    await settle();
+    expect(screen.getByTestId('checkout.payment_method.value')).toHaveTextContent('Marevo Pay balance');
+    expect(buttonLabel()).toBe(S.current.order);
   });
 
   test('a guest without saved profiles is prefilled (phone without "+"), asked to be saved, and the stay is priced', async () => {
@@ -274,7 +295,8 @@ describe('the signed-in review', () => {
 
   test('the wallet road: a balance above the total pays at once; the success page opens the order detail', async () => {
     signIn(t, RINA_ID, 'tok-rina');
-    accountOf(t.server.state, RINA_ID).balance = 3000000;
+    // The seeded balance covers two rooms.
+    expect(accountOf(t.server.state, RINA_ID).balance).toBeGreaterThan(2500000);
     const h = await openReview(t, { guest: rina });
     await calculations(t, 1);
     await waitFor(() => screen.queryByTestId('checkout.guest.dropdown') !== null, 'the guest dropdown');

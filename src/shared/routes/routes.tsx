@@ -49,6 +49,8 @@ const HomeRoomPage = pageLoader(roomSearchPages, 'HomeRoomPage').Page;
 const hotelDetailPages = () => import('../../modules/services/room/hotel_detail_pages');
 const HotelRoomDetailPage = pageLoader(hotelDetailPages, 'HotelRoomDetailPage').Page;
 const ViewRoomPage = pageLoader(hotelDetailPages, 'ViewRoomPage').Page;
+const checkoutReviewPages = () => import('../../modules/services/room/checkout_review_pages');
+const BookingReviewPage = pageLoader(checkoutReviewPages, 'BookingReviewPage').Page;
 
 interface RouteDef {
   /** Whether the route reads its keys from a map that callers must pass. */
@@ -75,6 +77,15 @@ const readServiceOrderArgs = (a: RouteArgs) => {
   a.text('id');
   a.text('orderType');
   a.bool('isFromCheckout');
+};
+
+// The login page hands over the plain hotel it was given when it had no hotel room: its id and name are enough to price the cart.
+const reviewHotel = (a: RouteArgs): HotelRoom | undefined => {
+  const value = a.model<object>('hotel');
+  if (value === undefined || value instanceof HotelRoom) return value;
+  const o = value as { hotelId?: unknown; hotelName?: unknown; id?: unknown; name?: unknown };
+  const text = (x: unknown) => (typeof x === 'string' ? x : undefined);
+  return new HotelRoom({ hotelId: text(o.hotelId) ?? text(o.id), hotelName: text(o.hotelName) ?? text(o.name) });
 };
 
 const availableFeature = (a: RouteArgs): AvailabilityFeatureEbent | undefined => {
@@ -118,7 +129,7 @@ const table: Record<R.AppRouteName, RouteDef> = {
   '/home_room_service': { needsMap: false, build: () => <HomeRoomPage /> },
   '/hotels_by_city': { needsMap: false, build: () => <HotelSearchResultPage /> },
   '/hotel_detail': { needsMap: true, build: (a) => <HotelRoomDetailPage hotelRooms={a.model('hotelRooms', HotelRoom)} /> },
-  '/checkout_review': { needsMap: true, build: notBuilt((a) => a.model('hotel')) },
+  '/checkout_review': { needsMap: true, build: (a) => <BookingReviewPage hotel={reviewHotel(a)} /> },
   '/view_room': { needsMap: true, build: (a) => <ViewRoomPage roomDetail={a.model('roomDetail', Room)} /> },
   '/webview_payment_gateway': {
     needsMap: true,

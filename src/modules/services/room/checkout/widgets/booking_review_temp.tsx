@@ -324,8 +324,8 @@ function ReviewBody({ hotel, handOver, http = httpRequestHelper, mode }: Booking
       closeLoading();
       if (s.selectedChannel && isWalletChannel(s.selectedChannel)) {
         handOver.walletPaid(navigator, order);
-      } else if (handOver.isSafePaymentAddress(order.payment?.pageUrl)) {
-        const url = order.payment?.pageUrl;
+      } else if (handOver.isSafePaymentAddress(order.payment?.url)) {
+        const url = order.payment?.url;
         if (signedIn) void navigator.pushReplacementNamed('/webview_payment_gateway', { url, id: order.id, isFromBookReview: true });
         else void navigator.pushReplacementNamed('/webview_payment_gateway', { url, id: order.id, orderType: 'INSTANTROOM' });
       } else {

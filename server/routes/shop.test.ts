@@ -193,7 +193,7 @@ describe('placing an order', () => {
     // The stock is gone now.
     const again = await w.call('POST', '/guest/foods/orders', rina, orderBody({ lineItems: [{ id: nasiGoreng, quantity: 1 }] }));
     expect(again.status).toBe(422);
-    const paymentId = decodeURIComponent(String(placed.body.data.payment.url).split('/').pop());
+    const paymentId = decodeURIComponent(String(placed.body.data.payment.url).split('/').pop() ?? '');
     expect((await w.t.send('POST', `/__dev/gateway/${encodeURIComponent(paymentId)}/pay`, {})).status).toBe(200);
     expect(w.t.server.state.shopOrders[0].json.status).toBe('PROCESSING');
   });

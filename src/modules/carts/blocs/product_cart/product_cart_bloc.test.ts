@@ -2,7 +2,7 @@ import { blocTest } from '../../../../platform/bloc';
 import { FoodModel, type FoodModelFields } from '../../../services/food/data/models/food_model';
 import { ProductCartBloc } from './product_cart_bloc';
 import { AddItemToProductCartEvent, ClearProductCartEvent, RemoveItemFromProductCartEvent, type ProductCartEvent } from './product_cart_event';
-import { LoadedProductCartState, LoadingProductCartState } from './product_cart_state';
+import { LoadedProductCartState, LoadingProductCartState, type ProductCartState } from './product_cart_state';
 
 const food = (fields: FoodModelFields) => new FoodModel({ price: 10000, ...fields });
 const nasi = food({ id: 'nasi', quantity: 2 });
@@ -18,7 +18,7 @@ const remove = (item: FoodModel) => new RemoveItemFromProductCartEvent(item);
 const loading = new LoadingProductCartState();
 const loaded = (...items: FoodModel[]) => new LoadedProductCartState(items);
 
-test.each<[string, ProductCartEvent[], LoadedProductCartState | LoadingProductCartState, unknown[]]>([
+test.each<[string, ProductCartEvent[], ProductCartState, ProductCartState[]]>([
   ['adds up to the stock; the third unit of a stock of two emits nothing', [add(nasi), add(nasi), add(nasi)], loaded(nasi, nasi), [loading, loaded(nasi), loading, loaded(nasi, nasi)]],
   // The trim changed the cart, so it is published although the add itself is refused.
   ['a newer record of the product with less stock trims the oldest units, then refuses', [add(nasi), add(sate), add(nasi), add(nasiOne)], loaded(sate, nasi), [loading, loaded(nasi), loading, loaded(nasi, sate), loading, loaded(nasi, sate, nasi), loading, loaded(sate, nasi)]],

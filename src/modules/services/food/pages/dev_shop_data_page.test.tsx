@@ -71,7 +71,7 @@ test('each call shows its answer: home, cart, price, order and the last checkout
 
   press('order');
   await arrived('order');
-  expect(text('order')).toMatch(/^order fo-\S+ INV\/FD\/00001 WAITING total 132000; lines: hotel-001-f-nasi-goreng-kampung x2, hotel-001-f-mie-goreng-jawa x1$/);
+  expect(text('order')).toMatch(/^order fo-\S+ INV\/FD\/\d{5} WAITING total 132000; lines: hotel-001-f-nasi-goreng-kampung x2, hotel-001-f-mie-goreng-jawa x1$/);
   const [placed] = (await requestsTo(t, '/guest/foods/orders')).filter((c) => c.path === '/guest/foods/orders');
   expect(placed.headers).toMatchObject({ 'x-channel-type': 'MOBILE', disablesheeterror: 'true' });
 

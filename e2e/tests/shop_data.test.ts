@@ -70,6 +70,9 @@ test('food home data, a priced and placed order with a bank channel, and the las
   ]);
   assert.equal((placed.body as { paymentChannelId: string }).paymentChannelId, 'rc-bca-va');
   await shop.scan('ordered');
+  // The server lists it among the guest's orders in progress.
+  await shop.press('in_progress');
+  assert.match(await shop.waitText('in_progress', /^(in progress|not in progress|failed)/), /^in progress: fo-\S+ WAITING 132000$/);
 
   // The last checkout is the browser's to keep, for this guest, until the guest signs out.
   await shop.press('store_checkout');

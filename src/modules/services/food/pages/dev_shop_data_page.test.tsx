@@ -74,6 +74,9 @@ test('each call shows its answer: home, cart, price, order and the last checkout
   expect(text('order')).toMatch(/^order fo-\S+ INV\/FD\/\d{5} WAITING total 132000; lines: hotel-001-f-nasi-goreng-kampung x2, hotel-001-f-mie-goreng-jawa x1$/);
   const [placed] = (await requestsTo(t, '/guest/foods/orders')).filter((c) => c.path === '/guest/foods/orders');
   expect(placed.headers).toMatchObject({ 'x-channel-type': 'MOBILE', disablesheeterror: 'true' });
+  press('in_progress');
+  await arrived('in_progress');
+  expect(text('in_progress')).toMatch(/^in progress: fo-\S+ WAITING 132000$/);
 
   press('store_checkout');
   await until(() => text('last_checkout') === 'stored: true', 'the store');
@@ -104,7 +107,7 @@ test('a failing list shows its message and status; the souvenir shop has its own
 
 test('without products the cart buttons and without a price the order button do nothing', async () => {
   await openPage();
-  for (const id of ['add_first', 'add_second', 'remove_first', 'calculate', 'order']) {
+  for (const id of ['add_first', 'add_second', 'remove_first', 'calculate', 'order', 'in_progress']) {
     expect(screen.getByTestId(`shop_data.${id}.button`).props.accessibilityState).toMatchObject({ disabled: true });
   }
 });

@@ -8,6 +8,8 @@ import { AddressModel } from '../../../address/data/models/address_model';
 import { AuthBloc } from '../../../auth/blocs/auth/auth_bloc';
 import { Authenticated } from '../../../auth/blocs/auth/auth_state';
 import { ProductCartBloc } from '../../../carts/blocs/product_cart/product_cart_bloc';
+import { MyOrderRepository } from '../../../my_order/data/my_order_repository';
+import type { MyOrdersResponse } from '../../../my_order/data/models/order';
 import { AddItemToProductCartEvent, ClearProductCartEvent, RemoveItemFromProductCartEvent } from '../../../carts/blocs/product_cart/product_cart_event';
 import { LoadedProductCartState } from '../../../carts/blocs/product_cart/product_cart_state';
 import type { BannerResponse } from '../../data/models/banner';
@@ -65,6 +67,13 @@ export function orderText(answer: ProductCheckoutResponse): string {
   return answer.data ? orderLine(answer.data) : failureOf(answer.meta);
 }
 
+/** The placed order's row of the list in progress, or that it is not there. */
+export function inProgressText(answer: MyOrdersResponse, orderId: string | undefined): string {
+  if (!answer.data) return failureOf(answer.meta);
+  const row = answer.data.find((o) => o.orderId === orderId);
+  return row ? `in progress: ${row.orderId} ${row.status ?? ''} ${row.totalPrice ?? '-'}` : `not in progress (${answer.data.length} rows on the first page)`;
+}
+
 export function lastCheckoutText(data: CheckoutInhotelData | undefined): string {
   if (!data) return 'none';
   return `hotel ${data.hotelId}, guest ${data.guestId}, places ${data.hotelPlaces.join('/')}, contact ${data.address?.name ?? '-'} ${data.address?.phone ?? '-'}, last order ${data.lastOrder?.id ?? 'none'}`;
@@ -109,6 +118,7 @@ export function ShopDataPage({ hotelId: givenHotel, http }: ShopDataPageProps) {
   const cart = useBlocState(cartBloc);
   const food = useMemo(() => new FoodRepository(http), [http]);
   const souvenir = useMemo(() => new SouvenirRepository(http), [http]);
+  const myOrders = useMemo(() => new MyOrderRepository(http), [http]);
   const [hotelId, setHotelId] = useState(givenHotel ?? DEFAULT_HOTEL);
   const [module, setModule] = useState<ShopModule>('foods');
   const [query, setQuery] = useState('goreng');
@@ -211,6 +221,10 @@ export function ShopDataPage({ hotelId: givenHotel, http }: ShopDataPageProps) {
 
         <Section id="order" title="Order" text={texts.order}>
           <Button id="order" label={`Order with ${bank?.name ?? 'a bank'}`} onPressed={items.length && bank ? idle(placeOrder) : null} />
+        </Section>
+
+        <Section id="in_progress" title="Orders in progress" text={texts.in_progress}>
+          <Button id="in_progress" label="Find the order in progress" onPressed={order ? idle(run('in_progress', async () => inProgressText(await myOrders.getMyActiveOrders({ page: 1 }), order.id))) : null} />
         </Section>
 
         <Section id="last_checkout" title="Last checkout" text={texts.last_checkout}>

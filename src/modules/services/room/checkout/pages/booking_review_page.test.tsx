@@ -338,6 +338,32 @@ describe('the signed-in review', () => {
     expect(screen.getByTestId('checkout.voucher.text')).toHaveTextContent(S.current.promo_code_installed);
   });
 
+  test('an order with a voucher drops it, and nothing prices the emptied cart on the way to the payment page', async () => {
+    signIn(t, RINA_ID, 'tok-rina');
+    const owned = accountOf(t.server.state, RINA_ID).owned[0];
+    const h = await openReview(t, {
+      guest: rina,
+      loadTotalVouchers: true,
+      prepare: (b) => b.selectedVoucher.add(new SelectedVoucherChanged(new Voucher(owned.id, owned.title, '', '', true, false, owned.amount ?? null, null))),
+    });
+    await calculations(t, 1);
+    await closeSheet('promo_success_sheet');
+    await openDropdown();
+    fireEvent.press(screen.getAllByTestId('kit.dropdown.item')[1]);
+    await settle(300);
+    await chooseChannel('rc-bca-va');
+    press('checkout.order.button');
+    await settle();
+    fireEvent.press(within(screen.getByTestId('booking_confirmation')).getByText(S.current.yes_continue));
+    await waitFor(() => h.top() === '/webview_payment_gateway', 'the payment page');
+    await settle(500);
+    const [order] = await callsOf(t, '/guest/rooms/orders');
+    expect(bodyOf(order).promoCode).toEqual([owned.id]);
+    expect(h.blocs.selectedVoucher.state.voucher).toBeNull();
+    expect(await callsOf(t, CALCULATE)).toHaveLength(1);
+    expect(h.nav().routes.map((r) => r.settings.name)).toEqual(['/hotel_detail', '/webview_payment_gateway']);
+  });
+
   test('a code typed on the voucher page is priced without a success sheet', async () => {
     signIn(t, RINA_ID, 'tok-rina');
     const h = await openReview(t, { guest: rina, loadTotalVouchers: true, voucherPageResult: 'HEMAT10' });

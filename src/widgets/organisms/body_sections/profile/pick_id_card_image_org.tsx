@@ -67,11 +67,15 @@ function SourceDialog({ onSource }: { onSource: (source: ImageSource) => void })
 }
 
 function DashedFrame({ visible, width, height }: { visible: boolean; width: number; height: number }) {
-  if (!visible || width === 0) return null;
+  if (!visible) return null;
   return (
-    <Svg pointerEvents="none" style={StyleSheet.absoluteFill} width={width} height={height} testID="id_card.frame.dashes">
-      <Rect x={1} y={1} width={width - 2} height={height - 2} rx={8} ry={8} fill="none" stroke="#A0A4A8" strokeWidth={2} strokeDasharray="11 11" strokeLinecap="square" />
-    </Svg>
+    <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="id_card.frame.dashes">
+      {width > 0 && (
+        <Svg width={width} height={height}>
+          <Rect x={1} y={1} width={width - 2} height={height - 2} rx={8} ry={8} fill="none" stroke="#A0A4A8" strokeWidth={2} strokeDasharray="11 11" strokeLinecap="square" />
+        </Svg>
+      )}
+    </View>
   );
 }
 

@@ -120,7 +120,7 @@ test('the profile tab: card, guest profiles with a cropped identity card, the me
   await visible(page, 'id_card.stored.image').waitFor();
   await waitEnabled(page, 'guest_form.save.button');
   await form.save.click();
-  const updated = await waitRequests('/guest/guest-profiles/', 'PUT', 1);
+  const updated = await waitRequests('/guest/guest-profiles/*', 'PUT', 1);
   const edit = updated[0].body as Record<string, unknown>;
   assert.equal(edit.imageId, body.imageId);
   assert.equal(edit.birthday, body.birthday);
@@ -132,7 +132,7 @@ test('the profile tab: card, guest profiles with a cropped identity card, the me
   await visible(page, 'guest_list.delete.dialog').waitFor();
   await list.scanOverlay('delete');
   await visible(page, 'guest_list.delete_yes.button').click();
-  await waitRequests('/guest/guest-profiles/', 'DELETE', 1);
+  await waitRequests('/guest/guest-profiles/*', 'DELETE', 1);
   await list.waitForNames((names) => names.length > 0 && !names.includes('Sari Dewanti'));
   await back(page);
   await tab.root.waitFor();

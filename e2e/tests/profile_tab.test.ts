@@ -167,7 +167,9 @@ test('the profile tab: card, guest profiles with a cropped identity card, the me
   await page.waitForFunction(() => (window as unknown as Probe).__sorvelTest.authState() === 'Unauthenticated', undefined, { timeout: 15000 });
   await visible(page, 'home.page.view').waitFor({ timeout: 15000 });
   await tab.gone();
-  assert.deepEqual(await probe(page, (h) => h.stack()), ['/main']);
+  // Only the first screen is left, showing the main page in place.
+  assert.equal((await probe(page, (h) => h.stack())).length, 1);
+  assert.equal(await visible(page, 'main.nav_0.tab').getAttribute('aria-selected'), 'true');
 
   assert.deepEqual(uncaughtErrors(page), []);
 });

@@ -25,8 +25,7 @@ import { ProfileLoaded } from '../blocs/profile_guest/profile_guest_state';
 import type { GuestProfile } from '../data/models/guest_profile';
 import type { ProfileRepository } from '../data/repository/profile_repository';
 
-export const GUEST_ILLUSTRATION = 'assets/images/illustration/ill_guest.webp';
-export const DEFAULT_AVATAR = 'assets/images/img_profile_avatar.webp';
+import { DEFAULT_AVATAR, GUEST_ILLUSTRATION } from './profile_assets';
 
 export interface ProfileGuestPageProps {
   /** The server road (the app's own by default). */

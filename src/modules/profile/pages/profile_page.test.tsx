@@ -21,7 +21,7 @@ import { TenantLoading, TenantSuccess } from '../../home/blocs/tenant/tenant_sta
 import { flush, renderMain, type MemberStates } from '../../home/testing/main_harness';
 import { TenantProfile } from '../../services/data/models/tenant';
 import { TotalVoucherSuccess } from '../../voucher/blocs/total_voucher/total_voucher_state';
-import { DEFAULT_AVATAR } from './profile_guest_page';
+import { DEFAULT_AVATAR } from './profile_assets';
 import { versionLine } from './profile_page';
 
 beforeEach(() => jest.useFakeTimers());

@@ -33,7 +33,7 @@ import { MembershipBloc } from '../../membership/blocs/membership/membership_blo
 import { MembershipFetched } from '../../membership/blocs/membership/membership_event';
 import { TotalVoucherBloc } from '../../voucher/blocs/total_voucher/total_voucher_bloc';
 import { TotalVoucherFetched } from '../../voucher/blocs/total_voucher/total_voucher_event';
-import { DEFAULT_AVATAR } from './profile_guest_page';
+import { DEFAULT_AVATAR } from './profile_assets';
 
 const gold = '#D59209';
 

@@ -147,6 +147,13 @@ describe('prefill', () => {
     expect(saveEnabled()).toBe(true);
   });
 
+  test('an edit sends the stored face photo id back unchanged', async () => {
+    await openForm(stored({ id: 'p-3a7e1c20-0001', facePhotoId: 'img-face-0001', imageId: 'img-ktp-0001' }));
+    fireEvent.press(screen.getByTestId('guest_form.save.button'));
+    await until(async () => (await bodyOf('PUT')) !== undefined, 'the update');
+    expect(await bodyOf('PUT')).toMatchObject({ facePhotoId: 'img-face-0001', imageId: 'img-ktp-0001' });
+  });
+
   test('a stored phone number with "+" reaches the bloc without it', async () => {
     await openForm(stored({ mobileNumber: '+6281311122233' }));
     fireEvent.press(screen.getByTestId('guest_form.save.button'));

@@ -16,4 +16,7 @@ export const designContrastPairs: readonly ContrastPair[] = [
   { foreground: '#079aef', background: '#ffffff', where: 'the onboarding bar\'s "Next" and "Let\'s Start" in the slide indicator\'s blue' },
   { foreground: '#a0a4a8', background: '#ffffff', where: 'hint grey on white: the "OR" of the login options divider' },
   { foreground: '#cacccf', background: '#ffffff', where: 'disabled grey on white: the unselected tabs of the bottom bar and the member card\'s progress line' },
+  { foreground: '#f44336', background: '#ffffff', where: 'the kit text fields\' red error lines under a field (the guest form)' },
+  { foreground: '#ed2b2e', background: '#ffffff', where: 'the error red on white: the phone field\'s error line, red snack-bar texts' },
+  { foreground: '#44ab4a', background: '#d3fdd6', where: 'the green "ID Card Photo Selected" bar of the identity-card picker' },
 ];

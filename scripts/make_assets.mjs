@@ -43,6 +43,8 @@ const rasters = [
   { src: 'home_banner_jogja.svg', out: 'assets/images/home_banner/jogja.webp', scale: 2 },
   { src: 'ill_address_empty.svg', out: 'assets/images/illustration/ill_address_empty.webp', scale: 3 },
   { src: 'img_ellipse.svg', out: 'assets/images/img_ellipse.png', scale: 3 },
+  { src: 'ill_guest.svg', out: 'assets/images/illustration/ill_guest.webp', scale: 3 },
+  { src: 'img_profile_avatar.svg', out: 'assets/images/img_profile_avatar.webp', scale: 2 },
 ];
 
 // The pictures the app draws as vectors; their text goes into a generated module.

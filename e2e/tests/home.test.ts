@@ -135,7 +135,10 @@ test('signed out to signed in: Home, the gate, Help and its chat, the food list,
   assert.equal(await selectedTab(page), 0);
   await visible(page, 'member.wallet.tile').waitFor({ timeout: 15000 });
   await page.getByTestId('main.nav_3.tab').click();
-  await page.locator('[aria-label="Profile is not built yet"]:visible').waitFor();
+  await visible(page, 'profile.page.view').waitFor();
+  // The tab loads every member value whatever the switches say; those calls land before the count below starts.
+  await page.waitForFunction(async (url) => ((await (await fetch(url)).json()) as unknown[]).length > 0, `${apiUrl}/__dev/requests?path=/guest/memberships`);
+  await page.waitForFunction(async (url) => ((await (await fetch(url)).json()) as unknown[]).length > 0, `${apiUrl}/__dev/requests?path=/guest/points`);
 
   // A new home page asks only for what the switches allow: the balance and the vouchers.
   await fetch(`${apiUrl}/__dev/requests`, { method: 'DELETE', headers: { 'content-type': 'application/json' } });

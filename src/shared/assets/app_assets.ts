@@ -39,6 +39,11 @@ const rasters: Record<string, { source: ImageSourcePropType; aspectRatio: number
     source: require('../../../assets/images/illustration/ill_address_empty.webp'),
     aspectRatio: 4 / 3,
   },
+  'assets/images/illustration/ill_guest.webp': {
+    source: require('../../../assets/images/illustration/ill_guest.webp'),
+    aspectRatio: 4 / 3,
+  },
+  'assets/images/img_profile_avatar.webp': { source: require('../../../assets/images/img_profile_avatar.webp'), aspectRatio: 1 },
   'assets/images/illustration/ill_hotel_book.webp': {
     source: require('../../../assets/images/illustration/ill_hotel_book.webp'),
     aspectRatio: 4 / 3,

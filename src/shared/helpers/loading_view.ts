@@ -9,7 +9,10 @@ import { Utils } from './utils_ui';
 export class LoadingView {
   private route: Route | null = null;
 
-  constructor(private readonly context: NavigatorTarget) {}
+  constructor(
+    private readonly context: NavigatorTarget,
+    private readonly options: { dismissible?: boolean } = {},
+  ) {}
 
   get isOpen(): boolean {
     return this.route?.isActive === true;
@@ -18,7 +21,7 @@ export class LoadingView {
   show(): void {
     if (this.isOpen) return;
     const navigator = navigatorOf(this.context);
-    void Utils.showLoading(this.context, { dismissible: false });
+    void Utils.showLoading(this.context, { dismissible: this.options.dismissible ?? false });
     // The dialog is pushed at once, so the top route now is its route.
     this.route = navigator.currentRoute ?? null;
   }
@@ -31,9 +34,9 @@ export class LoadingView {
 }
 
 /** A loading view for the calling screen, made once for its life. */
-export function useLoadingView(context: NavigatorTarget): LoadingView {
+export function useLoadingView(context: NavigatorTarget, options: { dismissible?: boolean } = {}): LoadingView {
   const ref = useRef<LoadingView | null>(null);
-  if (ref.current === null) ref.current = new LoadingView(context);
+  if (ref.current === null) ref.current = new LoadingView(context, options);
   const view = ref.current;
   useEffect(() => () => view.close(), [view]);
   return view;

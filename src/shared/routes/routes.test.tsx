@@ -8,6 +8,8 @@ import { Config } from '../../config';
 import { RegisterBody } from '../../modules/auth/data/models/register_body';
 import { HotelRoom } from '../../modules/services/room/data/models/hotel_room';
 import { Room } from '../../modules/services/room/data/models/room';
+import { GuestProfile } from '../../modules/profile/data/models/guest_profile';
+import { ProfileGuestBloc } from '../../modules/profile/blocs/profile_guest/profile_guest_bloc';
 
 function page(name: string, args?: unknown): ReactElement {
   const route = Routes.routes({ name, arguments: args });
@@ -34,7 +36,7 @@ const table: [string, Record<string, unknown> | undefined, boolean][] = [
   ['/login_email_otp_page', undefined, true],
   ['/register', { previousRoute: '', afterLoginRoute: '/main' }, false],
   ['/profile_guest', undefined, true],
-  ['/manipulate_guest_page', { profile: model, profile_bloc: model }, false],
+  ['/manipulate_guest_page', { profile: new GuestProfile({ id: 'p-1' }), profile_bloc: new ProfileGuestBloc() }, false],
   ['/list_city', { bloc: model }, true],
   ['/home_room_service', undefined, true],
   ['/hotels_by_city', undefined, true],
@@ -115,9 +117,9 @@ test('the first route is the version page holding the splash page', () => {
 });
 
 test('a route not built yet opens a page that says so, named by its route', () => {
-  const element = page('/profile_guest');
+  const element = page('/order_history', { isRoom: true });
   expect(element.type).toBe(PlaceholderPage);
-  expect(element.props).toEqual({ routeName: '/profile_guest' });
+  expect(element.props).toEqual({ routeName: '/order_history' });
 });
 
 test('an unknown name opens an empty page in the slide transition, without a route name', () => {

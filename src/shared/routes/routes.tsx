@@ -8,6 +8,8 @@ import { HotelRoom } from '../../modules/services/room/data/models/hotel_room';
 import { Room } from '../../modules/services/room/data/models/room';
 import { testHooksEnabled } from '../../settings';
 import { AvailabilityFeatureEbent } from '../../modules/balance/data/enums/mutation_enums';
+import { GuestProfile } from '../../modules/profile/data/models/guest_profile';
+import { ProfileGuestBloc } from '../../modules/profile/blocs/profile_guest/profile_guest_bloc';
 import { RouteArgs } from './route_args';
 import { EmptyPage, PlaceholderPage } from './placeholder_page';
 import { pageLoader } from './page_loader';
@@ -42,6 +44,9 @@ const MembershipPage = pageLoader(membershipPages, 'MembershipPage').Page;
 const voucherPages = () => import('../../modules/voucher/pages/voucher_pages');
 const ExchangeVoucherPage = pageLoader(voucherPages, 'ExchangeVoucherPage').Page;
 const MyVoucherPage = pageLoader(voucherPages, 'MyVoucherPage').Page;
+const profilePages = () => import('../../modules/profile/pages/profile_pages');
+const ProfileGuestPage = pageLoader(profilePages, 'ProfileGuestPage').Page;
+const ProfileManipulatePage = pageLoader(profilePages, 'ProfileManipulatePage').Page;
 const roomSearchPages = () => import('../../modules/services/room/room_search_pages');
 const CitiesPage = pageLoader(roomSearchPages, 'CitiesPage').Page;
 const HotelSearchResultPage = pageLoader(roomSearchPages, 'HotelSearchResultPage').Page;
@@ -122,8 +127,11 @@ const table: Record<R.AppRouteName, RouteDef> = {
   },
   '/login_email_otp_page': { needsMap: false, build: () => <LoginEmailPage /> },
   '/register': { needsMap: true, build: (a) => <RegisterPage {...loginArgs(a)} /> },
-  '/profile_guest': { needsMap: false, build: notBuilt(() => {}) },
-  '/manipulate_guest_page': { needsMap: true, build: notBuilt((a) => (a.model('profile'), a.model('profile_bloc'))) },
+  '/profile_guest': { needsMap: false, build: () => <ProfileGuestPage /> },
+  '/manipulate_guest_page': {
+    needsMap: true,
+    build: (a) => <ProfileManipulatePage profile={a.model('profile', GuestProfile)} profileBloc={a.model('profile_bloc', ProfileGuestBloc)} />,
+  },
   // A map a caller passes (the booking bloc, say) is not read.
   '/list_city': { needsMap: false, build: () => <CitiesPage /> },
   '/home_room_service': { needsMap: false, build: () => <HomeRoomPage /> },

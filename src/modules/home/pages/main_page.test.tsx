@@ -42,7 +42,7 @@ test('signed in, every tab opens', async () => {
   await tap(1);
   expect(screen.getByLabelText('My Order (rooms) is not built yet')).toBeTruthy();
   await tap(3);
-  expect(screen.getByLabelText('Profile is not built yet')).toBeTruthy();
+  expect(screen.getByTestId('profile.page.view')).toBeTruthy();
   await tap(0);
   expect(screen.getByTestId('home.page.view')).toBeTruthy();
   expect(selectedTab()).toBe(0);

@@ -3,17 +3,13 @@ import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/r
 import { PlaceholderPage } from '../../../shared/routes/placeholder_page';
 import { MainTemplate } from '../../../widgets/templates/home/main_temp';
 import { HelpPage } from '../../help/pages/help_page';
+import { ProfilePage } from '../../profile/pages/profile_page';
 import { BottomNavBloc, HELP_TAB, HOME_TAB, ORDER_TAB, PROFILE_TAB } from '../blocs/bottom_nav/bottom_nav_bloc';
 import { HomePage } from './home_page';
 
 /** The orders tab until the orders feature is in the app. */
 function OrderPage({ isRoom }: { isRoom: boolean; isFromHistory: boolean }) {
   return <PlaceholderPage routeName={isRoom ? 'My Order (rooms)' : 'My Order (services)'} />;
-}
-
-/** The profile tab until the profile feature is in the app. */
-function ProfilePage() {
-  return <PlaceholderPage routeName="Profile" />;
 }
 
 /** The main page: the tab the app-wide bottom navigation holds, above its bar. */

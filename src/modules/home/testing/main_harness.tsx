@@ -15,6 +15,10 @@ import { BalanceBloc } from '../../balance/blocs/balance/balance_bloc';
 import { PointBloc } from '../../balance/blocs/point/point_bloc';
 import { MembershipBloc } from '../../membership/blocs/membership/membership_bloc';
 import { TotalVoucherBloc } from '../../voucher/blocs/total_voucher/total_voucher_bloc';
+import type { TotalVoucherState } from '../../voucher/blocs/total_voucher/total_voucher_state';
+import type { BalanceState } from '../../balance/blocs/balance/balance_state';
+import type { PointState } from '../../balance/blocs/point/point_state';
+import type { MembershipState } from '../../membership/blocs/membership/membership_state';
 import { BottomNavBloc } from '../blocs/bottom_nav/bottom_nav_bloc';
 import { NearestCityBloc } from '../blocs/nearest_city/nearest_city_bloc';
 import { PromoBloc } from '../blocs/promo/promo_bloc';
@@ -40,9 +44,31 @@ export async function flush(ms = 0): Promise<void> {
   });
 }
 
+function seeded<B extends Bloc<unknown, S>, S>(bloc: B, state: S | undefined): B {
+  if (state !== undefined) seedState(bloc, state);
+  return bloc;
+}
+
 const recorded = [TenantBloc, PromoBloc, NearestCityBloc, BalanceBloc, PointBloc, TotalVoucherBloc, MembershipBloc] as const;
 
-export async function renderMain(options: { auth: AuthState; tenant: TenantState; promo: PromoState; isServiceOrder?: boolean; tab?: number }): Promise<MainHarness> {
+export interface MemberStates {
+  balance?: BalanceState;
+  point?: PointState;
+  vouchers?: TotalVoucherState;
+  membership?: MembershipState;
+}
+
+export async function renderMain(options: {
+  auth: AuthState;
+  tenant: TenantState;
+  promo: PromoState;
+  isServiceOrder?: boolean;
+  tab?: number;
+  /** A sign-in bloc of the test's own (its state is seeded with `auth`). */
+  authBloc?: TestAuthBloc;
+  /** The member blocs' states (their events are recorded, never handled). */
+  member?: MemberStates;
+}): Promise<MainHarness> {
   const key = new NavigatorKey();
   const sent: string[] = [];
   const events: unknown[] = [];
@@ -52,7 +78,7 @@ export async function renderMain(options: { auth: AuthState; tenant: TenantState
       events.push(event);
     });
   }
-  const authBloc = new TestAuthBloc();
+  const authBloc = options.authBloc ?? new TestAuthBloc();
   seedState(authBloc, options.auth);
   const tenant = new TenantBloc();
   seedState(tenant, options.tenant);
@@ -68,10 +94,10 @@ export async function renderMain(options: { auth: AuthState; tenant: TenantState
         blocProviderValue(TenantBloc, tenant),
         blocProviderValue(PromoBloc, promo),
         blocProviderValue(NearestCityBloc, new NearestCityBloc()),
-        blocProviderValue(BalanceBloc, new BalanceBloc()),
-        blocProviderValue(PointBloc, new PointBloc()),
-        blocProviderValue(TotalVoucherBloc, new TotalVoucherBloc()),
-        blocProviderValue(MembershipBloc, new MembershipBloc()),
+        blocProviderValue(BalanceBloc, seeded(new BalanceBloc(), options.member?.balance)),
+        blocProviderValue(PointBloc, seeded(new PointBloc(), options.member?.point)),
+        blocProviderValue(TotalVoucherBloc, seeded(new TotalVoucherBloc(), options.member?.vouchers)),
+        blocProviderValue(MembershipBloc, seeded(new MembershipBloc(), options.member?.membership)),
         // The room search start page, which the home page opens.
         blocProviderValue(QuickBookingBloc, new QuickBookingBloc()),
       ]}

@@ -4,7 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 import { fakeWebView } from '../../../platform/web_view/fake';
 import { renderWithProviders, settle } from '../../../../test/render';
 import { loadIconFonts } from '../../kit_test_fonts';
-import { PrimaryWebViewOrg } from './primary_webview_org';
+import { fakeUrlLauncher } from '../../../platform/url_launcher/fake';
+import { linkDecision, PrimaryWebViewOrg } from './primary_webview_org';
 
 beforeAll(loadIconFonts);
 // The stack's transitions run on the fake clock, inside act(), never behind the test's back.
@@ -64,4 +65,29 @@ test('one press of back closes the page, whatever links were followed', async ()
   await settle();
   expect(nav().routes).toHaveLength(1);
   expect(screen.getByText('Settings')).toBeTruthy();
+});
+
+describe('kept to the page host', () => {
+  test.each([
+    ['https://www.sorvelhotels.co.id/terms', 'load'],
+    ['https://www.sorvelhotels.co.id:443/a?b=1#c', 'load'],
+    ['https://sorvelhotels.co.id/terms', 'browser'],
+    ['https://evil.example/phish', 'browser'],
+    ['http://www.sorvelhotels.co.id/terms', 'block'],
+    ['javascript:alert(1)', 'block'],
+    ['intent://scan/#Intent;end', 'block'],
+    ['file:///etc/passwd', 'block'],
+    ['not a url', 'block'],
+  ])('%s: %s', (target, decision) => {
+    expect(linkDecision(address, target)).toBe(decision);
+  });
+
+  test('only the page host loads in the view; other https links open in the browser', async () => {
+    await renderWithProviders(<PrimaryWebViewOrg url={address} title="Privacy Policy" linksStayOnHost />, { name: '/web' });
+    expect(fakeWebView.requestNavigation('https://www.sorvelhotels.co.id/terms')).toBe(true);
+    expect(fakeWebView.requestNavigation('https://evil.example/phish')).toBe(false);
+    expect(fakeWebView.requestNavigation('javascript:alert(1)')).toBe(false);
+    await settle(0);
+    expect(fakeUrlLauncher.launched).toEqual(['https://evil.example/phish']);
+  });
 });

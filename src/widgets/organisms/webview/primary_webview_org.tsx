@@ -2,6 +2,7 @@ import { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { navigatorOf, SlideNextTransitionPage, type NavigatorTarget } from '../../../platform/navigation';
+import { urlLauncher } from '../../../platform/url_launcher';
 import { webViewService } from '../../../platform/web_view';
 import { LightTheme } from '../../../shared/theme/light_theme';
 import { SubTitleTextAtm } from '../../atoms/texts/subtitle_text_atm';
@@ -12,6 +13,25 @@ export interface PrimaryWebViewOrgProps {
   url: string;
   /** Without a title the page has no title bar and so no progress bar. */
   title?: string;
+  /**
+   * Only https pages of the start address's host load in the view; other https links open in the
+   * browser and every other scheme is refused.
+   */
+  linksStayOnHost?: boolean;
+}
+
+/** Whether a link loads in the view ('load'), goes to the browser ('browser') or is refused. */
+export function linkDecision(start: string, target: string): 'load' | 'browser' | 'block' {
+  let from: URL;
+  let to: URL;
+  try {
+    from = new URL(start);
+    to = new URL(target);
+  } catch {
+    return 'block';
+  }
+  if (to.protocol !== 'https:') return 'block';
+  return to.hostname === from.hostname ? 'load' : 'browser';
 }
 
 /** The load progress in the title bar's bottom slot: it takes no height and lies over the page. */
@@ -31,7 +51,7 @@ function ProgressSlot({ progress, visible }: { progress: number; visible: boolea
  * A whole page showing one address in the in-app browser. Links and redirects load in the same
  * view; back closes the page at once, whatever the view's own history holds.
  */
-export function PrimaryWebViewOrg({ url, title }: PrimaryWebViewOrgProps) {
+export function PrimaryWebViewOrg({ url, title, linksStayOnHost = false }: PrimaryWebViewOrgProps) {
   const [progress, setProgress] = useState(0);
   // Set only until the first load completes: links followed later show no bar.
   const [isLoading, setIsLoading] = useState(true);
@@ -40,6 +60,13 @@ export function PrimaryWebViewOrg({ url, title }: PrimaryWebViewOrgProps) {
   const onProgress = (value: number) => {
     setProgress(value / 100);
     if (value >= 100) setIsLoading(false);
+  };
+
+  const onShouldStartLoad = (target: string): boolean => {
+    if (!linksStayOnHost) return true;
+    const decision = linkDecision(url, target);
+    if (decision === 'browser') void urlLauncher.launch(target);
+    return decision === 'load';
   };
 
   const bar =
@@ -56,7 +83,7 @@ export function PrimaryWebViewOrg({ url, title }: PrimaryWebViewOrgProps) {
           javaScriptEnabled
           domStorageEnabled
           onProgress={onProgress}
-          onShouldStartLoad={() => true}
+          onShouldStartLoad={onShouldStartLoad}
           testID="webview.content.view"
           accessibilityLabel={title}
         />

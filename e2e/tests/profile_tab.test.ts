@@ -1,0 +1,175 @@
+// The profile tab in the browser against the local guest API server: a signed-in guest sees the
+// card and the version line, keeps guest profiles with an identity-card picture chosen through
+// the file input and cropped, opens the menu's pages, switches the language and logs out.
+import { readFileSync } from 'node:fs';
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { apiUrl, appUrl, devRequests, enableSignInMethods, phone, uncaughtErrors, useBrowser, visible, waitEnabled } from '../support';
+import { MainScreen } from '../screens/main';
+import { CropperScreen, GuestFormScreen, GuestListScreen, ProfileTabScreen } from '../screens/profile';
+import { SettingLanguageScreen } from '../screens/language';
+
+const browser = useBrowser();
+const rina = { national: '81234567890', phone: '6281234567890', email: 'rina.wulandari@gmail.com', name: 'Rina Wulandari' };
+
+type Probe = { __sorvelTest: { ready(): boolean; push(n: string, a?: unknown): void; stack(): string[]; authState(): string | null; blocState(n: string): string | null } };
+const probe = <T>(page: Page, run: (hooks: Probe['__sorvelTest']) => T) => page.evaluate(`(${run.toString()})(window.__sorvelTest)`) as Promise<T>;
+
+async function clearRequests(): Promise<void> {
+  await fetch(`${apiUrl}/__dev/requests`, { method: 'DELETE' });
+}
+
+async function waitRequests(path: string, method: string, count: number) {
+  for (let i = 0; i < 150; i += 1) {
+    const found = (await devRequests(path)).filter((r) => r.method === method && r.status !== null);
+    if (found.length >= count) return found;
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  throw new Error(`fewer than ${count} ${method} requests to ${path}`);
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('after_onboard_key', 'true');
+    localStorage.setItem('lang_code_key', JSON.stringify(JSON.stringify({ name: 'English', langCode: 'en', flag: 'assets/images/flags/en.png' })));
+  });
+  await page.goto(appUrl);
+  await page.waitForFunction(() => (window as unknown as Probe).__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
+  await page.evaluate(() => (window as unknown as Probe).__sorvelTest.push('/login'));
+  await visible(page, 'login.page.view').waitFor();
+  await page.getByTestId('login.phone.input').fill(rina.national);
+  await waitEnabled(page, 'login.phone_login.button');
+  await page.getByTestId('login.phone_login.button').click();
+  await visible(page, 'verif_option.page.view').waitFor();
+  await page.getByTestId('verif_option.whatsapp.button').click();
+  await visible(page, 'verify_otp.page.view').waitFor();
+  const r = await fetch(`${apiUrl}/__dev/otp?recipient=${encodeURIComponent(rina.phone)}`);
+  const { code } = (await r.json()) as { code: string };
+  await page.getByTestId('verify_otp.boxes.button').click();
+  await page.keyboard.type(code, { delay: 30 });
+  await waitEnabled(page, 'verify_otp.verify.button');
+  await page.getByTestId('verify_otp.verify.button').click();
+  await page.waitForFunction((e) => ((window as unknown as Probe).__sorvelTest.authState() ?? '').includes(`"email":"${e}"`), rina.email, { timeout: 15000 });
+}
+
+const back = (page: Page) => visible(page, 'kit.app_bar.back_button').last().click();
+
+test('the profile tab: card, guest profiles with a cropped identity card, the menu, the language and logging out', async () => {
+  await enableSignInMethods();
+  const { page } = await phone(browser());
+  await signIn(page);
+  await new MainScreen(page).arrive(15000);
+
+  // The tab shows the guest, the member card and the version line.
+  await visible(page, 'main.nav_3.tab').click();
+  const tab = await new ProfileTabScreen(page).arrive(15000);
+  assert.equal(await tab.text('name'), rina.name);
+  assert.equal(await tab.text('email'), rina.email);
+  assert.equal(await tab.text('phone'), rina.phone);
+  await tab.memberCard.waitFor({ timeout: 15000 });
+  await page.waitForFunction(() => /Hi Marevo v\d+\.\d+\.\d+ - (DEV|STG|PROD)/.test(document.querySelector('[data-testid="profile.version.text"]')?.textContent ?? ''));
+
+  // "Guest Profile" lists the seeded profiles.
+  await tab.menu('Guest Profile').click();
+  const list = await new GuestListScreen(page).arrive(15000);
+  const seeded = await list.waitForNames((names) => names.length > 0);
+  assert.ok(seeded.includes('Rina Wulandari') && seeded.includes('Agus Wulandari'), JSON.stringify(seeded));
+
+  // A new guest with a picture chosen through the file input and cropped.
+  await clearRequests();
+  await list.add.click();
+  const form = await new GuestFormScreen(page).arrive();
+  await form.field('name').fill('Sari Dewanti');
+  await form.field('id_card').fill('3174055708900009');
+  await form.field('phone').fill('81298765432');
+  await form.field('email').fill('sari.dewanti@gmail.com');
+  await form.field('address').fill('Jl. Cikini Raya No. 8, Jakarta');
+  await form.picker.click();
+  await visible(page, 'id_card.source.dialog').waitFor();
+  await form.scanOverlay('source');
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), visible(page, 'id_card.gallery.button').click()]);
+  await chooser.setFiles({ name: 'ktp.png', mimeType: 'image/png', buffer: readFileSync('assets/images/marevo-blue1.png') });
+  const cropper = await new CropperScreen(page).arrive();
+  assert.equal(await visible(page, 'cropper.title.text').innerText(), 'Crop');
+  await visible(page, 'cropper.frame.view').waitFor();
+  await cropper.ratio('square').click();
+  await cropper.done.click();
+  await cropper.gone();
+  await visible(page, 'id_card.file.image').waitFor();
+  await visible(page, 'id_card.selected.bar').waitFor();
+  await waitEnabled(page, 'guest_form.save.button');
+  await form.save.click();
+  await visible(page, 'success.dialog.view').waitFor();
+  assert.match(await visible(page, 'success.dialog.view').innerText(), /Guest account profile successfully added/);
+  const uploads = await waitRequests('/guest/profile/id-card', 'POST', 1);
+  assert.equal(uploads.length, 1);
+  assert.match(uploads[0].headers['content-type'] ?? '', /^multipart\/form-data/);
+  const created = await waitRequests('/guest/guest-profiles', 'POST', 1);
+  const body = created[0].body as Record<string, unknown>;
+  assert.equal(body.name, 'Sari Dewanti');
+  assert.equal(body.mobileNumber, '6281298765432');
+  assert.match(String(body.imageId), /^upload-/);
+  await form.gone();
+  await list.waitForNames((names) => names.includes('Sari Dewanti'));
+
+  // Editing keeps the stored photo id and the birthday's day.
+  await clearRequests();
+  await list.card('Sari Dewanti').getByTestId('guest_list.edit.button').click();
+  await new GuestFormScreen(page).arrive();
+  await visible(page, 'id_card.stored.image').waitFor();
+  await waitEnabled(page, 'guest_form.save.button');
+  await form.save.click();
+  const updated = await waitRequests('/guest/guest-profiles/*', 'PUT', 1);
+  const edit = updated[0].body as Record<string, unknown>;
+  assert.equal(edit.imageId, body.imageId);
+  assert.equal(edit.birthday, body.birthday);
+  await form.gone();
+  await list.waitForNames((names) => names.includes('Sari Dewanti'));
+
+  // Deleted after the confirmation.
+  await list.card('Sari Dewanti').getByTestId('guest_list.delete.button').click();
+  await visible(page, 'guest_list.delete.dialog').waitFor();
+  await list.scanOverlay('delete');
+  await visible(page, 'guest_list.delete_yes.button').click();
+  await waitRequests('/guest/guest-profiles/*', 'DELETE', 1);
+  await list.waitForNames((names) => names.length > 0 && !names.includes('Sari Dewanti'));
+  await back(page);
+  await tab.root.waitFor();
+
+  // The menu's pages.
+  await tab.menu('Saved Address').click();
+  await visible(page, 'address.list.page').waitFor({ timeout: 15000 });
+  await back(page);
+  await tab.menu('My Voucher').click();
+  await visible(page, 'my_voucher.page.view').waitFor({ timeout: 15000 });
+  await back(page);
+  await tab.menu('Buy Voucher').click();
+  await visible(page, 'exchange_voucher.page.view').waitFor({ timeout: 15000 });
+  await back(page);
+
+  // Indonesian turns the tab's texts.
+  await tab.menu('Change Language').click();
+  const language = await new SettingLanguageScreen(page).arrive();
+  await language.ask('id');
+  await language.answer('Ok');
+  await language.gone();
+  await tab.root.waitFor();
+  await tab.menu('Pilih Bahasa').waitFor();
+  await page.getByText('Pengaturan Akun').waitFor();
+  assert.equal(await tab.logout.innerText(), 'Keluar');
+
+  // Logging out, confirmed, leaves the guest signed out on the home tab.
+  await tab.logout.click();
+  await tab.logoutDialog.waitFor();
+  await tab.scanOverlay('logout');
+  await page.getByRole('button', { name: 'Keluar' }).last().click();
+  await page.waitForFunction(() => (window as unknown as Probe).__sorvelTest.authState() === 'Unauthenticated', undefined, { timeout: 15000 });
+  await visible(page, 'home.page.view').waitFor({ timeout: 15000 });
+  await tab.gone();
+  // Only the first screen is left, showing the main page in place.
+  assert.equal((await probe(page, (h) => h.stack())).length, 1);
+  assert.equal(await visible(page, 'main.nav_0.tab').getAttribute('aria-selected'), 'true');
+
+  assert.deepEqual(uncaughtErrors(page), []);
+});

@@ -1,0 +1,352 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { S } from '../../../generated/l10n';
+import type { PickedImageFile } from '../../../platform/image_picker';
+import { imagePicker } from '../../../platform/image_picker';
+import { useBlocListener, useBlocState } from '../../../platform/bloc/react';
+import { useBuildContext, useNavigator, useRoute } from '../../../platform/navigation';
+import { useLoadingView } from '../../../shared/helpers/loading_view';
+import { Utils } from '../../../shared/helpers/utils_ui';
+import { SorvelIcon, SorvelIcons } from '../../../shared/theme/sorvel_icons';
+import { PrimaryButtonAtm } from '../../../widgets/atoms/buttons/primary_button_atm';
+import { DismissibleKeyboard } from '../../../widgets/atoms/dismissible_keyboard';
+import { HorizontalDividerAtom } from '../../../widgets/atoms/dividers/horizontal_divider_atom';
+import { TextEditingController, useTextEditingController } from '../../../widgets/atoms/textfield/text_editing_controller';
+import { SubTitleTextAtm } from '../../../widgets/atoms/texts/subtitle_text_atm';
+import { TitleTextAtm } from '../../../widgets/atoms/texts/title_text_atm';
+import { DropdownLabelMol } from '../../../widgets/molecules/dropdown/dropdown_label_mol';
+import { DateFieldMol, formatFieldDate } from '../../../widgets/molecules/inputs/input_date_field_mol';
+import { InputTextAreaFieldMol } from '../../../widgets/molecules/inputs/input_textarea_field_mol';
+import { PhoneTextFieldMol } from '../../../widgets/molecules/textfields/phone_text_field_mol';
+import { PrimaryTextFieldMol } from '../../../widgets/molecules/textfields/primary_text_field_mol';
+import { PickIdCardImageOrg } from '../../../widgets/organisms/body_sections/profile/pick_id_card_image_org';
+import { PrimaryAppBarOrg } from '../../../widgets/organisms/tops/app_bar_org';
+import { ManipulateProfileBloc } from '../blocs/manipulate_profile/manipulate_profile_bloc';
+import {
+  AddressChanged,
+  BirthdayChanged,
+  EmailChanged,
+  FormSubmitted,
+  FormUpdateSubmitted,
+  FullNameChanged,
+  GenderChanged,
+  IdCardImageChanged,
+  IdCardImageUrlChanged,
+  IdCardNumberChanged,
+  PhoneNumberChanged,
+} from '../blocs/manipulate_profile/manipulate_profile_event';
+import type { ManipulateProfileState } from '../blocs/manipulate_profile/manipulate_profile_state';
+import type { ProfileGuestBloc } from '../blocs/profile_guest/profile_guest_bloc';
+import { LoadGuests } from '../blocs/profile_guest/profile_guest_event';
+import type { GuestProfile } from '../data/models/guest_profile';
+import type { ProfileRepository } from '../data/repository/profile_repository';
+
+/** The neutral address the e-mail error gives as an example. */
+export const exampleEmail = 'name@example.com';
+/** How long the success dialog stays before the form closes. */
+export const successDialogMs = 500;
+
+export interface ProfileManipulatePageProps {
+  /** The profile to edit; none opens the form to add one. */
+  profile?: GuestProfile;
+  /** The list's bloc, asked to reload after a save. */
+  profileBloc?: ProfileGuestBloc;
+  /** The server road (the app's own by default). */
+  repository?: ProfileRepository;
+}
+
+/** The choice label of a stored gender: none when it is absent or neither "L" nor "P". */
+export function genderLabelOf(gender: string | undefined, genders: readonly string[]): string | null {
+  if (gender === 'L') return genders[0];
+  if (gender === 'P') return genders[1];
+  return null;
+}
+
+/** The default birthday: eighteen years ago today, at local midnight. */
+export function defaultBirthday(now: Date): Date {
+  const date = new Date(now.getFullYear() - 18, now.getMonth(), now.getDate());
+  // 29 February of a year without one rolls over; keep the month's last day instead.
+  if (date.getMonth() !== now.getMonth()) date.setDate(0);
+  return date;
+}
+
+export function fieldErrors(state: ManipulateProfileState) {
+  return {
+    fullName: state.isFullNameFilled ? null : `${S.current.full_name} ${S.current.full_name_invalid}`,
+    idCard: state.isIdCardFilled ? null : `${S.current.id_card} ${S.current.id_card_invalid}`,
+    birthday: state.isBirthDayValid ? null : S.current.minimum_age_valid(18),
+    phone: state.isPhoneNumberValid ? null : S.current.invalid_phone_number,
+    email: state.isEmailValid ? null : `Email ${S.current.invalid}, ${S.current.ex}: ${exampleEmail}`,
+    address: state.isAddressFilled ? null : `${S.current.address} ${S.current.address_invalid}`,
+    gender: state.isGenderFilled ? null : `${S.current.gender} ${S.current.cannot_be_blank}`,
+  };
+}
+
+/** The guest form: adds a guest profile, or edits the one given. */
+export function ProfileManipulatePage({ profile, profileBloc, repository }: ProfileManipulatePageProps) {
+  // Taken when the page is built: a language change later leaves the choices as they are.
+  const [genders] = useState(() => [S.current.male, S.current.female] as const);
+  return <ProfileManipulateTemp profile={profile} profileBloc={profileBloc} genders={genders} repository={repository} />;
+}
+
+interface TempProps extends ProfileManipulatePageProps {
+  genders: readonly string[];
+}
+
+function useListened(controller: TextEditingController, send: (text: string) => void, attached: boolean) {
+  const sendRef = useRef(send);
+  useEffect(() => {
+    sendRef.current = send;
+  });
+  useEffect(() => {
+    if (!attached) return undefined;
+    return controller.addListener(() => sendRef.current(controller.text));
+  }, [controller, attached]);
+}
+
+export function ProfileManipulateTemp({ profile, profileBloc, genders, repository }: TempProps) {
+  const context = useBuildContext();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const isEdit = profile !== undefined;
+  // The edited profile's stored face photo goes back unchanged with the save.
+  const [bloc] = useState(() => {
+    const made = new ManipulateProfileBloc(repository, isEdit ? { editing: profile } : {});
+    made.viewContext = context;
+    return made;
+  });
+  const state = useBlocState(bloc);
+  const loading = useLoadingView(context, { dismissible: true });
+  const fullName = useTextEditingController();
+  const email = useTextEditingController();
+  const birthdayText = useTextEditingController();
+  const idCard = useTextEditingController();
+  const address = useTextEditingController();
+  const [birthday, setBirthday] = useState<Date>(() => new Date());
+  const [gender, setGender] = useState<string | null>(null);
+  const [pickedFile, setPickedFile] = useState<PickedImageFile | null>(null);
+  const [storedUrl, setStoredUrl] = useState<string | null>(null);
+  const [ready, setReady] = useState(false);
+  const [initialised, setInitialised] = useState(false);
+  const phoneFirst = isEdit ? (profile.mobileNumber ?? null) : null;
+  // Every picture the form was handed, released when it closes.
+  const files = useRef(new Set<PickedImageFile>());
+
+  useListened(fullName, (text) => bloc.add(new FullNameChanged(text)), ready);
+  useListened(email, (text) => bloc.add(new EmailChanged(text)), ready);
+  useListened(idCard, (text) => bloc.add(new IdCardNumberChanged(text)), ready);
+  useListened(address, (text) => bloc.add(new AddressChanged(text)), ready);
+
+  const releaseFiles = () => {
+    for (const file of files.current) void imagePicker.release(file);
+    files.current.clear();
+  };
+
+  useEffect(
+    () => () => {
+      releaseFiles();
+      void bloc.close();
+    },
+    // The bloc is made once; the release reads the ref at close time.
+    [bloc],
+  );
+
+  const _onGenderChanged = (label: string) => {
+    setGender(label);
+    const male = [S.current.male, genders[0]].some((text) => text.toLowerCase() === label.toLowerCase());
+    bloc.add(new GenderChanged(male ? 'L' : 'P'));
+    Keyboard.dismiss();
+  };
+
+  const _onPhoneNumberChanged = (text: string | null | undefined) => {
+    if (!text) return;
+    bloc.add(new PhoneNumberChanged(text.replace(/\+/g, '')));
+  };
+
+  const _onBirthDayChanged = (date: Date) => {
+    setBirthday(date);
+    bloc.add(new BirthdayChanged(date));
+  };
+
+  const _onIdCardImageChanged = (file: PickedImageFile) => {
+    files.current.add(file);
+    setPickedFile(file);
+    bloc.add(new IdCardImageChanged({ path: file.path, bytes: file.bytes }));
+  };
+
+  // After the first frame: the listeners, the default birthday, then the edited profile.
+  useEffect(() => {
+    setReady(true);
+  }, []);
+  const started = useRef(false);
+  useEffect(() => {
+    if (!ready || started.current) return;
+    started.current = true;
+    const first = defaultBirthday(new Date());
+    setBirthday(first);
+    birthdayText.text = formatFieldDate(first);
+    bloc.add(new BirthdayChanged(first));
+    if (isEdit) {
+      fullName.text = profile.name ?? '';
+      email.text = profile.email ?? '';
+      _onPhoneNumberChanged(profile.mobileNumber);
+      idCard.text = profile.ktp ?? '';
+      address.text = profile.address ?? '';
+      if (profile.birthday) {
+        setBirthday(profile.birthday);
+        birthdayText.text = formatFieldDate(profile.birthday);
+        bloc.add(new BirthdayChanged(profile.birthday));
+      } else {
+        birthdayText.text = '';
+      }
+      const label = genderLabelOf(profile.gender, genders);
+      setStoredUrl(profile.imageUrl ? profile.imageUrl : null);
+      setPickedFile(null);
+      bloc.add(new IdCardImageUrlChanged(profile.imageId));
+      if (label !== null) _onGenderChanged(label);
+    } else {
+      _onGenderChanged(genders[0]);
+    }
+    setInitialised(true);
+    // Once, after the first frame; the handlers read the page's current values.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ready]);
+
+  useBlocListener(bloc, (next) => {
+    if (next.isSubmitting) {
+      loading.show();
+    }
+    if (next.isFailure) {
+      loading.close();
+      Utils.showSnackbarError(context, next.message ?? 'An undefined Error happened', { scaffoldState: context });
+    }
+    if (next.isSuccess) {
+      loading.close();
+      releaseFiles();
+      void Utils.showSuccessDialog(context, bloc.successMessage);
+      // The dialog is pushed at once: the route on top is its route.
+      const dialog = navigator.currentRoute;
+      setTimeout(() => {
+        if (dialog?.isActive && dialog.kind !== 'page') navigator.removeRoute(dialog);
+        profileBloc?.add(new LoadGuests());
+        if (route?.isActive) navigator.removeRoute(route);
+      }, successDialogMs);
+    }
+  });
+
+  const errors = fieldErrors(state);
+  const isPopulated = fullName.text !== '' && email.text !== '' && idCard.text !== '' && address.text !== '' && birthdayText.text !== '' && gender !== null;
+  const isButtonEnable =
+    isPopulated &&
+    state.isFullNameFilled &&
+    state.isPhoneNumberValid &&
+    state.isEmailValid &&
+    state.isGenderFilled &&
+    state.isAddressFilled &&
+    state.isBirthDayValid &&
+    state.isIdCardFilled &&
+    state.isImageFilled;
+
+  const _onSavePressed = () => {
+    if (isEdit) bloc.add(new FormUpdateSubmitted(profile.id ?? ''));
+    else bloc.add(new FormSubmitted());
+  };
+
+  return (
+    <View style={styles.page} testID="guest_form.page.view">
+      {new PrimaryAppBarOrg({ title: <SubTitleTextAtm text={isEdit ? S.current.edit_guest_profile : S.current.add_guest_profile} testID="guest_form.title.text" /> }).appBar}
+      <DismissibleKeyboard
+        style={styles.fill}
+        child={
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} testID="guest_form.scroll.view">
+            <View style={styles.side}>
+              <PrimaryTextFieldMol label={S.current.full_name} hintText={S.current.input_full_name} controller={fullName} errorText={errors.fullName} testID="guest_form.name.input" />
+            </View>
+            <View style={styles.gap} />
+            <View style={styles.side}>
+              <PrimaryTextFieldMol
+                label={S.current.id_card}
+                hintText={S.current.input_id_card}
+                controller={idCard}
+                keyboardType="number-pad"
+                errorText={errors.idCard}
+                testID="guest_form.id_card.input"
+              />
+            </View>
+            <View style={styles.gap} />
+            {initialised && <PickIdCardImageOrg urlImage={storedUrl} initialImage={pickedFile} onChange={_onIdCardImageChanged} />}
+            <View style={styles.gap} />
+            <DateFieldMol
+              label={S.current.birthday_info}
+              hintText={S.current.input_birthday}
+              controller={birthdayText}
+              initialDate={birthday}
+              onChange={_onBirthDayChanged}
+              errorText={errors.birthday}
+              testID="guest_form.birthday.field"
+            />
+            <View style={styles.gap} />
+            <DropdownLabelMol label={S.current.gender} hint={S.current.select_gender} items={genders} value={gender} onChanged={_onGenderChanged} errorText={errors.gender} />
+            <View style={styles.gap} />
+            <HorizontalDividerAtom thickness={8} />
+            <View style={styles.section}>
+              <TitleTextAtm text={S.current.personal_info} style={styles.semiBold} />
+            </View>
+            <View style={styles.side}>
+              <PhoneTextFieldMol
+                label={S.current.phone_number}
+                hintText={S.current.input_phone_number}
+                initialValue={phoneFirst}
+                errorText={errors.phone}
+                onChanged={_onPhoneNumberChanged}
+                testIDArea="guest_form"
+              />
+            </View>
+            <View style={styles.gap} />
+            <View style={styles.side}>
+              <PrimaryTextFieldMol label="Email" hintText={S.current.input_email} controller={email} keyboardType="email-address" errorText={errors.email} testID="guest_form.email.input" />
+            </View>
+            <View style={styles.gap} />
+            <View style={styles.side}>
+              <InputTextAreaFieldMol
+                hintText={S.current.input_address}
+                controller={address}
+                icon={<SorvelIcon codePoint={SorvelIcons.address} size={18} color="#52575C" />}
+                errorText={errors.address}
+                testID="guest_form.address.input"
+              />
+            </View>
+            <View style={{ height: 100 }} />
+          </ScrollView>
+        }
+      />
+      <View style={styles.bottomBar}>
+        <PrimaryButtonAtm
+          testID="guest_form.save.button"
+          accessibilityLabel={S.current.save_guest_profile}
+          onPressed={isButtonEnable ? _onSavePressed : null}
+          child={<Text style={styles.saveLabel}>{S.current.save_guest_profile.toUpperCase()}</Text>}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  content: { paddingVertical: 16 },
+  side: { paddingHorizontal: 16 },
+  gap: { height: 24 },
+  section: { paddingHorizontal: 16, paddingVertical: 16 },
+  semiBold: { fontWeight: '600' },
+  bottomBar: {
+    backgroundColor: '#FFFFFF',
+    padding: 16,
+    shadowColor: '#25282B',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    elevation: 4,
+  },
+  saveLabel: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
+});

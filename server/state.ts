@@ -10,6 +10,8 @@ import { ordersSeed } from './seed/orders';
 import { orderPayments, type StoredOrder } from './order_store';
 import { createSignInState, type SignInState } from './sign_in_state';
 import type { AddressRecord, GuestProfileRecord, PictureRecord } from './seed';
+import { shopSeed, type ShopSeed } from './seed/shop_products';
+import type { ShopOrderRecord } from './shop_order_store';
 
 export interface GuestState {
   tenant: TenantSeed;
@@ -35,6 +37,10 @@ export interface GuestState {
   pictures: Map<string, PictureRecord>;
   /** Every order of every kind but top-ups (see `server/order_store.ts`). */
   orders: StoredOrder[];
+  /** Categories, products (with their stock) and banners of the food and souvenir shops. */
+  shop: ShopSeed;
+  /** Placed food and souvenir orders. */
+  shopOrders: ShopOrderRecord[];
 }
 
 export type SeedSource = Seed | (() => Seed);
@@ -61,6 +67,8 @@ function build(seed: Seed): GuestState {
     guestProfiles: seed.guestProfiles ?? [],
     pictures: new Map((seed.pictures ?? []).map((p) => [p.id, p])),
     orders,
+    shop: seed.shop ?? shopSeed(),
+    shopOrders: [],
   };
 }
 

@@ -2,6 +2,7 @@ import { SlideNextTransitionPage, type Route } from '../../platform/navigation';
 import type { FeaturedBanner } from '../../modules/services/data/models/banner';
 import { pageLoader } from './page_loader';
 
+// The same chunk as the shop's routes.
 const shopPages = () => import('../../modules/services/food/pages/shop_pages');
 const BannerDetailPage = pageLoader(shopPages, 'BannerDetailPage').Page;
 

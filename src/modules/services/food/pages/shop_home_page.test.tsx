@@ -84,7 +84,7 @@ describe('the food home', () => {
   test('banners without categories or products: the empty state, whose back closes the page', async () => {
     const r = await renderWithProviders(<Text>hotels</Text>, { name: '/list_hotel', blocs: [blocProviderValue(ProductCartBloc, new ProductCartBloc())], routes: { '/food': () => <HomeFoodPage hotel={hotel} /> } });
     answer(FoodRepository, { categories: [], products: [] });
-    await act(async () => void r.nav().pushNamed('/food'));
+    await act(async () => void r.nav().pushNamed('/food', { hotel }));
     await settle();
     expect(screen.getByText(S.current.hotel_no_menu_title)).toBeTruthy();
     expect(screen.getByText(S.current.hotel_no_menu_desc)).toBeTruthy();

@@ -218,10 +218,10 @@ describe('the cart bars', () => {
     expect(screen.queryByTestId('shop.cart_bar', hidden)).toBeNull();
   });
 
-  test.each([
-    ['loading', { isLoading: true, total: 50000, onPressed: () => undefined }, true, null, S.current.order, false],
-    ['a total with the default label', { total: 50000, onPressed: () => undefined }, false, priceFormat(50000), S.current.order, false],
-    ['no total and its own label', { text: S.current.try_again, onPressed: () => undefined }, false, priceFormat(0), S.current.try_again, false],
+  test.each<[string, Parameters<typeof CheckoutFoodOrderButtonOrg>[0], boolean, string | null, string, boolean]>([
+    ['loading', { isLoading: true, total: 50000, onPressed: (): void => undefined }, true, null, S.current.order, false],
+    ['a total with the default label', { total: 50000, onPressed: (): void => undefined }, false, priceFormat(50000), S.current.order, false],
+    ['no total and its own label', { text: S.current.try_again, onPressed: (): void => undefined }, false, priceFormat(0), S.current.try_again, false],
     ['no action', { total: 1000 }, false, priceFormat(1000), S.current.order, true],
   ])('the order bar, %s', async (_name, props, shimmer, total, label, disabled) => {
     await renderWithProviders(<CheckoutFoodOrderButtonOrg {...props} />);

@@ -16,4 +16,9 @@ export const designContrastPairs: readonly ContrastPair[] = [
   { foreground: '#079aef', background: '#ffffff', where: 'the onboarding bar\'s "Next" and "Let\'s Start" in the slide indicator\'s blue' },
   { foreground: '#a0a4a8', background: '#ffffff', where: 'hint grey on white: the "OR" of the login options divider' },
   { foreground: '#cacccf', background: '#ffffff', where: 'disabled grey on white: the unselected tabs of the bottom bar and the member card\'s progress line' },
+  { foreground: '#ffffff', background: '#ff6160', where: 'the shop\'s discount badge: "Disc. N%" in white on its red' },
+  { foreground: '#ff6160', background: '#ffffff', where: 'the product detail\'s "Diskon N%" in the discount red on white' },
+  { foreground: '#ffffff', background: '#ee4746', where: 'the product detail\'s "Sold out" label in white on its red' },
+  { foreground: '#ffffff', background: '#e8e8e8', where: 'the product card\'s greyed "Sold out" button, white on light grey' },
+  { foreground: '#ffffff', background: '#e4e4e4', where: 'the product card\'s greyed plus sign at the stock, white on light grey' },
 ];

@@ -2,6 +2,9 @@ import type { Page } from 'playwright-core';
 import { visible } from '../support';
 import { Screen } from './screen';
 
+/** The banner carousel's dots, the current one included. */
+export const bannerDots = '[data-testid="shop.banner.dot"], [data-testid="shop.banner.dot.current"]';
+
 /** A hotel's food or souvenir shop home, with its content shown. */
 export class ShopHomeScreen extends Screen {
   protected readonly rootId: string;
@@ -22,7 +25,7 @@ export class ShopHomeScreen extends Screen {
 
   /** The index of the banner whose dot is blue. */
   currentBanner(): Promise<number> {
-    return this.page.evaluate(() => [...document.querySelectorAll('[data-testid^="shop.banner.dot"]')].findIndex((d) => d.getAttribute('data-testid') === 'shop.banner.dot.current'));
+    return this.page.evaluate((dots) => [...document.querySelectorAll(dots)].findIndex((d) => d.getAttribute('data-testid') === 'shop.banner.dot.current'), bannerDots);
   }
 
   async order(i: number): Promise<void> {

@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { apiUrl, appUrl, launch, phone, resetServer, uncaughtErrors, visible, waitEnabled, waitForRequests } from '../support';
-import { BannerDetailScreen, CartBar, ProductDetailScreen, ShopHomeScreen, ShopListScreen, ShopSearchScreen } from '../screens/shop';
+import { BannerDetailScreen, CartBar, bannerDots, ProductDetailScreen, ShopHomeScreen, ShopListScreen, ShopSearchScreen } from '../screens/shop';
 
 const rina = { national: '81234567890', phone: '6281234567890', email: 'rina.wulandari@gmail.com' };
 
@@ -71,9 +71,9 @@ test('a signed-in guest browses a hotel\'s food shop, fills the cart, and anothe
   const shop = await openShopOf(page, 'Kirana Sudirman Jakarta');
   await visible(page, 'shop.categories.grid').waitFor();
   await visible(page, 'shop.food_home.favourites').waitFor();
-  assert.equal(await page.locator('[data-testid^="shop.banner.dot"]:visible').count(), 3);
+  assert.equal(await page.locator(bannerDots).count(), 3);
   assert.equal(await shop.currentBanner(), 0);
-  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid^="shop.banner.dot"]')].findIndex((d) => d.getAttribute('data-testid') === 'shop.banner.dot.current') === 1, undefined, { timeout: 10000 });
+  await page.waitForFunction((dots) => [...document.querySelectorAll(dots)].findIndex((d) => d.getAttribute('data-testid') === 'shop.banner.dot.current') === 1, bannerDots, { timeout: 10000 });
 
   // Order on a card slides the cart bar in with the count and the total.
   const bar = new CartBar(page);
@@ -128,12 +128,17 @@ test('a signed-in guest browses a hotel\'s food shop, fills the cart, and anothe
   await page.goBack();
   await detail.gone();
   await search.input.fill('Rendang');
-  await page.locator('[data-testid="shop.search.products.card_0.open"][aria-label="Rendang Sapi"]:visible').click();
+  await page.locator('[data-testid="shop.search.products.card_0.open"]:visible', { hasText: 'Rendang Sapi' }).click();
   await new ProductDetailScreen(page).root.waitFor();
   assert.equal(await visible(page, 'food_detail.price.sold_out').textContent(), 'Sold out');
   await page.goBack();
+  await detail.gone();
+  // Back with text in the field clears it and stays; the next back leaves the search.
   await page.goBack();
+  await visible(page, 'shop.search.popular').waitFor();
+  assert.equal(await search.input.inputValue(), '');
   await page.goBack();
+  await search.gone();
   await shop.arrive();
 
   // A banner's page opens its https link in a new tab and ignores its javascript: link.

@@ -84,7 +84,7 @@ export function CardProductMol({ product, onTap, testID = `shop.product.${produc
       <Pressable
         testID={`${testID}.open`}
         accessibilityRole="button"
-        accessibilityLabel={product.name ?? ''}
+        // Named by what it shows: the badge, the name and the prices.
         style={styles.row}
         onPress={() => onTap?.(product)}
       >

@@ -52,7 +52,7 @@ export function BottomProductCartOrg({ isEnable, subtitle, onTap }: BottomProduc
       <Pressable
         testID="shop.cart_bar.button"
         accessibilityRole="button"
-        accessibilityLabel={`${loaded.items.length} ${priceFormat(loaded.getPrice())} ${S.current.order}`}
+        // Named by what it shows: the units, the total, the hotel and "ORDER".
         disabled={!shown}
         onPress={onTap}
         android_ripple={{ color: '#1B7FCC', borderless: false }}

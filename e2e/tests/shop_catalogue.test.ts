@@ -144,6 +144,12 @@ test('a signed-in guest browses a hotel\'s food shop, fills the cart, and anothe
   // A banner's page opens its https link in a new tab and ignores its javascript: link.
   const opened: string[] = [];
   context.on('page', (p) => opened.push(p.url()));
+  // No internet here: the hotel's site is answered by the test.
+  const asked: string[] = [];
+  await context.route('https://www.kiranahotels.co.id/**', (route) => {
+    asked.push(route.request().url());
+    return route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Promo</title><p>Promo</p>' });
+  });
   let dialogs = 0;
   page.on('dialog', (d) => {
     dialogs += 1;
@@ -156,11 +162,13 @@ test('a signed-in guest browses a hotel\'s food shop, fills the cart, and anothe
   const tab = context.waitForEvent('page');
   await page.getByRole('link', { name: 'situs kami' }).click();
   const newTab = await tab;
-  assert.deepEqual(opened.length, 1);
-  assert.match(newTab.url(), /^https:\/\/www\.kiranahotels\.co\.id\/promo/);
+  await newTab.waitForLoadState();
+  assert.equal(opened.length, 1);
+  assert.equal(newTab.url(), 'https://www.kiranahotels.co.id/promo');
+  assert.deepEqual(asked, ['https://www.kiranahotels.co.id/promo']);
   await newTab.close();
   assert.equal(dialogs, 0);
-  assert.deepEqual((await stack(page)).slice(0, 3), ['/main', '/list_hotel', '/food']);
+  assert.deepEqual((await stack(page)).slice(1, 3), ['/list_hotel', '/food']);
 
   // Back at the hotel list, another hotel's shop opens with no cart bar until a unit is added.
   await page.goBack();

@@ -5,7 +5,8 @@ import { CarouselPager, defaultDuration, defaultInterval } from './carousel_page
 
 export interface CarouselOrgProps {
   count: number;
-  renderItem: (index: number) => ReactNode;
+  /** Draws page `index`; `clone` marks the copies that stand before the first and after the last page. */
+  renderItem: (index: number, clone: boolean) => ReactNode;
   /** The height; or give `aspectRatio` (width to height) and the height follows the width. */
   height?: number;
   aspectRatio?: number;
@@ -117,7 +118,7 @@ export function CarouselOrg({
               importantForAccessibility={slot - shift === pager.page ? 'auto' : 'no-hide-descendants'}
               accessibilityElementsHidden={slot - shift !== pager.page}
             >
-              {renderItem(index)}
+              {renderItem(index, wraps && (slot === 0 || slot === slots.length - 1))}
             </View>
           ))}
         </View>

@@ -77,12 +77,14 @@ export function BannerSliderOrg({ banners, isLoading, onTap }: BannerSliderOrgPr
         aspectRatio={bannerAspectRatio}
         enableInfiniteScroll
         onPageChanged={setIndex}
-        renderItem={(i) => {
+        renderItem={(i, clone) => {
           const banner = banners[i];
           return (
             <View style={styles.page}>
               <Pressable
-                testID={`shop.banner_${i}.button`}
+                testID={clone ? `shop.banner_${i}.clone` : `shop.banner_${i}.button`}
+                // The copies at either end are for the move round only.
+                focusable={!clone}
                 accessibilityRole="button"
                 accessibilityLabel={banner.title ?? `Banner ${i + 1}`}
                 android_ripple={{ borderless: false }}

@@ -19,4 +19,9 @@ export const designContrastPairs: readonly ContrastPair[] = [
   { foreground: '#f44336', background: '#ffffff', where: 'the kit text fields\' red error lines under a field (the guest form)' },
   { foreground: '#ed2b2e', background: '#ffffff', where: 'the error red on white: the phone field\'s error line, red snack-bar texts' },
   { foreground: '#44ab4a', background: '#d3fdd6', where: 'the green "ID Card Photo Selected" bar of the identity-card picker' },
+  { foreground: '#ffffff', background: '#ff6160', where: 'the shop\'s discount badge: "Disc. N%" in white on its red' },
+  { foreground: '#ff6160', background: '#ffffff', where: 'the product detail\'s "Diskon N%" in the discount red on white' },
+  { foreground: '#ffffff', background: '#ee4746', where: 'the product detail\'s "Sold out" label in white on its red' },
+  { foreground: '#ffffff', background: '#e8e8e8', where: 'the product card\'s greyed "Sold out" button, white on light grey' },
+  { foreground: '#ffffff', background: '#e4e4e4', where: 'the product card\'s greyed plus sign at the stock, white on light grey' },
 ];

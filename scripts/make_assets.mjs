@@ -56,6 +56,7 @@ export const vectors = [
   { src: 'location_pin.svg', path: 'assets/images/location_pin.svg' },
   { src: 'ill_room_order_empty.svg', path: 'assets/images/illustration/ill_room_order_empty.svg' },
   { src: 'auth-icon.svg', path: 'assets/icons/auth-icon.svg' },
+  { src: 'ill_souvenir_empty.svg', path: 'assets/images/illustration/ill_souvenir_empty.svg' },
 ];
 
 export const vectorModule = 'src/shared/assets/vector_illustrations.ts';

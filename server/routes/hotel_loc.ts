@@ -2,6 +2,7 @@
 // hotel's delivery places. No sign-in needed.
 import { HttpError, ok, paged, readPaging, type Reply } from '../envelope';
 import type { GuestRequest, Router } from '../router';
+import { hotelPlaceId, hotelPlaceNames } from '../seed/hotel_places';
 import { bannerPicture, banners, shopHotels, type ShopHotelSeed } from '../seed/shop_hotels';
 
 function hotelJson(h: ShopHotelSeed, distanceKm?: number) {
@@ -67,9 +68,6 @@ export function registerHotelLocRoutes(router: Router): void {
     const hotel = shopHotels().find((h) => h.id === req.params.hotelId);
     if (!hotel) throw new HttpError(404, 'Hotel not found.');
     const json = hotelJson(hotel);
-    return ok([
-      { id: `${hotel.id}-lobby`, name: 'Lobby', hotel: json },
-      { id: `${hotel.id}-rooms`, name: 'Rooms', hotel: json },
-    ]);
+    return ok(hotelPlaceNames.map((name) => ({ id: hotelPlaceId(hotel.id, name), name, hotel: json })));
   });
 }

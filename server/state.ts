@@ -8,6 +8,8 @@ import { walletSeed, type WalletSeed } from './seed/wallet';
 import { roomOrdersSeed, type RoomOrdersSeed } from './seed/room_orders';
 import { createSignInState, type SignInState } from './sign_in_state';
 import type { AddressRecord, GuestProfileRecord, PictureRecord } from './seed';
+import { shopSeed, type ShopSeed } from './seed/shop_products';
+import type { ShopOrderRecord } from './shop_order_store';
 
 export interface GuestState {
   tenant: TenantSeed;
@@ -31,6 +33,10 @@ export interface GuestState {
   guestProfiles: GuestProfileRecord[];
   /** Identity-card uploads and seeded pictures, by id. */
   pictures: Map<string, PictureRecord>;
+  /** Categories, products (with their stock) and banners of the food and souvenir shops. */
+  shop: ShopSeed;
+  /** Placed food and souvenir orders. */
+  shopOrders: ShopOrderRecord[];
 }
 
 export type SeedSource = Seed | (() => Seed);
@@ -53,6 +59,8 @@ function build(seed: Seed): GuestState {
     addresses: seed.addresses ?? [],
     guestProfiles: seed.guestProfiles ?? [],
     pictures: new Map((seed.pictures ?? []).map((p) => [p.id, p])),
+    shop: seed.shop ?? shopSeed(),
+    shopOrders: [],
   };
 }
 

@@ -7,6 +7,7 @@ import type { GuestState } from '../state';
 import type { GatewayPaymentSeed } from '../seed/wallet';
 import { accountOf } from './wallet';
 import type { PushQueue } from './dev_push';
+import { markShopOrderPaid } from '../shop_order_store';
 
 export const PAYMENT_NOT_FOUND = 'The payment was not found.';
 export const PAYMENT_CLOSED = 'This payment is no longer open.';
@@ -88,6 +89,9 @@ function settle(state: GuestState, payment: GatewayPaymentSeed, pushes: PushQueu
       if (order) order.status = 'PAID';
       return;
     }
+    case 'SHOP_ORDER':
+      markShopOrderPaid(state, payment.orderId);
+      return;
     default: {
       const _never: never = payment.kind;
       return _never;

@@ -6,6 +6,8 @@ import { rooms as defaultRooms, type RoomsSeed } from './seed/rooms';
 import { googleTestAccount, type GuestSeed } from './seed/guests';
 import { walletSeed, type WalletSeed } from './seed/wallet';
 import { roomOrdersSeed, type RoomOrdersSeed } from './seed/room_orders';
+import { ordersSeed } from './seed/orders';
+import { orderPayments, type StoredOrder } from './order_store';
 import { createSignInState, type SignInState } from './sign_in_state';
 import type { AddressRecord, GuestProfileRecord, PictureRecord } from './seed';
 import { shopSeed, type ShopSeed } from './seed/shop_products';
@@ -37,6 +39,8 @@ export interface GuestState {
   shop: ShopSeed;
   /** Placed food and souvenir orders. */
   shopOrders: ShopOrderRecord[];
+  /** Every order of every kind but top-ups (see `server/order_store.ts`). */
+  orders: StoredOrder[];
 }
 
 export type SeedSource = Seed | (() => Seed);
@@ -47,13 +51,16 @@ function freshSeed(source: SeedSource | undefined): Seed {
 }
 
 function build(seed: Seed): GuestState {
+  const orders = seed.orders ?? ordersSeed();
+  const wallet = seed.wallet ?? walletSeed();
+  wallet.payments.push(...orderPayments(orders));
   return {
     tenant: seed.tenant,
     sessions: new Map(),
     remoteConfig: {},
     guests: seed.guests ?? [],
     signIn: createSignInState(googleTestAccount),
-    wallet: seed.wallet ?? walletSeed(),
+    wallet,
     rooms: seed.rooms ?? structuredClone(defaultRooms),
     roomOrders: seed.roomOrders ?? roomOrdersSeed(),
     addresses: seed.addresses ?? [],
@@ -61,6 +68,7 @@ function build(seed: Seed): GuestState {
     pictures: new Map((seed.pictures ?? []).map((p) => [p.id, p])),
     shop: seed.shop ?? shopSeed(),
     shopOrders: [],
+    orders,
   };
 }
 

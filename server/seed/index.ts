@@ -9,6 +9,7 @@ import { guestProfiles, pictures, type GuestProfileRecord } from './guest_profil
 import type { PictureRecord } from './pictures';
 import type { RoomOrdersSeed } from './room_orders';
 import type { ShopSeed } from './shop_products';
+import type { StoredOrder } from '../order_store';
 
 export interface Seed {
   tenant: TenantSeed;
@@ -24,6 +25,8 @@ export interface Seed {
   roomOrders?: RoomOrdersSeed;
   /** The food and souvenir shops; the default shops when left out. */
   shop?: ShopSeed;
+  /** The orders of every kind; the default set when left out. */
+  orders?: StoredOrder[];
 }
 
 export type { TenantSeed } from './tenant';

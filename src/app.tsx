@@ -46,6 +46,8 @@ if (testHooksEnabled) {
   require('./modules/address/pages/dev_saved_address_page').registerSavedAddressPage();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./modules/my_order/pages/dev_order_data_page').registerOrderDataPage();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./modules/services/food/pages/dev_checkout_data_page').registerCheckoutDataPage();
 }
 
 // The wallet pages reach the main page's orders tab and its chat button through these links.

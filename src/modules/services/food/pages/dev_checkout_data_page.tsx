@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBloc, useBlocState } from '../../../../platform/bloc/react';
-import { Routes } from '../../../../shared/routes/routes';
 import { PrimaryButtonAtm } from '../../../../widgets/atoms/buttons/primary_button_atm';
 import { PrimaryAppBarOrg } from '../../../../widgets/organisms/tops/app_bar_org';
 import { AddressModel } from '../../../address/data/models/address_model';
@@ -23,8 +22,6 @@ import { FoodRepository } from '../data/repository/food_repository';
 
 // The in-hotel checkout data, a price and an order of the food shop, as text with buttons that
 // send their events: development and test builds only.
-
-export const checkoutDataRoute = '/__checkout_data';
 
 function Button({ id, label, onPressed }: { id: string; label: string; onPressed?: () => void }) {
   return (
@@ -134,11 +131,6 @@ export function CheckoutDataPage({ hotelId, shopHotelId }: { hotelId: string; sh
       </ScrollView>
     </View>
   );
-}
-
-/** Opens the page by name; development and test builds only. */
-export function registerCheckoutDataPage(): void {
-  Routes.addDevelopmentRoute(checkoutDataRoute, (args) => <CheckoutDataPage hotelId={args.text('hotelId') ?? 'h-grand-sudirman'} shopHotelId={args.text('shopHotelId') ?? 'hotel-001'} />);
 }
 
 const styles = StyleSheet.create({

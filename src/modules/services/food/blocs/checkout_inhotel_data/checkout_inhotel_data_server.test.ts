@@ -18,6 +18,8 @@ import { roomLabelPrefix } from './inhotel_data_parts';
 
 const w = setUpWalletServer({ guest: null });
 const HOTEL = 'h-grand-sudirman';
+// Registered by phone, without an e-mail address, and without orders.
+const ANDI = 'e29a4b57-3c1d-4e8f-a6b0-9d2c1e3f4a05';
 const FOOD_KEY = 'CACHE_LAST_DATA_CHECKOUT';
 const SOUVENIR_KEY = 'souvenir last checkout data';
 const places = ['Lobby', 'Swimming Pool', 'Restaurant'];
@@ -113,6 +115,7 @@ describe('Initialize', () => {
   test.each<[string, string, () => Promise<Guest>, string[], [string, string, string]]>([
     ['a guest checked in at another hotel gets no rooms; the contact of the last food order', 'budi', () => signedIn(BUDI), [], ['Sari Santoso', 'sari.santoso@gmail.com', '6281311122233']],
     ['a guest without orders gets the profile', 'dewi', () => signedIn(DEWI), [], ['Dewi Anggraini', 'dewi.anggraini@outlook.com', '6281398765432']],
+    ['a guest registered by phone alone gets an empty e-mail', 'andi', () => signedIn(ANDI), [], ['Andi Pratama', '', '6287811223344']],
     ['a guest without a phone number gets ""', 'no phone', () => signedIn(DEWI, (g) => new Guest({ id: g.id, name: 'Dewi', email: 'dewi@mail.test' })), [], ['Dewi', 'dewi@mail.test', '']],
   ])('%s', async (_case, _who, guest, rooms, contact) => {
     const g = await guest();

@@ -8,7 +8,7 @@ import { AddressModel } from '../../../../address/data/models/address_model';
 import { AuthLocalDataSource } from '../../../../auth/data/data_sources/auth_local_data_source';
 import { Guest } from '../../../../auth/data/models/guest';
 import { CheckoutInhotelDataSouvenirBloc, souvenirInhotelDataSources } from '../../../souvenir/blocs/checkout_inhotel_data_souvenir/checkout_inhotel_data_souvenir_bloc';
-import { InitializeCheckoutInHotelDataSouvenir } from '../../../souvenir/blocs/checkout_inhotel_data_souvenir/checkout_inhotel_data_souvenir_event';
+import { InitializeCheckoutInHotelDataSouvenir, UpdateAddressCheckoutInHotelDataSouvenir } from '../../../souvenir/blocs/checkout_inhotel_data_souvenir/checkout_inhotel_data_souvenir_event';
 import { CheckoutInhotelDataSouvenirLoading, CheckoutInhotelDataSouvenirSuccess } from '../../../souvenir/blocs/checkout_inhotel_data_souvenir/checkout_inhotel_data_souvenir_state';
 import { CheckoutInhotelData } from '../../data/models/checkout_inhotel_data';
 import { CheckoutInhotelDataFoodBloc, foodInhotelDataSources } from './checkout_inhotel_data_food_bloc';
@@ -217,4 +217,10 @@ describe('Update address and Clear', () => {
     expect(stored()).toBeUndefined();
     expect(stored(SOUVENIR_KEY)).toBeDefined();
   });
+});
+
+test('the update events print as "UpdateAddressCheckoutInHotelData…(address: …)", without the contact', () => {
+  const address = new AddressModel({ name: 'Rina', phone: '6281234567890', email: 'rina@mail.test' });
+  expect(String(new UpdateAddressCheckoutInHotelDataFood(address))).toBe('UpdateAddressCheckoutInHotelDataFood(address: AddressModel(id: null, isPrimary: null))');
+  expect(String(new UpdateAddressCheckoutInHotelDataSouvenir(address))).toBe('UpdateAddressCheckoutInHotelDataSouvenir(address: AddressModel(id: null, isPrimary: null))');
 });

@@ -19,6 +19,7 @@ import { ChangePaymentRequest } from '../../order_detail/data/models/change_paym
 import { OrderDetailApiProvider } from '../../order_detail/data/order_detail_api_provider';
 import { OrderDetailRepository } from '../../order_detail/data/order_detail_repository';
 import { ChangePaymentChannel } from '../../services/room/data/models/change_payment_channel';
+import { failureName } from '../../order_detail/data/failure_name';
 import { MyOrderBloc } from '../blocs/my_order/my_order_bloc';
 import { LoadMyOrder } from '../blocs/my_order/my_order_event';
 import { MyOrderError, MyOrderLoaded } from '../blocs/my_order/my_order_state';
@@ -110,7 +111,7 @@ export function OrderDataPage({ http }: OrderDataPageProps) {
     setService(`${what}: loading`);
     run().then(
       (text) => setService(`${what}: ${text}`),
-      (error: unknown) => setService(`${what}: failed ${error instanceof Error ? error.name : 'error'} ${error instanceof Error ? error.message : String(error)}`),
+      (error: unknown) => setService(`${what}: failed ${error instanceof Error ? error.message : String(error)}`),
     );
   };
 
@@ -137,7 +138,7 @@ export function OrderDataPage({ http }: OrderDataPageProps) {
               s instanceof OrderRoomDetailLoaded
                 ? `status: ${s.data.status ?? ''}, rooms: ${s.data.rooms.length}, cancelable: ${String(s.data.isCancelable)}, changed: ${String(s.data.isPaymentChanged)}, pay page: ${s.data.payment.url ? 'yes' : 'no'}`
                 : s instanceof OrderRoomDetailError
-                  ? `failure: ${s.failure.constructor.name} ${s.failure.message}`
+                  ? `failure: ${failureName(s.failure)} ${s.failure.message}`
                   : null
             }
           />
@@ -154,7 +155,7 @@ export function OrderDataPage({ http }: OrderDataPageProps) {
               s instanceof CalculateChangePaymentLoaded
                 ? `current: ${s.data.currentPaymentMethod.name}, offered: ${s.data.availablePayments.map((c) => c.name).join(', ')}`
                 : s instanceof CalculateChangePaymentError
-                  ? `failure: ${s.failure.constructor.name} ${s.failure.message}`
+                  ? `failure: ${failureName(s.failure)} ${s.failure.message}`
                   : null
             }
           />

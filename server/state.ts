@@ -11,7 +11,6 @@ import { orderPayments, type StoredOrder } from './order_store';
 import { createSignInState, type SignInState } from './sign_in_state';
 import type { AddressRecord, GuestProfileRecord, PictureRecord } from './seed';
 import { shopSeed, type ShopSeed } from './seed/shop_products';
-import type { ShopOrderRecord } from './shop_order_store';
 
 export interface GuestState {
   tenant: TenantSeed;
@@ -37,8 +36,6 @@ export interface GuestState {
   pictures: Map<string, PictureRecord>;
   /** Categories, products (with their stock) and banners of the food and souvenir shops. */
   shop: ShopSeed;
-  /** Placed food and souvenir orders. */
-  shopOrders: ShopOrderRecord[];
   /** Every order of every kind but top-ups (see `server/order_store.ts`). */
   orders: StoredOrder[];
 }
@@ -67,7 +64,6 @@ function build(seed: Seed): GuestState {
     guestProfiles: seed.guestProfiles ?? [],
     pictures: new Map((seed.pictures ?? []).map((p) => [p.id, p])),
     shop: seed.shop ?? shopSeed(),
-    shopOrders: [],
     orders,
   };
 }

@@ -48,6 +48,8 @@ if (testHooksEnabled) {
   require('./modules/my_order/pages/dev_order_data_page').registerOrderDataPage();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./modules/services/food/pages/dev_checkout_data_route').registerCheckoutDataPage();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./modules/services/food/pages/dev_shop_data').registerShopData();
 }
 
 // The wallet pages reach the main page's orders tab and its chat button through these links.

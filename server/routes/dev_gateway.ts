@@ -8,7 +8,6 @@ import type { GatewayPaymentSeed } from '../seed/wallet';
 import { accountOf } from './wallet';
 import { findOrder } from '../order_store';
 import type { PushQueue } from './dev_push';
-import { markShopOrderPaid } from '../shop_order_store';
 
 export const PAYMENT_NOT_FOUND = 'The payment was not found.';
 export const PAYMENT_CLOSED = 'This payment is no longer open.';
@@ -97,9 +96,6 @@ function settle(state: GuestState, payment: GatewayPaymentSeed, pushes: PushQueu
       }
       return;
     }
-    case 'SHOP_ORDER':
-      markShopOrderPaid(state, payment.orderId);
-      return;
     default: {
       const _never: never = payment.kind;
       return _never;

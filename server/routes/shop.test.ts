@@ -195,7 +195,12 @@ describe('placing an order', () => {
     expect(again.status).toBe(422);
     const paymentId = decodeURIComponent(String(placed.body.data.payment.url).split('/').pop() ?? '');
     expect((await w.t.send('POST', `/__dev/gateway/${encodeURIComponent(paymentId)}/pay`, {})).status).toBe(200);
-    expect(w.t.server.state.shopOrders[0].json.status).toBe('PROCESSING');
+    expect(w.t.server.state.orders.find((o) => o.id === placed.body.data.id)?.status).toBe('CONFIRMED');
+    // It is one of the guest's orders in progress, and its detail reads back.
+    const inProgress = await w.call('GET', '/guest/orders?page=1&per_page=15&order_type=', rina);
+    expect(inProgress.body.data.find((o: { orderId: string }) => o.orderId === placed.body.data.id)).toMatchObject({ type: 'FOOD', status: 'CONFIRMED' });
+    const detail = await w.call('GET', `/guest/foods/orders/${encodeURIComponent(placed.body.data.id)}/detail`, rina);
+    expect(detail.body.data).toMatchObject({ id: placed.body.data.id, deliveryMethod: 'INHOTEL', totalPrice: 132000 });
   });
 
   test.each<[string, Record<string, unknown>, RegExp]>([
@@ -203,10 +208,11 @@ describe('placing an order', () => {
     ['a sold-out product', { lineItems: [{ id: rendang, quantity: 1 }] }, /sold out/],
     ['an unknown channel', { paymentChannelId: 'rc-nope' }, /not offered/],
   ])('%s is a 422 with a message and no order', async (_case, extra, message) => {
+    const before = w.t.server.state.orders.length;
     const r = await w.call('POST', '/guest/foods/orders', rina, orderBody(extra));
     expect(r.status).toBe(422);
     expect(r.body.meta.message).toMatch(message);
-    expect(w.t.server.state.shopOrders).toHaveLength(0);
+    expect(w.t.server.state.orders).toHaveLength(before);
   });
 
   test('an always-available product with no counted stock can be ordered and keeps its stock', async () => {

@@ -10,7 +10,7 @@ import type { GuestState } from '../state';
 import type { ShopCategorySeed, ShopModule, ShopProductSeed } from '../seed/shop_products';
 import { shopHotels, type ShopHotelSeed } from '../seed/shop_hotels';
 import type { RoomChannelSeed } from '../seed/room_orders';
-import { addShopOrder, nextShopInvoiceNumber } from '../shop_order_store';
+import { addOrder, productDetailJson, type StoredOrder } from '../order_store';
 import { isPlainObject } from '../validate';
 import { accountOf, CHANNEL_HEADERS_MISSING, originOf } from './wallet';
 import { shopPictureUrl } from './shop_pictures';
@@ -335,46 +335,52 @@ function order(module: ShopModule) {
 
     const type = module === 'foods' ? 'FOOD' : 'SOUVENIR';
     const id = `${module === 'foods' ? 'fo' : 'so'}-${randomUUID()}`;
-    const invoiceId = `INV/${type === 'FOOD' ? 'FD' : 'SV'}/${String(nextShopInvoiceNumber(state)).padStart(5, '0')}`;
+    const placedOfType = state.orders.filter((o) => o.type.toUpperCase() === type).length;
+    const invoiceId = `INV/${type === 'FOOD' ? 'FD' : 'SV'}/${String(placedOfType + 1).padStart(5, '0')}`;
     const now = new Date();
     const paymentId = wallet ? null : `pay-${randomUUID()}`;
-    const guest = state.guests.find((g) => g.id === guestId);
+    const expiredPaymentTime = wallet ? null : new Date(now.getTime() + DAY_MS).toISOString();
     for (const line of basket.lines) if (!line.product.alwaysOnStock) line.product.quantity -= line.units;
     const origin = originOf(req);
-    const json: Record<string, unknown> = {
+    const hotel = basket.hotel;
+    const order: StoredOrder = {
       id,
       invoiceId,
-      bookingDate: now.toISOString(),
-      expiredPaymentTime: wallet ? null : new Date(now.getTime() + DAY_MS).toISOString(),
-      guest: guest ? { id: guest.id, email: guest.email, image: guest.image, name: guest.name, phoneNumber: guest.phoneNumber } : null,
       guestId,
-      hotel: shopHotelJson(basket.hotel),
-      isConfirmedManually: false,
-      paymentConfirmedTime: wallet ? now.toISOString() : null,
-      status: wallet ? 'PROCESSING' : 'WAITING',
-      totalPrice,
-      subTotal: basket.subTotal,
-      shippingCharges: basket.shippingCharges,
-      lineItems: basket.lines.map((l) => productJson(state, l.product, origin, l.units)),
       type,
-      shipping: { ...basket.shipping, ...(basket.distanceKm === null ? {} : { distance: distanceJson(basket.distanceKm) }) },
+      status: wallet ? 'PROCESSING' : 'WAITING',
+      hotel: { id: hotel.id, name: hotel.name, address: `${hotel.name}, ${hotel.city.name}`, lattitude: String(hotel.latitude), longtitude: String(hotel.longitude), contact: hotel.contact },
+      orderDate: now.toISOString(),
+      checkinDate: null,
+      checkoutDate: null,
+      night: 0,
+      totalGuest: 0,
+      expiredPaymentTime,
+      subTotal: basket.subTotal,
+      totalPrice,
+      discounts: [],
+      points: [],
+      isCancelable: !wallet,
+      isPaymentChanged: false,
+      contact: { name: String(basket.shipping.name), email: String(basket.shipping.email), mobileNumber: String(basket.shipping.phone), specialRequest: '' },
+      estimedArrival: '',
+      payment: { paymentId, urlKey: 'url', channel: channelJson(channel), transactionId: null, paymentConfirmedTime: wallet ? now.toISOString() : null, paymentMethod: wallet ? 'WALLET' : 'PAYMENT_GATEWAY' },
+      rooms: [],
+      cancelPaidOrder: { cancelOrderTimeLimit: 1, cancelOrderTimeType: 'DAY' },
+      lineItems: basket.lines.map((l) => productJson(state, l.product, origin, l.units)),
       deliveryMethod: basket.delivery,
       customerNote: basket.customerNote,
-      payment: wallet
-        ? { paymentChannel: channelJson(channel), url: null }
-        : { paymentChannel: channelJson(channel), url: `${origin}/__dev/gateway/${encodeURIComponent(paymentId as string)}` },
-      isCancelable: !wallet,
-      discounts: [],
-      createdAt: now.toISOString(),
+      shipping: { ...basket.shipping, ...(basket.distanceKm === null ? {} : { distance: distanceJson(basket.distanceKm) }) },
+      shippingCharges: basket.shippingCharges,
     };
-    addShopOrder(state, { id, guestId, module, paymentId, json });
+    addOrder(state, order);
     if (wallet) {
       account.balance -= totalPrice;
-      account.walletRows.push({ id: `wm-${id}`, title: `${type === 'FOOD' ? 'Food' : 'Souvenir'} order ${basket.hotel.name}`, totalBalances: account.balance, amount: totalPrice, description: invoiceId, event: `${type}_ORDER`, mutationType: 'DECREASE', createdAtGMT: now.toISOString() });
+      account.walletRows.push({ id: `wm-${id}`, title: `${type === 'FOOD' ? 'Food' : 'Souvenir'} order ${hotel.name}`, totalBalances: account.balance, amount: totalPrice, description: invoiceId, event: `${type}_ORDER`, mutationType: 'DECREASE', createdAtGMT: now.toISOString() });
     } else {
-      state.wallet.payments.push({ id: paymentId as string, kind: 'SHOP_ORDER', orderId: id, guestId, amount: totalPrice, invoiceId, status: 'WAITING', expiresAt: json.expiredPaymentTime as string });
+      state.wallet.payments.push({ id: paymentId as string, kind: 'ORDER', orderId: id, guestId, amount: totalPrice, invoiceId, status: 'WAITING', expiresAt: expiredPaymentTime as string });
     }
-    return ok(json);
+    return ok(productDetailJson(req, order));
   };
 }
 

@@ -3,8 +3,8 @@ import { Routes } from '../../../../shared/routes/routes';
 
 export const checkoutDataRoute = '/__checkout_data';
 
-// Its own chunk, fetched when the page opens: test builds start as light as release builds.
-const CheckoutDataPage = pageLoader(() => import('./dev_checkout_data_page'), 'CheckoutDataPage').Page;
+// In the shop's development chunk, fetched when the page opens: test builds start as light as release builds.
+const CheckoutDataPage = pageLoader(() => import('./dev_shop_pages'), 'CheckoutDataPage').Page;
 
 /** Opens the checkout data page by name; development and test builds only. */
 export function registerCheckoutDataPage(): void {

@@ -60,7 +60,7 @@ function page(payment: GatewayPaymentSeed): string {
 <div class="row"><p id="virtual-account" class="${BIG}">${escapeHtml(virtualAccountOf(payment))}</p><button type="button" id="copy-va" class="${COPY}" aria-label="Copy account number">Copy</button></div>
 <p>Amount</p>
 <p id="amount" class="${BIG}">${escapeHtml(rupiah(payment.amount))}</p>
-<div class="row"><p id="payment-id" class="${BIG}">ID ${escapeHtml(payment.id)}</p><button type="button" id="copy-id" class="${COPY_ID}" aria-label="Copy payment id">Copy</button></div>
+<div class="row"><p id="payment-id" class="${BIG}">ID ${escapeHtml(payment.id)}</p><button type="button" id="copy-id" class="${COPY_ID}" aria-label="Copy reference">Copy</button></div>
 <p><a class="pay" id="gojek" href="gojek://gopay/merchanttransfer?tref=${encodeURIComponent(payment.id)}">Pay with GoPay</a></p>
 <p id="status">${open ? 'Waiting for payment' : `Closed: ${escapeHtml(payment.status)}`}</p>
 <button id="pay" aria-label="Pay"${open ? '' : ' disabled'}>Pay</button>

@@ -8,6 +8,7 @@ import type { Router } from '../router';
 import type { GuestState } from '../state';
 import type { GatewayPaymentSeed } from '../seed/wallet';
 import { accountOf } from './wallet';
+import { findOrder } from '../order_store';
 import type { PushQueue } from './dev_push';
 
 export const PAYMENT_NOT_FOUND = 'The payment was not found.';
@@ -120,9 +121,17 @@ function settle(state: GuestState, payment: GatewayPaymentSeed, pushes: PushQueu
       });
       return;
     }
-    case 'ROOM_ORDER': {
+    case 'ROOM_ORDER':
+    case 'ORDER': {
       const order = state.roomOrders.orders.find((o) => o.id === payment.orderId);
       if (order && order.status === 'WAITING') order.status = 'CONFIRMED';
+      const stored = findOrder(state, payment.orderId);
+      if (stored && stored.payment.paymentId === payment.id) {
+        // A paid booking is confirmed; a paid shop order goes to the kitchen or the shop.
+        stored.status = stored.type.toUpperCase() === 'ROOM' ? 'CONFIRMED' : 'PROCESSING';
+        stored.isCancelable = false;
+        stored.payment.paymentConfirmedTime = new Date().toISOString();
+      }
       return;
     }
     default: {

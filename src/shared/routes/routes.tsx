@@ -52,6 +52,8 @@ const HomeRoomPage = pageLoader(roomSearchPages, 'HomeRoomPage').Page;
 const hotelDetailPages = () => import('../../modules/services/room/hotel_detail_pages');
 const HotelRoomDetailPage = pageLoader(hotelDetailPages, 'HotelRoomDetailPage').Page;
 const ViewRoomPage = pageLoader(hotelDetailPages, 'ViewRoomPage').Page;
+const checkoutReviewPages = () => import('../../modules/services/room/checkout_review_pages');
+const BookingReviewPage = pageLoader(checkoutReviewPages, 'BookingReviewPage').Page;
 
 interface RouteDef {
   /** Whether the route reads its keys from a map that callers must pass. */
@@ -121,7 +123,7 @@ const table: Record<R.AppRouteName, RouteDef> = {
   '/home_room_service': { needsMap: false, build: () => <HomeRoomPage /> },
   '/hotels_by_city': { needsMap: false, build: () => <HotelSearchResultPage /> },
   '/hotel_detail': { needsMap: true, build: (a) => <HotelRoomDetailPage hotelRooms={a.model('hotelRooms', HotelRoom)} /> },
-  '/checkout_review': { needsMap: true, build: notBuilt((a) => a.model('hotel')) },
+  '/checkout_review': { needsMap: true, build: (a) => <BookingReviewPage hotel={a.model('hotel', HotelRoom)} /> },
   '/view_room': { needsMap: true, build: (a) => <ViewRoomPage roomDetail={a.model('roomDetail', Room)} /> },
   '/webview_payment_gateway': {
     needsMap: true,

@@ -172,6 +172,7 @@ function PaymentMethodOptions({ current, channels, scrolls, total, context }: { 
       <View style={styles.gap16} />
       {scrolls ? (
         <FlatList
+          testID="order_detail.channel_list.scroll"
           style={styles.fill}
           data={channels as PaymentChannel[]}
           keyExtractor={(c, i) => c.id ?? String(i)}

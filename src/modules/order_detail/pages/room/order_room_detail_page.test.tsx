@@ -150,6 +150,32 @@ describe('status, countdown and Pay', () => {
 });
 
 describe('cancelling', () => {
+  test.each([
+    [true, 'WAITING', 'confirm'],
+    [false, 'WAITING', 'overdue'],
+    [false, 'CONFIRMED', 'overdue'],
+    [false, 'CANCELED', 'none'],
+    [false, 'canceled', 'none'],
+    [false, 'EXPIRED', 'none'],
+    [false, 'COMPLETED', 'none'],
+    [false, 'CHECKOUT', 'none'],
+  ])('cancelable %p, status %p: %s', async (isCancelable, status, section) => {
+    const h = await renderDetailHarness();
+    h.orders.detail = async (id) => orderAnswer({ id, status, isCancelable });
+    await h.open({ id: 'ro-1', isFromCheckout: false, status });
+    if (section === 'none') {
+      expect(screen.queryByTestId('order_detail.cancel_section.view')).toBeNull();
+      return;
+    }
+    expect(screen.queryByTestId('order_detail.cancel_overdue.text') !== null).toBe(section === 'overdue');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel Order' }));
+    await settle();
+    expect(h.routeNames().at(-1)).toBe(section === 'overdue' ? 'cancel_overdue_dialog' : 'cancel_order_dialog');
+    await h.back();
+    expect(h.orders.calls).not.toContain('cancel ro-1');
+  });
+
+
   test('Cancel keeps the order; Yes cancels it and leaves the main page alone on the orders tab', async () => {
     const h = await renderDetailHarness();
     await h.open({ id: 'ro-1', isFromCheckout: false, status: 'WAITING' });

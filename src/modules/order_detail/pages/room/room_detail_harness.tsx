@@ -8,6 +8,7 @@ import { loginGateRoute } from '../../../../shared/routes/login_gate_route';
 import { renderWithProviders, settle } from '../../../../../test/render';
 import { AuthBloc } from '../../../auth/blocs/auth/auth_bloc';
 import { BalanceBloc } from '../../../balance/blocs/balance/balance_bloc';
+import type { BalanceRepository } from '../../../balance/data/repository/balance_repository';
 import { BottomNavBloc } from '../../../home/blocs/bottom_nav/bottom_nav_bloc';
 import { CalculateChangePaymentMethodBloc } from '../../blocs/calculate_change_payment_method/calculate_change_payment_method_bloc';
 import { ChangePaymentMethodBloc } from '../../blocs/change_payment_method/change_payment_method_bloc';
@@ -22,6 +23,8 @@ export interface DetailHarness {
   calculateBloc: CalculateChangePaymentMethodBloc;
   changeBloc: ChangePaymentMethodBloc;
   balanceBloc: BalanceBloc;
+  /** What the wallet answers; none fails the balance call. */
+  wallet: { balance: number | null };
   bottomNav: BottomNavBloc;
   routeNames(): (string | null)[];
   open(props: OrderDetailRoomPageProps): Promise<void>;
@@ -39,10 +42,16 @@ export async function renderDetailHarness(before?: (h: Pick<DetailHarness, 'orde
   const orderBloc = new OrderRoomDetailBloc(orders);
   const calculateBloc = new CalculateChangePaymentMethodBloc(payments);
   const changeBloc = new ChangePaymentMethodBloc(payments);
-  const balanceBloc = new BalanceBloc();
+  const wallet = { balance: 5000000 as number | null };
+  const balanceBloc = new BalanceBloc({
+    getTotalBalance: async () => {
+      if (wallet.balance === null) throw new Error('no balance');
+      return wallet.balance;
+    },
+  } as unknown as BalanceRepository);
   const bottomNav = new BottomNavBloc(new NavigatorKey(), new AuthBloc(), loginGateRoute);
   jest.spyOn(bottomNav, 'add');
-  jest.spyOn(balanceBloc, 'add').mockImplementation(() => {});
+  jest.spyOn(balanceBloc, 'add');
   if (before) await before({ orderBloc, calculateBloc });
   const view = await renderWithProviders(<Text>orders</Text>, {
     name: '/orders',
@@ -67,6 +76,7 @@ export async function renderDetailHarness(before?: (h: Pick<DetailHarness, 'orde
     calculateBloc,
     changeBloc,
     balanceBloc,
+    wallet,
     bottomNav,
     routeNames: view.routeNames,
     async open(props) {

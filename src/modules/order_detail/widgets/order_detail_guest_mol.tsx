@@ -12,7 +12,12 @@ import { TitleTextAtm } from '../../../widgets/atoms/texts/title_text_atm';
 function InvoiceRow({ invoiceId }: { invoiceId: string }) {
   const context = useBuildContext();
   const copy = async () => {
-    await clipboard.setString(invoiceId);
+    try {
+      await clipboard.setString(invoiceId);
+    } catch {
+      // A clipboard the platform refused holds nothing: say nothing was copied.
+      return;
+    }
     if (!context.mounted) return;
     showSnackBar(context, {
       message: (

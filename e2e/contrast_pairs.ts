@@ -16,4 +16,8 @@ export const designContrastPairs: readonly ContrastPair[] = [
   { foreground: '#079aef', background: '#ffffff', where: 'the onboarding bar\'s "Next" and "Let\'s Start" in the slide indicator\'s blue' },
   { foreground: '#a0a4a8', background: '#ffffff', where: 'hint grey on white: the "OR" of the login options divider' },
   { foreground: '#cacccf', background: '#ffffff', where: 'disabled grey on white: the unselected tabs of the bottom bar and the member card\'s progress line' },
+  { foreground: '#ffffff', background: '#f2994a', where: 'the order detail\'s status band of a waiting order, white on the status orange' },
+  { foreground: '#ffffff', background: '#44ab4a', where: 'the order detail\'s status band of a confirmed order, white on the status green' },
+  { foreground: '#ffffff', background: '#ed2b2e', where: 'the order detail\'s status band of a cancelled or expired order, white on the status red' },
+  { foreground: '#44ab4a', background: '#daeedb', where: 'the invoice badge: green text on the green pill at 20 %' },
 ];

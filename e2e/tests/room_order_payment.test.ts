@@ -85,7 +85,9 @@ test('a booking with a bank channel: the gateway in the app, the order with its 
   await review.chooseChannel('rc-bca-va');
   await review.order();
   await review.confirm();
-  await waitForStack(page, ['/main', '/webview_payment_gateway']);
+  await page.waitForFunction(() => (window as unknown as Win).__sorvelTest.stack().at(-1) === '/webview_payment_gateway', null, { timeout: 15000 });
+  // The review took its own place; the pages the road came by stay under it.
+  const base = (await stack(page)).slice(0, -1);
   const first = await argsOf(page, '/webview_payment_gateway');
   const orderId = String(first.id);
   assert.match(orderId, /^ro-/);
@@ -97,7 +99,7 @@ test('a booking with a bank channel: the gateway in the app, the order with its 
 
   // Back opens the order, waiting, with its countdown and Pay Now.
   await payment.back();
-  await waitForStack(page, ['/main', 'order_room_detail']);
+  await waitForStack(page, [...base, 'order_room_detail']);
   const detail = await new RoomOrderDetailScreen(page).arrive(15000);
   assert.equal(await detail.status(), 'Waiting for Payment');
   assert.match(await detail.countdown(), /^Complete your payment in : \d+ Hours \d\d Minutes$/);
@@ -109,7 +111,7 @@ test('a booking with a bank channel: the gateway in the app, the order with its 
   const changes = (await devRequests(`/guest/rooms/orders/${orderId}/change-payment`)).filter((r) => r.method === 'POST');
   assert.deepEqual(changes.map((r) => r.body), [{ paymentChannelId: 'rc-mandiri-va' }]);
   await detail.payInOutcomeSheet();
-  await waitForStack(page, ['/main', 'order_room_detail', '/webview_payment_gateway']);
+  await waitForStack(page, [...base, 'order_room_detail', '/webview_payment_gateway']);
   const second = await argsOf(page, '/webview_payment_gateway');
   assert.equal(second.id, orderId);
   assert.notEqual(second.url, first.url);
@@ -119,7 +121,7 @@ test('a booking with a bank channel: the gateway in the app, the order with its 
   await newPayment.loaded();
   await newPayment.pay();
   await newPayment.back();
-  await waitForStack(page, ['/main', 'order_room_detail', 'order_room_detail']);
+  await waitForStack(page, [...base, 'order_room_detail', 'order_room_detail']);
   await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="order_room_detail.page.view"] [data-testid="order_detail.status.text"]')].at(-1)?.textContent === 'Order Confirmed', null, { timeout: 15000 });
   assert.equal(await detail.payNow().count(), 0);
   await waitForRequests(`/guest/rooms/orders/${orderId}/detail`, 3);

@@ -19,5 +19,6 @@ export const designContrastPairs: readonly ContrastPair[] = [
   { foreground: '#ffffff', background: '#f2994a', where: 'the order detail\'s status band of a waiting order, white on the status orange' },
   { foreground: '#ffffff', background: '#44ab4a', where: 'the order detail\'s status band of a confirmed order, white on the status green' },
   { foreground: '#ffffff', background: '#ed2b2e', where: 'the order detail\'s status band of a cancelled or expired order, white on the status red' },
+  { foreground: '#ed2b2e', background: '#ffffff', where: 'the wallet row\'s not-enough-balance warning in the error red' },
   { foreground: '#44ab4a', background: '#daeedb', where: 'the invoice badge: green text on the green pill at 20 %' },
 ];

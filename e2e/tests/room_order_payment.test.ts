@@ -107,7 +107,7 @@ test('a booking with a bank channel: the gateway in the app, the order with its 
 
   // One change of method, to Mandiri; Pay in the outcome sheet opens the new payment page.
   const outcome = await detail.changeMethod('rc-mandiri-va');
-  assert.match(outcome, /Successfully change payment method to Mandiri Virtual Account/);
+  assert.match(outcome, /Successfully change payment method to\s+Mandiri Virtual Account\. Click Pay to continue/);
   const changes = (await devRequests(`/guest/rooms/orders/${orderId}/change-payment`)).filter((r) => r.method === 'POST');
   assert.deepEqual(changes.map((r) => r.body), [{ paymentChannelId: 'rc-mandiri-va' }]);
   await detail.payInOutcomeSheet();

@@ -93,56 +93,57 @@ function CustomWalletPayChannel({ selected, channel, total, context }: { selecte
   const balance = state instanceof BalanceSuccess ? state.balance : null;
   const can = canPayWithWallet(balance, total);
   const short = balance !== null && !can;
+  const balanceText = balance !== null ? `${S.current.balance}: ${priceFormat(balance)}` : null;
+  // The row names the channel; its balance, warning and top-up button sit under it, one control per tap.
   return (
-    <Pressable
-      testID={`order_detail.channel.${channel.id ?? 'wallet'}.row`}
-      accessibilityRole="button"
-      accessibilityLabel={channelTitle(channel)}
-      accessibilityState={{ selected, disabled: !can }}
-      disabled={!can}
-      onPress={can && !selected ? () => context.navigator.pop(channel) : undefined}
-      style={styles.channelRow}
-    >
-      <SelectCircle selected={selected} />
-      <View style={styles.channelBody}>
-        <View style={styles.walletTitle}>
+    <View>
+      <Pressable
+        testID={`order_detail.channel.${channel.id ?? 'wallet'}.row`}
+        accessibilityRole="button"
+        accessibilityLabel={channelTitle(channel)}
+        accessibilityState={{ selected, disabled: !can }}
+        disabled={!can}
+        onPress={can && !selected ? () => context.navigator.pop(channel) : undefined}
+        style={styles.walletRow}
+      >
+        <SelectCircle selected={selected} />
+        <View style={[styles.channelBody, styles.walletTitle]}>
           <SubTitleTextAtm text={channelTitle(channel)} />
           <View style={styles.gap24} />
           <ImageAtm url={channel.imageUrl} height={24} width={48} fit="contain" isPlaceholder={false} />
         </View>
-        {balance !== null ? (
-          <View>
-            <View style={styles.gap8} />
-            <BodyTextAtm text={`${S.current.balance}: ${priceFormat(balance)}`} testID="order_detail.wallet_balance.text" />
-            {short ? (
-              <View style={styles.shortRow}>
-                <BodyTextAtm text={S.current.checkout_not_enough_balance} style={styles.warning} testID="order_detail.wallet_short.text" />
-                <View style={styles.gap16w} />
-                <Pressable
-                  testID="order_detail.add_balance.button"
-                  accessibilityRole="button"
-                  accessibilityLabel={S.current.add_balance}
-                  onPress={() => {
-                    context.navigator.pop();
-                    void context.navigator.pushNamed('/balance/topup', { isFromCheckout: true });
-                  }}
-                  style={styles.textButton}
-                >
-                  <SubTitleTextAtm text={S.current.add_balance} style={styles.link} />
-                </Pressable>
-              </View>
-            ) : null}
-          </View>
+      </Pressable>
+      <View style={styles.walletBelow}>
+        {balanceText !== null ? (
+          <BodyTextAtm text={balanceText} testID="order_detail.wallet_balance.text" />
         ) : (
           <View testID="order_detail.wallet_loading.view">
-            <View style={styles.gap16} />
+            <View style={styles.gap8} />
             <ShimmerAtm height={12} width={100} radius={5} />
             <View style={styles.gap8} />
             <ShimmerAtm height={12} width={100} radius={5} />
           </View>
         )}
       </View>
-    </Pressable>
+      {short ? (
+        <View style={styles.shortRow} testID="order_detail.wallet_short.view">
+          <BodyTextAtm text={S.current.checkout_not_enough_balance} style={styles.warning} testID="order_detail.wallet_short.text" />
+          <View style={styles.gap16w} />
+          <Pressable
+            testID="order_detail.add_balance.button"
+            accessibilityRole="button"
+            accessibilityLabel={S.current.add_balance}
+            onPress={() => {
+              context.navigator.pop();
+              void context.navigator.pushNamed('/balance/topup', { isFromCheckout: true });
+            }}
+            style={styles.textButton}
+          >
+            <SubTitleTextAtm text={S.current.add_balance} style={styles.link} />
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -406,7 +407,9 @@ const styles = StyleSheet.create({
   circle: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: LightTheme.data.dividerColor, marginRight: 12 },
   channelBody: { flex: 1 },
   walletTitle: { flexDirection: 'row', alignItems: 'center' },
-  shortRow: { flexDirection: 'row', alignItems: 'center' },
+  shortRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 34, paddingBottom: 8 },
+  walletRow: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingTop: 8 },
+  walletBelow: { paddingLeft: 34, paddingBottom: 8 },
   warning: { color: '#ED2B2E', flex: 1 },
   changeSheet: { paddingHorizontal: 16, paddingBottom: 16, alignItems: 'stretch' },
   changeBox: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 16, borderWidth: 1, borderColor: '#E8E8E8', borderRadius: 4, padding: 14 },

@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { settle } from '../../../../../test/render';
 import { BalanceFetched } from '../../../balance/blocs/balance/balance_event';
 import { bca, calculationAnswer, changeAnswer, orderAnswer, ovo, wallet } from '../../testing/order_detail_stubs';
@@ -63,11 +63,11 @@ describe('the channel list', () => {
     await press('Change Method');
     expect(h.balanceBloc.add).toHaveBeenCalledWith(new BalanceFetched());
     const row = screen.getByTestId('order_detail.channel.rc-wallet.row');
-    expect(within(row).getByTestId('order_detail.wallet_balance.text')).toHaveTextContent(/^Balance: Rp/);
-    expect(within(row).queryByText("Your balance is not enough, let's fill it up first!") !== null).toBe(short);
+    expect(screen.getByTestId('order_detail.wallet_balance.text')).toHaveTextContent(/^Balance: Rp/);
+    expect(screen.queryByText("Your balance is not enough, let's fill it up first!") !== null).toBe(short);
     expect(row.props.accessibilityState.disabled).toBe(short);
     if (short) {
-      fireEvent.press(within(row).getByTestId('order_detail.add_balance.button'));
+      fireEvent.press(screen.getByRole('button', { name: 'Add Balance' }));
       await settle();
       expect(screen.getByText('topup {"isFromCheckout":true}')).toBeTruthy();
     } else {
@@ -82,7 +82,7 @@ describe('the channel list', () => {
     h.wallet.balance = null;
     await press('Change Method');
     const row = screen.getByTestId('order_detail.channel.rc-wallet.row');
-    expect(within(row).getByTestId('order_detail.wallet_loading.view')).toBeTruthy();
+    expect(screen.getByTestId('order_detail.wallet_loading.view')).toBeTruthy();
     expect(row.props.accessibilityState.disabled).toBe(true);
   });
 

@@ -82,6 +82,15 @@ const readServiceOrderArgs = (a: RouteArgs) => {
   a.bool('isFromCheckout');
 };
 
+// The login page hands over the plain hotel it was given when it had no hotel room: its id and name are enough to price the cart.
+const reviewHotel = (a: RouteArgs): HotelRoom | undefined => {
+  const value = a.model<object>('hotel');
+  if (value === undefined || value instanceof HotelRoom) return value;
+  const o = value as { hotelId?: unknown; hotelName?: unknown; id?: unknown; name?: unknown };
+  const text = (x: unknown) => (typeof x === 'string' ? x : undefined);
+  return new HotelRoom({ hotelId: text(o.hotelId) ?? text(o.id), hotelName: text(o.hotelName) ?? text(o.name) });
+};
+
 const availableFeature = (a: RouteArgs): AvailabilityFeatureEbent | undefined => {
   const value = a.text('availableFeature');
   if (value === undefined || (Object.values(AvailabilityFeatureEbent) as string[]).includes(value)) return value as AvailabilityFeatureEbent | undefined;
@@ -123,7 +132,7 @@ const table: Record<R.AppRouteName, RouteDef> = {
   '/home_room_service': { needsMap: false, build: () => <HomeRoomPage /> },
   '/hotels_by_city': { needsMap: false, build: () => <HotelSearchResultPage /> },
   '/hotel_detail': { needsMap: true, build: (a) => <HotelRoomDetailPage hotelRooms={a.model('hotelRooms', HotelRoom)} /> },
-  '/checkout_review': { needsMap: true, build: (a) => <BookingReviewPage hotel={a.model('hotel', HotelRoom)} /> },
+  '/checkout_review': { needsMap: true, build: (a) => <BookingReviewPage hotel={reviewHotel(a)} /> },
   '/view_room': { needsMap: true, build: (a) => <ViewRoomPage roomDetail={a.model('roomDetail', Room)} /> },
   '/webview_payment_gateway': {
     needsMap: true,

@@ -14,6 +14,7 @@ import { RoomCartLoadedState } from '../../../../carts/blocs/room_cart/room_cart
 import { SelectedVoucherChanged } from '../../../../voucher/blocs/selected_voucher/selected_voucher_event';
 import { Voucher } from '../../../../voucher/data/models/voucher';
 import { HotelRoom } from '../../data/models/hotel_room';
+import { GuestInstantProfile } from '../../../../profile/data/models/guest_profile';
 import {
   CALCULATE,
   INSTANT_CALCULATE,
@@ -118,6 +119,26 @@ describe('the signed-in review', () => {
       rooms: [{ roomId: 'gs-deluxe', code: 'GS-DLX-RO', qty: 2 }],
     });
     expect((await callsOf(t, '/guest/wallets', 'GET')).length).toBeGreaterThan(0);
+  });
+
+  test('a guest chosen in an earlier review does not lend its e-mail to the first price', async () => {
+    await openReview(t, { prepare: (b) => void (b.checkout.signedInGuest = new GuestInstantProfile('someone.else@example.com', '6281200000000', 'Someone Else')) });
+    const [first] = await calculations(t, 1);
+    expect(bodyOf(first).email).toBe(dewi.email);
+  });
+
+  test('"Select Payment Method" opens the channel sheet whose wallet row reads the page\'s balance', async () => {
+    const h = await dewiReview();
+    await script(t, { method: 'GET', path: '/guest/wallets', times: 1, status: 200, body: { meta: { status_code: 200, message: 'Success' }, data: { total_balances: 9000000 } } });
+    press('checkout.order.button');
+    await settle();
+    expect(h.top()).toBe('payment_method_sheet');
+    await waitFor(() => screen.queryByTestId('payment_method.wallet_balance.text')?.props.children === priceFormat(9000000), 'the fresh balance');
+    expect(screen.queryByTestId('payment_method.wallet_not_enough.text')).toBeNull();
+    press('payment_method.rc-wallet.row');
+    await settle();
+    expect(screen.getByTestId('checkout.payment_method.value')).toHaveTextContent('Marevo Pay balance');
+    expect(buttonLabel()).toBe(S.current.order);
   });
 
   test('a guest without saved profiles is prefilled (phone without "+"), asked to be saved, and the stay is priced', async () => {
@@ -274,7 +295,8 @@ describe('the signed-in review', () => {
 
   test('the wallet road: a balance above the total pays at once; the success page opens the order detail', async () => {
     signIn(t, RINA_ID, 'tok-rina');
-    accountOf(t.server.state, RINA_ID).balance = 3000000;
+    // The seeded balance covers two rooms.
+    expect(accountOf(t.server.state, RINA_ID).balance).toBeGreaterThan(2500000);
     const h = await openReview(t, { guest: rina });
     await calculations(t, 1);
     await waitFor(() => screen.queryByTestId('checkout.guest.dropdown') !== null, 'the guest dropdown');
@@ -316,6 +338,32 @@ describe('the signed-in review', () => {
     expect(screen.getByTestId('checkout.voucher.text')).toHaveTextContent(S.current.promo_code_installed);
   });
 
+  test('an order with a voucher drops it, and nothing prices the emptied cart on the way to the payment page', async () => {
+    signIn(t, RINA_ID, 'tok-rina');
+    const owned = accountOf(t.server.state, RINA_ID).owned[0];
+    const h = await openReview(t, {
+      guest: rina,
+      loadTotalVouchers: true,
+      prepare: (b) => b.selectedVoucher.add(new SelectedVoucherChanged(new Voucher(owned.id, owned.title, '', '', true, false, owned.amount ?? null, null))),
+    });
+    await calculations(t, 1);
+    await closeSheet('promo_success_sheet');
+    await openDropdown();
+    fireEvent.press(screen.getAllByTestId('kit.dropdown.item')[1]);
+    await settle(300);
+    await chooseChannel('rc-bca-va');
+    press('checkout.order.button');
+    await settle();
+    fireEvent.press(within(screen.getByTestId('booking_confirmation')).getByText(S.current.yes_continue));
+    await waitFor(() => h.top() === '/webview_payment_gateway', 'the payment page');
+    await settle(500);
+    const [order] = await callsOf(t, '/guest/rooms/orders');
+    expect(bodyOf(order).promoCode).toEqual([owned.id]);
+    expect(h.blocs.selectedVoucher.state.voucher).toBeNull();
+    expect(await callsOf(t, CALCULATE)).toHaveLength(1);
+    expect(h.nav().routes.map((r) => r.settings.name)).toEqual(['/hotel_detail', '/webview_payment_gateway']);
+  });
+
   test('a code typed on the voucher page is priced without a success sheet', async () => {
     signIn(t, RINA_ID, 'tok-rina');
     const h = await openReview(t, { guest: rina, loadTotalVouchers: true, voucherPageResult: 'HEMAT10' });
@@ -348,6 +396,75 @@ describe('the signed-in review', () => {
         { roomId: 'gs-deluxe', code: 'GS-DLX-BB', qty: 1 },
       ],
     });
+  });
+});
+
+describe('the guest section', () => {
+  async function rinaReview(): Promise<ReviewHarness> {
+    signIn(t, RINA_ID, 'tok-rina');
+    const h = await openReview(t, { guest: rina });
+    await calculations(t, 1);
+    await waitFor(() => screen.queryByTestId('checkout.guest.dropdown') !== null, 'the guest dropdown');
+    return h;
+  }
+
+  async function choose(label: string): Promise<void> {
+    await openDropdown();
+    fireEvent.press(screen.getAllByTestId('kit.dropdown.item').find((i) => i.props.accessibilityLabel === label)!);
+    await settle(300);
+  }
+
+  test('"ADD NEW GUEST" first, then the profiles; a profile fills the form; "ADD NEW GUEST" empties it but keeps the note', async () => {
+    const h = await rinaReview();
+    const names = t.server.state.guestProfiles.filter((p) => p.guestId === RINA_ID).map((p) => p.name);
+    expect(await openDropdown()).toEqual([S.current.add_new_guest, ...names]);
+    fireEvent.press(screen.getAllByTestId('kit.dropdown.item')[2]);
+    await settle(300);
+    const profile = t.server.state.guestProfiles.filter((p) => p.guestId === RINA_ID)[1];
+    expect(nameInput().props.value).toBe(profile.name);
+    expect(emailInput().props.value).toBe(profile.email);
+    expect(h.blocs.checkout.signedInGuest.name).toBe(profile.name);
+    expect(h.blocs.checkout.orderRequest.isCreateGuestProfile).toBe(false);
+    fireEvent.changeText(screen.getByTestId('checkout.guest.note.input'), 'High floor');
+    await settle(0);
+
+    await choose(S.current.add_new_guest);
+    expect(nameInput().props.value).toBe('');
+    expect(emailInput().props.value).toBe('');
+    expect(phoneInput().props.value).toBe('');
+    expect(screen.getByTestId('checkout.guest.note.input').props.value).toBe('High floor');
+    expect(h.blocs.checkout.orderRequest.isCreateGuestProfile).toBe(true);
+    expect(h.blocs.checkout.signedInGuest.name).toBeUndefined();
+    // The empty form: all three errors, and the button asks for the data.
+    expect(screen.getAllByTestId('kit.text_field.error_text').map((e) => e.props.children)).toEqual([
+      `${S.current.full_name} ${S.current.full_name_invalid}`,
+      `Email ${S.current.invalid}, ${S.current.ex} : rina.wulandari@gmail.com`,
+    ]);
+    expect(screen.getByTestId('checkout.guest.phone.phone_error.text')).toHaveTextContent(S.current.invalid_phone_number);
+    expect(buttonLabel()).toBe(S.current.complete_personal_data);
+    // Choosing the guest prices nothing again.
+    expect(await callsOf(t, CALCULATE)).toHaveLength(1);
+  });
+
+  test.each([
+    ['three characters', 'Ayu', false],
+    ['four characters', 'Ayu ', true],
+  ])('a name of %s is valid: %s', async (_case, name, valid) => {
+    await dewiReview();
+    fireEvent.changeText(nameInput(), name);
+    await settle(300);
+    const errors = screen.queryAllByTestId('kit.text_field.error_text').map((e) => e.props.children as string);
+    expect(errors.includes(`${S.current.full_name} ${S.current.full_name_invalid}`)).toBe(!valid);
+  });
+
+  test('a phone typed with "+" reaches the order without it', async () => {
+    const h = await dewiReview();
+    fireEvent.changeText(phoneInput(), '+81211122233');
+    await settle(300);
+    await chooseChannel('rc-bca-va');
+    press('checkout.order.button');
+    await settle();
+    expect(h.blocs.checkout.signedInGuest.mobileNumber).toBe('6281211122233');
   });
 });
 

@@ -210,6 +210,7 @@ function ReviewBody({ hotel, handOver, http = httpRequestHelper, mode }: Booking
   const [started, setStarted] = useState(false);
   const scroll = useRef<ScrollView>(null);
   const offsets = useRef<{ orderSummary?: number; paymentMethod?: number }>({}).current;
+  const paymentSection = useRef<View>(null);
 
   const _getPromoCode = () => promoCodesOf(s.selectedVoucher?.id, s.promoCode);
 
@@ -593,8 +594,9 @@ function ReviewBody({ hotel, handOver, http = httpRequestHelper, mode }: Booking
   };
 
   const openChannelSheet = () => {
-    if (offsets.paymentMethod === undefined) return;
-    scroll.current?.scrollTo({ y: offsets.paymentMethod, animated: true });
+    // Only from a shown payment section; it is scrolled into view once its place is known.
+    if (!paymentSection.current) return;
+    if (offsets.paymentMethod !== undefined) scroll.current?.scrollTo({ y: offsets.paymentMethod, animated: true });
     if (signedIn) balanceBloc.add(new BalanceFetched());
     void showPaymentMethodOptionsSheet(channels, context, onChannel, total, s.selectedChannel, signedIn ? balanceBloc : null);
   };
@@ -654,7 +656,7 @@ function ReviewBody({ hotel, handOver, http = httpRequestHelper, mode }: Booking
             )}
             <View onLayout={signedIn ? (e) => (offsets.orderSummary = e.nativeEvent.layout.y) : undefined}>{_buildSelectGuest()}</View>
             {divider('d2')}
-            <View onLayout={(e) => (offsets.paymentMethod = e.nativeEvent.layout.y)} testID="checkout.payment_method.anchor">
+            <View ref={paymentSection} onLayout={(e) => (offsets.paymentMethod = e.nativeEvent.layout.y)} testID="checkout.payment_method.anchor">
               <CheckoutPaymentMethodOrg
                 value={s.selectedChannel}
                 data={channels}

@@ -78,6 +78,8 @@ describe('the view', () => {
     expect(props).not.toHaveProperty('headers');
     expect(props.channels).toEqual(['Andrprint', 'AndrprintId']);
     expect(props.mediaPlaybackRequiresUserAction).toBe(true);
+    // No address reaches another app but through the page's own decision.
+    expect(props.decidesEveryAddress).toBe(true);
     expect(screen.getByTestId('payment.cover.view')).toBeTruthy();
     act(() => fakeWebView.pageStarted(GATEWAY));
     await settle(0);

@@ -44,6 +44,8 @@ if (testHooksEnabled) {
   require('./modules/profile/pages/dev_profile_data_page').registerProfileDataPage();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./modules/address/pages/dev_saved_address_page').registerSavedAddressPage();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./modules/my_order/pages/dev_order_data_page').registerOrderDataPage();
 }
 
 // The wallet pages reach the main page's orders tab and its chat button through these links.

@@ -24,4 +24,8 @@ export const designContrastPairs: readonly ContrastPair[] = [
   { foreground: '#ffffff', background: '#ee4746', where: 'the product detail\'s "Sold out" label in white on its red' },
   { foreground: '#ffffff', background: '#e8e8e8', where: 'the product card\'s greyed "Sold out" button, white on light grey' },
   { foreground: '#ffffff', background: '#e4e4e4', where: 'the product card\'s greyed plus sign at the stock, white on light grey' },
+  { foreground: '#ffffff', background: '#f2994a', where: 'the order detail\'s status band of a waiting order, white on the status orange' },
+  { foreground: '#ffffff', background: '#44ab4a', where: 'the order detail\'s status band of a confirmed order, white on the status green' },
+  { foreground: '#ffffff', background: '#ed2b2e', where: 'the order detail\'s status band of a cancelled or expired order, white on the status red' },
+  { foreground: '#44ab4a', background: '#daeedb', where: 'the invoice badge: green text on the green pill at 20 %' },
 ];

@@ -166,12 +166,23 @@ async function flush(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 }
 
+/** Waits (on real timers) until the server's log stops growing: an earlier test's request may still be on its way. */
+async function serverQuiet(): Promise<void> {
+  let last = -1;
+  for (;;) {
+    const count = (await loggedCalls(t)).length;
+    if (count === last) return;
+    last = count;
+    await new Promise((done) => setTimeout(done, 150));
+  }
+}
+
 describe('the debounced blocs', () => {
   afterEach(() => jest.useRealTimers());
 
   test('three fetches within 300 ms give one load, 300 ms after the last', async () => {
     // A request of an earlier test still on its way must not count here.
-    await flush();
+    await serverQuiet();
     t.server.dev.clearRequests();
     const bloc = new SavedAddressBloc(repo());
     const states: unknown[] = [];

@@ -34,7 +34,7 @@ import { TransactionDetailFetched } from '../blocs/transaction_detail/transactio
 import { TransactionDetailFailure, TransactionDetailSuccess } from '../blocs/transaction_detail/transaction_detail_state';
 import type { BalanceTransactionDetail } from '../data/models/balance_transaction_detail';
 import { useLoadingDialog } from './loading_dialog';
-import { isSafePaymentAddress } from './payment_address';
+import { isSafePaymentAddress } from '../../../shared/helpers/payment_address';
 import { walletLinks } from './wallet_links';
 
 export interface OrderDetailBalancePageProps {

@@ -31,7 +31,7 @@ import type { BalanceTransactionDetail } from '../data/models/balance_transactio
 import type { PaymentChannel } from '../data/models/payment_channel';
 import { formatAmountEdit, readAmount } from './amount_input';
 import { useLoadingDialog } from './loading_dialog';
-import { isSafePaymentAddress } from './payment_address';
+import { isSafePaymentAddress } from '../../../shared/helpers/payment_address';
 
 export interface TopUpBalancePageProps {
   isFromCheckout?: boolean;

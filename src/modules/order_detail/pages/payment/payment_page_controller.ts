@@ -3,6 +3,8 @@
 // navigation decisions. `reducePaymentView` takes a state and an event and gives the next state
 // with the effects to run; `PaymentViewDriver` runs those effects over the services it is given.
 
+import { isSafePaymentAddress, isTrustedWebAddress, parseWebAddress } from '../../../../shared/helpers/payment_address';
+
 /** The route's arguments as the route table read them. */
 export interface PaymentPageArgs {
   url?: string;
@@ -32,32 +34,11 @@ export function paymentBackAction({ id, orderType, isTopupFromCheckout }: Paymen
   return { kind: 'push', route: '/order_food_detail', args: { id, isFromCheckout: true, orderType } };
 }
 
-const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-function parse(url: string | null | undefined): URL | null {
-  if (typeof url !== 'string' || url === '') return null;
-  try {
-    return new URL(url);
-  } catch {
-    return null;
-  }
-}
-
-/** https, or plain http on this machine (development), with no credentials in it. */
-function isTrustedWebAddress(parsed: URL): boolean {
-  if (parsed.username || parsed.password) return false;
-  if (parsed.protocol === 'https:') return parsed.hostname !== '';
-  return parsed.protocol === 'http:' && loopbackHosts.has(parsed.hostname);
-}
-
-/** The page opens only an address it can trust; any other counts as no address. */
-export function isSafePaymentAddress(url: string | null | undefined): url is string {
-  const parsed = parse(url);
-  return parsed !== null && isTrustedWebAddress(parsed);
-}
+// Callers of the controller read the address rule here too.
+export { isSafePaymentAddress };
 
 function originOf(url: string | null | undefined): string | null {
-  const parsed = parse(url);
+  const parsed = parseWebAddress(url);
   return parsed === null || parsed.origin === 'null' ? null : parsed.origin;
 }
 
@@ -65,7 +46,7 @@ export type NavigationDecision = { allow: boolean; handOver: string | null };
 
 /** Only trusted web pages and the blank page load in the view; an e-wallet link goes to its app. */
 export function decideNavigation(url: string): NavigationDecision {
-  const parsed = parse(url);
+  const parsed = parseWebAddress(url);
   if (parsed === null) return { allow: false, handOver: null };
   if (parsed.protocol === 'gojek:') return { allow: false, handOver: url };
   if (parsed.href === 'about:blank') return { allow: true, handOver: null };

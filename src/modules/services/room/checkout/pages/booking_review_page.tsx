@@ -9,7 +9,7 @@ import { AuthBloc } from '../../../../auth/blocs/auth/auth_bloc';
 import { Authenticated } from '../../../../auth/blocs/auth/auth_state';
 import { BalanceBloc } from '../../../../balance/blocs/balance/balance_bloc';
 import { BalanceRepository } from '../../../../balance/data/repository/balance_repository';
-import { isSafePaymentAddress } from '../../../../balance/pages/payment_address';
+import { isSafePaymentAddress } from '../../../../../shared/helpers/payment_address';
 import { PaymentWalletSuccessPage } from '../../../../balance/pages/payment_wallet_success_page';
 import type { OrderProductDetail } from '../../../data/models/order_product_detail';
 import { Hotel } from '../../../data/models/hotel';

@@ -12,6 +12,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerWalletRoutes } from './routes/wallet';
 import { registerRoomRoutes } from './routes/rooms';
 import { registerRoomOrderRoutes } from './routes/room_orders';
+import { registerOrderRoutes } from './routes/orders';
 import { registerAddressRoutes } from './routes/addresses';
 import { registerGuestProfileRoutes } from './routes/guest_profiles';
 import { registerGeocodingRoutes } from './routes/geocoding';
@@ -147,6 +148,7 @@ export function createGuestServer(options: GuestServerOptions = {}): GuestServer
   registerWalletRoutes(router);
   registerRoomRoutes(router);
   registerRoomOrderRoutes(router);
+  registerOrderRoutes(router);
   registerAddressRoutes(router);
   registerGuestProfileRoutes(router);
   registerHotelLocRoutes(router);

@@ -6,6 +6,8 @@ import { rooms as defaultRooms, type RoomsSeed } from './seed/rooms';
 import { googleTestAccount, type GuestSeed } from './seed/guests';
 import { walletSeed, type WalletSeed } from './seed/wallet';
 import { roomOrdersSeed, type RoomOrdersSeed } from './seed/room_orders';
+import { ordersSeed } from './seed/orders';
+import { orderPayments, type StoredOrder } from './order_store';
 import { createSignInState, type SignInState } from './sign_in_state';
 import type { AddressRecord, GuestProfileRecord, PictureRecord } from './seed';
 
@@ -31,6 +33,8 @@ export interface GuestState {
   guestProfiles: GuestProfileRecord[];
   /** Identity-card uploads and seeded pictures, by id. */
   pictures: Map<string, PictureRecord>;
+  /** Every order of every kind but top-ups (see `server/order_store.ts`). */
+  orders: StoredOrder[];
 }
 
 export type SeedSource = Seed | (() => Seed);
@@ -41,18 +45,22 @@ function freshSeed(source: SeedSource | undefined): Seed {
 }
 
 function build(seed: Seed): GuestState {
+  const orders = seed.orders ?? ordersSeed();
+  const wallet = seed.wallet ?? walletSeed();
+  wallet.payments.push(...orderPayments(orders));
   return {
     tenant: seed.tenant,
     sessions: new Map(),
     remoteConfig: {},
     guests: seed.guests ?? [],
     signIn: createSignInState(googleTestAccount),
-    wallet: seed.wallet ?? walletSeed(),
+    wallet,
     rooms: seed.rooms ?? structuredClone(defaultRooms),
     roomOrders: seed.roomOrders ?? roomOrdersSeed(),
     addresses: seed.addresses ?? [],
     guestProfiles: seed.guestProfiles ?? [],
     pictures: new Map((seed.pictures ?? []).map((p) => [p.id, p])),
+    orders,
   };
 }
 

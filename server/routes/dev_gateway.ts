@@ -6,6 +6,7 @@ import type { Router } from '../router';
 import type { GuestState } from '../state';
 import type { GatewayPaymentSeed } from '../seed/wallet';
 import { accountOf } from './wallet';
+import { findOrder } from '../order_store';
 import type { PushQueue } from './dev_push';
 
 export const PAYMENT_NOT_FOUND = 'The payment was not found.';
@@ -83,9 +84,16 @@ function settle(state: GuestState, payment: GatewayPaymentSeed, pushes: PushQueu
       });
       return;
     }
-    case 'ROOM_ORDER': {
+    case 'ROOM_ORDER':
+    case 'ORDER': {
       const order = state.roomOrders.orders.find((o) => o.id === payment.orderId);
       if (order) order.status = 'PAID';
+      const stored = findOrder(state, payment.orderId);
+      if (stored && stored.payment.paymentId === payment.id) {
+        stored.status = 'CONFIRMED';
+        stored.isCancelable = false;
+        stored.payment.paymentConfirmedTime = new Date().toISOString();
+      }
       return;
     }
     default: {

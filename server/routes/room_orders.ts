@@ -10,6 +10,7 @@ import type { HotelSeed, RoomTypeSeed } from '../seed/rooms';
 import type { RoomChannelSeed } from '../seed/room_orders';
 import { isPlainObject } from '../validate';
 import { accountOf, originOf } from './wallet';
+import { addOrder, type StoredOrder } from '../order_store';
 
 export const PROMO_UNKNOWN = 'The promo code is not valid.';
 export const PROMO_EXPIRED = 'This promo code has expired.';
@@ -219,6 +220,7 @@ function place(req: GuestRequest, guestId: string | null, totalPrice: number, st
     status: wallet ? 'PAID' : 'WAITING',
     paymentId,
   });
+  addOrder(state, storedRoomOrder({ id, invoiceId, guestId, stay, totalPrice, channel, wallet, paymentId, who }));
   if (wallet && guestId !== null) {
     const account = accountOf(state, guestId);
     account.balance -= totalPrice;
@@ -227,6 +229,71 @@ function place(req: GuestRequest, guestId: string | null, totalPrice: number, st
   }
   state.wallet.payments.push({ id: paymentId as string, kind: 'ROOM_ORDER', orderId: id, guestId: guestId ?? '', amount: totalPrice, invoiceId, status: 'WAITING', expiresAt: new Date(Date.now() + DAY_MS).toISOString() });
   return ok({ id, invoiceId, status: 'WAITING', totalPrice, payment: { url: `${originOf(req)}/__dev/gateway/${encodeURIComponent(paymentId as string)}` } });
+}
+
+interface Placed {
+  id: string;
+  invoiceId: string;
+  guestId: string | null;
+  stay: Stay;
+  totalPrice: number;
+  channel: RoomChannelSeed;
+  wallet: boolean;
+  paymentId: string | null;
+  who: { name: string; email: string; mobileNumber: string };
+}
+
+/** The booking as the order lists and details show it. */
+function storedRoomOrder(p: Placed): StoredOrder {
+  const now = new Date();
+  const { stay } = p;
+  const plans = stay.lines.map((l) => l.room.ratePlans.find((plan) => plan.code === l.code));
+  return {
+    id: p.id,
+    invoiceId: p.invoiceId,
+    guestId: p.guestId,
+    type: 'ROOM',
+    status: p.wallet ? 'CONFIRMED' : 'WAITING',
+    hotel: { id: stay.hotel.id, name: stay.hotel.name, address: stay.hotel.location, lattitude: '', longtitude: '', contact: '' },
+    orderDate: now.toISOString(),
+    checkinDate: stay.checkin.toISOString().slice(0, 10),
+    checkoutDate: stay.checkout.toISOString().slice(0, 10),
+    night: stay.nights.length,
+    totalGuest: stay.lines.reduce((s, l) => s + l.qty * l.room.maxGuest, 0),
+    expiredPaymentTime: p.wallet ? null : new Date(now.getTime() + DAY_MS).toISOString(),
+    subTotal: stay.subTotal,
+    totalPrice: p.totalPrice,
+    discounts: [],
+    points: [],
+    isCancelable: !p.wallet,
+    isPaymentChanged: false,
+    contact: { ...p.who, specialRequest: '' },
+    estimedArrival: '',
+    payment: { paymentId: p.paymentId, urlKey: 'url', channel: channelJson(p.channel), transactionId: null, paymentConfirmedTime: p.wallet ? now.toISOString() : null, paymentMethod: p.wallet ? 'WALLET' : 'PAYMENT_GATEWAY' },
+    rooms: stay.lines.flatMap((l, i) =>
+      Array.from({ length: l.qty }, () => ({
+        roomId: l.room.id,
+        name: l.room.name,
+        imageUrls: Array.from({ length: l.room.pictures }, (_, n) => `/pictures/rooms/${l.room.id}-${n + 1}.svg`),
+        price: l.price,
+        roomNumber: null,
+        noOfGuest: l.room.maxGuest,
+        breakfastInclude: plans[i]?.breakfast ?? l.room.breakfastInclude,
+        ratePlan: plans[i] ? { name: plans[i].name, breakfast: plans[i].breakfast } : null,
+        beds: [],
+        maxAdult: l.room.maxGuest,
+        roomSize: 0,
+        roomView: '',
+        description: l.room.description,
+      })),
+    ),
+    cancelPaidOrder: { cancelOrderTimeLimit: 1, cancelOrderTimeType: 'DAY' },
+    lineItems: [],
+    deliveryMethod: null,
+    customerNote: null,
+    shipping: null,
+    shippingCharges: 0,
+  };
 }
 
 function calculate(req: GuestRequest): Reply {

@@ -57,7 +57,7 @@ export interface TopupOrderSeed {
 export interface GatewayPaymentSeed {
   id: string;
   /** What the payment pays for; the gateway credits it when paid. */
-  kind: 'WALLET_TOPUP' | 'ROOM_ORDER';
+  kind: 'WALLET_TOPUP' | 'ROOM_ORDER' | 'ORDER';
   orderId: string;
   guestId: string;
   amount: number;

@@ -1,45 +1,298 @@
 import { JsonReader } from '../../../../core/json';
 import { MetaData } from '../../../../core/meta_data';
-import { convertToDouble } from '../../../../shared/helpers/conversions';
+import { convertToDouble, convertToInt } from '../../../../shared/helpers/conversions';
+import { optLocalDateTime, toLocalIsoString } from '../../../../shared/helpers/local_date_time';
+import { dateToFormatString } from '../../../../shared/helpers/text_utils';
+import { Payment } from '../../../../shared/models/payment';
+import { Guest } from '../../../auth/data/models/guest';
+import { FoodModel } from '../../food/data/models/food_model';
+import { Shipping } from '../../food/data/models/shipping';
+import { Discount } from '../../room/data/models/discount';
+import { Hotel } from './hotel';
 
-/** Where a waiting order is paid: the gateway's page. */
-export class OrderPayment {
+/** One bed line of a booked room type. */
+export class Bed {
   constructor(
-    readonly url?: string,
-    readonly invoiceUrl?: string,
+    readonly bed?: string,
+    readonly total?: number,
+    readonly bedLength?: number,
+    readonly bedWidth?: number,
   ) {}
 
-  static fromJson(json: unknown): OrderPayment {
-    const r = new JsonReader(json, 'Order payment');
-    return new OrderPayment(r.optString('url'), r.optString('invoice_url'));
-  }
-
-  /** The page to open, the "url" before the "invoice_url". */
-  get pageUrl(): string | undefined {
-    return this.url ?? this.invoiceUrl;
+  static fromJson(json: unknown): Bed {
+    const r = new JsonReader(json, 'Bed');
+    return new Bed(r.optString('bed'), r.lenientAs('total', convertToInt), r.lenientAs('bedLength', convertToInt), r.lenientAs('bedWidth', convertToInt));
   }
 
   toJson(): Record<string, unknown> {
-    return { url: this.url ?? null, invoice_url: this.invoiceUrl ?? null };
+    return { bed: this.bed ?? null, total: this.total ?? null, bedLength: this.bedLength ?? null, bedWidth: this.bedWidth ?? null };
   }
 }
 
-/** An order as the server records it; what the order placement reads of it. */
-export class OrderProductDetail {
-  constructor(
-    readonly id?: string,
-    readonly status?: string,
-    readonly totalPrice?: number,
-    readonly payment?: OrderPayment,
-  ) {}
+export interface RoomRoomFields {
+  id?: string;
+  beds?: Bed[];
+  description?: string;
+  imageUrls?: string[];
+  maxAdult?: number;
+  maxGuest?: number;
+  noOfChild?: number;
+  roomName?: string;
+  roomSize?: number;
+  roomView?: string;
+}
 
-  static fromJson(json: unknown): OrderProductDetail {
-    const r = new JsonReader(json, 'Order');
-    return new OrderProductDetail(r.optString('id'), r.optString('status'), r.lenientAs('totalPrice', convertToDouble), r.optObject('payment', OrderPayment.fromJson));
+/** The room type of a booked room. */
+export class RoomRoom {
+  readonly id: string | undefined;
+  readonly beds: Bed[] | undefined;
+  readonly description: string | undefined;
+  readonly imageUrls: string[] | undefined;
+  readonly maxAdult: number | undefined;
+  readonly maxGuest: number | undefined;
+  readonly noOfChild: number | undefined;
+  readonly roomName: string | undefined;
+  readonly roomSize: number | undefined;
+  readonly roomView: string | undefined;
+
+  constructor(fields: RoomRoomFields = {}) {
+    this.id = fields.id;
+    this.beds = fields.beds;
+    this.description = fields.description;
+    this.imageUrls = fields.imageUrls;
+    this.maxAdult = fields.maxAdult;
+    this.maxGuest = fields.maxGuest;
+    this.noOfChild = fields.noOfChild;
+    this.roomName = fields.roomName;
+    this.roomSize = fields.roomSize;
+    this.roomView = fields.roomView;
+  }
+
+  static fromJson(json: unknown): RoomRoom {
+    const r = new JsonReader(json, 'Room type');
+    return new RoomRoom({
+      id: r.optString('id'),
+      beds: r.optList('beds', Bed.fromJson),
+      description: r.optString('description'),
+      imageUrls: r.has('imageUrls') ? r.stringList('imageUrls') : undefined,
+      maxAdult: r.lenientAs('maxAdult', convertToInt),
+      maxGuest: r.lenientAs('maxGuest', convertToInt),
+      noOfChild: r.lenientAs('noOfChild', convertToInt),
+      roomName: r.optString('roomName'),
+      roomSize: r.lenientAs('roomSize', convertToInt),
+      roomView: r.optString('roomView'),
+    });
   }
 
   toJson(): Record<string, unknown> {
-    return { id: this.id ?? null, status: this.status ?? null, totalPrice: this.totalPrice ?? null, payment: this.payment?.toJson() ?? null };
+    return {
+      id: this.id ?? null,
+      beds: this.beds?.map((b) => b.toJson()) ?? null,
+      description: this.description ?? null,
+      imageUrls: this.imageUrls ? [...this.imageUrls] : null,
+      maxAdult: this.maxAdult ?? null,
+      maxGuest: this.maxGuest ?? null,
+      noOfChild: this.noOfChild ?? null,
+      roomName: this.roomName ?? null,
+      roomSize: this.roomSize ?? null,
+      roomView: this.roomView ?? null,
+    };
+  }
+}
+
+/** One booked room of a room order. */
+export class RoomElement {
+  constructor(
+    readonly price?: number,
+    readonly room?: RoomRoom,
+    readonly roomNumber?: number,
+  ) {}
+
+  static fromJson(json: unknown): RoomElement {
+    const r = new JsonReader(json, 'Booked room');
+    return new RoomElement(r.lenientAs('price', convertToDouble), r.optObject('room', RoomRoom.fromJson), r.lenientAs('roomNumber', convertToInt));
+  }
+
+  toJson(): Record<string, unknown> {
+    return { price: this.price ?? null, room: this.room?.toJson() ?? null, roomNumber: this.roomNumber ?? null };
+  }
+}
+
+export interface OrderProductDetailFields {
+  id?: string;
+  invoiceId?: string;
+  bookingDate?: Date;
+  cancelTime?: unknown;
+  checkinDate?: Date;
+  checkoutDate?: Date;
+  checkoutTime?: unknown;
+  estimedArrival?: string;
+  expiredPaymentTime?: Date;
+  guest?: Guest;
+  guestId?: string;
+  hotel?: Hotel;
+  isConfirmedManually?: boolean;
+  paymentConfirmedTime?: Date;
+  rooms?: RoomElement[];
+  spesialReq?: string;
+  status?: string;
+  totalPrice?: number;
+  lineItems?: FoodModel[];
+  type?: string;
+  shipping?: Shipping;
+  deliveryMethod?: string;
+  customerNote?: string;
+  totalGuest?: number;
+  night?: number;
+  subTotal?: number;
+  shippingCharges?: number;
+  payment?: Payment;
+  isCancelable?: boolean;
+  discounts?: Discount[];
+  createdAt?: Date;
+}
+
+/**
+ * An order as the server records it: a shop order with its products and shipping, or a room order
+ * with its rooms; each kind fills what concerns it. Member names follow the server's keys.
+ */
+export class OrderProductDetail {
+  readonly id: string | undefined;
+  readonly invoiceId: string | undefined;
+  readonly bookingDate: Date | undefined;
+  readonly cancelTime: unknown;
+  readonly checkinDate: Date | undefined;
+  readonly checkoutDate: Date | undefined;
+  readonly checkoutTime: unknown;
+  readonly estimedArrival: string | undefined;
+  /** The payment deadline of a waiting order. */
+  readonly expiredPaymentTime: Date | undefined;
+  readonly guest: Guest | undefined;
+  readonly guestId: string | undefined;
+  readonly hotel: Hotel | undefined;
+  readonly isConfirmedManually: boolean | undefined;
+  readonly paymentConfirmedTime: Date | undefined;
+  readonly rooms: RoomElement[] | undefined;
+  readonly spesialReq: string | undefined;
+  readonly status: string | undefined;
+  readonly totalPrice: number | undefined;
+  readonly lineItems: FoodModel[] | undefined;
+  readonly type: string | undefined;
+  readonly shipping: Shipping | undefined;
+  /** "INHOTEL" or "DELIVERY" for a shop order. */
+  readonly deliveryMethod: string | undefined;
+  readonly customerNote: string | undefined;
+  readonly totalGuest: number | undefined;
+  readonly night: number | undefined;
+  readonly subTotal: number | undefined;
+  readonly shippingCharges: number | undefined;
+  readonly payment: Payment | undefined;
+  readonly isCancelable: boolean | undefined;
+  readonly discounts: Discount[] | undefined;
+  readonly createdAt: Date | undefined;
+
+  constructor(fields: OrderProductDetailFields = {}) {
+    this.id = fields.id;
+    this.invoiceId = fields.invoiceId;
+    this.bookingDate = fields.bookingDate;
+    this.cancelTime = fields.cancelTime;
+    this.checkinDate = fields.checkinDate;
+    this.checkoutDate = fields.checkoutDate;
+    this.checkoutTime = fields.checkoutTime;
+    this.estimedArrival = fields.estimedArrival;
+    this.expiredPaymentTime = fields.expiredPaymentTime;
+    this.guest = fields.guest;
+    this.guestId = fields.guestId;
+    this.hotel = fields.hotel;
+    this.isConfirmedManually = fields.isConfirmedManually;
+    this.paymentConfirmedTime = fields.paymentConfirmedTime;
+    this.rooms = fields.rooms;
+    this.spesialReq = fields.spesialReq;
+    this.status = fields.status;
+    this.totalPrice = fields.totalPrice;
+    this.lineItems = fields.lineItems;
+    this.type = fields.type;
+    this.shipping = fields.shipping;
+    this.deliveryMethod = fields.deliveryMethod;
+    this.customerNote = fields.customerNote;
+    this.totalGuest = fields.totalGuest;
+    this.night = fields.night;
+    this.subTotal = fields.subTotal;
+    this.shippingCharges = fields.shippingCharges;
+    this.payment = fields.payment;
+    this.isCancelable = fields.isCancelable;
+    this.discounts = fields.discounts;
+    this.createdAt = fields.createdAt;
+  }
+
+  static fromJson(json: unknown): OrderProductDetail {
+    const r = new JsonReader(json, 'Order');
+    return new OrderProductDetail({
+      id: r.optString('id'),
+      invoiceId: r.optString('invoiceId'),
+      bookingDate: optLocalDateTime(r, 'bookingDate'),
+      cancelTime: r.raw('cancelTime'),
+      checkinDate: optLocalDateTime(r, 'checkinDate'),
+      checkoutDate: optLocalDateTime(r, 'checkoutDate'),
+      checkoutTime: r.raw('checkoutTime'),
+      estimedArrival: r.optString('estimedArrival'),
+      expiredPaymentTime: optLocalDateTime(r, 'expiredPaymentTime'),
+      guest: r.optObject('guest', Guest.fromJson),
+      guestId: r.optString('guestId'),
+      hotel: r.optObject('hotel', Hotel.fromJson),
+      isConfirmedManually: r.optBool('isConfirmedManually'),
+      paymentConfirmedTime: optLocalDateTime(r, 'paymentConfirmedTime'),
+      rooms: r.optList('rooms', RoomElement.fromJson),
+      spesialReq: r.optString('spesialReq'),
+      status: r.optString('status'),
+      totalPrice: r.lenientAs('totalPrice', convertToDouble),
+      lineItems: r.optList('lineItems', FoodModel.fromJson),
+      type: r.optString('type'),
+      shipping: r.optObject('shipping', Shipping.fromJson),
+      deliveryMethod: r.optString('deliveryMethod'),
+      customerNote: r.optString('customerNote'),
+      totalGuest: r.optInt('totalGuest'),
+      night: r.optInt('night'),
+      subTotal: r.lenientAs('subTotal', convertToDouble),
+      shippingCharges: r.lenientAs('shippingCharges', convertToDouble),
+      payment: r.optObject('payment', Payment.fromJson),
+      isCancelable: r.optBool('isCancelable'),
+      discounts: r.optList('discounts', Discount.fromJson),
+      createdAt: optLocalDateTime(r, 'createdAt'),
+    });
+  }
+
+  /**
+   * The copy kept by the in-hotel checkout cache. Products, shipping, the delivery and the amounts
+   * before the total are not written, so a copy read back has none of them.
+   */
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id ?? null,
+      invoiceId: this.invoiceId ?? null,
+      bookingDate: toLocalIsoString(this.bookingDate),
+      cancelTime: this.cancelTime ?? null,
+      checkinDate: dateToFormatString(this.checkinDate) ?? null,
+      checkoutDate: dateToFormatString(this.checkoutDate) ?? null,
+      checkoutTime: this.checkoutTime ?? null,
+      estimedArrival: this.estimedArrival ?? null,
+      expiredPaymentTime: toLocalIsoString(this.expiredPaymentTime),
+      guest: this.guest?.toJson() ?? null,
+      guestId: this.guestId ?? null,
+      hotel: this.hotel?.toJson() ?? null,
+      isConfirmedManually: this.isConfirmedManually ?? null,
+      paymentConfirmedTime: toLocalIsoString(this.paymentConfirmedTime),
+      rooms: (this.rooms ?? []).map((room) => room.toJson()),
+      spesialReq: this.spesialReq ?? null,
+      status: this.status ?? null,
+      totalPrice: this.totalPrice ?? null,
+      totalGuest: this.totalGuest ?? null,
+      night: this.night ?? null,
+      payment: this.payment?.toJson() ?? null,
+      isCancelable: this.isCancelable ?? null,
+      createdAt: dateToFormatString(this.createdAt) ?? null,
+      discounts: (this.discounts ?? []).map((d) => d.toJson()),
+    };
   }
 
   /** Printed without the payment address. */
@@ -58,5 +311,9 @@ export class ProductCheckoutResponse {
   static fromJson(json: unknown): ProductCheckoutResponse {
     const r = new JsonReader(json, 'Order answer');
     return new ProductCheckoutResponse(r.reqObject('meta', MetaData.fromJson), r.reqObject('data', OrderProductDetail.fromJson));
+  }
+
+  toJson(): Record<string, unknown> {
+    return { data: this.data?.toJson() ?? null, meta: this.meta.toJson() };
   }
 }

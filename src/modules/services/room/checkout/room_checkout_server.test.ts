@@ -118,7 +118,7 @@ describe('room orders on the local server', () => {
     const state = (await place(bloc, new NewRoomOrder())) as RoomCheckoutLoaded;
     expect(state).toBeInstanceOf(RoomCheckoutLoaded);
     expect(state.order.status).toBe('WAITING');
-    expect(state.order.payment?.pageUrl).toMatch(/\/__dev\/gateway\//);
+    expect(state.order.payment?.url).toMatch(/\/__dev\/gateway\//);
     // All three free suites are taken now.
     const again = (await place(bloc, new NewRoomOrder())) as RoomCheckoutError;
     expect(again.failure).toBeInstanceOf(GeneralServerFailure);

@@ -89,9 +89,10 @@ describe('a priced booking is read leniently', () => {
 describe('the order answer', () => {
   test('reads the order id, status and payment page, the "url" first', () => {
     const read = ProductCheckoutResponse.fromJson({ meta: { status_code: 200 }, data: { id: 'o1', status: 'WAITING', payment: { invoice_url: 'https://pay/i' } } });
-    expect(read.data).toEqual(new OrderProductDetail('o1', 'WAITING', undefined, expect.anything() as never));
-    expect(read.data?.payment?.pageUrl).toBe('https://pay/i');
-    expect(OrderProductDetail.fromJson({ payment: { url: 'https://pay/u', invoice_url: 'https://pay/i' } }).payment?.pageUrl).toBe('https://pay/u');
+    expect(read.data?.id).toBe('o1');
+    expect(read.data?.status).toBe('WAITING');
+    expect(read.data?.payment?.url).toBe('https://pay/i');
+    expect(OrderProductDetail.fromJson({ payment: { url: 'https://pay/u', invoice_url: 'https://pay/i' } }).payment?.url).toBe('https://pay/u');
     expect(String(read.data)).not.toMatch(/pay\//);
   });
 

@@ -1,0 +1,277 @@
+// The one store of the guest's orders. Room bookings, shop orders and every seeded order live here;
+// wallet top-ups stay with the wallet and are listed beside them. Other routes add their orders
+// with `addOrder` and find them with `findOrder`; the order routes list, detail and cancel them.
+import type { GuestRequest } from './router';
+import type { GuestState } from './state';
+import type { GatewayPaymentSeed } from './seed/wallet';
+import { effectiveStatus as topupStatus } from './routes/wallet';
+
+export interface StoredHotel {
+  id: string;
+  name: string;
+  address: string;
+  lattitude: string;
+  longtitude: string;
+  contact: string;
+}
+
+export interface StoredRoomLine {
+  roomId: string;
+  name: string;
+  /** Addresses; a path starting with "/" is served by this server and sent with its origin. */
+  imageUrls: string[];
+  price: number;
+  roomNumber: number | null;
+  noOfGuest: number;
+  breakfastInclude: boolean;
+  ratePlan: { name: string; breakfast: boolean } | null;
+  beds: { bed: string; total: number; bedLength: number; bedWidth: number }[];
+  maxAdult: number;
+  roomSize: number;
+  roomView: string;
+  description: string;
+}
+
+export interface StoredPayment {
+  /** The fake gateway's payment; none for an order paid from the wallet. */
+  paymentId: string | null;
+  /** Under which key the gateway address is sent: "url", or "invoice_url" alone. */
+  urlKey: 'url' | 'invoice_url';
+  channel: Record<string, unknown> | null;
+  transactionId: string | null;
+  paymentConfirmedTime: string | null;
+  paymentMethod: string;
+}
+
+export interface StoredOrder {
+  id: string;
+  invoiceId: string;
+  /** None for a room booked without sign-in. */
+  guestId: string | null;
+  /** "ROOM", "FOOD" or "SOUVENIR", as the server words it. */
+  type: string;
+  /** As sent; a WAITING order past its deadline is sent as EXPIRED. */
+  status: string;
+  hotel: StoredHotel | null;
+  /** What the list sends as "hotel" instead of {"name"}, for a seeded odd answer. */
+  listHotel?: unknown;
+  orderDate: string;
+  /** "yyyy-MM-dd" */
+  checkinDate: string | null;
+  checkoutDate: string | null;
+  night: number;
+  totalGuest: number;
+  expiredPaymentTime: string | null;
+  subTotal: number;
+  totalPrice: number;
+  discounts: { code: string; type: string; name: string; amount: number }[];
+  points: { amount: number; description: string }[];
+  isCancelable: boolean;
+  isPaymentChanged: boolean;
+  contact: { name: string; email: string; mobileNumber: string; specialRequest: string };
+  estimedArrival: string;
+  payment: StoredPayment;
+  rooms: StoredRoomLine[];
+  cancelPaidOrder: { cancelOrderTimeLimit: number; cancelOrderTimeType: string };
+  /** Shop orders: the products as the catalogue sends them, with "qty" the units ordered. */
+  lineItems: Record<string, unknown>[];
+  deliveryMethod: string | null;
+  customerNote: string | null;
+  shipping: Record<string, unknown> | null;
+  shippingCharges: number;
+}
+
+/** The list row of any order, top-ups included. */
+export interface ListedOrder {
+  orderId: string;
+  invoiceId: string;
+  guestId: string | null;
+  hotel: unknown;
+  type: string;
+  status: string;
+  totalPrice: number;
+  orderDate: string;
+  checkinDate: string | null;
+  checkoutDate: string | null;
+}
+
+const IN_PROGRESS = new Set(['waiting', 'confirmed', 'ready', 'checkin', 'processing', 'on_hold']);
+
+/** Whether a status word counts as in progress (the rest is history). */
+export function isInProgress(status: string): boolean {
+  return IN_PROGRESS.has(status.toLowerCase());
+}
+
+/** The status as sent: a waiting order whose payment window closed is expired. */
+export function orderStatus(order: StoredOrder, now = Date.now()): string {
+  if (order.status.toUpperCase() === 'WAITING' && order.expiredPaymentTime !== null && Date.parse(order.expiredPaymentTime) <= now) return 'EXPIRED';
+  return order.status;
+}
+
+export function isWaiting(order: StoredOrder): boolean {
+  return orderStatus(order).toUpperCase() === 'WAITING';
+}
+
+/** The fake gateway's payments of the orders that wait for one. */
+export function orderPayments(orders: readonly StoredOrder[]): GatewayPaymentSeed[] {
+  return orders
+    .filter((o) => o.payment.paymentId !== null && o.status.toUpperCase() === 'WAITING' && o.expiredPaymentTime !== null)
+    .map((o) => ({ id: o.payment.paymentId as string, kind: 'ORDER', orderId: o.id, guestId: o.guestId ?? '', amount: o.totalPrice, invoiceId: o.invoiceId, status: 'WAITING', expiresAt: o.expiredPaymentTime as string }));
+}
+
+/** Adds an order to the store; routes that place orders call this. */
+export function addOrder(state: GuestState, order: StoredOrder): StoredOrder {
+  state.orders.push(order);
+  return order;
+}
+
+export function findOrder(state: GuestState, id: string): StoredOrder | undefined {
+  return state.orders.find((o) => o.id === id);
+}
+
+/** Every order of the guest, top-ups included, newest first. */
+export function ordersOf(state: GuestState, guestId: string): ListedOrder[] {
+  const stored: ListedOrder[] = state.orders
+    .filter((o) => o.guestId === guestId)
+    .map((o) => ({
+      orderId: o.id,
+      invoiceId: o.invoiceId,
+      guestId: o.guestId,
+      hotel: 'listHotel' in o ? o.listHotel : o.hotel ? { name: o.hotel.name } : null,
+      type: o.type,
+      status: orderStatus(o),
+      totalPrice: o.totalPrice,
+      orderDate: o.orderDate,
+      checkinDate: o.checkinDate,
+      checkoutDate: o.checkoutDate,
+    }));
+  const topups: ListedOrder[] = state.wallet.orders
+    .filter((o) => o.guestId === guestId)
+    .map((o) => ({
+      orderId: o._id,
+      invoiceId: o.invoiceId,
+      guestId: o.guestId,
+      hotel: null,
+      type: 'WALLET',
+      status: topupStatus(o),
+      totalPrice: o.amount,
+      orderDate: o.orderDateGmt,
+      checkinDate: null,
+      checkoutDate: null,
+    }));
+  return [...stored, ...topups].sort((a, b) => Date.parse(b.orderDate) - Date.parse(a.orderDate));
+}
+
+export function listedJson(row: ListedOrder): Record<string, unknown> {
+  const { guestId: _guestId, ...rest } = row;
+  return rest;
+}
+
+function originOf(req: GuestRequest): string {
+  const host = typeof req.headers.host === 'string' && req.headers.host !== '' ? req.headers.host : '127.0.0.1:4010';
+  return `http://${host}`;
+}
+
+function address(req: GuestRequest, url: string): string {
+  return url.startsWith('/') ? `${originOf(req)}${url}` : url;
+}
+
+export function gatewayUrl(req: GuestRequest, paymentId: string): string {
+  return `${originOf(req)}/__dev/gateway/${encodeURIComponent(paymentId)}`;
+}
+
+function paymentJson(req: GuestRequest, order: StoredOrder): Record<string, unknown> {
+  const p = order.payment;
+  const url = p.paymentId && isWaiting(order) ? gatewayUrl(req, p.paymentId) : null;
+  return {
+    transactionId: p.transactionId,
+    paymentChannel: p.channel,
+    paymentConfirmedTime: p.paymentConfirmedTime,
+    paymentMethod: p.paymentMethod,
+    ...(p.urlKey === 'url' ? { url } : { url: null, invoice_url: url }),
+  };
+}
+
+/** The room order detail: contact, hotel, rooms with their rate plans, payment and terms. */
+export function roomDetailJson(req: GuestRequest, order: StoredOrder): Record<string, unknown> {
+  const status = orderStatus(order);
+  return {
+    checkinDate: order.checkinDate,
+    checkoutDate: order.checkoutDate,
+    contact: order.contact,
+    detailHotel: order.hotel
+      ? { address: order.hotel.address, lattitude: order.hotel.lattitude, longtitude: order.hotel.longtitude, name: order.hotel.name, contact: order.hotel.contact }
+      : { address: '', lattitude: '', longtitude: '', name: '', contact: '' },
+    night: order.night,
+    expiredPaymentTime: order.expiredPaymentTime,
+    id: order.id,
+    invoiceId: order.invoiceId,
+    status,
+    totalPrice: order.totalPrice,
+    points: order.points,
+    payment: paymentJson(req, order),
+    rooms: order.rooms.map((r) => ({
+      id: r.roomId,
+      roomNumber: r.roomNumber,
+      imageUrls: r.imageUrls.map((u) => address(req, u)),
+      name: r.name,
+      noOfGuest: r.noOfGuest,
+      price: r.price,
+      breakfastInclude: r.breakfastInclude,
+      ...(r.ratePlan ? { ratePlan: r.ratePlan } : {}),
+    })),
+    discounts: order.discounts,
+    error: null,
+    isCancelable: order.isCancelable && status.toUpperCase() === 'WAITING',
+    isPaymentChanged: order.isPaymentChanged,
+    cancelPaidOrder: order.cancelPaidOrder,
+    bookingDate: order.orderDate,
+    subTotal: order.subTotal,
+  };
+}
+
+/** The order record every kind shares: shop orders with products and shipping, room orders with rooms. */
+export function productDetailJson(req: GuestRequest, order: StoredOrder): Record<string, unknown> {
+  const status = orderStatus(order);
+  const hotel = order.hotel ? { id: order.hotel.id, name: order.hotel.name, contact: order.hotel.contact } : null;
+  const guest = req.state.guests.find((g) => g.id === order.guestId);
+  return {
+    id: order.id,
+    invoiceId: order.invoiceId,
+    bookingDate: order.orderDate,
+    cancelTime: null,
+    checkinDate: order.checkinDate,
+    checkoutDate: order.checkoutDate,
+    checkoutTime: null,
+    estimedArrival: order.estimedArrival,
+    expiredPaymentTime: order.expiredPaymentTime,
+    guest: guest ? { id: guest.id, name: guest.name, email: guest.email ?? '', phoneNumber: guest.phoneNumber ?? '' } : null,
+    guestId: order.guestId,
+    hotel,
+    isConfirmedManually: false,
+    paymentConfirmedTime: order.payment.paymentConfirmedTime,
+    rooms: order.type.toUpperCase() === 'ROOM'
+      ? order.rooms.map((r) => ({
+          price: r.price,
+          roomNumber: r.roomNumber,
+          room: { id: r.roomId, beds: r.beds, description: r.description, imageUrls: r.imageUrls.map((u) => address(req, u)), maxAdult: r.maxAdult, maxGuest: r.noOfGuest, noOfChild: 0, roomName: r.name, roomSize: r.roomSize, roomView: r.roomView },
+        }))
+      : null,
+    spesialReq: order.contact.specialRequest,
+    status,
+    totalPrice: order.totalPrice,
+    lineItems: order.type.toUpperCase() === 'ROOM' ? null : order.lineItems,
+    type: order.type,
+    shipping: order.shipping,
+    deliveryMethod: order.deliveryMethod,
+    customerNote: order.customerNote,
+    totalGuest: order.totalGuest,
+    night: order.night,
+    subTotal: order.subTotal,
+    shippingCharges: order.shippingCharges,
+    payment: paymentJson(req, order),
+    isCancelable: order.isCancelable && status.toUpperCase() === 'WAITING',
+    discounts: order.discounts,
+    createdAt: order.orderDate,
+  };
+}

@@ -42,6 +42,7 @@ const rasters = [
   { src: 'home_banner_riau.svg', out: 'assets/images/home_banner/riau.webp', scale: 2 },
   { src: 'home_banner_jogja.svg', out: 'assets/images/home_banner/jogja.webp', scale: 2 },
   { src: 'ill_address_empty.svg', out: 'assets/images/illustration/ill_address_empty.webp', scale: 3 },
+  { src: 'night.svg', out: 'assets/icons/night.png', scale: 3 },
 ];
 
 // The pictures the app draws as vectors; their text goes into a generated module.
@@ -52,6 +53,9 @@ export const vectors = [
   { src: 'ill_address_not_found.svg', path: 'assets/images/illustration/ill_address_not_found.svg' },
   { src: 'location_pin.svg', path: 'assets/images/location_pin.svg' },
   { src: 'ill_room_order_empty.svg', path: 'assets/images/illustration/ill_room_order_empty.svg' },
+  { src: 'include_breakfast.svg', path: 'assets/icons/include_breakfast.svg' },
+  { src: 'exclude_breakfast.svg', path: 'assets/icons/exclude_breakfast.svg' },
+  { src: 'ill_payment_success.svg', path: 'assets/images/illustration/ill_payment_success.svg' },
 ];
 
 export const vectorModule = 'src/shared/assets/vector_illustrations.ts';

@@ -1,6 +1,8 @@
 // The fake payment gateway: every order paid "through a gateway" gets a payment here. Its page
-// (GET "/__dev/gateway/{paymentId}") shows the amount and invoice with Pay and Fail; Pay credits
-// what the payment is for, Fail leaves the order waiting.
+// (GET "/__dev/gateway/{paymentId}", titled "Checkout <invoice>") shows the invoice, the amount
+// and a virtual-account number behind copy buttons, a GoPay link, and Pay and Fail; Pay credits
+// what the payment is for (a top-up raises the balance, a waiting room order is confirmed), Fail
+// leaves the order waiting.
 import { HttpError, type Reply } from '../envelope';
 import type { Router } from '../router';
 import type { GuestState } from '../state';
@@ -30,20 +32,55 @@ function rupiah(amount: number): string {
   return `Rp${amount.toLocaleString('id-ID')}`;
 }
 
+/** A virtual-account number of 16 digits that stays the same for a payment. */
+export function virtualAccountOf(payment: GatewayPaymentSeed): string {
+  let hash = 7;
+  for (const c of payment.id) hash = (hash * 31 + c.charCodeAt(0)) % 1000000000000;
+  const digits = `8808${String(hash).padStart(12, '0')}`;
+  return digits.replace(/(\d{4})(?=\d)/g, '$1 ');
+}
+
+// The classes the app's copy script looks for: the copy buttons, and the values in large type
+// (the account number first, the payment id third).
+const BIG = 'mb-4 last:mb-0 font-sans font-light text-2xl text-gray-500';
+const COPY = 'mt-2 ml-2 p-3px h-full rounded-50 hover:bg-gray-100 cursor-pointer';
+const COPY_ID = 'mt-2 ml-2 p-3px sm:w-full h-full rounded-50 hover:bg-gray-100 cursor-pointer';
+
 function page(payment: GatewayPaymentSeed): string {
   const id = JSON.stringify(encodeURIComponent(payment.id));
   const open = isOpen(payment);
+  const invoice = escapeHtml(payment.invoiceId);
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Payment ${escapeHtml(payment.invoiceId)}</title></head>
-<body style="font-family: sans-serif; padding: 24px">
+<title>Checkout ${invoice}</title>
+<style>body{font-family:sans-serif;padding:24px;margin:0;color:#25282B}.text-2xl{font-size:24px}.row{display:flex;align-items:center;gap:8px}button,a.pay{font-size:16px;min-height:44px;padding:8px 16px;margin:4px 0}.mb-4{margin-bottom:16px}</style></head>
+<body>
 <h1>Sorvel test gateway</h1>
-<p>Invoice: <strong id="invoice">${escapeHtml(payment.invoiceId)}</strong></p>
-<p>Amount: <strong id="amount">${escapeHtml(rupiah(payment.amount))}</strong></p>
+<p>Invoice: <strong id="invoice">${invoice}</strong></p>
+<p>Virtual account</p>
+<div class="row"><p id="virtual-account" class="${BIG}">${escapeHtml(virtualAccountOf(payment))}</p><button type="button" id="copy-va" class="${COPY}" aria-label="Copy account number">Copy</button></div>
+<p>Amount</p>
+<p id="amount" class="${BIG}">${escapeHtml(rupiah(payment.amount))}</p>
+<div class="row"><p id="payment-id" class="${BIG}">ID ${escapeHtml(payment.id)}</p><button type="button" id="copy-id" class="${COPY_ID}" aria-label="Copy payment id">Copy</button></div>
+<p><a class="pay" id="gojek" href="gojek://gopay/merchanttransfer?tref=${encodeURIComponent(payment.id)}">Pay with GoPay</a></p>
 <p id="status">${open ? 'Waiting for payment' : `Closed: ${escapeHtml(payment.status)}`}</p>
 <button id="pay" aria-label="Pay"${open ? '' : ' disabled'}>Pay</button>
 <button id="fail" aria-label="Fail"${open ? '' : ' disabled'}>Fail</button>
 <script>
+// Inside the app's browser build this page sits in a frame: it tells the app its title and,
+// where no channel was put into the page, posts the copied values itself.
+var framed = window.parent !== window;
+function tell(post) { if (framed) window.parent.postMessage(Object.assign({ sorvelWebView: 'channel' }, post), '*'); }
+if (framed) window.parent.postMessage({ sorvelWebView: 'title', title: document.title }, '*');
+function copyButton(button, channel, index) {
+  button.addEventListener('click', function () {
+    if (window[channel]) return;
+    var big = document.getElementsByClassName(${JSON.stringify(BIG)})[index];
+    tell({ channel: channel, message: big ? big.textContent : '' });
+  });
+}
+copyButton(document.getElementById('copy-va'), 'Andrprint', 0);
+copyButton(document.getElementById('copy-id'), 'AndrprintId', 2);
 async function send(action) {
   const answer = await fetch('/__dev/gateway/' + ${id} + '/' + action, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
   const body = await answer.json().catch(() => ({}));
@@ -87,7 +124,7 @@ function settle(state: GuestState, payment: GatewayPaymentSeed, pushes: PushQueu
     case 'ROOM_ORDER':
     case 'ORDER': {
       const order = state.roomOrders.orders.find((o) => o.id === payment.orderId);
-      if (order) order.status = 'PAID';
+      if (order && order.status === 'WAITING') order.status = 'CONFIRMED';
       const stored = findOrder(state, payment.orderId);
       if (stored && stored.payment.paymentId === payment.id) {
         stored.status = 'CONFIRMED';

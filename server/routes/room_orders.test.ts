@@ -49,14 +49,14 @@ test('a percentage code is capped; an owned voucher is taken by id and spent wit
   expect(account().owned.some((v) => v.id === voucher?.id)).toBe(false);
 });
 
-test('points are spent with the order; the gateway payment marks it paid', async () => {
+test('points are spent with the order; the gateway payment confirms it', async () => {
   const before = account().points;
   const placed = await w.call('POST', '/guest/rooms/orders', rina, orderBody({ pointToUse: 100 }));
   expect(placed.body.data).toMatchObject({ status: 'WAITING', payment: { url: expect.stringMatching(/\/__dev\/gateway\//) } });
   expect(account().points).toBe(before - 100);
   const paymentId = decodeURIComponent(String(placed.body.data.payment.url).split('/').pop() ?? '');
   expect((await w.t.send('POST', `/__dev/gateway/${encodeURIComponent(paymentId)}/pay`, {})).status).toBe(200);
-  expect(w.t.server.state.roomOrders.orders[0].status).toBe('PAID');
+  expect(w.t.server.state.roomOrders.orders[0].status).toBe('CONFIRMED');
 });
 
 test('a wallet order within the balance is paid at once and lowers the balance', async () => {

@@ -30,7 +30,7 @@ export interface RoomOrderRecord {
   contact: { name: string; email: string; mobileNumber: string };
   totalPrice: number;
   paymentChannelId: string;
-  status: 'WAITING' | 'PAID';
+  status: 'WAITING' | 'PAID' | 'CONFIRMED';
   paymentId: string | null;
 }
 

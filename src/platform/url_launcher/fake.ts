@@ -9,6 +9,10 @@ export const fakeUrlLauncher = {
 };
 
 export const impl: UrlLauncher = {
+  async canLaunch(url) {
+    fakeCalls.record('urlLauncher.canLaunch');
+    return !fakeUrlLauncher.failing.has(url);
+  },
   async launch(url) {
     fakeCalls.record('urlLauncher.launch');
     if (fakeUrlLauncher.failing.has(url)) return false;

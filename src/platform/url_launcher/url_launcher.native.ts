@@ -3,6 +3,13 @@ import { Platform } from 'react-native';
 import type { UrlLauncher } from './index';
 
 export const impl: UrlLauncher = {
+  async canLaunch(url) {
+    try {
+      return await Linking.canOpenURL(url);
+    } catch {
+      return false;
+    }
+  },
   async launch(url) {
     try {
       await Linking.openURL(url);

@@ -11,6 +11,9 @@ function isHttps(url: string): boolean {
 // The browser opens https addresses in a new tab and nothing else: no app schemes, no
 // javascript: or data: addresses.
 export const impl: UrlLauncher = {
+  async canLaunch(url) {
+    return isHttps(url) && typeof window !== 'undefined';
+  },
   async launch(url) {
     if (!isHttps(url) || typeof window === 'undefined') return false;
     window.open(url, '_blank', 'noopener,noreferrer');

@@ -1,6 +1,30 @@
 import type { ComponentType } from 'react';
 import { impl } from './web_view';
 
+/** A load error of the view: the platform's description, the failing address and its kind. */
+export interface WebViewResourceError {
+  description: string;
+  url: string;
+  /** "unknown" is the platform's unknown-error kind; every other error reads "other". */
+  kind: 'unknown' | 'other';
+}
+
+/** A text a page posted to one of the view's named channels, with the address of the page that sent it. */
+export interface WebViewChannelMessage {
+  channel: string;
+  message: string;
+  senderUrl: string;
+}
+
+/** What the app may do with a running view. */
+export interface WebViewController {
+  reload(): Promise<void>;
+  /** The current page's title; none before a page has told one. */
+  getTitle(): Promise<string | null>;
+  /** Runs the script in the current page (nothing in the browser build, which cannot reach into the frame). */
+  runJavaScript(script: string): Promise<void>;
+}
+
 export interface WebViewProps {
   /** The start address; the view sends no headers of the app with it. */
   url: string;
@@ -8,6 +32,16 @@ export interface WebViewProps {
   onProgress?: (progress: number) => void;
   /** Asked before each navigation (a link, a redirect); true lets it load in this view. */
   onShouldStartLoad?: (url: string) => boolean;
+  /** A page began to load, with its address. */
+  onPageStarted?: (url: string) => void;
+  /** A page finished loading (or gave up), with its address. */
+  onPageFinished?: (url: string) => void;
+  onResourceError?: (error: WebViewResourceError) => void;
+  /** The view's controller, once the view exists. */
+  onCreated?: (controller: WebViewController) => void;
+  /** Names of the channels a page may post texts to (`window.<name>.postMessage(text)`). */
+  channels?: readonly string[];
+  onChannelMessage?: (message: WebViewChannelMessage) => void;
   javaScriptEnabled?: boolean;
   /** Android: DOM storage (and the storage the web database used to give). */
   domStorageEnabled?: boolean;
@@ -23,3 +57,22 @@ export interface WebViewService {
 }
 
 export const webViewService: WebViewService = impl;
+
+/** The scheme, host and port of an address; none when it does not parse. */
+export function originOf(url: string | null | undefined): string | null {
+  if (typeof url !== 'string' || url === '') return null;
+  try {
+    const parsed = new URL(url);
+    return parsed.origin === 'null' ? null : parsed.origin;
+  } catch {
+    return null;
+  }
+}
+
+/** The form in which a page inside the browser build's frame posts to the app (the local fake gateway does). */
+export interface FramePost {
+  sorvelWebView: 'title' | 'channel';
+  title?: string;
+  channel?: string;
+  message?: string;
+}

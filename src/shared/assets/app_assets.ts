@@ -69,6 +69,8 @@ const rasters: Record<string, { source: ImageSourcePropType; aspectRatio: number
   'assets/images/home_banner/jakarta.webp': { source: require('../../../assets/images/home_banner/jakarta.webp'), aspectRatio: 4 / 3 },
   'assets/images/home_banner/riau.webp': { source: require('../../../assets/images/home_banner/riau.webp'), aspectRatio: 4 / 3 },
   'assets/images/home_banner/jogja.webp': { source: require('../../../assets/images/home_banner/jogja.webp'), aspectRatio: 4 / 3 },
+  // The room order's nights.
+  'assets/icons/night.png': { source: require('../../../assets/icons/night.png'), aspectRatio: 1 },
 };
 
 /** width / height from an SVG's viewBox (1 when it has none). */

@@ -80,3 +80,25 @@ export function getStatusColor(text: string | null | undefined, options?: { enum
   const status = enumStatus ?? matchWithOrderStatus(text);
   return rowOf(status).color;
 }
+
+/** The state of a server word the app knows (any case); none for any other word or none. */
+export function knownOrderStatus(text: string | null | undefined): OrderStatus | null {
+  if (typeof text !== 'string') return null;
+  const word = text.toLowerCase();
+  return Object.prototype.hasOwnProperty.call(byServerWord, word) ? byServerWord[word] : null;
+}
+
+/** Waiting for payment: the known word "waiting" in any case; an unknown word never counts. */
+export function isWaitingStatus(text: string | null | undefined): boolean {
+  return knownOrderStatus(text) === OrderStatus.WAITING;
+}
+
+/**
+ * What an order detail shows for a status: the known state's text and colour, or for a word the
+ * app does not know that word itself (or "-") in grey, so it is never shown as waiting.
+ */
+export function orderStatusDisplay(text: string | null | undefined): { text: string; color: string } {
+  const status = knownOrderStatus(text);
+  if (status === null) return { text: typeof text === 'string' && text.trim() !== '' ? text : '-', color: StatusColors.grey };
+  return { text: getOrderStatusText(status), color: rowOf(status).color };
+}

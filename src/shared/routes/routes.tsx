@@ -37,6 +37,8 @@ const walletPages = () => import('../../modules/balance/pages/wallet_pages');
 const BalancePage = pageLoader(walletPages, 'BalancePage').Page;
 const TopUpBalancePage = pageLoader(walletPages, 'TopUpBalancePage').Page;
 const OrderDetailBalancePage = pageLoader(walletPages, 'OrderDetailBalancePage').Page;
+const orderDetailPages = () => import('../../modules/order_detail/pages/order_detail_pages');
+const WebViewPaymentTemp = pageLoader(orderDetailPages, 'WebViewPaymentTemp').Page;
 const membershipPages = () => import('../../modules/membership/pages/membership_pages');
 const MembershipPage = pageLoader(membershipPages, 'MembershipPage').Page;
 const voucherPages = () => import('../../modules/voucher/pages/voucher_pages');
@@ -122,7 +124,9 @@ const table: Record<R.AppRouteName, RouteDef> = {
   '/view_room': { needsMap: true, build: (a) => <ViewRoomPage roomDetail={a.model('roomDetail', Room)} /> },
   '/webview_payment_gateway': {
     needsMap: true,
-    build: notBuilt((a) => (a.text('url'), a.text('id'), a.text('orderType'), a.bool('isTopupFromCheckout'), a.bool('isFromBookReview'))),
+    build: (a) => (
+      <WebViewPaymentTemp url={a.text('url')} id={a.text('id')} orderType={a.text('orderType')} isTopupFromCheckout={a.bool('isTopupFromCheckout')} isFromBookReview={a.bool('isFromBookReview')} />
+    ),
   },
   '/order_room_detail': { needsMap: true, build: notBuilt((a) => (a.text('id'), a.bool('isFromCheckout'), a.text('status'))) },
   '/order_food_detail': { needsMap: true, build: notBuilt(readServiceOrderArgs) },

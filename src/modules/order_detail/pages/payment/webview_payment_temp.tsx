@@ -1,0 +1,100 @@
+import { useEffect, useRef, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { S } from '../../../../generated/l10n';
+import { showDialog, SlideBackTransitionPage, useBuildContext, useWillPop, type BuildContext } from '../../../../platform/navigation';
+import { LightTheme } from '../../../../shared/theme/light_theme';
+import { TitleTextAtm } from '../../../../widgets/atoms/texts/title_text_atm';
+import { PrimaryAppBarOrg } from '../../../../widgets/organisms/tops/app_bar_org';
+import { BottomNavBloc } from '../../../home/blocs/bottom_nav/bottom_nav_bloc';
+import { ChangeBottomNavEvent } from '../../../home/blocs/bottom_nav/bottom_nav_event';
+import { SimpleDialog } from '../component/simple_dialog';
+import { isSafePaymentAddress, paymentBackAction, type PaymentPageArgs } from './payment_page_controller';
+import { WebViewPaymentGatewayWidget } from './webview_payment_gateway';
+
+export type WebViewPaymentTempProps = PaymentPageArgs;
+
+/** Builds the room order detail that back leads to; the detail page hands itself in, so this page's chunk stays lean. */
+export const paymentPageLinks: { roomOrderDetail: ((id: string) => ReactElement) | null } = { roomOrderDetail: null };
+
+function showDialogLeaveConfirmation(context: BuildContext, onYes: () => void): void {
+  void showDialog(context, {
+    routeName: 'leave_payment_dialog',
+    accessibilityLabel: S.current.are_you_sure_wanna_leave_page,
+    builder: () => (
+      <SimpleDialog
+        testID="payment.leave_dialog.view"
+        title={S.current.are_you_sure_wanna_leave_page}
+        actions={[
+          { label: S.current.no, testID: 'payment.leave_dialog.no.button', onPress: () => context.navigator.pop() },
+          { label: S.current.yes, testID: 'payment.leave_dialog.yes.button', onPress: onYes },
+        ]}
+      />
+    ),
+  });
+}
+
+/** Where the guest goes when leaving the payment page; the page never closes by itself. */
+async function handleBack(context: BuildContext, args: PaymentPageArgs): Promise<void> {
+  const navigator = context.navigator;
+  const action = paymentBackAction(args);
+  switch (action.kind) {
+    case 'close':
+      navigator.pop(action.result);
+      return;
+    case 'closeWithoutValue':
+      navigator.pop();
+      return;
+    case 'confirmLeave':
+      showDialogLeaveConfirmation(context, () => {
+        context.read(BottomNavBloc).add(new ChangeBottomNavEvent(0));
+        void navigator.pushNamedAndRemoveUntil('/main', () => false, { index: 0 });
+      });
+      return;
+    case 'roomDetail': {
+      const build = paymentPageLinks.roomOrderDetail;
+      if (build) await navigator.pushReplacement(new SlideBackTransitionPage(build(action.id)));
+      else await navigator.pushReplacementNamed('/order_room_detail', { id: action.id, isFromCheckout: true });
+      return;
+    }
+    case 'push':
+      await navigator.pushNamed(action.route, action.args);
+      return;
+    default: {
+      const _never: never = action;
+      return _never;
+    }
+  }
+}
+
+/** The payment page: the gateway's checkout in a web view, and the way back to the order. */
+export function WebViewPaymentTemp(props: WebViewPaymentTempProps) {
+  const context = useBuildContext();
+  const args = useRef(props);
+  args.current = props;
+  const opens = isSafePaymentAddress(props.url);
+
+  useWillPop(() => {
+    void handleBack(context, args.current);
+    return false;
+  });
+
+  useEffect(() => {
+    // Without an address there is nothing to pay here: leave as back would, right after opening.
+    if (!opens) queueMicrotask(() => void handleBack(context, args.current));
+    // Only the first set-up decides.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const appBar = new PrimaryAppBarOrg({ title: <TitleTextAtm text={S.current.select_payment_method} /> }).appBar;
+  return (
+    <View style={styles.page} testID="payment.page.view">
+      {appBar}
+      {opens ? <WebViewPaymentGatewayWidget url={props.url as string} isFromBookReview={props.isFromBookReview ?? false} /> : <View style={styles.fill} testID="payment.empty.view" />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: LightTheme.data.scaffoldBackgroundColor },
+  fill: { flex: 1 },
+});

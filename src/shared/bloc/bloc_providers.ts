@@ -15,6 +15,14 @@ import { ProfileGuestBloc } from '../../modules/profile/blocs/profile_guest/prof
 import { ProfileRepository } from '../../modules/profile/data/repository/profile_repository';
 import { ProfileApiProvider } from '../../modules/profile/data/data_sources/profile_api_provider';
 import { BottomNavBloc } from '../../modules/home/blocs/bottom_nav/bottom_nav_bloc';
+import { OrderRoomDetailBloc } from '../../modules/order_detail/blocs/order_detail/order_detail_bloc';
+import { CalculateChangePaymentMethodBloc } from '../../modules/order_detail/blocs/calculate_change_payment_method/calculate_change_payment_method_bloc';
+import { ChangePaymentMethodBloc } from '../../modules/order_detail/blocs/change_payment_method/change_payment_method_bloc';
+import { OrderDetailRepository } from '../../modules/order_detail/data/order_detail_repository';
+import { OrderDetailApiProvider } from '../../modules/order_detail/data/order_detail_api_provider';
+import { ChangePaymentRepository } from '../../modules/order_detail/data/change_payment_repository';
+import { ChangePaymentApiProvider } from '../../modules/order_detail/data/change_payment_api_provider';
+import { httpRequestHelper } from '../helpers/http_request_helper';
 import { globalNavigatorKey } from '../../platform/navigation/key';
 import { loginGate } from './login_gate';
 
@@ -42,6 +50,10 @@ export class BlocProviders {
       blocProvider(TotalVoucherBloc, () => new TotalVoucherBloc()),
       blocProvider(SelectedVoucherBloc, () => new SelectedVoucherBloc()),
       blocProvider(MembershipBloc, () => new MembershipBloc()),
+      // The room order detail and its change of payment method; each state names its order.
+      blocProvider(OrderRoomDetailBloc, () => new OrderRoomDetailBloc(new OrderDetailRepository(new OrderDetailApiProvider(httpRequestHelper)))),
+      blocProvider(CalculateChangePaymentMethodBloc, () => new CalculateChangePaymentMethodBloc(new ChangePaymentRepository(new ChangePaymentApiProvider(httpRequestHelper)))),
+      blocProvider(ChangePaymentMethodBloc, () => new ChangePaymentMethodBloc(new ChangePaymentRepository(new ChangePaymentApiProvider(httpRequestHelper)))),
       // The main page's tab, which any screen may switch; it opens the login page for the signed-in tabs.
       blocProvider(BottomNavBloc, (reader) => new BottomNavBloc(globalNavigatorKey, reader.read(AuthBloc), loginGate)),
     ];

@@ -237,7 +237,8 @@ describe('the debounced blocs', () => {
     await bloc.close();
     expect(states.map((s) => (s as object).constructor.name)).toEqual(['SearchAddressLatLngLoading', 'SearchAddressLatLngSuccess']);
     expect((states[1] as SearchAddressLatLngSuccess).location.property?.city).toBe('Bandung');
-    const calls = await loggedCalls(t);
+    // Only the lookups count: a save of an earlier test may still be on its way.
+    const calls = (await loggedCalls(t)).filter((c) => c.path === '/reverse');
     expect(calls).toHaveLength(1);
     expect(calls[0].query).toEqual({ lat: String(-6.9175 + 1992 / 1e7), lon: '107.6094', format: 'json', addressdetails: '1' });
   });

@@ -1,0 +1,36 @@
+import { Bloc } from '../../../../platform/bloc';
+import { ChangePaymentRepository } from '../../data/change_payment_repository';
+import type { ChangePayment, ChangePaymentMethodEvent } from './change_payment_method_event';
+import { ChangePaymentError, ChangePaymentInitialState, ChangePaymentLoaded, ChangePaymentLoading, type ChangePaymentMethodState } from './change_payment_method_state';
+
+/** The one change of a waiting room order's payment channel; app-wide. */
+export class ChangePaymentMethodBloc extends Bloc<ChangePaymentMethodEvent, ChangePaymentMethodState> {
+  constructor(private readonly repository: ChangePaymentRepository = new ChangePaymentRepository()) {
+    super(new ChangePaymentInitialState());
+  }
+
+  protected async *mapEventToState(event: ChangePaymentMethodEvent): AsyncGenerator<ChangePaymentMethodState> {
+    switch (event.kind) {
+      case 'ChangePaymentInitial':
+        yield new ChangePaymentInitialState();
+        return;
+      case 'ChangePayment':
+        yield* this._mapChangePaymentMethodToState(event);
+        return;
+      default: {
+        const _never: never = event;
+        throw new Error(`Unhandled event ${String(_never)}`);
+      }
+    }
+  }
+
+  private async *_mapChangePaymentMethodToState(event: ChangePayment): AsyncGenerator<ChangePaymentMethodState> {
+    yield new ChangePaymentLoading();
+    try {
+      const answer = await this.repository.changePaymentMethod(event.request);
+      yield new ChangePaymentLoaded(answer.data);
+    } catch {
+      yield new ChangePaymentError();
+    }
+  }
+}

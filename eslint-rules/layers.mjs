@@ -33,6 +33,7 @@ export const allowedExceptions = [
   ['widgets/templates/home/main_temp.tsx', 'modules/home/blocs/bottom_nav/', 'the main template follows the bottom navigation state, as specified'],
   ['widgets/molecules/cards/hotel_card_mol.tsx', 'modules/hotel_loc/data/models/', 'the hotel card draws a hotel of the list by location'],
   ['modules/home/pages/main_page.tsx', 'modules/help/pages/help_page.tsx', 'the help page is the third tab of the main page'],
+  ['modules/home/pages/main_page.tsx', 'modules/my_order/pages/order_page.tsx', 'my orders is the second tab of the main page'],
   ['modules/onboard/pages/splash_page.tsx', 'modules/home/pages/home_pages.ts', 'the splash shows the main page in place once the start-up decision is made'],
   ['modules/home/testing/', 'modules/auth/testing/', 'the test harness of the main page builds on the one of the sign-in screens'],
   ['widgets/templates/room_cities/', 'modules/services/', 'the page body of the city picker is a kit template specified to read its blocs'],

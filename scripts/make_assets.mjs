@@ -43,6 +43,7 @@ const rasters = [
   { src: 'home_banner_jogja.svg', out: 'assets/images/home_banner/jogja.webp', scale: 2 },
   { src: 'ill_address_empty.svg', out: 'assets/images/illustration/ill_address_empty.webp', scale: 3 },
   { src: 'night.svg', out: 'assets/icons/night.png', scale: 3 },
+  { src: 'ill_service_order_empty.svg', out: 'assets/images/illustration/ill_service_order_empty.webp', scale: 3 },
 ];
 
 // The pictures the app draws as vectors; their text goes into a generated module.
@@ -56,6 +57,8 @@ export const vectors = [
   { src: 'include_breakfast.svg', path: 'assets/icons/include_breakfast.svg' },
   { src: 'exclude_breakfast.svg', path: 'assets/icons/exclude_breakfast.svg' },
   { src: 'ill_payment_success.svg', path: 'assets/images/illustration/ill_payment_success.svg' },
+  { src: 'arrow_left.svg', path: 'assets/images/arrow_left.svg' },
+  { src: 'arrow_right.svg', path: 'assets/images/arrow_right.svg' },
 ];
 
 export const vectorModule = 'src/shared/assets/vector_illustrations.ts';

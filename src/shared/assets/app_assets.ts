@@ -38,6 +38,10 @@ const rasters: Record<string, { source: ImageSourcePropType; aspectRatio: number
     source: require('../../../assets/images/illustration/ill_address_empty.webp'),
     aspectRatio: 4 / 3,
   },
+  'assets/images/illustration/ill_service_order_empty.webp': {
+    source: require('../../../assets/images/illustration/ill_service_order_empty.webp'),
+    aspectRatio: 4 / 3,
+  },
   'assets/images/illustration/ill_hotel_book.webp': {
     source: require('../../../assets/images/illustration/ill_hotel_book.webp'),
     aspectRatio: 4 / 3,

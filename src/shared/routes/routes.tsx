@@ -51,6 +51,8 @@ const HomeRoomPage = pageLoader(roomSearchPages, 'HomeRoomPage').Page;
 const hotelDetailPages = () => import('../../modules/services/room/hotel_detail_pages');
 const HotelRoomDetailPage = pageLoader(hotelDetailPages, 'HotelRoomDetailPage').Page;
 const ViewRoomPage = pageLoader(hotelDetailPages, 'ViewRoomPage').Page;
+const myOrderPages = () => import('../../modules/my_order/pages/my_order_pages');
+const OrderPage = pageLoader(myOrderPages, 'OrderPage').Page;
 
 interface RouteDef {
   /** Whether the route reads its keys from a map that callers must pass. */
@@ -131,7 +133,7 @@ const table: Record<R.AppRouteName, RouteDef> = {
   '/order_room_detail': { needsMap: true, build: notBuilt((a) => (a.text('id'), a.bool('isFromCheckout'), a.text('status'))) },
   '/order_food_detail': { needsMap: true, build: notBuilt(readServiceOrderArgs) },
   '/order_souvenir_detail': { needsMap: true, build: notBuilt(readServiceOrderArgs) },
-  '/order_history': { needsMap: true, build: notBuilt((a) => a.bool('isRoom')) },
+  '/order_history': { needsMap: true, build: (a) => <OrderPage isHistoryOrder isRoom={a.bool('isRoom')} /> },
   '/list_hotel': { needsMap: true, build: (a) => <ListHotelPage from={a.text('from') ?? ''} cityId={a.text('cityId')} /> },
   '/food': { needsMap: true, build: notBuilt((a) => a.model('hotel')) },
   '/food_by_search': { needsMap: true, build: notBuilt((a) => (a.text('module'), a.model('hotel'))) },

@@ -3,13 +3,9 @@ import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/r
 import { PlaceholderPage } from '../../../shared/routes/placeholder_page';
 import { MainTemplate } from '../../../widgets/templates/home/main_temp';
 import { HelpPage } from '../../help/pages/help_page';
+import { OrderPage } from '../../my_order/pages/order_page';
 import { BottomNavBloc, HELP_TAB, HOME_TAB, ORDER_TAB, PROFILE_TAB } from '../blocs/bottom_nav/bottom_nav_bloc';
 import { HomePage } from './home_page';
-
-/** The orders tab until the orders feature is in the app. */
-function OrderPage({ isRoom }: { isRoom: boolean; isFromHistory: boolean }) {
-  return <PlaceholderPage routeName={isRoom ? 'My Order (rooms)' : 'My Order (services)'} />;
-}
 
 /** The profile tab until the profile feature is in the app. */
 function ProfilePage() {
@@ -33,7 +29,7 @@ function _buildBody(tab: number, isServiceOrder: boolean) {
     case HOME_TAB:
       return <HomePage />;
     case ORDER_TAB:
-      return <OrderPage isRoom={!isServiceOrder} isFromHistory={false} />;
+      return <OrderPage isRoom={!isServiceOrder} isHistoryOrder={false} />;
     case HELP_TAB:
       return <HelpPage />;
     case PROFILE_TAB:

@@ -18,6 +18,8 @@ import { registerGuestProfileRoutes } from './routes/guest_profiles';
 import { registerGeocodingRoutes } from './routes/geocoding';
 import { places as seededPlaces, type Place } from './seed/places';
 import { registerHotelLocRoutes } from './routes/hotel_loc';
+import { registerShopRoutes } from './routes/shop';
+import { registerShopPictureRoutes } from './routes/shop_pictures';
 import { createState, resetState, type GuestState, type SeedSource } from './state';
 
 export interface GuestServerOptions {
@@ -152,6 +154,8 @@ export function createGuestServer(options: GuestServerOptions = {}): GuestServer
   registerAddressRoutes(router);
   registerGuestProfileRoutes(router);
   registerHotelLocRoutes(router);
+  registerShopRoutes(router);
+  registerShopPictureRoutes(router);
   registerDevRoutes(router, dev, reset);
 
   const delays = new Set<NodeJS.Timeout>();

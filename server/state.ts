@@ -10,6 +10,7 @@ import { ordersSeed } from './seed/orders';
 import { orderPayments, type StoredOrder } from './order_store';
 import { createSignInState, type SignInState } from './sign_in_state';
 import type { AddressRecord, GuestProfileRecord, PictureRecord } from './seed';
+import { shopSeed, type ShopSeed } from './seed/shop_products';
 
 export interface GuestState {
   tenant: TenantSeed;
@@ -33,6 +34,8 @@ export interface GuestState {
   guestProfiles: GuestProfileRecord[];
   /** Identity-card uploads and seeded pictures, by id. */
   pictures: Map<string, PictureRecord>;
+  /** Categories, products (with their stock) and banners of the food and souvenir shops. */
+  shop: ShopSeed;
   /** Every order of every kind but top-ups (see `server/order_store.ts`). */
   orders: StoredOrder[];
 }
@@ -60,6 +63,7 @@ function build(seed: Seed): GuestState {
     addresses: seed.addresses ?? [],
     guestProfiles: seed.guestProfiles ?? [],
     pictures: new Map((seed.pictures ?? []).map((p) => [p.id, p])),
+    shop: seed.shop ?? shopSeed(),
     orders,
   };
 }

@@ -6,10 +6,12 @@ import { registerShowroom } from './shared/routes/dev_showroom';
 import { registerWalletData } from './shared/routes/dev_wallet_data';
 import { registerProfileDataPage } from './modules/profile/pages/dev_profile_data_page';
 import { registerSavedAddressPage } from './modules/address/pages/dev_saved_address_page';
+import { registerShopData } from './modules/services/food/pages/dev_shop_data';
 
 export function registerDevelopmentRoutes(): void {
   registerShowroom();
   registerWalletData();
   registerProfileDataPage();
   registerSavedAddressPage();
+  registerShopData();
 }

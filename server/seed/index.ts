@@ -8,6 +8,7 @@ import { addresses, type AddressRecord } from './addresses';
 import { guestProfiles, pictures, type GuestProfileRecord } from './guest_profiles';
 import type { PictureRecord } from './pictures';
 import type { RoomOrdersSeed } from './room_orders';
+import type { ShopSeed } from './shop_products';
 import type { StoredOrder } from '../order_store';
 
 export interface Seed {
@@ -22,6 +23,8 @@ export interface Seed {
   pictures?: PictureRecord[];
   /** Promo codes, channels and orders of the room checkout; the default set when left out. */
   roomOrders?: RoomOrdersSeed;
+  /** The food and souvenir shops; the default shops when left out. */
+  shop?: ShopSeed;
   /** The orders of every kind; the default set when left out. */
   orders?: StoredOrder[];
 }

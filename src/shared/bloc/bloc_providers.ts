@@ -9,6 +9,7 @@ import { TotalVoucherBloc } from '../../modules/voucher/blocs/total_voucher/tota
 import { HotelSearchResultBloc } from '../../modules/services/room/hotel_result_search/blocs/hotel_result_search_bloc';
 import { QuickBookingBloc } from '../../modules/services/room/quick_booking_room/blocs/quick_booking/quick_booking_room_bloc';
 import { RoomCartBloc } from '../../modules/carts/blocs/room_cart/room_cart_bloc';
+import { ProductCartBloc } from '../../modules/carts/blocs/product_cart/product_cart_bloc';
 import { RoomCheckoutBloc } from '../../modules/services/room/checkout/blocs/checkout/room_checkout_bloc';
 import { SavedAddressBloc } from '../../modules/address/blocs/saved_address/saved_address_bloc';
 import { ProfileGuestBloc } from '../../modules/profile/blocs/profile_guest/profile_guest_bloc';
@@ -44,6 +45,8 @@ export class BlocProviders {
       blocProvider(QuickBookingBloc, () => new QuickBookingBloc()),
       blocProvider(RoomCartBloc, () => new RoomCartBloc()),
       blocProvider(RoomCheckoutBloc, () => new RoomCheckoutBloc()),
+      // The shop cart of food and souvenirs; each shop home empties it when it opens.
+      blocProvider(ProductCartBloc, () => new ProductCartBloc()),
       // The guest's money and loyalty; each goes back to its first state on sign-out.
       blocProvider(BalanceBloc, () => new BalanceBloc()),
       blocProvider(PointBloc, () => new PointBloc()),

@@ -41,6 +41,19 @@ export class AuthLocalDataSource {
     }
   }
 
+  /**
+   * Removes what the phone keeps of the guest's shop checkouts (names, phones, rooms, the last
+   * order), so the next guest on the phone starts without them; never throws.
+   */
+  async removeGuestShopRecords(): Promise<void> {
+    try {
+      const cache = await CacheHelper.getInstance();
+      await Promise.all([cache.clearKey(CacheKeys.lastFoodCheckout), cache.clearKey(CacheKeys.lastSouvenirCheckout)]);
+    } catch (error) {
+      console.log(`Error remove shop checkouts ${String(error)}`);
+    }
+  }
+
   /** Whether a bearer token is stored (the browser build keeps it for one page load only). */
   async hasUserToken(): Promise<boolean> {
     const token = await tokenStore.read();

@@ -179,6 +179,7 @@ export class AuthRepository {
     try {
       await this.firebase.signOut({ isAuthenticated });
     } finally {
+      await this.local.removeGuestShopRecords();
       await this.local.removeCacheProfile();
       await this.local.removeUserToken();
     }

@@ -7,6 +7,7 @@ import { registerWalletData } from './shared/routes/dev_wallet_data';
 import { registerProfileDataPage } from './modules/profile/pages/dev_profile_data_page';
 import { registerSavedAddressPage } from './modules/address/pages/dev_saved_address_page';
 import { registerShopData } from './modules/services/food/pages/dev_shop_data';
+import { registerOrderDataPage } from './modules/my_order/pages/dev_order_data_page';
 
 export function registerDevelopmentRoutes(): void {
   registerShowroom();
@@ -14,4 +15,5 @@ export function registerDevelopmentRoutes(): void {
   registerProfileDataPage();
   registerSavedAddressPage();
   registerShopData();
+  registerOrderDataPage();
 }

@@ -13,24 +13,33 @@ export abstract class CalculateChangePaymentMethodState extends Equatable {
     return [this.orderId];
   }
 
+  /** The class's own name; minified builds rename classes. */
+  protected abstract readonly label: string;
+
   override toString(): string {
-    return `${this.constructor.name}(${this.orderId ?? ''})`;
+    return `${this.label}(${this.orderId ?? ''})`;
   }
 }
 
 export class CalculateChangePaymentInitial extends CalculateChangePaymentMethodState {
+  protected readonly label = 'CalculateChangePaymentInitial';
+
   constructor() {
     super(undefined);
   }
 }
 
 export class CalculateChangePaymentLoading extends CalculateChangePaymentMethodState {
+  protected readonly label = 'CalculateChangePaymentLoading';
+
   constructor(orderId: string) {
     super(orderId);
   }
 }
 
 export class CalculateChangePaymentLoaded extends CalculateChangePaymentMethodState {
+  protected readonly label = 'CalculateChangePaymentLoaded';
+
   constructor(
     orderId: string,
     readonly data: CalculateChangePaymentDetail,
@@ -44,6 +53,8 @@ export class CalculateChangePaymentLoaded extends CalculateChangePaymentMethodSt
 }
 
 export class CalculateChangePaymentError extends CalculateChangePaymentMethodState {
+  protected readonly label = 'CalculateChangePaymentError';
+
   constructor(
     orderId: string,
     readonly failure: Failure,
@@ -58,12 +69,16 @@ export class CalculateChangePaymentError extends CalculateChangePaymentMethodSta
 
 /** The order was paid from the wallet. */
 export class ChangePaymentWalletLoaded extends CalculateChangePaymentMethodState {
+  protected readonly label = 'ChangePaymentWalletLoaded';
+
   constructor(orderId: string) {
     super(orderId);
   }
 }
 
 export class ChangePaymentChannelLoaded extends CalculateChangePaymentMethodState {
+  protected readonly label = 'ChangePaymentChannelLoaded';
+
   constructor(readonly channel: ChangePaymentChannel) {
     super(channel.id);
   }

@@ -6,16 +6,25 @@ export abstract class ChangePaymentMethodState extends Equatable {
     return [];
   }
 
+  /** The class's own name; minified builds rename classes. */
+  protected abstract readonly label: string;
+
   override toString(): string {
-    return this.constructor.name;
+    return this.label;
   }
 }
 
-export class ChangePaymentInitialState extends ChangePaymentMethodState {}
+export class ChangePaymentInitialState extends ChangePaymentMethodState {
+  protected readonly label = 'ChangePaymentInitialState';
+}
 
-export class ChangePaymentLoading extends ChangePaymentMethodState {}
+export class ChangePaymentLoading extends ChangePaymentMethodState {
+  protected readonly label = 'ChangePaymentLoading';
+}
 
 export class ChangePaymentLoaded extends ChangePaymentMethodState {
+  protected readonly label = 'ChangePaymentLoaded';
+
   constructor(readonly data: ChangePaymentDetail) {
     super();
   }
@@ -30,4 +39,6 @@ export class ChangePaymentLoaded extends ChangePaymentMethodState {
 }
 
 /** Any failure, a time-out included; no detail is shown for it. */
-export class ChangePaymentError extends ChangePaymentMethodState {}
+export class ChangePaymentError extends ChangePaymentMethodState {
+  protected readonly label = 'ChangePaymentError';
+}

@@ -1,5 +1,6 @@
 import { Equatable } from '../../../../platform/bloc';
 import type { Failure } from '../../../../core/failure';
+import { failureName } from '../../data/failure_name';
 import type { OrderRoomDetail } from '../../data/models/order_room_response';
 
 /**
@@ -15,12 +16,17 @@ export abstract class OrderRoomDetailState extends Equatable {
     return [this.orderId];
   }
 
+  /** The class's own name; minified builds rename classes. */
+  protected abstract readonly label: string;
+
   override toString(): string {
-    return `${this.constructor.name}(${this.orderId ?? ''})`;
+    return `${this.label}(${this.orderId ?? ''})`;
   }
 }
 
 export class OrderRoomDetailInitial extends OrderRoomDetailState {
+  protected readonly label = 'OrderRoomDetailInitial';
+
   constructor() {
     super(undefined);
   }
@@ -28,12 +34,16 @@ export class OrderRoomDetailInitial extends OrderRoomDetailState {
 
 /** A load or a cancellation is running. */
 export class OrderRoomDetailLoading extends OrderRoomDetailState {
+  protected readonly label = 'OrderRoomDetailLoading';
+
   constructor(orderId: string) {
     super(orderId);
   }
 }
 
 export class OrderRoomDetailLoaded extends OrderRoomDetailState {
+  protected readonly label = 'OrderRoomDetailLoaded';
+
   constructor(
     orderId: string,
     readonly data: OrderRoomDetail,
@@ -48,6 +58,8 @@ export class OrderRoomDetailLoaded extends OrderRoomDetailState {
 
 /** A `TimeoutServerFailure` or a `CodeFailure`. */
 export class OrderRoomDetailError extends OrderRoomDetailState {
+  protected readonly label = 'OrderRoomDetailError';
+
   constructor(
     orderId: string,
     readonly failure: Failure,
@@ -60,12 +72,14 @@ export class OrderRoomDetailError extends OrderRoomDetailState {
   }
 
   override toString(): string {
-    return `OrderRoomDetailError(${this.orderId}, ${this.failure.toString()})`;
+    return `OrderRoomDetailError(${this.orderId}, ${failureName(this.failure)})`;
   }
 }
 
 /** The server accepted the cancellation. */
 export class OrderCanceled extends OrderRoomDetailState {
+  protected readonly label = 'OrderCanceled';
+
   constructor(orderId: string) {
     super(orderId);
   }

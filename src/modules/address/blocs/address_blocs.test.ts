@@ -214,7 +214,8 @@ describe('the debounced blocs', () => {
     await bloc.close();
     expect(states.map((s) => (s as object).constructor.name)).toEqual(['SearchAddressLoading', 'SearchAddressLoaded']);
     expect((states[1] as SearchAddressLoaded).locations.map((l) => l.displayName)).toEqual([expect.stringMatching(/^Jalan Braga/)]);
-    const calls = await loggedCalls(t);
+    // Only the searches count: a request of an earlier test may still be on its way.
+    const calls = (await loggedCalls(t)).filter((c) => c.path === '/search');
     expect(calls.map((c) => c.query.street)).toEqual(['jalan braga']);
   });
 

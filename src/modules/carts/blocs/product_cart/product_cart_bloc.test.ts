@@ -81,3 +81,10 @@ describe('a loaded cart', () => {
     expect(state.inStock(product)).toBe(expected);
   });
 });
+
+test('the shop cart is one of the app-wide holders, empty at start', async () => {
+  const { BlocProviders } = await import('../../../../shared/bloc/bloc_providers');
+  const spec = BlocProviders.getProviders().find((p) => p.type === ProductCartBloc);
+  expect(spec).toBeDefined();
+  expect(new ProductCartBloc().state).toEqual(new LoadingProductCartState());
+});

@@ -1,15 +1,12 @@
+import { pageLoader } from '../../../../shared/routes/page_loader';
 import { Routes } from '../../../../shared/routes/routes';
 
 export const shopDataRoute = '/__shop_data';
 
-/**
- * Adds "/__shop_data"; only development builds (or a build made for the browser tests) call it.
- * The page itself is loaded when it is first opened.
- */
+// Its own chunk on the web: the page is fetched when first opened, never at start.
+const ShopDataPage = pageLoader(() => import('./dev_shop_data_page'), 'ShopDataPage').Page;
+
+/** Adds "/__shop_data"; only development builds (or a build made for the browser tests) call it. */
 export function registerShopData(): void {
-  Routes.addDevelopmentRoute(shopDataRoute, (args) => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { ShopDataPage } = require('./dev_shop_data_page') as typeof import('./dev_shop_data_page');
-    return <ShopDataPage hotelId={args.text('hotelId')} />;
-  });
+  Routes.addDevelopmentRoute(shopDataRoute, (args) => <ShopDataPage hotelId={args.text('hotelId')} />);
 }

@@ -16,4 +16,8 @@ export const designContrastPairs: readonly ContrastPair[] = [
   { foreground: '#079aef', background: '#ffffff', where: 'the onboarding bar\'s "Next" and "Let\'s Start" in the slide indicator\'s blue' },
   { foreground: '#a0a4a8', background: '#ffffff', where: 'hint grey on white: the "OR" of the login options divider' },
   { foreground: '#cacccf', background: '#ffffff', where: 'disabled grey on white: the unselected tabs of the bottom bar and the member card\'s progress line' },
+  { foreground: '#f2994a', background: '#ffffff', where: 'the order status colours on white (waiting, on hold): the order cards of my orders' },
+  { foreground: '#44ab4a', background: '#ffffff', where: 'the order status colours on white (confirmed, checked in, completed): the order cards of my orders' },
+  { foreground: '#ed2b2e', background: '#ffffff', where: 'the order status colours on white (expired, cancelled): the order cards of my orders' },
+  { foreground: '#2f9cf1', background: '#e3f2fd', where: 'the order kind badge, brand blue on its pale blue: the order cards of my orders' },
 ];

@@ -67,9 +67,9 @@ function OrderTitle({ order }: { order: Order }) {
 /** One order card; the whole card and its small button open the order. */
 export function MyOrderItemMol({ order, onTap }: { order: Order; onTap: (order: Order) => void }) {
   const status = orderStatusDisplay(order.status);
-  const label = `${order.invoiceId ?? ''} ${status.text}`.trim();
+  // The whole card answers a tap; screen readers and keyboards reach the order by its button.
   return (
-    <Pressable style={styles.card} onPress={() => onTap(order)} accessibilityRole="button" accessibilityLabel={label} testID={`my_order.card.${order.orderId ?? ''}`}>
+    <Pressable style={styles.card} onPress={() => onTap(order)} accessible={false} focusable={false} testID={`my_order.card.${order.orderId ?? ''}`}>
       <View style={styles.row}>
         <BodyTextAtm text={order.invoiceId ?? ''} style={styles.fill} testID="my_order.invoice.text" />
         <BodyTextAtm text={status.text} style={[styles.semiBold, { color: status.color }]} testID="my_order.status.text" />

@@ -81,6 +81,7 @@ export function OrderPage({ isHistoryOrder, isRoom }: OrderPageProps) {
           accessibilityRole="tab"
           accessibilityLabel={label}
           accessibilityState={{ selected: index === tab }}
+          aria-selected={index === tab}
           testID={`my_order.tab.${index}`}
         >
           <SubTitleTextAtm text={label} style={[styles.tabText, { color: index === tab ? ThemeColors.primary : LightTheme.data.disabledColor }]} textAlign="center" />

@@ -20,4 +20,9 @@ export const designContrastPairs: readonly ContrastPair[] = [
   { foreground: '#44ab4a', background: '#ffffff', where: 'the order status colours on white (confirmed, checked in, completed): the order cards of my orders' },
   { foreground: '#ed2b2e', background: '#ffffff', where: 'the order status colours on white (expired, cancelled): the order cards of my orders' },
   { foreground: '#2f9cf1', background: '#e3f2fd', where: 'the order kind badge, brand blue on its pale blue: the order cards of my orders' },
+  { foreground: '#ffffff', background: '#ff6160', where: 'the shop\'s discount badge: "Disc. N%" in white on its red' },
+  { foreground: '#ff6160', background: '#ffffff', where: 'the product detail\'s "Diskon N%" in the discount red on white' },
+  { foreground: '#ffffff', background: '#ee4746', where: 'the product detail\'s "Sold out" label in white on its red' },
+  { foreground: '#ffffff', background: '#e8e8e8', where: 'the product card\'s greyed "Sold out" button, white on light grey' },
+  { foreground: '#ffffff', background: '#e4e4e4', where: 'the product card\'s greyed plus sign at the stock, white on light grey' },
 ];

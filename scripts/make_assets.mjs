@@ -59,6 +59,7 @@ export const vectors = [
   { src: 'ill_payment_success.svg', path: 'assets/images/illustration/ill_payment_success.svg' },
   { src: 'arrow_left.svg', path: 'assets/images/arrow_left.svg' },
   { src: 'arrow_right.svg', path: 'assets/images/arrow_right.svg' },
+  { src: 'ill_souvenir_empty.svg', path: 'assets/images/illustration/ill_souvenir_empty.svg' },
 ];
 
 export const vectorModule = 'src/shared/assets/vector_illustrations.ts';

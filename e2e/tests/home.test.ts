@@ -94,7 +94,7 @@ test('signed out to signed in: Home, the gate, Help and its chat, the food list,
   assert.equal(await selectedTab(page), 0);
 
   // The food list with location refused: the sheet once, one request without a position, only
-  // food hotels, and a tap opens "/food".
+  // food hotels, and a tap opens the hotel's shop.
   await context.clearPermissions();
   await page.getByTestId('home.service_foods.button').click();
   await visible(page, 'enable_gps.next.button').waitFor();
@@ -108,7 +108,7 @@ test('signed out to signed in: Home, the gate, Help and its chat, the food list,
   const shown = await page.locator('[data-testid^="hotel_list.hotel_"][data-testid$=".card"]').evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
   assert.deepEqual(shown.slice(0, expected.length), expected);
   await page.getByTestId('hotel_list.hotel_0.card').click();
-  await page.locator('[aria-label="/food is not built yet"]:visible').waitFor();
+  await page.locator('[data-testid="shop.food_home.content"]:visible').waitFor({ timeout: 15000 });
   await page.goBack();
   await page.goBack();
   await visible(page, 'home.page.view').waitFor();

@@ -10,6 +10,7 @@ import { HotelSearchResultBloc } from '../../modules/services/room/hotel_result_
 import { QuickBookingBloc } from '../../modules/services/room/quick_booking_room/blocs/quick_booking/quick_booking_room_bloc';
 import { RoomCartBloc } from '../../modules/carts/blocs/room_cart/room_cart_bloc';
 import { ProductCartBloc } from '../../modules/carts/blocs/product_cart/product_cart_bloc';
+import { HotelProductBloc } from '../../modules/services/food/blocs/hotel_product/hotel_product_bloc';
 import { RoomCheckoutBloc } from '../../modules/services/room/checkout/blocs/checkout/room_checkout_bloc';
 import { SavedAddressBloc } from '../../modules/address/blocs/saved_address/saved_address_bloc';
 import { ProfileGuestBloc } from '../../modules/profile/blocs/profile_guest/profile_guest_bloc';
@@ -47,6 +48,8 @@ export class BlocProviders {
       blocProvider(RoomCheckoutBloc, () => new RoomCheckoutBloc()),
       // The shop cart of food and souvenirs; each shop home empties it when it opens.
       blocProvider(ProductCartBloc, () => new ProductCartBloc()),
+      // Kept so the set of app-wide blocs is whole; no screen feeds it.
+      blocProvider(HotelProductBloc, () => new HotelProductBloc()),
       // The guest's money and loyalty; each goes back to its first state on sign-out.
       blocProvider(BalanceBloc, () => new BalanceBloc()),
       blocProvider(PointBloc, () => new PointBloc()),

@@ -85,7 +85,7 @@ export interface AppRouteArguments {
   [LIST_HOTEL_ROUTE]: { from?: string; cityId?: string };
   [FOOD_ROUTE]: { hotel?: Model };
   [FOOD_BY_SEARCH_ROUTE]: { module?: string; hotel?: Model };
-  [FOOD_DETAIL_ROUTE]: { product?: Model; hotel?: Model; module?: unknown };
+  [FOOD_DETAIL_ROUTE]: { product?: Model; hotel?: Model; module?: string };
   [SOUVENIR_ROUTE]: { hotel?: Model };
   [SOUVENIR_CHECKOUT_ROUTE]: { hotel?: Model } | undefined;
   [FOOD_CHECKOUT_ROUTE]: { hotel?: Model; module?: string };

@@ -1,4 +1,5 @@
 import { isValidElement, type ReactElement } from 'react';
+import { FoodModel } from '../../modules/services/food/data/models/food_model';
 import { Routes } from './routes';
 import { EmptyPage, PlaceholderPage } from './placeholder_page';
 import { VersionAppPage } from '../../modules/setting/pages/version_app_page';
@@ -49,7 +50,7 @@ const table: [string, Record<string, unknown> | undefined, boolean][] = [
   ['/list_hotel', { cityId: 'c-1' }, false],
   ['/food', { hotel: model }, false],
   ['/food_by_search', { module: 'foods', hotel: model }, false],
-  ['/food_detail', { product: model, hotel: model, module: 7 }, false],
+  ['/food_detail', { product: new FoodModel({ id: 'p-1' }), hotel: model, module: 'foods' }, false],
   ['/souvenir', { hotel: model }, false],
   ['/souvenir_checkout', { hotel: model }, true],
   ['/food_checkout', { hotel: model, module: 'foods' }, false],

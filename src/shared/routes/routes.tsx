@@ -8,6 +8,8 @@ import { HotelRoom } from '../../modules/services/room/data/models/hotel_room';
 import { Room } from '../../modules/services/room/data/models/room';
 import { testHooksEnabled } from '../../settings';
 import { AvailabilityFeatureEbent } from '../../modules/balance/data/enums/mutation_enums';
+import { FoodModel } from '../../modules/services/food/data/models/food_model';
+import type { ShopHotel } from '../../modules/services/food/data/models/shop_hotel';
 import { RouteArgs } from './route_args';
 import { EmptyPage, PlaceholderPage } from './placeholder_page';
 import { pageLoader } from './page_loader';
@@ -48,6 +50,11 @@ const roomSearchPages = () => import('../../modules/services/room/room_search_pa
 const CitiesPage = pageLoader(roomSearchPages, 'CitiesPage').Page;
 const HotelSearchResultPage = pageLoader(roomSearchPages, 'HotelSearchResultPage').Page;
 const HomeRoomPage = pageLoader(roomSearchPages, 'HomeRoomPage').Page;
+const shopPages = () => import('../../modules/services/food/pages/shop_pages');
+const HomeFoodPage = pageLoader(shopPages, 'HomeFoodPage').Page;
+const HomeSouvenirPage = pageLoader(shopPages, 'HomeSouvenirPage').Page;
+const SearchFoodPage = pageLoader(shopPages, 'SearchFoodPage').Page;
+const FoodDetailPage = pageLoader(shopPages, 'FoodDetailPage').Page;
 const hotelDetailPages = () => import('../../modules/services/room/hotel_detail_pages');
 const HotelRoomDetailPage = pageLoader(hotelDetailPages, 'HotelRoomDetailPage').Page;
 const ViewRoomPage = pageLoader(hotelDetailPages, 'ViewRoomPage').Page;
@@ -85,6 +92,15 @@ const availableFeature = (a: RouteArgs): AvailabilityFeatureEbent | undefined =>
   const value = a.text('availableFeature');
   if (value === undefined || (Object.values(AvailabilityFeatureEbent) as string[]).includes(value)) return value as AvailabilityFeatureEbent | undefined;
   throw new TypeError(`Route "/balance": "availableFeature" must be an AvailabilityFeatureEbent, got "${value}".`);
+};
+
+// The shop's hotel: either hotel record of the lists (both carry an id and a name).
+const shopHotel = (a: RouteArgs): ShopHotel | undefined => a.model<ShopHotel>('hotel');
+
+const product = (a: RouteArgs): FoodModel => {
+  const value = a.model('product', FoodModel);
+  if (!value) throw new TypeError('Route "/food_detail" needs a "product".');
+  return value;
 };
 
 // One entry per route name of the typed map; a name missing here fails the type-check.
@@ -135,10 +151,10 @@ const table: Record<R.AppRouteName, RouteDef> = {
   '/order_souvenir_detail': { needsMap: true, build: notBuilt(readServiceOrderArgs) },
   '/order_history': { needsMap: true, build: (a) => <OrderPage isHistoryOrder isRoom={a.bool('isRoom')} /> },
   '/list_hotel': { needsMap: true, build: (a) => <ListHotelPage from={a.text('from') ?? ''} cityId={a.text('cityId')} /> },
-  '/food': { needsMap: true, build: notBuilt((a) => a.model('hotel')) },
-  '/food_by_search': { needsMap: true, build: notBuilt((a) => (a.text('module'), a.model('hotel'))) },
-  '/food_detail': { needsMap: true, build: notBuilt((a) => (a.model('product'), a.model('hotel'), a.raw('module'))) },
-  '/souvenir': { needsMap: true, build: notBuilt((a) => a.model('hotel')) },
+  '/food': { needsMap: true, build: (a) => <HomeFoodPage hotel={shopHotel(a)} /> },
+  '/food_by_search': { needsMap: true, build: (a) => <SearchFoodPage module={a.text('module') ?? ''} hotel={shopHotel(a)} /> },
+  '/food_detail': { needsMap: true, build: (a) => <FoodDetailPage product={product(a)} hotel={shopHotel(a)} isFood={a.raw('module') === 'foods'} /> },
+  '/souvenir': { needsMap: true, build: (a) => <HomeSouvenirPage hotel={shopHotel(a)} /> },
   '/souvenir_checkout': { needsMap: false, build: notBuilt((a) => a.model('hotel')) },
   '/food_checkout': { needsMap: true, build: notBuilt((a) => (a.model('hotel'), a.text('module'))) },
   '/membership': { needsMap: false, build: () => <MembershipPage /> },

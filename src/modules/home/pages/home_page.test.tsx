@@ -153,6 +153,14 @@ describe('promotions', () => {
     expect(h.events).toEqual([new FetchPromo(10, 1, true)]);
   });
 
+  test('a tapped promotion opens its banner page', async () => {
+    await renderMain({ auth: new Unauthenticated(), tenant: new TenantLoading(), promo: new PromoSuccess(banners) });
+    fireEvent.press(screen.getByTestId('home.promo_0.button'));
+    await flush();
+    expect(await screen.findByTestId('banner_detail.page.view')).toBeTruthy();
+    expect(screen.getByTestId('banner_detail.title')).toHaveTextContent('Weekend');
+  });
+
   test('a first failure shows placeholders and the retry row', async () => {
     await renderMain({ auth: new Unauthenticated(), tenant: new TenantLoading(), promo: new PromoFailure('down') });
     expect(screen.getByTestId('home.promo.shimmer')).toBeTruthy();

@@ -10,6 +10,7 @@ import { Routes } from '../../../shared/routes/routes';
 import { SearchHotelResponse } from '../../services/data/models/search_hotel_reponse';
 import { TimeoutApiException } from '../../../core/exceptions';
 import { render } from '@testing-library/react-native';
+import { ProductCartBloc } from '../../carts/blocs/product_cart/product_cart_bloc';
 import { AuthBloc } from '../../auth/blocs/auth/auth_bloc';
 import { Hotel } from '../data/models/hotel';
 import { HotelRepository } from '../data/repository/hotel_repsitory';
@@ -36,7 +37,7 @@ async function open(args: Record<string, unknown>, answer: () => Promise<SearchH
   const asked = jest.spyOn(HotelRepository.prototype, 'getHotels').mockImplementation(answer);
   const key = new NavigatorKey();
   render(
-    <MultiBlocProvider providers={[blocProviderValue(AuthBloc, new AuthBloc())]}>
+    <MultiBlocProvider providers={[blocProviderValue(AuthBloc, new AuthBloc()), blocProviderValue(ProductCartBloc, new ProductCartBloc())]}>
       <AppNavigator navigatorKey={key} animationsEnabled={false} initialRoute={() => Routes.routes({ name: '/list_hotel', arguments: args })} onGenerateRoute={Routes.routes} />
     </MultiBlocProvider>,
   );
@@ -55,8 +56,10 @@ test.each([
   expect(screen.queryByLabelText('Neither')).toBeNull();
   fireEvent.press(screen.getByTestId('hotel_list.hotel_0.card'));
   await flush(10);
-  expect(h.stack().at(-1)).toBe(route);
-  expect((h.key.currentState!.currentRoute!.settings.arguments as { hotel: Hotel }).hotel.name).toBe(names[0]);
+  // The shop opens over the list (its calls have no server here, so its failure sheet may lie over it).
+  const shop = h.key.currentState!.routes.find((r) => r.settings.name === route);
+  expect(h.stack().indexOf(route)).toBe(1);
+  expect((shop!.settings.arguments as { hotel: Hotel }).hotel.name).toBe(names[0]);
 });
 
 test.each([[''], ['Spa'], [undefined]])('from %p: the unknown-error page, and no request', async (from) => {

@@ -2,8 +2,8 @@ import { keyboardScrollable } from '../../../../widgets/atoms/keyboard_scroll';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { S } from '../../../../generated/l10n';
 import { useBloc, useBlocState } from '../../../../platform/bloc/react';
-import { SlideNextTransitionPage, useNavigator } from '../../../../platform/navigation';
-import { PlaceholderPage } from '../../../../shared/routes/placeholder_page';
+import { useNavigator } from '../../../../platform/navigation';
+import { bannerDetailRoute } from '../../../../shared/routes/shop_routes';
 import { ShimmerAtm } from '../../../../widgets/atoms/shimmers/shimmer_atom';
 import { ImageAtm } from '../../../../widgets/atoms/images/image_atom';
 import { TitleListViewBuilderOrg } from '../../../../widgets/organisms/container/container_title_listview';
@@ -15,8 +15,7 @@ import { FailureRow } from './failure_row';
 
 function BannerList({ banners }: { banners: readonly FeaturedBanner[] }) {
   const navigator = useNavigator();
-  // The banner page comes with the shop; until then it opens the not-built page.
-  const open = (banner: FeaturedBanner) => void navigator.push(new SlideNextTransitionPage(<PlaceholderPage routeName={`BannerDetailPage: ${banner.title ?? ''}`} />)).catch(() => undefined);
+  const open = (banner: FeaturedBanner) => void navigator.push(bannerDetailRoute(banner)).catch(() => undefined);
   return (
     <FlatList
       horizontal

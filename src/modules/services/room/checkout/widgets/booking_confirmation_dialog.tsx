@@ -3,32 +3,13 @@ import { S } from '../../../../../generated/l10n';
 import { showDialog, type NavigatorTarget } from '../../../../../platform/navigation';
 import { urlLauncher } from '../../../../../platform/url_launcher';
 import { PrimaryButtonAtm } from '../../../../../widgets/atoms/buttons/primary_button_atm';
-import { parseTermsHtml } from './terms_html';
+import { HtmlTextMol } from '../../../../../widgets/molecules/html/html_text_mol';
 
 const TERMS_TITLE = 'Term & Condition';
 
 /** The hotel's terms as native text; a tap on an https link opens the browser, nothing else opens. */
 export function TermsText({ html }: { html: string }) {
-  return (
-    <View testID="booking_confirmation.terms">
-      {parseTermsHtml(html).map((block, i) => (
-        <Text key={i} style={styles.body}>
-          {block.bullet ? '• ' : ''}
-          {block.runs.map((run, j) =>
-            run.href ? (
-              <Text key={j} accessibilityRole="link" style={[styles.link, run.bold && styles.bold, run.italic && styles.italic]} onPress={() => void urlLauncher.launch(run.href as string)}>
-                {run.text}
-              </Text>
-            ) : (
-              <Text key={j} style={[run.bold && styles.bold, run.italic && styles.italic]}>
-                {run.text}
-              </Text>
-            ),
-          )}
-        </Text>
-      ))}
-    </View>
-  );
+  return <HtmlTextMol testID="booking_confirmation.terms" html={html} fontSize={13} onLinkTap={(url) => void urlLauncher.launch(url)} />;
 }
 
 export interface BookingConfirmationDialogProps {

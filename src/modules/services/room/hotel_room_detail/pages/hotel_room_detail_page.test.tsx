@@ -122,19 +122,22 @@ test('a plan\'s sheet lists each night, "-" where the server left a name, date o
   expect(within(screen.getByTestId('hotel_detail.rate_sheet')).getAllByText('-').length).toBeGreaterThan(0);
 });
 
-test('the carousel counts its pages and advances every 4 seconds, back to the first after the last', async () => {
+test('the carousel counts its pages and advances every 4 seconds with an 800 ms move, back to the first after the last', async () => {
   await openHotel(hotel());
   expect(screen.getByTestId('hotel_detail.carousel.counter')).toHaveTextContent('1/3');
-  await settle(4000);
+  // The page opened 500 ms ago.
+  await settle(3400);
+  expect(screen.getByTestId('hotel_detail.carousel.counter')).toHaveTextContent('1/3');
+  await settle(900);
   expect(screen.getByTestId('hotel_detail.carousel.counter')).toHaveTextContent('2/3');
-  await settle(8000);
+  await settle(9600);
   expect(screen.getByTestId('hotel_detail.carousel.counter')).toHaveTextContent('1/3');
   // Resting under a touch.
   fireEvent(screen.getByTestId('hotel_detail.carousel.list'), 'touchStart');
-  await settle(4000);
+  await settle(4800);
   expect(screen.getByTestId('hotel_detail.carousel.counter')).toHaveTextContent('1/3');
   fireEvent(screen.getByTestId('hotel_detail.carousel.list'), 'touchEnd');
-  await settle(4000);
+  await settle(4800);
   expect(screen.getByTestId('hotel_detail.carousel.counter')).toHaveTextContent('2/3');
 });
 

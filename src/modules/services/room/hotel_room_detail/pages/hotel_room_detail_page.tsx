@@ -11,7 +11,7 @@ import { RoomCartBloc } from '../../../../carts/blocs/room_cart/room_cart_bloc';
 import { ClearRoomCart, LoadRoomCart } from '../../../../carts/blocs/room_cart/room_cart_event';
 import { RoomCartLoadedState } from '../../../../carts/blocs/room_cart/room_cart_state';
 import type { HotelRoom } from '../../data/models/hotel_room';
-import { HeaderCarouselImagesOrg } from '../widgets/header_carousel_images_org';
+import { HeaderCarouselImagesOrg } from '../../../../../widgets/organisms/carousel/header_carousel_images_org';
 import { HotelDetailFacilityOrg, HotelDetailRoomsOrg, HotelShortDetailOrg } from '../widgets/hotel_sections';
 
 const HIDDEN = 100;

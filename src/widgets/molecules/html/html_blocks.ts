@@ -1,7 +1,7 @@
-// The hotel's terms arrive as HTML. They are read into plain blocks of styled text: no script,
-// frame, style, event attribute or other markup survives, and only https links stay links.
+// Server HTML (a hotel's terms, a banner's description) is read into plain blocks of styled text:
+// no script, frame, style, event attribute or other markup survives, and only https links stay links.
 
-export interface TermsRun {
+export interface HtmlRun {
   text: string;
   bold: boolean;
   italic: boolean;
@@ -9,9 +9,9 @@ export interface TermsRun {
   href?: string;
 }
 
-export interface TermsBlock {
+export interface HtmlBlock {
   bullet: boolean;
-  runs: TermsRun[];
+  runs: HtmlRun[];
 }
 
 const DROPPED = new Set(['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'noscript', 'template', 'svg', 'math', 'head', 'title', 'textarea', 'select', 'video', 'audio', 'canvas']);
@@ -44,9 +44,9 @@ export function safeHref(attributes: string): string | undefined {
   }
 }
 
-export function parseTermsHtml(html: string): TermsBlock[] {
-  const blocks: TermsBlock[] = [];
-  let current: TermsBlock = { bullet: false, runs: [] };
+export function parseHtmlBlocks(html: string): HtmlBlock[] {
+  const blocks: HtmlBlock[] = [];
+  let current: HtmlBlock = { bullet: false, runs: [] };
   const open: { tag: string; href?: string }[] = [];
   let dropping: string | null = null;
   const flush = (bullet = false) => {

@@ -1,7 +1,7 @@
-import { parseTermsHtml, safeHref } from './terms_html';
+import { parseHtmlBlocks, safeHref } from './html_blocks';
 
 test('paragraphs, list items, bold and italic become plain blocks of styled runs', () => {
-  const blocks = parseTermsHtml('<p><b>Check-in</b> from 14:00 &amp; <i>later</i>.</p><ul><li>ID&nbsp;card</li><li>No smoking</li></ul>');
+  const blocks = parseHtmlBlocks('<p><b>Check-in</b> from 14:00 &amp; <i>later</i>.</p><ul><li>ID&nbsp;card</li><li>No smoking</li></ul>');
   expect(blocks).toEqual([
     { bullet: false, runs: [{ text: 'Check-in', bold: true, italic: false }, { text: ' from 14:00 & ', bold: false, italic: false }, { text: 'later', bold: false, italic: true }, { text: '.', bold: false, italic: false }] },
     { bullet: true, runs: [{ text: 'ID card', bold: false, italic: false }] },
@@ -16,8 +16,8 @@ test.each([
   ['event attributes', '<p onclick="alert(1)" style="background:url(https://x.test)">Rules</p><img src=x onerror="alert(1)">'],
   ['a comment', '<!-- <script>x</script> --><p>Rules</p>'],
 ])('%s leaves only the text', (_case, html) => {
-  expect(parseTermsHtml(html).map((b) => b.runs.map((r) => r.text).join(''))).toEqual(['Rules']);
-  expect(JSON.stringify(parseTermsHtml(html))).not.toMatch(/alert|url\(|x\.test/);
+  expect(parseHtmlBlocks(html).map((b) => b.runs.map((r) => r.text).join(''))).toEqual(['Rules']);
+  expect(JSON.stringify(parseHtmlBlocks(html))).not.toMatch(/alert|url\(|x\.test/);
 });
 
 test.each([
@@ -31,6 +31,6 @@ test.each([
   ['<a>', undefined],
 ])('%s is a link to %s', (tag, href) => {
   expect(safeHref(tag.slice(2, -1))).toBe(href);
-  const run = parseTermsHtml(`<p>${tag}terms</a></p>`)[0].runs[0];
+  const run = parseHtmlBlocks(`<p>${tag}terms</a></p>`)[0].runs[0];
   expect(run.href).toBe(href);
 });

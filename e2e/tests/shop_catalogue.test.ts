@@ -1,0 +1,188 @@
+// The shop's catalogue in the browser against the local server: from the home page's food hotel
+// list into a hotel's shop, its banners, categories, favourites, lists, search, product and
+// banner pages, and the cart bar, then another hotel's shop with an empty cart.
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { apiUrl, appUrl, launch, phone, resetServer, uncaughtErrors, visible, waitEnabled, waitForRequests } from '../support';
+import { BannerDetailScreen, CartBar, bannerDots, ProductDetailScreen, ShopHomeScreen, ShopListScreen, ShopSearchScreen } from '../screens/shop';
+
+const rina = { national: '81234567890', phone: '6281234567890', email: 'rina.wulandari@gmail.com' };
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+  await resetServer();
+});
+after(async () => {
+  await browser?.close();
+});
+
+type Hooks = { ready(): boolean; push(n: string, a?: unknown): void; authState(): string | null; stack(): string[]; args(n: string): unknown };
+
+async function codeFor(recipient: string): Promise<string> {
+  const r = await fetch(`${apiUrl}/__dev/otp?recipient=${encodeURIComponent(recipient)}`);
+  assert.equal(r.status, 200);
+  return ((await r.json()) as { code: string }).code;
+}
+
+async function clearRequests(): Promise<void> {
+  await fetch(`${apiUrl}/__dev/requests`, { method: 'DELETE' });
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('after_onboard_key', 'true');
+    localStorage.setItem('lang_code_key', JSON.stringify(JSON.stringify({ name: 'English', langCode: 'en', flag: 'assets/images/flags/en.png' })));
+  });
+  await page.goto(appUrl);
+  await page.waitForFunction(() => (window as unknown as { __sorvelTest?: Hooks }).__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
+  await page.evaluate(() => (window as unknown as { __sorvelTest: Hooks }).__sorvelTest.push('/login'));
+  await visible(page, 'login.page.view').waitFor();
+  await page.getByTestId('login.phone.input').fill(rina.national);
+  await waitEnabled(page, 'login.phone_login.button');
+  await page.getByTestId('login.phone_login.button').click();
+  await visible(page, 'verif_option.page.view').waitFor();
+  await page.getByTestId('verif_option.whatsapp.button').click();
+  await visible(page, 'verify_otp.page.view').waitFor();
+  const code = await codeFor(rina.phone);
+  await page.getByTestId('verify_otp.boxes.button').click();
+  await page.keyboard.type(code, { delay: 30 });
+  await waitEnabled(page, 'verify_otp.verify.button');
+  await page.getByTestId('verify_otp.verify.button').click();
+  await page.waitForFunction((e) => ((window as unknown as { __sorvelTest: Hooks }).__sorvelTest.authState() ?? '').includes(`"email":"${e}"`), rina.email, { timeout: 15000 });
+  await visible(page, 'home.page.view').waitFor();
+}
+
+const stack = (page: Page) => page.evaluate(() => (window as unknown as { __sorvelTest: Hooks }).__sorvelTest.stack());
+
+async function openShopOf(page: Page, hotelName: string): Promise<ShopHomeScreen> {
+  await page.locator(`[data-testid^="hotel_list.hotel_"][aria-label="${hotelName}"]:visible`).click();
+  return new ShopHomeScreen(page).arrive(15000);
+}
+
+test('a signed-in guest browses a hotel\'s food shop, fills the cart, and another hotel\'s shop starts empty', async () => {
+  const { context, page } = await phone(browser);
+  await signIn(page);
+  await page.getByTestId('home.service_foods.button').click();
+  await visible(page, 'hotel_list.hotel_0.card').waitFor({ timeout: 15000 });
+
+  // The full shop: banners that play by themselves, the categories and the favourites.
+  const shop = await openShopOf(page, 'Kirana Sudirman Jakarta');
+  await visible(page, 'shop.categories.grid').waitFor();
+  await visible(page, 'shop.food_home.favourites').waitFor();
+  assert.equal(await page.locator(bannerDots).count(), 3);
+  assert.equal(await shop.currentBanner(), 0);
+  await page.waitForFunction((dots) => [...document.querySelectorAll(dots)].findIndex((d) => d.getAttribute('data-testid') === 'shop.banner.dot.current') === 1, bannerDots, { timeout: 10000 });
+
+  // Order on a card slides the cart bar in with the count and the total.
+  const bar = new CartBar(page);
+  assert.equal(await bar.inSight(), false);
+  await shop.order(1);
+  await bar.waitInSight();
+  assert.equal(await bar.count(), '1');
+  assert.match(await bar.total(), /Rp/);
+
+  // A category list loads its next page on scroll.
+  await clearRequests();
+  await visible(page, 'shop.category_0.button').click();
+  const list = await new ShopListScreen(page, 'category_list').arrive();
+  await list.cards().nth(9).waitFor({ timeout: 10000 });
+  assert.equal(await list.cards().count(), 10);
+  await list.scrollToEnd();
+  await list.cards().nth(19).waitFor({ timeout: 10000 });
+  const pages = (await waitForRequests('/guest/foods/hotels/hotel-001/foods', 2)).map((r) => [r.query?.page, r.query?.categoryId]);
+  assert.deepEqual(pages, [
+    ['1', 'hotel-001-fc-main'],
+    ['2', 'hotel-001-fc-main'],
+  ]);
+  await page.goBack();
+  await shop.arrive();
+
+  // A typed search: one request per change, the text encoded.
+  await shop.search();
+  const search = await new ShopSearchScreen(page).arrive();
+  await clearRequests();
+  await search.input.click();
+  await page.keyboard.type('Sate', { delay: 80 });
+  await search.results().first().waitFor({ timeout: 10000 });
+  const typed = await waitForRequests('/guest/foods/hotels/hotel-001/foods', 4);
+  assert.deepEqual(
+    typed.map((r) => r.query?.search),
+    ['S', 'Sa', 'Sat', 'Sate'],
+  );
+  await search.input.fill('');
+  await clearRequests();
+  await search.input.fill('&page=9');
+  const odd = await waitForRequests('/guest/foods/hotels/hotel-001/foods', 1);
+  assert.deepEqual({ search: odd[0].query?.search, page: odd[0].query?.page }, { search: '&page=9', page: '1' });
+  await visible(page, 'shop.search.not_found').waitFor();
+
+  // A promoted product's detail shows its badge; a sold-out one its label.
+  await search.input.fill('Sate Ayam');
+  await search.results().first().waitFor();
+  await visible(page, 'shop.search.products.card_0.open').click();
+  const detail = await new ProductDetailScreen(page).arrive();
+  assert.equal(await visible(page, 'shop.discount.badge').textContent(), 'Disc. 23%');
+  assert.equal(await visible(page, 'food_detail.price.discount').textContent(), 'Diskon 23%');
+  await page.goBack();
+  await detail.gone();
+  await search.input.fill('Rendang');
+  await page.locator('[data-testid="shop.search.products.card_0.open"]:visible', { hasText: 'Rendang Sapi' }).click();
+  await new ProductDetailScreen(page).root.waitFor();
+  assert.equal(await visible(page, 'food_detail.price.sold_out').textContent(), 'Sold out');
+  await page.goBack();
+  await detail.gone();
+  // Back with text in the field clears it and stays; the next back leaves the search.
+  await page.goBack();
+  await visible(page, 'shop.search.popular').waitFor();
+  assert.equal(await search.input.inputValue(), '');
+  await page.goBack();
+  await search.gone();
+  await shop.arrive();
+
+  // A banner's page opens its https link in a new tab and ignores its javascript: link.
+  const opened: string[] = [];
+  context.on('page', (p) => opened.push(p.url()));
+  // No internet here: the hotel's site is answered by the test.
+  const asked: string[] = [];
+  await context.route('https://www.kiranahotels.co.id/**', (route) => {
+    asked.push(route.request().url());
+    return route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Promo</title><p>Promo</p>' });
+  });
+  let dialogs = 0;
+  page.on('dialog', (d) => {
+    dialogs += 1;
+    void d.dismiss();
+  });
+  await visible(page, 'shop.banner_0.button').click();
+  await new BannerDetailScreen(page).arrive();
+  await page.getByText('Tautan yang tidak boleh dibuka').click();
+  await page.getByText('menu lama').click();
+  const tab = context.waitForEvent('page');
+  await page.getByRole('link', { name: 'situs kami' }).click();
+  const newTab = await tab;
+  await newTab.waitForLoadState();
+  assert.equal(opened.length, 1);
+  assert.equal(newTab.url(), 'https://www.kiranahotels.co.id/promo');
+  assert.deepEqual(asked, ['https://www.kiranahotels.co.id/promo']);
+  await newTab.close();
+  assert.equal(dialogs, 0);
+  assert.deepEqual((await stack(page)).slice(1, 3), ['/list_hotel', '/food']);
+
+  // Back at the hotel list, another hotel's shop opens with no cart bar until a unit is added.
+  await page.goBack();
+  await shop.arrive();
+  await page.goBack();
+  await visible(page, 'hotel_list.hotel_0.card').waitFor();
+  const other = await openShopOf(page, 'Kirana Grand Thamrin');
+  assert.equal(await bar.inSight(), false);
+  await other.order(0);
+  await bar.waitInSight();
+  assert.equal(await bar.count(), '1');
+  await bar.bar.click();
+  await page.waitForFunction(() => (window as unknown as { __sorvelTest: Hooks }).__sorvelTest.stack().at(-1) === '/food_checkout');
+  const args = (await page.evaluate(() => (window as unknown as { __sorvelTest: Hooks }).__sorvelTest.args('/food_checkout'))) as { hotel: { id: string; name: string }; module: string };
+  assert.deepEqual({ id: args.hotel.id, name: args.hotel.name, module: args.module }, { id: 'hotel-005', name: 'Kirana Grand Thamrin', module: 'foods' });
+  assert.deepEqual(uncaughtErrors(page), []);
+});

@@ -1,0 +1,13 @@
+import { Equatable } from '../../../../../platform/bloc/equatable';
+
+export class FetchHomeFood extends Equatable {
+  constructor(readonly hotelId: string | undefined) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.hotelId];
+  }
+}
+
+export type HomeFoodEvent = FetchHomeFood;

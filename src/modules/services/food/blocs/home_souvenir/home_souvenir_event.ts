@@ -1,0 +1,13 @@
+import { Equatable } from '../../../../../platform/bloc/equatable';
+
+export class FetchHomeSouvenir extends Equatable {
+  constructor(readonly hotelId: string | undefined) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.hotelId];
+  }
+}
+
+export type HomeSouvenirEvent = FetchHomeSouvenir;

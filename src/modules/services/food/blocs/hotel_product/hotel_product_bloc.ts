@@ -1,0 +1,37 @@
+import { Bloc } from '../../../../../platform/bloc';
+import { Equatable } from '../../../../../platform/bloc/equatable';
+import { FoodRepository } from '../../data/repository/food_repository';
+
+export abstract class HotelProductState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+export class InitialHotelProductState extends HotelProductState {}
+export class LoadingHotelProductState extends HotelProductState {}
+export class NotFoundHotelProductState extends HotelProductState {}
+export class ErrorHotelProductState extends HotelProductState {}
+
+export class GetHotelProductEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export type HotelProductEvent = GetHotelProductEvent;
+
+/**
+ * An app-wide bloc that no screen feeds yet: it keeps its first state for the whole run. What
+ * its event would load is not settled, so it loads nothing and stays where it is.
+ */
+export class HotelProductBloc extends Bloc<HotelProductEvent, HotelProductState> {
+  constructor(readonly repository: FoodRepository = new FoodRepository()) {
+    super(new InitialHotelProductState());
+  }
+
+  protected async *mapEventToState(event: HotelProductEvent): AsyncGenerator<HotelProductState> {
+    if (event instanceof GetHotelProductEvent) return;
+    const _never: never = event;
+    throw new Error(`Unhandled event ${String(_never)}`);
+  }
+}

@@ -1,0 +1,62 @@
+// What the shop's paged product lists share: when a list is complete, which fetches are dropped,
+// and what a failure says.
+import type { MetaData } from '../../../../core/meta_data';
+import type { FoodModel } from '../data/models/food_model';
+import type { FoodResModel } from '../data/models/food_res_model';
+
+/** The lists and the search always ask for this many products a page. */
+export const shopPageSize = 10;
+
+/** A failure that answered with a server status (server busy) or without one (the connection). */
+export interface ShopPageFailure {
+  readonly hasStatus: boolean;
+}
+
+export interface ShopPagedList {
+  readonly data: readonly FoodModel[];
+  readonly hasReachedMax: boolean;
+  readonly page: number;
+  readonly nextPageFailure: ShopPageFailure | null;
+}
+
+/**
+ * A list is complete when its page is at least the last page, when the answer gives neither
+ * number, or when a page comes back empty (an empty list of 0 pages must not ask for good).
+ */
+export function reachedEnd(meta: MetaData, askedPage: number, received: number): boolean {
+  if (received === 0) return true;
+  if (meta.page === undefined && meta.totalPage === undefined) return true;
+  if (meta.totalPage === undefined) return false;
+  return (meta.page ?? askedPage) >= meta.totalPage;
+}
+
+export type PageOutcome =
+  | { kind: 'drop' }
+  | { kind: 'first'; data: FoodModel[]; hasReachedMax: boolean; page: number }
+  | { kind: 'more'; data: FoodModel[]; hasReachedMax: boolean; page: number }
+  | { kind: 'failed'; failure: ShopPageFailure; held: ShopPagedList | null };
+
+/** Whether a fetch of `page` is dropped, given the list held now. Page 1 always starts again. */
+export function dropsFetch(held: ShopPagedList | null, page: number): boolean {
+  if (page === 1) return false;
+  // A further page needs a list to follow, one not complete and not past this page.
+  return held === null || held.hasReachedMax || page <= held.page;
+}
+
+/** Fetches one page and tells what becomes of the list. */
+export async function fetchShopPage(held: ShopPagedList | null, page: number, fetch: () => Promise<FoodResModel>): Promise<PageOutcome> {
+  if (dropsFetch(held, page)) return { kind: 'drop' };
+  const following = page === 1 ? null : held;
+  let answer: FoodResModel;
+  try {
+    answer = await fetch();
+  } catch {
+    return { kind: 'failed', failure: { hasStatus: false }, held: following };
+  }
+  if (!answer.data) return { kind: 'failed', failure: { hasStatus: answer.meta.statusCode !== undefined }, held: following };
+  const received = answer.data;
+  const hasReachedMax = reachedEnd(answer.meta, page, received.length);
+  const shownPage = answer.meta.page ?? page;
+  if (following === null) return { kind: 'first', data: received, hasReachedMax, page: shownPage };
+  return { kind: 'more', data: [...following.data, ...received], hasReachedMax, page: Math.max(shownPage, page) };
+}

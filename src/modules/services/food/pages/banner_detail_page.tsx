@@ -1,0 +1,80 @@
+import { useRef } from 'react';
+import { Animated, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { imageService } from '../../../../platform/image';
+import { urlLauncher } from '../../../../platform/url_launcher';
+import { AppAssetImage } from '../../../../shared/assets/asset_image';
+import { HorizontalDividerAtom } from '../../../../widgets/atoms/dividers/horizontal_divider_atom';
+import { SubTitleTextAtm } from '../../../../widgets/atoms/texts/subtitle_text_atm';
+import { HtmlTextMol } from '../../../../widgets/molecules/html/html_text_mol';
+import { PrimaryAppBarOrg } from '../../../../widgets/organisms/tops/app_bar_org';
+import type { FeaturedBanner } from '../../data/models/banner';
+import { bannerAspectRatio } from '../widgets/banner_slider_org';
+
+/** Only an https address leaves the app; anything else the server's HTML links to does nothing. */
+export function isOpenableBannerLink(url: string): boolean {
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+export async function openBannerLink(url: string): Promise<void> {
+  if (!isOpenableBannerLink(url)) return;
+  try {
+    await urlLauncher.launch(url);
+  } catch {
+    // A link that cannot be opened is left alone.
+  }
+}
+
+function BannerPicture({ url, width }: { url: string | undefined; width: number }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  const height = width / bannerAspectRatio;
+  return (
+    <View style={{ width, height }} testID="banner_detail.picture">
+      <View style={StyleSheet.absoluteFill}>
+        <AppAssetImage path="assets/images/img_placeholder.png" width={width} height={height} fit="cover" />
+      </View>
+      {url ? (
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
+          <imageService.NetworkImage
+            uri={url}
+            width={width}
+            height={height}
+            fit="cover"
+            onLoad={() => Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }).start()}
+          />
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+/** One banner: its picture, its title and its description. */
+export function BannerDetailPage({ banner }: { banner: FeaturedBanner }) {
+  const { width } = useWindowDimensions();
+  const title = banner.title ?? '';
+  return (
+    <View style={styles.page} testID="banner_detail.page.view">
+      {new PrimaryAppBarOrg({ title }).appBar}
+      <ScrollView contentContainerStyle={styles.column}>
+        <BannerPicture url={banner.image?.url} width={width} />
+        <View style={styles.title}>
+          <SubTitleTextAtm testID="banner_detail.title" text={title} />
+        </View>
+        <HorizontalDividerAtom thickness={1} />
+        <View style={styles.description}>
+          <HtmlTextMol testID="banner_detail.description" html={banner.description ?? ''} fontSize={14} onLinkTap={(url) => void openBannerLink(url)} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { alignItems: 'stretch' },
+  title: { padding: 16 },
+  description: { paddingHorizontal: 8, paddingTop: 8 },
+});

@@ -1,0 +1,53 @@
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { parseHtmlBlocks } from './html_blocks';
+
+export interface HtmlTextMolProps {
+  html: string;
+  /** The size of paragraphs (and of every other block). */
+  fontSize?: number;
+  /** The style of every block's text. */
+  style?: StyleProp<TextStyle>;
+  /** Called with the address of a tapped link; only https links are links at all. */
+  onLinkTap?: (url: string) => void;
+  testID?: string;
+}
+
+/**
+ * Server HTML as native text, the same on phones and in the browser: no web view, no script,
+ * styles or frames; bold, italic, lists and https links survive.
+ */
+export function HtmlTextMol({ html, fontSize = 14, style, onLinkTap, testID }: HtmlTextMolProps) {
+  return (
+    <View testID={testID}>
+      {parseHtmlBlocks(html).map((block, i) => (
+        <Text key={i} style={[styles.block, { fontSize }, style]}>
+          {block.bullet ? '• ' : ''}
+          {block.runs.map((run, j) =>
+            run.href ? (
+              <Text
+                key={j}
+                accessibilityRole="link"
+                accessibilityLabel={run.text.trim()}
+                style={[styles.link, run.bold && styles.bold, run.italic && styles.italic]}
+                onPress={() => onLinkTap?.(run.href as string)}
+              >
+                {run.text}
+              </Text>
+            ) : (
+              <Text key={j} style={[run.bold && styles.bold, run.italic && styles.italic]}>
+                {run.text}
+              </Text>
+            ),
+          )}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { color: '#52575C', marginBottom: 4 },
+  bold: { fontWeight: '700' },
+  italic: { fontStyle: 'italic' },
+  link: { color: '#2F9CF1', textDecorationLine: 'underline' },
+});

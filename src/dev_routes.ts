@@ -8,6 +8,7 @@ import { registerProfileDataPage } from './modules/profile/pages/dev_profile_dat
 import { registerSavedAddressPage } from './modules/address/pages/dev_saved_address_page';
 import { registerShopData } from './modules/services/food/pages/dev_shop_data';
 import { registerOrderDataPage } from './modules/my_order/pages/dev_order_data_page';
+import { registerCheckoutDataPage } from './modules/services/food/pages/dev_checkout_data_route';
 
 export function registerDevelopmentRoutes(): void {
   registerShowroom();
@@ -16,4 +17,5 @@ export function registerDevelopmentRoutes(): void {
   registerSavedAddressPage();
   registerShopData();
   registerOrderDataPage();
+  registerCheckoutDataPage();
 }

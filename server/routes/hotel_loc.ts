@@ -2,6 +2,7 @@
 // hotel's delivery places. No sign-in needed.
 import { HttpError, ok, paged, readPaging, type Reply } from '../envelope';
 import type { GuestRequest, Router } from '../router';
+import { hotelPlaceId, hotelPlaceNames } from '../seed/hotel_places';
 import { bannerPicture, banners, shopHotels, type ShopHotelSeed } from '../seed/shop_hotels';
 
 function hotelJson(h: ShopHotelSeed, distanceKm?: number) {
@@ -63,13 +64,13 @@ export function registerHotelLocRoutes(router: Router): void {
   });
   router.get('/guest/foods/hotels', listHotels);
   router.get('/guest/souvenirs/hotels', listHotels);
+  // Every hotel of the group has its places: the shops' hotels and the room search's alike.
   router.get('/guest/hotels/:hotelId/places', (req) => {
-    const hotel = shopHotels().find((h) => h.id === req.params.hotelId);
-    if (!hotel) throw new HttpError(404, 'Hotel not found.');
-    const json = hotelJson(hotel);
-    return ok([
-      { id: `${hotel.id}-lobby`, name: 'Lobby', hotel: json },
-      { id: `${hotel.id}-rooms`, name: 'Rooms', hotel: json },
-    ]);
+    const id = req.params.hotelId;
+    const shop = shopHotels().find((h) => h.id === id);
+    const stay = shop ? undefined : req.state.rooms.hotels.find((h) => h.id === id);
+    if (!shop && !stay) throw new HttpError(404, 'Hotel not found.');
+    const json = shop ? hotelJson(shop) : { id: stay?.id, name: stay?.name, images: [], city: null, isEnableSouvenirFeature: false, isEnableFoodFeature: false, mapCoordination: null, distance: null, contact: null };
+    return ok(hotelPlaceNames.map((name) => ({ id: hotelPlaceId(id, name), name, hotel: json })));
   });
 }

@@ -152,7 +152,7 @@ describe('the price of a basket', () => {
     ['a product of another hotel', { lineItems: [{ id: `hotel-005-f-nasi-goreng-kampung`, quantity: 1 }] }, 422, NO_SUCH_PRODUCT],
     ['a product listed twice', { lineItems: [lines[0], lines[0]] }, 400, /listed twice/],
     ['no lines', { lineItems: [] }, 400, /"lineItems"/],
-    ['a delivery without coordinates', { deliveryMethod: 'DELIVERY', shipping: inHotelShipping }, 400, /"shipping": "city"/],
+    ['a delivery without coordinates', { deliveryMethod: 'DELIVERY', shipping: inHotelShipping }, 400, /"shipping": "latitude"/],
     ['another delivery method', { deliveryMethod: 'PICKUP' }, 400, /"deliveryMethod"/],
   ])('%s is refused with its message', async (_case, extra, status, message) => {
     const r = await w.call('POST', '/guest/foods/orders/calculate', rina, calcBody(extra));

@@ -179,6 +179,11 @@ function text(b: Record<string, unknown>, key: string, max = 500, where = ''): s
   return v;
 }
 
+/** A text that may be left out (null or absent), read as the empty text. */
+function optionalText(b: Record<string, unknown>, key: string, max = 500, where = ''): string {
+  return b[key] === null || b[key] === undefined ? '' : text(b, key, max, where);
+}
+
 function number(b: Record<string, unknown>, key: string, where = ''): number {
   const v = b[key];
   if (typeof v !== 'number' || !Number.isFinite(v)) bad(`${where}"${key}" must be a number.`);
@@ -254,7 +259,8 @@ function readShipping(b: Record<string, unknown>, delivery: Delivery, full: bool
   if (!isPlainObject(s)) bad('"shipping" must be a JSON object.');
   const where = '"shipping": ';
   const out: Record<string, unknown> = {};
-  for (const key of full || delivery === 'DELIVERY' ? FULL_TEXTS : SHORT_SHIPPING) out[key] = text(s, key, 500, where);
+  // A price request leaves out what the guest has not given (city, e-mail, ...); an order sends every text.
+  for (const key of full || delivery === 'DELIVERY' ? FULL_TEXTS : SHORT_SHIPPING) out[key] = full ? text(s, key, 500, where) : optionalText(s, key, 500, where);
   if (full || delivery === 'DELIVERY') {
     out.latitude = number(s, 'latitude', where);
     out.longitude = number(s, 'longitude', where);
@@ -265,7 +271,8 @@ function readShipping(b: Record<string, unknown>, delivery: Delivery, full: bool
 function readBasket(state: GuestState, b: Record<string, unknown>, module: ShopModule, forOrder: boolean): Basket {
   const delivery = b.deliveryMethod;
   if (delivery !== 'INHOTEL' && delivery !== 'DELIVERY') bad('"deliveryMethod" must be "INHOTEL" or "DELIVERY".');
-  const customerNote = text(b, 'customerNote');
+  // A price request carries no note of its own.
+  const customerNote = forOrder ? text(b, 'customerNote') : optionalText(b, 'customerNote');
   const hotelId = text(b, 'hotelId', 200);
   const hotel = shopHotels().find((h) => h.id === hotelId && (module === 'foods' ? h.isEnableFoodFeature : h.isEnableSouvenirFeature));
   if (!hotel) bad(`"hotelId" is not a hotel with a ${module === 'foods' ? 'food' : 'souvenir'} shop.`);

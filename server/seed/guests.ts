@@ -34,6 +34,15 @@ export const guests: GuestSeed[] = [
     phoneNumber: '6281398765432',
     permissions: [],
   },
+  {
+    // Registered by phone and never gave an e-mail address.
+    id: 'e29a4b57-3c1d-4e8f-a6b0-9d2c1e3f4a05',
+    email: '',
+    image: '',
+    name: 'Andi Pratama',
+    phoneNumber: '6287811223344',
+    permissions: ['ORDER_ROOM', 'ORDER_FOOD', 'ORDER_SOUVENIR'],
+  },
 ];
 
 /** The account the browser's Google Sign-In stand-in signs in with unless told otherwise. */

@@ -1,7 +1,7 @@
 // The orders the seeded guests already have: rooms, food and souvenirs in every status, with the
 // odd answers the app must survive. Dates follow the moment the seed is made, so a waiting order
 // is always still open after a reset. Rina has more than a page of orders in each list; Budi has
-// a few; Dewi has none.
+// a few (checked in at another hotel than Rina, his last dinner sent to another name); Dewi has none.
 import type { StoredOrder, StoredRoomLine } from '../order_store';
 import { BUDI, RINA } from './wallet';
 
@@ -198,7 +198,7 @@ export function ordersSeed(now = Date.now()): StoredOrder[] {
     order(SEED_ORDER.waitingNotCancelable, 'ROOM', 'WAITING', { cancelable: false, lines: [rooms.suite(null)], nights: 1, discounts: [{ code: 'POTONG50', type: 'FIXED', name: 'Potongan Rp50.000', amount: 50000 }] }),
     order(SEED_ORDER.waitingChanged, 'ROOM', 'WAITING', { changed: true, channel: ROOM_CHANNELS.qris, deadlineAhead: 3 * HOUR }),
     order(SEED_ORDER.waitingInvoiceUrl, 'ROOM', 'WAITING', { urlKey: 'invoice_url', channel: ROOM_CHANNELS.mandiri, hotel: hotels.dago, lines: [rooms.villa()], nights: 1 }),
-    order(SEED_ORDER.checkedIn, 'ROOM', 'CHECKIN', { orderedAgo: 3 * DAY, stayFromNow: 2 * DAY, nights: 3, lines: [rooms.deluxe(1208), rooms.deluxe(1209, false)], discounts: [{ code: 'ov-rina-001', type: 'VOUCHER', name: 'Diskon Kamar 10%', amount: 150000 }, { code: 'POINT', type: 'POINT', name: 'Points', amount: 20000 }] }),
+    order(SEED_ORDER.checkedIn, 'ROOM', 'CHECKIN', { orderedAgo: 3 * DAY, stayFromNow: 2 * DAY, nights: 3, lines: [rooms.deluxe(1208), rooms.deluxe(1209, false), rooms.suite(null)], discounts: [{ code: 'ov-rina-001', type: 'VOUCHER', name: 'Diskon Kamar 10%', amount: 150000 }, { code: 'POINT', type: 'POINT', name: 'Points', amount: 20000 }] }),
     order(SEED_ORDER.slashed, 'ROOM', 'CONFIRMED', { hotel: hotels.sanur }),
     order(SEED_ORDER.waitingCostly, 'ROOM', 'WAITING', { lines: [rooms.suite(null), rooms.suite(null)], nights: 5 }),
     order(SEED_ORDER.foodInHotel, 'FOOD', 'WAITING', { items: [products.nasiGoreng, products.soto], delivery: 'INHOTEL' }),
@@ -235,6 +235,16 @@ export function ordersSeed(now = Date.now()): StoredOrder[] {
 
   // Budi: a stay and a dinner.
   orders.push(order('ro-8001', 'ROOM', 'CONFIRMED', { guestId: BUDI, hotel: hotels.dago, lines: [rooms.villa()] }));
-  orders.push(order('fo-8002', 'FOOD', 'COMPLETED', { guestId: BUDI, orderedAgo: 10 * DAY, items: [products.soto] }));
+  // His dinner went to his wife's name and number, not his own.
+  orders.push(
+    order('fo-8002', 'FOOD', 'COMPLETED', {
+      guestId: BUDI,
+      orderedAgo: 10 * DAY,
+      items: [products.soto],
+      shipping: { name: 'Sari Santoso', address: 'Lobby', note: '', city: '', state: '', postcode: '', country: 'ID', latitude: null, longitude: null, email: 'sari.santoso@gmail.com', phone: '6281311122233' },
+    }),
+  );
+  // Checked in at another hotel of the group, in a numbered room.
+  orders.push(order('ro-8003', 'ROOM', 'CHECKIN', { guestId: BUDI, hotel: hotels.dago, orderedAgo: 2 * DAY, stayFromNow: DAY, nights: 2, lines: [{ ...rooms.villa(), roomNumber: 12 }] }));
   return orders;
 }

@@ -81,7 +81,7 @@ describe('MyOrderRepository on the local server', () => {
     const [call] = await calls();
     expect(call).toEqual({ method: 'GET', path: '/guest/orders', query: { page: '1', per_page: '1', order_type: '["ROOM"]', status: 'CHECKIN' } });
     expect(answer.data?.map((o) => o.id)).toEqual([SEED_ORDER.checkedIn]);
-    expect(answer.data?.[0].rooms?.map((r) => r.roomNumber)).toEqual([1208, 1209]);
+    expect(answer.data?.[0].rooms?.map((r) => r.roomNumber)).toEqual([1208, 1209, undefined]);
     expect(answer.data?.[0].hotel?.name).toBe('Kirana Grand Sudirman');
   });
 

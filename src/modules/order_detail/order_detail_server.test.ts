@@ -181,7 +181,7 @@ describe('OrderRoomDetailBloc', () => {
       expect: () => [new OrderRoomDetailLoading(id), expect.objectContaining({ orderId: id }) as never, new OrderRoomDetailLoading(SEED_ORDER.checkedIn), expect.objectContaining({ orderId: SEED_ORDER.checkedIn }) as never],
       verify: (b) => {
         expect(b.state).toBeInstanceOf(OrderRoomDetailLoaded);
-        expect((b.state as OrderRoomDetailLoaded).data.rooms).toHaveLength(2);
+        expect((b.state as OrderRoomDetailLoaded).data.rooms).toHaveLength(3);
       },
     });
   });

@@ -131,7 +131,7 @@ test('a next page that reports no later page leaves the list, loading cleared', 
 
 test('places: the hotel id is percent-encoded in the path', async () => {
   const places = await provider().getHotelPlaces({ hotelId: 'hotel-001' });
-  expect(places.data?.map((p) => p.name)).toEqual(['Lobby', 'Rooms']);
+  expect(places.data?.map((p) => p.name)).toEqual(['Lobby', 'Swimming Pool', 'Restaurant']);
   const get = jest.fn(async () => ({ data: { data: [], meta: {} } }));
   await new HotelApiProvider({ get } as never).getHotelPlaces({ hotelId: '../wallets?x=1' });
   expect(get).toHaveBeenCalledWith('/guest/hotels/..%2Fwallets%3Fx%3D1/places');

@@ -1,0 +1,89 @@
+import { CodeFailure, GeneralServerFailure, InternalServerFailure } from '../../../../../core/failure';
+import { InternalApiException } from '../../../../../core/exceptions';
+import { Bloc, dropWhileBusy, type EventTransformer } from '../../../../../platform/bloc';
+import { CheckoutType, FoodCheckoutBody, LineItem } from '../../data/models/checkout_bodies';
+import { UnconfirmedOrderException } from '../../data/models/unconfirmed_order_exception';
+import { FoodRepository } from '../../data/repository/food_repository';
+import { orderShipping } from '../checkout_shipping';
+import { GetCheckoutFood, type CheckoutFoodEvent } from './checkout_food_event';
+import { CheckoutFoodError, CheckoutFoodInitial, CheckoutFoodLoading, CheckoutFoodSuccess, CheckoutFoodUnconfirmed, type CheckoutFoodState } from './checkout_food_state';
+
+/** Places a food or souvenir order; one per checkout page. */
+export class CheckoutFoodBloc extends Bloc<CheckoutFoodEvent, CheckoutFoodState> {
+  private sending = false;
+
+  constructor(private readonly repository: FoodRepository = new FoodRepository()) {
+    super(new CheckoutFoodInitial());
+  }
+
+  // A second confirmation while an order is on its way would place it twice.
+  protected override transformEvents(): EventTransformer<CheckoutFoodEvent> {
+    return dropWhileBusy(
+      () => this.sending,
+      () => {
+        this.sending = true;
+      },
+    );
+  }
+
+  protected async *mapEventToState(event: CheckoutFoodEvent): AsyncGenerator<CheckoutFoodState> {
+    try {
+      if (event instanceof GetCheckoutFood) {
+        yield* this.place(event);
+      } else {
+        const _never: never = event;
+        throw new Error(`Unhandled event ${String(_never)}`);
+      }
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private async *place(event: GetCheckoutFood): AsyncGenerator<CheckoutFoodState> {
+    yield new CheckoutFoodInitial();
+    yield new CheckoutFoodLoading();
+    let body: FoodCheckoutBody;
+    try {
+      body = new FoodCheckoutBody({
+        paymentChannelId: event.paymentChannelId,
+        deliveryMethod: event.type === CheckoutType.DELIVERY ? 'DELIVERY' : 'INHOTEL',
+        customerNote: event.note,
+        hotelId: event.hotelId,
+        shipping: orderShipping(event.address, event.guest),
+        lineItems: LineItem.fromBasket(event.items),
+      });
+    } catch (error) {
+      yield new CheckoutFoodError(new CodeFailure(errorText(error)));
+      return;
+    }
+    try {
+      const answer = await this.repository.checkout(body, event.module);
+      if (answer.data) {
+        yield new CheckoutFoodSuccess(answer.data);
+        return;
+      }
+      const code = answer.meta.statusCode;
+      if (code === undefined || code === null) {
+        // A time-out or a lost connection: the order may have reached the server.
+        yield new CheckoutFoodUnconfirmed();
+      } else if (code >= 400 && code <= 499) {
+        yield new CheckoutFoodError(new GeneralServerFailure(answer.meta.message, code));
+      } else {
+        yield new CheckoutFoodError(new InternalServerFailure(undefined, code));
+      }
+    } catch (error) {
+      if (error instanceof UnconfirmedOrderException) {
+        // Accepted, but its answer does not read: the order may well exist.
+        yield new CheckoutFoodUnconfirmed();
+      } else if (error instanceof InternalApiException) {
+        yield new CheckoutFoodError(new InternalServerFailure());
+      } else {
+        yield new CheckoutFoodError(new CodeFailure(errorText(error)));
+      }
+    }
+  }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

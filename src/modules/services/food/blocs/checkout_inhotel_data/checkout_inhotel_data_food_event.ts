@@ -1,0 +1,42 @@
+import type { AddressModel } from '../../../../address/data/models/address_model';
+import type { Guest } from '../../../../auth/data/models/guest';
+
+abstract class CheckoutInhotelDataFoodEventBase {
+  protected isCheckoutInhotelDataFoodEvent(): true {
+    return true;
+  }
+}
+
+/** The in-hotel checkout opened for this hotel with this guest signed in. */
+export class InitializeCheckoutInHotelDataFood extends CheckoutInhotelDataFoodEventBase {
+  constructor(
+    readonly hotelId: string,
+    readonly guest: Guest | undefined,
+  ) {
+    super();
+  }
+
+  override toString(): string {
+    return `InitializeCheckoutInHotelDataFood(hotelId: ${this.hotelId}, guestId: ${this.guest?.id ?? null})`;
+  }
+}
+
+/** The contact the guest typed, kept for the next checkout of this visit. */
+export class UpdateAddressCheckoutInHotelDataFood extends CheckoutInhotelDataFoodEventBase {
+  constructor(readonly address: AddressModel | undefined) {
+    super();
+  }
+
+  override toString(): string {
+    return `UpdateAddressCheckoutInHotelDataFood(address: ${String(this.address ?? null)})`;
+  }
+}
+
+/** Forget the shop's last-checkout record. */
+export class ClearCheckoutInHotelDataFood extends CheckoutInhotelDataFoodEventBase {
+  override toString(): string {
+    return 'ClearCheckoutInHotelDataFood';
+  }
+}
+
+export type CheckoutInhotelDataFoodEvent = InitializeCheckoutInHotelDataFood | UpdateAddressCheckoutInHotelDataFood | ClearCheckoutInHotelDataFood;

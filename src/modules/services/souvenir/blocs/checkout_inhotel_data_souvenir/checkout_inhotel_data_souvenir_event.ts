@@ -1,0 +1,42 @@
+import type { AddressModel } from '../../../../address/data/models/address_model';
+import type { Guest } from '../../../../auth/data/models/guest';
+
+abstract class CheckoutInhotelDataSouvenirEventBase {
+  protected isCheckoutInhotelDataSouvenirEvent(): true {
+    return true;
+  }
+}
+
+/** The in-hotel checkout opened for this hotel with this guest signed in. */
+export class InitializeCheckoutInHotelDataSouvenir extends CheckoutInhotelDataSouvenirEventBase {
+  constructor(
+    readonly hotelId: string,
+    readonly guest: Guest | undefined,
+  ) {
+    super();
+  }
+
+  override toString(): string {
+    return `InitializeCheckoutInHotelDataSouvenir(hotelId: ${this.hotelId}, guestId: ${this.guest?.id ?? null})`;
+  }
+}
+
+/** The contact the guest typed, kept for the next checkout of this visit. */
+export class UpdateAddressCheckoutInHotelDataSouvenir extends CheckoutInhotelDataSouvenirEventBase {
+  constructor(readonly address: AddressModel | undefined) {
+    super();
+  }
+
+  override toString(): string {
+    return `UpdateAddressCheckoutInHotelDataSouvenir(address: ${String(this.address ?? null)})`;
+  }
+}
+
+/** Forget the shop's last-checkout record. */
+export class ClearCheckoutInHotelDataSouvenir extends CheckoutInhotelDataSouvenirEventBase {
+  override toString(): string {
+    return 'ClearCheckoutInHotelDataSouvenir';
+  }
+}
+
+export type CheckoutInhotelDataSouvenirEvent = InitializeCheckoutInHotelDataSouvenir | UpdateAddressCheckoutInHotelDataSouvenir | ClearCheckoutInHotelDataSouvenir;

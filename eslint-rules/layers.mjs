@@ -35,6 +35,8 @@ export const allowedExceptions = [
   ['modules/home/pages/main_page.tsx', 'modules/help/pages/help_page.tsx', 'the help page is the third tab of the main page'],
   ['modules/home/pages/main_page.tsx', 'modules/my_order/pages/order_page.tsx', 'my orders is the second tab of the main page'],
   ['modules/onboard/pages/splash_page.tsx', 'modules/home/pages/home_pages.ts', 'the splash shows the main page in place once the start-up decision is made'],
+  ['modules/services/room/checkout/pages/booking_review_page.tsx', 'modules/balance/pages/payment_wallet_success_page.tsx', 'a booking paid from the wallet shows the wallet success page in the review\'s place'],
+  ['modules/services/room/checkout/pages/booking_review_page.tsx', 'modules/balance/pages/payment_address.ts', 'the review hands over only a payment address the payment page may open'],
   ['modules/home/testing/', 'modules/auth/testing/', 'the test harness of the main page builds on the one of the sign-in screens'],
   ['widgets/templates/room_cities/', 'modules/services/', 'the page body of the city picker is a kit template specified to read its blocs'],
   ['widgets/templates/hotel_search_result/', 'modules/services/', 'the page body of the hotel results is a kit template specified to read the search blocs'],

@@ -44,6 +44,7 @@ const rasters = [
   { src: 'ill_address_empty.svg', out: 'assets/images/illustration/ill_address_empty.webp', scale: 3 },
   { src: 'night.svg', out: 'assets/icons/night.png', scale: 3 },
   { src: 'ill_service_order_empty.svg', out: 'assets/images/illustration/ill_service_order_empty.webp', scale: 3 },
+  { src: 'img_ellipse.svg', out: 'assets/images/img_ellipse.png', scale: 3 },
 ];
 
 // The pictures the app draws as vectors; their text goes into a generated module.
@@ -60,6 +61,7 @@ export const vectors = [
   { src: 'arrow_left.svg', path: 'assets/images/arrow_left.svg' },
   { src: 'arrow_right.svg', path: 'assets/images/arrow_right.svg' },
   { src: 'ill_souvenir_empty.svg', path: 'assets/images/illustration/ill_souvenir_empty.svg' },
+  { src: 'auth-icon.svg', path: 'assets/icons/auth-icon.svg' },
 ];
 
 export const vectorModule = 'src/shared/assets/vector_illustrations.ts';

@@ -298,7 +298,8 @@ export function createGuestServer(options: GuestServerOptions = {}): GuestServer
       }
       status = reply.status;
     } finally {
-      if (path.startsWith('/guest/') || site.geocoding) {
+      // The fake gateway's requests are logged too, so tests can tell what reached a payment page.
+      if (path.startsWith('/guest/') || path.startsWith('/__dev/gateway/') || site.geocoding) {
         dev.record({ method, path, query, headers: req.headers, rawBody: raw, status });
       }
       say(`${method} ${path} ${status ?? 'dropped'} ${Date.now() - started}ms`);

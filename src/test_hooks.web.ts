@@ -11,11 +11,12 @@ import { SelectedVoucherBloc } from './modules/voucher/blocs/selected_voucher/se
 import { TotalVoucherBloc } from './modules/voucher/blocs/total_voucher/total_voucher_bloc';
 import type { AnyBloc, BlocType } from './platform/bloc';
 import { globalNavigatorKey } from './platform/navigation';
+import { RoomCartBloc } from './modules/carts/blocs/room_cart/room_cart_bloc';
 import { createRoomProbe, type RoomProbe } from './modules/services/room/testing/room_probe';
 import { testHooksEnabled } from './settings';
 
-type ReadableName = 'AuthBloc' | 'BalanceBloc' | 'PointBloc' | 'TotalVoucherBloc' | 'SelectedVoucherBloc' | 'MembershipBloc' | 'ProfileGuestBloc' | 'SavedAddressBloc';
-const readable: Record<ReadableName, BlocType<AnyBloc>> = { AuthBloc, BalanceBloc, PointBloc, TotalVoucherBloc, SelectedVoucherBloc, MembershipBloc, ProfileGuestBloc, SavedAddressBloc };
+type ReadableName = 'AuthBloc' | 'BalanceBloc' | 'PointBloc' | 'TotalVoucherBloc' | 'SelectedVoucherBloc' | 'MembershipBloc' | 'ProfileGuestBloc' | 'SavedAddressBloc' | 'RoomCartBloc';
+const readable: Record<ReadableName, BlocType<AnyBloc>> = { AuthBloc, BalanceBloc, PointBloc, TotalVoucherBloc, SelectedVoucherBloc, MembershipBloc, ProfileGuestBloc, SavedAddressBloc, RoomCartBloc };
 
 /** What the browser tests may do with the running app. */
 export interface SorvelTestHooks extends RoomProbe {

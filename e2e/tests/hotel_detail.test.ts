@@ -5,7 +5,7 @@ import { appUrl, launch, phone, resetServer, uncaughtErrors } from '../support';
 
 // A hotel from the search results: its pictures and facilities, its rate cards filling the cart
 // within the rooms left, a plan's nights, the room pictures, and the way out backwards or on to
-// the booking review. The search card comes later, so the booking is set through the window hook.
+// the booking review (the login page first, for a guest signed out). The search card comes later, so the booking is set through the window hook.
 
 let browser: Browser;
 before(async () => {
@@ -81,10 +81,12 @@ test('a hotel: carousel and facilities, the cart within the free rooms, a plan\'
 
   await visible(page, `${plan(0)}.order`).click();
   await visible(page, 'hotel_detail.cart_bar').click();
-  await top(page, '/checkout_review');
-  const args = (await hook.args(page, '/checkout_review')) as { hotel?: { hotelId?: string } };
-  assert.deepEqual(Object.keys(args), ['hotel']);
-  assert.equal(args.hotel?.hotelId, 'h-grand-sudirman');
+  // Signed out, and the booking needs an account: the login page takes the review's place and
+  // opens it again for this hotel after the sign-in.
+  await top(page, '/login');
+  const args = (await hook.args(page, '/login')) as { afterLoginRoute?: string; hotelRoom?: { hotelId?: string } };
+  assert.equal(args.afterLoginRoute, '/checkout_review');
+  assert.equal(args.hotelRoom?.hotelId, 'h-grand-sudirman');
 
   assert.deepEqual(uncaughtErrors(page), []);
   await context.close();

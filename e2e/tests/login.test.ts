@@ -185,7 +185,7 @@ test('a login started with afterLoginRoute "/checkout_review" ends on that route
   await signedInAs(page, rina.email);
   await waitForStack(page, [...startStack, '/checkout_review']);
   assert.deepEqual(await probe.args(page, '/checkout_review'), { hotel: hotelRoom });
-  await page.getByLabel('/checkout_review is not built yet').waitFor();
+  await page.locator('[data-testid="checkout.review.signed_in"]:visible').waitFor();
 
   assertNoSecret(session, [sent, await lastToken()]);
   await session.context.close();

@@ -162,13 +162,15 @@ test('the wallet page, a top-up paid at the gateway, its detail, and a waiting t
   await payPage.getByText('Paid').waitFor();
   await payPage.close();
 
-  // What the payment page's back does: the top-up's detail, confirmed, without a countdown or "Pay Now".
-  await push(page, '/balance/order_detail', { id: gateway.id, isFromCheckout: true });
+  // The payment page's back opens the top-up's detail: confirmed, without a countdown or "Pay Now".
+  await page.getByTestId('payment.page.view').getByTestId('kit.app_bar.back_button').click();
+  await waitForStack(page, [...base, '/balance', '/webview_payment_gateway', '/balance/order_detail']);
+  assert.deepEqual(await argsOf(page, '/balance/order_detail'), { id: gateway.id, isFromCheckout: true });
   await visible(page, 'order_detail.status.text').waitFor();
   assert.equal(await visible(page, 'order_detail.status.text').textContent(), 'Order Confirmed');
   assert.equal(await visible(page, 'order_detail.countdown.view').count(), 0);
   assert.equal(await visible(page, 'order_detail.pay_now.button').count(), 0);
-  await visible(page, 'kit.app_bar.back_button').click();
+  await page.getByTestId('order_detail.page.view').getByTestId('kit.app_bar.back_button').click();
   await waitForStack(page, ['/main']);
   assert.deepEqual(await argsOf(page, '/main'), { index: 1, isServiceOrder: true });
 

@@ -1,4 +1,6 @@
 import { setUpWalletServer } from '../../test/wallet_support';
+import { SEED_ORDER } from '../seed/orders';
+import { findOrder } from '../order_store';
 import { COPY_SCRIPT } from '../../src/modules/order_detail/pages/payment/payment_page_controller';
 
 const w = setUpWalletServer({ guest: null });
@@ -29,5 +31,17 @@ describe('the fake gateway page', () => {
     const html = await (await w.t.call('/__dev/gateway/pay-wo-0001')).text();
     expect(html).not.toContain('<script>alert(1)');
     expect(html).toContain('&lt;/title&gt;&lt;script&gt;');
+  });
+});
+
+describe('paying at the fake gateway', () => {
+  test.each([
+    ['a waiting room order is confirmed', 'waitingRoom', 'CONFIRMED'],
+    ['a waiting food order is processed', 'foodInHotel', 'PROCESSING'],
+  ] as const)('%s', async (_name, key, status) => {
+    const order = findOrder(w.t.server.state, SEED_ORDER[key]);
+    if (!order?.payment.paymentId) throw new Error(`the seed order ${SEED_ORDER[key]} waits on no payment`);
+    expect((await w.t.send('POST', `/__dev/gateway/${encodeURIComponent(order.payment.paymentId)}/pay`, {})).status).toBe(200);
+    expect(findOrder(w.t.server.state, SEED_ORDER[key])?.status).toBe(status);
   });
 });

@@ -61,7 +61,7 @@ function page(payment: GatewayPaymentSeed): string {
 <div class="row"><p id="virtual-account" class="${BIG}">${escapeHtml(virtualAccountOf(payment))}</p><button type="button" id="copy-va" class="${COPY}" aria-label="Copy account number">Copy</button></div>
 <p>Amount</p>
 <p id="amount" class="${BIG}">${escapeHtml(rupiah(payment.amount))}</p>
-<div class="row"><p id="payment-id" class="${BIG}">ID ${escapeHtml(payment.id)}</p><button type="button" id="copy-id" class="${COPY_ID}" aria-label="Copy payment id">Copy</button></div>
+<div class="row"><p id="payment-id" class="${BIG}">ID ${escapeHtml(payment.id)}</p><button type="button" id="copy-id" class="${COPY_ID}" aria-label="Copy reference">Copy</button></div>
 <p><a class="pay" id="gojek" href="gojek://gopay/merchanttransfer?tref=${encodeURIComponent(payment.id)}">Pay with GoPay</a></p>
 <p id="status">${open ? 'Waiting for payment' : `Closed: ${escapeHtml(payment.status)}`}</p>
 <button id="pay" aria-label="Pay"${open ? '' : ' disabled'}>Pay</button>
@@ -127,7 +127,8 @@ function settle(state: GuestState, payment: GatewayPaymentSeed, pushes: PushQueu
       if (order && order.status === 'WAITING') order.status = 'CONFIRMED';
       const stored = findOrder(state, payment.orderId);
       if (stored && stored.payment.paymentId === payment.id) {
-        stored.status = 'CONFIRMED';
+        // A paid booking is confirmed; a paid shop order goes to the kitchen or the shop.
+        stored.status = stored.type.toUpperCase() === 'ROOM' ? 'CONFIRMED' : 'PROCESSING';
         stored.isCancelable = false;
         stored.payment.paymentConfirmedTime = new Date().toISOString();
       }

@@ -76,6 +76,7 @@ export const messages_en = {
   contact_information: 'Contact Information',
   contact_us: 'Contact Us',
   convert_point_to_voucher: 'Convert Points to Vouchers',
+  copy_invoice_id: 'Copy invoice ID',
   delivery: 'Delivery',
   desc_rate_room: 'Room Rate Description',
   desc_type_room: 'Room Type Description',

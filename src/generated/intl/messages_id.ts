@@ -104,6 +104,7 @@ export const messages_id: MessagesId = {
   contact_information: 'Informasi Kontak',
   contact_us: 'Hubungi Kami',
   convert_point_to_voucher: 'Tukar Poin ke Voucher',
+  copy_invoice_id: 'Salin ID invoice',
   delivery: 'Delivery',
   desc_rate_room: 'Deskripsi Rate Kamar',
   desc_type_room: 'Deskripsi Tipe Kamar',

@@ -32,6 +32,11 @@ export interface WebViewProps {
   onProgress?: (progress: number) => void;
   /** Asked before each navigation (a link, a redirect); true lets it load in this view. */
   onShouldStartLoad?: (url: string) => boolean;
+  /**
+   * Every address, whatever its scheme, goes to `onShouldStartLoad`; by default the device hands
+   * addresses that are not http or https to another app without asking.
+   */
+  decidesEveryAddress?: boolean;
   /** A page began to load, with its address. */
   onPageStarted?: (url: string) => void;
   /** A page finished loading (or gave up), with its address. */

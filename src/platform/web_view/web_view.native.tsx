@@ -72,6 +72,7 @@ function NativeWebView(props: WebViewProps) {
       setSupportMultipleWindows={false}
       allowFileAccess={false}
       mixedContentMode="never"
+      originWhitelist={props.decidesEveryAddress === true ? ['*'] : undefined}
       injectedJavaScriptBeforeContentLoaded={channels.length > 0 ? channelScript(channels, key) : undefined}
       onMessage={channels.length > 0 ? onMessage : undefined}
       onLoadProgress={({ nativeEvent }) => onProgress?.(Math.round(nativeEvent.progress * 100))}

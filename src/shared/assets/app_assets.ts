@@ -14,6 +14,7 @@ const rasters: Record<string, { source: ImageSourcePropType; aspectRatio: number
   'assets/images/flags/id.png': { source: require('../../../assets/images/flags/id.png'), aspectRatio: 1.5 },
   'assets/images/flags/en.png': { source: require('../../../assets/images/flags/en.png'), aspectRatio: 2 },
   'assets/images/img_placeholder.png': { source: require('../../../assets/images/img_placeholder.png'), aspectRatio: 1 },
+  'assets/images/img_ellipse.png': { source: require('../../../assets/images/img_ellipse.png'), aspectRatio: 1 },
   'assets/images/illustration/ill_maintenance.webp': {
     source: require('../../../assets/images/illustration/ill_maintenance.webp'),
     aspectRatio: 4 / 3,

@@ -383,11 +383,13 @@ export async function showPaymentMethodOptionsSheet(
   channels: readonly PaymentChannel[],
   context: NavigatorTarget,
   onSelected: (channel: PaymentChannel) => void,
-  total: number,
+  total: number | undefined,
   chosen?: PaymentChannel | null,
+  // The screen's own wallet balance where it keeps one; else the one above the context.
+  walletBalance?: BalanceBloc | null,
 ): Promise<void> {
   const screenHeight = Dimens.height();
-  const balanceBloc = readBalanceBloc(context);
+  const balanceBloc = walletBalance ?? readBalanceBloc(context);
   const tall = isTallPaymentSheet(channels.length, screenHeight);
   const result = await showModalBottomSheet<PaymentChannel>(
     context,

@@ -40,7 +40,7 @@ const table: [string, Record<string, unknown> | undefined, boolean][] = [
   ['/home_room_service', undefined, true],
   ['/hotels_by_city', undefined, true],
   ['/hotel_detail', { hotelRooms: new HotelRoom({ hotelId: 'h-1' }) }, false],
-  ['/checkout_review', { hotel: model }, false],
+  ['/checkout_review', { hotel: new HotelRoom({ hotelId: 'h-1' }) }, false],
   ['/view_room', { roomDetail: new Room({ roomId: 'r-1' }) }, false],
   ['/webview_payment_gateway', { url: 'https://pay.example', id: '1', orderType: 'room', isTopupFromCheckout: false, isFromBookReview: true }, false],
   ['/order_room_detail', { id: '1', isFromCheckout: false, status: 'waiting' }, false],

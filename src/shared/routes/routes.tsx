@@ -41,6 +41,7 @@ const TopUpBalancePage = pageLoader(walletPages, 'TopUpBalancePage').Page;
 const OrderDetailBalancePage = pageLoader(walletPages, 'OrderDetailBalancePage').Page;
 const orderDetailPages = () => import('../../modules/order_detail/pages/order_detail_pages');
 const WebViewPaymentTemp = pageLoader(orderDetailPages, 'WebViewPaymentTemp').Page;
+const OrderDetailRoomPage = pageLoader(orderDetailPages, 'OrderDetailRoomPage').Page;
 const membershipPages = () => import('../../modules/membership/pages/membership_pages');
 const MembershipPage = pageLoader(membershipPages, 'MembershipPage').Page;
 const voucherPages = () => import('../../modules/voucher/pages/voucher_pages');
@@ -60,6 +61,8 @@ const HotelRoomDetailPage = pageLoader(hotelDetailPages, 'HotelRoomDetailPage').
 const ViewRoomPage = pageLoader(hotelDetailPages, 'ViewRoomPage').Page;
 const myOrderPages = () => import('../../modules/my_order/pages/my_order_pages');
 const OrderPage = pageLoader(myOrderPages, 'OrderPage').Page;
+const checkoutReviewPages = () => import('../../modules/services/room/checkout_review_pages');
+const BookingReviewPage = pageLoader(checkoutReviewPages, 'BookingReviewPage').Page;
 
 interface RouteDef {
   /** Whether the route reads its keys from a map that callers must pass. */
@@ -86,6 +89,15 @@ const readServiceOrderArgs = (a: RouteArgs) => {
   a.text('id');
   a.text('orderType');
   a.bool('isFromCheckout');
+};
+
+// The login page hands over the plain hotel it was given when it had no hotel room: its id and name are enough to price the cart.
+const reviewHotel = (a: RouteArgs): HotelRoom | undefined => {
+  const value = a.model<object>('hotel');
+  if (value === undefined || value instanceof HotelRoom) return value;
+  const o = value as { hotelId?: unknown; hotelName?: unknown; id?: unknown; name?: unknown };
+  const text = (x: unknown) => (typeof x === 'string' ? x : undefined);
+  return new HotelRoom({ hotelId: text(o.hotelId) ?? text(o.id), hotelName: text(o.hotelName) ?? text(o.name) });
 };
 
 const availableFeature = (a: RouteArgs): AvailabilityFeatureEbent | undefined => {
@@ -138,7 +150,7 @@ const table: Record<R.AppRouteName, RouteDef> = {
   '/home_room_service': { needsMap: false, build: () => <HomeRoomPage /> },
   '/hotels_by_city': { needsMap: false, build: () => <HotelSearchResultPage /> },
   '/hotel_detail': { needsMap: true, build: (a) => <HotelRoomDetailPage hotelRooms={a.model('hotelRooms', HotelRoom)} /> },
-  '/checkout_review': { needsMap: true, build: notBuilt((a) => a.model('hotel')) },
+  '/checkout_review': { needsMap: true, build: (a) => <BookingReviewPage hotel={reviewHotel(a)} /> },
   '/view_room': { needsMap: true, build: (a) => <ViewRoomPage roomDetail={a.model('roomDetail', Room)} /> },
   '/webview_payment_gateway': {
     needsMap: true,
@@ -146,7 +158,7 @@ const table: Record<R.AppRouteName, RouteDef> = {
       <WebViewPaymentTemp url={a.text('url')} id={a.text('id')} orderType={a.text('orderType')} isTopupFromCheckout={a.bool('isTopupFromCheckout')} isFromBookReview={a.bool('isFromBookReview')} />
     ),
   },
-  '/order_room_detail': { needsMap: true, build: notBuilt((a) => (a.text('id'), a.bool('isFromCheckout'), a.text('status'))) },
+  '/order_room_detail': { needsMap: true, build: (a) => <OrderDetailRoomPage id={a.text('id')} isFromCheckout={a.bool('isFromCheckout')} status={a.text('status')} /> },
   '/order_food_detail': { needsMap: true, build: notBuilt(readServiceOrderArgs) },
   '/order_souvenir_detail': { needsMap: true, build: notBuilt(readServiceOrderArgs) },
   '/order_history': { needsMap: true, build: (a) => <OrderPage isHistoryOrder isRoom={a.bool('isRoom')} /> },

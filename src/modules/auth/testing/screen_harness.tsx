@@ -5,7 +5,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { blocProviderValue } from '../../../platform/bloc';
-import { type NavigatorKey, type NavigatorState, type RouteSettings } from '../../../platform/navigation';
+import { PageRoute, type NavigatorKey, type NavigatorState, type RouteSettings } from '../../../platform/navigation';
 import { Routes } from '../../../shared/routes/routes';
 import { renderWithProviders } from '../../../../test/render';
 import { AuthBloc } from '../blocs/auth/auth_bloc';
@@ -49,6 +49,8 @@ export async function renderAuthApp(first?: { name: string; args?: unknown }): P
     blocs: [blocProviderValue(AuthBloc, authBloc)],
     onGenerateRoute: (settings) => {
       opened.push(settings);
+      // The booking review needs the room blocs; these tests only follow where a sign-in leads.
+      if (settings.name === '/checkout_review') return new PageRoute({ builder: () => <Text>booking review</Text>, settings });
       return Routes.routes(settings);
     },
   });

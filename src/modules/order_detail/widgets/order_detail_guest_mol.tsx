@@ -12,7 +12,12 @@ import { TitleTextAtm } from '../../../widgets/atoms/texts/title_text_atm';
 function InvoiceRow({ invoiceId }: { invoiceId: string }) {
   const context = useBuildContext();
   const copy = async () => {
-    await clipboard.setString(invoiceId);
+    try {
+      await clipboard.setString(invoiceId);
+    } catch {
+      // A clipboard the platform refused holds nothing: say nothing was copied.
+      return;
+    }
     if (!context.mounted) return;
     showSnackBar(context, {
       message: (
@@ -28,7 +33,7 @@ function InvoiceRow({ invoiceId }: { invoiceId: string }) {
       <View style={styles.badge}>
         <InvoiceBadgeAtm child={<SubTitleTextAtm text={invoiceId} style={styles.invoiceText} maxLines={1} overflow="ellipsis" testID="order_detail.invoice.text" />} />
       </View>
-      <Pressable testID="order_detail.copy_invoice.button" accessibilityRole="button" accessibilityLabel="Copy invoice ID" hitSlop={12} onPress={() => void copy()} style={styles.copy}>
+      <Pressable testID="order_detail.copy_invoice.button" accessibilityRole="button" accessibilityLabel={S.current.copy_invoice_id} hitSlop={12} onPress={() => void copy()} style={styles.copy}>
         <MaterialIcons name="content-copy" size={18} color="#52575C" />
       </Pressable>
     </View>

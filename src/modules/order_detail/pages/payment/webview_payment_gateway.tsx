@@ -88,6 +88,7 @@ export function WebViewPaymentGatewayWidget({ url, isFromBookReview }: WebViewPa
         mediaPlaybackRequiresUserAction
         channels={paymentChannels(android)}
         onCreated={(created) => (controller.current = created)}
+        decidesEveryAddress
         onShouldStartLoad={(link) => driver.shouldStartLoad(link)}
         onPageStarted={(link) => driver.dispatch({ type: 'pageStarted', url: link })}
         onPageFinished={(link) => driver.dispatch({ type: 'pageFinished', url: link })}

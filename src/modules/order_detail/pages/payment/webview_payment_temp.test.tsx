@@ -12,6 +12,11 @@ import { AuthBloc } from '../../../auth/blocs/auth/auth_bloc';
 import { BottomNavBloc } from '../../../home/blocs/bottom_nav/bottom_nav_bloc';
 import { ChangeBottomNavEvent } from '../../../home/blocs/bottom_nav/bottom_nav_event';
 import { renderWithProviders, settle } from '../../../../../test/render';
+import { BalanceBloc } from '../../../balance/blocs/balance/balance_bloc';
+import { CalculateChangePaymentMethodBloc } from '../../blocs/calculate_change_payment_method/calculate_change_payment_method_bloc';
+import { ChangePaymentMethodBloc } from '../../blocs/change_payment_method/change_payment_method_bloc';
+import { OrderRoomDetailBloc } from '../../blocs/order_detail/order_detail_bloc';
+import { StubChangePaymentRepository, StubOrderDetailRepository, orderAnswer } from '../../testing/order_detail_stubs';
 import type { PaymentPageArgs } from './payment_page_controller';
 import { WebViewPaymentTemp } from './webview_payment_temp';
 
@@ -20,6 +25,7 @@ beforeEach(() => jest.useFakeTimers());
 const GATEWAY = 'https://pay.gateway.test/checkout/pay-1';
 
 let bottomNav: BottomNavBloc;
+let orders: StubOrderDetailRepository;
 
 function page(name: string) {
   return (args: unknown) => <Text>{`${name} ${JSON.stringify(args ?? null)}`}</Text>;
@@ -28,14 +34,21 @@ function page(name: string) {
 /** Opens the payment page over a first page, as an opener pushes it; resolves with its result holder. */
 async function open(args: PaymentPageArgs) {
   bottomNav = new BottomNavBloc(new NavigatorKey(), new AuthBloc(), loginGateRoute);
+  orders = new StubOrderDetailRepository();
+  orders.detail = async (id) => orderAnswer({ id, status: 'CONFIRMED' });
   jest.spyOn(bottomNav, 'add');
   const view = await renderWithProviders(<Text>opener</Text>, {
     name: '/opener',
-    blocs: [blocProvider(BottomNavBloc, () => bottomNav)],
+    blocs: [
+      blocProvider(BottomNavBloc, () => bottomNav),
+      blocProvider(OrderRoomDetailBloc, () => new OrderRoomDetailBloc(orders)),
+      blocProvider(CalculateChangePaymentMethodBloc, () => new CalculateChangePaymentMethodBloc(new StubChangePaymentRepository())),
+      blocProvider(ChangePaymentMethodBloc, () => new ChangePaymentMethodBloc(new StubChangePaymentRepository())),
+      blocProvider(BalanceBloc, () => new BalanceBloc()),
+    ],
     routes: {
       '/webview_payment_gateway': (a) => <WebViewPaymentTemp {...(a as PaymentPageArgs)} />,
       '/main': page('main'),
-      '/order_room_detail': page('room detail'),
       '/balance/order_detail': page('top-up detail'),
       '/order_food_detail': page('food detail'),
       '/order_souvenir_detail': page('souvenir detail'),
@@ -65,6 +78,8 @@ describe('the view', () => {
     expect(props).not.toHaveProperty('headers');
     expect(props.channels).toEqual(['Andrprint', 'AndrprintId']);
     expect(props.mediaPlaybackRequiresUserAction).toBe(true);
+    // No address reaches another app but through the page's own decision.
+    expect(props.decidesEveryAddress).toBe(true);
     expect(screen.getByTestId('payment.cover.view')).toBeTruthy();
     act(() => fakeWebView.pageStarted(GATEWAY));
     await settle(0);
@@ -141,7 +156,6 @@ describe('the view', () => {
 
 describe('back', () => {
   test.each<[string, PaymentPageArgs, string[], string]>([
-    ['a room order opens its detail in place of the page', { url: GATEWAY, id: 'o1' }, ['/opener', '/order_room_detail'], 'room detail {"id":"o1","isFromCheckout":true}'],
     ['a top-up opens its detail over the page', { url: GATEWAY, id: 'w1', orderType: 'wallet', isTopupFromCheckout: false }, ['/opener', '/webview_payment_gateway', '/balance/order_detail'], 'top-up detail {"id":"w1","isFromCheckout":true}'],
     ['a souvenir order opens the souvenir detail', { url: GATEWAY, id: 's1', orderType: 'SOUVENIR' }, ['/opener', '/webview_payment_gateway', '/order_souvenir_detail'], 'souvenir detail {"id":"s1","isFromCheckout":true,"orderType":"SOUVENIR"}'],
     ['a lower-case souvenir order opens the food detail with its type', { url: GATEWAY, id: 's1', orderType: 'souvenir' }, ['/opener', '/webview_payment_gateway', '/order_food_detail'], 'food detail {"id":"s1","isFromCheckout":true,"orderType":"souvenir"}'],
@@ -150,6 +164,17 @@ describe('back', () => {
     await back(view);
     expect(view.routeNames()).toEqual(stack);
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  test('a room order slides its detail in, in place of the page, opened as from checkout', async () => {
+    const view = await open({ url: GATEWAY, id: 'o1' });
+    await back(view);
+    expect(view.routeNames()).toEqual(['/opener', 'order_room_detail']);
+    expect(orders.calls).toEqual(['detail o1']);
+    expect(screen.getByTestId('order_room_detail.page.view')).toBeTruthy();
+    // Its back leaves the main page alone.
+    await back(view);
+    expect(view.routeNames()).toEqual(['/main']);
   });
 
   test('without an id the page closes with true', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { S } from '../../../../generated/l10n';
 import { showDialog, SlideBackTransitionPage, useBuildContext, useWillPop, type BuildContext } from '../../../../platform/navigation';
@@ -8,13 +8,11 @@ import { PrimaryAppBarOrg } from '../../../../widgets/organisms/tops/app_bar_org
 import { BottomNavBloc } from '../../../home/blocs/bottom_nav/bottom_nav_bloc';
 import { ChangeBottomNavEvent } from '../../../home/blocs/bottom_nav/bottom_nav_event';
 import { SimpleDialog } from '../component/simple_dialog';
+import { OrderDetailRoomPage } from '../room/order_room_detail_page';
 import { isSafePaymentAddress, paymentBackAction, type PaymentPageArgs } from './payment_page_controller';
 import { WebViewPaymentGatewayWidget } from './webview_payment_gateway';
 
 export type WebViewPaymentTempProps = PaymentPageArgs;
-
-/** Builds the room order detail that back leads to; the detail page hands itself in, so this page's chunk stays lean. */
-export const paymentPageLinks: { roomOrderDetail: ((id: string) => ReactElement) | null } = { roomOrderDetail: null };
 
 function showDialogLeaveConfirmation(context: BuildContext, onYes: () => void): void {
   void showDialog(context, {
@@ -50,12 +48,9 @@ async function handleBack(context: BuildContext, args: PaymentPageArgs): Promise
         void navigator.pushNamedAndRemoveUntil('/main', () => false, { index: 0 });
       });
       return;
-    case 'roomDetail': {
-      const build = paymentPageLinks.roomOrderDetail;
-      if (build) await navigator.pushReplacement(new SlideBackTransitionPage(build(action.id)));
-      else await navigator.pushReplacementNamed('/order_room_detail', { id: action.id, isFromCheckout: true });
+    case 'roomDetail':
+      await navigator.pushReplacement(new SlideBackTransitionPage(<OrderDetailRoomPage id={action.id} isFromCheckout />));
       return;
-    }
     case 'push':
       await navigator.pushNamed(action.route, action.args);
       return;

@@ -1,14 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { S } from '../../../../generated/l10n';
 import { useNavigator } from '../../../../platform/navigation';
 import { ImageAtm } from '../../../../widgets/atoms/images/image_atom';
 import { keyboardScrollable } from '../../../../widgets/atoms/keyboard_scroll';
-import { BodyTextAtm } from '../../../../widgets/atoms/texts/body_text_atm';
+import { ShimmerAtm } from '../../../../widgets/atoms/shimmers/shimmer_atom';
 import { SubTitleTextAtm } from '../../../../widgets/atoms/texts/subtitle_text_atm';
 import { TitleTextAtm } from '../../../../widgets/atoms/texts/title_text_atm';
 import { KitColors } from '../../../../widgets/kit_colors';
-import { isWalletChannel, type PaymentChannel } from '../data/models/payment_channel';
+import { channelName, isWalletChannel, type PaymentChannel } from '../data/models/payment_channel';
 import type { BalanceBloc } from '../../../balance/blocs/balance/balance_bloc';
 import { BalanceSuccess } from '../../../balance/blocs/balance/balance_state';
 import { useBlocState } from '../../../../platform/bloc/react';
@@ -20,26 +19,108 @@ export interface PaymentMethodOptionsProps {
   channels: readonly PaymentChannel[];
   /** The list fills its box and scrolls; otherwise it is as tall as its rows. */
   isExpand: boolean;
-  /** The app-wide wallet balance, for the wallet row; none where no wallet is provided. */
+  /** The wallet balance the wallet row checks; without one the wallet is a plain row. */
   balanceBloc?: BalanceBloc | null;
-  total: number;
+  /** The amount to pay; none before a price is known (the wallet cannot be chosen then). */
+  total?: number;
 }
 
 const rowHeight = 60;
+const notEnoughRed = '#ED2B2E';
+const primary = '#2F9CF1';
 
 function sameChannel(a: PaymentChannel | null, b: PaymentChannel): boolean {
   return a !== null && a.id !== undefined && a.id === b.id;
 }
 
-function WalletBalance({ bloc }: { bloc: BalanceBloc }) {
-  const state = useBlocState(bloc);
-  if (!(state instanceof BalanceSuccess)) return null;
-  return <BodyTextAtm text={priceFormat(state.balance)} testID="payment_method.wallet_balance.text" />;
+/** Whether the wallet may pay: a known balance that covers a known total. */
+export function walletCovers(balance: number | undefined, total: number | undefined): boolean {
+  return balance !== undefined && total !== undefined && balance >= total;
 }
 
-function ChannelRow({ channel, chosen, balanceBloc }: { channel: PaymentChannel; chosen: boolean; balanceBloc?: BalanceBloc | null }) {
+// An empty label counts as none, so the channel is still named.
+const nameOf = (channel: PaymentChannel) => (channel.label ? channelName(channel) : channel.name) || channel.code || '';
+
+function SelectionCircle({ chosen }: { chosen: boolean }) {
+  return (
+    <View
+      testID={chosen ? 'payment_method.chosen.mark' : undefined}
+      style={[styles.circle, { borderColor: chosen ? primary : KitColors.lightGrey, backgroundColor: chosen ? primary : 'transparent' }]}
+    >
+      {chosen ? <View style={styles.circleDot} /> : null}
+    </View>
+  );
+}
+
+function ChannelPicture({ channel }: { channel: PaymentChannel }) {
+  return <View style={styles.logo}>{channel.imageUrl ? <ImageAtm url={channel.imageUrl} width={48} height={24} fit="contain" isPlaceholder={false} /> : null}</View>;
+}
+
+/** The wallet row: it follows the balance and can be chosen only when the balance covers the total. */
+function CustomWalletPayChannel({ isSelected, paymentChannel, balanceBloc, total }: { isSelected: boolean; paymentChannel: PaymentChannel; balanceBloc: BalanceBloc; total?: number }) {
   const navigator = useNavigator();
-  const name = channel.name ?? channel.label ?? channel.code ?? '';
+  const state = useBlocState(balanceBloc);
+  const balance = state instanceof BalanceSuccess ? state.balance : undefined;
+  const covers = walletCovers(balance, total);
+  const name = nameOf(paymentChannel);
+  return (
+    <View style={styles.walletRow} testID="payment_method.wallet.view">
+      {/* The title is the tap target; the balance and its button sit beside it, not inside. */}
+      <Pressable
+        testID={`payment_method.${paymentChannel.id ?? 'wallet'}.row`}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        accessibilityState={{ selected: isSelected, disabled: !covers }}
+        onPress={covers && !isSelected ? () => navigator.pop(paymentChannel) : undefined}
+        style={styles.walletTop}
+      >
+        <SelectionCircle chosen={isSelected} />
+        <View style={styles.name}>
+          <SubTitleTextAtm text={name} maxLines={1} overflow="ellipsis" />
+        </View>
+        <ChannelPicture channel={paymentChannel} />
+      </Pressable>
+      <View style={styles.walletBelow}>
+        {balance === undefined ? (
+          <View testID="payment_method.wallet_balance.shimmer" style={styles.shimmers}>
+            <ShimmerAtm height={10} width={120} />
+            <View style={{ height: 6 }} />
+            <ShimmerAtm height={10} width={180} />
+          </View>
+        ) : (
+          <>
+            <Text style={styles.balanceLine}>
+              {S.current.balance}: <Text testID="payment_method.wallet_balance.text">{priceFormat(balance)}</Text>
+            </Text>
+            {covers ? null : (
+              <View style={styles.notEnoughRow}>
+                <Text style={styles.notEnough} testID="payment_method.wallet_not_enough.text">
+                  {S.current.checkout_not_enough_balance}
+                </Text>
+                <Pressable
+                  testID="payment_method.add_balance.button"
+                  accessibilityRole="button"
+                  accessibilityLabel={S.current.add_balance}
+                  hitSlop={6}
+                  onPress={() => {
+                    navigator.pop();
+                    void navigator.pushNamed('/balance/topup', { isFromCheckout: true });
+                  }}
+                >
+                  <Text style={styles.addBalance}>{S.current.add_balance}</Text>
+                </Pressable>
+              </View>
+            )}
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function ChannelRow({ channel, chosen }: { channel: PaymentChannel; chosen: boolean }) {
+  const navigator = useNavigator();
+  const name = nameOf(channel);
   return (
     <Pressable
       testID={`payment_method.${channel.id ?? channel.code ?? 'channel'}.row`}
@@ -50,22 +131,23 @@ function ChannelRow({ channel, chosen, balanceBloc }: { channel: PaymentChannel;
       onPress={chosen ? undefined : () => navigator.pop(channel)}
       style={styles.row}
     >
-      <View style={styles.logo}>{channel.imageUrl ? <ImageAtm url={channel.imageUrl} width={48} height={24} fit="contain" isPlaceholder={false} /> : null}</View>
+      <SelectionCircle chosen={chosen} />
       <View style={styles.name}>
         <SubTitleTextAtm text={name} maxLines={1} overflow="ellipsis" />
-        {isWalletChannel(channel) && balanceBloc ? (
-          <WalletBalance bloc={balanceBloc} />
-        ) : channel.label && channel.label !== name ? (
-          <BodyTextAtm text={channel.label} maxLines={1} overflow="ellipsis" />
-        ) : null}
       </View>
-      {chosen ? <MaterialIcons testID="payment_method.chosen.mark" name="check-circle" size={20} color={KitColors.successGreen} /> : null}
+      <ChannelPicture channel={channel} />
     </Pressable>
   );
 }
 
-/** The channel list of the payment-method sheet. */
-export function PaymentMethodOptions({ channel, channels, isExpand, balanceBloc }: PaymentMethodOptionsProps) {
+function OptionRow({ item, channel, balanceBloc, total }: { item: PaymentChannel; channel: PaymentChannel | null; balanceBloc?: BalanceBloc | null; total?: number }) {
+  const chosen = sameChannel(channel, item);
+  if (isWalletChannel(item) && balanceBloc) return <CustomWalletPayChannel isSelected={chosen} paymentChannel={item} balanceBloc={balanceBloc} total={total} />;
+  return <ChannelRow channel={item} chosen={chosen} />;
+}
+
+/** The channel list of the payment-method sheet, in the server's order. */
+export function PaymentMethodOptions({ channel, channels, isExpand, balanceBloc, total }: PaymentMethodOptionsProps) {
   const header = (
     <View style={styles.header}>
       <TitleTextAtm text={S.current.select_payment_method} />
@@ -80,8 +162,7 @@ export function PaymentMethodOptions({ channel, channels, isExpand, balanceBloc 
           style={styles.fill}
           data={channels as PaymentChannel[]}
           keyExtractor={(item, index) => item.id ?? `${index}`}
-          renderItem={({ item }) => <ChannelRow channel={item} chosen={sameChannel(channel, item)} balanceBloc={balanceBloc} />}
-          getItemLayout={(_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+          renderItem={({ item }) => <OptionRow item={item} channel={channel} balanceBloc={balanceBloc} total={total} />}
         />
       </View>
     );
@@ -90,7 +171,7 @@ export function PaymentMethodOptions({ channel, channels, isExpand, balanceBloc 
     <View testID="payment_method.list.view">
       {header}
       {channels.map((item, index) => (
-        <ChannelRow key={item.id ?? `${index}`} channel={item} chosen={sameChannel(channel, item)} balanceBloc={balanceBloc} />
+        <OptionRow key={item.id ?? `${index}`} item={item} channel={channel} balanceBloc={balanceBloc} total={total} />
       ))}
     </View>
   );
@@ -99,7 +180,17 @@ export function PaymentMethodOptions({ channel, channels, isExpand, balanceBloc 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { paddingHorizontal: 16, paddingBottom: 8 },
-  row: { height: rowHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: 1, borderBottomColor: KitColors.lightGrey },
-  logo: { width: 48, height: 24, marginRight: 12, justifyContent: 'center' },
+  row: { minHeight: rowHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: 1, borderBottomColor: KitColors.lightGrey },
+  walletRow: { minHeight: rowHeight, paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: KitColors.lightGrey },
+  walletTop: { flexDirection: 'row', alignItems: 'center' },
+  walletBelow: { marginLeft: 32, marginTop: 4 },
+  shimmers: { alignItems: 'flex-start' },
+  balanceLine: { fontSize: 13, color: KitColors.labelGrey },
+  notEnoughRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  notEnough: { flex: 1, fontSize: 12, color: notEnoughRed },
+  addBalance: { fontSize: 13, fontWeight: '700', color: primary, marginLeft: 8 },
+  circle: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, marginRight: 12, alignItems: 'center', justifyContent: 'center' },
+  circleDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#FFFFFF' },
+  logo: { width: 48, height: 24, marginLeft: 12, justifyContent: 'center' },
   name: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 import { blocProviderValue } from '../../../../../platform/bloc';
+import { PageRoute } from '../../../../../platform/navigation';
 import { S } from '../../../../../generated/l10n';
 import { priceFormat } from '../../../../../shared/helpers/format_currency';
 import { Routes } from '../../../../../shared/routes/routes';
@@ -41,7 +42,8 @@ async function openHotel(h: HotelRoom | undefined, cart = new RoomCartBloc()) {
   const r = await renderWithProviders(<Text>results</Text>, {
     name: '/hotels_by_city',
     blocs: [blocProviderValue(RoomCartBloc, cart)],
-    onGenerateRoute: (settings) => Routes.routes(settings),
+    // The booking review has tests of its own; here it only has to be reached with the hotel.
+    onGenerateRoute: (settings) => (settings.name === '/checkout_review' ? new PageRoute({ builder: () => <Text>booking review</Text>, settings }) : Routes.routes(settings)),
   });
   await act(async () => {
     void r.nav().pushNamed('/hotel_detail', { hotelRooms: h });

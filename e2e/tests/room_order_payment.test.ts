@@ -1,0 +1,141 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { apiUrl, appUrl, devRequests, enableSignInMethods, launch, phone, resetServer, uncaughtErrors, visible, waitForRequests } from '../support';
+import { BookingReviewScreen } from '../screens/booking_review';
+import { PaymentScreen, RoomOrderDetailScreen } from '../screens/payment';
+
+// A room booked with a bank channel is paid on the fake gateway's page inside the app, after one
+// change of payment method on its order detail, against the local guest API server.
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await resetServer();
+  await enableSignInMethods();
+});
+
+type Win = {
+  __sorvelTest: {
+    ready(): boolean;
+    push(n: string, a?: unknown): void;
+    stack(): string[];
+    args(n: string): unknown;
+    authState(): string | null;
+    setQuickBooking(v: Record<string, string>): void;
+  };
+};
+const stack = (page: Page) => page.evaluate(() => (window as unknown as Win).__sorvelTest.stack());
+const argsOf = (page: Page, name: string) => page.evaluate((n) => (window as unknown as Win).__sorvelTest.args(n), name) as Promise<Record<string, unknown>>;
+
+async function waitForStack(page: Page, expected: string[]): Promise<void> {
+  try {
+    await page.waitForFunction((want) => JSON.stringify((window as unknown as Win).__sorvelTest.stack()) === JSON.stringify(want), expected, { timeout: 15000 });
+  } catch (error) {
+    throw new Error(`the stack never became ${JSON.stringify(expected)}; it is ${JSON.stringify(await stack(page))}`, { cause: error });
+  }
+}
+
+const dewi = { national: '81398765432', phone: '6281398765432', email: 'dewi.anggraini@outlook.com' };
+
+async function signIn(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as Win).__sorvelTest.push('/login'));
+  await visible(page, 'login.page.view').waitFor();
+  await page.getByTestId('login.phone.input').fill(dewi.national);
+  await page.waitForFunction(() => document.querySelector('[data-testid="login.phone_login.button"]')?.getAttribute('aria-disabled') !== 'true');
+  await page.getByTestId('login.phone_login.button').click();
+  await visible(page, 'verif_option.page.view').waitFor();
+  await page.getByTestId('verif_option.whatsapp.button').click();
+  await visible(page, 'verify_otp.page.view').waitFor();
+  const r = await fetch(`${apiUrl}/__dev/otp?recipient=${dewi.phone}`);
+  const { code } = (await r.json()) as { code: string };
+  await page.getByTestId('verify_otp.boxes.button').click();
+  await page.keyboard.type(code, { delay: 30 });
+  await page.waitForFunction(() => document.querySelector('[data-testid="verify_otp.verify.button"]')?.getAttribute('aria-disabled') !== 'true');
+  await page.getByTestId('verify_otp.verify.button').click();
+  await page.waitForFunction((e) => ((window as unknown as Win).__sorvelTest.authState() ?? '').includes(`"email":"${e}"`), dewi.email, { timeout: 15000 });
+}
+
+test('a booking with a bank channel: the gateway in the app, the order with its countdown, one change of method, paying, the invoice copied, and back to the main page', async () => {
+  const { context, page } = await phone(browser);
+  // The clipboard joins the position the phone set-up allowed.
+  await context.grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write'], { origin: appUrl });
+  await page.addInitScript(() => {
+    localStorage.setItem('after_onboard_key', 'true');
+    localStorage.setItem('lang_code_key', JSON.stringify(JSON.stringify({ name: 'English', langCode: 'en', flag: 'assets/images/flags/en.png' })));
+  });
+  await page.goto(appUrl);
+  await page.waitForFunction(() => (window as unknown as Partial<Win>).__sorvelTest?.ready() === true, null, { timeout: 30000 });
+  await signIn(page);
+
+  // One Deluxe King room for a Monday night far ahead, paid by BCA virtual account.
+  await page.evaluate(() => (window as unknown as Win).__sorvelTest.setQuickBooking({ cityId: 'c-jakarta', cityName: 'Jakarta', checkIn: '2030-03-04', checkout: '2030-03-05' }));
+  await page.evaluate(() => (window as unknown as Win).__sorvelTest.push('/hotels_by_city'));
+  await visible(page, 'hotel_results.hotel.h-grand-sudirman').click();
+  await page.waitForFunction(() => (window as unknown as Win).__sorvelTest.stack().at(-1) === '/hotel_detail', null, { timeout: 15000 });
+  await visible(page, 'hotel_detail.room.gs-deluxe.plan.0.order').click();
+  await visible(page, 'hotel_detail.cart_bar').click();
+  const review = await new BookingReviewScreen(page).arrive(15000);
+  await review.priced();
+  await review.chooseChannel('rc-bca-va');
+  await review.order();
+  await review.confirm();
+  await page.waitForFunction(() => (window as unknown as Win).__sorvelTest.stack().at(-1) === '/webview_payment_gateway', null, { timeout: 15000 });
+  // The review took its own place; the pages the road came by stay under it.
+  const base = (await stack(page)).slice(0, -1);
+  const first = await argsOf(page, '/webview_payment_gateway');
+  const orderId = String(first.id);
+  assert.match(orderId, /^ro-/);
+
+  // The payment page shows the fake gateway's checkout.
+  const payment = await new PaymentScreen(page).arrive(15000);
+  await payment.loaded();
+  await payment.gateway.getByText(/^Checkout|INV\/ROOM\//).first().waitFor();
+
+  // Back opens the order, waiting, with its countdown and Pay Now.
+  await payment.back();
+  await waitForStack(page, [...base, 'order_room_detail']);
+  const detail = await new RoomOrderDetailScreen(page).arrive(15000);
+  assert.equal(await detail.status(), 'Waiting for Payment');
+  assert.match(await detail.countdown(), /^Complete your payment in : \d+ Hours \d\d Minutes$/);
+  await detail.payNow().waitFor();
+
+  // One change of method, to Mandiri; Pay in the outcome sheet opens the new payment page.
+  const outcome = await detail.changeMethod('rc-mandiri-va');
+  assert.match(outcome, /Successfully change payment method to\s+Mandiri Virtual Account\. Click Pay to continue/);
+  const changes = (await devRequests(`/guest/rooms/orders/${orderId}/change-payment`)).filter((r) => r.method === 'POST');
+  assert.deepEqual(changes.map((r) => r.body), [{ paymentChannelId: 'rc-mandiri-va' }]);
+  await detail.payInOutcomeSheet();
+  await waitForStack(page, [...base, 'order_room_detail', '/webview_payment_gateway']);
+  const second = await argsOf(page, '/webview_payment_gateway');
+  assert.equal(second.id, orderId);
+  assert.notEqual(second.url, first.url);
+
+  // Paid there; back shows the order confirmed, without Pay.
+  const newPayment = await new PaymentScreen(page).arrive();
+  await newPayment.loaded();
+  await newPayment.pay();
+  await newPayment.back();
+  await waitForStack(page, [...base, 'order_room_detail', 'order_room_detail']);
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="order_room_detail.page.view"] [data-testid="order_detail.status.text"]')].at(-1)?.textContent === 'Order Confirmed', null, { timeout: 15000 });
+  assert.equal(await detail.payNow().count(), 0);
+  await waitForRequests(`/guest/rooms/orders/${orderId}/detail`, 3);
+
+  // The invoice id is copied with its snack bar; back leaves the main page alone.
+  assert.equal(await detail.copyInvoice(), 'Invoice ID copied to clipboard');
+  await detail.back();
+  await waitForStack(page, ['/main']);
+
+  // The gateway never saw the app's token.
+  const gateway = await devRequests('/__dev/gateway/*');
+  assert.ok(gateway.length >= 3, `gateway requests: ${gateway.map((r) => r.path).join(', ')}`);
+  assert.deepEqual(gateway.filter((r) => 'authorization' in r.headers).map((r) => r.path), []);
+
+  assert.deepEqual(uncaughtErrors(page), []);
+  await context.close();
+});

@@ -1,0 +1,2 @@
+// The booking review's pages, loaded as one chunk when the review first opens.
+export { BookingReviewPage } from './checkout/pages/booking_review_page';

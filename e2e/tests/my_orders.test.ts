@@ -4,9 +4,9 @@
 import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { MyOrdersScreen } from '../screens/my_orders';
+import { MyOrdersScreen, ServiceOrderDetailScreen } from '../screens/my_orders';
 import { CodeEntryScreen, CodeOptionScreen, LoginScreen } from '../screens/sign_in';
-import { apiUrl, appUrl, enableSignInMethods, phone, resetServer, uncaughtErrors, useBrowser, visible, waitForRequests } from '../support';
+import { apiUrl, appUrl, devRequests, enableSignInMethods, phone, resetServer, uncaughtErrors, useBrowser, visible, waitForRequests } from '../support';
 
 const browser = useBrowser({ resetServer: false });
 beforeEach(async () => {
@@ -49,7 +49,7 @@ async function signedIn(): Promise<Page> {
   return page;
 }
 
-test('the orders tab lists rooms and shop orders of the stay and loads its next page on scroll', async () => {
+test('the orders tab lists rooms and shop orders, pages on, and a cancelled food order moves to the completed tab', async () => {
   const page = await signedIn();
   const errors = uncaughtErrors(page);
   await visible(page, 'main.nav_1.tab').click();
@@ -63,5 +63,22 @@ test('the orders tab lists rooms and shop orders of the stay and loads its next 
   const pages = await waitForRequests('/guest/orders', 2);
   assert.equal(pages.at(-1)?.query?.page, '2');
 
+  await orders.card(0, 'fo-2001').click();
+  const detail = await new ServiceOrderDetailScreen(page).arrive(15000);
+  await detail.countdown.waitFor();
+  assert.match((await detail.countdown.textContent()) ?? '', /^Complete your payment in : \d+ Hours \d\d Minutes$/);
+  await detail.payNow.waitFor();
+  await detail.cancelAndConfirm();
+
+  const completed = await new MyOrdersScreen(page).arrive(15000);
+  await page.waitForFunction(() => JSON.stringify((window as unknown as { __sorvelTest: Hooks }).__sorvelTest.stack()) === '["/main"]', undefined, { timeout: 10000 });
+  assert.equal(await completed.selectedTab(), 1);
+  await completed.card(1, 'fo-2001').waitFor({ timeout: 15000 });
+
+  const log = (await devRequests()).filter((r) => r.method !== 'OPTIONS' && r.path.includes('/orders/fo-2001'));
+  assert.deepEqual(
+    log.map((r) => `${r.method} ${r.path}`),
+    ['GET /guest/foods/orders/fo-2001/detail', 'PUT /guest/foods/orders/fo-2001/status-cancel'],
+  );
   assert.deepEqual(errors, []);
 });

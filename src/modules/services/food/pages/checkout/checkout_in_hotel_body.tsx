@@ -196,7 +196,8 @@ export function CheckoutInHotelBody({ hotel, shop }: { hotel: CheckoutHotel | un
   };
 
   const choosePayment = () => {
-    if (paymentY.current === null || calc.kind !== 'success') return;
+    // The section shows only with a complete contact; without it there is nothing to choose in.
+    if (!complete || calc.kind !== 'success') return;
     scrollTo(paymentY.current);
     balance.add(new BalanceFetched());
     void showPaymentMethodOptionsSheet(calc.data.availablePayments ?? [], context, setChannel, calc.data.totalPrice ?? 0, channel);

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Config } from '../../../../config';
 import { S } from '../../../../generated/l10n';
 import { blocProviderValue } from '../../../../platform/bloc';
 import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../platform/bloc/react';
@@ -169,7 +170,8 @@ function OrderServiceDetailTemp({ data, appBar, onCancel, onReload }: OrderServi
           <OrderDetailServiceOrg data={data} isDelivery={data.deliveryMethod === 'DELIVERY'} onCancel={waiting ? onCancel : null} />
         </ScrollView>
         <View style={styles.chat}>
-          <ContactUsCardOrg phoneNumber={data.hotel?.contact} />
+          {/* Without a hotel on the order, customer service takes the chat. */}
+          <ContactUsCardOrg phoneNumber={data.hotel?.contact || Config.WHATSAPP_CS} />
         </View>
       </View>
       {/* Without a payment page to open there is nothing to pay on. */}

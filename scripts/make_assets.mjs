@@ -43,6 +43,7 @@ const rasters = [
   { src: 'home_banner_jogja.svg', out: 'assets/images/home_banner/jogja.webp', scale: 2 },
   { src: 'ill_address_empty.svg', out: 'assets/images/illustration/ill_address_empty.webp', scale: 3 },
   { src: 'night.svg', out: 'assets/icons/night.png', scale: 3 },
+  { src: 'ill_service_order_empty.svg', out: 'assets/images/illustration/ill_service_order_empty.webp', scale: 3 },
   { src: 'img_ellipse.svg', out: 'assets/images/img_ellipse.png', scale: 3 },
   { src: 'ill_guest.svg', out: 'assets/images/illustration/ill_guest.webp', scale: 3 },
   { src: 'img_profile_avatar.svg', out: 'assets/images/img_profile_avatar.webp', scale: 2 },
@@ -59,8 +60,10 @@ export const vectors = [
   { src: 'include_breakfast.svg', path: 'assets/icons/include_breakfast.svg' },
   { src: 'exclude_breakfast.svg', path: 'assets/icons/exclude_breakfast.svg' },
   { src: 'ill_payment_success.svg', path: 'assets/images/illustration/ill_payment_success.svg' },
-  { src: 'auth-icon.svg', path: 'assets/icons/auth-icon.svg' },
+  { src: 'arrow_left.svg', path: 'assets/images/arrow_left.svg' },
+  { src: 'arrow_right.svg', path: 'assets/images/arrow_right.svg' },
   { src: 'ill_souvenir_empty.svg', path: 'assets/images/illustration/ill_souvenir_empty.svg' },
+  { src: 'auth-icon.svg', path: 'assets/icons/auth-icon.svg' },
 ];
 
 export const vectorModule = 'src/shared/assets/vector_illustrations.ts';

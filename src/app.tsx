@@ -8,6 +8,7 @@ import { AppNavigator, PageRoute, globalNavigatorKey, type NavigatorObserver, ty
 import { analytics } from './platform/analytics';
 import { sentry } from './platform/sentry';
 import { systemUi } from './platform/system_ui';
+import { CoachMarkHost } from './platform/coach_mark';
 import { Routes } from './shared/routes/routes';
 import { VersionAppPage } from './modules/setting/pages/version_app_page';
 import { SplashPage } from './modules/onboard/pages/splash_page';
@@ -153,6 +154,8 @@ export function SorvelMobileApp() {
               <VersionGateHost>
                 <View style={styles.fill}>
                   {fontsReady ? <AppFrame /> : null}
+                  {/* A guided tour shades the whole window, app bars included. */}
+                  <CoachMarkHost />
                 </View>
               </VersionGateHost>
             </ResetOnSignOut>

@@ -195,6 +195,7 @@ describe('placing an order', () => {
     expect(again.status).toBe(422);
     const paymentId = decodeURIComponent(String(placed.body.data.payment.url).split('/').pop() ?? '');
     expect((await w.t.send('POST', `/__dev/gateway/${encodeURIComponent(paymentId)}/pay`, {})).status).toBe(200);
+    // Paid, it goes to the kitchen, as an order paid from the wallet does.
     expect(w.t.server.state.orders.find((o) => o.id === placed.body.data.id)?.status).toBe('PROCESSING');
     // It is one of the guest's orders in progress, and its detail reads back.
     const inProgress = await w.call('GET', '/guest/orders?page=1&per_page=15&order_type=', rina);

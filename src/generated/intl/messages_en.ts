@@ -226,6 +226,7 @@ export const messages_en = {
   order_created: 'Order Created :',
   order_detail: 'Order Detail',
   order_in_progress: 'Ongoing Order',
+  order_may_be_placed: 'Your order may have been placed. Please check My Order before ordering again.',
   order_summary: 'Order Summary',
   other_note: 'Note',
   otp_not_received: 'Didn\'t receive code? ',

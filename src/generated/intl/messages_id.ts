@@ -254,6 +254,7 @@ export const messages_id: MessagesId = {
   order_created: 'Tanggal Order :',
   order_detail: 'Detail Pemesanan',
   order_in_progress: 'Order Berlangsung',
+  order_may_be_placed: 'Pesananmu mungkin sudah dibuat. Cek Pesanan Saya sebelum memesan lagi.',
   order_summary: 'Ringkasan Pemesanan',
   other_note: 'Catatan',
   otp_not_received: 'Tidak menerima kode? ',

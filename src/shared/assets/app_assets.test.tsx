@@ -23,6 +23,9 @@ const named = [
   'assets/icons/ic_baseline-email.png',
   'assets/icons/ic_whatsapp.png',
   'assets/icons/ic_sms.png',
+  'assets/images/illustration/ill_service_order_empty.webp',
+  'assets/images/arrow_left.svg',
+  'assets/images/arrow_right.svg',
 ];
 
 test.each(named)('%s is bundled, and its file exists', (path) => {

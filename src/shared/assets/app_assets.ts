@@ -44,6 +44,10 @@ const rasters: Record<string, { source: ImageSourcePropType; aspectRatio: number
     aspectRatio: 4 / 3,
   },
   'assets/images/img_profile_avatar.webp': { source: require('../../../assets/images/img_profile_avatar.webp'), aspectRatio: 1 },
+  'assets/images/illustration/ill_service_order_empty.webp': {
+    source: require('../../../assets/images/illustration/ill_service_order_empty.webp'),
+    aspectRatio: 4 / 3,
+  },
   'assets/images/illustration/ill_hotel_book.webp': {
     source: require('../../../assets/images/illustration/ill_hotel_book.webp'),
     aspectRatio: 4 / 3,

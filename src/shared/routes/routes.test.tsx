@@ -1,7 +1,7 @@
 import { isValidElement, type ReactElement } from 'react';
 import { FoodModel } from '../../modules/services/food/data/models/food_model';
 import { Routes } from './routes';
-import { EmptyPage, PlaceholderPage } from './placeholder_page';
+import { EmptyPage } from './placeholder_page';
 import { VersionAppPage } from '../../modules/setting/pages/version_app_page';
 import { SlideBackTransitionPage, SlideNextTransitionPage } from '../../platform/navigation';
 import { AuthMethodConfig } from '../../modules/auth/data/models/auth_method_config';
@@ -115,12 +115,6 @@ test.each([
 
 test('the first route is the version page holding the splash page', () => {
   expect(page('/splash_screen').type).toBe(VersionAppPage);
-});
-
-test('a route not built yet opens a page that says so, named by its route', () => {
-  const element = page('/order_history', { isRoom: true });
-  expect(element.type).toBe(PlaceholderPage);
-  expect(element.props).toEqual({ routeName: '/order_history' });
 });
 
 test('an unknown name opens an empty page in the slide transition, without a route name', () => {

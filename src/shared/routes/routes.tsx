@@ -13,7 +13,7 @@ import { ProfileGuestBloc } from '../../modules/profile/blocs/profile_guest/prof
 import { FoodModel } from '../../modules/services/food/data/models/food_model';
 import type { ShopHotel } from '../../modules/services/food/data/models/shop_hotel';
 import { RouteArgs } from './route_args';
-import { EmptyPage, PlaceholderPage } from './placeholder_page';
+import { EmptyPage } from './placeholder_page';
 import { pageLoader } from './page_loader';
 import * as R from './route_names';
 import { setLoginGateRoute } from '../bloc/login_gate';
@@ -44,6 +44,7 @@ const OrderDetailBalancePage = pageLoader(walletPages, 'OrderDetailBalancePage')
 const orderDetailPages = () => import('../../modules/order_detail/pages/order_detail_pages');
 const WebViewPaymentTemp = pageLoader(orderDetailPages, 'WebViewPaymentTemp').Page;
 const OrderDetailRoomPage = pageLoader(orderDetailPages, 'OrderDetailRoomPage').Page;
+const OrderDetailServicePage = pageLoader(orderDetailPages, 'OrderDetailServicePage').Page;
 const membershipPages = () => import('../../modules/membership/pages/membership_pages');
 const MembershipPage = pageLoader(membershipPages, 'MembershipPage').Page;
 const voucherPages = () => import('../../modules/voucher/pages/voucher_pages');
@@ -64,6 +65,11 @@ const FoodDetailPage = pageLoader(shopPages, 'FoodDetailPage').Page;
 const hotelDetailPages = () => import('../../modules/services/room/hotel_detail_pages');
 const HotelRoomDetailPage = pageLoader(hotelDetailPages, 'HotelRoomDetailPage').Page;
 const ViewRoomPage = pageLoader(hotelDetailPages, 'ViewRoomPage').Page;
+const checkoutPages = () => import('../../modules/services/food/pages/checkout_pages');
+const FoodCheckoutPage = pageLoader(checkoutPages, 'FoodCheckoutPage').Page;
+const SouvenirCheckoutPage = pageLoader(checkoutPages, 'SouvenirCheckoutPage').Page;
+const myOrderPages = () => import('../../modules/my_order/pages/my_order_pages');
+const OrderPage = pageLoader(myOrderPages, 'OrderPage').Page;
 const checkoutReviewPages = () => import('../../modules/services/room/checkout_review_pages');
 const BookingReviewPage = pageLoader(checkoutReviewPages, 'BookingReviewPage').Page;
 
@@ -73,14 +79,6 @@ interface RouteDef {
   build(args: RouteArgs, name: string): ReactElement;
 }
 
-// Reads every argument the route takes, so wrong types fail even before the page exists.
-function notBuilt(read: (args: RouteArgs) => void): RouteDef['build'] {
-  return (args, name) => {
-    read(args);
-    return <PlaceholderPage routeName={name} />;
-  };
-}
-
 const loginArgs = (a: RouteArgs) => ({
   previousRoute: a.text('previousRoute') ?? '',
   afterLoginRoute: a.text('afterLoginRoute') ?? '',
@@ -88,11 +86,7 @@ const loginArgs = (a: RouteArgs) => ({
   hotelRoom: a.model('hotelRoom'),
 });
 
-const readServiceOrderArgs = (a: RouteArgs) => {
-  a.text('id');
-  a.text('orderType');
-  a.bool('isFromCheckout');
-};
+const readServiceOrderArgs = (a: RouteArgs) => ({ id: a.text('id'), orderType: a.text('orderType'), isFromCheckout: a.bool('isFromCheckout') });
 
 // The login page hands over the plain hotel it was given when it had no hotel room: its id and name are enough to price the cart.
 const reviewHotel = (a: RouteArgs): HotelRoom | undefined => {
@@ -165,16 +159,16 @@ const table: Record<R.AppRouteName, RouteDef> = {
     ),
   },
   '/order_room_detail': { needsMap: true, build: (a) => <OrderDetailRoomPage id={a.text('id')} isFromCheckout={a.bool('isFromCheckout')} status={a.text('status')} /> },
-  '/order_food_detail': { needsMap: true, build: notBuilt(readServiceOrderArgs) },
-  '/order_souvenir_detail': { needsMap: true, build: notBuilt(readServiceOrderArgs) },
-  '/order_history': { needsMap: true, build: notBuilt((a) => a.bool('isRoom')) },
+  '/order_food_detail': { needsMap: true, build: (a) => <OrderDetailServicePage {...readServiceOrderArgs(a)} /> },
+  '/order_souvenir_detail': { needsMap: true, build: (a) => <OrderDetailServicePage {...readServiceOrderArgs(a)} /> },
+  '/order_history': { needsMap: true, build: (a) => <OrderPage isHistoryOrder isRoom={a.bool('isRoom')} /> },
   '/list_hotel': { needsMap: true, build: (a) => <ListHotelPage from={a.text('from') ?? ''} cityId={a.text('cityId')} /> },
   '/food': { needsMap: true, build: (a) => <HomeFoodPage hotel={shopHotel(a)} /> },
   '/food_by_search': { needsMap: true, build: (a) => <SearchFoodPage module={a.text('module') ?? ''} hotel={shopHotel(a)} /> },
   '/food_detail': { needsMap: true, build: (a) => <FoodDetailPage product={product(a)} hotel={shopHotel(a)} isFood={a.raw('module') === 'foods'} /> },
   '/souvenir': { needsMap: true, build: (a) => <HomeSouvenirPage hotel={shopHotel(a)} /> },
-  '/souvenir_checkout': { needsMap: false, build: notBuilt((a) => a.model('hotel')) },
-  '/food_checkout': { needsMap: true, build: notBuilt((a) => (a.model('hotel'), a.text('module'))) },
+  '/souvenir_checkout': { needsMap: false, build: (a) => <SouvenirCheckoutPage hotel={shopHotel(a)} /> },
+  '/food_checkout': { needsMap: true, build: (a) => (a.text('module'), <FoodCheckoutPage hotel={shopHotel(a)} />) },
   '/membership': { needsMap: false, build: () => <MembershipPage /> },
   '/balance': { needsMap: true, build: (a) => <BalancePage availableFeature={availableFeature(a)} /> },
   '/balance/topup': { needsMap: true, build: (a) => <TopUpBalancePage isFromCheckout={a.bool('isFromCheckout')} /> },

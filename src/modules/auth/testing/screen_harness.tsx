@@ -49,8 +49,9 @@ export async function renderAuthApp(first?: { name: string; args?: unknown }): P
     blocs: [blocProviderValue(AuthBloc, authBloc)],
     onGenerateRoute: (settings) => {
       opened.push(settings);
-      // The booking review needs the room blocs; these tests only follow where a sign-in leads.
+      // The booking review and the shop checkouts need their own blocs; these tests only follow where a sign-in leads.
       if (settings.name === '/checkout_review') return new PageRoute({ builder: () => <Text>booking review</Text>, settings });
+      if (settings.name === '/food_checkout' || settings.name === '/souvenir_checkout') return new PageRoute({ builder: () => <Text>shop checkout</Text>, settings });
       return Routes.routes(settings);
     },
   });

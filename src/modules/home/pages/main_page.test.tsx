@@ -9,6 +9,8 @@ import { PromoLoading } from '../blocs/promo/promo_state';
 import { TenantLoading } from '../blocs/tenant/tenant_state';
 import { flush, renderMain } from '../testing/main_harness';
 
+jest.mock('../../my_order/data/my_order_repository', () => jest.requireActual('../../my_order/testing/stub_my_order_repository'));
+
 beforeEach(() => {
   jest.useFakeTimers();
 });
@@ -40,7 +42,7 @@ test('four items with their labels; the chosen one takes its filled glyph', asyn
 test('signed in, every tab opens', async () => {
   await renderMain({ auth: signedIn, ...base });
   await tap(1);
-  expect(screen.getByLabelText('My Order (rooms) is not built yet')).toBeTruthy();
+  expect(screen.getByTestId('my_order.tab.0').props.accessibilityState).toEqual({ selected: true });
   await tap(3);
   expect(screen.getByTestId('profile.page.view')).toBeTruthy();
   await tap(0);
@@ -72,16 +74,16 @@ test('tapping Home on Home builds nothing again', async () => {
 
 test('isServiceOrder opens the orders tab on service orders until another tab has shown', async () => {
   const h = await renderMain({ auth: signedIn, ...base, isServiceOrder: true, tab: 1 });
-  expect(screen.getByLabelText('My Order (services) is not built yet')).toBeTruthy();
+  expect(screen.getByTestId('my_order.tab.1').props.accessibilityState).toEqual({ selected: true });
   await tap(2);
   await tap(1);
-  expect(screen.getByLabelText('My Order (rooms) is not built yet')).toBeTruthy();
+  expect(screen.getByTestId('my_order.tab.0').props.accessibilityState).toEqual({ selected: true });
   expect(h.bottomNav.state).toBe(1);
 });
 
 test('without isServiceOrder the orders tab opens on room orders', async () => {
   await renderMain({ auth: signedIn, ...base, tab: 1 });
-  expect(screen.getByLabelText('My Order (rooms) is not built yet')).toBeTruthy();
+  expect(screen.getByTestId('my_order.tab.0').props.accessibilityState).toEqual({ selected: true });
 });
 
 describe('help', () => {

@@ -1,16 +1,11 @@
 import { useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react';
-import { PlaceholderPage } from '../../../shared/routes/placeholder_page';
 import { MainTemplate } from '../../../widgets/templates/home/main_temp';
 import { HelpPage } from '../../help/pages/help_page';
+import { OrderPage } from '../../my_order/pages/order_page';
 import { ProfilePage } from '../../profile/pages/profile_page';
 import { BottomNavBloc, HELP_TAB, HOME_TAB, ORDER_TAB, PROFILE_TAB } from '../blocs/bottom_nav/bottom_nav_bloc';
 import { HomePage } from './home_page';
-
-/** The orders tab until the orders feature is in the app. */
-function OrderPage({ isRoom }: { isRoom: boolean; isFromHistory: boolean }) {
-  return <PlaceholderPage routeName={isRoom ? 'My Order (rooms)' : 'My Order (services)'} />;
-}
 
 /** The main page: the tab the app-wide bottom navigation holds, above its bar. */
 export function MainPage({ isServiceOrder }: { isServiceOrder?: boolean }) {
@@ -29,7 +24,7 @@ function _buildBody(tab: number, isServiceOrder: boolean) {
     case HOME_TAB:
       return <HomePage />;
     case ORDER_TAB:
-      return <OrderPage isRoom={!isServiceOrder} isFromHistory={false} />;
+      return <OrderPage isRoom={!isServiceOrder} isHistoryOrder={false} />;
     case HELP_TAB:
       return <HelpPage />;
     case PROFILE_TAB:

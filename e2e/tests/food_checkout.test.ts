@@ -1,0 +1,108 @@
+// The food checkout in the browser against the local server: a signed-in guest fills a hotel's
+// food cart, sees the tour of the checkout once, orders to a place in the hotel with a bank
+// channel, lands on the fake gateway, and from the order's detail cancels it.
+import { beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { MyOrdersScreen, ServiceOrderDetailScreen } from '../screens/my_orders';
+import { CartBar, ShopHomeScreen } from '../screens/shop';
+import { CodeEntryScreen, CodeOptionScreen, LoginScreen } from '../screens/sign_in';
+import { apiUrl, appUrl, devRequests, enableSignInMethods, phone, resetServer, uncaughtErrors, useBrowser, visible, waitEnabled } from '../support';
+
+const browser = useBrowser({ resetServer: false });
+beforeEach(async () => {
+  await resetServer();
+  await enableSignInMethods();
+});
+
+const rina = { national: '81234567890', phone: '6281234567890', email: 'rina.wulandari@gmail.com' };
+type Hooks = { ready(): boolean; push(n: string, a?: unknown): void; authState(): string | null; stack(): string[] };
+
+async function codeFor(recipient: string): Promise<string> {
+  for (let i = 0; i < 100; i++) {
+    const r = await fetch(`${apiUrl}/__dev/otp?recipient=${encodeURIComponent(recipient)}`);
+    if (r.status === 200) return ((await r.json()) as { code: string }).code;
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  throw new Error(`no code was sent to ${recipient}`);
+}
+
+async function signedIn(): Promise<Page> {
+  const { page } = await phone(browser());
+  await page.addInitScript(() => {
+    localStorage.setItem('after_onboard_key', 'true');
+    localStorage.setItem('lang_code_key', JSON.stringify(JSON.stringify({ name: 'English', langCode: 'en', flag: 'assets/images/flags/en.png' })));
+  });
+  await page.goto(appUrl);
+  await page.waitForFunction(() => (window as unknown as { __sorvelTest?: Hooks }).__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
+  await page.evaluate(() => (window as unknown as { __sorvelTest: Hooks }).__sorvelTest.push('/login'));
+  await (await new LoginScreen(page).arrive(20000)).phoneLogin(rina.national);
+  await (await new CodeOptionScreen(page, 'verif_option').arrive(20000)).whatsapp();
+  const entry = await new CodeEntryScreen(page, 'verify_otp').arrive(20000);
+  await entry.enter(await codeFor(rina.phone));
+  await page.waitForFunction((e) => ((window as unknown as { __sorvelTest: Hooks }).__sorvelTest.authState() ?? '').includes(`"email":"${e}"`), rina.email, { timeout: 15000 });
+  await visible(page, 'home.page.view').waitFor({ timeout: 15000 });
+  return page;
+}
+
+const stack = (page: Page) => page.evaluate(() => (window as unknown as { __sorvelTest: Hooks }).__sorvelTest.stack());
+
+test('a food order to a place in the hotel: the tour once, a bank channel, the gateway, and the cancel from its detail', async () => {
+  const page = await signedIn();
+  const errors = uncaughtErrors(page);
+  await page.getByTestId('home.service_foods.button').click();
+  await page.locator('[data-testid^="hotel_list.hotel_"][aria-label="Kirana Sudirman Jakarta"]:visible').click();
+  const shop = await new ShopHomeScreen(page).arrive(15000);
+  await shop.order(0);
+  await shop.order(1);
+  const cart = new CartBar(page);
+  await cart.waitInSight();
+  assert.equal(await cart.count(), '2');
+  await cart.bar.click();
+
+  // The tour shades the screen on the first opening and ends by itself.
+  await visible(page, 'food_checkout.page.view').waitFor({ timeout: 15000 });
+  await visible(page, 'coach_mark.shade').waitFor({ timeout: 10000 });
+  await page.locator('[data-testid="coach_mark.shade"]').waitFor({ state: 'detached', timeout: 15000 });
+  assert.equal(await page.evaluate(() => localStorage.getItem('Cache Spotlight Food Home')), 'Save');
+
+  // The contact comes from the guest's last order; a place of the hotel is chosen.
+  await page.waitForFunction(() => (document.querySelector('[data-testid="checkout.name.input"]') as HTMLInputElement | null)?.value !== '', undefined, { timeout: 15000 });
+  const place = visible(page, 'checkout.place.dropdown');
+  if ((await place.textContent())?.includes('Where do you want to take it?')) {
+    await place.click();
+    await page.getByText('Lobby', { exact: true }).last().click();
+  }
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="shop.order_bar.button"]')].some((b) => b.getAttribute('aria-label') === 'Select Payment Method'), undefined, { timeout: 15000 });
+  await visible(page, 'shop.order_bar.button').click();
+  await page.getByText('Transfer Bank BCA', { exact: true }).last().click();
+  await waitEnabled(page, 'shop.order_bar.button');
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="shop.order_bar.button"]')].some((b) => b.getAttribute('aria-label') === 'Order'), undefined, { timeout: 15000 });
+  await visible(page, 'shop.order_bar.button').click();
+  await visible(page, 'booking_confirmation').waitFor();
+  await page.getByText('YES, CONTINUE').click();
+
+  // The payment page takes the loading dialog's place, over the checkout.
+  await page.waitForFunction(() => (window as unknown as { __sorvelTest: Hooks }).__sorvelTest.stack().at(-1) === '/webview_payment_gateway', undefined, { timeout: 15000 });
+  await page.waitForFunction(() => [...document.querySelectorAll('iframe')].some((f) => f.src.includes('/__dev/gateway/')), undefined, { timeout: 15000 });
+  const placed = (await devRequests()).filter((r) => r.method === 'POST' && r.path === '/guest/foods/orders');
+  assert.equal(placed.length, 1);
+  assert.equal(placed[0].headers['x-channel-type'], 'MOBILE');
+  assert.ok(placed[0].headers['x-channel-version']);
+
+  // Back opens the order's detail, waiting for payment.
+  await page.goBack();
+  const detail = await new ServiceOrderDetailScreen(page).arrive(15000);
+  await detail.countdown.waitFor();
+  await detail.payNow.waitFor();
+  await detail.cancelAndConfirm();
+
+  const orders = await new MyOrdersScreen(page).arrive(15000);
+  await page.waitForFunction(() => JSON.stringify((window as unknown as { __sorvelTest: Hooks }).__sorvelTest.stack()) === '["/main"]', undefined, { timeout: 10000 });
+  assert.equal(await orders.selectedTab(), 1);
+  const id = ((await devRequests()).find((r) => r.method === 'PUT' && r.path.endsWith('/status-cancel'))?.path ?? '').split('/')[4];
+  assert.ok(id, 'the order was cancelled by its path');
+  await orders.card(1, decodeURIComponent(id)).waitFor({ timeout: 15000 });
+  assert.deepEqual(await stack(page), ['/main']);
+  assert.deepEqual(errors, []);
+});

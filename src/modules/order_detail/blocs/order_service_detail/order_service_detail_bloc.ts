@@ -1,0 +1,41 @@
+import { Bloc } from '../../../../platform/bloc';
+import { TimeoutApiException } from '../../../../core/exceptions';
+import { CodeFailure, TimeoutServerFailure } from '../../../../core/failure';
+import { OrderDetailRepository } from '../../data/order_detail_repository';
+import type { FetchOrderServiceDetail, OrderServiceDetailEvent } from './order_service_detail_event';
+import { OrderServiceDetailFailure, OrderServiceDetailLoading, OrderServiceDetailSuccess, type OrderServiceDetailState } from './order_service_detail_state';
+import { serviceModuleWord } from './service_module_word';
+
+/** One food or souvenir order, loaded on request. */
+export class OrderServiceDetailBloc extends Bloc<OrderServiceDetailEvent, OrderServiceDetailState> {
+  constructor(private readonly repository: OrderDetailRepository = new OrderDetailRepository()) {
+    super(new OrderServiceDetailLoading());
+  }
+
+  protected async *mapEventToState(event: OrderServiceDetailEvent): AsyncGenerator<OrderServiceDetailState> {
+    switch (event.kind) {
+      case 'FetchOrderServiceDetail':
+        yield* this._fetch(event);
+        return;
+      default: {
+        const _never: never = event.kind;
+        throw new Error(`Unhandled event ${String(_never)}`);
+      }
+    }
+  }
+
+  private async *_fetch(event: FetchOrderServiceDetail): AsyncGenerator<OrderServiceDetailState> {
+    yield new OrderServiceDetailLoading();
+    const module = serviceModuleWord(event.orderType);
+    if (!module) {
+      yield new OrderServiceDetailFailure(new CodeFailure());
+      return;
+    }
+    try {
+      const answer = await this.repository.getServiceOrderDetail(event.id, module);
+      yield new OrderServiceDetailSuccess(answer.data);
+    } catch (error) {
+      yield new OrderServiceDetailFailure(error instanceof TimeoutApiException ? new TimeoutServerFailure() : new CodeFailure());
+    }
+  }
+}

@@ -1,0 +1,160 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { S } from '../../../../../generated/l10n';
+import { blocProviderValue } from '../../../../../platform/bloc';
+import { seedState } from '../../../../../platform/bloc/bloc';
+import { NavigatorKey } from '../../../../../platform/navigation';
+import { loginGateRoute } from '../../../../../shared/routes/login_gate_route';
+import { renderWithProviders, settle } from '../../../../../../test/render';
+import { AuthBloc } from '../../../../auth/blocs/auth/auth_bloc';
+import { Authenticated, Unauthenticated, type AuthState } from '../../../../auth/blocs/auth/auth_state';
+import { Guest } from '../../../../auth/data/models/guest';
+import { TestAuthBloc } from '../../../../auth/testing/screen_harness';
+import { ProductCartBloc } from '../../../../carts/blocs/product_cart/product_cart_bloc';
+import { AddItemToProductCartEvent, RemoveItemFromProductCartEvent } from '../../../../carts/blocs/product_cart/product_cart_event';
+import { BottomNavBloc } from '../../../../home/blocs/bottom_nav/bottom_nav_bloc';
+import { FoodModel } from '../../data/models/food_model';
+import { BANK, WALLET, placed, priced, stay, stubShop } from '../../testing/checkout_stubs';
+import { calculationFailureText } from './checkout_order_outcome';
+import { SouvenirCheckoutPage } from './souvenir_checkout_page';
+
+jest.mock('../../data/repository/food_repository', () => jest.requireActual('../../testing/checkout_stubs'));
+jest.mock('../../data/repository/souvenir_repository', () => jest.requireActual('../../testing/checkout_stubs'));
+jest.mock('../../../../balance/data/repository/balance_repository', () => jest.requireActual('../../../../balance/testing/stub_balance_repository_module'));
+jest.mock('../../../souvenir/blocs/checkout_inhotel_data_souvenir/checkout_inhotel_data_souvenir_bloc', () => {
+  const stubs = jest.requireActual('../../testing/checkout_stubs');
+  const states = jest.requireActual('../../../souvenir/blocs/checkout_inhotel_data_souvenir/checkout_inhotel_data_souvenir_state');
+  return {
+    CheckoutInhotelDataSouvenirBloc: stubs.scriptedInHotelBloc('souvenirs', {
+      loading: () => new states.CheckoutInhotelDataSouvenirLoading(),
+      success: (d: unknown) => new states.CheckoutInhotelDataSouvenirSuccess(d),
+      failure: () => new states.CheckoutInhotelDataSouvenirFailure(),
+    }),
+  };
+});
+
+const HOTEL = { id: 'h-1', name: 'Kirana Sanur' };
+const guest = new Guest({ id: 'g-1', name: 'Rina Wulandari', email: 'rina@example.com' });
+const batik = new FoodModel({ id: 's-1', name: 'Batik Scarf', price: 250000, quantity: 3 });
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  stubShop.reset();
+  await S.load('en');
+});
+afterEach(() => jest.useRealTimers());
+
+async function open({ auth = new Authenticated(guest) as AuthState, items = [batik] as FoodModel[] } = {}) {
+  const key = new NavigatorKey();
+  const authBloc = new TestAuthBloc();
+  seedState(authBloc, auth);
+  const cart = new ProductCartBloc();
+  for (const item of items) cart.add(new AddItemToProductCartEvent(item));
+  const h = await renderWithProviders(() => <Text>shop</Text>, {
+    navigatorKey: key,
+    name: '/souvenir',
+    blocs: [blocProviderValue(AuthBloc, authBloc), blocProviderValue(ProductCartBloc, cart), blocProviderValue(BottomNavBloc, new BottomNavBloc(key, authBloc, loginGateRoute))],
+    routes: (name, args) => (name === '/souvenir_checkout' ? <SouvenirCheckoutPage hotel={HOTEL} /> : <Text testID="pushed">{`${name} ${JSON.stringify(args ?? null)}`}</Text>),
+  });
+  await act(async () => {
+    void h.nav().pushNamed('/souvenir_checkout', { hotel: HOTEL });
+  });
+  await settle(100);
+  return { ...h, cart };
+}
+
+const bar = () => screen.getByTestId('shop.order_bar.button', { includeHiddenElements: true });
+const barText = () => bar().props.accessibilityLabel as string;
+
+async function chooseBankAndOrder() {
+  fireEvent.press(bar());
+  await settle(50);
+  fireEvent.press(screen.getByText(BANK.name));
+  await settle(50);
+  fireEvent.press(bar());
+  await settle(50);
+  fireEvent.press(screen.getByText(S.current.yes_continue));
+  await settle(100);
+}
+
+describe('the order bar', () => {
+  test.each([
+    ['a contact without a name asks for personal data', () => (stubShop.inHotel = [stay({ address: undefined })]), S.current.complete_personal_data],
+    ['a failed price offers "Try Again"', () => (stubShop.calculate = [priced(0, { message: 'ignore', refusedByServer: false })]), S.current.try_again],
+    ['a price without a channel asks for one', () => undefined, S.current.select_payment_method],
+  ])('%s', async (_case, script, text) => {
+    script();
+    await open();
+    expect(barText()).toBe(text);
+  });
+
+  test('"Complete Personal Data" sends no order', async () => {
+    stubShop.inHotel = [stay({ address: undefined })];
+    await open();
+    fireEvent.press(bar());
+    await settle(50);
+    expect(stubShop.calls.filter((c) => c.startsWith('checkout'))).toEqual([]);
+  });
+
+  test('after a channel the bar shows the calculated total and places the order as a souvenir order', async () => {
+    stubShop.calculate = [priced(260000)];
+    const h = await open();
+    await chooseBankAndOrder();
+    expect(stubShop.calls).toContain('checkout souvenirs INHOTEL pc-bca');
+    expect(h.routeNames()).toEqual(['/souvenir', '/souvenir_checkout', '/webview_payment_gateway']);
+    expect(screen.getByTestId('pushed')).toHaveTextContent(/"orderType":"souvenir"/);
+    expect(stubShop.calls).toContain('souvenirs ClearCheckoutInHotelDataSouvenir');
+  });
+});
+
+test('a wallet order shows the success page, which leads to the souvenir order detail', async () => {
+  stubShop.calculate = [priced(10000)];
+  stubShop.checkout = [placed({ id: 'so-9', type: 'SOUVENIR' })];
+  const h = await open();
+  fireEvent.press(bar());
+  await settle(50);
+  fireEvent.press(screen.getByText(WALLET.name));
+  await settle(50);
+  fireEvent.press(bar());
+  await settle(50);
+  fireEvent.press(screen.getByText(S.current.yes_continue));
+  await settle(100);
+  expect(h.routeNames()).toEqual(['/souvenir', '/souvenir_checkout', 'payment_wallet_success']);
+  fireEvent.press(screen.getByTestId('payment_wallet_success.ok.button'));
+  await settle(50);
+  expect(screen.getByTestId('pushed')).toHaveTextContent('/order_souvenir_detail {"id":"so-9","isFromCheckout":true,"orderType":"SOUVENIR"}');
+});
+
+test('the room of the stay is preselected as a typed place', async () => {
+  await open();
+  expect(screen.getByTestId('kit.dropdown.hint')).toHaveTextContent('Room Kamar 101');
+  expect(screen.getByTestId('checkout.name.input').props.value).toBe('Rina Wulandari');
+});
+
+test('a place kept from an earlier checkout wins over the rooms', async () => {
+  stubShop.inHotel = [stay({ address: stay().address?.copyWith({ address: 'Pool' }) })];
+  await open();
+  expect(screen.getByTestId('kit.dropdown.selected')).toHaveTextContent('Pool');
+});
+
+test('signed out, the checkout gives its place to the login page once', async () => {
+  const h = await open({ auth: new Unauthenticated() });
+  await settle(100);
+  expect(h.routeNames()).toEqual(['/souvenir', '/login']);
+});
+
+test('the last item removed closes the page once; back keeps the contact', async () => {
+  const h = await open();
+  h.cart.add(new RemoveItemFromProductCartEvent(batik));
+  await settle(50);
+  expect(h.routeNames()).toEqual(['/souvenir']);
+});
+
+test.each([
+  ['only the marker', 'ignore', false, ''],
+  ['a message with the marker', 'ignoreNo connection', false, 'No connection'],
+  ['a refusal that holds the word', 'Please ignore the old price', true, 'Please ignore the old price'],
+])('a price failure with %s shows "%s"', (_case, message, refused, shown) => {
+  expect(calculationFailureText(message, refused)).toBe(shown);
+});
+

@@ -65,11 +65,10 @@ const FoodDetailPage = pageLoader(shopPages, 'FoodDetailPage').Page;
 const hotelDetailPages = () => import('../../modules/services/room/hotel_detail_pages');
 const HotelRoomDetailPage = pageLoader(hotelDetailPages, 'HotelRoomDetailPage').Page;
 const ViewRoomPage = pageLoader(hotelDetailPages, 'ViewRoomPage').Page;
-const checkoutPages = () => import('../../modules/services/food/pages/checkout_pages');
-const FoodCheckoutPage = pageLoader(checkoutPages, 'FoodCheckoutPage').Page;
-const SouvenirCheckoutPage = pageLoader(checkoutPages, 'SouvenirCheckoutPage').Page;
-const myOrderPages = () => import('../../modules/my_order/pages/my_order_pages');
-const OrderPage = pageLoader(myOrderPages, 'OrderPage').Page;
+const FoodCheckoutPage = pageLoader(shopPages, 'FoodCheckoutPage').Page;
+const SouvenirCheckoutPage = pageLoader(shopPages, 'SouvenirCheckoutPage').Page;
+// The orders list is also the main page's orders tab: it comes with the main page's chunk.
+const OrderPage = pageLoader(homePages, 'OrderPage').Page;
 const checkoutReviewPages = () => import('../../modules/services/room/checkout_review_pages');
 const BookingReviewPage = pageLoader(checkoutReviewPages, 'BookingReviewPage').Page;
 

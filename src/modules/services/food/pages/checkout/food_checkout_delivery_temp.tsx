@@ -15,8 +15,7 @@ import { SavedAddressBloc } from '../../../../address/blocs/saved_address/saved_
 import { FetchSavedAddress } from '../../../../address/blocs/saved_address/saved_address_event';
 import { SavedAddressFailure, SavedAddressSuccess } from '../../../../address/blocs/saved_address/saved_address_state';
 import { AddressModel } from '../../../../address/data/models/address_model';
-import { AddAddressPage } from '../../../../address/pages/add_address_page';
-import { openSavedAddressPage } from '../../../../address/pages/saved_address_page';
+import { pageLoader } from '../../../../../shared/routes/page_loader';
 import { AuthBloc } from '../../../../auth/blocs/auth/auth_bloc';
 import { Authenticated } from '../../../../auth/blocs/auth/auth_state';
 import type { Guest } from '../../../../auth/data/models/guest';
@@ -41,6 +40,10 @@ import { CheckoutShippingAddressMol } from '../../widgets/checkout/checkout_ship
 import type { CheckoutHotel } from './checkout_in_hotel_body';
 import { showCalculationFailure, useCheckoutOrderOutcome } from './checkout_order_outcome';
 import { readFoodCalc } from './food_checkout_in_hotel_temp';
+
+// The address pages are one chunk of their own, shared with the profile tab's menu.
+const addressPages = () => import('../../../../address/pages/address_pages');
+const AddAddressPage = pageLoader(addressPages, 'AddAddressPage').Page;
 
 /** Ticks of one millisecond the delivery tab waits before asking a guest without any address for one. */
 export const ADDRESS_PROMPT_TICKS = 200;
@@ -211,6 +214,7 @@ function DeliveryBody({ hotel, toInHotel }: FoodCheckoutDeliveryTempProps) {
   });
 
   const chooseAddress = async () => {
+    const { openSavedAddressPage } = await addressPages();
     const chosen = await openSavedAddressPage(context.navigator, true);
     if (!(chosen instanceof AddressModel)) return;
     setAddress(chosen);

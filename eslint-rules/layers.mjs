@@ -42,6 +42,7 @@ export const allowedExceptions = [
   ['modules/order_detail/pages/service/order_detail_service_page.tsx', 'modules/services/food/widgets/guest_data_checkout_mol.tsx', 'an in-hotel order shows its contact in the checkout\'s read-only card'],
   ['modules/services/food/pages/checkout/checkout_order_outcome.tsx', 'modules/balance/pages/payment_wallet_success_page.tsx', 'a shop order paid from the wallet shows the wallet success page in the loading dialog\'s place'],
   ['modules/services/food/pages/checkout/', 'modules/services/room/checkout/widgets/booking_confirmation_dialog.tsx', 'the shop checkouts confirm an order with the booking confirmation dialog'],
+  ['modules/services/food/widgets/checkout/checkout_payment_method_org.tsx', 'modules/services/room/checkout/widgets/checkout_payment_method_org.tsx', 'the shop checkouts show the booking\'s payment-method field under their own names'],
   ['modules/services/food/pages/checkout/food_checkout_delivery_temp.tsx', 'modules/address/pages/address_pages.ts', 'the delivery checkout picks a saved address or adds one, through the address pages\' own chunk'],
   ['modules/onboard/pages/splash_page.tsx', 'modules/home/pages/home_pages.ts', 'the splash shows the main page in place once the start-up decision is made'],
   ['modules/services/room/checkout/pages/booking_review_page.tsx', 'modules/balance/pages/payment_wallet_success_page.tsx', 'a booking paid from the wallet shows the wallet success page in the review\'s place'],

@@ -267,3 +267,32 @@ export async function waitForRequests(path: string, count: number, polls = 150):
   }
   throw new Error(`fewer than ${count} requests to ${path}`);
 }
+
+/** The last one-time code the local server sent to a recipient. */
+export async function codeFor(recipient: string): Promise<string> {
+  const r = await fetch(`${apiUrl}/__dev/otp?recipient=${encodeURIComponent(recipient)}`);
+  if (r.status !== 200) throw new Error(`no code was sent to ${recipient} (status ${r.status})`);
+  return ((await r.json()) as { code: string }).code;
+}
+
+/**
+ * Signs a guest in by phone with the code sent over WhatsApp: opens "/login" through the window
+ * probe and waits until the app holds the guest's account.
+ */
+export async function signInByWhatsApp(page: Page, guest: { national: string; phone: string; email: string }): Promise<void> {
+  type Probe = { __sorvelTest: { push(name: string): void; authState(): string | null } };
+  await page.evaluate(() => (window as unknown as Probe).__sorvelTest.push('/login'));
+  await visible(page, 'login.page.view').waitFor();
+  await page.getByTestId('login.phone.input').fill(guest.national);
+  await waitEnabled(page, 'login.phone_login.button');
+  await page.getByTestId('login.phone_login.button').click();
+  await visible(page, 'verif_option.page.view').waitFor();
+  await page.getByTestId('verif_option.whatsapp.button').click();
+  await visible(page, 'verify_otp.page.view').waitFor();
+  const code = await codeFor(guest.phone);
+  await page.getByTestId('verify_otp.boxes.button').click();
+  await page.keyboard.type(code, { delay: 30 });
+  await waitEnabled(page, 'verify_otp.verify.button');
+  await page.getByTestId('verify_otp.verify.button').click();
+  await page.waitForFunction((e) => ((window as unknown as Probe).__sorvelTest.authState() ?? '').includes(`"email":"${e}"`), guest.email, { timeout: 15000 });
+}

@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { apiUrl, appUrl, devRequests, enableSignInMethods, launch, phone, resetServer, uncaughtErrors, visible, waitForRequests } from '../support';
+import { apiUrl, appUrl, devRequests, enableSignInMethods, launch, phone, resetServer, signInByWhatsApp, uncaughtErrors, visible, waitForRequests } from '../support';
 import { BookingReviewScreen } from '../screens/booking_review';
 
 // The booking review of a signed-in guest without saved guest profiles, from the hotel page to
@@ -35,21 +35,7 @@ const top = (page: Page, name: string) => page.waitForFunction((n) => (window as
 const dewi = { national: '81398765432', phone: '6281398765432', email: 'dewi.anggraini@outlook.com', name: 'Dewi Anggraini' };
 
 async function signIn(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as Win).__sorvelTest.push('/login'));
-  await visible(page, 'login.page.view').waitFor();
-  await page.getByTestId('login.phone.input').fill(dewi.national);
-  await page.waitForFunction(() => document.querySelector('[data-testid="login.phone_login.button"]')?.getAttribute('aria-disabled') !== 'true');
-  await page.getByTestId('login.phone_login.button').click();
-  await visible(page, 'verif_option.page.view').waitFor();
-  await page.getByTestId('verif_option.whatsapp.button').click();
-  await visible(page, 'verify_otp.page.view').waitFor();
-  const r = await fetch(`${apiUrl}/__dev/otp?recipient=${dewi.phone}`);
-  const { code } = (await r.json()) as { code: string };
-  await page.getByTestId('verify_otp.boxes.button').click();
-  await page.keyboard.type(code, { delay: 30 });
-  await page.waitForFunction(() => document.querySelector('[data-testid="verify_otp.verify.button"]')?.getAttribute('aria-disabled') !== 'true');
-  await page.getByTestId('verify_otp.verify.button').click();
-  await page.waitForFunction((e) => ((window as unknown as Win).__sorvelTest.authState() ?? '').includes(`"email":"${e}"`), dewi.email, { timeout: 15000 });
+  await signInByWhatsApp(page, dewi);
 }
 
 test('a signed-in guest books two rooms: prefilled guest, a refused and an installed code, a virtual account, the payment page', async () => {

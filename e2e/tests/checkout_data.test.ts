@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { apiUrl, appUrl, devRequests, enableSignInMethods, phone, uncaughtErrors, useBrowser, visible } from '../support';
+import { apiUrl, appUrl, codeFor, devRequests, enableSignInMethods, phone, uncaughtErrors, useBrowser, visible } from '../support';
 import { CodeEntryScreen, CodeOptionScreen, LoginScreen } from '../screens/sign_in';
 import { CheckoutDataScreen } from '../screens/checkout_data';
 
@@ -15,11 +15,6 @@ const KEY = 'CACHE_LAST_DATA_CHECKOUT';
 
 type Hooks = { __sorvelTest: { ready(): boolean; push(n: string, a?: unknown): void; authState(): string | null; signOut(): void } };
 
-async function codeFor(recipient: string): Promise<string> {
-  const r = await fetch(`${apiUrl}/__dev/otp?recipient=${encodeURIComponent(recipient)}`);
-  assert.equal(r.status, 200);
-  return ((await r.json()) as { code: string }).code;
-}
 
 async function clearRequests(): Promise<void> {
   await fetch(`${apiUrl}/__dev/requests`, { method: 'DELETE' });

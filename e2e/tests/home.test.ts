@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { apiUrl, appUrl, devRequests, launch, phone, resetServer, uncaughtErrors, enableSignInMethods } from '../support';
+import { apiUrl, appUrl, codeFor, devRequests, enableSignInMethods, launch, phone, resetServer, uncaughtErrors } from '../support';
 
 // The main page against the local guest API server: the tabs and their sign-in gate, Home's
 // promotions and tenant switches, Help and its chat, and the food hotel list without a position.
@@ -34,11 +34,6 @@ async function calls(path: string): Promise<{ path: string; query?: Record<strin
   return (await devRequests(path)) as never;
 }
 
-async function codeFor(recipient: string): Promise<string> {
-  const r = await fetch(`${apiUrl}/__dev/otp?recipient=${encodeURIComponent(recipient)}`);
-  assert.equal(r.status, 200);
-  return ((await r.json()) as { code: string }).code;
-}
 
 async function openApp(): Promise<{ page: Page; context: BrowserContext }> {
   const { page, context } = await phone(browser);

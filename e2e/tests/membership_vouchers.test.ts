@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { apiUrl, appUrl, devRequests, launch, phone, resetServer, uncaughtErrors, enableSignInMethods } from '../support';
+import { appUrl, devRequests, enableSignInMethods, launch, phone, resetServer, signInByWhatsApp, uncaughtErrors } from '../support';
 
 // The membership and voucher screens in the browser, against the local guest API server: a guest
 // with points follows the level, buys a voucher and picks one for a checkout through the picker.
@@ -59,21 +59,7 @@ async function waitState(page: Page, name: string, pattern: RegExp): Promise<str
 }
 
 async function signIn(page: Page, guest: typeof dewi): Promise<void> {
-  await push(page, '/login');
-  await visible(page, 'login.page.view').waitFor();
-  await page.getByTestId('login.phone.input').fill(guest.national);
-  await page.waitForFunction(() => document.querySelector('[data-testid="login.phone_login.button"]')?.getAttribute('aria-disabled') !== 'true');
-  await page.getByTestId('login.phone_login.button').click();
-  await visible(page, 'verif_option.page.view').waitFor();
-  await page.getByTestId('verif_option.whatsapp.button').click();
-  await visible(page, 'verify_otp.page.view').waitFor();
-  const r = await fetch(`${apiUrl}/__dev/otp?recipient=${encodeURIComponent(guest.phone)}`);
-  const { code } = (await r.json()) as { code: string };
-  await page.getByTestId('verify_otp.boxes.button').click();
-  await page.keyboard.type(code, { delay: 30 });
-  await page.waitForFunction(() => document.querySelector('[data-testid="verify_otp.verify.button"]')?.getAttribute('aria-disabled') !== 'true');
-  await page.getByTestId('verify_otp.verify.button').click();
-  await page.waitForFunction((e) => ((window as unknown as Probe).__sorvelTest.authState() ?? '').includes(`"email":"${e}"`), guest.email, { timeout: 15000 });
+  await signInByWhatsApp(page, guest);
 }
 
 test('membership level and rewards, a bought voucher, and the picker returning a voucher and a code', async () => {

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { OrderDataScreen } from '../screens/order_data';
 import { CodeEntryScreen, CodeOptionScreen, LoginScreen } from '../screens/sign_in';
-import { apiUrl, appUrl, devRequests, enableSignInMethods, phone, resetServer, uncaughtErrors, useBrowser } from '../support';
+import { appUrl, codeFor, devRequests, enableSignInMethods, phone, resetServer, uncaughtErrors, useBrowser } from '../support';
 
 const browser = useBrowser({ resetServer: false });
 beforeEach(async () => {
@@ -17,11 +17,6 @@ const rina = { national: '81234567890', phone: '6281234567890', email: 'rina.wul
 
 type Hooks = { ready(): boolean; push(n: string): void; authState(): string | null };
 
-async function codeFor(recipient: string): Promise<string> {
-  const r = await fetch(`${apiUrl}/__dev/otp?recipient=${encodeURIComponent(recipient)}`);
-  assert.equal(r.status, 200);
-  return ((await r.json()) as { code: string }).code;
-}
 
 async function signedIn(): Promise<Page> {
   const { page } = await phone(browser());

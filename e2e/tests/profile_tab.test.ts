@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { apiUrl, appUrl, devRequests, enableSignInMethods, phone, uncaughtErrors, useBrowser, visible, waitEnabled } from '../support';
+import { apiUrl, appUrl, devRequests, enableSignInMethods, phone, signInByWhatsApp, uncaughtErrors, useBrowser, visible, waitEnabled } from '../support';
 import { MainScreen } from '../screens/main';
 import { CropperScreen, GuestFormScreen, GuestListScreen, ProfileTabScreen } from '../screens/profile';
 import { SettingLanguageScreen } from '../screens/language';
@@ -36,21 +36,7 @@ async function signIn(page: Page): Promise<void> {
   });
   await page.goto(appUrl);
   await page.waitForFunction(() => (window as unknown as Probe).__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
-  await page.evaluate(() => (window as unknown as Probe).__sorvelTest.push('/login'));
-  await visible(page, 'login.page.view').waitFor();
-  await page.getByTestId('login.phone.input').fill(rina.national);
-  await waitEnabled(page, 'login.phone_login.button');
-  await page.getByTestId('login.phone_login.button').click();
-  await visible(page, 'verif_option.page.view').waitFor();
-  await page.getByTestId('verif_option.whatsapp.button').click();
-  await visible(page, 'verify_otp.page.view').waitFor();
-  const r = await fetch(`${apiUrl}/__dev/otp?recipient=${encodeURIComponent(rina.phone)}`);
-  const { code } = (await r.json()) as { code: string };
-  await page.getByTestId('verify_otp.boxes.button').click();
-  await page.keyboard.type(code, { delay: 30 });
-  await waitEnabled(page, 'verify_otp.verify.button');
-  await page.getByTestId('verify_otp.verify.button').click();
-  await page.waitForFunction((e) => ((window as unknown as Probe).__sorvelTest.authState() ?? '').includes(`"email":"${e}"`), rina.email, { timeout: 15000 });
+  await signInByWhatsApp(page, rina);
 }
 
 const back = (page: Page) => visible(page, 'kit.app_bar.back_button').last().click();

@@ -3,7 +3,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { apiUrl, appUrl, devRequests, launch, phone, resetServer, uncaughtErrors, visible, waitEnabled } from '../support';
+import { apiUrl, appUrl, devRequests, launch, phone, resetServer, signInByWhatsApp, uncaughtErrors, visible, waitEnabled } from '../support';
 
 const geocodingHost = new URL(process.env.E2E_GEOCODING_URL ?? 'http://127.0.0.1:4011').host;
 const rina = { national: '81234567890', phone: '6281234567890', email: 'rina.wulandari@gmail.com' };
@@ -19,11 +19,6 @@ after(async () => {
 
 type Hooks = { ready(): boolean; push(n: string, a?: unknown): void; authState(): string | null; stack(): string[]; results(n: string): unknown[] };
 
-async function codeFor(recipient: string): Promise<string> {
-  const r = await fetch(`${apiUrl}/__dev/otp?recipient=${encodeURIComponent(recipient)}`);
-  assert.equal(r.status, 200);
-  return ((await r.json()) as { code: string }).code;
-}
 
 async function clearRequests(): Promise<void> {
   await fetch(`${apiUrl}/__dev/requests`, { method: 'DELETE' });
@@ -36,20 +31,7 @@ async function signIn(page: Page): Promise<void> {
   });
   await page.goto(appUrl);
   await page.waitForFunction(() => (window as unknown as { __sorvelTest?: Hooks }).__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
-  await page.evaluate(() => (window as unknown as { __sorvelTest: Hooks }).__sorvelTest.push('/login'));
-  await visible(page, 'login.page.view').waitFor();
-  await page.getByTestId('login.phone.input').fill(rina.national);
-  await waitEnabled(page, 'login.phone_login.button');
-  await page.getByTestId('login.phone_login.button').click();
-  await visible(page, 'verif_option.page.view').waitFor();
-  await page.getByTestId('verif_option.whatsapp.button').click();
-  await visible(page, 'verify_otp.page.view').waitFor();
-  const code = await codeFor(rina.phone);
-  await page.getByTestId('verify_otp.boxes.button').click();
-  await page.keyboard.type(code, { delay: 30 });
-  await waitEnabled(page, 'verify_otp.verify.button');
-  await page.getByTestId('verify_otp.verify.button').click();
-  await page.waitForFunction((e) => ((window as unknown as { __sorvelTest: Hooks }).__sorvelTest.authState() ?? '').includes(`"email":"${e}"`), rina.email, { timeout: 15000 });
+  await signInByWhatsApp(page, rina);
 }
 
 async function openList(page: Page, args?: unknown): Promise<void> {

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { apiUrl, appUrl, devRequests, enableSignInMethods, phone, uncaughtErrors, useBrowser } from '../support';
+import { appUrl, codeFor, devRequests, enableSignInMethods, phone, uncaughtErrors, useBrowser } from '../support';
 import { CodeEntryScreen, CodeOptionScreen, LoginScreen } from '../screens/sign_in';
 import { ShopDataScreen } from '../screens/shop_data';
 
@@ -13,11 +13,6 @@ const rina = { id: '3f9b2c14-7d6e-4a81-b0c2-5e1f9a7d3c01', national: '8123456789
 
 type Hooks = { __sorvelTest: { ready(): boolean; push(n: string, a?: unknown): void; authState(): string | null; signOut(): void } };
 
-async function codeFor(recipient: string): Promise<string> {
-  const r = await fetch(`${apiUrl}/__dev/otp?recipient=${encodeURIComponent(recipient)}`);
-  assert.equal(r.status, 200);
-  return ((await r.json()) as { code: string }).code;
-}
 
 async function signedInApp(): Promise<Page> {
   await enableSignInMethods();

@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { apiUrl, appUrl, devRequests, launch, phone, resetServer, uncaughtErrors, enableSignInMethods } from '../support';
+import { apiUrl, appUrl, devRequests, enableSignInMethods, launch, phone, resetServer, signInByWhatsApp, uncaughtErrors } from '../support';
 
 // The wallet, points, membership and voucher holders in the browser, against the local guest API
 // server, through the development page "/__wallet_data" (their screens come later).
@@ -38,28 +38,7 @@ async function openApp(): Promise<Page> {
 const push = (page: Page, name: string) => page.evaluate((n) => (window as unknown as Probe).__sorvelTest.push(n), name);
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
-async function codeFor(recipient: string): Promise<string> {
-  const r = await fetch(`${apiUrl}/__dev/otp?recipient=${encodeURIComponent(recipient)}`);
-  assert.equal(r.status, 200);
-  return ((await r.json()) as { code: string }).code;
-}
 
-async function signInByWhatsApp(page: Page, guest: { national: string; phone: string; email: string }): Promise<void> {
-  await push(page, '/login');
-  await visible(page, 'login.page.view').waitFor();
-  await page.getByTestId('login.phone.input').fill(guest.national);
-  await page.waitForFunction(() => document.querySelector('[data-testid="login.phone_login.button"]')?.getAttribute('aria-disabled') !== 'true');
-  await page.getByTestId('login.phone_login.button').click();
-  await visible(page, 'verif_option.page.view').waitFor();
-  await page.getByTestId('verif_option.whatsapp.button').click();
-  await visible(page, 'verify_otp.page.view').waitFor();
-  const code = await codeFor(guest.phone);
-  await page.getByTestId('verify_otp.boxes.button').click();
-  await page.keyboard.type(code, { delay: 30 });
-  await page.waitForFunction(() => document.querySelector('[data-testid="verify_otp.verify.button"]')?.getAttribute('aria-disabled') !== 'true');
-  await page.getByTestId('verify_otp.verify.button').click();
-  await page.waitForFunction((e) => ((window as unknown as Probe).__sorvelTest.authState() ?? '').includes(`"email":"${e}"`), guest.email, { timeout: 15000 });
-}
 
 async function openWalletData(page: Page): Promise<void> {
   await push(page, '/__wallet_data');

@@ -28,4 +28,35 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: false },
 });
 
+// The web export starts with a small shell (the splash) that loads the app in one chunk. Expo
+// puts the modules that several chunks share in a common chunk fetched with the entry, which
+// would bring most of the app back to start-up. When the entry loads exactly one chunk, every
+// other chunk can only be opened after that one, so the shared modules go there instead.
+const chunkFilenames = require('@expo/metro-config/build/serializer/computeChunkFilenames');
+if (typeof chunkFilenames.precomputeChunkFilenames !== 'function') {
+  throw new Error('metro.config.js: Expo no longer has precomputeChunkFilenames; revisit the app chunk set-up.');
+}
+const precompute = chunkFilenames.precomputeChunkFilenames;
+chunkFilenames.precomputeChunkFilenames = (args) => {
+  foldCommonChunkIntoAppChunk(args.chunks, args.chunksByPath);
+  return precompute(args);
+};
+
+function foldCommonChunkIntoAppChunk(chunks, chunksByPath) {
+  const entry = [...chunks].find((chunk) => chunk.isEntry && !chunk.isAsync);
+  const common = [...chunks].find((chunk) => chunk.name === '/__common.js');
+  if (!entry || !common) return;
+  const targets = [...entry.getAsyncChunkTargets(chunksByPath)];
+  if (targets.length !== 1) return;
+  const app = targets[0];
+  for (const module of common.deps) {
+    app.deps.add(module);
+    chunksByPath.set(module.path, app);
+  }
+  entry.requiredChunks.delete(common);
+  chunks.delete(common);
+  // Cached async targets may name the common chunk's modules; they are recomputed from the map.
+  for (const chunk of chunks) chunk._asyncTargets = undefined;
+}
+
 module.exports = config;

@@ -1,7 +1,9 @@
 // Benchmark: the app's web export against a floor app built the same way (bench/floor).
 // Prints one line per figure with the app, the floor, the ratio and the goal:
-//  - start-up JS: the JavaScript the browser fetched until the first screen was visible (gzip),
+//  - start-up JS: the JavaScript the browser fetched until the first screen (the web shell's
+//    splash) was visible (gzip),
 //  - first screen: median time from navigation to the first screen over 5 cold runs,
+//  - for information, the same two figures until the app's own first page (splash or language),
 //  - dial-code sheet: from the tap on the login page's country button until the last visible row
 //    (with its flag) is painted, CPU slowed 4x, against the floor's sheet of 243 plain rows,
 //  - the whole export's JavaScript (gzip), for information.
@@ -12,7 +14,7 @@ import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { ensureChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/static_server.mjs';
-import { appFirstScreen, chromiumArgs, exportJs, exportWeb, fetchedUntilVisible, median, viewport } from './measure.mjs';
+import { appFirstPage, appFirstScreen, chromiumArgs, exportJs, exportWeb, fetchedUntilVisible, median, viewport } from './measure.mjs';
 
 const root = resolve('.');
 const out = join(root, 'bench/out');
@@ -30,6 +32,9 @@ function prepareFloorProject() {
   const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
   writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'floor', version: pkg.version, private: true, main: 'index.ts', dependencies: pkg.dependencies }, null, 2));
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  // The app's config names its own config plugin and assets.
+  symlinkSync(join(root, 'plugins'), join(dir, 'plugins'), 'dir');
+  symlinkSync(join(root, 'assets'), join(dir, 'assets'), 'dir');
   return dir;
 }
 
@@ -101,6 +106,8 @@ try {
   const appStart = await fetchedUntilVisible(browser, 'http://127.0.0.1:4391/', appFirstScreen);
   const floorStart = await fetchedUntilVisible(browser, 'http://127.0.0.1:4392/', '[data-testid="floor.view"]');
   const appMs = await firstScreenMs(browser, 'http://127.0.0.1:4391/', appFirstScreen);
+  const appPage = await fetchedUntilVisible(browser, 'http://127.0.0.1:4391/', appFirstPage);
+  const appPageMs = await firstScreenMs(browser, 'http://127.0.0.1:4391/', appFirstPage);
   const floorMs = await firstScreenMs(browser, 'http://127.0.0.1:4392/', '[data-testid="floor.view"]');
   const openLogin = async (page) => {
     await page.waitForFunction(() => window.__sorvelTest?.ready() === true, undefined, { timeout: 60000 });
@@ -129,6 +136,8 @@ try {
   console.log('');
   line('start-up JS fetched (gzip)', kb(appStart.gz), kb(floorStart.gz), appStart.gz / floorStart.gz, 'goal <= 2.5x');
   line('first screen (median of 5)', ms(appMs), ms(floorMs), appMs / floorMs, 'goal <= 1.5x');
+  line("app's first page JS (gzip)", kb(appPage.gz), kb(floorStart.gz), appPage.gz / floorStart.gz, '(information)');
+  line("app's first page (median)", ms(appPageMs), ms(floorMs), appPageMs / floorMs, '(information)');
   line('dial-code sheet, 4x CPU', ms(appSheet), ms(floorSheet), appSheet / floorSheet, 'goal <= 2x (against 243 plain rows)');
   line('whole export JS (gzip)', kb(appAll.gz), kb(floorAll.gz), appAll.gz / floorAll.gz, `(${appAll.files} files)`);
   console.log(`\nfetched at start: ${appStart.files.join(', ')}`);

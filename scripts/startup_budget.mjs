@@ -1,14 +1,15 @@
 // The start-up budget: the gzip size of the JavaScript the browser fetches until the first screen
-// of the release web export is visible must stay within bench/startup_budget.json. Unlike the
-// benchmark it does not depend on the machine's speed, so `npm test` runs it: a page imported
-// eagerly by a later change fails here. Raise the budget only on purpose, with a note why.
+// (the shell's splash) of the release web export is visible, and until the app's own first page
+// is, must stay within bench/startup_budget.json. Unlike the benchmark it does not depend on the
+// machine's speed, so `npm test` runs it: something pulled into the shell, or a page imported
+// eagerly by the app, fails here. Raise a budget only on purpose, with a note why.
 import { readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { ensureChromium } from './chromium.mjs';
 import { serveStatic } from './static_server.mjs';
-import { appFirstScreen, chromiumArgs, exportWeb, fetchedUntilVisible } from '../bench/measure.mjs';
+import { appFirstPage, appFirstScreen, chromiumArgs, exportWeb, fetchedUntilVisible } from '../bench/measure.mjs';
 
 const root = resolve('.');
 const budget = JSON.parse(readFileSync(join(root, 'bench/startup_budget.json'), 'utf8'));
@@ -31,14 +32,21 @@ const browser = await chromium.launch({ executablePath: ensureChromium(), headle
 const server = await serveStatic(outDir, port);
 let code = 1;
 try {
-  const start = await fetchedUntilVisible(browser, `http://127.0.0.1:${port}/`, appFirstScreen);
   const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
-  console.log(`start-up JS fetched until the first screen: ${kib(start.gz)} gzip (budget ${kib(budget.startupJsGzipBytes)}), ${start.files.length} files: ${start.files.join(', ')}`);
-  if (start.gz > budget.startupJsGzipBytes) {
-    console.error(`Over the start-up budget by ${kib(start.gz - budget.startupJsGzipBytes)}: something the first screen does not show is loaded at start (a page imported eagerly?). See bench/startup_budget.json.`);
-  } else {
-    code = 0;
+  const checks = [
+    { name: 'the first screen', selector: appFirstScreen, budget: budget.startupJsGzipBytes, hint: 'something the splash does not show is in the shell (src/boot.web.tsx)' },
+    { name: "the app's first page", selector: appFirstPage, budget: budget.firstPageJsGzipBytes, hint: 'a page imported eagerly by the app?' },
+  ];
+  let over = false;
+  for (const check of checks) {
+    const fetched = await fetchedUntilVisible(browser, `http://127.0.0.1:${port}/`, check.selector);
+    console.log(`JS fetched until ${check.name}: ${kib(fetched.gz)} gzip (budget ${kib(check.budget)}), ${fetched.files.length} files: ${fetched.files.join(', ')}`);
+    if (fetched.gz > check.budget) {
+      over = true;
+      console.error(`Over the budget for ${check.name} by ${kib(fetched.gz - check.budget)}: ${check.hint} See bench/startup_budget.json.`);
+    }
   }
+  if (!over) code = 0;
 } finally {
   server.close();
   await browser.close();

@@ -26,6 +26,7 @@ import { useAppFonts } from './shared/assets/use_app_fonts';
 import { installAppHttpReactions } from './shared/helpers/http_reactions_app';
 import { VersionGateHost } from './shared/routes/version_gate_host';
 import { GestureRoot } from './gesture_root';
+import { shellReady } from './app_shell/shell_ready';
 import { ResetOnSignOut } from './sign_out_reset';
 import { walletLinks } from './modules/balance/pages/wallet_links';
 import { BottomNavBloc } from './modules/home/blocs/bottom_nav/bottom_nav_bloc';
@@ -111,6 +112,11 @@ function AppFrame() {
       live = false;
     };
   }, [locale, state]);
+
+  // The web shell's splash covers the app until its first frame is there.
+  useEffect(() => {
+    if (frame) shellReady.mark();
+  }, [frame]);
 
   // Nothing to show until the first texts are loaded (a moment at start).
   if (!frame) return null;

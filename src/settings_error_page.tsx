@@ -1,7 +1,10 @@
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
+import { shellReady } from './app_shell/shell_ready';
 
 /** Shown instead of the app when its build settings are unusable, so the fault is plain at once. */
 export function SettingsErrorPage({ message }: { message: string }) {
+  useEffect(() => shellReady.mark(), []);
   return (
     <ScrollView contentContainerStyle={styles.page} testID="settings.error.view">
       <Text style={styles.title}>The app is not set up correctly</Text>

@@ -39,3 +39,35 @@ test('the login page of a cold start comes in its own chunk, fetched only when t
   assert.deepEqual(uncaughtErrors(page), []);
   await context.close();
 });
+
+const isAppChunk = (path: string) => /\/main-[0-9a-f]+\.js$/.test(path);
+const isEntry = (path: string) => /\/index-[0-9a-f]+\.js$/.test(path);
+
+test('a cold start draws the splash from the small first script and fetches the app behind it in one chunk', async () => {
+  const { page, context } = await phone(browser);
+  const from = (await staticRequests()).length;
+  await page.goto(appUrl);
+  await page.getByTestId('select_language_first.page.view').waitFor({ timeout: 30000 });
+  await page.getByTestId('app_shell.splash.view').waitFor({ state: 'detached' });
+  const log = await staticRequests(from);
+  const entry = log.findIndex(isEntry);
+  const app = log.findIndex(isAppChunk);
+  assert.ok(entry >= 0 && app > entry, `the app chunk comes after the entry: ${log.join(', ')}`);
+  assert.equal(log.filter(isAppChunk).length, 1);
+  assert.ok(!log.some((p) => p.includes('__common')), `no common chunk at start: ${log.join(', ')}`);
+  assert.deepEqual(uncaughtErrors(page), []);
+  await context.close();
+});
+
+test('when the app chunk cannot be fetched, the splash gives way to a retry that then starts the app', async () => {
+  const { page, context } = await phone(browser);
+  await page.route(/\/main-[0-9a-f]+\.js$/, (route) => route.abort('internetdisconnected'));
+  await page.goto(appUrl);
+  const retry = page.getByRole('button', { name: 'Try again' });
+  await retry.waitFor({ timeout: 30000 });
+  assert.equal(await page.getByTestId('app_shell.splash.view').count(), 0);
+  await page.unroute(/\/main-[0-9a-f]+\.js$/);
+  await retry.click();
+  await page.getByTestId('select_language_first.page.view').waitFor({ timeout: 30000 });
+  await context.close();
+});

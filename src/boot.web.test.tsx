@@ -1,0 +1,59 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppShell } from './boot.web';
+import { shellReady } from './app_shell/shell_ready';
+import { globalNavigatorKey } from './platform/navigation';
+import { CacheHelper } from './shared/helpers/cache_helper';
+import { Config } from './config';
+import { CustomHTTPHeaders } from './shared/helpers/custom_http_headers';
+import { settle } from '../test/render';
+
+jest.setTimeout(30000);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  shellReady.resetForTests();
+  CacheHelper.forgetInstance();
+  Config.appFlavor = undefined;
+  CustomHTTPHeaders.resetForTests();
+});
+afterEach(() => jest.useRealTimers());
+
+async function settleUntil(done: () => boolean) {
+  for (let i = 0; i < 100 && !done(); i++) await settle(50);
+}
+
+const shellSplash = () => screen.queryByTestId('app_shell.splash.view', { includeHiddenElements: true });
+
+test('the splash stays over the app until the app has drawn its first page, then goes', async () => {
+  render(<AppShell />);
+  expect(shellSplash()).not.toBeNull();
+  expect(globalNavigatorKey.currentState).toBeNull();
+
+  await settleUntil(() => shellReady.isReady);
+  expect(globalNavigatorKey.currentState).not.toBeNull();
+  expect(screen.getByTestId('select_language_first.page.view', { includeHiddenElements: true })).toBeTruthy();
+  expect(shellSplash()).toBeNull();
+});
+
+test('a failed load offers to try again, and trying again starts the app', async () => {
+  const load = jest
+    .fn<Promise<typeof import('./main')>, []>()
+    .mockRejectedValueOnce(new Error('Loading module /main.js failed.'))
+    .mockImplementation(() => import('./main'));
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  render(<AppShell load={load} />);
+  await settle();
+
+  expect(screen.getByTestId('app_shell.failed.view')).toBeTruthy();
+  expect(shellSplash()).toBeNull();
+  expect(errors).toHaveBeenCalledWith('The app could not be loaded:', expect.any(Error));
+
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Try again'));
+  });
+  await settleUntil(() => shellReady.isReady);
+  expect(load).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('select_language_first.page.view', { includeHiddenElements: true })).toBeTruthy();
+  expect(shellSplash()).toBeNull();
+  errors.mockRestore();
+});

@@ -22,6 +22,7 @@ import { BottomProductCartOrg } from '../widgets/cart_bars';
 import { SearchHistoryOrg } from '../widgets/search_history_org';
 import { ShopListView } from '../widgets/shop_list_view';
 import { openCheckout, openProductDetail } from './shop_navigation';
+import { AnimatedSwitcherAtm } from '../../../../widgets/atoms/animation/animated_switcher_atm';
 
 /** The fixed title over the popular words, kept as it is until it is translated. */
 export const popularSearchTitle = 'Popular Search';
@@ -95,7 +96,9 @@ export function SearchFoodTemp({ hotel, module }: SearchFoodPageProps) {
   const hasResults = searchMode && state instanceof SearchFoodSuccess && state.data.length > 0;
 
   let content;
+  let contentKey: 'popular' | 'not_found' | 'results';
   if (!searchMode) {
+    contentKey = 'popular';
     content = (
       <View testID="shop.search.popular">
         <View style={{ height: 24 }} />
@@ -109,6 +112,7 @@ export function SearchFoodTemp({ hotel, module }: SearchFoodPageProps) {
       </View>
     );
   } else if (state instanceof SearchFoodSuccess && state.data.length === 0 && !state.nextPageFailure && state.hasReachedMax) {
+    contentKey = 'not_found';
     content = (
       <View style={styles.notFound} testID="shop.search.not_found">
         <AppAssetImage path="assets/images/illustration/ill_not_found.webp" height={Dimens.height() * 0.35} />
@@ -116,6 +120,7 @@ export function SearchFoodTemp({ hotel, module }: SearchFoodPageProps) {
       </View>
     );
   } else {
+    contentKey = 'results';
     const listContent =
       state instanceof SearchFoodSuccess && state.data.length > 0
         ? ({ kind: 'list', list: state } as const)
@@ -156,7 +161,7 @@ export function SearchFoodTemp({ hotel, module }: SearchFoodPageProps) {
         }).appBar
       }
       <View style={styles.body}>
-        {content}
+        <AnimatedSwitcherAtm switchKey={contentKey}>{content}</AnimatedSwitcherAtm>
         {hasResults ? <BottomProductCartOrg isEnable subtitle={hotel?.name ?? ''} onTap={() => openCheckout(context, hotel, module)} /> : null}
       </View>
     </View>

@@ -210,7 +210,7 @@ const collapseDistance = headerOpenHeight - headerCollapsedHeight;
 
 /**
  * The collapsing header, drawn over the top of the page: it follows the scroll offset from 160
- * down to 56 and stays there, the title pinned in its last 56. Pulled past the top it stretches,
+ * down to 56 and stays there, the title in its top 56 throughout. Pulled past the top it stretches,
  * so the bounce shows gold rather than a gap.
  */
 function ProfileHeader({ guest, scrollY }: { guest: Guest; scrollY: Animated.Value }) {

@@ -27,6 +27,45 @@ export class ProfileTabScreen extends Screen {
   get logoutDialog(): Locator {
     return visible(this.page, 'profile.logout.dialog');
   }
+
+  /** Turns the wheel over the open header's lower part; the page below it scrolls. */
+  async wheel(deltaY: number): Promise<void> {
+    const box = await visible(this.page, 'profile.header.view').boundingBox();
+    if (!box) throw new Error('the profile header has no box');
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height - 30);
+    await this.page.mouse.wheel(0, deltaY);
+  }
+
+  /**
+   * Waits until the header sits at the top of the window with the title in its top 56 (the
+   * browser has no status bar), open at 160 when the page is at its top, else 160 less the
+   * scrolled distance but never below 56. Answers the height.
+   */
+  async waitForHeader(state: 'open' | 'scrolled', timeout = 10000): Promise<number> {
+    const settled = await this.page.waitForFunction(
+      (open) => {
+        // No helper functions in here: the test runner's build names them through a global the page lacks.
+        const header = document.querySelector('[data-testid="profile.header.view"]')?.getBoundingClientRect();
+        const title = document.querySelector('[data-testid="profile.title.text"]')?.getBoundingClientRect();
+        const scrolled = document.querySelector('[data-testid="profile.page.scroll"]')?.scrollTop ?? -1;
+        if (!header || !title || title.height === 0 || Math.round(header.top) !== 0 || title.top < header.top || title.bottom > header.top + 56) return false;
+        if (open ? scrolled !== 0 : scrolled <= 0) return false;
+        return Math.abs(header.height - Math.max(56, 160 - scrolled)) < 1 ? Math.round(header.height) : false;
+      },
+      state === 'open',
+      { timeout },
+    ).catch(async (error: unknown) => {
+      const seen = await this.page.evaluate(() =>
+        JSON.stringify({
+          header: document.querySelector('[data-testid="profile.header.view"]')?.getBoundingClientRect(),
+          title: document.querySelector('[data-testid="profile.title.text"]')?.getBoundingClientRect(),
+          scrollTop: document.querySelector('[data-testid="profile.page.scroll"]')?.scrollTop,
+        }),
+      );
+      throw new Error(`the header is not ${state} at the top: ${seen}`, { cause: error });
+    });
+    return (await settled.jsonValue()) as number;
+  }
 }
 
 /** The guest profile list. */

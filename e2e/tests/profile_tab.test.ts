@@ -56,6 +56,19 @@ test('the profile tab: card, guest profiles with a cropped identity card, the me
   await tab.memberCard.waitFor({ timeout: 15000 });
   await page.waitForFunction(() => /Hi Marevo v\d+\.\d+\.\d+ - (DEV|STG|PROD)/.test(document.querySelector('[data-testid="profile.version.text"]')?.textContent ?? ''));
 
+  // Scrolled, the header shrinks to its title bar and stays at the top; back at the top it opens.
+  // A shorter window leaves the page room to scroll past the whole collapse.
+  await tab.waitForHeader('open');
+  const size = page.viewportSize()!;
+  await page.setViewportSize({ width: size.width, height: 600 });
+  await tab.wheel(600);
+  assert.equal(await tab.waitForHeader('scrolled'), 56);
+  assert.equal(await visible(page, 'profile.title.text').innerText(), 'Profile');
+  await tab.scan('collapsed');
+  await page.setViewportSize(size);
+  await tab.wheel(-600);
+  await tab.waitForHeader('open');
+
   // "Guest Profile" lists the seeded profiles.
   await tab.menu('Guest Profile').click();
   const list = await new GuestListScreen(page).arrive(15000);

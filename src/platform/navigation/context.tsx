@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { useBlocReader, type BlocType } from '../bloc/react';
 import type { BuildContext, NavigatorState } from './navigator_state';
 import type { Route, RouteSettings, WillPopHandler } from './route';
@@ -69,4 +69,21 @@ export function useWillPop(handler: WillPopHandler): void {
     if (!route) return;
     return route.addWillPopHandler(() => latest.current());
   }, [route]);
+}
+
+/**
+ * Whether this view's page is what the guest sees: no opaque page lies above it (dialogs and
+ * sheets leave it showing). True outside a navigator.
+ */
+export function useIsShownPage(): boolean {
+  const navigator = useContext(NavigatorContext);
+  const route = useRoute();
+  const subscribe = useCallback((listener: () => void) => navigator?._subscribe(listener) ?? (() => undefined), [navigator]);
+  const shown = useCallback(() => {
+    if (!navigator || !route) return true;
+    const routes = navigator.routes;
+    const at = routes.indexOf(route);
+    return at >= 0 && routes.slice(at + 1).every((above) => !above.opaque);
+  }, [navigator, route]);
+  return useSyncExternalStore(subscribe, shown, shown);
 }

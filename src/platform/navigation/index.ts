@@ -23,7 +23,7 @@ export {
 } from './navigator_state';
 export { NavigatorKey, globalNavigatorKey } from './key';
 export type { RouteArgsParam, RouteArgsThenResult, RouteArgumentTypes, RouteArgumentsOf } from './route_arguments';
-export { useBuildContext, useNavigator, useRoute, useRouteSettings, useWillPop } from './context';
+export { useBuildContext, useIsShownPage, useNavigator, useRoute, useRouteSettings, useWillPop } from './context';
 export {
   SlideBackTransitionPage,
   SlideNextTransitionPage,

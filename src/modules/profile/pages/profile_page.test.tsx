@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { StatusBar, StyleSheet, Text } from 'react-native';
+import * as safeArea from 'react-native-safe-area-context';
 import { Config, Flavor } from '../../../config';
 import { S } from '../../../generated/l10n';
 import { fakePackageInfo } from '../../../platform/package_info/fake';
@@ -75,6 +76,92 @@ describe('the badge', () => {
     await openTab({ guest: new Guest({ name: 'Rina', email: 'r@example.com', image: 'https://img.example/r.png' }) });
     expect(screen.getByTestId('profile.avatar.network')).toBeTruthy();
     expect(screen.getByTestId('profile.phone.text').props.children).toBe('');
+  });
+});
+
+describe('the collapsing header', () => {
+  const scrollTo = async (y: number) => {
+    fireEvent.scroll(screen.getByTestId('profile.page.scroll'), {
+      nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 320, height: 1400 }, layoutMeasurement: { width: 320, height: 640 } },
+    });
+    await flush(0);
+  };
+  const header = () => StyleSheet.flatten(screen.getByTestId('profile.header.view').props.style) as { height: number };
+  const opacity = (id: string) => (StyleSheet.flatten(screen.getByTestId(id).props.style) as { opacity: number }).opacity;
+
+  test('open at 160 with the badge, the title and the gradient', async () => {
+    await openTab();
+    expect(header().height).toBe(160);
+    expect(opacity('profile.header.badge')).toBe(1);
+    expect(opacity('profile.header.gradient')).toBe(1);
+    expect(within(screen.getByTestId('profile.header.view')).getByTestId('profile.badge.view')).toBeTruthy();
+    expect(screen.getByTestId('profile.title.text').props.children).toBe('Profile');
+  });
+
+  test.each([
+    // offset, header height, badge opacity, gradient opacity
+    [40, 120, 0.29, 1],
+    [76, 84, 0, 0.5],
+    [104, 56, 0, 0],
+    [600, 56, 0, 0],
+    [-40, 200, 1, 1],
+  ])('scrolled to %p the header is %p high', async (y, height, badge, gradient) => {
+    await openTab();
+    await scrollTo(y);
+    expect(header().height).toBe(height);
+    expect(opacity('profile.header.badge')).toBeCloseTo(badge, 2);
+    expect(opacity('profile.header.gradient')).toBeCloseTo(gradient, 2);
+    expect(screen.getByTestId('profile.title.text')).toBeTruthy();
+  });
+
+  test('scrolling back to the top opens it again', async () => {
+    await openTab();
+    await scrollTo(500);
+    expect(header().height).toBe(56);
+    await scrollTo(0);
+    expect(header().height).toBe(160);
+    expect(opacity('profile.header.badge')).toBe(1);
+  });
+
+  test('the status bar inset comes on top of both heights', async () => {
+    // The test set-up's insets are a mock of their own; it is put back afterwards.
+    const insets = jest.mocked(safeArea.useSafeAreaInsets);
+    const usual = insets.getMockImplementation();
+    insets.mockImplementation(() => ({ top: 24, bottom: 0, left: 0, right: 0 }));
+    try {
+      await openTab();
+      expect(header().height).toBe(184);
+      expect(screen.getByTestId('profile.header.space')).toHaveStyle({ height: 184 });
+      await scrollTo(300);
+      expect(header().height).toBe(80);
+      expect(screen.getByTestId('profile.title.bar')).toHaveStyle({ top: 24, height: 56 });
+    } finally {
+      insets.mockImplementation(usual);
+    }
+  });
+
+  test('the page starts below the open header, which lets drags through to the page', async () => {
+    await openTab();
+    expect(screen.getByTestId('profile.header.space')).toHaveStyle({ height: 160 });
+    expect(screen.getByTestId('profile.header.view').props.pointerEvents).toBe('none');
+  });
+
+  test('light status bar icons while the tab shows, also under a dialog, not under a page above', async () => {
+    const h = await openTab();
+    const barStyle = () => screen.UNSAFE_queryByType(StatusBar)?.props.barStyle as string | undefined;
+    expect(barStyle()).toBe('light-content');
+    fireEvent.press(screen.getByTestId('profile.logout.button'));
+    await flush(10);
+    expect(screen.getByTestId('profile.logout.dialog')).toBeTruthy();
+    expect(barStyle()).toBe('light-content');
+    fireEvent.press(screen.getByText(S.current.cancel));
+    await flush(400);
+    act(() => void h.navigator().push(new PageRoute({ builder: () => <Text>Above</Text>, settings: { name: '/above' } })));
+    await flush(400);
+    expect(barStyle()).toBeUndefined();
+    act(() => h.navigator().pop());
+    await flush(400);
+    expect(barStyle()).toBe('light-content');
   });
 });
 

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Animated, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Config, Flavor } from '../../../config';
 import { S } from '../../../generated/l10n';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react';
-import { navigatorOf, showDialog, SlideNextTransitionPage, useBuildContext, useRoute, useWillPop, type NavigatorTarget, type Route } from '../../../platform/navigation';
+import { navigatorOf, showDialog, SlideNextTransitionPage, useBuildContext, useIsShownPage, useRoute, useWillPop, type NavigatorTarget, type Route } from '../../../platform/navigation';
 import { packageInfo } from '../../../platform/package_info';
 import { settings } from '../../../settings';
 import { SorvelIcon, SorvelIcons } from '../../../shared/theme/sorvel_icons';
@@ -203,24 +203,79 @@ function GoldBackground() {
   );
 }
 
+/** The header's height, status bar excluded, open and collapsed. */
+export const headerOpenHeight = 160;
+export const headerCollapsedHeight = 56;
+const collapseDistance = headerOpenHeight - headerCollapsedHeight;
+
+/**
+ * The collapsing header, drawn over the top of the page: it follows the scroll offset from 160
+ * down to 56 and stays there, the title in its top 56 throughout. Pulled past the top it stretches,
+ * so the bounce shows gold rather than a gap.
+ */
+function ProfileHeader({ guest, scrollY }: { guest: Guest; scrollY: Animated.Value }) {
+  const top = useSafeAreaInsets().top;
+  const shown = useIsShownPage();
+  const hasPicture = typeof guest.image === 'string' && guest.image !== '';
+  const height = scrollY.interpolate({
+    inputRange: [-1, 0, collapseDistance],
+    outputRange: [top + headerOpenHeight + 1, top + headerOpenHeight, top + headerCollapsedHeight],
+    extrapolateLeft: 'extend',
+    extrapolateRight: 'clamp',
+  });
+  // The open part keeps its full height and leaves through the shrinking header's top.
+  const openHeight = scrollY.interpolate({
+    inputRange: [-1, 0],
+    outputRange: [top + headerOpenHeight + 1, top + headerOpenHeight],
+    extrapolateLeft: 'extend',
+    extrapolateRight: 'clamp',
+  });
+  // The gradient holds until the last toolbar's height of the collapse, then gives way to the flat colour.
+  const gradientOpacity = scrollY.interpolate({ inputRange: [0, collapseDistance - headerCollapsedHeight, collapseDistance], outputRange: [1, 1, 0], extrapolate: 'clamp' });
+  // The badge is gone before it slides under the title.
+  const badgeOpacity = scrollY.interpolate({ inputRange: [0, headerCollapsedHeight], outputRange: [1, 0], extrapolate: 'clamp' });
+  return (
+    // Nothing in it is tappable: drags and wheel turns on it reach the page below.
+    <Animated.View style={[styles.header, { height }]} pointerEvents="none" testID="profile.header.view">
+      {shown && <StatusBar barStyle="light-content" />}
+      <Animated.View style={[styles.headerOpen, { height: openHeight }]}>
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: gradientOpacity }]} testID="profile.header.gradient">
+          <GoldBackground />
+        </Animated.View>
+        <Animated.View style={{ opacity: badgeOpacity }} testID="profile.header.badge">
+          <ProfileBadgeOrg name={guest.name} email={guest.email} phone={guest.phoneNumber} isNetwork={hasPicture} image={hasPicture ? guest.image : DEFAULT_AVATAR} />
+        </Animated.View>
+        <View style={{ height: 24 }} />
+      </Animated.View>
+      <View style={[styles.bar, { top }]} testID="profile.title.bar">
+        <Text style={styles.barTitle} accessibilityRole="header" testID="profile.title.text">
+          {S.current.profile}
+        </Text>
+      </View>
+    </Animated.View>
+  );
+}
+
 function ProfileBody({ guest, version, onLogout }: { guest: Guest; version: string; onLogout: () => void }) {
   const context = useBuildContext();
-  const hasPicture = typeof guest.image === 'string' && guest.image !== '';
+  const top = useSafeAreaInsets().top;
+  const [scrollY] = useState(() => new Animated.Value(0));
+  // Heights and colours cannot run on the native driver.
+  const [onScroll] = useState(() => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }));
   return (
     <View style={styles.page} testID="profile.page.view">
-      <SafeAreaView edges={['top']} style={{ backgroundColor: gold }}>
-        <View style={styles.bar}>
-          <Text style={styles.barTitle} accessibilityRole="header" testID="profile.title.text">
-            {S.current.profile}
-          </Text>
-        </View>
-      </SafeAreaView>
-      <ScrollView style={styles.fill} bounces testID="profile.page.scroll">
-        <View style={styles.header}>
-          <GoldBackground />
-          <ProfileBadgeOrg name={guest.name} email={guest.email} phone={guest.phoneNumber} isNetwork={hasPicture} image={hasPicture ? guest.image : DEFAULT_AVATAR} />
-          <View style={{ height: 24 }} />
-        </View>
+      <ProfileHeader guest={guest} scrollY={scrollY} />
+      <Animated.ScrollView
+        style={styles.fill}
+        bounces
+        alwaysBounceVertical
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        scrollIndicatorInsets={{ top: top + headerCollapsedHeight }}
+        testID="profile.page.scroll"
+      >
+        {/* The room the open header covers. */}
+        <View style={{ height: top + headerOpenHeight }} testID="profile.header.space" />
         <View style={{ height: 16 }} />
         <MemberStatusSection />
         <View style={{ height: 24 }} />
@@ -232,7 +287,7 @@ function ProfileBody({ guest, version, onLogout }: { guest: Guest; version: stri
         <HorizontalDividerAtom />
         <ProfileLogoutAppVersionOrg onLogout={onLogout} version={version} />
         <View style={{ height: 100 }} />
-      </ScrollView>
+      </Animated.ScrollView>
     </View>
   );
 }
@@ -342,9 +397,11 @@ export function ShimmerProfileTmpl() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
-  bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: gold },
+  // Above the page, first for screen readers.
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, overflow: 'hidden', backgroundColor: gold },
+  headerOpen: { position: 'absolute', left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
+  bar: { position: 'absolute', left: 0, right: 0, height: headerCollapsedHeight, justifyContent: 'center', paddingHorizontal: 16 },
   barTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
-  header: { paddingTop: 48, overflow: 'hidden', backgroundColor: gold },
   badge: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   avatar: { overflow: 'visible' },
   white: { color: '#FFFFFF' },

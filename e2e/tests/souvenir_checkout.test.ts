@@ -58,6 +58,17 @@ test('a souvenir to the guest\'s room: the checkout filled and the room preselec
   assert.deepEqual(await checkout.summaryUnits(), ['1']);
   assert.ok(cartTotal.includes(await checkout.subtotal()), `the cart's ${cartTotal} against the subtotal ${await checkout.subtotal()}`);
 
+  // "+ Add" leads back to the shop; the checkout opened again keeps the contact and the place of
+  // this visit without asking the server again.
+  const asked = (await devRequests('/guest/hotels/hotel-001/places')).length;
+  await checkout.byId('checkout.summary.add.button').click();
+  await checkout.gone();
+  await new CartBar(page).bar.click();
+  await checkout.arrive(15000);
+  assert.equal(await checkout.filled(), 'Budi Santoso');
+  await checkout.place.getByText('Room Kamar 12', { exact: true }).waitFor();
+  assert.equal((await devRequests('/guest/hotels/hotel-001/places')).length, asked);
+
   // The price of the in-hotel order, asked as a souvenir order of this hotel.
   await checkout.chooseChannel('Transfer Bank BCA');
   const [priced] = (await devRequests('/guest/souvenirs/orders/calculate')).slice(-1);

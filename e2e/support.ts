@@ -135,6 +135,8 @@ export interface A11yFinding {
   help: string;
   target: string;
   html: string;
+  /** axe's account of what failed at this node. */
+  summary?: string;
   colours?: { foreground: string; background: string; ratio?: number };
 }
 
@@ -168,6 +170,7 @@ export function sortViolations(violations: readonly AxeViolation[], pairs: reado
         help: violation.help,
         target: node.target.map(String).join(' '),
         html: node.html.slice(0, 200),
+        summary: node.failureSummary,
       };
       if (violation.id === 'color-contrast') {
         finding.colours = contrastColours(node);
@@ -182,7 +185,7 @@ export function sortViolations(violations: readonly AxeViolation[], pairs: reado
 
 function describe(finding: A11yFinding): string {
   const colours = finding.colours ? ` (${finding.colours.foreground} on ${finding.colours.background}, ${finding.colours.ratio})` : '';
-  return `  ${finding.impact} ${finding.rule}: ${finding.help}${colours}\n    at ${finding.target}\n    ${finding.html}`;
+  return `  ${finding.impact} ${finding.rule}: ${finding.help}${colours}\n    at ${finding.target}\n    ${finding.html}${finding.summary ? `\n    ${finding.summary.replace(/\n/g, '\n    ')}` : ''}`;
 }
 
 // Waits until nothing on the page has moved for eight frames in a row: a scan in the middle of a

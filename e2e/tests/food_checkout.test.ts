@@ -1,13 +1,14 @@
 // The food checkout in the browser against the local server: a signed-in guest fills a hotel's
 // food cart, sees the tour of the checkout once, orders to a place in the hotel with a bank
-// channel, lands on the fake gateway, and from the order's detail cancels it.
+// channel, lands on the fake gateway, and from the order's detail cancels it; a guest checked in
+// at the hotel finds his room chosen for him.
 import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { MyOrdersScreen, ServiceOrderDetailScreen } from '../screens/my_orders';
 import { CartBar, ShopHomeScreen } from '../screens/shop';
-import { CodeEntryScreen, CodeOptionScreen, LoginScreen } from '../screens/sign_in';
-import { apiUrl, appUrl, devRequests, enableSignInMethods, phone, resetServer, uncaughtErrors, useBrowser, visible, waitEnabled } from '../support';
+import { ShopCheckoutScreen } from '../screens/shop_checkout';
+import { appUrl, devRequests, enableSignInMethods, phone, resetServer, signInByWhatsApp, uncaughtErrors, useBrowser, visible, waitEnabled } from '../support';
 
 const browser = useBrowser({ resetServer: false });
 beforeEach(async () => {
@@ -15,32 +16,22 @@ beforeEach(async () => {
   await enableSignInMethods();
 });
 
-const rina = { national: '81234567890', phone: '6281234567890', email: 'rina.wulandari@gmail.com' };
+type Guest = { national: string; phone: string; email: string };
+const rina: Guest = { national: '81234567890', phone: '6281234567890', email: 'rina.wulandari@gmail.com' };
+// Checked in at Kirana Sudirman Jakarta in room 12; his last dinner went to his wife's name.
+const budi: Guest = { national: '85712345678', phone: '6285712345678', email: 'budi.santoso@yahoo.co.id' };
 type Hooks = { ready(): boolean; push(n: string, a?: unknown): void; authState(): string | null; stack(): string[] };
 
-async function codeFor(recipient: string): Promise<string> {
-  for (let i = 0; i < 100; i++) {
-    const r = await fetch(`${apiUrl}/__dev/otp?recipient=${encodeURIComponent(recipient)}`);
-    if (r.status === 200) return ((await r.json()) as { code: string }).code;
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  throw new Error(`no code was sent to ${recipient}`);
-}
-
-async function signedIn(): Promise<Page> {
+async function signedIn(guest: Guest, options: { tourSeen?: boolean } = {}): Promise<Page> {
   const { page } = await phone(browser());
-  await page.addInitScript(() => {
+  await page.addInitScript((tourSeen) => {
     localStorage.setItem('after_onboard_key', 'true');
     localStorage.setItem('lang_code_key', JSON.stringify(JSON.stringify({ name: 'English', langCode: 'en', flag: 'assets/images/flags/en.png' })));
-  });
+    if (tourSeen) localStorage.setItem('Cache Spotlight Food Home', 'Save');
+  }, options.tourSeen === true);
   await page.goto(appUrl);
   await page.waitForFunction(() => (window as unknown as { __sorvelTest?: Hooks }).__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
-  await page.evaluate(() => (window as unknown as { __sorvelTest: Hooks }).__sorvelTest.push('/login'));
-  await (await new LoginScreen(page).arrive(20000)).phoneLogin(rina.national);
-  await (await new CodeOptionScreen(page, 'verif_option').arrive(20000)).whatsapp();
-  const entry = await new CodeEntryScreen(page, 'verify_otp').arrive(20000);
-  await entry.enter(await codeFor(rina.phone));
-  await page.waitForFunction((e) => ((window as unknown as { __sorvelTest: Hooks }).__sorvelTest.authState() ?? '').includes(`"email":"${e}"`), rina.email, { timeout: 15000 });
+  await signInByWhatsApp(page, guest);
   await visible(page, 'home.page.view').waitFor({ timeout: 15000 });
   return page;
 }
@@ -48,7 +39,7 @@ async function signedIn(): Promise<Page> {
 const stack = (page: Page) => page.evaluate(() => (window as unknown as { __sorvelTest: Hooks }).__sorvelTest.stack());
 
 test('a food order to a place in the hotel: the tour once, a bank channel, the gateway, and the cancel from its detail', async () => {
-  const page = await signedIn();
+  const page = await signedIn(rina);
   const errors = uncaughtErrors(page);
   await page.getByTestId('home.service_foods.button').click();
   await page.locator('[data-testid^="hotel_list.hotel_"][aria-label="Kirana Sudirman Jakarta"]:visible').click();
@@ -104,5 +95,48 @@ test('a food order to a place in the hotel: the tour once, a bank channel, the g
   assert.ok(id, 'the order was cancelled by its path');
   await orders.card(1, decodeURIComponent(id)).waitFor({ timeout: 15000 });
   assert.deepEqual(await stack(page), ['/main']);
+  assert.deepEqual(errors, []);
+});
+
+test('a guest checked in at the hotel: his room preselected, the last order\'s contact, and the order sent to the room', async () => {
+  const page = await signedIn(budi, { tourSeen: true });
+  const errors = uncaughtErrors(page);
+  await page.getByTestId('home.service_foods.button').click();
+  await page.locator('[data-testid^="hotel_list.hotel_"][aria-label="Kirana Sudirman Jakarta"]:visible').click();
+  const shop = await new ShopHomeScreen(page).arrive(15000);
+  await shop.order(0);
+  const cart = new CartBar(page);
+  await cart.waitInSight();
+  await cart.bar.click();
+
+  // The in-hotel tab: the contact of the last food order, and the room of the stay chosen.
+  const checkout = await new ShopCheckoutScreen(page, 'food').arrive(15000);
+  assert.equal(await checkout.filled(), 'Sari Santoso');
+  await checkout.place.getByText('Room Kamar 12', { exact: true }).waitFor();
+  assert.equal(await page.locator('[data-testid="coach_mark.shade"]').count(), 0);
+  const stays = ((await devRequests('/guest/orders')) as { query?: Record<string, string> }[]).filter((r) => r.query?.status === 'CHECKIN');
+  assert.equal(stays.length, 1, 'the stay was asked once');
+
+  // The room's list holds the hint row, the room label and the hotel's places.
+  await checkout.place.click();
+  for (const row of ["Let's input your room number", 'Kamar 12', 'Lobby', 'Swimming Pool', 'Restaurant']) await page.getByText(row, { exact: true }).last().waitFor();
+  await checkout.scan('place-list');
+  // A tap beside the list closes it with nothing chosen.
+  await visible(page, 'navigator.barrier.button').last().click({ position: { x: 195, y: 20 } });
+  await page.locator('[data-testid="kit.dropdown.menu"]').waitFor({ state: 'detached' });
+  await checkout.place.getByText('Room Kamar 12', { exact: true }).waitFor();
+
+  await checkout.chooseChannel('Transfer Bank BCA');
+  const confirmed = await checkout.orderAndConfirm();
+  assert.deepEqual(confirmed, { Name: 'Sari Santoso', Email: 'sari.santoso@gmail.com', 'Phone Number': '6281311122233', 'Sent to': 'Room Kamar 12' });
+
+  await page.waitForFunction(() => (window as unknown as { __sorvelTest: Hooks }).__sorvelTest.stack().at(-1) === '/webview_payment_gateway', undefined, { timeout: 15000 });
+  const placed = (await devRequests('/guest/foods/orders')).filter((r) => r.method === 'POST');
+  assert.equal(placed.length, 1);
+  const body = placed[0].body as { deliveryMethod: string; hotelId: string; shipping: { name: string; phone: string; address: string } };
+  assert.deepEqual(
+    { deliveryMethod: body.deliveryMethod, hotelId: body.hotelId, name: body.shipping.name, phone: body.shipping.phone, address: body.shipping.address },
+    { deliveryMethod: 'INHOTEL', hotelId: 'hotel-001', name: 'Sari Santoso', phone: '6281311122233', address: 'Room Kamar 12' },
+  );
   assert.deepEqual(errors, []);
 });

@@ -50,7 +50,7 @@ test('a kind filter and a status filter narrow the list; a bad kind is a 400', a
   expect(new Set(rooms.map((o) => String(o.type).toUpperCase()))).toEqual(new Set(['FOOD', 'SOUVENIR']));
   expect((await w.call('GET', '/guest/orders?order_type=%5B%22PARKING%22%5D', rina)).status).toBe(400);
   const budiIn = (await w.call('GET', '/guest/orders?page=1&per_page=1&order_type=%5B%22ROOM%22%5D&status=CHECKIN', await w.signIn(BUDI))).body.data;
-  expect(budiIn.map((o: { id: string; hotel: { id: string } }) => [o.id, o.hotel.id])).toEqual([['ro-8003', 'h-dago']]);
+  expect(budiIn.map((o: { id: string; hotel: { id: string } }) => [o.id, o.hotel.id])).toEqual([['ro-8003', 'hotel-001']]);
   expect((await w.call('GET', '/guest/orders?page=1&per_page=1&order_type=%5B%22ROOM%22%5D&status=CHECKIN', await w.signIn(DEWI))).body.data).toEqual([]);
 });
 

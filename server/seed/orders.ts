@@ -1,7 +1,8 @@
 // The orders the seeded guests already have: rooms, food and souvenirs in every status, with the
 // odd answers the app must survive. Dates follow the moment the seed is made, so a waiting order
 // is always still open after a reset. Rina has more than a page of orders in each list; Budi has
-// a few (checked in at another hotel than Rina, his last dinner sent to another name); Dewi has none.
+// a few (checked in at another hotel than Rina, one with shops, his last dinner sent to another name);
+// Dewi has none.
 import type { StoredOrder, StoredRoomLine } from '../order_store';
 import { BUDI, RINA } from './wallet';
 
@@ -43,6 +44,8 @@ const hotels = {
   sudirman: { id: 'h-grand-sudirman', name: 'Kirana Grand Sudirman', address: 'Jl. Jenderal Sudirman Kav. 52, Jakarta Selatan', lattitude: '-6.2250', longtitude: '106.8090', contact: '6221555010' },
   dago: { id: 'h-dago', name: 'Kirana Dago Hills', address: 'Jl. Ir. H. Juanda 120, Bandung', lattitude: '-6.8853', longtitude: '107.6136', contact: '6222555020' },
   sanur: { id: 'h-sanur', name: 'Kirana Sanur Beach', address: 'Jl. Danau Tamblingan 80, Sanur, Denpasar', lattitude: '-8.6946', longtitude: '115.2631', contact: '62361555030' },
+  // The shops' hotel with the full food and souvenir shops (server/seed/shop_hotels.ts).
+  shopSudirman: { id: 'hotel-001', name: 'Kirana Sudirman Jakarta', address: 'Jl. Jenderal Sudirman Kav. 1, Jakarta Pusat', lattitude: '-6.2146', longtitude: '106.8185', contact: '628127000000' },
 };
 
 const rooms = {
@@ -244,7 +247,8 @@ export function ordersSeed(now = Date.now()): StoredOrder[] {
       shipping: { name: 'Sari Santoso', address: 'Lobby', note: '', city: '', state: '', postcode: '', country: 'ID', latitude: null, longitude: null, email: 'sari.santoso@gmail.com', phone: '6281311122233' },
     }),
   );
-  // Checked in at another hotel of the group, in a numbered room.
-  orders.push(order('ro-8003', 'ROOM', 'CHECKIN', { guestId: BUDI, hotel: hotels.dago, orderedAgo: 2 * DAY, stayFromNow: DAY, nights: 2, lines: [{ ...rooms.villa(), roomNumber: 12 }] }));
+  // Checked in, in a numbered room, at another hotel of the group than Rina: the one whose shops
+  // the browser roads use, so his in-hotel checkouts there preselect his room.
+  orders.push(order('ro-8003', 'ROOM', 'CHECKIN', { guestId: BUDI, hotel: hotels.shopSudirman, orderedAgo: 2 * DAY, stayFromNow: DAY, nights: 2, lines: [{ ...rooms.villa(), roomNumber: 12 }] }));
   return orders;
 }

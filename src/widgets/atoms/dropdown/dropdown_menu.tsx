@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefO
 import { Dimensions, Pressable, ScrollView, StyleSheet, View, type LayoutRectangle } from 'react-native';
 import { PopupMenuRoute, useBuildContext, type Route } from '../../../platform/navigation';
 import { KitColors } from '../../kit_colors';
-import { keyboardScrollable } from '../keyboard_scroll';
 
 export interface DropdownMenuItem {
   key: string;
@@ -55,7 +54,9 @@ function DropdownList({ anchor, items, onSelect, onShown }: DropdownListProps) {
 
   return (
     <View testID="kit.dropdown.menu" accessibilityRole="menu" style={[styles.menu, { top, left, width, maxHeight: menuHeight, opacity: frame ? 1 : 0 }]}>
-      <ScrollView {...keyboardScrollable}>
+      {/* A menu may own only its items: each item is a tab stop that scrolls into view, so the
+          list itself is no scroll region of the keyboard's (not even a -1 tab index). */}
+      <ScrollView testID="kit.dropdown.menu.list">
         {items.map((item) => (
           <Pressable
             key={item.key}

@@ -97,6 +97,15 @@ export async function phone(browser: Browser): Promise<{ context: BrowserContext
 
 const uncaught = new WeakMap<Page, string[]>();
 
+/** Opens the app as a guest who has finished the onboarding in English. */
+export async function openPastOnboarding(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('after_onboard_key', 'true');
+    localStorage.setItem('lang_code_key', JSON.stringify(JSON.stringify({ name: 'English', langCode: 'en', flag: 'assets/images/flags/en.png' })));
+  });
+  await page.goto(appUrl);
+}
+
 /** Errors the page threw and nothing caught, since it opened. */
 export function uncaughtErrors(page: Page): string[] {
   return uncaught.get(page) ?? [];

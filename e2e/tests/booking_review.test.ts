@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { apiUrl, appUrl, devRequests, enableSignInMethods, launch, phone, resetServer, signInByWhatsApp, uncaughtErrors, visible, waitForRequests } from '../support';
+import { apiUrl, devRequests, enableSignInMethods, launch, openPastOnboarding, phone, resetServer, signInByWhatsApp, uncaughtErrors, visible, waitForRequests } from '../support';
 import { BookingReviewScreen } from '../screens/booking_review';
 
 // The booking review of a signed-in guest without saved guest profiles, from the hotel page to
@@ -40,11 +40,7 @@ async function signIn(page: Page): Promise<void> {
 
 test('a signed-in guest books two rooms: prefilled guest, a refused and an installed code, a virtual account, the payment page', async () => {
   const { context, page } = await phone(browser);
-  await page.addInitScript(() => {
-    localStorage.setItem('after_onboard_key', 'true');
-    localStorage.setItem('lang_code_key', JSON.stringify(JSON.stringify({ name: 'English', langCode: 'en', flag: 'assets/images/flags/en.png' })));
-  });
-  await page.goto(appUrl);
+  await openPastOnboarding(page);
   await page.waitForFunction(() => (window as unknown as Partial<Win>).__sorvelTest?.ready() === true, null, { timeout: 30000 });
   await signIn(page);
 

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { apiUrl, appUrl, codeFor, devRequests, enableSignInMethods, phone, uncaughtErrors, useBrowser, visible } from '../support';
+import { apiUrl, codeFor, devRequests, enableSignInMethods, openPastOnboarding, phone, uncaughtErrors, useBrowser, visible } from '../support';
 import { CodeEntryScreen, CodeOptionScreen, LoginScreen } from '../screens/sign_in';
 import { CheckoutDataScreen } from '../screens/checkout_data';
 
@@ -42,11 +42,7 @@ const storedRecord = (page: Page) => page.evaluate((key) => localStorage.getItem
 test('the checked-in guest gets the hotel\'s places, rooms and contact once; another guest gets their own; a priced cart is placed', async () => {
   await enableSignInMethods();
   const { page } = await phone(browser());
-  await page.addInitScript(() => {
-    localStorage.setItem('after_onboard_key', 'true');
-    localStorage.setItem('lang_code_key', JSON.stringify(JSON.stringify({ name: 'English', langCode: 'en', flag: 'assets/images/flags/en.png' })));
-  });
-  await page.goto(appUrl);
+  await openPastOnboarding(page);
   await page.waitForFunction(() => (window as unknown as Hooks).__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
   await signIn(page, rina);
 

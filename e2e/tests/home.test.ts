@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { apiUrl, appUrl, codeFor, devRequests, enableSignInMethods, launch, phone, resetServer, uncaughtErrors } from '../support';
+import { apiUrl, appUrl, codeFor, devRequests, enableSignInMethods, launch, openPastOnboarding, phone, resetServer, uncaughtErrors } from '../support';
 
 // The main page against the local guest API server: the tabs and their sign-in gate, Home's
 // promotions and tenant switches, Help and its chat, and the food hotel list without a position.
@@ -39,11 +39,7 @@ async function openApp(): Promise<{ page: Page; context: BrowserContext }> {
   const { page, context } = await phone(browser);
   await context.grantPermissions(['geolocation'], { origin: appUrl });
   await context.setGeolocation({ latitude: -6.2, longitude: 106.816666 });
-  await page.addInitScript(() => {
-    localStorage.setItem('after_onboard_key', 'true');
-    localStorage.setItem('lang_code_key', JSON.stringify(JSON.stringify({ name: 'English', langCode: 'en', flag: 'assets/images/flags/en.png' })));
-  });
-  await page.goto(appUrl);
+  await openPastOnboarding(page);
   await page.waitForFunction(() => (window as unknown as Probe).__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
   return { page, context };
 }

@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launch, phone, resetServer, uncaughtErrors } from '../support';
+import { launch, openPastOnboarding, phone, resetServer, uncaughtErrors } from '../support';
 
 // A hotel from the search results: its pictures and facilities, its rate cards filling the cart
 // within the rooms left, a plan's nights, the room pictures, and the way out backwards or on to
@@ -31,11 +31,7 @@ const plan = (i: number) => `hotel_detail.room.gs-suite.plan.${i}`;
 
 test('a hotel: carousel and facilities, the cart within the free rooms, a plan\'s nights, pictures, back and ORDER', async () => {
   const { context, page } = await phone(browser);
-  await page.addInitScript(() => {
-    localStorage.setItem('after_onboard_key', 'true');
-    localStorage.setItem('lang_code_key', JSON.stringify(JSON.stringify({ name: 'English', langCode: 'en', flag: 'assets/images/flags/en.png' })));
-  });
-  await page.goto(appUrl);
+  await openPastOnboarding(page);
   await page.waitForFunction(() => (window as unknown as Partial<Win>).__sorvelTest?.ready() === true, null, { timeout: 30000 });
   // A Friday and a Saturday night: one Executive Suite is free over both.
   await hook.setBooking(page, { cityId: 'c-jakarta', cityName: 'Jakarta', checkIn: '2024-03-01', checkout: '2024-03-03' });

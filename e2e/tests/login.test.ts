@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { MainScreen } from '../screens/main';
 import { CodeEntryScreen, CodeOptionScreen, EmailLoginScreen, LoginScreen, RegisterScreen, VerificationFailedSheet } from '../screens/sign_in';
-import { apiUrl, appUrl, devRequests, phone, resetServer, uncaughtErrors, useBrowser } from '../support';
+import { apiUrl, devRequests, openPastOnboarding, phone, resetServer, uncaughtErrors, useBrowser } from '../support';
 
 // Sign-in and registration in the browser, against the local guest API server. The app is
 // driven through its screens; only opening the login page, reading the stack and signing out
@@ -51,11 +51,7 @@ async function openApp(): Promise<Session> {
   const { context, page } = await phone(browser());
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
-  await page.addInitScript(() => {
-    localStorage.setItem('after_onboard_key', 'true');
-    localStorage.setItem('lang_code_key', JSON.stringify(JSON.stringify({ name: 'English', langCode: 'en', flag: 'assets/images/flags/en.png' })));
-  });
-  await page.goto(appUrl);
+  await openPastOnboarding(page);
   await page.locator('[data-testid="main.page.view"]:visible').waitFor({ timeout: 30000 });
   await page.waitForFunction(() => (window as unknown as { __sorvelTest?: { ready(): boolean } }).__sorvelTest?.ready() === true);
   return { context, page, console: lines };

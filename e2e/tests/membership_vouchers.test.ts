@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, devRequests, enableSignInMethods, launch, phone, resetServer, signInByWhatsApp, uncaughtErrors } from '../support';
+import { devRequests, enableSignInMethods, launch, openPastOnboarding, phone, resetServer, signInByWhatsApp, uncaughtErrors } from '../support';
 
 // The membership and voucher screens in the browser, against the local guest API server: a guest
 // with points follows the level, buys a voucher and picks one for a checkout through the picker.
@@ -26,11 +26,7 @@ type Probe = {
 
 async function openApp(): Promise<Page> {
   const { page } = await phone(browser);
-  await page.addInitScript(() => {
-    localStorage.setItem('after_onboard_key', 'true');
-    localStorage.setItem('lang_code_key', JSON.stringify(JSON.stringify({ name: 'English', langCode: 'en', flag: 'assets/images/flags/en.png' })));
-  });
-  await page.goto(appUrl);
+  await openPastOnboarding(page);
   await page.waitForFunction(() => (window as unknown as Probe).__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
   return page;
 }

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { MyOrdersScreen, ServiceOrderDetailScreen } from '../screens/my_orders';
 import { CodeEntryScreen, CodeOptionScreen, LoginScreen } from '../screens/sign_in';
-import { apiUrl, appUrl, devRequests, enableSignInMethods, phone, resetServer, uncaughtErrors, useBrowser, visible, waitForRequests } from '../support';
+import { apiUrl, devRequests, enableSignInMethods, openPastOnboarding, phone, resetServer, uncaughtErrors, useBrowser, visible, waitForRequests } from '../support';
 
 const browser = useBrowser({ resetServer: false });
 beforeEach(async () => {
@@ -34,11 +34,7 @@ async function codeFor(recipient: string): Promise<string> {
 
 async function signedIn(): Promise<Page> {
   const { page } = await phone(browser());
-  await page.addInitScript(() => {
-    localStorage.setItem('after_onboard_key', 'true');
-    localStorage.setItem('lang_code_key', JSON.stringify(JSON.stringify({ name: 'English', langCode: 'en', flag: 'assets/images/flags/en.png' })));
-  });
-  await page.goto(appUrl);
+  await openPastOnboarding(page);
   await page.waitForFunction(() => (window as unknown as { __sorvelTest?: Hooks }).__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
   await hooks(page).push('/login');
   await (await new LoginScreen(page).arrive(20000)).phoneLogin(rina.national);

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { OrderDataScreen } from '../screens/order_data';
 import { CodeEntryScreen, CodeOptionScreen, LoginScreen } from '../screens/sign_in';
-import { appUrl, codeFor, devRequests, enableSignInMethods, phone, resetServer, uncaughtErrors, useBrowser } from '../support';
+import { codeFor, devRequests, enableSignInMethods, openPastOnboarding, phone, resetServer, uncaughtErrors, useBrowser } from '../support';
 
 const browser = useBrowser({ resetServer: false });
 beforeEach(async () => {
@@ -20,11 +20,7 @@ type Hooks = { ready(): boolean; push(n: string): void; authState(): string | nu
 
 async function signedIn(): Promise<Page> {
   const { page } = await phone(browser());
-  await page.addInitScript(() => {
-    localStorage.setItem('after_onboard_key', 'true');
-    localStorage.setItem('lang_code_key', JSON.stringify(JSON.stringify({ name: 'English', langCode: 'en', flag: 'assets/images/flags/en.png' })));
-  });
-  await page.goto(appUrl);
+  await openPastOnboarding(page);
   await page.waitForFunction(() => (window as unknown as { __sorvelTest?: Hooks }).__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
   await page.evaluate(() => (window as unknown as { __sorvelTest: Hooks }).__sorvelTest.push('/login'));
   await (await new LoginScreen(page).arrive()).phoneLogin(rina.national);

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { apiUrl, appUrl, devRequests, enableSignInMethods, phone, signInByWhatsApp, uncaughtErrors, useBrowser, visible, waitEnabled } from '../support';
+import { apiUrl, devRequests, enableSignInMethods, openPastOnboarding, phone, signInByWhatsApp, uncaughtErrors, useBrowser, visible, waitEnabled } from '../support';
 import { MainScreen } from '../screens/main';
 import { CropperScreen, GuestFormScreen, GuestListScreen, ProfileTabScreen } from '../screens/profile';
 import { SettingLanguageScreen } from '../screens/language';
@@ -30,11 +30,7 @@ async function waitRequests(path: string, method: string, count: number) {
 }
 
 async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('after_onboard_key', 'true');
-    localStorage.setItem('lang_code_key', JSON.stringify(JSON.stringify({ name: 'English', langCode: 'en', flag: 'assets/images/flags/en.png' })));
-  });
-  await page.goto(appUrl);
+  await openPastOnboarding(page);
   await page.waitForFunction(() => (window as unknown as Probe).__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
   await signInByWhatsApp(page, rina);
 }

@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, devRequests, enableSignInMethods, launch, phone, resetServer, signInByWhatsApp, uncaughtErrors, visible, waitForRequests } from '../support';
+import { appUrl, devRequests, enableSignInMethods, launch, openPastOnboarding, phone, resetServer, signInByWhatsApp, uncaughtErrors, visible, waitForRequests } from '../support';
 import { BookingReviewScreen } from '../screens/booking_review';
 import { PaymentScreen, RoomOrderDetailScreen } from '../screens/payment';
 
@@ -51,11 +51,7 @@ test('a booking with a bank channel: the gateway in the app, the order with its 
   const { context, page } = await phone(browser);
   // The clipboard joins the position the phone set-up allowed.
   await context.grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write'], { origin: appUrl });
-  await page.addInitScript(() => {
-    localStorage.setItem('after_onboard_key', 'true');
-    localStorage.setItem('lang_code_key', JSON.stringify(JSON.stringify({ name: 'English', langCode: 'en', flag: 'assets/images/flags/en.png' })));
-  });
-  await page.goto(appUrl);
+  await openPastOnboarding(page);
   await page.waitForFunction(() => (window as unknown as Partial<Win>).__sorvelTest?.ready() === true, null, { timeout: 30000 });
   await signIn(page);
 

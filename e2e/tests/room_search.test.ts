@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { apiUrl, appUrl, devRequests, launch, phone, resetServer, uncaughtErrors, waitForRequests } from '../support';
+import { apiUrl, devRequests, launch, openPastOnboarding, phone, resetServer, uncaughtErrors, waitForRequests } from '../support';
 
 // The room search in the browser against the local server: the city picker with location
 // refused, then the hotels for the chosen city and the dates set through the window hook
@@ -44,11 +44,7 @@ async function requestsTo(path: string): Promise<{ path: string; query?: Record<
 
 test('a city picked by name with location refused, then its hotels for the dates held, a failure and its retry, and a hotel opened', async () => {
   const { context, page } = await phone(browser);
-  await page.addInitScript(() => {
-    localStorage.setItem('after_onboard_key', 'true');
-    localStorage.setItem('lang_code_key', JSON.stringify(JSON.stringify({ name: 'English', langCode: 'en', flag: 'assets/images/flags/en.png' })));
-  });
-  await page.goto(appUrl);
+  await openPastOnboarding(page);
   await page.locator('[data-testid="main.page.view"]:visible').waitFor({ timeout: 30000 });
   await page.waitForFunction(() => (window as unknown as Partial<Win>).__sorvelTest?.ready() === true);
   // Once the home page has had its position (its nearest-city request), the location is refused;

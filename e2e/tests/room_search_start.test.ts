@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, devRequests, launch, phone, resetServer, uncaughtErrors, visible, waitForRequests } from '../support';
+import { devRequests, launch, openPastOnboarding, phone, resetServer, uncaughtErrors, visible, waitForRequests } from '../support';
 
 // The room search start page in the browser against the local server, with the clock fixed:
 // the city list in place, the card, the stay calendar with its prices, and the search.
@@ -32,11 +32,7 @@ test('the start page from the city list to the search, through the calendar with
   const { context, page } = await phone(browser);
   // Time flows on from the fixed start, so animations and debounces still run.
   await page.clock.install({ time: new Date(2027, 2, 15, 10, 30) });
-  await page.addInitScript(() => {
-    localStorage.setItem('after_onboard_key', 'true');
-    localStorage.setItem('lang_code_key', JSON.stringify(JSON.stringify({ name: 'English', langCode: 'en', flag: 'assets/images/flags/en.png' })));
-  });
-  await page.goto(appUrl);
+  await openPastOnboarding(page);
   await page.waitForFunction(() => (window as unknown as Partial<Win>).__sorvelTest?.ready() === true, null, { timeout: 30000 });
   // Once the home page has had its position (its nearest-city request), the location is refused;
   // refused earlier, the home page would open a location sheet of its own.

@@ -3,7 +3,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { apiUrl, appUrl, devRequests, launch, phone, resetServer, signInByWhatsApp, uncaughtErrors, visible, waitEnabled } from '../support';
+import { apiUrl, appUrl, devRequests, launch, openPastOnboarding, phone, resetServer, signInByWhatsApp, uncaughtErrors, visible, waitEnabled } from '../support';
 
 const geocodingHost = new URL(process.env.E2E_GEOCODING_URL ?? 'http://127.0.0.1:4011').host;
 const rina = { national: '81234567890', phone: '6281234567890', email: 'rina.wulandari@gmail.com' };
@@ -25,11 +25,7 @@ async function clearRequests(): Promise<void> {
 }
 
 async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('after_onboard_key', 'true');
-    localStorage.setItem('lang_code_key', JSON.stringify(JSON.stringify({ name: 'English', langCode: 'en', flag: 'assets/images/flags/en.png' })));
-  });
-  await page.goto(appUrl);
+  await openPastOnboarding(page);
   await page.waitForFunction(() => (window as unknown as { __sorvelTest?: Hooks }).__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
   await signInByWhatsApp(page, rina);
 }

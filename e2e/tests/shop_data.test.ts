@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appUrl, codeFor, devRequests, enableSignInMethods, phone, uncaughtErrors, useBrowser } from '../support';
+import { codeFor, devRequests, enableSignInMethods, openPastOnboarding, phone, uncaughtErrors, useBrowser } from '../support';
 import { CodeEntryScreen, CodeOptionScreen, LoginScreen } from '../screens/sign_in';
 import { ShopDataScreen } from '../screens/shop_data';
 
@@ -17,11 +17,7 @@ type Hooks = { __sorvelTest: { ready(): boolean; push(n: string, a?: unknown): v
 async function signedInApp(): Promise<Page> {
   await enableSignInMethods();
   const { page } = await phone(browser());
-  await page.addInitScript(() => {
-    localStorage.setItem('after_onboard_key', 'true');
-    localStorage.setItem('lang_code_key', JSON.stringify(JSON.stringify({ name: 'English', langCode: 'en', flag: 'assets/images/flags/en.png' })));
-  });
-  await page.goto(appUrl);
+  await openPastOnboarding(page);
   await page.waitForFunction(() => (window as unknown as Hooks).__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
   await page.evaluate(() => (window as unknown as Hooks).__sorvelTest.push('/login'));
   await (await new LoginScreen(page).arrive()).phoneLogin(rina.national);

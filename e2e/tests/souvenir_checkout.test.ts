@@ -9,7 +9,7 @@ import { ServiceOrderDetailScreen } from '../screens/my_orders';
 import { PaymentScreen } from '../screens/payment';
 import { CartBar, ShopHomeScreen } from '../screens/shop';
 import { ShopCheckoutScreen } from '../screens/shop_checkout';
-import { appUrl, devRequests, enableSignInMethods, phone, resetServer, signInByWhatsApp, uncaughtErrors, useBrowser, visible } from '../support';
+import { devRequests, enableSignInMethods, openPastOnboarding, phone, resetServer, signInByWhatsApp, uncaughtErrors, useBrowser, visible } from '../support';
 
 const browser = useBrowser({ resetServer: false });
 beforeEach(async () => {
@@ -24,11 +24,7 @@ const hooks = 'window.__sorvelTest';
 
 async function signedIn(): Promise<Page> {
   const { page } = await phone(browser());
-  await page.addInitScript(() => {
-    localStorage.setItem('after_onboard_key', 'true');
-    localStorage.setItem('lang_code_key', JSON.stringify(JSON.stringify({ name: 'English', langCode: 'en', flag: 'assets/images/flags/en.png' })));
-  });
-  await page.goto(appUrl);
+  await openPastOnboarding(page);
   await page.waitForFunction(() => (window as unknown as { __sorvelTest?: Hooks }).__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
   await signInByWhatsApp(page, budi);
   await visible(page, 'home.page.view').waitFor({ timeout: 15000 });

@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { apiUrl, appUrl, devRequests, enableSignInMethods, launch, phone, resetServer, signInByWhatsApp, uncaughtErrors } from '../support';
+import { apiUrl, devRequests, enableSignInMethods, launch, openPastOnboarding, phone, resetServer, signInByWhatsApp, uncaughtErrors } from '../support';
 
 // The wallet, points, membership and voucher holders in the browser, against the local guest API
 // server, through the development page "/__wallet_data" (their screens come later).
@@ -26,11 +26,7 @@ type Debug = { __sorvelTest: { blocState(name: string): string | null } };
 
 async function openApp(): Promise<Page> {
   const { page } = await phone(browser);
-  await page.addInitScript(() => {
-    localStorage.setItem('after_onboard_key', 'true');
-    localStorage.setItem('lang_code_key', JSON.stringify(JSON.stringify({ name: 'English', langCode: 'en', flag: 'assets/images/flags/en.png' })));
-  });
-  await page.goto(appUrl);
+  await openPastOnboarding(page);
   await page.waitForFunction(() => (window as unknown as Probe).__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
   return page;
 }

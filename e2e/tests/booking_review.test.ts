@@ -1,19 +1,13 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { apiUrl, devRequests, enableSignInMethods, launch, openPastOnboarding, phone, resetServer, signInByWhatsApp, uncaughtErrors, visible, waitForRequests } from '../support';
+import type { Page } from 'playwright-core';
+import { apiUrl, devRequests, enableSignInMethods, openPastOnboarding, phone, resetServer, signInByWhatsApp, uncaughtErrors, useBrowser, visible, waitForRequests } from '../support';
 import { BookingReviewScreen } from '../screens/booking_review';
 
 // The booking review of a signed-in guest without saved guest profiles, from the hotel page to
 // the hand-over to the payment page, against the local guest API server.
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = useBrowser({ resetServer: false });
 beforeEach(async () => {
   await resetServer();
   await enableSignInMethods();
@@ -39,7 +33,7 @@ async function signIn(page: Page): Promise<void> {
 }
 
 test('a signed-in guest books two rooms: prefilled guest, a refused and an installed code, a virtual account, the payment page', async () => {
-  const { context, page } = await phone(browser);
+  const { context, page } = await phone(browser());
   await openPastOnboarding(page);
   await page.waitForFunction(() => (window as unknown as Partial<Win>).__sorvelTest?.ready() === true, null, { timeout: 30000 });
   await signIn(page);

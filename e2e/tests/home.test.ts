@@ -1,18 +1,12 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { apiUrl, appUrl, codeFor, devRequests, enableSignInMethods, launch, openPastOnboarding, phone, resetServer, uncaughtErrors } from '../support';
+import type { BrowserContext, Page } from 'playwright-core';
+import { apiUrl, appUrl, codeFor, devRequests, enableSignInMethods, openPastOnboarding, phone, resetServer, uncaughtErrors, useBrowser } from '../support';
 
 // The main page against the local guest API server: the tabs and their sign-in gate, Home's
 // promotions and tenant switches, Help and its chat, and the food hotel list without a position.
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = useBrowser({ resetServer: false });
 beforeEach(async () => {
   await resetServer();
   await enableSignInMethods();
@@ -36,7 +30,7 @@ async function calls(path: string): Promise<{ path: string; query?: Record<strin
 
 
 async function openApp(): Promise<{ page: Page; context: BrowserContext }> {
-  const { page, context } = await phone(browser);
+  const { page, context } = await phone(browser());
   await context.grantPermissions(['geolocation'], { origin: appUrl });
   await context.setGeolocation({ latitude: -6.2, longitude: 106.816666 });
   await openPastOnboarding(page);

@@ -1,19 +1,13 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openPastOnboarding, phone, resetServer, uncaughtErrors } from '../support';
+import type { Page } from 'playwright-core';
+import { openPastOnboarding, phone, resetServer, uncaughtErrors, useBrowser } from '../support';
 
 // A hotel from the search results: its pictures and facilities, its rate cards filling the cart
 // within the rooms left, a plan's nights, the room pictures, and the way out backwards or on to
 // the booking review (the login page first, for a guest signed out). The search card comes later, so the booking is set through the window hook.
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = useBrowser({ resetServer: false });
 beforeEach(async () => {
   await resetServer();
 });
@@ -30,7 +24,7 @@ const top = (page: Page, name: string) => page.waitForFunction((n) => (window as
 const plan = (i: number) => `hotel_detail.room.gs-suite.plan.${i}`;
 
 test('a hotel: carousel and facilities, the cart within the free rooms, a plan\'s nights, pictures, back and ORDER', async () => {
-  const { context, page } = await phone(browser);
+  const { context, page } = await phone(browser());
   await openPastOnboarding(page);
   await page.waitForFunction(() => (window as unknown as Partial<Win>).__sorvelTest?.ready() === true, null, { timeout: 30000 });
   // A Friday and a Saturday night: one Executive Suite is free over both.

@@ -1,18 +1,12 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { devRequests, enableSignInMethods, launch, openPastOnboarding, phone, resetServer, signInByWhatsApp, uncaughtErrors } from '../support';
+import type { Page } from 'playwright-core';
+import { devRequests, enableSignInMethods, openPastOnboarding, phone, resetServer, signInByWhatsApp, uncaughtErrors, useBrowser } from '../support';
 
 // The membership and voucher screens in the browser, against the local guest API server: a guest
 // with points follows the level, buys a voucher and picks one for a checkout through the picker.
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = useBrowser({ resetServer: false });
 beforeEach(async () => {
   await resetServer();
   await enableSignInMethods();
@@ -25,7 +19,7 @@ type Probe = {
 };
 
 async function openApp(): Promise<Page> {
-  const { page } = await phone(browser);
+  const { page } = await phone(browser());
   await openPastOnboarding(page);
   await page.waitForFunction(() => (window as unknown as Probe).__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
   return page;

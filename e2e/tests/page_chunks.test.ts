@@ -1,17 +1,10 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
-import { appUrl, launch, phone, resetServer, uncaughtErrors } from '../support';
+
+import { appUrl, phone, uncaughtErrors, useBrowser } from '../support';
 
 // Pages load on demand: the sign-in pages' chunk is fetched when the first of them opens, not at start.
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-  await resetServer();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 /** The paths the static server was asked for since `from` (its log counts the whole run). */
 async function staticRequests(from = 0): Promise<string[]> {
@@ -22,7 +15,7 @@ async function staticRequests(from = 0): Promise<string[]> {
 const isSignInChunk = (path: string) => /\/sign_in_pages-[0-9a-f]+\.js$/.test(path);
 
 test('the login page of a cold start comes in its own chunk, fetched only when the page opens', async () => {
-  const { page, context } = await phone(browser);
+  const { page, context } = await phone(browser());
   const from = (await staticRequests()).length;
   await page.goto(appUrl);
   await page.getByTestId('select_language_first.page.view').waitFor({ timeout: 30000 });
@@ -44,7 +37,7 @@ const isAppChunk = (path: string) => /\/main-[0-9a-f]+\.js$/.test(path);
 const isEntry = (path: string) => /\/index-[0-9a-f]+\.js$/.test(path);
 
 test('a cold start draws the splash from the small first script and fetches the app behind it in one chunk', async () => {
-  const { page, context } = await phone(browser);
+  const { page, context } = await phone(browser());
   const from = (await staticRequests()).length;
   await page.goto(appUrl);
   await page.getByTestId('select_language_first.page.view').waitFor({ timeout: 30000 });
@@ -60,7 +53,7 @@ test('a cold start draws the splash from the small first script and fetches the 
 });
 
 test('when the app chunk cannot be fetched, the splash gives way to a retry that then starts the app', async () => {
-  const { page, context } = await phone(browser);
+  const { page, context } = await phone(browser());
   await page.route(/\/main-[0-9a-f]+\.js$/, (route) => route.abort('internetdisconnected'));
   await page.goto(appUrl);
   const retry = page.getByRole('button', { name: 'Try again' });

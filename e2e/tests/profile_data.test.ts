@@ -1,21 +1,14 @@
 // The guest-data holders in the browser against the local server and its geocoding stand-in,
 // through the development page "/__profile_data".
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { apiUrl, devRequests, launch, openPastOnboarding, phone, resetServer, signInByWhatsApp, uncaughtErrors } from '../support';
+import type { Page } from 'playwright-core';
+import { apiUrl, devRequests, openPastOnboarding, phone, signInByWhatsApp, uncaughtErrors, useBrowser } from '../support';
 
 const geocodingHost = new URL(process.env.E2E_GEOCODING_URL ?? 'http://127.0.0.1:4011').host;
 const rina = { national: '81234567890', phone: '6281234567890', email: 'rina.wulandari@gmail.com' };
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-  await resetServer();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 type Window = { __sorvelTest: { ready(): boolean; push(n: string): void; authState(): string | null; signOut(): void; blocState(n: string): string | null } };
 
@@ -57,7 +50,7 @@ async function signIn(page: Page): Promise<void> {
 }
 
 test('signed in, the guest data page reads, searches, writes and forgets the guest\'s data', async () => {
-  const { context, page } = await phone(browser);
+  const { context, page } = await phone(browser());
   await signIn(page);
   await page.evaluate(() => (window as unknown as Window).__sorvelTest.push('/__profile_data'));
   await visible(page, 'profile_data.page.view').waitFor();

@@ -1,20 +1,14 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, devRequests, enableSignInMethods, launch, openPastOnboarding, phone, resetServer, signInByWhatsApp, uncaughtErrors, visible, waitForRequests } from '../support';
+import type { Page } from 'playwright-core';
+import { appUrl, devRequests, enableSignInMethods, openPastOnboarding, phone, resetServer, signInByWhatsApp, uncaughtErrors, useBrowser, visible, waitForRequests } from '../support';
 import { BookingReviewScreen } from '../screens/booking_review';
 import { PaymentScreen, RoomOrderDetailScreen } from '../screens/payment';
 
 // A room booked with a bank channel is paid on the fake gateway's page inside the app, after one
 // change of payment method on its order detail, against the local guest API server.
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = useBrowser({ resetServer: false });
 beforeEach(async () => {
   await resetServer();
   await enableSignInMethods();
@@ -48,7 +42,7 @@ async function signIn(page: Page): Promise<void> {
 }
 
 test('a booking with a bank channel: the gateway in the app, the order with its countdown, one change of method, paying, the invoice copied, and back to the main page', async () => {
-  const { context, page } = await phone(browser);
+  const { context, page } = await phone(browser());
   // The clipboard joins the position the phone set-up allowed.
   await context.grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write'], { origin: appUrl });
   await openPastOnboarding(page);

@@ -1,19 +1,13 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { apiUrl, devRequests, launch, openPastOnboarding, phone, resetServer, uncaughtErrors, waitForRequests } from '../support';
+import type { Page } from 'playwright-core';
+import { apiUrl, devRequests, openPastOnboarding, phone, resetServer, uncaughtErrors, useBrowser, waitForRequests } from '../support';
 
 // The room search in the browser against the local server: the city picker with location
 // refused, then the hotels for the chosen city and the dates set through the window hook
 // (window.__sorvelTest), since the search card comes later.
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = useBrowser({ resetServer: false });
 beforeEach(async () => {
   await resetServer();
 });
@@ -43,7 +37,7 @@ async function requestsTo(path: string): Promise<{ path: string; query?: Record<
 
 
 test('a city picked by name with location refused, then its hotels for the dates held, a failure and its retry, and a hotel opened', async () => {
-  const { context, page } = await phone(browser);
+  const { context, page } = await phone(browser());
   await openPastOnboarding(page);
   await page.locator('[data-testid="main.page.view"]:visible').waitFor({ timeout: 30000 });
   await page.waitForFunction(() => (window as unknown as Partial<Win>).__sorvelTest?.ready() === true);

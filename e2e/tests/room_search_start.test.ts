@@ -1,18 +1,12 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { devRequests, launch, openPastOnboarding, phone, resetServer, uncaughtErrors, visible, waitForRequests } from '../support';
+import type { Page } from 'playwright-core';
+import { devRequests, openPastOnboarding, phone, resetServer, uncaughtErrors, useBrowser, visible, waitForRequests } from '../support';
 
 // The room search start page in the browser against the local server, with the clock fixed:
 // the city list in place, the card, the stay calendar with its prices, and the search.
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = useBrowser({ resetServer: false });
 beforeEach(async () => {
   await resetServer();
 });
@@ -29,7 +23,7 @@ const top = (page: Page, name: string) =>
 
 
 test('the start page from the city list to the search, through the calendar with its prices', async () => {
-  const { context, page } = await phone(browser);
+  const { context, page } = await phone(browser());
   // Time flows on from the fixed start, so animations and debounces still run.
   await page.clock.install({ time: new Date(2027, 2, 15, 10, 30) });
   await openPastOnboarding(page);

@@ -1,21 +1,14 @@
 // The saved addresses, the address form and the location picker in the browser, against the
 // local server and its geocoding stand-in, through the development route "/__saved_address".
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { apiUrl, appUrl, devRequests, launch, openPastOnboarding, phone, resetServer, signInByWhatsApp, uncaughtErrors, visible, waitEnabled } from '../support';
+import type { Page } from 'playwright-core';
+import { apiUrl, appUrl, devRequests, openPastOnboarding, phone, signInByWhatsApp, uncaughtErrors, useBrowser, visible, waitEnabled } from '../support';
 
 const geocodingHost = new URL(process.env.E2E_GEOCODING_URL ?? 'http://127.0.0.1:4011').host;
 const rina = { national: '81234567890', phone: '6281234567890', email: 'rina.wulandari@gmail.com' };
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-  await resetServer();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 type Hooks = { ready(): boolean; push(n: string, a?: unknown): void; authState(): string | null; stack(): string[]; results(n: string): unknown[] };
 
@@ -48,7 +41,7 @@ async function waitRequests(path: string, count: number, filter: (r: { method: s
 }
 
 test('the saved addresses: list, search, edit, add with a map point, make primary, delete, and select', async () => {
-  const { context, page } = await phone(browser);
+  const { context, page } = await phone(browser());
   await context.grantPermissions(['geolocation'], { origin: appUrl });
   await context.setGeolocation({ latitude: -6.9175, longitude: 107.6094 });
   await signIn(page);

@@ -1,22 +1,15 @@
 // The shop's catalogue in the browser against the local server: from the home page's food hotel
 // list into a hotel's shop, its banners, categories, favourites, lists, search, product and
 // banner pages, and the cart bar, then another hotel's shop with an empty cart.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { apiUrl, launch, openPastOnboarding, phone, resetServer, signInByWhatsApp, uncaughtErrors, visible, waitForRequests } from '../support';
+import type { Page } from 'playwright-core';
+import { apiUrl, openPastOnboarding, phone, signInByWhatsApp, uncaughtErrors, useBrowser, visible, waitForRequests } from '../support';
 import { BannerDetailScreen, CartBar, bannerDots, ProductDetailScreen, ShopHomeScreen, ShopListScreen, ShopSearchScreen } from '../screens/shop';
 
 const rina = { national: '81234567890', phone: '6281234567890', email: 'rina.wulandari@gmail.com' };
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-  await resetServer();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 type Hooks = { ready(): boolean; push(n: string, a?: unknown): void; authState(): string | null; stack(): string[]; args(n: string): unknown };
 
@@ -40,7 +33,7 @@ async function openShopOf(page: Page, hotelName: string): Promise<ShopHomeScreen
 }
 
 test('a signed-in guest browses a hotel\'s food shop, fills the cart, and another hotel\'s shop starts empty', async () => {
-  const { context, page } = await phone(browser);
+  const { context, page } = await phone(browser());
   await signIn(page);
   await page.getByTestId('home.service_foods.button').click();
   await visible(page, 'hotel_list.hotel_0.card').waitFor({ timeout: 15000 });

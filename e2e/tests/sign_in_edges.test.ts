@@ -1,19 +1,13 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { apiUrl, appUrl, devRequests, launch, phone, resetServer, uncaughtErrors } from '../support';
+import type { BrowserContext, Page } from 'playwright-core';
+import { apiUrl, appUrl, devRequests, phone, resetServer, uncaughtErrors, useBrowser } from '../support';
 
 // The places where a guest met a wrong result on the sign-in screens: full numbers in the phone
 // field, blank names, a session the browser forgot, errors at start and maintenance answers, and
 // a wrong SMS code. Each road runs against the local guest API server.
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = useBrowser({ resetServer: false });
 beforeEach(async () => {
   await resetServer();
   await setRemoteConfig({
@@ -57,7 +51,7 @@ interface Session {
 
 /** A phone-sized profile past onboarding, in the given language, with the navigator up. */
 async function openApp(lang: 'en' | 'id' = 'en', waitForMain = true, beforeLoad?: (page: Page) => Promise<unknown>): Promise<Session> {
-  const { context, page } = await phone(browser);
+  const { context, page } = await phone(browser());
   await beforeLoad?.(page);
   await page.addInitScript((code) => {
     localStorage.setItem('after_onboard_key', 'true');

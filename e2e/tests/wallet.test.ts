@@ -1,18 +1,12 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { apiUrl, devRequests, enableSignInMethods, launch, openPastOnboarding, phone, resetServer, signInByWhatsApp, uncaughtErrors } from '../support';
+import type { Page } from 'playwright-core';
+import { apiUrl, devRequests, enableSignInMethods, openPastOnboarding, phone, resetServer, signInByWhatsApp, uncaughtErrors, useBrowser } from '../support';
 
 // The wallet, points, membership and voucher holders in the browser, against the local guest API
 // server, through the development page "/__wallet_data" (their screens come later).
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = useBrowser({ resetServer: false });
 beforeEach(async () => {
   await resetServer();
   await enableSignInMethods();
@@ -25,7 +19,7 @@ type Probe = { __sorvelTest: { ready(): boolean; push(n: string): void; authStat
 type Debug = { __sorvelTest: { blocState(name: string): string | null } };
 
 async function openApp(): Promise<Page> {
-  const { page } = await phone(browser);
+  const { page } = await phone(browser());
   await openPastOnboarding(page);
   await page.waitForFunction(() => (window as unknown as Probe).__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
   return page;

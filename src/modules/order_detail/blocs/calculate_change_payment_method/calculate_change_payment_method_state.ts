@@ -1,25 +1,9 @@
-import { Equatable } from '../../../../platform/bloc';
+import { OrderScopedState } from '../order_scoped_state';
 import type { Failure } from '../../../../core/failure';
 import type { ChangePaymentChannel } from '../../../services/room/data/models/change_payment_channel';
 import type { CalculateChangePaymentDetail } from '../../data/models/calculate_change_payment_method_response';
 
-/** Every state names the order it belongs to (none for the first state). */
-export abstract class CalculateChangePaymentMethodState extends Equatable {
-  constructor(readonly orderId: string | undefined) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.orderId];
-  }
-
-  /** The class's own name; minified builds rename classes. */
-  protected abstract readonly label: string;
-
-  override toString(): string {
-    return `${this.label}(${this.orderId ?? ''})`;
-  }
-}
+export abstract class CalculateChangePaymentMethodState extends OrderScopedState {}
 
 export class CalculateChangePaymentInitial extends CalculateChangePaymentMethodState {
   protected readonly label = 'CalculateChangePaymentInitial';

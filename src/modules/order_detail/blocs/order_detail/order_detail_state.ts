@@ -1,28 +1,9 @@
-import { Equatable } from '../../../../platform/bloc';
+import { OrderScopedState } from '../order_scoped_state';
 import type { Failure } from '../../../../core/failure';
 import { failureName } from '../../data/failure_name';
 import type { OrderRoomDetail } from '../../data/models/order_room_response';
 
-/**
- * Every state names the order it belongs to, so a page that opens another order never takes the
- * last one's state for its own.
- */
-export abstract class OrderRoomDetailState extends Equatable {
-  constructor(readonly orderId: string | undefined) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.orderId];
-  }
-
-  /** The class's own name; minified builds rename classes. */
-  protected abstract readonly label: string;
-
-  override toString(): string {
-    return `${this.label}(${this.orderId ?? ''})`;
-  }
-}
+export abstract class OrderRoomDetailState extends OrderScopedState {}
 
 export class OrderRoomDetailInitial extends OrderRoomDetailState {
   protected readonly label = 'OrderRoomDetailInitial';

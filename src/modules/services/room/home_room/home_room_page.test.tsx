@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { S } from '../../../../generated/l10n';
 import { City } from '../../data/models/city';
 import { QuickBooking } from '../data/models/quick_book';
@@ -134,4 +134,36 @@ test.each<['en' | 'id', string, string]>([
   await S.load(lang);
   render(<CheckInAndCheckoutDateMol checkIn={new Date(2024, 2, 2)} checkOut={new Date(2024, 2, 4)} />);
   expect([shown('stay_dates.check_in.text').props.children, shown('stay_dates.check_out.text').props.children]).toEqual([checkIn, checkOut]);
+});
+
+test('a second search after new dates asks for the new stay, never the one before', async () => {
+  const asked: string[] = [];
+  const recording = {
+    getAvailableHotelRooms: async (request: { toString(): string }) => {
+      asked.push(String(request));
+      return null;
+    },
+  } as unknown as HotelSearchResultRepository;
+  const quickBooking = new QuickBookingBloc(new QuickBooking(new City({ id: 'c1', name: 'Jakarta' })));
+  const h = await renderRoomApp({ quickBooking, hotelSearch: new HotelSearchResultBloc(recording) }, { name: '/home_room_service' });
+  await flush(600);
+  fireEvent.press(shown('room_search.search.button'));
+  await flush(400);
+  expect(h.stack()).toEqual(['/main', '/home_room_service', '/hotels_by_city']);
+  act(() => h.navigator().pop());
+  await flush(400);
+
+  fireEvent.press(shown('room_search.check_in.field'));
+  await flush(400);
+  fireEvent.press(shown('calendar.day.2025-3-18'));
+  await flush(0);
+  fireEvent.press(shown('calendar.day.2025-3-20'));
+  await flush(0);
+  fireEvent.press(shown('calendar.save.button'));
+  await flush(100);
+  asked.length = 0;
+  fireEvent.press(shown('room_search.search.button'));
+  await flush(400);
+  expect(h.stack()).toEqual(['/main', '/home_room_service', '/hotels_by_city']);
+  expect(asked).toEqual(['HotelSearchRequest(c1, 2025-03-18, 2025-03-20)']);
 });

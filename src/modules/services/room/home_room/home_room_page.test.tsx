@@ -5,7 +5,7 @@ import { QuickBooking } from '../data/models/quick_book';
 import { HotelSearchResultBloc } from '../hotel_result_search/blocs/hotel_result_search_bloc';
 import type { HotelSearchResultRepository } from '../hotel_result_search/data/hotel_result_search_repository';
 import { QuickBookingBloc } from '../quick_booking_room/blocs/quick_booking/quick_booking_room_bloc';
-import { UpdateQuickBooking } from '../quick_booking_room/blocs/quick_booking/quick_booking_room_event';
+import { LoadQuickBooking, UpdateQuickBooking } from '../quick_booking_room/blocs/quick_booking/quick_booking_room_event';
 import { flush, renderRoomApp } from '../testing/room_harness';
 import { stubCities } from '../testing/stub_cities_repository';
 import { nightWord } from './card_location_date_guest';
@@ -37,8 +37,15 @@ afterEach(async () => {
 
 const searchStub = { getAvailableHotelRooms: async () => null } as unknown as HotelSearchResultRepository;
 
+// The main page has loaded the room search before this page can open.
+function loadedBloc(booking: QuickBooking): QuickBookingBloc {
+  const bloc = new QuickBookingBloc(booking);
+  bloc.add(new LoadQuickBooking());
+  return bloc;
+}
+
 async function openPage(booking = new QuickBooking(new City({ id: 'c1', name: 'Jakarta' }))) {
-  const quickBooking = new QuickBookingBloc(booking);
+  const quickBooking = loadedBloc(booking);
   const h = await renderRoomApp({ quickBooking, hotelSearch: new HotelSearchResultBloc(searchStub) }, { name: '/home_room_service' });
   await flush(600);
   return { h, quickBooking };
@@ -144,7 +151,7 @@ test('a second search after new dates asks for the new stay, never the one befor
       return null;
     },
   } as unknown as HotelSearchResultRepository;
-  const quickBooking = new QuickBookingBloc(new QuickBooking(new City({ id: 'c1', name: 'Jakarta' })));
+  const quickBooking = loadedBloc(new QuickBooking(new City({ id: 'c1', name: 'Jakarta' })));
   const h = await renderRoomApp({ quickBooking, hotelSearch: new HotelSearchResultBloc(recording) }, { name: '/home_room_service' });
   await flush(600);
   fireEvent.press(shown('room_search.search.button'));

@@ -13,6 +13,7 @@ import { RoomCartLoadedState } from '../../../../carts/blocs/room_cart/room_cart
 import type { HotelRoom } from '../../data/models/hotel_room';
 import { HeaderCarouselImagesOrg } from '../../../../../widgets/organisms/carousel/header_carousel_images_org';
 import { HotelDetailFacilityOrg, HotelDetailRoomsOrg, HotelShortDetailOrg } from '../widgets/hotel_sections';
+import { useConnectionChecker } from '../../../../../shared/mixin/connection_checker_mixin';
 
 const HIDDEN = 100;
 
@@ -62,6 +63,7 @@ export function HotelRoomDetailPage({ hotelRooms }: { hotelRooms?: HotelRoom }) 
   useEffect(() => {
     if (hotel) cartBloc.add(new LoadRoomCart(hotel));
   }, [cartBloc, hotel]);
+  useConnectionChecker();
   // Every backward exit passes here, so the cart never outlives its hotel's page.
   useWillPop(() => {
     cartBloc.add(new ClearRoomCart());

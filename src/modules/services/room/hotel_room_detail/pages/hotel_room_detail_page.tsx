@@ -73,17 +73,24 @@ export function HotelRoomDetailPage({ hotelRooms }: { hotelRooms?: HotelRoom }) 
   return (
     <View style={styles.page} testID="hotel_detail.page">
       {new PrimaryAppBarOrg({ title: <Text style={styles.title}>{hotel.hotelName ?? ''}</Text> }).appBar}
-      <View style={styles.page}>
-        <ScrollView>
-          <HeaderCarouselImagesOrg images={hotel.hotelImageUrls ?? []} isShowIndicator />
-          <HotelShortDetailOrg hotelRoom={hotel} />
-          <View style={styles.thin} />
-          <HotelDetailFacilityOrg hotelRoom={hotel} />
-          <View style={styles.thick} />
-          <HotelDetailRoomsOrg hotelRoom={hotel} />
-        </ScrollView>
-        <BottomCartOrg hotel={hotel} />
-      </View>
+      <HotelRoomDetailTemp hotelRooms={hotel} />
+    </View>
+  );
+}
+
+/** The page's body: the hotel's sections in a scrolling column, the cart bar over its lower edge. */
+export function HotelRoomDetailTemp({ hotelRooms }: { hotelRooms: HotelRoom }) {
+  return (
+    <View style={styles.page}>
+      <ScrollView>
+        <HeaderCarouselImagesOrg images={hotelRooms.hotelImageUrls ?? []} isShowIndicator />
+        <HotelShortDetailOrg hotelRoom={hotelRooms} />
+        <View style={styles.thin} />
+        <HotelDetailFacilityOrg hotelRoom={hotelRooms} />
+        <View style={styles.thick} />
+        <HotelDetailRoomsOrg hotelRoom={hotelRooms} />
+      </ScrollView>
+      <BottomCartOrg hotel={hotelRooms} />
     </View>
   );
 }

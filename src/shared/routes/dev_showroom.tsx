@@ -3,7 +3,7 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { S } from '../../generated/l10n';
 import { PaymentChannel } from '../../modules/services/room/data/models/payment_channel';
 import { SelectLanguageSettingPage } from '../../modules/setting/pages/select_language_setting_page';
-import { globalNavigatorKey, SlideNextTransitionPage, useBuildContext, type BuildContext } from '../../platform/navigation';
+import { uncheckedRoute, globalNavigatorKey, SlideNextTransitionPage, useBuildContext, type BuildContext } from '../../platform/navigation';
 import { settings } from '../../settings';
 import { PrimaryButtonAtm } from '../../widgets/atoms/buttons/primary_button_atm';
 import { TitleTextAtm } from '../../widgets/atoms/texts/title_text_atm';
@@ -59,7 +59,7 @@ function sheetDemos(context: BuildContext): [string, string, () => void][] {
     ['payment', 'Payment method sheet', () => void Utils.showPaymentMethodOptionsSheet(channels, context, () => {}, 350000, channels[0])],
     ['webview', 'In-app web view', () => void PrimaryWebViewOrg.open(context, settings.aboutUrl, S.current.about_us)],
     ['change_language', S.current.change_language, () => void context.navigator.push(new SlideNextTransitionPage(<SelectLanguageSettingPage />))],
-    ['connection_check', 'Page with the connection check', () => void context.navigator.pushNamed(checkedRoute)],
+    ['connection_check', 'Page with the connection check', () => void context.navigator.pushNamed(uncheckedRoute(checkedRoute))],
   ];
 }
 
@@ -151,7 +151,7 @@ function openFromAddressBar(): void {
     const navigator = globalNavigatorKey.currentState;
     if (navigator?.mounted) {
       clearInterval(timer);
-      void navigator.pushNamed(showroomRoute);
+      void navigator.pushNamed(uncheckedRoute(showroomRoute));
     } else if (Date.now() - started > 20000) {
       clearInterval(timer);
     }

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Config } from '../../../config';
 import { S } from '../../../generated/l10n';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react';
-import { useBuildContext, useWillPop } from '../../../platform/navigation';
+import { uncheckedRoute, useBuildContext, useWillPop } from '../../../platform/navigation';
 import { Utils } from '../../../shared/helpers/utils_ui';
 import { Validators } from '../../../shared/helpers/validators';
 import { useConnectionChecker } from '../../../shared/mixin/connection_checker_mixin';
@@ -86,7 +86,7 @@ function RegisterPageView(props: LoginPageProps) {
     if (target !== undefined && target !== '' && target !== '/main') {
       // Close the top screen, then the one now on top gives its place to the asked-for route.
       navigator.pop();
-      void navigator.pushReplacementNamed(target, { hotel: propsRef.current.hotelRoom ?? propsRef.current.hotel }).catch(() => undefined);
+      void navigator.pushReplacementNamed(uncheckedRoute(target), { hotel: propsRef.current.hotelRoom ?? propsRef.current.hotel }).catch(() => undefined);
     } else {
       if (navigator.canPop()) navigator.pop();
       if (navigator.canPop()) navigator.pop();

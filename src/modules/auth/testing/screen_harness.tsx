@@ -5,7 +5,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { blocProviderValue } from '../../../platform/bloc';
-import { PageRoute, type NavigatorKey, type NavigatorState, type RouteSettings } from '../../../platform/navigation';
+import { uncheckedRoute, PageRoute, type NavigatorKey, type NavigatorState, type RouteSettings } from '../../../platform/navigation';
 import { Routes } from '../../../shared/routes/routes';
 import { renderWithProviders } from '../../../../test/render';
 import { AuthBloc } from '../blocs/auth/auth_bloc';
@@ -64,7 +64,7 @@ export async function renderAuthApp(first?: { name: string; args?: unknown }): P
     argsOf: (name) => [...opened].reverse().find((r) => r.name === name)?.arguments as Record<string, unknown> | undefined,
     async push(name, args) {
       await act(async () => {
-        void navigator().pushNamed(name, args);
+        void navigator().pushNamed(uncheckedRoute(name), args);
       });
       await flush();
     },

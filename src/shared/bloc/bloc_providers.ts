@@ -16,7 +16,7 @@ import { SavedAddressBloc } from '../../modules/address/blocs/saved_address/save
 import { ProfileGuestBloc } from '../../modules/profile/blocs/profile_guest/profile_guest_bloc';
 import { ProfileRepository } from '../../modules/profile/data/repository/profile_repository';
 import { ProfileApiProvider } from '../../modules/profile/data/data_sources/profile_api_provider';
-import { BottomNavBloc } from '../../modules/home/blocs/bottom_nav/bottom_nav_bloc';
+import { BottomNavBloc } from './bottom_nav/bottom_nav_bloc';
 import { OrderRoomDetailBloc } from '../../modules/order_detail/blocs/order_detail/order_detail_bloc';
 import { CalculateChangePaymentMethodBloc } from '../../modules/order_detail/blocs/calculate_change_payment_method/calculate_change_payment_method_bloc';
 import { ChangePaymentMethodBloc } from '../../modules/order_detail/blocs/change_payment_method/change_payment_method_bloc';

@@ -19,7 +19,6 @@ export const allowedExceptions = [
   ['widgets/organisms/body_sections/login/bottom_buttons_org.tsx', 'modules/auth/data/models/auth_method_config.ts', 'the login bottom buttons show the sign-in methods the configuration allows'],
   ['widgets/atoms/dropdown/dropdown_map_atom.tsx', 'modules/services/room/data/models/profile_value.ts', 'the map dropdown lists profile values (a type only)'],
   ['widgets/molecules/dropdown/dropdown_label_map_mol.tsx', 'modules/services/room/data/models/profile_value.ts', 'the labelled map dropdown lists profile values (a type only)'],
-  ['widgets/showroom_catalog.tsx', 'modules/services/room/data/models/profile_value.ts', 'the showroom fills the map dropdown with sample values'],
   ['shared/bloc/', 'modules/', 'the app-wiring folder: the app-wide state holders are created here'],
   ['modules/onboard/pages/splash_page.tsx', 'modules/setting/pages/select_language_first_page.tsx', 'on a first start the splash shows the language choice in its place'],
   ['modules/setting/pages/select_language_first_page.tsx', 'modules/onboard/pages/onboarding_page.tsx', 'the first language choice opens onboarding as a page built in place'],

@@ -39,7 +39,7 @@ export { globalNavigatorKey };
 // (release exports leave them out, see metro.config.js).
 if (testHooksEnabled) {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('./dev_routes').registerDevelopmentRoutes();
+  require('./dev/dev_routes').registerDevelopmentRoutes();
 }
 
 // The wallet pages reach the main page's orders tab and its chat button through these links.

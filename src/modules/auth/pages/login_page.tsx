@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../config';
 import { S } from '../../../generated/l10n';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState, useRepository } from '../../../platform/bloc/react';
 import { uncheckedRoute, useBuildContext, useWillPop, type BuildContext, type Route } from '../../../platform/navigation';
 import { Utils } from '../../../shared/helpers/utils_ui';
 import { Validators } from '../../../shared/helpers/validators';
@@ -23,6 +23,7 @@ import { backToHomeTab } from '../widgets/back_to_home_tab';
 import { useLoadingView } from '../../../shared/helpers/loading_view';
 
 import { LOGIN_ROUTE, MAIN_ROUTE, REGISTER_ROUTE, VERIFY_OPTION_ROUTE, type LoginRouteArgs } from '../../../shared/routes/route_names';
+import { authRepositoryKey } from '../data/repository/auth_repository';
 
 export { LOGIN_ROUTE };
 
@@ -60,8 +61,9 @@ export function finishSignIn(context: BuildContext, loginRoute: Route | undefine
 
 /** The login page: a phone number, or Google or e-mail, as the login switches offer them. */
 export function LoginPage(props: LoginPageProps) {
+  const authRepository = useRepository(authRepositoryKey);
   return (
-    <BlocProvider type={LoginBloc} create={() => new LoginBloc()}>
+    <BlocProvider type={LoginBloc} create={() => new LoginBloc(authRepository)}>
       <_LoginPage {...props} />
     </BlocProvider>
   );

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { S } from '../../../generated/l10n';
-import { blocProviderValue } from '../../../platform/bloc';
+import { blocProviderValue, repositoryValue } from '../../../platform/bloc';
 import { seedState } from '../../../platform/bloc/bloc';
 import { loginGateRoute } from '../../../shared/routes/login_gate_route';
 import { renderWithProviders, settle } from '../../../../test/render';
@@ -12,11 +12,11 @@ import { TestAuthBloc } from '../../auth/testing/screen_harness';
 import { BottomNavBloc } from '../../../shared/bloc/bottom_nav/bottom_nav_bloc';
 import { NavigatorKey } from '../../../platform/navigation';
 import { OrderType } from '../data/models/order';
-import { failed, orderOf, page, stubOrders } from '../testing/stub_my_order_repository';
+import { myOrderRepositoryKey } from '../data/my_order_repository';
+import { failed, orderOf, page, StubMyOrderRepository, stubOrders } from '../testing/stub_my_order_repository';
 import { orderDateText } from './my_order_item_mol';
 import { OrderPage } from './order_page';
 
-jest.mock('../data/my_order_repository', () => jest.requireActual('../testing/stub_my_order_repository'));
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -37,6 +37,7 @@ async function open({ isHistoryOrder = false, isRoom, auth = signedIn, tab = 1 }
     navigatorKey: key,
     name: isHistoryOrder ? '/order_history' : '/main',
     blocs: [blocProviderValue(AuthBloc, authBloc), blocProviderValue(BottomNavBloc, bottomNav)],
+    repositories: [repositoryValue(myOrderRepositoryKey, new StubMyOrderRepository())],
     routes: (name, args) => <Text testID="pushed">{`${name} ${JSON.stringify(args ?? null)}`}</Text>,
   });
   // The list's first page passes the 500 ms debounce.

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { S } from '../../../generated/l10n';
-import { useBloc, useBlocState } from '../../../platform/bloc/react';
+import { useBloc, useBlocState, useRepository } from '../../../platform/bloc/react';
 import { useBuildContext, useWillPop, type BuildContext } from '../../../platform/navigation';
 import { ThemeColors, LightTheme } from '../../../shared/theme/light_theme';
 import { PrimaryButtonAtm } from '../../../widgets/atoms/buttons/primary_button_atm';
@@ -17,6 +17,7 @@ import { LoadMyOrder } from '../blocs/my_order/my_order_event';
 import { MyOrderError, MyOrderLoaded } from '../blocs/my_order/my_order_state';
 import { OrderType, type Order } from '../data/models/order';
 import { MyOrderItemMol, OrderShimmerTemp } from './my_order_item_mol';
+import { myOrderRepositoryKey } from '../data/my_order_repository';
 
 export const EMPTY_ORDER_IMAGE = 'assets/images/illustration/ill_service_order_empty.webp';
 
@@ -118,8 +119,9 @@ export function OrderTemp({ isHistory, tab, shown }: { isHistory: boolean; tab: 
 
 /** One list with its own holder and page counter. */
 function OrderList({ isHistory, isFirstTab }: { isHistory: boolean; isFirstTab: boolean }) {
+  const orders = useRepository(myOrderRepositoryKey);
   const context = useBuildContext();
-  const bloc = useMemo(() => new MyOrderBloc(isHistory), [isHistory]);
+  const bloc = useMemo(() => new MyOrderBloc(isHistory, orders), [isHistory, orders]);
   const state = useBlocState(bloc);
   const page = useRef(1);
 

@@ -1,7 +1,7 @@
 import { Bloc, debounce, type EventTransformer } from '../../../../platform/bloc';
 import type { MetaData } from '../../../../core/meta_data';
 import type { Order } from '../../data/models/order';
-import { MyOrderRepository } from '../../data/my_order_repository';
+import { myOrderRepositoryKey, type MyOrderRepositoryInterface } from '../../data/my_order_repository';
 import type { LoadMyOrder, MyOrderEvent } from './my_order_event';
 import { InitialMyOrder, MyOrderError, MyOrderLoaded, type MyOrderState } from './my_order_state';
 
@@ -26,7 +26,7 @@ function errorText(error: unknown): string {
 export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
   constructor(
     readonly isHistory: boolean,
-    private readonly repository: MyOrderRepository = new MyOrderRepository(),
+    private readonly repository: MyOrderRepositoryInterface = myOrderRepositoryKey.fallback,
   ) {
     super(new InitialMyOrder());
   }

@@ -1,5 +1,5 @@
 import { Bloc } from '../../../../platform/bloc';
-import { OrderDetailRepository } from '../../data/order_detail_repository';
+import { orderDetailRepositoryKey, type OrderDetailRepositoryInterface } from '../../data/order_detail_repository';
 import { serviceModuleWord } from '../order_service_detail/service_module_word';
 import type { CancelOrderServiceEvent, GetCancelOrderService } from './cancel_order_service_event';
 import { CancelOrderServiceFailure, CancelOrderServiceInitial, CancelOrderServiceLoading, CancelOrderServiceSuccess, type CancelOrderServiceState } from './cancel_order_service_state';
@@ -10,7 +10,7 @@ function errorText(error: unknown): string {
 
 /** Cancels one food or souvenir order; a refusal carries the server's message. */
 export class CancelOrderServiceBloc extends Bloc<CancelOrderServiceEvent, CancelOrderServiceState> {
-  constructor(private readonly repository: OrderDetailRepository = new OrderDetailRepository()) {
+  constructor(private readonly repository: OrderDetailRepositoryInterface = orderDetailRepositoryKey.fallback) {
     super(new CancelOrderServiceInitial());
   }
 

@@ -3,7 +3,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View, type NativeScr
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Config } from '../../../config';
 import { S } from '../../../generated/l10n';
-import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react';
+import { useBloc, useBlocListener, useBlocState, useRepository } from '../../../platform/bloc/react';
 import { showModalBottomSheet, useBuildContext, type BuildContext } from '../../../platform/navigation';
 import { AppAssetImage } from '../../../shared/assets/asset_image';
 import { Dimens } from '../../../shared/dimens';
@@ -44,6 +44,7 @@ import {
 import type { BalanceMutation } from '../data/models/balance_mutation';
 import type { PointMutation } from '../data/models/point_mutation';
 import { amountText, decimalFormat, fullDay, groupByDay, timeOfDay } from './wallet_format';
+import { balanceRepositoryKey } from '../data/repository/balance_repository';
 
 export interface BalancePageProps {
   availableFeature?: AvailabilityFeatureEbent;
@@ -98,10 +99,11 @@ export function isNearBottom(offset: number, contentHeight: number, viewportHeig
 }
 
 export function BalancePage({ availableFeature }: BalancePageProps) {
+  const walletRepository = useRepository(balanceRepositoryKey);
   const context = useBuildContext();
   const balanceBloc = useBloc(BalanceBloc);
   const pointBloc = useBloc(PointBloc);
-  const blocs = useMemo(() => ({ wallet: new BalanceMutationsBloc(), point: new PointMutationsBloc() }), []);
+  const blocs = useMemo(() => ({ wallet: new BalanceMutationsBloc(walletRepository), point: new PointMutationsBloc(walletRepository) }), [walletRepository]);
   const [chosen, setChosen] = useState(availableFeature === AvailabilityFeatureEbent.pointAvailable ? TransactionMethod.point : TransactionMethod.wallet);
   const chosenRef = useRef(chosen);
   chosenRef.current = chosen;

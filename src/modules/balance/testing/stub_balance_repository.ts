@@ -6,6 +6,7 @@ import { BalanceMutationsResponse, BalanceTransactionDetailResponse, CalculateTo
 import { BalanceTransactionDetail } from '../data/models/balance_transaction_detail';
 import { PaymentChannel } from '../data/models/payment_channel';
 import { PointMutation } from '../data/models/point_mutation';
+import type { BalanceRepositoryInterface } from '../data/repository/balance_repository';
 
 type Answer<A, R> = R | ((arg: A) => R | Promise<R>);
 
@@ -77,7 +78,7 @@ async function answer<K extends keyof Answers>(method: K, arg: unknown): Promise
   return typeof given === 'function' ? await (given as (a: unknown) => unknown)(arg) : given;
 }
 
-export class StubBalanceRepository {
+export class StubBalanceRepository implements BalanceRepositoryInterface {
   getTotalBalance(): Promise<number | null> {
     return answer('getTotalBalance', undefined);
   }

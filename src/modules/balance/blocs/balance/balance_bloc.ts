@@ -1,11 +1,11 @@
 import { Bloc } from '../../../../platform/bloc';
-import { BalanceRepository } from '../../data/repository/balance_repository';
+import { balanceRepositoryKey, type BalanceRepositoryInterface } from '../../data/repository/balance_repository';
 import type { BalanceEvent } from './balance_event';
 import { BalanceFailure, BalanceLoading, BalanceSuccess, type BalanceState } from './balance_state';
 
 /** The wallet balance: once a balance is shown, only a newer balance replaces it. */
 export class BalanceBloc extends Bloc<BalanceEvent, BalanceState> {
-  constructor(private readonly repository: BalanceRepository = new BalanceRepository()) {
+  constructor(private readonly repository: BalanceRepositoryInterface = balanceRepositoryKey.fallback) {
     super(new BalanceLoading());
   }
 

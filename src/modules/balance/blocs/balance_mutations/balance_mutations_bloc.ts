@@ -1,12 +1,12 @@
 import { Bloc } from '../../../../platform/bloc';
 import { allowPageFetch, nextPagedList } from '../../../../shared/helpers/paging';
-import { BalanceRepository, HISTORY_PAGE_SIZE } from '../../data/repository/balance_repository';
+import { balanceRepositoryKey, HISTORY_PAGE_SIZE, type BalanceRepositoryInterface } from '../../data/repository/balance_repository';
 import type { BalanceMutationsEvent } from './balance_mutations_event';
 import { BalanceMutationsFailure, BalanceMutationsInitial, BalanceMutationsLoading, BalanceMutationsSuccess, type BalanceMutationsState } from './balance_mutations_state';
 
 /** The wallet history, page by page. */
 export class BalanceMutationsBloc extends Bloc<BalanceMutationsEvent, BalanceMutationsState> {
-  constructor(private readonly repository: BalanceRepository = new BalanceRepository()) {
+  constructor(private readonly repository: BalanceRepositoryInterface = balanceRepositoryKey.fallback) {
     super(new BalanceMutationsInitial());
   }
 

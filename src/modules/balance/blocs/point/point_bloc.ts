@@ -1,11 +1,11 @@
 import { Bloc } from '../../../../platform/bloc';
-import { BalanceRepository } from '../../data/repository/balance_repository';
+import { balanceRepositoryKey, type BalanceRepositoryInterface } from '../../data/repository/balance_repository';
 import type { PointEvent } from './point_event';
 import { PointFailure, PointLoading, PointSuccess, type PointState } from './point_state';
 
 /** The guest's total points: once shown, only a newer value replaces them. */
 export class PointBloc extends Bloc<PointEvent, PointState> {
-  constructor(private readonly repository: BalanceRepository = new BalanceRepository()) {
+  constructor(private readonly repository: BalanceRepositoryInterface = balanceRepositoryKey.fallback) {
     super(new PointLoading());
   }
 

@@ -1,12 +1,12 @@
 import { Bloc } from '../../../../platform/bloc';
 import { allowPageFetch, nextPagedList } from '../../../../shared/helpers/paging';
-import { BalanceRepository, HISTORY_PAGE_SIZE } from '../../data/repository/balance_repository';
+import { balanceRepositoryKey, HISTORY_PAGE_SIZE, type BalanceRepositoryInterface } from '../../data/repository/balance_repository';
 import type { PointMutationsEvent } from './point_mutations_event';
 import { PointMutationsFailure, PointMutationsInitial, PointMutationsLoading, PointMutationsSuccess, type PointMutationsState } from './point_mutations_state';
 
 /** The points history, page by page; once complete, page 1 is not asked for again. */
 export class PointMutationsBloc extends Bloc<PointMutationsEvent, PointMutationsState> {
-  constructor(private readonly repository: BalanceRepository = new BalanceRepository()) {
+  constructor(private readonly repository: BalanceRepositoryInterface = balanceRepositoryKey.fallback) {
     super(new PointMutationsInitial());
   }
 

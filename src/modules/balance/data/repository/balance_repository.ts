@@ -1,3 +1,4 @@
+import { RepositoryKey, type PublicOf } from '../../../../platform/bloc';
 import { CodeException, ServerException } from '../../../../core/exceptions';
 import { JsonReader } from '../../../../core/json';
 import { MetaData } from '../../../../core/meta_data';
@@ -128,3 +129,8 @@ export function failureMeta(error: unknown): MetaData {
   if (error instanceof ServerException) return new MetaData({ message: error.message, statusCode: error.code });
   return new MetaData({ message: errorText(error) });
 }
+
+/** What the wallet and points blocs need of the wallet repository. */
+export type BalanceRepositoryInterface = PublicOf<BalanceRepository>;
+
+export const balanceRepositoryKey = new RepositoryKey<BalanceRepositoryInterface>('BalanceRepository', () => new BalanceRepository());

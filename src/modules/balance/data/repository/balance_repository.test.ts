@@ -1,4 +1,5 @@
 import { GeneralApiException } from '../../../../core/exceptions';
+import { UnreadableAnswerMeta } from '../../../../core/failed_meta';
 import { CodeException } from '../../../../core/exceptions';
 import { S } from '../../../../generated/l10n';
 import { CustomHTTPHeaders } from '../../../../shared/helpers/custom_http_headers';
@@ -42,11 +43,12 @@ describe('histories', () => {
     expect(call.query).toEqual({ page: '2', per_page: '15', orderBy: 'desc' });
   });
 
-  test('a page with a row without its date is a failure with the error\'s text', async () => {
+  test('a page with a row without its date is a failure; the error\'s text is kept for the log only', async () => {
     await w.script({ path: '/guest/points/mutations', body: { data: [{ id: 'x' }], meta: { page: 1, total_page: 1 } } });
     const page = await repo().getPointMutations(1, 15);
     expect(page.data).toBeUndefined();
-    expect(page.meta.message).toMatch(/"createdAt"/);
+    expect(page.meta.message).toBe(S.current.message_server_busy);
+    expect((page.meta as UnreadableAnswerMeta).detail).toMatch(/"createdAt"/);
     expect(page.meta.statusCode).toBeUndefined();
   });
 

@@ -1,4 +1,5 @@
 import { ServerException } from '../../../../core/exceptions';
+import { failedMeta } from '../../../../core/failed_meta';
 import { MetaData } from '../../../../core/meta_data';
 import { httpRequestHelper, type HttpRequestHelper } from '../../../../shared/helpers/http_request_helper';
 import { BuyVoucherResModel, VoucherResModel } from '../models/voucher';
@@ -13,8 +14,7 @@ function errorText(error: unknown): string {
 }
 
 function failureMeta(error: unknown): MetaData {
-  if (error instanceof ServerException) return new MetaData({ message: error.message, statusCode: error.code });
-  return new MetaData({ message: errorText(error) });
+  return failedMeta(error, 'the vouchers');
 }
 
 /** The voucher calls; none throws: failures come back as results. */

@@ -3,6 +3,7 @@ import { failedMeta } from '../../../../core/failed_meta';
 import { CodeFailure, Failure, reportUnreadableAnswer, toFailure } from '../../../../core/failure';
 import { describeJson, JsonParseError, JsonReader } from '../../../../core/json';
 import { MetaData } from '../../../../core/meta_data';
+import { S } from '../../../../generated/l10n';
 import { convertToDouble, convertToInt } from '../../../../shared/helpers/conversions';
 import { CustomHTTPHeaders } from '../../../../shared/helpers/custom_http_headers';
 import { httpRequestHelper, type HttpRequestHelper } from '../../../../shared/helpers/http_request_helper';
@@ -26,6 +27,13 @@ export const NO_ORDER_ID = 'The order has no id.';
 function errorText(error: unknown): string {
   if (error instanceof Error) return error.message || error.name;
   return String(error);
+}
+
+/** An API exception's message; for anything else (an answer that does not read) the server-busy text, the error going to the crash reports. */
+function guestErrorText(error: unknown, where: string): string {
+  if (error instanceof ServerException) return error.message;
+  reportUnreadableAnswer(error, where);
+  return S.current.message_server_busy;
 }
 
 function isSendableAmount(amount: number): boolean {
@@ -85,7 +93,7 @@ export class BalanceRepository {
       const answer = await this.http.post('/guest/wallets/orders/calculate', { amount });
       return CalculateTopUpResponse.fromJson(new JsonReader(answer.data, 'The top-up calculation').raw('data'));
     } catch (error) {
-      return new CalculateTopUpResponse(undefined, errorText(error));
+      return new CalculateTopUpResponse(undefined, guestErrorText(error, 'the top-up calculation'));
     }
   }
 
@@ -95,7 +103,7 @@ export class BalanceRepository {
       const answer = await this.http.post('/guest/wallets/orders', body.toJson(), { headers: CustomHTTPHeaders.headerOrder });
       return TopUpResponse.fromJson(answer.data);
     } catch (error) {
-      return new TopUpResponse(undefined, errorText(error), error instanceof ServerException ? error.code : undefined);
+      return new TopUpResponse(undefined, guestErrorText(error, 'the top-up order'), error instanceof ServerException ? error.code : undefined);
     }
   }
 
@@ -106,7 +114,7 @@ export class BalanceRepository {
       const data = new JsonReader(answer.data, 'The top-up order').reqObject('data', (v) => BalanceTransactionDetail.fromJson(v));
       return new BalanceTransactionDetailResponse(data);
     } catch (error) {
-      return new BalanceTransactionDetailResponse(undefined, errorText(error));
+      return new BalanceTransactionDetailResponse(undefined, guestErrorText(error, 'the top-up order detail'));
     }
   }
 

@@ -2,7 +2,7 @@ import { CodeException, ServerException } from '../../../core/exceptions';
 import { reportUnreadableAnswer } from '../../../core/failure';
 import { S } from '../../../generated/l10n';
 import { httpRequestHelper, type HttpRequestHelper } from '../../../shared/helpers/http_request_helper';
-import { shopModule } from '../../my_order/data/module_word';
+import { shopModule } from '../../services/data/module_word';
 import { OrderRoomDetailResponse } from './models/order_room_response';
 import { OrderServiceDetailResponse } from './models/order_service_detail_response';
 

@@ -1,5 +1,6 @@
 // A scriptable stand-in for BalanceRepository in the wallet screens' view tests: each answer is a
 // value or a function of the request, and every call is recorded in order.
+import { TimeoutServerFailure, type Failure } from '../../../core/failure';
 import { MetaData } from '../../../core/meta_data';
 import { BalanceMutation } from '../data/models/balance_mutation';
 import { BalanceMutationsResponse, BalanceTransactionDetailResponse, CalculateTopUpResponse, PointMutationsResponse, TopUpResponse, type TopUpBody } from '../data/models/balance_responses';
@@ -84,6 +85,13 @@ export class StubBalanceRepository implements BalanceRepositoryInterface {
   }
   getTotalPoints(): Promise<number | null> {
     return answer('getTotalPoints', undefined);
+  }
+  // A scripted null stands for a call that got no answer.
+  async loadTotalBalance(): Promise<number | Failure> {
+    return (await this.getTotalBalance()) ?? new TimeoutServerFailure();
+  }
+  async loadTotalPoints(): Promise<number | Failure> {
+    return (await this.getTotalPoints()) ?? new TimeoutServerFailure();
   }
   getBalanceMutations(page: number): Promise<BalanceMutationsResponse> {
     return answer('getBalanceMutations', page);

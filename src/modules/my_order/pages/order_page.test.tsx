@@ -122,16 +122,17 @@ describe('paging', () => {
     expect(within(list(0)).queryByTestId('my_order.retry_more.view')).toBeNull();
   });
 
-  test.each([
-    ['the server', 'busy', S.current.message_server_busy],
-    ['a lost connection', 'offline', 'internet loss'],
-  ])('a failed first page from %s shows the failure view; "Try Again" loads page 1 again', async (_case, message, shown) => {
-    const text = message === 'offline' ? S.current.message_internet_loss : message;
-    stubOrders.active.set(1, failed(text));
+  // Told apart by whether an answer came with a status, whatever its words.
+  test.each<[string, () => string, number | null, () => string]>([
+    ['the server', () => 'busy', 500, () => S.current.message_server_busy],
+    ['a lost connection', () => S.current.message_internet_loss, null, () => S.current.message_internet_loss],
+    ['a refusal worded like a lost connection', () => S.current.message_internet_loss, 404, () => S.current.message_server_busy],
+    ['a lost connection worded in another language', () => 'Koneksi internet Anda terputus', null, () => S.current.message_internet_loss],
+  ])('a failed first page from %s shows the failure view; "Try Again" loads page 1 again', async (_case, message, status, shown) => {
+    stubOrders.active.set(1, failed(message(), status));
     await open({ isRoom: true });
     const view = within(list(0)).getByTestId('my_order.failure.view');
-    const expected = shown === 'internet loss' ? S.current.message_internet_loss : shown;
-    expect(within(view).getByText(expected)).toBeTruthy();
+    expect(within(view).getByText(shown())).toBeTruthy();
     stubOrders.active.set(1, page([orderOf(1)]));
     fireEvent.press(within(view).getByTestId('my_order.try_again.button'));
     await settle(600);

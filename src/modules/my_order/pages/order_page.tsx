@@ -15,6 +15,7 @@ import { ChangeBottomNavEvent } from '../../../shared/bloc/bottom_nav/bottom_nav
 import { MyOrderBloc } from '../blocs/my_order/my_order_bloc';
 import { LoadMyOrder } from '../blocs/my_order/my_order_event';
 import { MyOrderError, MyOrderLoaded } from '../blocs/my_order/my_order_state';
+import { isConnectionFailure, type Failure } from '../../../core/failure';
 import { OrderType, type Order } from '../data/models/order';
 import { MyOrderItemMol, OrderShimmerTemp } from './my_order_item_mol';
 import { myOrderRepositoryKey } from '../data/my_order_repository';
@@ -139,7 +140,7 @@ function OrderList({ isHistory, isFirstTab }: { isHistory: boolean; isFirstTab: 
     return <SuccessContent orders={state.orders} hasMore={!state.hasReachedMax} isFirstTab={isFirstTab} onTap={onTap} onRefresh={refresh} onEnd={loadMore} />;
   }
   if (state instanceof MyOrderError) {
-    if (state.orders.length === 0) return <FailureContent message={state.message} onRetry={refresh} />;
+    if (state.orders.length === 0) return <FailureContent failure={state.failure} onRetry={refresh} />;
     // A further page failed: the cards stay, with a row that asks for that page again.
     page.current = state.page;
     const retry = () => bloc.add(new LoadMyOrder(state.page + 1));
@@ -220,8 +221,8 @@ function EmptyContent({ isFirstTab }: { isFirstTab: boolean }) {
   );
 }
 
-function FailureContent({ message, onRetry }: { message: string; onRetry: () => void }) {
-  const offline = message === S.current.message_internet_loss;
+function FailureContent({ failure, onRetry }: { failure: Failure; onRetry: () => void }) {
+  const offline = isConnectionFailure(failure);
   return (
     <ScrollView
       contentContainerStyle={[styles.grow, styles.center]}

@@ -34,8 +34,9 @@ export function page(orders: Order[], pageNo = 1, totalPage = 1): MyOrdersRespon
   return new MyOrdersResponse(new MetaData({ page: pageNo, totalPage, perPage: 15 }), orders);
 }
 
-export function failed(message: string): MyOrdersResponse {
-  return new MyOrdersResponse(new MetaData({ message, statusCode: 500 }));
+/** A failed page; without a status, no answer came. */
+export function failed(message: string, statusCode: number | null = 500): MyOrdersResponse {
+  return new MyOrdersResponse(new MetaData({ message, statusCode: statusCode ?? undefined }));
 }
 
 async function answer(list: 'active' | 'history', pageNo: number): Promise<MyOrdersResponse> {

@@ -32,6 +32,7 @@ export function serviceOrder(json: Record<string, unknown> = {}): OrderProductDe
     id: 'fo-1',
     invoiceId: 'FOOD/2026/001',
     status: 'WAITING',
+    isCancelable: true,
     type: 'FOOD',
     deliveryMethod: 'INHOTEL',
     hotel: { id: 'h-1', name: 'Kirana Grand', contact: '6221555010' },

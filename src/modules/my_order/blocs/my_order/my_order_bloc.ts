@@ -1,3 +1,4 @@
+import { failureOfMeta } from '../../../../core/failure';
 import { Bloc, debounce, type EventTransformer } from '../../../../platform/bloc';
 import type { MetaData } from '../../../../core/meta_data';
 import type { Order } from '../../data/models/order';
@@ -61,7 +62,7 @@ export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
     try {
       const answer = await this._fetch(page);
       if (!answer.data) {
-        yield new MyOrderError(answer.meta.message ?? '', page === 1 ? [] : (held?.orders ?? []), page === 1 ? 0 : (held?.page ?? 0));
+        yield new MyOrderError(answer.meta.message ?? '', page === 1 ? [] : (held?.orders ?? []), page === 1 ? 0 : (held?.page ?? 0), failureOfMeta(answer.meta));
         return;
       }
       const orders: readonly Order[] = page === 1 || !held ? answer.data : [...held.orders, ...answer.data];

@@ -99,6 +99,9 @@ describe('waiting for payment', () => {
     ['no deadline', { status: 'WAITING' }, [false, true, true]],
     ['a status the app does not know', { status: '', expiredPaymentTime: inMinutes(10) }, [false, false, false]],
     ['no payment page', { status: 'WAITING', payment: { url: null } }, [false, false, true]],
+    // The server refuses to cancel the others: the button could only fail.
+    ['a waiting order the server calls not cancelable', { status: 'WAITING', isCancelable: false, expiredPaymentTime: inMinutes(10) }, [true, true, false]],
+    ['a waiting order that does not say', { status: 'WAITING', isCancelable: null, expiredPaymentTime: inMinutes(10) }, [true, true, false]],
   ])('%s', async (_case, json, shown) => {
     stubDetail.detail = [serviceOrder(json)];
     await open();

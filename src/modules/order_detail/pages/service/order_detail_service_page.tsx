@@ -169,7 +169,7 @@ function OrderServiceDetailTemp({ data, appBar, onCancel, onReload }: OrderServi
       {waiting ? <CountdownBar expiredPaymentTime={data.expiredPaymentTime} /> : null}
       <View style={styles.fill}>
         <ScrollView style={styles.fill} alwaysBounceVertical refreshControl={<RefreshControl refreshing={false} onRefresh={onReload} />} testID="order_detail.list.view">
-          <OrderDetailServiceOrg data={data} isDelivery={data.deliveryMethod === 'DELIVERY'} onCancel={waiting ? onCancel : null} />
+          <OrderDetailServiceOrg data={data} isDelivery={data.deliveryMethod === 'DELIVERY'} onCancel={waiting && data.isCancelable === true ? onCancel : null} />
         </ScrollView>
         <View style={styles.chat}>
           {/* Without a hotel on the order, customer service takes the chat. */}

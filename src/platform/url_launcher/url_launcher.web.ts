@@ -1,23 +1,39 @@
 import type { UrlLauncher } from './index';
 
-function isHttps(url: string): boolean {
+function schemeOf(url: string): string | null {
   try {
-    return new URL(url).protocol === 'https:';
+    return new URL(url).protocol;
   } catch {
-    return false;
+    return null;
   }
 }
 
-// The browser opens https addresses in a new tab and nothing else: no app schemes, no
-// javascript: or data: addresses.
+// The browser opens web pages in a new tab and hands phone and mail links to whatever it has for
+// them; it has no app schemes (payment apps, the chat app, the store).
+const webSchemes = new Set(['https:', 'http:']);
+const handedSchemes = new Set(['tel:', 'mailto:']);
+
 export const impl: UrlLauncher = {
   async canLaunch(url) {
-    return isHttps(url) && typeof window !== 'undefined';
+    const scheme = schemeOf(url);
+    return typeof window !== 'undefined' && scheme !== null && (webSchemes.has(scheme) || handedSchemes.has(scheme));
   },
   async launch(url) {
-    if (!isHttps(url) || typeof window === 'undefined') return false;
-    window.open(url, '_blank', 'noopener,noreferrer');
-    return true;
+    const scheme = schemeOf(url);
+    if (typeof window === 'undefined' || typeof document === 'undefined' || scheme === null) return false;
+    if (webSchemes.has(scheme)) {
+      window.open(url, '_blank', 'noopener,noreferrer');
+      return true;
+    }
+    if (handedSchemes.has(scheme)) {
+      // A link the guest follows: the browser asks its handler and the app's page stays.
+      const link = document.createElement('a');
+      link.href = url;
+      link.rel = 'noopener noreferrer';
+      link.click();
+      return true;
+    }
+    return false;
   },
   async openWifiSettings() {
     // A page cannot reach the device's settings.

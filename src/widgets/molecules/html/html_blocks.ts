@@ -1,11 +1,13 @@
 // Server HTML (a hotel's terms, a banner's description) is read into plain blocks of styled text:
-// no script, frame, style, event attribute or other markup survives, and only https links stay links.
+// no script, frame, style, event attribute or other markup survives; which links stay links is
+// the link policy's to say.
+import { serverLinkAddress } from '../../../shared/helpers/link_policy';
 
 export interface HtmlRun {
   text: string;
   bold: boolean;
   italic: boolean;
-  /** Present only for an https address. */
+  /** Present only for an address the link policy lets be a link. */
   href?: string;
 }
 
@@ -31,17 +33,11 @@ function decode(text: string): string {
   });
 }
 
-/** The link's address when it is an https one; anything else (javascript:, http:, mailto:, relative) is no link. */
+/** The link's address when the link policy allows it; anything else (javascript:, data:, relative) is no link. */
 export function safeHref(attributes: string): string | undefined {
   const m = /(?:^|\s)href\s*=\s*("([^"]*)"|'([^']*)'|([^\s>]+))/i.exec(attributes);
   if (!m) return undefined;
-  const raw = decode(m[2] ?? m[3] ?? m[4] ?? '').trim();
-  try {
-    const url = new URL(raw);
-    return url.protocol === 'https:' ? url.toString() : undefined;
-  } catch {
-    return undefined;
-  }
+  return serverLinkAddress(decode(m[2] ?? m[3] ?? m[4] ?? ''));
 }
 
 export function parseHtmlBlocks(html: string): HtmlBlock[] {

@@ -18,9 +18,9 @@ export const fakeWebView = {
   emitProgress(progress: number): void {
     fakeWebView.props?.onProgress?.(progress);
   },
-  requestNavigation(url: string): boolean {
+  requestNavigation(url: string, info?: { mainFrame: boolean }): boolean {
     const decide = fakeWebView.props?.onShouldStartLoad;
-    return decide ? decide(url) : true;
+    return decide ? decide(url, info) : true;
   },
   pageStarted(url: string): void {
     fakeWebView.props?.onPageStarted?.(url);

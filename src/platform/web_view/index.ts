@@ -32,8 +32,11 @@ export interface WebViewProps {
   url: string;
   /** Called with whole numbers from 0 to 100 as a page loads. */
   onProgress?: (progress: number) => void;
-  /** Asked before each navigation (a link, a redirect); true lets it load in this view. */
-  onShouldStartLoad?: (url: string) => boolean;
+  /**
+   * Asked before each navigation (a link, a redirect); true lets it load in this view. `mainFrame`
+   * is false for a frame inside the page, where the platform tells.
+   */
+  onShouldStartLoad?: (url: string, info?: { mainFrame: boolean }) => boolean;
   /**
    * Every address, whatever its scheme, goes to `onShouldStartLoad`; by default the device hands
    * addresses that are not http or https to another app without asking.

@@ -78,7 +78,7 @@ function NativeWebView(props: WebViewProps) {
       injectedJavaScriptBeforeContentLoaded={channels.length > 0 ? channelScript(channels, key) : undefined}
       onMessage={channels.length > 0 ? onMessage : undefined}
       onLoadProgress={({ nativeEvent }) => onProgress?.(Math.round(nativeEvent.progress * 100))}
-      onShouldStartLoadWithRequest={(request) => (onShouldStartLoad ? onShouldStartLoad(request.url) : true)}
+      onShouldStartLoadWithRequest={(request) => (onShouldStartLoad ? onShouldStartLoad(request.url, { mainFrame: request.isTopFrame !== false }) : true)}
       onLoadStart={({ nativeEvent }) => {
         title.current = nativeEvent.title || null;
         latest.current.onPageStarted?.(nativeEvent.url);

@@ -156,6 +156,9 @@ describe('hand-over to an e-wallet app', () => {
     await h.flush();
     expect(h.services.canLaunch).not.toHaveBeenCalled();
     expect(h.services.showRefused).toHaveBeenCalledTimes(1);
+    // A frame inside the page is refused without a word.
+    expect(h.driver.shouldStartLoad('data:text/html,ad', { mainFrame: false })).toBe(false);
+    expect(h.services.showRefused).toHaveBeenCalledTimes(1);
   });
 
   test('a payment app no one can open is blocked silently; a page that loads tells nothing', async () => {

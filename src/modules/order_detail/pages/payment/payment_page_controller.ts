@@ -243,11 +243,12 @@ export class PaymentViewDriver {
   }
 
   /** The navigation decision for the view; an e-wallet link is handed to its app when one can open it. */
-  shouldStartLoad(url: string): boolean {
+  shouldStartLoad(url: string, info?: { mainFrame: boolean }): boolean {
     if (this.current.closed) return false;
     const decision = decideNavigation(url, this.current.policy);
     if (decision.handOver !== null) void this.handOver(decision.handOver);
-    if (decision.refused) this.refuse();
+    // A frame inside the gateway's page (a tracker, an advert) is refused without a word.
+    if (decision.refused && info?.mainFrame !== false) this.refuse();
     return decision.allow;
   }
 

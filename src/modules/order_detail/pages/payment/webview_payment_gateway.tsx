@@ -101,7 +101,7 @@ export function WebViewPaymentGatewayWidget({ url, isFromBookReview }: WebViewPa
         channels={paymentChannels(android)}
         onCreated={(created) => (controller.current = created)}
         decidesEveryAddress
-        onShouldStartLoad={(link) => driver.shouldStartLoad(link)}
+        onShouldStartLoad={(link, info) => driver.shouldStartLoad(link, info)}
         trustedPage={(link) => isGatewayPage(link)}
         onUnsafePage={() => driver.unsafePage()}
         onPageStarted={(link) => driver.dispatch({ type: 'pageStarted', url: link })}

@@ -40,8 +40,11 @@ try {
 
   if (!process.env.E2E_SKIP_BUILD) {
     console.log('Building the web export for the browser tests ...');
+    // The export's own report (every asset and bundle) is printed only when the build fails.
     const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-      stdio: ['ignore', 'inherit', 'inherit'],
+      stdio: ['ignore', 'pipe', 'pipe'],
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_URL_RELEASE: apiUrl, EXPO_PUBLIC_API_URL_DEVELOPMENT: apiUrl, EXPO_PUBLIC_GEOCODING_URL: geocodingUrl, EXPO_PUBLIC_TEST_HOOKS: '1', NODE_ENV: 'production',
         // The connection check reaches the page's own server: browser tests send nothing off this machine.
         EXPO_PUBLIC_REACHABILITY_HOST: `127.0.0.1:${appPort}`,
@@ -51,7 +54,11 @@ try {
         EXPO_PUBLIC_WALLET_ICON_TOPUP_URL: `${apiUrl}/__dev/pictures/wallet_topup.svg`,
         EXPO_PUBLIC_WALLET_ICON_PAYMENT_URL: `${apiUrl}/__dev/pictures/wallet_payment.svg` },
     });
-    if (build.status !== 0) throw Object.assign(new Error('the web export failed'), { exitCode: build.status ?? 1 });
+    if (build.status !== 0) {
+      process.stdout.write(build.stdout ?? '');
+      process.stderr.write(build.stderr ?? '');
+      throw Object.assign(new Error('the web export failed'), { exitCode: build.status ?? 1 });
+    }
   }
 
   const only = process.argv.slice(2);

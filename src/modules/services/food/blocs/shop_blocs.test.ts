@@ -169,7 +169,7 @@ describe('featured and category lists', () => {
     expect((await loggedCalls(t)).map((c) => c.query.page)).toEqual(['1', '2', '3']);
     expect((await loggedCalls(t))[0].query).toEqual({ per_page: '10', page: '1', categoryId: category });
     await bloc.close();
-  }, 15000);
+  });
 });
 
 // The paging rules, on a stubbed repository: each answer is scripted.

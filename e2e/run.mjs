@@ -3,27 +3,10 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync, rmSync } from 'node:fs';
 import { ensureChromium } from '../scripts/chromium.mjs';
+import { startGuestServer } from '../scripts/guest_server.mjs';
 import { serveStatic } from '../scripts/static_server.mjs';
 
-// Every server listens on port 0 and tells its port: several runs (and a running dev server)
-// never meet on one, and no port is picked first and taken later by someone else.
-function startGuestServer(env) {
-  const child = spawn('npx', ['tsx', 'server/main.ts'], { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...env }, detached: true });
-  const urls = new Promise((ok, fail) => {
-    const found = {};
-    let pending = '';
-    child.stdout.setEncoding('utf8');
-    child.stdout.on('data', (chunk) => {
-      process.stdout.write(chunk);
-      pending += chunk;
-      for (const [, name, url] of pending.matchAll(/^(guest API|geocoding stand-in) listening on (\S+)$/gm)) found[name] = url;
-      if (found['guest API'] && found['geocoding stand-in']) ok({ api: found['guest API'], geocoding: found['geocoding stand-in'] });
-    });
-    child.once('exit', (status) => fail(new Error(`the guest API server ended (${status}) before it listened`)));
-  });
-  return { child, urls };
-}
-
+// Every server listens on port 0 and tells its port (scripts/guest_server.mjs).
 const outDirFor = (port) => process.env.E2E_OUT_DIR ?? `e2e/out/web-${port}`;
 const chromium = ensureChromium();
 
@@ -74,9 +57,7 @@ try {
   code = error?.exitCode ?? 1;
 } finally {
   web?.close();
-  try {
-    process.kill(-guest.child.pid, 'SIGTERM');
-  } catch {}
+  guest.stop();
   if (outDir && !process.env.E2E_OUT_DIR && !process.env.E2E_KEEP_BUILD) rmSync(outDir, { recursive: true, force: true });
 }
 process.exit(code);

@@ -33,6 +33,8 @@ export interface GuestServerOptions {
   routes?: (router: Router) => void;
   /** The geocoding stand-in's places; the built-in few dozen when not given. */
   places?: readonly Place[];
+  /** How many bytes the request log may hold as JSON before its oldest entries go (1 MB). */
+  requestLogBytes?: number;
 }
 
 export interface RunningServer {
@@ -135,7 +137,7 @@ class Aborted extends Error {}
 
 export function createGuestServer(options: GuestServerOptions = {}): GuestServer {
   const state = createState(options.seed);
-  const dev = new DevTools();
+  const dev = new DevTools({ logBytes: options.requestLogBytes });
   const reset = (): void => {
     resetState(state, options.seed);
     dev.reset();

@@ -4,7 +4,8 @@
 import type { GuestRequest } from './router';
 import type { GuestState } from './state';
 import type { GatewayPaymentSeed } from './seed/wallet';
-import { effectiveStatus as topupStatus } from './routes/wallet';
+import { effectiveStatus as topupStatus } from './rules/topup_status';
+import type { OrderHold } from './rules/order_holds';
 
 export interface StoredHotel {
   id: string;
@@ -79,6 +80,8 @@ export interface StoredOrder {
   customerNote: string | null;
   shipping: Record<string, unknown> | null;
   shippingCharges: number;
+  /** What an unpaid order holds (rooms, stock, points, voucher), given back if it ends unpaid. */
+  held?: OrderHold;
 }
 
 /** The list row of any order, top-ups included. */
@@ -167,17 +170,12 @@ export function listedJson(row: ListedOrder): Record<string, unknown> {
   return rest;
 }
 
-function originOf(req: GuestRequest): string {
-  const host = typeof req.headers.host === 'string' && req.headers.host !== '' ? req.headers.host : '127.0.0.1:4010';
-  return `http://${host}`;
-}
-
 function address(req: GuestRequest, url: string): string {
-  return url.startsWith('/') ? `${originOf(req)}${url}` : url;
+  return url.startsWith('/') ? `${req.base}${url}` : url;
 }
 
 export function gatewayUrl(req: GuestRequest, paymentId: string): string {
-  return `${originOf(req)}/__dev/gateway/${encodeURIComponent(paymentId)}`;
+  return `${req.base}/__dev/gateway/${encodeURIComponent(paymentId)}`;
 }
 
 function paymentJson(req: GuestRequest, order: StoredOrder): Record<string, unknown> {

@@ -4,6 +4,7 @@ import { HttpError, ok, paged, readPaging, type Reply } from '../envelope';
 import type { GuestRequest, Router } from '../router';
 import type { CitySeed, HotelSeed, RoomTypeSeed } from '../seed/rooms';
 import { listDailyPrices } from './daily_prices';
+import { freeRooms, isSaturday } from '../rules/room_nights';
 
 const MAX_PER_PAGE = 100;
 const MAX_NAME_LENGTH = 100;
@@ -92,10 +93,8 @@ function nightsOf(checkin: Date, checkout: Date): Date[] {
   return nights;
 }
 
-const isSaturday = (night: Date) => night.getUTCDay() === 6;
-
 function roomJson(room: RoomTypeSeed, nights: Date[], origin: string): Record<string, unknown> {
-  const free = Math.min(...nights.map((n) => room.total - (isSaturday(n) ? room.bookedSaturday : room.booked)));
+  const free = freeRooms(room, nights);
   const ratePlans = room.ratePlans.map((plan) => {
     const stays = nights.map((n) => ({ date: dayText(n), unitPrice: (isSaturday(n) ? room.priceSaturday : room.price) + plan.surcharge }));
     return {

@@ -134,7 +134,8 @@ function codeDiscount(state: GuestState, guestId: string, b: Record<string, unkn
   if (Date.parse(promo.expiresAt) <= Date.now()) bad(PROMO_EXPIRED);
   const raw = promo.type === 'PERCENTAGE' ? Math.round((subTotal * promo.value) / 100) : promo.value;
   const amount = Math.min(subTotal, promo.maxAmount === undefined ? raw : Math.min(raw, promo.maxAmount));
-  return { discount: { code: promo.code, type: promo.type, name: promo.name, amount }, voucherId: null };
+  // The line names what gave it (a promo code), not how the code counts.
+  return { discount: { code: promo.code, type: 'PROMO_CODE', name: promo.name, amount }, voucherId: null };
 }
 
 function price(state: GuestState, guestId: string, b: Record<string, unknown>): Priced {

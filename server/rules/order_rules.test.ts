@@ -141,10 +141,10 @@ describe('an unpaid room order that ends gives back its rooms, points and vouche
 describe("an order's detail holds what was priced", () => {
   test.each<[string, Record<string, unknown>, (subTotal: number) => { code: string; type: string; amount: number }[]]>([
     ['a promo code and points', { promoCode: ['HEMAT10'], pointToUse: 100 }, () => [
-      { code: 'HEMAT10', type: 'PERCENTAGE', amount: 200000 },
+      { code: 'HEMAT10', type: 'PROMO_CODE', amount: 200000 },
       { code: 'POINT', type: 'POINT', amount: 100 },
     ]],
-    ['a fixed promo code', { promoCode: ['POTONG50'] }, () => [{ code: 'POTONG50', type: 'FIXED', amount: 50000 }]],
+    ['a fixed promo code', { promoCode: ['POTONG50'] }, () => [{ code: 'POTONG50', type: 'PROMO_CODE', amount: 50000 }]],
     ['points alone', { pointToUse: 250 }, () => [{ code: 'POINT', type: 'POINT', amount: 250 }]],
   ])('%s', async (_case, extra, expected) => {
     const placed = await w.call('POST', '/guest/rooms/orders', rina, roomOrder('2030-03-04', '2030-03-06', { rooms: [{ ...SUITE, qty: 1 }], ...extra }));

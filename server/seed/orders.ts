@@ -197,8 +197,8 @@ export function ordersSeed(now = Date.now()): StoredOrder[] {
 
   const orders: StoredOrder[] = [
     // In progress.
-    order(SEED_ORDER.waitingRoom, 'ROOM', 'WAITING', { orderedAgo: 30 * 60 * 1000, discounts: [{ code: 'HEMAT10', type: 'PERCENTAGE', name: 'Hemat 10%', amount: 200000 }] }),
-    order(SEED_ORDER.waitingNotCancelable, 'ROOM', 'WAITING', { cancelable: false, lines: [rooms.suite(null)], nights: 1, discounts: [{ code: 'POTONG50', type: 'FIXED', name: 'Potongan Rp50.000', amount: 50000 }] }),
+    order(SEED_ORDER.waitingRoom, 'ROOM', 'WAITING', { orderedAgo: 30 * 60 * 1000, discounts: [{ code: 'HEMAT10', type: 'PROMO_CODE', name: 'Hemat 10%', amount: 200000 }] }),
+    order(SEED_ORDER.waitingNotCancelable, 'ROOM', 'WAITING', { cancelable: false, lines: [rooms.suite(null)], nights: 1, discounts: [{ code: 'POTONG50', type: 'PROMO_CODE', name: 'Potongan Rp50.000', amount: 50000 }] }),
     order(SEED_ORDER.waitingChanged, 'ROOM', 'WAITING', { changed: true, channel: ROOM_CHANNELS.qris, deadlineAhead: 3 * HOUR }),
     order(SEED_ORDER.waitingInvoiceUrl, 'ROOM', 'WAITING', { urlKey: 'invoice_url', channel: ROOM_CHANNELS.mandiri, hotel: hotels.dago, lines: [rooms.villa()], nights: 1 }),
     order(SEED_ORDER.checkedIn, 'ROOM', 'CHECKIN', { orderedAgo: 3 * DAY, stayFromNow: 2 * DAY, nights: 3, lines: [rooms.deluxe(1208), rooms.deluxe(1209, false), rooms.suite(null)], discounts: [{ code: 'ov-rina-001', type: 'VOUCHER', name: 'Diskon Kamar 10%', amount: 150000 }, { code: 'POINT', type: 'POINT', name: 'Points', amount: 20000 }] }),
@@ -223,7 +223,7 @@ export function ordersSeed(now = Date.now()): StoredOrder[] {
     ['ro-5002', 'ROOM', 'CANCELED', { orderedAgo: 41 * DAY }],
     ['ro-5003', 'ROOM', 'NOSHOW', { orderedAgo: 42 * DAY, hotel: hotels.dago, lines: [rooms.villa()] }],
     ['ro-5004', 'ROOM', 'EXPIRED', { orderedAgo: 43 * DAY, paid: false }],
-    ['ro-5005', 'ROOM', 'REFUNDED', { orderedAgo: 44 * DAY, discounts: [{ code: 'HEMAT10', type: 'PERCENTAGE', name: 'Hemat 10%', amount: 125000 }] }],
+    ['ro-5005', 'ROOM', 'REFUNDED', { orderedAgo: 44 * DAY, discounts: [{ code: 'HEMAT10', type: 'PROMO_CODE', name: 'Hemat 10%', amount: 125000 }] }],
     ['ro-5006', 'ROOM', 'COMPLETED', { orderedAgo: 45 * DAY, lines: [rooms.suite(1501)] }],
     ['ro-5007', 'ROOM', 'success', { orderedAgo: 46 * DAY }],
     ['ro-5008', 'ROOM', 'ARCHIVED', { orderedAgo: 47 * DAY, listHotel: 42 }],

@@ -7,6 +7,7 @@ import { HttpError, type Reply } from './envelope';
 import { decodeBody, Router, type GuestRequest, type RouteMatch } from './router';
 import type { GuestState } from './state';
 import type { Place } from './seed/places';
+import { withOwnAddresses } from './rules/own_addresses';
 import { registerTenantRoutes } from './routes/tenant';
 import { registerAuthRoutes } from './routes/auth';
 import { registerWalletRoutes } from './routes/wallet';
@@ -73,5 +74,6 @@ export async function dispatch(found: RouteMatch, d: Dispatch): Promise<Reply> {
   };
   const reply = await found.route.handler(request);
   if (!reply || typeof reply.status !== 'number') throw new Error(`The handler of ${d.method} ${d.path} gave no answer.`);
-  return reply;
+  if (reply.raw || typeof reply.body !== 'object' || reply.body === null || Buffer.isBuffer(reply.body)) return reply;
+  return { ...reply, body: withOwnAddresses(reply.body, d.base) };
 }

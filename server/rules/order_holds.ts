@@ -2,17 +2,11 @@
 // of its products, the points and the voucher it spent. An unpaid order that is cancelled, or whose
 // gateway payment fails or runs out, gives all of it back, once.
 import type { GuestState } from '../state';
-import type { OwnedVoucherSeed } from '../seed/wallet';
-import type { StoredOrder } from '../order_store';
+import type { OrderHold, StoredOrder } from '../seed/order_types';
+
+export type { OrderHold };
 import { accountOf } from './accounts';
 import { takeNights } from './room_nights';
-
-export interface OrderHold {
-  rooms: { hotelId: string; roomId: string; nights: string[]; qty: number }[];
-  stock: { productId: string; units: number }[];
-  points: number;
-  voucher: OwnedVoucherSeed | null;
-}
 
 export function emptyHold(): OrderHold {
   return { rooms: [], stock: [], points: 0, voucher: null };

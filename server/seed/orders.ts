@@ -3,7 +3,7 @@
 // is always still open after a reset. Rina has more than a page of orders in each list; Budi has
 // a few (checked in at another hotel than Rina, one with shops, his last dinner sent to another name);
 // Dewi has none.
-import type { StoredOrder, StoredRoomLine } from '../order_store';
+import type { StoredOrder, StoredRoomLine } from './order_types';
 import { BUDI, RINA } from './wallet';
 
 const HOUR = 60 * 60 * 1000;

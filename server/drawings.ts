@@ -126,7 +126,8 @@ function plate(food: string): string {
 }
 
 function bowl(soup: string, garnish: string): string {
-  return `<ellipse cx="160" cy="118" rx="100" ry="36" fill="#FFFFFF" stroke="#E0E0E0" stroke-width="3"/><ellipse cx="160" cy="118" rx="86" ry="27" fill="${soup}"/>${garnish}<path d="M60 118 q100 110 200 0" fill="#FFFFFF" stroke="#E0E0E0" stroke-width="3"/>`;
+  // The bowl's body first, then its rim and the soup's surface seen from above it.
+  return `<path d="M60 118 q100 110 200 0" fill="#FFFFFF" stroke="#E0E0E0" stroke-width="3"/><ellipse cx="160" cy="118" rx="100" ry="36" fill="#FFFFFF" stroke="#E0E0E0" stroke-width="3"/><ellipse cx="160" cy="118" rx="86" ry="27" fill="${soup}"/>${garnish}`;
 }
 
 function glass(drink: string, hot: boolean): string {
@@ -272,7 +273,10 @@ export function levelMark(name: string): string {
   const key = name.toLowerCase();
   const [face, edge] = levelColours[key] ?? ['#2F9CF1', '#1F6FB2'];
   const stars = Math.max(1, Object.keys(levelColours).indexOf(key) + 1);
-  const starRow = Array.from({ length: stars }, (_, i) => `<path d="M${48 - (stars - 1) * 7 + i * 14} 58 l3 6 l7 1 l-5 5 l1 7 l-6 -3 l-6 3 l1 -7 l-5 -5 l7 -1 z" fill="#FFFFFF"/>`).join('');
+  // One small star per step of the level, side by side inside the disc.
+  const step = stars > 3 ? 10 : 13;
+  const scale = stars > 3 ? 0.5 : 0.65;
+  const starRow = Array.from({ length: stars }, (_, i) => `<path transform="translate(${48 - ((stars - 1) * step) / 2 + i * step} 60) scale(${scale})" d="M0 -10 l3 6 l7 1 l-5 5 l1 7 l-6 -3 l-6 3 l1 -7 l-5 -5 l7 -1 z" fill="#FFFFFF"/>`).join('');
   return svg(96, 96, `<path d="M30 4 h14 l10 30 h-14 z" fill="#C62828"/><path d="M66 4 h-14 l-10 30 h14 z" fill="#1565C0"/><circle cx="48" cy="60" r="32" fill="${edge}"/><circle cx="48" cy="60" r="26" fill="${face}"/>${starRow}`, `${wordsOf(key)} level`);
 }
 

@@ -75,3 +75,25 @@ test.each<[string, string, RegExp]>([
 test.each(['/pictures/hotels/..%2Fsecret.svg', '/pictures/other/a.svg', '/pictures/brand/other.svg', '/pictures/promotions/banner-99.svg', '/pictures/payments/BCA.png'])('%s is not found', async (path) => {
   expect((await t.call(path)).status).toBe(404);
 });
+
+test('a base address set for the server is the one its answers hand out', async () => {
+  const other = await startTestServer({ log: false, baseUrl: 'http://127.0.0.1:4999/' });
+  try {
+    other.server.state.sessions.set('tok-rina', RINA);
+    const logo = ((await (await other.call('/guest/tenant/profile')).json()) as { data: { logo: string } }).data.logo;
+    expect(logo).toBe('http://127.0.0.1:4999/pictures/brand/logo.svg');
+    const placed = await other.send('POST', '/guest/rooms/orders/instant-order', {
+      checkinDate: '2030-03-04',
+      checkoutDate: '2030-03-05',
+      hotelId: 'h-grand-sudirman',
+      rooms: [{ qty: 1, roomId: 'gs-suite', code: 'GS-SUITE-RO' }],
+      estimedArrival: '12.00',
+      spesialReq: '',
+      guest: { email: 'tamu@example.com', mobileNumber: '6281234567890', name: 'Tamu' },
+      paymentChannelId: 'rc-qris',
+    });
+    expect(((await placed.json()) as { data: { payment: { url: string } } }).data.payment.url).toMatch(/^http:\/\/127\.0\.0\.1:4999\/__dev\/gateway\/pay-/);
+  } finally {
+    await other.close();
+  }
+});

@@ -9,7 +9,7 @@ import { isOwnHost } from './limits';
 import { parseQuery, readBody, type Router } from './router';
 import { places as seededPlaces, type Place } from './seed/places';
 import { createState, resetState, type GuestState, type SeedSource } from './state';
-import { checkBody, checkDevClient, corsHeaders, isLoopbackHost, isPreflight, preflight, WRONG_HOST } from './guards';
+import { checkBody, checkDevClient, checkQuery, corsHeaders, isLoopbackHost, isPreflight, preflight, WRONG_HOST } from './guards';
 import { isDevPath, isLogged, play, scriptFor } from './dev_answers';
 import { dispatch, geocodingRouter, guestApiRouter } from './routing';
 import { expireOrders } from './rules/order_holds';
@@ -160,6 +160,7 @@ export function createGuestServer(options: GuestServerOptions = {}): GuestServer
           throw error instanceof HttpError ? error : new Aborted();
         });
         if (isDev) checkDevClient(req);
+        checkQuery(query);
         const found = site.router.match(method, path);
         checkBody(raw, req.headers['content-type'], found && 'route' in found ? found.route.body : 'json');
         const script = site.geocoding ? dev.takeScript(method, path) : scriptFor(dev, method, path);

@@ -3,7 +3,7 @@
 import type { IncomingMessage } from 'node:http';
 import { isIP } from 'node:net';
 import { fail, HttpError, type Reply } from './envelope';
-import { isJsonType, jsonDepth, MAX_BODY_DEPTH } from './limits';
+import { isJsonType, jsonDepth, MAX_BODY_DEPTH, MAX_TEXT_LENGTH } from './limits';
 import { refusedContentType, type BodyMode } from './router';
 
 // Headers the app sends; any "x-" header is allowed as well. Sentry's browser tracing adds the last two.
@@ -81,5 +81,12 @@ export function checkBody(raw: Buffer, contentType: string | undefined, mode: Bo
   if (refused) throw new HttpError(415, refused);
   if (isJsonType(contentType) && jsonDepth(raw.toString('utf8'), MAX_BODY_DEPTH) > MAX_BODY_DEPTH) {
     throw new HttpError(400, `The request body nests deeper than ${MAX_BODY_DEPTH} levels.`);
+  }
+}
+
+/** A query text is held to the same length as a body's: longer is a 400 naming the parameter. */
+export function checkQuery(query: Record<string, string>): void {
+  for (const [key, value] of Object.entries(query)) {
+    if (value.length > MAX_TEXT_LENGTH) throw new HttpError(400, `"${key.slice(0, 100)}" must be at most ${MAX_TEXT_LENGTH} characters long.`);
   }
 }

@@ -38,6 +38,16 @@ test.each<[string, string, string, Record<string, unknown>, RegExp]>([
   expect(((await r.json()) as { meta: { message: string } }).meta.message).toMatch(message);
 });
 
+test.each([
+  ['a shop search', `/guest/foods/hotels/hotel-001/foods?search=${long(1001)}`],
+  ['a city name', `/guest/rooms/cities?name=${long(1001)}`],
+  ['an order kind list', `/guest/orders?order_type=${long(1001)}`],
+])('%s too long in the query is a 400', async (_case, path) => {
+  const r = await t.call(path, { headers });
+  expect(r.status).toBe(400);
+  expect(((await r.json()) as { meta: { message: string } }).meta.message).toMatch(/must be at most 1000 characters/);
+});
+
 test('a body far over the limit still gets its 413 before the connection closes', async () => {
   // Ten times the limit and more: the server stops storing at once but reads on, so the answer arrives.
   const r = await t.send('POST', '/guest/addresses', `"${long(12 * MAX_BODY_BYTES)}"`, headers);

@@ -110,11 +110,7 @@ export function ProfileManipulateTemp({ profile, profileBloc, genders, repositor
   const route = useRoute();
   const isEdit = profile !== undefined;
   // The edited profile's stored face photo goes back unchanged with the save.
-  const [bloc] = useState(() => {
-    const made = new ManipulateProfileBloc(repository, isEdit ? { editing: profile } : {});
-    made.viewContext = context;
-    return made;
-  });
+  const [bloc] = useState(() => new ManipulateProfileBloc(repository, isEdit ? { editing: profile, viewContext: context } : { viewContext: context }));
   const state = useBlocState(bloc);
   const loading = useLoadingView(context, { dismissible: true });
   const fullName = useTextEditingController();

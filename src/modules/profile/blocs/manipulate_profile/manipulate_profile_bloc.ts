@@ -26,6 +26,8 @@ export interface ManipulateProfileOptions {
   editing?: GuestProfile;
   /** The clock of the age rule. */
   now?: () => Date;
+  /** The form's handle, for the success texts in the language shown. */
+  viewContext?: unknown;
 }
 
 const dayMs = 86_400_000;
@@ -43,11 +45,10 @@ function text(error: unknown): string {
 
 /** The form logic of one guest profile: validation, the identity-card upload, and the writes. */
 export class ManipulateProfileBloc extends Bloc<ManipulateProfileEvent, ManipulateProfileState> {
-  /** The form's handle, for the success texts in the language shown. */
-  viewContext: unknown = undefined;
-  successMessage = '';
-  pickedIdCardImage: IdCardImageFile | null = null;
-  storedIdCardImageId: string | null = null;
+  private readonly viewContext: unknown;
+  private _successMessage = '';
+  private pickedIdCardImage: IdCardImageFile | null = null;
+  private _storedIdCardImageId: string | null = null;
   private _working = new GuestProfile();
   private readonly storedFacePhotoId: string | undefined;
   private readonly now: () => Date;
@@ -60,6 +61,17 @@ export class ManipulateProfileBloc extends Bloc<ManipulateProfileEvent, Manipula
     const facePhotoId = options.editing?.facePhotoId;
     this.storedFacePhotoId = facePhotoId === undefined || facePhotoId === '' ? undefined : facePhotoId;
     this.now = options.now ?? (() => new Date());
+    this.viewContext = options.viewContext;
+  }
+
+  /** The text of the last add or update that succeeded. */
+  get successMessage(): string {
+    return this._successMessage;
+  }
+
+  /** The stored identity-card picture the form shows, as its last event named it. */
+  get storedIdCardImageId(): string | null {
+    return this._storedIdCardImageId;
   }
 
   get workingProfile(): GuestProfile {
@@ -97,7 +109,7 @@ export class ManipulateProfileBloc extends Bloc<ManipulateProfileEvent, Manipula
       this.pickedIdCardImage = event.imageFile ?? null;
     } else if (event instanceof IdCardImageUrlChanged) {
       yield this.state.update({ isImageFilled: event.urlId !== null && event.urlId !== undefined });
-      this.storedIdCardImageId = event.urlId ?? null;
+      this._storedIdCardImageId = event.urlId ?? null;
     } else if (event instanceof FormSubmitted) {
       yield* this.create();
     } else if (event instanceof FormUpdateSubmitted) {
@@ -134,7 +146,7 @@ export class ManipulateProfileBloc extends Bloc<ManipulateProfileEvent, Manipula
       }
       const answer = await this.repository.addNewGuest(this._working.copyWith({ facePhotoId: this.storedFacePhotoId ?? '', imageId: photo.id }));
       if (answer.data) {
-        this.successMessage = S.of(this.viewContext).guest_successfully_added;
+        this._successMessage = S.of(this.viewContext).guest_successfully_added;
         yield ManipulateProfileState.success();
       } else {
         yield ManipulateProfileState.failure(answer.meta?.message);
@@ -148,7 +160,7 @@ export class ManipulateProfileBloc extends Bloc<ManipulateProfileEvent, Manipula
   private async *update(profileId: string): AsyncGenerator<ManipulateProfileState> {
     yield ManipulateProfileState.loading();
     try {
-      const photo = await this.photoId(this.storedIdCardImageId ?? '');
+      const photo = await this.photoId(this._storedIdCardImageId ?? '');
       // The stored photo stays as it is when the new one did not upload.
       if ('message' in photo) {
         yield ManipulateProfileState.failure(photo.message);
@@ -157,7 +169,7 @@ export class ManipulateProfileBloc extends Bloc<ManipulateProfileEvent, Manipula
       const data = this._working.copyWith({ imageId: photo.id, facePhotoId: this.storedFacePhotoId ?? '' });
       const answer = await this.repository.updateGuest(data, profileId);
       if (answer.data) {
-        this.successMessage = S.of(this.viewContext).guest_successfully_updated;
+        this._successMessage = S.of(this.viewContext).guest_successfully_updated;
         yield ManipulateProfileState.success();
       } else {
         yield ManipulateProfileState.failure(answer.meta?.message);

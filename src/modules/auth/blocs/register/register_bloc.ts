@@ -10,16 +10,11 @@ import type { RegisterSMSParams } from '../../data/models/register_sms_params';
 import { AuthRepository } from '../../data/repository/auth_repository';
 import {
   ChangeRegisterStatePhoneAuthEvent,
-  CheckAvailabilityAccount,
   RegisterEmailChanged,
   RegisterEvent,
-  RegisterInitial,
   RegisterNameChanged,
   RegisterPhoneChanged,
-  RegisterSMSOTP,
-  RegisterSubmitted,
   SendOTPRegister,
-  SendOTPSMSRegister,
 } from './register_event';
 import { PhoneAuthRegisterStatus, RegisterState } from './register_state';
 
@@ -134,29 +129,51 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
 
   protected async *mapEventToState(event: RegisterEvent): AsyncGenerator<RegisterState> {
     const snapshot = this.state;
-    if (event instanceof RegisterNameChanged) {
-      yield snapshot.update({ isValidName: Validators.isTextNonNull(event.data.trim(), 3) });
-    } else if (event instanceof RegisterEmailChanged) {
-      yield snapshot.update({ isValidEmail: Validators.isValidEmail(event.data) });
-    } else if (event instanceof RegisterPhoneChanged) {
-      yield snapshot.update({ isValidPhone: Validators.isValidPhoneNumber(event.data) });
-    } else if (event instanceof RegisterInitial) {
-      yield RegisterState.initial();
-    } else if (event instanceof ChangeRegisterStatePhoneAuthEvent) {
-      yield event.state;
-    } else if (event instanceof CheckAvailabilityAccount) {
-      yield* this.checkAvailability(snapshot);
-    } else if (event instanceof SendOTPRegister) {
-      yield* this.sendOTP(event);
-    } else if (event instanceof RegisterSubmitted) {
-      yield* this.submit(event.body);
-    } else if (event instanceof SendOTPSMSRegister) {
-      yield* this.startPhoneVerification(snapshot, event.params);
-    } else if (event instanceof RegisterSMSOTP) {
-      yield* this.checkSmsCode(snapshot, event.params);
-    } else {
-      const _never: never = event;
-      throw new Error(`Unhandled event ${String(_never)}`);
+    switch (event.kind) {
+      case 'RegisterNameChanged': {
+        yield snapshot.update({ isValidName: Validators.isTextNonNull(event.data.trim(), 3) });
+        break;
+      }
+      case 'RegisterEmailChanged': {
+        yield snapshot.update({ isValidEmail: Validators.isValidEmail(event.data) });
+        break;
+      }
+      case 'RegisterPhoneChanged': {
+        yield snapshot.update({ isValidPhone: Validators.isValidPhoneNumber(event.data) });
+        break;
+      }
+      case 'RegisterInitial': {
+        yield RegisterState.initial();
+        break;
+      }
+      case 'ChangeRegisterStatePhoneAuthEvent': {
+        yield event.state;
+        break;
+      }
+      case 'CheckAvailabilityAccount': {
+        yield* this.checkAvailability(snapshot);
+        break;
+      }
+      case 'SendOTPRegister': {
+        yield* this.sendOTP(event);
+        break;
+      }
+      case 'RegisterSubmitted': {
+        yield* this.submit(event.body);
+        break;
+      }
+      case 'SendOTPSMSRegister': {
+        yield* this.startPhoneVerification(snapshot, event.params);
+        break;
+      }
+      case 'RegisterSMSOTP': {
+        yield* this.checkSmsCode(snapshot, event.params);
+        break;
+      }
+      default: {
+        const _never: never = event;
+        throw new Error(`Unhandled event ${String(_never)}`);
+      }
     }
   }
 

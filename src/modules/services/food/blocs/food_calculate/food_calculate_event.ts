@@ -11,6 +11,8 @@ abstract class FoodCalculateEventBase {
 
 /** Price the basket for this hotel and this delivery. */
 export class FetchFoodCalculate extends FoodCalculateEventBase {
+  readonly kind = 'FetchFoodCalculate';
+
   constructor(
     /** In the hotel: name, phone, e-mail and note; by delivery: the chosen saved address. */
     readonly address: AddressModel | undefined,

@@ -11,6 +11,8 @@ abstract class SouvenirCalculateEventBase {
 
 /** Price the souvenir basket; souvenirs are always brought inside the hotel. */
 export class FetchSouvenirCalculate extends SouvenirCalculateEventBase {
+  readonly kind = 'FetchSouvenirCalculate';
+
   constructor(
     /** In the hotel: name, phone, e-mail and note; by delivery: the chosen saved address. */
     readonly address: AddressModel | undefined,

@@ -1,23 +1,13 @@
-import { Equatable } from '../../../../platform/bloc';
+import { Equatable, emptyState } from '../../../../platform/bloc';
 
-export abstract class PointState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class PointLoading extends emptyState('PointLoading') {}
 
-export class PointLoading extends PointState {
-  override toString(): string {
-    return 'PointLoading';
-  }
-}
-
-export class PointSuccess extends PointState {
+export class PointSuccess extends Equatable {
   constructor(readonly totalPoints: number) {
     super();
   }
 
-  override get props(): readonly unknown[] {
+  get props(): readonly unknown[] {
     return [this.totalPoints];
   }
 
@@ -26,8 +16,6 @@ export class PointSuccess extends PointState {
   }
 }
 
-export class PointFailure extends PointState {
-  override toString(): string {
-    return 'PointFailure';
-  }
-}
+export class PointFailure extends emptyState('PointFailure') {}
+
+export type PointState = PointLoading | PointSuccess | PointFailure;

@@ -1,7 +1,12 @@
 import { Bloc, debounce, type EventTransformer } from '../../../../platform/bloc';
 import { AddressRepository } from '../../data/repository/address_repository';
-import { FetchSavedAddress, type SavedAddressEvent } from './saved_address_event';
-import { SavedAddressFailure, SavedAddressLoading, SavedAddressSuccess, type SavedAddressState } from './saved_address_state';
+import { type SavedAddressEvent } from './saved_address_event';
+import {
+  SavedAddressFailure,
+  SavedAddressLoading,
+  SavedAddressSuccess,
+  type SavedAddressState,
+} from './saved_address_state';
 
 /** The guest's saved addresses. */
 export class SavedAddressBloc extends Bloc<SavedAddressEvent, SavedAddressState> {
@@ -10,7 +15,7 @@ export class SavedAddressBloc extends Bloc<SavedAddressEvent, SavedAddressState>
   }
 
   protected override transformEvents(): EventTransformer<SavedAddressEvent> {
-    return debounce(300, (event) => event instanceof FetchSavedAddress);
+    return debounce(300, (event) => event.kind === 'FetchSavedAddress');
   }
 
   protected async *mapEventToState(event: SavedAddressEvent): AsyncGenerator<SavedAddressState> {

@@ -1,4 +1,9 @@
-import { Bloc, debounce, type EventSink, type EventTransformer } from '../../../../platform/bloc';
+import {
+  Bloc,
+  debounce,
+  type EventSink,
+  type EventTransformer,
+} from '../../../../platform/bloc';
 import type { FirebaseAuthException, PhoneAuthCredential } from '../../../../platform/firebase_auth';
 import { Validators } from '../../../../shared/helpers/validators';
 import type { StatusResult } from '../../data/data_sources/auth_api_data_source';
@@ -7,24 +12,17 @@ import { AuthResponse, errorText } from '../../data/models/auth_response';
 import { LoginPhoneBody } from '../../data/models/login_phone_body';
 import { RegisterBody } from '../../data/models/register_body';
 import type { RegisterSMSParams } from '../../data/models/register_sms_params';
-import { AuthRepository } from '../../data/repository/auth_repository';
-import {
-  ChangeRegisterStatePhoneAuthEvent,
-  RegisterEmailChanged,
-  RegisterEvent,
-  RegisterNameChanged,
-  RegisterPhoneChanged,
-  SendOTPRegister,
-} from './register_event';
+import { authRepositoryKey, type AuthRepositoryInterface } from '../../data/repository/auth_repository';
+import { ChangeRegisterStatePhoneAuthEvent, RegisterEvent, SendOTPRegister } from './register_event';
 import { PhoneAuthRegisterStatus, RegisterState } from './register_state';
 
 export const REGISTER_TYPING_DEBOUNCE_MS = 300;
 
 /** Which field an event changes; none for every other event. */
 function fieldOf(event: RegisterEvent): 'name' | 'email' | 'phone' | undefined {
-  if (event instanceof RegisterNameChanged) return 'name';
-  if (event instanceof RegisterEmailChanged) return 'email';
-  if (event instanceof RegisterPhoneChanged) return 'phone';
+  if (event.kind === 'RegisterNameChanged') return 'name';
+  if (event.kind === 'RegisterEmailChanged') return 'email';
+  if (event.kind === 'RegisterPhoneChanged') return 'phone';
   return undefined;
 }
 
@@ -94,12 +92,12 @@ interface PhoneRun {
  * free, and registers by a server code (WhatsApp) or by an SMS code through Firebase.
  */
 export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
-  private readonly repository: AuthRepository;
+  private readonly repository: AuthRepositoryInterface;
   private registerBody = new RegisterBody();
   private readonly runs = new Set<PhoneRun>();
   private verificationId: string | undefined;
 
-  constructor(repository: AuthRepository = new AuthRepository()) {
+  constructor(repository: AuthRepositoryInterface = authRepositoryKey.fallback) {
     super(RegisterState.initial());
     this.repository = repository;
   }
@@ -112,9 +110,9 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
   // Field values are kept the moment they are typed; only their checks wait for a pause.
   protected override onEvent(event: RegisterEvent): void {
     // A name is kept without the blanks around it: only the letters count, and only they are sent.
-    if (event instanceof RegisterNameChanged) this.registerBody = this.registerBody.copyWith({ name: event.data.trim() });
-    else if (event instanceof RegisterEmailChanged) this.registerBody = this.registerBody.copyWith({ email: event.data });
-    else if (event instanceof RegisterPhoneChanged) this.registerBody = this.registerBody.copyWith({ phoneNumber: event.data });
+    if (event.kind === 'RegisterNameChanged') this.registerBody = this.registerBody.copyWith({ name: event.data.trim() });
+    else if (event.kind === 'RegisterEmailChanged') this.registerBody = this.registerBody.copyWith({ email: event.data });
+    else if (event.kind === 'RegisterPhoneChanged') this.registerBody = this.registerBody.copyWith({ phoneNumber: event.data });
   }
 
   protected override transformEvents(): EventTransformer<RegisterEvent> {

@@ -1,3 +1,4 @@
+import { TimeoutServerFailure, type Failure } from '../../../../core/failure';
 import { Equatable, emptyState } from '../../../../platform/bloc';
 
 export class PointLoading extends emptyState('PointLoading') {}
@@ -16,6 +17,19 @@ export class PointSuccess extends Equatable {
   }
 }
 
-export class PointFailure extends emptyState('PointFailure') {}
+/** Compared by class: the kind of failure only picks the text the page shows. */
+export class PointFailure extends Equatable {
+  constructor(readonly failure: Failure = new TimeoutServerFailure()) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [];
+  }
+
+  override toString(): string {
+    return 'PointFailure';
+  }
+}
 
 export type PointState = PointLoading | PointSuccess | PointFailure;

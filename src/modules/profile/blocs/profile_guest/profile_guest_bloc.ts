@@ -1,7 +1,15 @@
+import { failureOfMeta, reportUnreadableAnswer } from '../../../../core/failure';
 import { Bloc } from '../../../../platform/bloc';
 import { ProfileRepository } from '../../data/repository/profile_repository';
 import { type ProfileGuestEvent } from './profile_guest_event';
-import { ProfileEmpty, ProfileError, ProfileInstantLoaded, ProfileLoaded, ProfileLoading, type ProfileGuestState } from './profile_guest_state';
+import {
+  ProfileEmpty,
+  ProfileError,
+  ProfileInstantLoaded,
+  ProfileLoaded,
+  ProfileLoading,
+  type ProfileGuestState,
+} from './profile_guest_state';
 
 function text(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -22,10 +30,10 @@ export class ProfileGuestBloc extends Bloc<ProfileGuestEvent, ProfileGuestState>
           if (answer.data) {
             yield new ProfileLoaded(answer.data);
           } else {
-            console.log(`ProfileGuestBloc: ${answer.meta.message ?? ''}`);
-            yield new ProfileError(answer.meta.message ?? '');
+            yield new ProfileError(answer.meta.message ?? '', failureOfMeta(answer.meta));
           }
         } catch (error) {
+          reportUnreadableAnswer(error, 'the guest profiles');
           yield new ProfileError(text(error));
         }
         break;
@@ -34,7 +42,7 @@ export class ProfileGuestBloc extends Bloc<ProfileGuestEvent, ProfileGuestState>
         yield new ProfileLoading();
         try {
           const answer = await this.repository.getInstantGuests();
-          yield answer.data ? new ProfileInstantLoaded(answer.data) : new ProfileError(answer.meta.message ?? '');
+          yield answer.data ? new ProfileInstantLoaded(answer.data) : new ProfileError(answer.meta.message ?? '', failureOfMeta(answer.meta));
         } catch (error) {
           yield new ProfileError(text(error));
         }

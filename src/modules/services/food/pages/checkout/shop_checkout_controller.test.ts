@@ -38,6 +38,7 @@ describe('the in-hotel form from the stay', () => {
   test.each<[string, AddressModel | undefined, string[], { phone: string; askEmail: boolean; place: string | null }]>([
     ['the stay\'s own place and contact', new AddressModel({ name: 'Budi', email: 'budi@example.com', phone: '+6281100000000', note: 'No onion', address: 'Lobby' }), ['12'], { phone: '6281100000000', askEmail: false, place: 'Lobby' }],
     ['no place: the first room checked in', new AddressModel({ name: 'Budi', email: 'budi@example.com', phone: '6281100000000' }), ['12', '14'], { phone: '6281100000000', askEmail: false, place: `${S.current.room} 12` }],
+    ['no place: the first room, its label\'s word once', new AddressModel({ name: 'Budi', email: 'budi@example.com' }), ['Kamar 12', 'Kamar 14'], { phone: '', askEmail: false, place: `${S.current.room} 12` }],
     ['no place and no room: none', new AddressModel({ name: 'Budi', email: 'budi@example.com' }), [], { phone: '', askEmail: false, place: null }],
     ['no valid e-mail: the field is asked for', new AddressModel({ name: 'Andi', email: 'not-mail', phone: '+62878' }), ['12'], { phone: '62878', askEmail: true, place: `${S.current.room} 12` }],
     ['no contact at all', undefined, [], { phone: '', askEmail: true, place: null }],

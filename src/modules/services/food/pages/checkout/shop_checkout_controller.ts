@@ -6,6 +6,7 @@ import { S } from '../../../../../generated/l10n';
 import { Validators } from '../../../../../shared/helpers/validators';
 import { BalanceSuccess, type BalanceState } from '../../../../balance/blocs/balance/balance_state';
 import { isWalletChannel, type PaymentChannel } from '../../../room/data/models/payment_channel';
+import { roomLabelPrefix } from '../../blocs/checkout_inhotel_data/inhotel_data_parts';
 import type { CheckoutInhotelData } from '../../data/models/checkout_inhotel_data';
 import type { FoodCalculateResponse } from '../../data/models/food_calculate_response';
 
@@ -50,7 +51,12 @@ export function inHotelFormOf(data: CheckoutInhotelData, hotelId: string): InHot
   const email = address?.email ?? '';
   const rooms = data.activeCheckinRoomPlace;
   let place = address?.address ? address.address : null;
-  if (place === null && rooms.length > 0) place = `${S.current.room} ${rooms[0]}`;
+  if (place === null && rooms.length > 0) {
+    // A room's label reads "Kamar 101" in both languages: the guest's own word goes before the
+    // number once, so Indonesian never reads "Kamar Kamar 101".
+    const number = rooms[0].startsWith(roomLabelPrefix) ? rooms[0].slice(roomLabelPrefix.length) : rooms[0];
+    place = `${S.current.room} ${number}`;
+  }
   return {
     name: address?.name ?? '',
     email,

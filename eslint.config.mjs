@@ -1,6 +1,7 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import layers from './eslint-rules/layers.mjs';
+import typeface from './eslint-rules/typeface.mjs';
 
 const uiModules = ['react', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*', '@react-native*', '@react-navigation/*'];
 
@@ -31,6 +32,12 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'layers/boundaries': 'error', 'layers/no-react-reach': 'error' },
+  },
+  // One typeface: a text names a loaded Lato face (see eslint-rules/typeface.mjs).
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { typeface },
+    rules: { 'typeface/lato-face': 'error' },
   },
   // State holders and data layers stay free of UI modules.
   {

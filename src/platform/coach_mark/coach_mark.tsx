@@ -128,5 +128,5 @@ const styles = StyleSheet.create({
   hole: { position: 'absolute' },
   content: { position: 'absolute', left: 0, right: 0 },
   skip: { position: 'absolute', right: 16, bottom: 32, padding: 8 },
-  skipText: { color: '#FFFFFF', fontWeight: '600' },
+  skipText: { color: '#FFFFFF', fontFamily: 'Lato_700Bold' },
 });

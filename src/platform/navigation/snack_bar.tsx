@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   text: { color: '#FFFFFF', fontSize: 14 },
   action: { marginLeft: 16, paddingVertical: 4 },
-  actionText: { color: '#90CAF9', fontSize: 14, fontWeight: '700' },
+  actionText: { color: '#90CAF9', fontSize: 14, fontFamily: 'Lato_700Bold' },
 });

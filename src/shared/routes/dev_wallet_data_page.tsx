@@ -39,6 +39,7 @@ import { FetchMyVouchers } from '../../modules/voucher/blocs/my_vouchers/my_vouc
 import { MyVouchersSuccess } from '../../modules/voucher/blocs/my_vouchers/my_vouchers_state';
 import { BuyVoucherBloc } from '../../modules/voucher/blocs/buy_voucher/buy_voucher_bloc';
 import { BuyVoucherFetched } from '../../modules/voucher/blocs/buy_voucher/buy_voucher_event';
+import { latoFamily } from '../theme/light_theme';
 
 // The wallet, points, membership and voucher holders as text, with a button per event: for
 // development and the browser tests, until their screens exist.
@@ -233,7 +234,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { padding: 16 },
   section: { marginBottom: 24 },
-  title: { fontSize: 16, fontWeight: '700', marginBottom: 8 },
+  title: { fontSize: 16, fontFamily: latoFamily(700), marginBottom: 8 },
   line: { marginBottom: 6 },
   state: { fontSize: 12, color: '#25282B' },
   detail: { fontSize: 12, color: '#52575C' },

@@ -13,7 +13,7 @@ import { priceFormat } from '../../../shared/helpers/format_currency';
 import { launchWhatsApp } from '../../../shared/helpers/links';
 import { OrderStatus } from '../../../shared/helpers/order_status';
 import { Utils } from '../../../shared/helpers/utils_ui';
-import { ThemeColors } from '../../../shared/theme/light_theme';
+import { ThemeColors, latoFamily } from '../../../shared/theme/light_theme';
 import { InvoiceBadgeAtm } from '../../../widgets/atoms/badge/invoice_badge_atom';
 import { PrimaryButtonAtm } from '../../../widgets/atoms/buttons/primary_button_atm';
 import { DashDividerAtm } from '../../../widgets/atoms/dividers/dash_divider_atom';
@@ -341,7 +341,7 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
   item: { marginLeft: 12, flex: 1 },
   copy: { marginLeft: 8 },
-  bold: { fontWeight: '700' },
+  bold: { fontFamily: latoFamily(700) },
   white: { color: KitColors.white },
   gap12: { height: 12 },
   gap16: { height: 16 },

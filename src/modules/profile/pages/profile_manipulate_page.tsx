@@ -40,6 +40,7 @@ import type { ProfileGuestBloc } from '../blocs/profile_guest/profile_guest_bloc
 import { LoadGuests } from '../blocs/profile_guest/profile_guest_event';
 import type { GuestProfile } from '../data/models/guest_profile';
 import type { ProfileRepository } from '../data/repository/profile_repository';
+import { latoFamily } from '../../../shared/theme/light_theme';
 
 /** The neutral address the e-mail error gives as an example. */
 export const exampleEmail = 'name@example.com';
@@ -339,7 +340,7 @@ const styles = StyleSheet.create({
   side: { paddingHorizontal: 16 },
   gap: { height: 24 },
   section: { paddingHorizontal: 16, paddingVertical: 16 },
-  semiBold: { fontWeight: '600' },
+  semiBold: { fontFamily: latoFamily(600) },
   bottomBar: {
     backgroundColor: '#FFFFFF',
     padding: 16,
@@ -348,5 +349,5 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 4,
   },
-  saveLabel: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
+  saveLabel: { color: '#FFFFFF', fontFamily: latoFamily(700), fontSize: 14 },
 });

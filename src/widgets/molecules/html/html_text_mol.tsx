@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { parseHtmlBlocks } from './html_blocks';
+import { latoFamily } from '../../../shared/theme/light_theme';
 
 export interface HtmlTextMolProps {
   html: string;
@@ -47,7 +48,7 @@ export function HtmlTextMol({ html, fontSize = 14, style, onLinkTap, testID }: H
 
 const styles = StyleSheet.create({
   block: { color: '#52575C', marginBottom: 4 },
-  bold: { fontWeight: '700' },
+  bold: { fontFamily: latoFamily(700) },
   italic: { fontStyle: 'italic' },
   link: { color: '#2F9CF1', textDecorationLine: 'underline' },
 });

@@ -19,6 +19,7 @@ import { FoodCalculateSuccess } from '../blocs/food_calculate/food_calculate_sta
 import { CheckoutType } from '../data/models/checkout_bodies';
 import type { FoodModel } from '../data/models/food_model';
 import { FoodRepository } from '../data/repository/food_repository';
+import { latoFamily } from '../../../../shared/theme/light_theme';
 
 // The in-hotel checkout data, a price and an order of the food shop, as text with buttons that
 // send their events: development and test builds only.
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { padding: 16, paddingBottom: 48 },
   section: { marginTop: 16 },
-  title: { fontSize: 16, fontWeight: '700', color: '#25282B' },
+  title: { fontSize: 16, fontFamily: latoFamily(700), color: '#25282B' },
   state: { fontSize: 12, color: '#52575C', marginVertical: 4 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   button: { marginRight: 8, marginTop: 8 },

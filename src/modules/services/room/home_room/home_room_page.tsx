@@ -10,6 +10,7 @@ import { QuickBookingBloc } from '../quick_booking_room/blocs/quick_booking/quic
 import { LoadQuickBooking } from '../quick_booking_room/blocs/quick_booking/quick_booking_room_event';
 import { QuickBookingLoaded } from '../quick_booking_room/blocs/quick_booking/quick_booking_room_state';
 import { CardLocationDateGuestOrg } from './card_location_date_guest';
+import { latoFamily } from '../../../../shared/theme/light_theme';
 
 /** "/home_room_service": the city list until a city is held, then the search card. */
 export function HomeRoomPage() {
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingBottom: 24 },
   greeting: { paddingHorizontal: 16, paddingTop: 16 },
-  title: { fontSize: 16, fontWeight: '600', color: '#25282B' },
+  title: { fontSize: 16, fontFamily: latoFamily(600), color: '#25282B' },
   subtitle: { fontSize: 12, color: '#A0A4A8', marginTop: 4 },
   illustration: { alignItems: 'center', marginTop: 8 },
 });

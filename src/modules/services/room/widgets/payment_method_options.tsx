@@ -12,6 +12,7 @@ import type { BalanceBloc } from '../../../balance/blocs/balance/balance_bloc';
 import { BalanceSuccess } from '../../../balance/blocs/balance/balance_state';
 import { useBlocState } from '../../../../platform/bloc/react';
 import { priceFormat } from '../../../../shared/helpers/format_currency';
+import { latoFamily } from '../../../../shared/theme/light_theme';
 
 export interface PaymentMethodOptionsProps {
   /** The channel chosen now; its row (matched by id) shows as chosen. */
@@ -188,7 +189,7 @@ const styles = StyleSheet.create({
   balanceLine: { fontSize: 13, color: KitColors.labelGrey },
   notEnoughRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   notEnough: { flex: 1, fontSize: 12, color: notEnoughRed },
-  addBalance: { fontSize: 13, fontWeight: '700', color: primary, marginLeft: 8 },
+  addBalance: { fontSize: 13, fontFamily: latoFamily(700), color: primary, marginLeft: 8 },
   circle: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, marginRight: 12, alignItems: 'center', justifyContent: 'center' },
   circleDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#FFFFFF' },
   logo: { width: 48, height: 24, marginLeft: 12, justifyContent: 'center' },

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { S } from '../../../../generated/l10n';
 import { AppAssetImage } from '../../../../shared/assets/asset_image';
 import { AppColors } from '../../../../shared/colors';
+import { latoFamily } from '../../../../shared/theme/light_theme';
 
 /** The help tab's band: a title only, nothing in it reacts to a tap. */
 export function HelpHeaderOrg() {
@@ -17,5 +18,5 @@ export function HelpHeaderOrg() {
 
 const styles = StyleSheet.create({
   band: { height: 100, width: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: '#2F9CF1' },
-  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', textAlign: 'center', marginBottom: 10 },
+  title: { color: '#FFFFFF', fontSize: 16, fontFamily: latoFamily(700), textAlign: 'center', marginBottom: 10 },
 });

@@ -12,6 +12,7 @@ import { SubTitleTextAtm } from '../../../atoms/texts/subtitle_text_atm';
 import { TitleTextAtm } from '../../../atoms/texts/title_text_atm';
 import { KitColors } from '../../../kit_colors';
 import { LoginIcon } from './login_icon';
+import { latoFamily } from '../../../../shared/theme/light_theme';
 
 export interface LoginBottomButtonsProps {
   /** The phone login; none leaves the button disabled. */
@@ -107,10 +108,10 @@ export function LoginBottomButtons({ onPressed, authMethodConfig }: LoginBottomB
 
 const styles = StyleSheet.create({
   phoneMargin: { margin: 16 },
-  white: { color: KitColors.white, fontWeight: '700' },
+  white: { color: KitColors.white, fontFamily: latoFamily(700) },
   orRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   line: { flex: 1, height: 1.2, backgroundColor: KitColors.disabledGrey },
-  or: { color: KitColors.hintGrey, fontWeight: '500' },
+  or: { color: KitColors.hintGrey, fontFamily: latoFamily(500) },
   methodMargin: { marginHorizontal: 16 },
   methodRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   methodLabel: kitTextStyle(14, 400, KitColors.darkText),

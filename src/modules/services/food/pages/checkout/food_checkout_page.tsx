@@ -7,7 +7,7 @@ import { coachMark, type CoachMarkTour } from '../../../../../platform/coach_mar
 import { useBuildContext, useWillPop } from '../../../../../platform/navigation';
 import { AppAssetImage } from '../../../../../shared/assets/asset_image';
 import { useConnectionChecker } from '../../../../../shared/mixin/connection_checker_mixin';
-import { ThemeColors } from '../../../../../shared/theme/light_theme';
+import { ThemeColors, latoFamily } from '../../../../../shared/theme/light_theme';
 import { PrimaryAppBarOrg } from '../../../../../widgets/organisms/tops/app_bar_org';
 import { AuthBloc } from '../../../../auth/blocs/auth/auth_bloc';
 import { Authenticated } from '../../../../auth/blocs/auth/auth_state';
@@ -236,13 +236,13 @@ export function FoodCheckoutTemp({ hotel, signedIn }: { hotel?: CheckoutHotel; s
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
-  title: { color: '#25282B', fontWeight: '600', fontSize: 18 },
+  title: { color: '#25282B', fontFamily: latoFamily(600), fontSize: 18 },
   tabs: { flexDirection: 'row', height: 55 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2 },
-  tabText: { fontSize: 14, fontWeight: '600', color: '#25282B' },
+  tabText: { fontSize: 14, fontFamily: latoFamily(600), color: '#25282B' },
   tourRow: { flexDirection: 'row', paddingTop: 0 },
   tourTextBox: { flex: 1, paddingTop: 24 },
-  tourText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  tourText: { color: '#FFFFFF', fontSize: 12, fontFamily: latoFamily(600) },
   gap80: { width: 80 },
   gap16: { width: 16 },
 });

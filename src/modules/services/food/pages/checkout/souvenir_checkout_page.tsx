@@ -22,6 +22,7 @@ import { ProfileCheckoutFoodBloc } from '../../blocs/profile_checkout_food/profi
 import { CheckoutType } from '../../data/models/checkout_bodies';
 import { CheckoutInHotelBody, type CalcView, type CheckoutHotel, type InHotelData, type InHotelShop } from './checkout_in_hotel_body';
 import { useSignInGate } from './use_sign_in_gate';
+import { latoFamily } from '../../../../../shared/theme/light_theme';
 
 export function readSouvenirCalc(state: unknown): CalcView {
   if (state instanceof SouvenirCalculateSuccess) return { kind: 'success', data: state.data };
@@ -106,5 +107,5 @@ function SouvenirBody({ hotel }: { hotel?: CheckoutHotel }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  title: { color: '#25282B', fontWeight: '600', fontSize: 18 },
+  title: { color: '#25282B', fontFamily: latoFamily(600), fontSize: 18 },
 });

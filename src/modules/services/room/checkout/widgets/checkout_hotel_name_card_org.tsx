@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppAssetImage } from '../../../../../shared/assets/asset_image';
 import { AppColors } from '../../../../../shared/colors';
 import { SorvelIcon, SorvelIcons } from '../../../../../shared/theme/sorvel_icons';
+import { latoFamily } from '../../../../../shared/theme/light_theme';
 
 /** The hotel being booked, on the app's gradient. Not tappable. */
 export function CheckoutHotelNameCardMol({ hotelName }: { hotelName: string }) {
@@ -20,6 +21,6 @@ export function CheckoutHotelNameCardMol({ hotelName }: { hotelName: string }) {
 
 const styles = StyleSheet.create({
   card: { margin: 16, borderRadius: 8, overflow: 'hidden', backgroundColor: '#2F9CF1', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 16 },
-  name: { flex: 1, marginLeft: 12, color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  name: { flex: 1, marginLeft: 12, color: '#FFFFFF', fontSize: 16, fontFamily: latoFamily(600) },
   ellipse: { position: 'absolute', top: 0, right: 0 },
 });

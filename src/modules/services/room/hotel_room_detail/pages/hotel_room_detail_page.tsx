@@ -13,6 +13,7 @@ import { RoomCartLoadedState } from '../../../../carts/blocs/room_cart/room_cart
 import type { HotelRoom } from '../../data/models/hotel_room';
 import { HeaderCarouselImagesOrg } from '../../../../../widgets/organisms/carousel/header_carousel_images_org';
 import { HotelDetailFacilityOrg, HotelDetailRoomsOrg, HotelShortDetailOrg } from '../widgets/hotel_sections';
+import { latoFamily } from '../../../../../shared/theme/light_theme';
 
 const HIDDEN = 100;
 
@@ -88,7 +89,7 @@ export function HotelRoomDetailPage({ hotelRooms }: { hotelRooms?: HotelRoom }) 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  title: { color: '#52575C', fontSize: 18, fontWeight: '700' },
+  title: { color: '#52575C', fontSize: 18, fontFamily: latoFamily(700) },
   thin: { height: 1, backgroundColor: '#E8E8E8' },
   thick: { height: 10, backgroundColor: '#F4F4F4' },
   barBox: { position: 'absolute', left: 16, right: 16, bottom: 8 },
@@ -110,5 +111,5 @@ const styles = StyleSheet.create({
   stroke: { width: 1, height: 10, backgroundColor: '#FFFFFF', marginHorizontal: 6 },
   barText: { color: '#FFFFFF', fontSize: 14 },
   barHotel: { marginTop: 8 },
-  barOrder: { flex: 1, textAlign: 'right', color: '#FFFFFF', fontWeight: '700' },
+  barOrder: { flex: 1, textAlign: 'right', color: '#FFFFFF', fontFamily: latoFamily(700) },
 });

@@ -18,6 +18,7 @@ import type { RatePlan } from '../../data/models/rate_plan';
 import { RoomRatePlan, type Room } from '../../data/models/room';
 import type { RoomSelected } from '../../data/models/room_selected';
 import { ViewRoomPage } from '../pages/view_room_page';
+import { latoFamily } from '../../../../../shared/theme/light_theme';
 
 const BLUE = '#2F9CF1';
 const DASH = '-';
@@ -181,7 +182,7 @@ export function HotelRoomDetailItemMol({ room, roomSelected }: HotelRoomDetailIt
               if (last <= 1) setColours(SelectRoomStateX.getRooms(SelectRoomState.available));
             }}
           >
-            <Text style={{ color: BLUE, fontWeight: '700' }}>−</Text>
+            <Text style={{ color: BLUE, fontFamily: latoFamily(700) }}>−</Text>
           </Pressable>
           <Text style={styles.count} testID={`${key}.count`}>
             {line}
@@ -195,7 +196,7 @@ export function HotelRoomDetailItemMol({ room, roomSelected }: HotelRoomDetailIt
             style={[styles.qtyButton, { backgroundColor: canAdd ? BLUE : '#E4E4E4' }]}
             onPress={() => cartBloc.add(new AddItemToRoomCart(entry))}
           >
-            <Text style={{ color: '#FFFFFF', fontWeight: '700' }}>+</Text>
+            <Text style={{ color: '#FFFFFF', fontFamily: latoFamily(700) }}>+</Text>
           </Pressable>
         </View>
       );
@@ -287,20 +288,20 @@ const styles = StyleSheet.create({
   chipText: { color: '#FFFFFF', fontSize: 12, marginLeft: 4 },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   headerClosed: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
-  roomName: { fontSize: 16, fontWeight: '700' },
+  roomName: { fontSize: 16, fontFamily: latoFamily(700) },
   plan: { padding: 12, borderTopWidth: 1, borderTopColor: '#E8E8E8' },
-  planName: { fontSize: 14, fontWeight: '700', color: '#25282B', marginBottom: 4 },
+  planName: { fontSize: 14, fontFamily: latoFamily(700), color: '#25282B', marginBottom: 4 },
   upright: { width: 1, height: 10, backgroundColor: '#CACCCF', marginHorizontal: 6 },
   small: { fontSize: 12, color: '#52575C' },
   price: { fontSize: 14, color: '#25282B', flexShrink: 1 },
   order: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 6 },
-  orderText: { color: '#FFFFFF', fontWeight: '700' },
+  orderText: { color: '#FFFFFF', fontFamily: latoFamily(700) },
   qtyButton: { width: 32, height: 32, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   minus: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: BLUE },
-  count: { minWidth: 28, textAlign: 'center', fontWeight: '700' },
+  count: { minWidth: 28, textAlign: 'center', fontFamily: latoFamily(700) },
   sheet: { flex: 1, padding: 16, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 18, fontWeight: '700', color: '#25282B', marginBottom: 8 },
-  subtitle: { fontSize: 14, fontWeight: '700', color: '#25282B', marginTop: 8 },
+  title: { fontSize: 18, fontFamily: latoFamily(700), color: '#25282B', marginBottom: 8 },
+  subtitle: { fontSize: 14, fontFamily: latoFamily(700), color: '#25282B', marginTop: 8 },
   body: { fontSize: 13, color: '#52575C', marginTop: 4 },
   divider: { height: 1, backgroundColor: '#E8E8E8', marginVertical: 8 },
   table: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -11,6 +11,7 @@ import { SelectRoomState, SelectRoomStateX } from '../../data/models/enum/select
 import type { HotelRoom, HotelRoomFacilityList } from '../../data/models/hotel_room';
 import type { Room } from '../../data/models/room';
 import { HotelRoomDetailItemMol } from './hotel_room_detail_item_mol';
+import { latoFamily } from '../../../../../shared/theme/light_theme';
 
 const TILE_GAP = 10;
 const MAX_TILES = 5;
@@ -120,9 +121,9 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: '#FFFFFF' },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
-  name: { fontSize: 18, fontWeight: '700', color: '#25282B' },
+  name: { fontSize: 18, fontFamily: latoFamily(700), color: '#25282B' },
   grey: { fontSize: 13, color: '#A0A4A8', marginTop: 2 },
-  heading: { fontSize: 16, fontWeight: '700', color: '#25282B' },
+  heading: { fontSize: 16, fontFamily: latoFamily(700), color: '#25282B' },
   link: { color: '#2F9CF1', textDecorationLine: 'underline' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: TILE_GAP },
   tile: { alignItems: 'center', justifyContent: 'center' },
@@ -130,6 +131,6 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: '#E8E8E8', marginVertical: 12 },
   category: { alignItems: 'flex-start', marginBottom: 12 },
   categoryBody: { marginLeft: 8, flex: 1 },
-  categoryName: { fontSize: 14, fontWeight: '700', color: '#25282B' },
+  categoryName: { fontSize: 14, fontFamily: latoFamily(700), color: '#25282B' },
   rooms: { backgroundColor: '#F4F4F4', paddingBottom: 80 },
 });

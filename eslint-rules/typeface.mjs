@@ -11,6 +11,11 @@ const root = resolve(new URL('.', import.meta.url).pathname, '..');
 /** Folders (relative to the repository) that translate weights into Lato families. */
 export const weightTranslators = ['src/shared/theme/', 'src/widgets/atoms/texts/'];
 
+/** Files that draw React Native's own Text: the kit's Lato text itself, the platform layer and the
+ * browser shell (which import nothing of the kit, and name their families themselves), and tests. */
+const drawsPlatformText = (rel) =>
+  rel.startsWith('src/widgets/atoms/texts/') || rel.startsWith('src/platform/') || rel.startsWith('src/app_shell/') || rel === 'src/boot.web.tsx' || /\.test\.tsx?$/.test(rel);
+
 /** The Lato families the app loads at start-up (src/shared/assets/use_app_fonts.ts). */
 export const loadedLatoFace = /^Lato_(100Thin|300Light|400Regular|700Bold|900Black)(_Italic)?$/;
 
@@ -28,7 +33,17 @@ const latoFace = {
         context.report({ node, message: `fontFamily "${value}" is not a loaded Lato face: use latoFamily(weight) from the theme.` });
       }
     };
+    const checkTextImports = !drawsPlatformText(rel);
     return {
+      ImportDeclaration(node) {
+        if (!checkTextImports || node.source.value !== 'react-native') return;
+        for (const spec of node.specifiers) {
+          const name = spec.type === 'ImportSpecifier' ? keyName(spec.imported) : null;
+          if ((name === 'Text' || name === 'TextInput') && spec.importKind !== 'type') {
+            context.report({ node: spec, message: `React Native's ${name} draws in the system face: import ${name} from the kit (widgets/atoms/texts/lato_text).` });
+          }
+        }
+      },
       Property(node) {
         if (node.computed) return;
         const name = keyName(node.key);

@@ -90,7 +90,7 @@ export function boot(): void {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  message: { fontSize: 16, textAlign: 'center', color: '#1A1A1A', marginBottom: 16 },
+  message: { fontSize: 16, fontFamily: latoFamily(400), textAlign: 'center', color: '#1A1A1A', marginBottom: 16 },
   retry: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 8, backgroundColor: LightTheme.data.primaryColor },
   retryText: { color: '#FFFFFF', fontSize: 16, fontFamily: latoFamily(700) },
 });

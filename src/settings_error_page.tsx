@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Text } from './widgets/atoms/texts/lato_text';
 import { shellReady } from './app_shell/shell_ready';
 import { latoFamily } from './shared/theme/light_theme';
 

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../widgets/atoms/texts/lato_text';
 import { latoFamily } from '../theme/light_theme';
 
 /** Stands in for a screen whose feature is not in the app yet. */

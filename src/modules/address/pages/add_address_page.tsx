@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../../widgets/atoms/texts/lato_text';
 import { GeneralServerFailure, InternalServerFailure } from '../../../core/failure';
 import { S } from '../../../generated/l10n';
 import { useBlocListener, useBlocState } from '../../../platform/bloc/react';

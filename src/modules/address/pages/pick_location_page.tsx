@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '../../../widgets/atoms/texts/lato_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { S } from '../../../generated/l10n';
 import { useBlocListener, useBlocState } from '../../../platform/bloc/react';

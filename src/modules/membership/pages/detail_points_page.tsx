@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Text } from '../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../generated/l10n';
 import { useBloc, useBlocState } from '../../../platform/bloc/react';
 import { SlideNextTransitionPage, useNavigator } from '../../../platform/navigation';

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../../widgets/atoms/texts/lato_text';
 import { ImageAtm } from '../../../widgets/atoms/images/image_atom';
 import { ShimmerAtm } from '../../../widgets/atoms/shimmers/shimmer_atom';
 import { latoFamily } from '../../../shared/theme/light_theme';

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../widgets/atoms/texts/lato_text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { S } from '../../../generated/l10n';
 import { useBlocListener, useBlocState } from '../../../platform/bloc/react';

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../generated/l10n';
 import type { PickedImageFile } from '../../../platform/image_picker';
 import { imagePicker } from '../../../platform/image_picker';

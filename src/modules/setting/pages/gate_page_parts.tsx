@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '../../../widgets/atoms/texts/lato_text';
 import { AppAssetImage } from '../../../shared/assets/asset_image';
 import { useDefaultTextStyle } from '../../../widgets/atoms/texts/default_text_style';
 import { latoFamily } from '../../../shared/theme/light_theme';

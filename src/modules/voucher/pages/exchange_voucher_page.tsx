@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Text } from '../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../generated/l10n';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react';
 import { useBuildContext } from '../../../platform/navigation';

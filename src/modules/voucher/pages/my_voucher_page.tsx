@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Text } from '../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../generated/l10n';
 import { useBloc, useBlocState } from '../../../platform/bloc/react';
 import { showModalBottomSheet, useBuildContext, useNavigator, useWillPop } from '../../../platform/navigation';

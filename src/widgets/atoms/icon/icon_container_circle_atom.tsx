@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../texts/lato_text';
 import { SorvelIcon } from '../../../shared/theme/sorvel_icons';
 import { KitColors } from '../../kit_colors';
 import { kitTextStyle } from '../texts/kit_text_style';

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from '../../atoms/texts/lato_text';
 import { parseHtmlBlocks } from './html_blocks';
 import { latoFamily } from '../../../shared/theme/light_theme';
 

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../atoms/texts/lato_text';
 import { S } from '../../../generated/l10n';
 import { datePickerService } from '../../../platform/date_picker';
 import { ModalBottomSheetRoute, useBuildContext, type Route } from '../../../platform/navigation';

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { Text, TextInput } from '../../atoms/texts/lato_text';
 import { LightTheme } from '../../../shared/theme/light_theme';
 import { TextEditingController } from '../../atoms/textfield/text_editing_controller';
 import { useControllerText, webInputReset } from '../../atoms/textfield/textfield_primary_atom';

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../atoms/texts/lato_text';
 import { S } from '../../../generated/l10n';
 import { showModalBottomSheet, useNavigator, type NavigatorState } from '../../../platform/navigation';
 import { CountryFlag, useCountryFlags } from '../../../shared/assets/country_flag';

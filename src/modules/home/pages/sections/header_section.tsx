@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../../widgets/atoms/texts/lato_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { S } from '../../../../generated/l10n';
 import { FrostedPanel } from '../../../../platform/blur';

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../../../widgets/atoms/texts/lato_text';
 import { useBloc, useBlocState } from '../../../../platform/bloc/react';
 import { navigatorOf, useBuildContext } from '../../../../platform/navigation';
 import { HorizontalDividerAtom } from '../../../../widgets/atoms/dividers/horizontal_divider_atom';

@@ -5,13 +5,13 @@ import {
   I18nManager,
   Pressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type TextStyle,
 } from 'react-native';
+import { Text } from '../../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../../generated/l10n';
 import { useBlocState } from '../../../../platform/bloc/react';
 import { haptics } from '../../../../platform/haptics';

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../../generated/l10n';
 import { BlocProvider, useBloc, useBlocState } from '../../../../platform/bloc/react';
 import { AppAssetImage } from '../../../../shared/assets/asset_image';

@@ -1,4 +1,5 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../../generated/l10n';
 import { useNavigator } from '../../../../platform/navigation';
 import { ImageAtm } from '../../../../widgets/atoms/images/image_atom';

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../atoms/texts/lato_text';
 import { Config } from '../../../../config';
 import { S } from '../../../../generated/l10n';
 import { showModalBottomSheet, useBuildContext } from '../../../../platform/navigation';

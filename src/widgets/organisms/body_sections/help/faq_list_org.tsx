@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../atoms/texts/lato_text';
 import { S } from '../../../../generated/l10n';
 import { CustomExpansionTile } from '../../../molecules/cards/custom_expansion_tile';
 import { latoFamily } from '../../../../shared/theme/light_theme';

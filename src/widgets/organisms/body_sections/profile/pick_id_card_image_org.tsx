@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../atoms/texts/lato_text';
 import Svg, { Rect } from 'react-native-svg';
 import { S } from '../../../../generated/l10n';
 import { imageCropper, type CropSettings } from '../../../../platform/image_cropper';

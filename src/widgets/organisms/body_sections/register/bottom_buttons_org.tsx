@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../atoms/texts/lato_text';
 import { S } from '../../../../generated/l10n';
 import { useNavigator } from '../../../../platform/navigation';
 import { PrimaryButtonAtm } from '../../../atoms/buttons/primary_button_atm';

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type View as ViewType } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type View as ViewType } from 'react-native';
+import { Text } from '../../../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../../../generated/l10n';
 import { blocProviderValue } from '../../../../../platform/bloc';
 import { MultiBlocProvider, useBloc, useBlocListener } from '../../../../../platform/bloc/react';

@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../../../generated/l10n';
 import { blocProvider, blocProviderValue } from '../../../../../platform/bloc';
 import { MultiBlocProvider, useBloc } from '../../../../../platform/bloc/react';

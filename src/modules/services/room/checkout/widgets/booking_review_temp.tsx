@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../../../../widgets/atoms/texts/lato_text';
 import { GeneralServerFailure, TimeoutServerFailure } from '../../../../../core/failure';
 import { S } from '../../../../../generated/l10n';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../platform/bloc/react';

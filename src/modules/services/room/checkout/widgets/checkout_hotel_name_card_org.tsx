@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../../../widgets/atoms/texts/lato_text';
 import { AppAssetImage } from '../../../../../shared/assets/asset_image';
 import { AppColors } from '../../../../../shared/colors';
 import { SorvelIcon, SorvelIcons } from '../../../../../shared/theme/sorvel_icons';

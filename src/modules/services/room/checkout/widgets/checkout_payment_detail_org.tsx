@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../../../generated/l10n';
 import { priceFormat } from '../../../../../shared/helpers/format_currency';
 import { decimalFormat } from '../../../../../shared/helpers/format_decimal';

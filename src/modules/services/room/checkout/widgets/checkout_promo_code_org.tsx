@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../../../widgets/atoms/texts/lato_text';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { S } from '../../../../../generated/l10n';
 import { useBloc, useBlocState } from '../../../../../platform/bloc/react';

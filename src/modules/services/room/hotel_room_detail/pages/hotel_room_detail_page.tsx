@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../../../../widgets/atoms/texts/lato_text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { S } from '../../../../../generated/l10n';
 import { useBloc, useBlocState } from '../../../../../platform/bloc/react';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '../../../../../widgets/atoms/texts/lato_text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { showDialog, useNavigator } from '../../../../../platform/navigation';
 import { SorvelIcon, SorvelIcons } from '../../../../../shared/theme/sorvel_icons';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '../../../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../../../generated/l10n';
 import { useBloc, useBlocState } from '../../../../../platform/bloc/react';
 import { SorvelIcon, SorvelIcons } from '../../../../../shared/theme/sorvel_icons';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type View as ViewType } from 'react-native';
-import { Text } from '../../../../../widgets/atoms/texts/lato_text';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text, type Text as TextRef } from '../../../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../../../generated/l10n';
 import { blocProviderValue } from '../../../../../platform/bloc';
 import { MultiBlocProvider, useBloc, useBlocListener } from '../../../../../platform/bloc/react';
@@ -96,8 +96,9 @@ export function FoodCheckoutTemp({ hotel, signedIn }: { hotel?: CheckoutHotel; s
   const tabRef = useRef(tab);
   tabRef.current = tab;
   const pager = useRef<ScrollView>(null);
-  const inHotelLabel = useRef<ViewType>(null);
-  const deliveryLabel = useRef<ViewType>(null);
+  // The tour lights the tab labels themselves, not the whole half-width tabs.
+  const inHotelLabel = useRef<TextRef>(null);
+  const deliveryLabel = useRef<TextRef>(null);
   const tour = useRef<CoachMarkTour | null>(null);
 
   // The wallet balance for the payment choice, once the guest is known.
@@ -181,7 +182,7 @@ export function FoodCheckoutTemp({ hotel, signedIn }: { hotel?: CheckoutHotel; s
     setTab(index);
   };
 
-  const labels: Array<[string, React.RefObject<ViewType | null>]> = [
+  const labels: Array<[string, React.RefObject<TextRef | null>]> = [
     [S.current.in_hotel, inHotelLabel],
     [S.current.delivery, deliveryLabel],
   ];
@@ -190,7 +191,6 @@ export function FoodCheckoutTemp({ hotel, signedIn }: { hotel?: CheckoutHotel; s
       {labels.map(([label, ref], index) => (
         <Pressable
           key={label}
-          ref={ref}
           style={[styles.tab, { borderBottomColor: index === tab ? ThemeColors.primary : 'transparent' }]}
           onPress={() => goTo(index)}
           accessibilityRole="tab"
@@ -199,7 +199,9 @@ export function FoodCheckoutTemp({ hotel, signedIn }: { hotel?: CheckoutHotel; s
           aria-selected={index === tab}
           testID={`food_checkout.tab.${index}`}
         >
-          <Text style={styles.tabText}>{label}</Text>
+          <Text ref={ref} style={styles.tabText} testID={`food_checkout.tab.${index}.label`}>
+            {label}
+          </Text>
         </Pressable>
       ))}
     </View>

@@ -111,6 +111,11 @@ test('a plan\'s sheet lists each night, "-" where the server left a name, date o
   await settle();
   const sheet = within(screen.getByTestId('hotel_detail.rate_sheet'));
   expect(sheet.getByText('Breakfast for two')).toBeTruthy();
+  // The breakfast mark and each facility draw their pictures, not a text glyph.
+  expect(sheet.getByTestId('hotel_detail.breakfast.included')).toHaveProp('path', 'assets/icons/include_breakfast.svg');
+  expect(sheet.getByTestId('hotel_detail.rate_sheet.facility')).toHaveTextContent('Wi-Fi');
+  expect(sheet.getByTestId('hotel_detail.rate_sheet.facility.check')).toHaveProp('path', 'assets/icons/check.svg');
+  expect(sheet.queryByText(/✓/)).toBeNull();
   expect(screen.getByTestId('hotel_detail.rate_sheet.night.1')).toHaveTextContent(`${S.current.night} 1 (04 Mar) ${S.current.per_room}${priceFormat(150000)}`);
   expect(screen.getByTestId('hotel_detail.rate_sheet.night.2')).toBeTruthy();
   fireEvent.press(sheet.getByText(S.current.closing));
@@ -119,6 +124,7 @@ test('a plan\'s sheet lists each night, "-" where the server left a name, date o
 
   expect(within(screen.getByTestId('hotel_detail.room.r-bare.header')).getByText('-')).toBeTruthy();
   expect(within(screen.getByTestId(plans('r-bare', 0))).getByText(/\(-\)/)).toBeTruthy();
+  expect(within(screen.getByTestId(plans('r-bare', 0))).getByTestId('hotel_detail.breakfast.excluded')).toHaveProp('path', 'assets/icons/exclude_breakfast.svg');
   fireEvent.press(screen.getByTestId(`${plans('r-bare', 0)}.details`));
   await settle();
   expect(screen.getByTestId('hotel_detail.rate_sheet.night.1')).toHaveTextContent('(-)', { exact: false });

@@ -9,6 +9,7 @@ import { FormatDate } from '../../../../../shared/helpers/format_date';
 import { SorvelIcon, SorvelIcons } from '../../../../../shared/theme/sorvel_icons';
 import { PrimaryButtonAtm } from '../../../../../widgets/atoms/buttons/primary_button_atm';
 import { ImageAtm } from '../../../../../widgets/atoms/images/image_atom';
+import { AppAssetImage } from '../../../../../shared/assets/asset_image';
 import { ShimmerAtm } from '../../../../../widgets/atoms/shimmers/shimmer_atom';
 import { RoomCartBloc } from '../../../../carts/blocs/room_cart/room_cart_bloc';
 import { AddItemToRoomCart, RemoveItemFromRoomCart } from '../../../../carts/blocs/room_cart/room_cart_event';
@@ -56,7 +57,13 @@ function showRoomPictures(navigator: NavigatorState, room: Room) {
 }
 
 function BreakfastMark({ breakfast }: { breakfast: boolean }) {
-  return <Text style={{ color: breakfast ? '#44AB4A' : '#A0A4A8', fontSize: 12 }}>{breakfast ? S.current.breakfast_included : S.current.breakfast_excluded}</Text>;
+  const icon = breakfast ? 'assets/icons/include_breakfast.svg' : 'assets/icons/exclude_breakfast.svg';
+  return (
+    <View style={styles.row}>
+      <AppAssetImage path={icon} width={16} height={16} testID={breakfast ? 'hotel_detail.breakfast.included' : 'hotel_detail.breakfast.excluded'} />
+      <Text style={[styles.breakfast, { color: breakfast ? '#44AB4A' : '#A0A4A8' }]}>{breakfast ? S.current.breakfast_included : S.current.breakfast_excluded}</Text>
+    </View>
+  );
 }
 
 function GuestCount({ maxGuest }: { maxGuest: number | undefined }) {
@@ -91,9 +98,12 @@ export function RoomRateDescSection({ ratePlan, room, onClose }: { ratePlan: Rat
             <Text style={styles.subtitle}>{S.current.facility}</Text>
             <View style={styles.table}>
               {room.roomFacilities.map((f, i) => (
-                <Text key={`${i}-${f}`} style={[styles.body, styles.half]}>
-                  ✓ {f}
-                </Text>
+                <View key={`${i}-${f}`} style={[styles.row, styles.half, styles.facility]} testID="hotel_detail.rate_sheet.facility">
+                  <View style={styles.checkIcon}>
+                    <AppAssetImage path="assets/icons/check.svg" width={14} height={14} testID="hotel_detail.rate_sheet.facility.check" />
+                  </View>
+                  <Text style={[styles.body, styles.facilityName]}>{f}</Text>
+                </View>
               ))}
             </View>
           </>
@@ -307,4 +317,8 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: '#E8E8E8', marginVertical: 8 },
   table: { flexDirection: 'row', flexWrap: 'wrap' },
   half: { width: '50%' },
+  facility: { alignItems: 'flex-start', paddingRight: 8, marginBottom: 4 },
+  facilityName: { flex: 1, marginLeft: 6 },
+  checkIcon: { marginTop: 5 },
+  breakfast: { fontSize: 12, marginLeft: 4 },
 });

@@ -2,13 +2,15 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../../../widgets/atoms/texts/lato_text';
 import { AppAssetImage } from '../../../../../shared/assets/asset_image';
 import { AppColors } from '../../../../../shared/colors';
+import { GradientFillAtm } from '../../../../../widgets/atoms/decorations/gradient_fill_atm';
 import { SorvelIcon, SorvelIcons } from '../../../../../shared/theme/sorvel_icons';
 import { latoFamily } from '../../../../../shared/theme/light_theme';
 
 /** The hotel being booked, on the app's gradient. Not tappable. */
 export function CheckoutHotelNameCardMol({ hotelName }: { hotelName: string }) {
   return (
-    <View style={[styles.card, { experimental_backgroundImage: AppColors.commonGradient.backgroundImage as never }]} testID="checkout.hotel_name.card">
+    <View style={styles.card} testID="checkout.hotel_name.card">
+      <GradientFillAtm gradient={AppColors.commonGradient} testID="checkout.hotel_name.gradient" />
       <SorvelIcon codePoint={SorvelIcons.hotel} size={22} color="#FFFFFF" />
       <Text style={styles.name} testID="checkout.hotel_name.text">
         {hotelName}

@@ -123,7 +123,10 @@ export function OrderDetailBalancePage({ id, isFromCheckout }: OrderDetailBalanc
             </>
           ) : null}
         </ScrollView>
-        <ContactUsButton />
+        {/* Floats over the list's lower right corner, inside the screen. */}
+        <View style={styles.chatPlace} testID="order_detail.contact_us.place">
+          <ContactUsButton />
+        </View>
       </View>
     );
     // The payment page runs its address with a script channel: only a trusted one is offered.
@@ -350,10 +353,8 @@ const styles = StyleSheet.create({
   countdown: { backgroundColor: ThemeColors.primary, paddingVertical: 10, paddingHorizontal: 16 },
   footer: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: KitColors.white },
   cancelBox: { paddingVertical: 20 },
+  chatPlace: { position: 'absolute', right: 16, bottom: 16 },
   chat: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
     width: 52,
     height: 52,
     borderRadius: 26,

@@ -37,7 +37,8 @@ export function ServiceMenuCard({ icon, tileColor = KitColors.brandBlue, label =
 const labelStyle = kitTextStyle(14, 500, KitColors.labelGrey);
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', borderRadius: 16, overflow: 'hidden' },
+  // Room around the label, so that the ripple's rounded corners never cut its letters.
+  column: { alignItems: 'center', borderRadius: 16, overflow: 'hidden', paddingHorizontal: 12, paddingBottom: 10, minWidth: 80 },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
   gap: { height: 8 },
   tile: { borderRadius: 50, padding: 12 },

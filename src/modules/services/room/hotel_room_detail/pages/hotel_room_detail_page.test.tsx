@@ -190,6 +190,11 @@ test('the picture grid opens the viewer, whose arrows wrap; the close buttons st
   fireEvent.press(screen.getByTestId('view_room.tile.2'));
   await settle();
   expect(screen.getByTestId('view_room.viewer.picture.2')).toBeTruthy();
+  // The picture is stretched to fill its box; both close buttons are a white close icon.
+  expect(screen.UNSAFE_getByProps({ testID: 'view_room.viewer.picture.2', fit: 'fill' })).toBeTruthy();
+  const closeIcon = (id: string) => within(screen.getByTestId(id)).UNSAFE_getByProps({ name: 'close' }).props;
+  expect(closeIcon('view_room.viewer.close')).toMatchObject({ color: '#FFFFFF', size: 24 });
+  expect(screen.queryByText('✕')).toBeNull();
   fireEvent.press(screen.getByTestId('view_room.viewer.next'));
   await settle();
   expect(screen.getByTestId('view_room.viewer.picture.0')).toBeTruthy();
@@ -199,6 +204,7 @@ test('the picture grid opens the viewer, whose arrows wrap; the close buttons st
   fireEvent.press(screen.getByTestId('view_room.viewer.close'));
   await settle();
   expect(screen.queryByTestId('view_room.viewer')).toBeNull();
+  expect(closeIcon('view_room.close')).toMatchObject({ color: '#FFFFFF', size: 24 });
   fireEvent.press(screen.getByTestId('view_room.close'));
   await settle();
   expect(screen.queryByTestId('view_room.page')).toBeNull();

@@ -31,7 +31,7 @@ export default tseslint.config(
   // The layer lines (see eslint-rules/layers.mjs for the table and its allowed exceptions).
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'layers/boundaries': 'error', 'layers/no-react-reach': 'error' },
+    rules: { 'layers/boundaries': 'error', 'layers/no-react-reach': 'error', 'layers/no-feature-cycles': 'error' },
   },
   // One typeface: a text names a loaded Lato face (see eslint-rules/typeface.mjs).
   {

@@ -186,7 +186,7 @@ export function createGuestServer(options: GuestServerOptions = {}): GuestServer
       }
       status = reply.status;
     } finally {
-      if (isLogged(path, site.geocoding)) dev.record({ method, path, query, headers: req.headers, rawBody: raw, status });
+      if (isLogged(path, site.geocoding)) dev.record({ method, path, query, rawQuery: url.search.slice(1), headers: req.headers, rawBody: raw, status });
       say(`${method} ${path} ${status ?? 'dropped'} ${Date.now() - started}ms`);
     }
   }

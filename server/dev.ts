@@ -15,6 +15,8 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: Record<string, string>;
+  /** The query as it was sent, without its "?" (key order and encoding kept); empty when none. */
+  rawQuery: string;
   headers: Record<string, string>;
   /** The body as JSON when it reads as JSON, else as text; null when empty. */
   body: unknown;

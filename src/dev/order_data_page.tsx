@@ -23,7 +23,7 @@ import { failureName } from '../modules/order_detail/data/failure_name';
 import { MyOrderBloc } from '../modules/my_order/blocs/my_order/my_order_bloc';
 import { LoadMyOrder } from '../modules/my_order/blocs/my_order/my_order_event';
 import { MyOrderError, MyOrderLoaded } from '../modules/my_order/blocs/my_order/my_order_state';
-import { MyOrderRepository, ORDERS_PER_PAGE } from '../modules/my_order/data/my_order_repository';
+import { MyOrderRepository, ORDERS_PER_PAGE } from '../modules/my_order/data/repository/my_order_repository';
 
 // The order holders as text, with a button per event: development and test builds only, until the
 // orders tab and the detail pages exist.

@@ -8,7 +8,7 @@ import { CitiesBloc } from '../cities/blocs/cities_bloc';
 import { QuickBookingBloc } from '../quick_booking_room/blocs/quick_booking/quick_booking_room_bloc';
 import { QuickBookingLoaded } from '../quick_booking_room/blocs/quick_booking/quick_booking_room_state';
 import { CardLocationDateGuestOrg } from './card_location_date_guest';
-import { citiesRepositoryKey } from '../cities/data/cities_repository';
+import { citiesRepositoryKey } from '../cities/data/repository/cities_repository';
 
 /** "/home_room_service": the city list until a city is held, then the search card. */
 export function HomeRoomPage() {

@@ -1,6 +1,6 @@
 import { HotelRepository } from '../../../../hotel_loc/data/repository/hotel_repsitory';
 import { HotelApiProvider } from '../../../../hotel_loc/data/data_sources/hotel_api_provider';
-import { MyOrderRepository } from '../../../../my_order/data/my_order_repository';
+import { MyOrderRepository } from '../../../../my_order/data/repository/my_order_repository';
 import { httpRequestHelper, type HttpRequestHelper } from '../../../../../shared/helpers/http_request_helper';
 import { FoodRepository } from '../../data/repository/food_repository';
 import { CheckoutInhotelDataBloc, type InhotelDataSources } from './checkout_inhotel_data_bloc';

@@ -1,7 +1,7 @@
 import { Bloc } from '../../../../../platform/bloc';
 import { toFailure } from '../../../../../core/failure';
 import { guestFailureText } from '../../data/failure_text';
-import { HotelSearchResultRepository } from '../data/hotel_result_search_repository';
+import { HotelSearchResultRepository } from '../data/repository/hotel_result_search_repository';
 import { LoadHotelSearchResult, type HotelSearchResultEvent } from './hotel_result_search_event';
 import { HotelSearchResultError, HotelSearchResultLoaded, HotelSearchResultLoading, type HotelSearchResultState } from './hotel_result_search_state';
 

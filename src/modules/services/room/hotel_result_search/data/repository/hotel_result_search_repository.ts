@@ -1,23 +1,23 @@
-import { toFailure } from '../../../../../../core/failure';
-import { CustomHTTPHeaders } from '../../../../../../shared/helpers/custom_http_headers';
-import { httpRequestHelper, type HttpRequestHelper } from '../../../../../../shared/helpers/http_request_helper';
-import { AvailableHotelRooms } from '../models/available_hotel';
+import { RepositoryKey, type PublicOf } from '../../../../../../platform/bloc';
+import type { HttpRequestHelper } from '../../../../../../shared/helpers/http_request_helper';
+import { HotelSearchResultApiProvider } from '../data_sources/hotel_result_search_api_provider';
+import type { AvailableHotelRooms } from '../models/available_hotel';
 import type { HotelSearchRequest } from '../models/hotel_search_request';
 
 /** The available-room search. Never throws: a failed call comes back as a model without data. */
 export class HotelSearchResultRepository {
-  constructor(private readonly http: HttpRequestHelper = httpRequestHelper) {}
+  private readonly api: HotelSearchResultApiProvider;
 
-  async getAvailableHotelRooms(request: HotelSearchRequest): Promise<AvailableHotelRooms | null> {
-    const q = request.toJson();
-    // Every value comes from data: encoded, so an id can never add or change a query member.
-    const value = (v: string | null) => encodeURIComponent(v ?? '');
-    const path = `/guest/rooms/available-rooms?cityId=${value(q.cityId)}&checkinDate=${value(q.checkinDate)}&checkoutDate=${value(q.checkoutDate)}`;
-    try {
-      const answer = await this.http.get(path, { headers: CustomHTTPHeaders.headerOrder });
-      return AvailableHotelRooms.fromJson(answer.data);
-    } catch (error) {
-      return AvailableHotelRooms.failed(toFailure(error));
-    }
+  constructor(http?: HttpRequestHelper, api?: HotelSearchResultApiProvider) {
+    this.api = api ?? new HotelSearchResultApiProvider(http);
+  }
+
+  getAvailableHotelRooms(request: HotelSearchRequest): Promise<AvailableHotelRooms | null> {
+    return this.api.getAvailableHotelRooms(request);
   }
 }
+
+/** What the hotel search results need of their repository. */
+export type HotelSearchResultRepositoryInterface = PublicOf<HotelSearchResultRepository>;
+
+export const hotelSearchResultRepositoryKey = new RepositoryKey<HotelSearchResultRepositoryInterface>('HotelSearchResultRepository', () => new HotelSearchResultRepository());

@@ -4,7 +4,7 @@ import type { HttpRequestHelper } from '../../../../shared/helpers/http_request_
 import { BalanceApiProvider } from '../data_sources/balance_api_provider';
 import type { BalanceMutationsResponse, BalanceTransactionDetailResponse, CalculateTopUpResponse, PointMutationsResponse, TopUpBody, TopUpResponse } from '../models/balance_responses';
 
-export { AMOUNT_TOO_LARGE, NO_ORDER_ID, failureMeta } from '../data_sources/balance_api_provider';
+export { AMOUNT_TOO_LARGE, NO_ORDER_ID } from '../data_sources/balance_api_provider';
 
 /** Every history caller asks for pages of this size. */
 export const HISTORY_PAGE_SIZE = 15;

@@ -54,4 +54,15 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: [{ group: uiModules, message: 'Blocs and data import no React, React Native or Expo module.' }] }],
     },
   },
+  // A repository reaches the server only through its API provider.
+  {
+    files: ['src/modules/**/data/repository/**/*.ts', 'src/modules/**/data/*_repository.ts', 'src/modules/**/data/*_repsitory.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/shared/helpers/http_request_helper'], allowTypeImports: true, message: 'A repository calls the server through its API provider.' }] },
+      ],
+    },
+  },
 );

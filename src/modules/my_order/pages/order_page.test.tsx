@@ -12,7 +12,7 @@ import { TestAuthBloc } from '../../auth/testing/screen_harness';
 import { BottomNavBloc } from '../../../shared/bloc/bottom_nav/bottom_nav_bloc';
 import { NavigatorKey } from '../../../platform/navigation';
 import { OrderType } from '../data/models/order';
-import { myOrderRepositoryKey } from '../data/my_order_repository';
+import { myOrderRepositoryKey } from '../data/repository/my_order_repository';
 import { failed, orderOf, page, StubMyOrderRepository, stubOrders } from '../testing/stub_my_order_repository';
 import { orderDateText } from './my_order_item_mol';
 import { OrderPage } from './order_page';

@@ -18,7 +18,7 @@ import { MyOrderError, MyOrderLoaded } from '../blocs/my_order/my_order_state';
 import { isConnectionFailure, type Failure } from '../../../core/failure';
 import { OrderType, type Order } from '../data/models/order';
 import { MyOrderItemMol, OrderShimmerTemp } from './my_order_item_mol';
-import { myOrderRepositoryKey } from '../data/my_order_repository';
+import { myOrderRepositoryKey } from '../data/repository/my_order_repository';
 
 export const EMPTY_ORDER_IMAGE = 'assets/images/illustration/ill_service_order_empty.webp';
 

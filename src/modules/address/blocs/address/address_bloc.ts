@@ -4,12 +4,12 @@ import { GeneralServerFailure, InternalServerFailure, type Failure } from '../..
 import { Bloc } from '../../../../platform/bloc';
 import { Validators } from '../../../../shared/helpers/validators';
 import { AddressModel } from '../../data/models/address_model';
-import { AddressRepository } from '../../data/repository/address_repository';
+import { addressRepositoryKey, type AddressRepositoryInterface } from '../../data/repository/address_repository';
 import { type AddressEvent } from './address_event';
 import { AddressState } from './address_state';
 
 export interface AddressBlocOptions {
-  repository?: AddressRepository;
+  repository?: AddressRepositoryInterface;
   /** The address being edited: the form changes only what the guest edits, the rest goes back as it was. */
   editing?: AddressModel;
 }
@@ -30,12 +30,12 @@ function longerThanThree(text: string): boolean {
 
 /** The form of one address: validation as the guest types, and the writes to the server. */
 export class AddressBloc extends Bloc<AddressEvent, AddressState> {
-  private readonly repository: AddressRepository;
+  private readonly repository: AddressRepositoryInterface;
   private working: AddressModel;
 
   constructor(options: AddressBlocOptions = {}) {
     super(AddressState.initial());
-    this.repository = options.repository ?? new AddressRepository();
+    this.repository = options.repository ?? addressRepositoryKey.fallback;
     // The id travels in the path only.
     this.working = options.editing ? options.editing.without('id') : new AddressModel();
   }

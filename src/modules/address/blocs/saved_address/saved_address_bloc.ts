@@ -1,5 +1,5 @@
 import { Bloc, debounce, type EventTransformer } from '../../../../platform/bloc';
-import { AddressRepository } from '../../data/repository/address_repository';
+import { addressRepositoryKey, type AddressRepositoryInterface } from '../../data/repository/address_repository';
 import { type SavedAddressEvent } from './saved_address_event';
 import {
   SavedAddressFailure,
@@ -10,7 +10,7 @@ import {
 
 /** The guest's saved addresses. */
 export class SavedAddressBloc extends Bloc<SavedAddressEvent, SavedAddressState> {
-  constructor(private readonly repository: AddressRepository = new AddressRepository()) {
+  constructor(private readonly repository: AddressRepositoryInterface = addressRepositoryKey.fallback) {
     super(new SavedAddressLoading());
   }
 

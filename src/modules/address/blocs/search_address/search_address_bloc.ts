@@ -1,11 +1,11 @@
 import { Bloc, debounce, type EventTransformer } from '../../../../platform/bloc';
-import { AddressRepository } from '../../data/repository/address_repository';
+import { addressRepositoryKey, type AddressRepositoryInterface } from '../../data/repository/address_repository';
 import { type SearchAddressEvent } from './search_address_event';
 import { SearchAddressError, SearchAddressInitial, SearchAddressLoaded, SearchAddressLoading, type SearchAddressState } from './search_address_state';
 
 /** The location picker's street search. */
 export class SearchAddressBloc extends Bloc<SearchAddressEvent, SearchAddressState> {
-  constructor(private readonly repository: AddressRepository = new AddressRepository()) {
+  constructor(private readonly repository: AddressRepositoryInterface = addressRepositoryKey.fallback) {
     super(new SearchAddressInitial());
   }
 

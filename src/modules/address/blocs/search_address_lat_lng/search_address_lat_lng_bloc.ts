@@ -1,5 +1,5 @@
 import { Bloc, debounce, type EventTransformer } from '../../../../platform/bloc';
-import { AddressRepository, shortestDecimal } from '../../data/repository/address_repository';
+import { shortestDecimal, addressRepositoryKey, type AddressRepositoryInterface } from '../../data/repository/address_repository';
 import { type SearchAddressLatLngEvent } from './search_address_lat_lng_event';
 import {
   SearchAddressLatLngFailure,
@@ -11,7 +11,7 @@ import {
 
 /** One reverse lookup by coordinates. */
 export class SearchAddressLatLngBloc extends Bloc<SearchAddressLatLngEvent, SearchAddressLatLngState> {
-  constructor(private readonly repository: AddressRepository = new AddressRepository()) {
+  constructor(private readonly repository: AddressRepositoryInterface = addressRepositoryKey.fallback) {
     super(new SearchAddressLatLngInitial());
   }
 

@@ -1,7 +1,7 @@
 import { Bloc } from '../../../../platform/bloc';
 import { messaging } from '../../../../platform/messaging';
 import { sentry } from '../../../../platform/sentry';
-import { SettingRepository } from '../../../setting/data/repository/setting_repository';
+import { settingRepositoryKey, type SettingRepositoryInterface } from '../../../setting/data/repository/setting_repository';
 import type { Guest } from '../../data/models/guest';
 import { authRepositoryKey, type AuthRepositoryInterface } from '../../data/repository/auth_repository';
 import { LoggedIn, type AuthEvent } from './auth_event';
@@ -60,7 +60,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private _pushSteps: Promise<void> = Promise.resolve();
 
   constructor(
-    private readonly settingRepository: SettingRepository = new SettingRepository(),
+    private readonly settingRepository: SettingRepositoryInterface = settingRepositoryKey.fallback,
     private readonly authRepository: AuthRepositoryInterface = authRepositoryKey.fallback,
     options: AuthBlocOptions = {},
   ) {

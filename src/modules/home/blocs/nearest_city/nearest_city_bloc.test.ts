@@ -1,8 +1,8 @@
 import { blocTest } from '../../../../platform/bloc';
 import type { TestServer } from '../../../../../server/testing';
 import { helperFor, loggedCalls, script, useApiServers } from '../../../../../test/http_test_support';
-import { CitiesApiProvider } from '../../../services/room/cities/data/cities_api_provider';
-import { CitiesRepository } from '../../../services/room/cities/data/cities_repository';
+import { CitiesApiProvider } from '../../../services/room/cities/data/data_sources/cities_api_provider';
+import { CitiesRepository } from '../../../services/room/cities/data/repository/cities_repository';
 import { NearestCityBloc } from './nearest_city_bloc';
 import { FetchNearestCity } from './nearest_city_event';
 import { NearestCityFailure, NearestCityLoading, NearestCitySuccess } from './nearest_city_state';

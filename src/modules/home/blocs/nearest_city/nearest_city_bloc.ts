@@ -1,5 +1,5 @@
 import { Bloc } from '../../../../platform/bloc';
-import { citiesRepositoryKey, type CitiesRepositoryInterface } from '../../../services/room/cities/data/cities_repository';
+import { citiesRepositoryKey, type CitiesRepositoryInterface } from '../../../services/room/cities/data/repository/cities_repository';
 import { FetchNearestCity, type NearestCityEvent } from './nearest_city_event';
 import { NearestCityFailure, NearestCityLoading, NearestCitySuccess, type NearestCityState } from './nearest_city_state';
 

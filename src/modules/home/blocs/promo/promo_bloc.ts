@@ -1,12 +1,12 @@
 import { Bloc } from '../../../../platform/bloc';
 import type { FeaturedBanner } from '../../../services/data/models/banner';
-import { HomeRepository } from '../../data/repository/home_repository';
+import { homeRepositoryKey, type HomeRepositoryInterface } from '../../data/repository/home_repository';
 import { FetchPromo, type PromoEvent } from './promo_event';
 import { PromoFailure, PromoLoading, PromoSuccess, type PromoState } from './promo_state';
 
 /** The home page's promotion banners; only the first page is ever asked for. */
 export class PromoBloc extends Bloc<PromoEvent, PromoState> {
-  constructor(private readonly repository: HomeRepository = new HomeRepository()) {
+  constructor(private readonly repository: HomeRepositoryInterface = homeRepositoryKey.fallback) {
     super(new PromoLoading());
   }
 

@@ -1,11 +1,11 @@
 import { Bloc } from '../../../../platform/bloc';
-import { HomeRepository } from '../../data/repository/home_repository';
+import { homeRepositoryKey, type HomeRepositoryInterface } from '../../data/repository/home_repository';
 import { type TenantEvent } from './tenant_event';
 import { TenantError, TenantLoading, TenantSuccess, type TenantState } from './tenant_state';
 
 /** The hotel group's switches for membership, points and the wallet. */
 export class TenantBloc extends Bloc<TenantEvent, TenantState> {
-  constructor(private readonly repository: HomeRepository = new HomeRepository()) {
+  constructor(private readonly repository: HomeRepositoryInterface = homeRepositoryKey.fallback) {
     super(new TenantLoading());
   }
 

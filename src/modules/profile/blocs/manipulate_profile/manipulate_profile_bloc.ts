@@ -3,7 +3,7 @@ import { Bloc, type Transition } from '../../../../platform/bloc';
 import { Validators } from '../../../../shared/helpers/validators';
 import { GuestProfile } from '../../data/models/guest_profile';
 import type { IdCardImageFile } from '../../data/models/id_card_image';
-import { ProfileRepository } from '../../data/repository/profile_repository';
+import { profileRepositoryKey, type ProfileRepositoryInterface } from '../../data/repository/profile_repository';
 import { type ManipulateProfileEvent } from './manipulate_profile_event';
 import { ManipulateProfileState } from './manipulate_profile_state';
 
@@ -40,7 +40,7 @@ export class ManipulateProfileBloc extends Bloc<ManipulateProfileEvent, Manipula
   private readonly now: () => Date;
 
   constructor(
-    private readonly repository: ProfileRepository = new ProfileRepository(),
+    private readonly repository: ProfileRepositoryInterface = profileRepositoryKey.fallback,
     options: ManipulateProfileOptions = {},
   ) {
     super(ManipulateProfileState.initial());

@@ -1,6 +1,6 @@
 import { failureOfMeta, reportUnreadableAnswer } from '../../../../core/failure';
 import { Bloc } from '../../../../platform/bloc';
-import { ProfileRepository } from '../../data/repository/profile_repository';
+import { profileRepositoryKey, type ProfileRepositoryInterface } from '../../data/repository/profile_repository';
 import { type ProfileGuestEvent } from './profile_guest_event';
 import {
   ProfileEmpty,
@@ -17,7 +17,7 @@ function text(error: unknown): string {
 
 /** The account's guest profiles, in full or in the short form. */
 export class ProfileGuestBloc extends Bloc<ProfileGuestEvent, ProfileGuestState> {
-  constructor(private readonly repository: ProfileRepository = new ProfileRepository()) {
+  constructor(private readonly repository: ProfileRepositoryInterface = profileRepositoryKey.fallback) {
     super(new ProfileEmpty());
   }
 

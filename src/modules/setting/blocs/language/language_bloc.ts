@@ -1,5 +1,5 @@
 import { Bloc } from '../../../../platform/bloc';
-import { SettingRepository } from '../../data/repository/setting_repository';
+import { settingRepositoryKey, type SettingRepositoryInterface } from '../../data/repository/setting_repository';
 import { type LanguageEvent } from './language_event';
 import { LanguageInitial, LanguageLoaded, LanguageLoading, type LanguageState } from './language_state';
 
@@ -12,7 +12,7 @@ export class LanguageStoreError extends Error {
 
 /** The app's language: read from the settings store at start, changed by the guest. */
 export class LanguageBloc extends Bloc<LanguageEvent, LanguageState> {
-  constructor(private readonly repository: SettingRepository = new SettingRepository()) {
+  constructor(private readonly repository: SettingRepositoryInterface = settingRepositoryKey.fallback) {
     super(new LanguageInitial());
   }
 

@@ -1,7 +1,7 @@
 import { HotelRepository } from '../../../../hotel_loc/data/repository/hotel_repsitory';
 import { HotelApiProvider } from '../../../../hotel_loc/data/data_sources/hotel_api_provider';
-import { MyOrderRepository } from '../../../../my_order/data/my_order_repository';
-import { httpRequestHelper, type HttpRequestHelper } from '../../../../../shared/helpers/http_request_helper';
+import { MyOrderRepository } from '../../../../my_order/data/repository/my_order_repository';
+import type { HttpRequestHelper } from '../../../../../shared/helpers/http_request_helper';
 import { FoodRepository } from '../../data/repository/food_repository';
 import { CheckoutInhotelDataBloc, type InhotelDataSources } from './checkout_inhotel_data_bloc';
 import { type CheckoutInhotelDataFoodEvent } from './checkout_inhotel_data_food_event';
@@ -12,7 +12,7 @@ import {
   type CheckoutInhotelDataFoodState,
 } from './checkout_inhotel_data_food_state';
 
-export function foodInhotelDataSources(http: HttpRequestHelper = httpRequestHelper): InhotelDataSources {
+export function foodInhotelDataSources(http?: HttpRequestHelper): InhotelDataSources {
   return { store: new FoodRepository(http), hotels: new HotelRepository(new HotelApiProvider(http)), orders: new MyOrderRepository(http) };
 }
 

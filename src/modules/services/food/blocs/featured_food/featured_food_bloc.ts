@@ -1,12 +1,12 @@
 import { Bloc, debounce, type EventTransformer } from '../../../../../platform/bloc';
-import { FoodRepository } from '../../data/repository/food_repository';
+import { foodRepositoryKey, type FoodRepositoryInterface } from '../../data/repository/food_repository';
 import { fetchShopPage, shopPageSize } from '../shop_paging';
 import { type FeaturedFoodEvent } from './featured_food_event';
 import { FeaturedFoodFailure, FeaturedFoodInitial, FeaturedFoodSuccess, type FeaturedFoodState } from './featured_food_state';
 
 /** The hotel's featured products, ten a page; a burst of fetches counts once, 500 ms after the last. */
 export class FeaturedFoodBloc extends Bloc<FeaturedFoodEvent, FeaturedFoodState> {
-  constructor(private readonly repository: FoodRepository = new FoodRepository()) {
+  constructor(private readonly repository: FoodRepositoryInterface = foodRepositoryKey.fallback) {
     super(new FeaturedFoodInitial());
   }
 

@@ -1,12 +1,12 @@
 import { Bloc, debounce, type EventTransformer } from '../../../../../platform/bloc';
-import { FoodRepository } from '../../data/repository/food_repository';
+import { foodRepositoryKey, type FoodRepositoryInterface } from '../../data/repository/food_repository';
 import { fetchShopPage } from '../shop_paging';
 import { type FoodByCategoryEvent } from './food_by_category_event';
 import { FoodByCategoryFailure, FoodByCategoryInitial, FoodByCategorySuccess, type FoodByCategoryState } from './food_by_category_state';
 
 /** The products of one category, ten a page; a burst of fetches counts once, 500 ms after the last. */
 export class FoodByCategoryBloc extends Bloc<FoodByCategoryEvent, FoodByCategoryState> {
-  constructor(private readonly repository: FoodRepository = new FoodRepository()) {
+  constructor(private readonly repository: FoodRepositoryInterface = foodRepositoryKey.fallback) {
     super(new FoodByCategoryInitial());
   }
 

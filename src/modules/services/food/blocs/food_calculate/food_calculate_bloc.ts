@@ -1,6 +1,6 @@
 import { Bloc } from '../../../../../platform/bloc';
 import { CheckoutType, FoodCalculateBody, LineItem } from '../../data/models/checkout_bodies';
-import { FoodRepository } from '../../data/repository/food_repository';
+import { foodRepositoryKey, type FoodRepositoryInterface } from '../../data/repository/food_repository';
 import { calculationShipping } from '../checkout_shipping';
 import { type FoodCalculateEvent } from './food_calculate_event';
 import { FoodCalculateFailure, FoodCalculateLoading, FoodCalculateInitial, FoodCalculateSuccess, type FoodCalculateState } from './food_calculate_state';
@@ -35,7 +35,7 @@ export async function calculate(send: () => Promise<FoodCalculateResponse>): Pro
 
 /** Prices a food basket, in the hotel or by delivery; one per checkout tab. */
 export class FoodCalculateBloc extends Bloc<FoodCalculateEvent, FoodCalculateState> {
-  constructor(private readonly repository: FoodRepository = new FoodRepository()) {
+  constructor(private readonly repository: FoodRepositoryInterface = foodRepositoryKey.fallback) {
     super(new FoodCalculateInitial());
   }
 

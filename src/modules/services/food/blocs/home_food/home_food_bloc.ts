@@ -1,12 +1,12 @@
 import { Bloc } from '../../../../../platform/bloc';
-import { FoodRepository } from '../../data/repository/food_repository';
+import { foodRepositoryKey, type FoodRepositoryInterface } from '../../data/repository/food_repository';
 import { loadShopHome } from '../shop_home';
 import { type HomeFoodEvent } from './home_food_event';
 import { HomeFoodEmpty, HomeFoodFailure, HomeFoodLoading, HomeFoodSuccess, type HomeFoodState } from './home_food_state';
 
 /** The food shop's home: categories, featured products and banners, fetched together. */
 export class HomeFoodBloc extends Bloc<HomeFoodEvent, HomeFoodState> {
-  constructor(private readonly repository: FoodRepository = new FoodRepository()) {
+  constructor(private readonly repository: FoodRepositoryInterface = foodRepositoryKey.fallback) {
     super(new HomeFoodLoading());
   }
 

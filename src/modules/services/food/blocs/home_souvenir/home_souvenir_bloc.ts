@@ -1,12 +1,12 @@
 import { Bloc } from '../../../../../platform/bloc';
-import { SouvenirRepository } from '../../data/repository/souvenir_repository';
+import { souvenirRepositoryKey, type SouvenirRepositoryInterface } from '../../data/repository/souvenir_repository';
 import { loadShopHome } from '../shop_home';
 import { type HomeSouvenirEvent } from './home_souvenir_event';
 import { HomeSouvenirEmpty, HomeSouvenirFailure, HomeSouvenirLoading, HomeSouvenirSuccess, type HomeSouvenirState } from './home_souvenir_state';
 
 /** The souvenir shop's home: categories, featured products and banners, fetched together. */
 export class HomeSouvenirBloc extends Bloc<HomeSouvenirEvent, HomeSouvenirState> {
-  constructor(private readonly repository: SouvenirRepository = new SouvenirRepository()) {
+  constructor(private readonly repository: SouvenirRepositoryInterface = souvenirRepositoryKey.fallback) {
     super(new HomeSouvenirLoading());
   }
 

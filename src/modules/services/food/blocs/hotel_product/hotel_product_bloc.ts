@@ -1,6 +1,6 @@
 import { Bloc } from '../../../../../platform/bloc';
 import { Equatable } from '../../../../../platform/bloc/equatable';
-import { FoodRepository } from '../../data/repository/food_repository';
+import { foodRepositoryKey, type FoodRepositoryInterface } from '../../data/repository/food_repository';
 
 export abstract class HotelProductState extends Equatable {
   get props(): readonly unknown[] {
@@ -27,7 +27,7 @@ export type HotelProductEvent = GetHotelProductEvent;
  * its event would load is not settled, so it loads nothing and stays where it is.
  */
 export class HotelProductBloc extends Bloc<HotelProductEvent, HotelProductState> {
-  constructor(readonly repository: FoodRepository = new FoodRepository()) {
+  constructor(readonly repository: FoodRepositoryInterface = foodRepositoryKey.fallback) {
     super(new InitialHotelProductState());
   }
 

@@ -1,12 +1,12 @@
 import { Bloc } from '../../../../../platform/bloc';
-import { FoodRepository } from '../../data/repository/food_repository';
+import { foodRepositoryKey, type FoodRepositoryInterface } from '../../data/repository/food_repository';
 import { fetchShopPage } from '../shop_paging';
 import { type SearchFoodEvent } from './search_food_event';
 import { SearchFoodFailure, SearchFoodInitial, SearchFoodSuccess, type SearchFoodState } from './search_food_state';
 
 /** A search of one shop, ten products a page; every new text starts again from page 1. */
 export class SearchFoodBloc extends Bloc<SearchFoodEvent, SearchFoodState> {
-  constructor(private readonly repository: FoodRepository = new FoodRepository()) {
+  constructor(private readonly repository: FoodRepositoryInterface = foodRepositoryKey.fallback) {
     super(new SearchFoodInitial());
   }
 

@@ -2,7 +2,7 @@ import { Bloc, debounce, type EventTransformer } from '../../../../../platform/b
 import { toFailure } from '../../../../../core/failure';
 import type { CitiesResModel } from '../../../data/models/city';
 import { guestFailureText } from '../../data/failure_text';
-import { citiesRepositoryKey, type CitiesRepositoryInterface } from '../data/cities_repository';
+import { citiesRepositoryKey, type CitiesRepositoryInterface } from '../data/repository/cities_repository';
 import { FetchSearchCities, type CitiesEvent } from './cities_event';
 import { CitiesFailure, CitiesInitial, CitiesSuccess, type CitiesState } from './cities_state';
 

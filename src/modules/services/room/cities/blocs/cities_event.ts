@@ -1,4 +1,4 @@
-import type { LatLng } from '../data/lat_lng';
+import type { LatLng } from '../data/models/lat_lng';
 
 abstract class CitiesEventBase {
   // The brand that makes these events nominal: another bloc's event is no CitiesEvent.

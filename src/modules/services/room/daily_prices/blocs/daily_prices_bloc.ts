@@ -1,6 +1,6 @@
 import { Bloc, debounce, type EventTransformer } from '../../../../../platform/bloc';
 import type { DailyPrice } from '../data/models/daily_price';
-import { roomRepositoryKey, type RoomRepositoryInterface } from '../data/room_repository';
+import { roomRepositoryKey, type RoomRepositoryInterface } from '../data/repository/room_repository';
 import { DailyPricesFetched, type DailyPricesEvent } from './daily_prices_event';
 import { DailyPricesState, DailyPricesStatus, monthKey } from './daily_prices_state';
 

@@ -5,7 +5,7 @@ import { blocTest } from '../../../../../platform/bloc';
 import { fakeDevicePlatform } from '../../../../../platform/device_platform/fake';
 import { CustomHTTPHeaders } from '../../../../../shared/helpers/custom_http_headers';
 import { recordingHelper } from '../../testing/recording_helper';
-import { HotelSearchResultRepository } from '../data/hotel_result_search_repository';
+import { HotelSearchResultRepository } from '../data/repository/hotel_result_search_repository';
 import { HotelSearchRequest } from '../data/models/hotel_search_request';
 import { HotelSearchResultBloc } from './hotel_result_search_bloc';
 import { LoadHotelSearchResult } from './hotel_result_search_event';

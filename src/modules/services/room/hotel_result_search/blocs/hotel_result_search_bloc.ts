@@ -1,13 +1,13 @@
 import { Bloc } from '../../../../../platform/bloc';
 import { toFailure } from '../../../../../core/failure';
 import { guestFailureText } from '../../data/failure_text';
-import { HotelSearchResultRepository } from '../data/hotel_result_search_repository';
+import { hotelSearchResultRepositoryKey, type HotelSearchResultRepositoryInterface } from '../data/repository/hotel_result_search_repository';
 import { type HotelSearchResultEvent } from './hotel_result_search_event';
 import { HotelSearchResultError, HotelSearchResultLoaded, HotelSearchResultLoading, type HotelSearchResultState } from './hotel_result_search_state';
 
 /** The app-wide result of the last available-room search. */
 export class HotelSearchResultBloc extends Bloc<HotelSearchResultEvent, HotelSearchResultState> {
-  constructor(private readonly repository: HotelSearchResultRepository = new HotelSearchResultRepository()) {
+  constructor(private readonly repository: HotelSearchResultRepositoryInterface = hotelSearchResultRepositoryKey.fallback) {
     super(new HotelSearchResultLoading());
   }
 

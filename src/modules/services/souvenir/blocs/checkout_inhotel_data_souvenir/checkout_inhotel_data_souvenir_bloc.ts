@@ -1,7 +1,7 @@
 import { HotelRepository } from '../../../../hotel_loc/data/repository/hotel_repsitory';
 import { HotelApiProvider } from '../../../../hotel_loc/data/data_sources/hotel_api_provider';
-import { MyOrderRepository } from '../../../../my_order/data/my_order_repository';
-import { httpRequestHelper, type HttpRequestHelper } from '../../../../../shared/helpers/http_request_helper';
+import { MyOrderRepository } from '../../../../my_order/data/repository/my_order_repository';
+import type { HttpRequestHelper } from '../../../../../shared/helpers/http_request_helper';
 import { SouvenirRepository } from '../../../food/data/repository/souvenir_repository';
 import { CheckoutInhotelDataBloc, type InhotelDataSources } from '../../../food/blocs/checkout_inhotel_data/checkout_inhotel_data_bloc';
 import { type CheckoutInhotelDataSouvenirEvent } from './checkout_inhotel_data_souvenir_event';
@@ -12,7 +12,7 @@ import {
   type CheckoutInhotelDataSouvenirState,
 } from './checkout_inhotel_data_souvenir_state';
 
-export function souvenirInhotelDataSources(http: HttpRequestHelper = httpRequestHelper): InhotelDataSources {
+export function souvenirInhotelDataSources(http?: HttpRequestHelper): InhotelDataSources {
   return { store: new SouvenirRepository(http), hotels: new HotelRepository(new HotelApiProvider(http)), orders: new MyOrderRepository(http) };
 }
 

@@ -1,12 +1,12 @@
 import { Bloc } from '../../../../../platform/bloc';
 import { calculate, calculationBody } from '../../../food/blocs/food_calculate/food_calculate_bloc';
-import { SouvenirRepository } from '../../../food/data/repository/souvenir_repository';
+import { souvenirRepositoryKey, type SouvenirRepositoryInterface } from '../../../food/data/repository/souvenir_repository';
 import { type SouvenirCalculateEvent } from './souvenir_calculate_event';
 import { SouvenirCalculateFailure, SouvenirCalculateInitial, SouvenirCalculateLoading, SouvenirCalculateSuccess, type SouvenirCalculateState } from './souvenir_calculate_state';
 
 /** Prices a souvenir basket; souvenirs go only to a place inside the hotel. */
 export class SouvenirCalculateBloc extends Bloc<SouvenirCalculateEvent, SouvenirCalculateState> {
-  constructor(private readonly repository: SouvenirRepository = new SouvenirRepository()) {
+  constructor(private readonly repository: SouvenirRepositoryInterface = souvenirRepositoryKey.fallback) {
     super(new SouvenirCalculateInitial());
   }
 

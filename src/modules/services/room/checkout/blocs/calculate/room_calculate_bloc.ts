@@ -2,13 +2,13 @@ import { S } from '../../../../../../generated/l10n';
 import { InternalServerFailure } from '../../../../../../core/failure';
 import { Bloc } from '../../../../../../platform/bloc';
 import type { CalculateResponse } from '../../../data/models/calculate_response';
-import { RoomCheckoutRepository } from '../../data/room_checkout_repository';
+import { roomCheckoutRepositoryKey, type RoomCheckoutRepositoryInterface } from '../../data/room_checkout_repository';
 import { type RoomCalculateEvent } from './room_calculate_event';
 import { InitialRoomCalculate, RoomCalculateError, RoomCalculateLoaded, RoomCalculateLoading, type RoomCalculateState } from './room_calculate_state';
 
 /** The price of one booking review; the review page makes its own. */
 export class RoomCalculateBloc extends Bloc<RoomCalculateEvent, RoomCalculateState> {
-  constructor(private readonly repository: RoomCheckoutRepository = new RoomCheckoutRepository()) {
+  constructor(private readonly repository: RoomCheckoutRepositoryInterface = roomCheckoutRepositoryKey.fallback) {
     super(new InitialRoomCalculate());
   }
 

@@ -5,7 +5,7 @@ import { Bloc } from '../../../../../../platform/bloc';
 import { GuestInstantProfile } from '../../../../../profile/data/models/guest_profile';
 import type { ProductCheckoutResponse } from '../../../../data/models/order_product_detail';
 import { OrderInstantRequest, OrderRequest } from '../../../data/models/order_request';
-import { RoomCheckoutRepository } from '../../data/room_checkout_repository';
+import { roomCheckoutRepositoryKey, type RoomCheckoutRepositoryInterface } from '../../data/room_checkout_repository';
 import type { RoomCheckoutEvent } from './room_checkout_event';
 import { InitialRoomCheckout, RoomCheckoutError, RoomCheckoutLoaded, RoomCheckoutLoading, type RoomCheckoutState } from './room_checkout_state';
 
@@ -19,7 +19,7 @@ export class RoomCheckoutBloc extends Bloc<RoomCheckoutEvent, RoomCheckoutState>
   private _signedInGuest = new GuestInstantProfile();
   private _instantGuest = new GuestInstantProfile();
 
-  constructor(private readonly repository: RoomCheckoutRepository = new RoomCheckoutRepository()) {
+  constructor(private readonly repository: RoomCheckoutRepositoryInterface = roomCheckoutRepositoryKey.fallback) {
     super(new InitialRoomCheckout());
   }
 

@@ -19,7 +19,7 @@ import { AddressChangeAddress, AddressChangeName, AddressChangeNote, AddressChan
 import type { AddressModel } from '../data/models/address_model';
 import type { AddressRepository } from '../data/repository/address_repository';
 import { LocationModel } from '../data/models/location_model';
-import { addressFormOutcome, addressFormStart, canSubmitAddress, completeAddressError, isEditForm, locationPointError, phoneError, pickedLocationEvent, receiverNameError, submitEvent } from './address_form_controller';
+import { addressFormOutcome, initData, canSubmitAddress, completeAddressError, isEditForm, locationPointError, phoneError, pickedLocationEvent, receiverNameError, submitEvent } from './address_form_controller';
 import { showAddressConfirm, useAddressLoadingView } from './address_dialogs';
 import { showPickLocation } from './pick_location_page';
 import { latoFamily } from '../../../shared/theme/light_theme';
@@ -70,7 +70,7 @@ export function AddAddressTemp({ bloc, editMode, addressModel, onSuccess, reposi
   useEffect(() => {
     if (initDone.current) return;
     initDone.current = true;
-    const start = addressFormStart(isEdit, addressModel);
+    const start = initData(isEdit, addressModel);
     if (start === null) return;
     name.text = start.name;
     if (isEdit) {

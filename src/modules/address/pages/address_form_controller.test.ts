@@ -3,14 +3,14 @@ import { GetSubmitAddress, GetSubmitUpdateAddress } from '../blocs/address/addre
 import { AddressState } from '../blocs/address/address_state';
 import { AddressModel } from '../data/models/address_model';
 import { LocationModel } from '../data/models/location_model';
-import { addressFormOutcome, addressFormStart, canSubmitAddress, pickedLocationEvent, submitEvent } from './address_form_controller';
+import { addressFormOutcome, initData, canSubmitAddress, pickedLocationEvent, submitEvent } from './address_form_controller';
 
 const saved = new AddressModel({ id: 'a-1', name: 'Rina', phone: '+6281234567890', address: 'Jl. Melati 4', note: 'Pagar kuning', city: 'Jakarta', country: 'Indonesia', latitude: -6.2, longitude: 106.8, isPrimary: true });
 const eventLines = (events: readonly object[]) => events.map((e) => `${e.constructor.name}(${Object.entries(e).filter(([k]) => k !== 'kind').map(([, v]) => (v instanceof LocationModel ? v.displayName : String(v))).join(', ')})`);
 
 describe('the start of the form', () => {
   test('an edit shows the saved address and its point, and tells the bloc in order', () => {
-    const start = addressFormStart(true, saved)!;
+    const start = initData(true, saved)!;
     expect([start.name, start.address, start.note, start.phone]).toEqual(['Rina', 'Jl. Melati 4', 'Pagar kuning', '+6281234567890']);
     expect([start.location.displayName, start.location.lat, start.location.lon]).toEqual(['Jakarta, Indonesia', '-6.2', '106.8']);
     expect(eventLines(start.events)).toEqual([
@@ -23,14 +23,14 @@ describe('the start of the form', () => {
   });
 
   test('a contact handed in for a new address gives its name and its phone without "+", nothing else', () => {
-    const start = addressFormStart(false, saved)!;
+    const start = initData(false, saved)!;
     expect([start.name, start.address, start.note, start.phone, start.location.displayName]).toEqual(['Rina', '', '', '6281234567890', undefined]);
     expect(eventLines(start.events)).toEqual(['AddressChangeName(Rina)', 'AddressChangePhoneNumber(6281234567890)']);
   });
 
   test('nothing handed in: an empty form and no event', () => {
-    expect(addressFormStart(false, undefined)).toBeNull();
-    expect(addressFormStart(true, undefined)).toBeNull();
+    expect(initData(false, undefined)).toBeNull();
+    expect(initData(true, undefined)).toBeNull();
   });
 });
 

@@ -70,7 +70,7 @@ export interface AddressFormStart {
 }
 
 /** The form's first values: the edited address; else the contact handed in, its phone without "+"; else nothing. */
-export function addressFormStart(isEdit: boolean, addressModel: AddressModel | undefined): AddressFormStart | null {
+export function initData(isEdit: boolean, addressModel: AddressModel | undefined): AddressFormStart | null {
   if (!addressModel) return null;
   const name = addressModel.name ?? '';
   if (isEdit) {

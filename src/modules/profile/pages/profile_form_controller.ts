@@ -63,15 +63,26 @@ export type ProfileFormStartStep =
   | { type: 'storedPicture'; url: string | null }
   | { type: 'gender'; label: string; event: GenderChanged };
 
-/** The start of the form, after its listeners are attached. */
-export function profileFormStart(profile: GuestProfile | undefined, genders: readonly string[], now: Date, formatDate: (date: Date) => string): ProfileFormStartStep[] {
+const genderStep = (label: string, genders: readonly string[]): ProfileFormStartStep => ({ type: 'gender', label, event: new GenderChanged(genderCodeOf(label, genders)) });
+
+/** What the form does once its listeners are attached: the default birthday, shown and told to the bloc. */
+export function initController(now: Date, formatDate: (date: Date) => string): ProfileFormStartStep[] {
   const first = defaultBirthday(now);
-  const gender = (label: string): ProfileFormStartStep => ({ type: 'gender', label, event: new GenderChanged(genderCodeOf(label, genders)) });
-  const steps: ProfileFormStartStep[] = [
+  return [
     { type: 'birthday', date: first, text: formatDate(first) },
     { type: 'event', event: new BirthdayChanged(first) },
   ];
-  if (profile === undefined) return [...steps, gender(genders[0])];
+}
+
+/** The start of the form, after its listeners are attached: a new profile starts on the first gender. */
+export function profileFormStart(profile: GuestProfile | undefined, genders: readonly string[], now: Date, formatDate: (date: Date) => string): ProfileFormStartStep[] {
+  const steps = initController(now, formatDate);
+  return profile === undefined ? [...steps, genderStep(genders[0], genders)] : [...steps, ...initEditProfile(profile, genders, formatDate)];
+}
+
+/** An edited profile's values in the fields, each told to the bloc. */
+export function initEditProfile(profile: GuestProfile, genders: readonly string[], formatDate: (date: Date) => string): ProfileFormStartStep[] {
+  const steps: ProfileFormStartStep[] = [];
   steps.push({ type: 'text', field: 'fullName', value: profile.name ?? '' }, { type: 'text', field: 'email', value: profile.email ?? '' });
   if (profile.mobileNumber) steps.push({ type: 'event', event: new PhoneNumberChanged(profile.mobileNumber.replace(/\+/g, '')) });
   steps.push({ type: 'text', field: 'idCard', value: profile.ktp ?? '' }, { type: 'text', field: 'address', value: profile.address ?? '' });
@@ -82,7 +93,7 @@ export function profileFormStart(profile: GuestProfile | undefined, genders: rea
   }
   steps.push({ type: 'storedPicture', url: profile.imageUrl ? profile.imageUrl : null }, { type: 'event', event: new IdCardImageUrlChanged(profile.imageId) });
   const label = genderLabelOf(profile.gender, genders);
-  if (label !== null) steps.push(gender(label));
+  if (label !== null) steps.push(genderStep(label, genders));
   return steps;
 }
 

@@ -214,6 +214,51 @@ export function ProfileManipulateTemp({ profile, profileBloc, genders, repositor
   const _onSavePressed = () => bloc.add(saveEvent(profile));
 
   return (
+    <ProfileEditTmp
+      isEdit={isEdit}
+      fields={{ fullName, email, idCard, address, birthdayText }}
+      errors={errors}
+      showPicture={initialised}
+      storedUrl={storedUrl}
+      pickedFile={pickedFile}
+      onIdCardImageChanged={_onIdCardImageChanged}
+      birthday={birthday}
+      onBirthDayChanged={_onBirthDayChanged}
+      genders={genders}
+      gender={gender}
+      onGenderChanged={_onGenderChanged}
+      phoneFirst={phoneFirst}
+      onPhoneNumberChanged={_onPhoneNumberChanged}
+      onSave={isButtonEnable ? _onSavePressed : null}
+    />
+  );
+}
+
+interface ProfileEditTmpProps {
+  isEdit: boolean;
+  fields: { fullName: TextEditingController; email: TextEditingController; idCard: TextEditingController; address: TextEditingController; birthdayText: TextEditingController };
+  errors: ReturnType<typeof fieldErrors>;
+  /** The identity-card picture shows once the form has started, with what it started with. */
+  showPicture: boolean;
+  storedUrl: string | null;
+  pickedFile: PickedImageFile | null;
+  onIdCardImageChanged: (file: PickedImageFile) => void;
+  birthday: Date;
+  onBirthDayChanged: (date: Date) => void;
+  genders: readonly string[];
+  gender: string | null;
+  onGenderChanged: (label: string) => void;
+  phoneFirst: string | null;
+  onPhoneNumberChanged: (text: string | null | undefined) => void;
+  /** None while the form cannot be saved. */
+  onSave: (() => void) | null;
+}
+
+/** The guest form's layout: the fields in their order and the save bar; it holds no rule. */
+export function ProfileEditTmp(props: ProfileEditTmpProps) {
+  const { isEdit, errors, showPicture, storedUrl, pickedFile, onIdCardImageChanged, birthday, onBirthDayChanged, genders, gender, onGenderChanged, phoneFirst, onPhoneNumberChanged, onSave } = props;
+  const { fullName, email, idCard, address, birthdayText } = props.fields;
+  return (
     <View style={styles.page} testID="guest_form.page.view">
       {new PrimaryAppBarOrg({ title: <SubTitleTextAtm text={isEdit ? S.current.edit_guest_profile : S.current.add_guest_profile} testID="guest_form.title.text" /> }).appBar}
       <DismissibleKeyboard
@@ -235,19 +280,19 @@ export function ProfileManipulateTemp({ profile, profileBloc, genders, repositor
               />
             </View>
             <View style={styles.gap} />
-            {initialised && <PickIdCardImageOrg urlImage={storedUrl} initialImage={pickedFile} onChange={_onIdCardImageChanged} />}
+            {showPicture && <PickIdCardImageOrg urlImage={storedUrl} initialImage={pickedFile} onChange={onIdCardImageChanged} />}
             <View style={styles.gap} />
             <DateFieldMol
               label={S.current.birthday_info}
               hintText={S.current.input_birthday}
               controller={birthdayText}
               initialDate={birthday}
-              onChange={_onBirthDayChanged}
+              onChange={onBirthDayChanged}
               errorText={errors.birthday}
               testID="guest_form.birthday.field"
             />
             <View style={styles.gap} />
-            <DropdownLabelMol label={S.current.gender} hint={S.current.select_gender} items={genders} value={gender} onChanged={_onGenderChanged} errorText={errors.gender} />
+            <DropdownLabelMol label={S.current.gender} hint={S.current.select_gender} items={genders} value={gender} onChanged={onGenderChanged} errorText={errors.gender} />
             <View style={styles.gap} />
             <HorizontalDividerAtom thickness={8} />
             <View style={styles.section}>
@@ -259,7 +304,7 @@ export function ProfileManipulateTemp({ profile, profileBloc, genders, repositor
                 hintText={S.current.input_phone_number}
                 initialValue={phoneFirst}
                 errorText={errors.phone}
-                onChanged={_onPhoneNumberChanged}
+                onChanged={onPhoneNumberChanged}
                 testIDArea="guest_form"
               />
             </View>
@@ -285,7 +330,7 @@ export function ProfileManipulateTemp({ profile, profileBloc, genders, repositor
         <PrimaryButtonAtm
           testID="guest_form.save.button"
           accessibilityLabel={S.current.save_guest_profile}
-          onPressed={isButtonEnable ? _onSavePressed : null}
+          onPressed={onSave}
           child={<Text style={styles.saveLabel}>{S.current.save_guest_profile.toUpperCase()}</Text>}
         />
       </View>

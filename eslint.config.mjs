@@ -1,6 +1,7 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import layers from './eslint-rules/layers.mjs';
+import blocs from './eslint-rules/blocs.mjs';
 
 const uiModules = ['react', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*', '@react-native*', '@react-navigation/*'];
 
@@ -8,7 +9,7 @@ export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'bench/out/**', 'e2e/out/**', '.expo/**', '**/*.js', '**/*.mjs', 'test/lint_fixtures/**'] },
   ...tseslint.configs.recommended,
   {
-    plugins: { 'react-hooks': reactHooks, layers },
+    plugins: { 'react-hooks': reactHooks, layers, blocs },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       '@typescript-eslint/no-explicit-any': 'error',
@@ -31,6 +32,12 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'layers/boundaries': 'error', 'layers/no-react-reach': 'error', 'layers/no-feature-cycles': 'error' },
+  },
+  // Blocs learn through events; test doubles of a bloc may keep handles for the test.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'blocs/no-public-fields': 'error' },
   },
   // State holders and data layers stay free of UI modules.
   {

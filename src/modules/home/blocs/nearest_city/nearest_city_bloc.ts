@@ -10,10 +10,15 @@ export class NearestCityBloc extends Bloc<NearestCityEvent, NearestCityState> {
   }
 
   protected async *mapEventToState(event: NearestCityEvent): AsyncGenerator<NearestCityState> {
-    if (event instanceof FetchNearestCity) yield* this._fetch(event);
-    else {
-      const _never: never = event;
-      throw new Error(`Unhandled event ${String(_never)}`);
+    switch (event.kind) {
+      case 'FetchNearestCity': {
+        yield* this._fetch(event);
+        break;
+      }
+      default: {
+        const _never: never = event.kind;
+        throw new Error(`Unhandled event ${String(event)}`);
+      }
     }
   }
 

@@ -11,10 +11,15 @@ export class PromoBloc extends Bloc<PromoEvent, PromoState> {
   }
 
   protected async *mapEventToState(event: PromoEvent): AsyncGenerator<PromoState> {
-    if (event instanceof FetchPromo) yield* this._fetch(event);
-    else {
-      const _never: never = event;
-      throw new Error(`Unhandled event ${String(_never)}`);
+    switch (event.kind) {
+      case 'FetchPromo': {
+        yield* this._fetch(event);
+        break;
+      }
+      default: {
+        const _never: never = event.kind;
+        throw new Error(`Unhandled event ${String(event)}`);
+      }
     }
   }
 

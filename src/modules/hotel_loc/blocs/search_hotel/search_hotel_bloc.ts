@@ -21,10 +21,15 @@ export class SearchHotelBloc extends Bloc<SearchHotelEvent, SearchHotelState> {
   }
 
   protected async *mapEventToState(event: SearchHotelEvent): AsyncGenerator<SearchHotelState> {
-    if (event instanceof OnSearchingHotelEvent) yield* this._search(event);
-    else {
-      const _never: never = event;
-      throw new Error(`Unhandled event ${String(_never)}`);
+    switch (event.kind) {
+      case 'OnSearchingHotelEvent': {
+        yield* this._search(event);
+        break;
+      }
+      default: {
+        const _never: never = event.kind;
+        throw new Error(`Unhandled event ${String(event)}`);
+      }
     }
   }
 

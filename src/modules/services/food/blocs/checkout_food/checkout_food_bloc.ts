@@ -28,11 +28,15 @@ export class CheckoutFoodBloc extends Bloc<CheckoutFoodEvent, CheckoutFoodState>
 
   protected async *mapEventToState(event: CheckoutFoodEvent): AsyncGenerator<CheckoutFoodState> {
     try {
-      if (event instanceof GetCheckoutFood) {
-        yield* this.place(event);
-      } else {
-        const _never: never = event;
-        throw new Error(`Unhandled event ${String(_never)}`);
+      switch (event.kind) {
+        case 'GetCheckoutFood': {
+          yield* this.place(event);
+          break;
+        }
+        default: {
+          const _never: never = event.kind;
+          throw new Error(`Unhandled event ${String(event)}`);
+        }
       }
     } finally {
       this.sending = false;

@@ -13,6 +13,8 @@ export class NotFoundHotelProductState extends HotelProductState {}
 export class ErrorHotelProductState extends HotelProductState {}
 
 export class GetHotelProductEvent extends Equatable {
+  readonly kind = 'GetHotelProductEvent';
+
   get props(): readonly unknown[] {
     return [];
   }
@@ -30,8 +32,13 @@ export class HotelProductBloc extends Bloc<HotelProductEvent, HotelProductState>
   }
 
   protected async *mapEventToState(event: HotelProductEvent): AsyncGenerator<HotelProductState> {
-    if (event instanceof GetHotelProductEvent) return;
-    const _never: never = event;
-    throw new Error(`Unhandled event ${String(_never)}`);
+    switch (event.kind) {
+      case 'GetHotelProductEvent':
+        return;
+      default: {
+        const _never: never = event.kind;
+        throw new Error(`Unhandled event ${String(event)}`);
+      }
+    }
   }
 }

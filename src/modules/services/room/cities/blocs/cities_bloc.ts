@@ -20,11 +20,15 @@ export class CitiesBloc extends Bloc<CitiesEvent, CitiesState> {
   }
 
   protected async *mapEventToState(event: CitiesEvent): AsyncGenerator<CitiesState> {
-    if (event instanceof FetchSearchCities) {
-      yield* this._fetch(event);
-    } else {
-      const _never: never = event;
-      throw new Error(`Unhandled event ${String(_never)}`);
+    switch (event.kind) {
+      case 'FetchSearchCities': {
+        yield* this._fetch(event);
+        break;
+      }
+      default: {
+        const _never: never = event.kind;
+        throw new Error(`Unhandled event ${String(event)}`);
+      }
     }
   }
 

@@ -9,6 +9,8 @@ abstract class CitiesEventBase {
 
 /** A search for one page of cities; `isFirst` is true exactly for page 1. */
 export class FetchSearchCities extends CitiesEventBase {
+  readonly kind = 'FetchSearchCities';
+
   readonly isFirst: boolean;
 
   constructor(

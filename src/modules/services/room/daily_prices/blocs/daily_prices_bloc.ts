@@ -38,11 +38,15 @@ export class DailyPricesBloc extends Bloc<DailyPricesEvent, DailyPricesState> {
   }
 
   protected async *mapEventToState(event: DailyPricesEvent): AsyncGenerator<DailyPricesState> {
-    if (event instanceof DailyPricesFetched) {
-      yield* this._fetch(event);
-    } else {
-      const _never: never = event;
-      throw new Error(`Unhandled event ${String(_never)}`);
+    switch (event.kind) {
+      case 'DailyPricesFetched': {
+        yield* this._fetch(event);
+        break;
+      }
+      default: {
+        const _never: never = event.kind;
+        throw new Error(`Unhandled event ${String(event)}`);
+      }
     }
   }
 

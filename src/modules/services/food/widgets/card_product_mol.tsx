@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { S } from '../../../../generated/l10n';
 import { useBloc, useBlocState } from '../../../../platform/bloc/react';
@@ -78,7 +79,7 @@ export interface CardProductMolProps {
 }
 
 /** A product row: picture (with its discount badge on a promotion), name, price line and the cart control. */
-export function CardProductMol({ product, onTap, testID = `shop.product.${product.id ?? ''}` }: CardProductMolProps) {
+export const CardProductMol = memo(function CardProductMol({ product, onTap, testID = `shop.product.${product.id ?? ''}` }: CardProductMolProps) {
   return (
     <View style={styles.card} testID={testID}>
       <Pressable
@@ -113,7 +114,7 @@ export function CardProductMol({ product, onTap, testID = `shop.product.${produc
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 10, boxShadow: productCardShadow, marginVertical: 8 },

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { S } from '../../../../generated/l10n';
 import { PrimaryButtonAtm } from '../../../../widgets/atoms/buttons/primary_button_atm';
@@ -40,6 +40,10 @@ export interface ShopListViewProps {
 
 /** A paged product list: placeholders, the failure with "Try Again", or the cards with their trailing row. */
 export function ShopListView({ content, testID, onTap, onNextPage, onRetry, horizontalPadding = 0, header }: ShopListViewProps) {
+  // The memoised cards keep one tap handler for the list's life, so a page arriving draws only its own cards.
+  const onTapRef = useRef(onTap);
+  onTapRef.current = onTap;
+  const tap = useCallback((product: FoodModel) => onTapRef.current(product), []);
   if (content.kind === 'failure') {
     return (
       <View style={styles.failure} testID={`${testID}.failure`}>
@@ -83,7 +87,7 @@ export function ShopListView({ content, testID, onTap, onNextPage, onRetry, hori
       contentContainerStyle={{ paddingBottom: 100, paddingHorizontal: horizontalPadding }}
     >
       {header}
-      <ListProductOrg testID={`${testID}.products`} products={list.data} onTap={onTap} />
+      <ListProductOrg testID={`${testID}.products`} products={list.data} onTap={tap} />
       {trailing}
     </ScrollView>
   );

@@ -6,7 +6,8 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../../platform/
 import { useBuildContext, useNavigator, type NavigatorState } from '../../../../../platform/navigation';
 import { AppAssetImage } from '../../../../../shared/assets/asset_image';
 import { httpRequestHelper, type HttpRequestHelper } from '../../../../../shared/helpers/http_request_helper';
-import { showLoading, showNoInternetConnectionSheet, showPaymentMethodOptionsSheet, showServerBusySheet, showSnackbarError } from '../../../../../shared/helpers/sheets';
+import { showPaymentMethodOptionsSheet } from '../../../../../shared/helpers/payment_sheet';
+import { showLoading, showNoInternetConnectionSheet, showServerBusySheet, showSnackbarError } from '../../../../../shared/helpers/sheets';
 import { PrimaryButtonAtm } from '../../../../../widgets/atoms/buttons/primary_button_atm';
 import { DismissibleKeyboard } from '../../../../../widgets/atoms/dismissible_keyboard';
 import { ShimmerAtm } from '../../../../../widgets/atoms/shimmers/shimmer_atom';

@@ -76,3 +76,58 @@ export async function fetchedUntilVisible(browser, url, selector) {
 }
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+export const languagePage = '[data-testid="select_language_first.page.view"]';
+export const homePage = '[data-testid="home.page.view"]';
+// A returning guest: the onboarding finished and English chosen, signed out.
+export const returningGuest = () => {
+  localStorage.setItem('after_onboard_key', 'true');
+  localStorage.setItem('lang_code_key', JSON.stringify(JSON.stringify({ name: 'English', langCode: 'en', flag: 'assets/images/flags/en.png' })));
+};
+
+/**
+ * Opens `url` in a fresh context (CPU slowed `cpu` times, storage prepared by `setup`) and waits
+ * for the frame in which `selector` is first visible. Returns the time from navigation start to
+ * that frame and the JavaScript whose requests started before it (gzip sizes of the bodies), so a
+ * chunk fetched after the page was painted never counts, however the requests race.
+ */
+export async function pageMeasure(browser, url, selector, { cpu = 1, setup = null } = {}) {
+  const context = await browser.newContext({ viewport });
+  if (setup) await context.addInitScript(setup);
+  const page = await context.newPage();
+  const bodies = new Map();
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script' || /\.m?js(\?|$)/.test(response.url())) bodies.set(response.url(), response.body().catch(() => Buffer.alloc(0)));
+  });
+  if (cpu > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await page.addInitScript((sel) => {
+    const seen = () => {
+      const el = document.querySelector(sel);
+      if (el && el.getBoundingClientRect().height > 0) {
+        window.__benchPainted = performance.now();
+        return;
+      }
+      requestAnimationFrame(seen);
+    };
+    requestAnimationFrame(seen);
+  }, selector);
+  await page.goto(url);
+  await page.waitForFunction(() => typeof window.__benchPainted === 'number', undefined, { timeout: 120000, polling: 100 });
+  const { ms, early } = await page.evaluate(() => ({
+    ms: window.__benchPainted,
+    early: performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < window.__benchPainted && /\.m?js(\?|$)/.test(entry.name))
+      .map((entry) => entry.name),
+  }));
+  let gz = 0;
+  const files = [];
+  for (const name of new Set(early)) {
+    const body = await bodies.get(name);
+    if (!body) continue;
+    gz += gzipSize(body);
+    files.push(new URL(name).pathname);
+  }
+  await context.close();
+  return { ms, gz, files };
+}

@@ -14,7 +14,7 @@ import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { ensureChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/static_server.mjs';
-import { appFirstPage, appFirstScreen, chromiumArgs, exportJs, exportWeb, fetchedUntilVisible, median, viewport } from './measure.mjs';
+import { appFirstPage, appFirstScreen, chromiumArgs, exportJs, exportWeb, fetchedUntilVisible, homePage, languagePage, median, pageMeasure, returningGuest, viewport } from './measure.mjs';
 
 const root = resolve('.');
 const out = join(root, 'bench/out');
@@ -36,6 +36,14 @@ function prepareFloorProject() {
   symlinkSync(join(root, 'plugins'), join(dir, 'plugins'), 'dir');
   symlinkSync(join(root, 'assets'), join(dir, 'assets'), 'dir');
   return dir;
+}
+
+// The first page a guest acts on, CPU slowed 4x: the median time over `runs` cold starts and the
+// JavaScript requested before it was painted (the first run's).
+async function pageAt4x(browser, url, selector, setup = null) {
+  const measures = [];
+  for (let i = 0; i < runs; i++) measures.push(await pageMeasure(browser, url, selector, { cpu: 4, setup }));
+  return { ms: median(measures.map((m) => m.ms)), gz: measures[0].gz, files: measures[0].files };
 }
 
 async function firstScreenMs(browser, url, selector) {
@@ -126,21 +134,30 @@ try {
     row: '[data-testid="floor.row"]',
     loading: null,
   });
+  const floorPage = await pageAt4x(browser, 'http://127.0.0.1:4392/', '[data-testid="floor.view"]');
+  const languageAt4x = await pageAt4x(browser, 'http://127.0.0.1:4391/', languagePage);
+  const homeAt4x = await pageAt4x(browser, 'http://127.0.0.1:4391/', homePage, returningGuest);
   const appAll = exportJs(join(out, 'app'));
   const floorAll = exportJs(floorOut);
 
   const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
   const ms = (n) => `${Math.round(n)} ms`;
   const line = (name, app, floor, ratio, goal) =>
-    console.log(`${name.padEnd(28)} app ${app.padEnd(12)} floor ${floor.padEnd(12)} ${ratio.toFixed(2).padStart(5)}x   ${goal}`);
+    console.log(`${name.padEnd(38)} app ${app.padEnd(12)} floor ${floor.padEnd(12)} ${ratio.toFixed(2).padStart(5)}x   ${goal}`);
   console.log('');
   line('start-up JS fetched (gzip)', kb(appStart.gz), kb(floorStart.gz), appStart.gz / floorStart.gz, 'goal <= 2.5x');
   line('first screen (median of 5)', ms(appMs), ms(floorMs), appMs / floorMs, 'goal <= 1.5x');
   line("app's first page JS (gzip)", kb(appPage.gz), kb(floorStart.gz), appPage.gz / floorStart.gz, '(information)');
   line("app's first page (median)", ms(appPageMs), ms(floorMs), appPageMs / floorMs, '(information)');
+  line('language page JS (gzip)', kb(languageAt4x.gz), kb(floorPage.gz), languageAt4x.gz / floorPage.gz, 'goal <= 2.5x');
+  line('language page, 4x CPU', ms(languageAt4x.ms), ms(floorPage.ms), languageAt4x.ms / floorPage.ms, 'goal <= 1.5x');
+  line('home page JS (gzip), returning guest', kb(homeAt4x.gz), kb(floorPage.gz), homeAt4x.gz / floorPage.gz, 'goal <= 2.5x');
+  line('home page, 4x CPU, returning guest', ms(homeAt4x.ms), ms(floorPage.ms), homeAt4x.ms / floorPage.ms, 'goal <= 1.5x');
   line('dial-code sheet, 4x CPU', ms(appSheet), ms(floorSheet), appSheet / floorSheet, 'goal <= 2x (against 243 plain rows)');
   line('whole export JS (gzip)', kb(appAll.gz), kb(floorAll.gz), appAll.gz / floorAll.gz, `(${appAll.files} files)`);
   console.log(`\nfetched at start: ${appStart.files.join(', ')}`);
+  console.log(`requested before the language page: ${languageAt4x.files.join(', ')}`);
+  console.log(`requested before the home page (returning guest): ${homeAt4x.files.join(', ')}`);
 } finally {
   appServer.close();
   hooksServer.close();

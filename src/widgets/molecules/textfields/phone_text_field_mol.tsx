@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { S } from '../../../generated/l10n';
 import { showModalBottomSheet, useNavigator, type NavigatorState } from '../../../platform/navigation';
 import { CountryFlag, useCountryFlags } from '../../../shared/assets/country_flag';
-import { countryFlagSvg } from '../../../shared/assets/country_flags';
+import { hasCountryFlag } from '../../../shared/assets/country_flags';
 import { Dimens } from '../../../shared/dimens';
 import { InputBorders } from '../../atoms/textfield/input_border';
 import { useTextEditingController, type TextEditingController } from '../../atoms/textfield/text_editing_controller';
@@ -40,7 +40,7 @@ export interface PhoneTextFieldMolProps {
 export function PhoneCountryFlag({ country, size }: { country: CountryPhone; size: number }) {
   // The flag set loads when the first phone field is drawn; the field works meanwhile.
   if (!useCountryFlags()) return <View testID="phone_country.flag.loading" style={{ width: size, height: size }} />;
-  if (countryFlagSvg(country.countryCode)) return <CountryFlag isoCode={country.countryCode} width={size} />;
+  if (hasCountryFlag(country.countryCode)) return <CountryFlag isoCode={country.countryCode} width={size} />;
   return (
     <Text style={{ fontSize: size * 0.8, lineHeight: size, width: size, textAlign: 'center' }} accessibilityElementsHidden importantForAccessibility="no">
       {emojiFlag(country.countryCode)}

@@ -267,6 +267,8 @@ function MonthList({ bloc, selection, bounds, initialStart, screenHeight, onTap,
       scrollEventThrottle={16}
       bounces
       initialNumToRender={2}
+      // A month is some forty day cells: one month a batch keeps each task short while scrolling.
+      maxToRenderPerBatch={1}
       windowSize={5}
       extraData={extraData}
       renderItem={renderItem}

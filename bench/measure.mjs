@@ -131,3 +131,43 @@ export async function pageMeasure(browser, url, selector, { cpu = 1, setup = nul
   await context.close();
   return { ms, gz, files };
 }
+
+/**
+ * Scrolls the list under `selector` with a wheel gesture (CPU slowed as the page already is) and
+ * returns the share of animation frames dropped over the gesture and the longest task (long tasks
+ * are those over 50 ms; 0 when there was none).
+ */
+export async function scrollStats(page, cdp, selector, { distance = 6000, speed = 1200, repeat = 1 } = {}) {
+  await page.evaluate(() => {
+    window.__benchFrames = [];
+    window.__benchLong = [];
+    window.__benchStop = false;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__benchLong.push(entry.duration);
+    }).observe({ type: 'longtask' });
+    const loop = (t) => {
+      window.__benchFrames.push(t);
+      if (!window.__benchStop) requestAnimationFrame(loop);
+    };
+    requestAnimationFrame(loop);
+  });
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`nothing to scroll at ${selector}`);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(box.x + box.width / 2),
+    y: Math.round(box.y + box.height / 2),
+    yDistance: -distance,
+    speed,
+    repeatCount: repeat,
+    repeatDelayMs: 200,
+    gestureSourceType: 'mouse',
+  });
+  const { frames, long } = await page.evaluate(() => {
+    window.__benchStop = true;
+    return { frames: window.__benchFrames, long: window.__benchLong };
+  });
+  const span = frames[frames.length - 1] - frames[0];
+  const expected = Math.max(1, Math.round(span / (1000 / 60)));
+  const dropped = Math.max(0, expected - (frames.length - 1));
+  return { dropped: dropped / expected, longest: long.length ? Math.max(...long) : 0, ms: span };
+}

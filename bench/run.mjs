@@ -14,7 +14,7 @@ import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { ensureChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/static_server.mjs';
-import { appFirstPage, appFirstScreen, chromiumArgs, exportJs, exportWeb, fetchedUntilVisible, homePage, languagePage, median, pageMeasure, returningGuest, viewport } from './measure.mjs';
+import { appFirstPage, appFirstScreen, chromiumArgs, exportJs, exportWeb, fetchedUntilVisible, homePage, languagePage, median, pageMeasure, returningGuest, scrollStats, viewport } from './measure.mjs';
 
 const root = resolve('.');
 const out = join(root, 'bench/out');
@@ -94,16 +94,109 @@ async function sheetMs(browser, url, prepare, selectors) {
   return median(times);
 }
 
-rmSync(out, { recursive: true, force: true });
-mkdirSync(out, { recursive: true });
-console.log('building the app (release) ...');
-exportWeb(root, join(out, 'app'));
-console.log('building the app with the test hooks (for the list case) ...');
-exportWeb(root, join(out, 'app-hooks'), { EXPO_PUBLIC_TEST_HOOKS: '1', EXPO_PUBLIC_API_URL_RELEASE: apiUrl, EXPO_PUBLIC_API_URL_DEVELOPMENT: apiUrl });
-console.log('building the floor ...');
-const floorProject = prepareFloorProject();
-const floorOut = join(floorProject, 'dist');
-exportWeb(floorProject, floorOut);
+// The long lists, each scrolled at 4x CPU in the app (built with the test hooks, against the
+// local server) and as the floor's plain FlatList of the same rows. Runs `runs` times; medians.
+const rina = { national: '81234567890', phone: '6281234567890', email: 'rina.wulandari@gmail.com' };
+
+async function devApi(path, init) {
+  const r = await fetch(`${apiUrl}${path}`, init);
+  if (!r.ok) throw new Error(`${path}: ${r.status}`);
+  return r.json().catch(() => null);
+}
+
+async function signInRina(page) {
+  await devApi('/__dev/remote-config', {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ auth_method: JSON.stringify({ login: { enable: true, email_otp: true, google: false, whatsapp_otp: true, sms_otp: true }, register: { enable: true, whatsapp_otp: true, sms_otp: true } }) }),
+  });
+  await page.evaluate(() => window.__sorvelTest.push('/login'));
+  await page.getByTestId('login.phone.input').fill(rina.national);
+  await page.locator('[data-testid="login.phone_login.button"]:not([aria-disabled="true"])').click();
+  await page.getByTestId('verif_option.whatsapp.button').click();
+  await page.getByTestId('verify_otp.boxes.button').waitFor();
+  const { code } = await devApi(`/__dev/otp?recipient=${rina.phone}`);
+  await page.getByTestId('verify_otp.boxes.button').click();
+  await page.keyboard.type(code, { delay: 30 });
+  await page.locator('[data-testid="verify_otp.verify.button"]:not([aria-disabled="true"])').click();
+  await page.waitForFunction((e) => (window.__sorvelTest.authState() ?? '').includes(`"email":"${e}"`), rina.email, { timeout: 30000 });
+}
+
+const listCases = {
+  calendar: {
+    list: '[data-testid="calendar.months.list"]',
+    async open(page) {
+      await page.evaluate(() => window.__sorvelTest.push('/home_room_service'));
+      const city = page.getByLabel('Select Jakarta');
+      const card = page.getByTestId('room_search.card.view');
+      await Promise.race([city.waitFor({ timeout: 60000 }), card.waitFor({ timeout: 60000 })]);
+      if (await city.isVisible()) await city.click();
+      await page.getByTestId('room_search.check_in.field').click();
+      // The prices have come: a day ahead shows one (or "--").
+      await page.waitForFunction(() => [...document.querySelectorAll('[data-testid^="calendar.price."]')].some((p) => (p.textContent ?? '').trim() !== ''), undefined, { timeout: 60000 });
+    },
+  },
+  orders: {
+    list: '[data-testid="my_order.orders.list"]:visible',
+    async open(page) {
+      await signInRina(page);
+      await page.getByTestId('main.nav_1.tab').click();
+      await page.locator('[data-testid^="my_order.card."]:visible').first().waitFor({ timeout: 60000 });
+    },
+  },
+  shop: {
+    list: '[data-testid$=".list"][data-testid^="shop."]:visible',
+    async open(page) {
+      await signInRina(page);
+      await page.getByTestId('home.service_foods.button').click();
+      await page.locator('[data-testid^="hotel_list.hotel_"][aria-label="Kirana Sudirman Jakarta"]:visible').click();
+      await page.getByTestId('shop.category_0.button').click();
+      await page.locator('[data-testid$=".card_9"]:visible').waitFor({ timeout: 60000 });
+    },
+  },
+};
+
+async function listScroll(browser, kind) {
+  const app = [];
+  const floor = [];
+  for (let i = 0; i < 3; i++) {
+    await devApi('/__dev/reset', { method: 'POST' });
+    for (const side of ['app', 'floor']) {
+      const context = await browser.newContext({ viewport, geolocation: { latitude: -6.2, longitude: 106.82 }, permissions: ['geolocation'] });
+      if (side === 'app') await context.addInitScript(returningGuest);
+      const page = await context.newPage();
+      if (side === 'app') {
+        await page.goto('http://127.0.0.1:4394/');
+        await page.waitForFunction(() => window.__sorvelTest?.ready() === true, undefined, { timeout: 60000 });
+        await listCases[kind].open(page);
+      } else {
+        await page.goto(`http://127.0.0.1:4392/?list=${kind}`);
+        await page.getByTestId('floor.reference.row').first().waitFor({ timeout: 60000 });
+      }
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const stats = await scrollStats(page, cdp, side === 'app' ? listCases[kind].list : '[data-testid="floor.reference.list"]');
+      (side === 'app' ? app : floor).push(stats);
+      await context.close();
+    }
+  }
+  const pick = (list, key) => median(list.map((s) => s[key]));
+  return { app: { dropped: pick(app, 'dropped'), longest: pick(app, 'longest') }, floor: { dropped: pick(floor, 'dropped'), longest: pick(floor, 'longest') } };
+}
+
+// BENCH_REUSE=1 measures the exports of the last run again, without building them.
+const reuse = process.env.BENCH_REUSE === '1' && existsSync(join(out, 'app')) && existsSync(join(out, 'app-hooks')) && existsSync(join(out, 'floor-project/dist'));
+const floorOut = join(out, 'floor-project', 'dist');
+if (!reuse) {
+  rmSync(out, { recursive: true, force: true });
+  mkdirSync(out, { recursive: true });
+  console.log('building the app (release) ...');
+  exportWeb(root, join(out, 'app'));
+  console.log('building the app with the test hooks (for the list case) ...');
+  exportWeb(root, join(out, 'app-hooks'), { EXPO_PUBLIC_TEST_HOOKS: '1', EXPO_PUBLIC_API_URL_RELEASE: apiUrl, EXPO_PUBLIC_API_URL_DEVELOPMENT: apiUrl });
+  console.log('building the floor ...');
+  exportWeb(prepareFloorProject(), floorOut);
+}
 
 const api = spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'ignore', env: { ...process.env, GUEST_API_PORT: String(apiPort) }, detached: true });
 const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true, args: chromiumArgs });
@@ -111,6 +204,30 @@ const appServer = await serveStatic(join(out, 'app'), 4391);
 const hooksServer = await serveStatic(join(out, 'app-hooks'), 4394);
 const floorServer = await serveStatic(floorOut, 4392);
 try {
+  await serverUp();
+  if (process.env.BENCH_ONLY_LISTS === '1') {
+    for (const kind of Object.keys(listCases)) console.log(kind, JSON.stringify(await listScroll(browser, kind)));
+  } else await allFigures();
+} finally {
+  appServer.close();
+  hooksServer.close();
+  floorServer.close();
+  await browser.close();
+  try {
+    process.kill(-api.pid, 'SIGTERM');
+  } catch {}
+}
+
+async function serverUp() {
+  for (let i = 0; i < 300; i++) {
+    const up = await fetch(`${apiUrl}/__dev/requests`).then((r) => r.ok, () => false);
+    if (up) return;
+    await new Promise((ok) => setTimeout(ok, 100));
+  }
+  throw new Error('the guest API server did not start');
+}
+
+async function allFigures() {
   const appStart = await fetchedUntilVisible(browser, 'http://127.0.0.1:4391/', appFirstScreen);
   const floorStart = await fetchedUntilVisible(browser, 'http://127.0.0.1:4392/', '[data-testid="floor.view"]');
   const appMs = await firstScreenMs(browser, 'http://127.0.0.1:4391/', appFirstScreen);
@@ -137,6 +254,9 @@ try {
   const floorPage = await pageAt4x(browser, 'http://127.0.0.1:4392/', '[data-testid="floor.view"]');
   const languageAt4x = await pageAt4x(browser, 'http://127.0.0.1:4391/', languagePage);
   const homeAt4x = await pageAt4x(browser, 'http://127.0.0.1:4391/', homePage, returningGuest);
+  const calendarScroll = await listScroll(browser, 'calendar');
+  const ordersScroll = await listScroll(browser, 'orders');
+  const shopScroll = await listScroll(browser, 'shop');
   const appAll = exportJs(join(out, 'app'));
   const floorAll = exportJs(floorOut);
 
@@ -153,17 +273,14 @@ try {
   line('language page, 4x CPU', ms(languageAt4x.ms), ms(floorPage.ms), languageAt4x.ms / floorPage.ms, 'goal <= 1.5x');
   line('home page JS (gzip), returning guest', kb(homeAt4x.gz), kb(floorPage.gz), homeAt4x.gz / floorPage.gz, 'goal <= 2.5x');
   line('home page, 4x CPU, returning guest', ms(homeAt4x.ms), ms(floorPage.ms), homeAt4x.ms / floorPage.ms, 'goal <= 1.5x');
+  const pct = (n) => `${(n * 100).toFixed(1)} %`;
+  const ratio = (a, b) => (b > 0 ? a / b : a > 0 ? Infinity : 1);
+  line('calendar scroll, 4x CPU, longest task', ms(calendarScroll.app.longest), ms(calendarScroll.floor.longest), ratio(calendarScroll.app.longest, calendarScroll.floor.longest), 'goal <= 100 ms (floor: plain FlatList of the same rows)');
+  line('orders list scroll, 4x CPU, dropped frames', pct(ordersScroll.app.dropped), pct(ordersScroll.floor.dropped), ratio(ordersScroll.app.dropped, ordersScroll.floor.dropped), 'goal <= 1.5x (floor: plain FlatList of the same rows)');
+  line('shop list scroll, 4x CPU, dropped frames', pct(shopScroll.app.dropped), pct(shopScroll.floor.dropped), ratio(shopScroll.app.dropped, shopScroll.floor.dropped), 'goal <= 1.5x (floor: plain FlatList of the same rows)');
   line('dial-code sheet, 4x CPU', ms(appSheet), ms(floorSheet), appSheet / floorSheet, 'goal <= 2x (against 243 plain rows)');
   line('whole export JS (gzip)', kb(appAll.gz), kb(floorAll.gz), appAll.gz / floorAll.gz, `(${appAll.files} files)`);
   console.log(`\nfetched at start: ${appStart.files.join(', ')}`);
   console.log(`requested before the language page: ${languageAt4x.files.join(', ')}`);
   console.log(`requested before the home page (returning guest): ${homeAt4x.files.join(', ')}`);
-} finally {
-  appServer.close();
-  hooksServer.close();
-  floorServer.close();
-  await browser.close();
-  try {
-    process.kill(-api.pid, 'SIGTERM');
-  } catch {}
 }

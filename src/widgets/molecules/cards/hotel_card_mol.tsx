@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { S } from '../../../generated/l10n';
 import { settings } from '../../../settings';
 import { SorvelIcon, SorvelIcons } from '../../../shared/theme/sorvel_icons';
-import type { Hotel } from '../../../modules/hotel_loc/data/models/hotel';
+import type { Hotel } from '../../../modules/services/data/models/hotel';
 import { SmallButtonAtm } from '../../atoms/buttons/small_button_atom';
 import { ImageAtm } from '../../atoms/images/image_atom';
 import { ShimmerAtm } from '../../atoms/shimmers/shimmer_atom';

@@ -205,8 +205,11 @@ const hooksServer = await serveStatic(join(out, 'app-hooks'), 4394);
 const floorServer = await serveStatic(floorOut, 4392);
 try {
   await serverUp();
-  if (process.env.BENCH_ONLY_LISTS === '1') {
+  // BENCH_ONLY=lists or BENCH_ONLY=sheet measures that case alone (with BENCH_REUSE, to try a change).
+  if (process.env.BENCH_ONLY === 'lists') {
     for (const kind of Object.keys(listCases)) console.log(kind, JSON.stringify(await listScroll(browser, kind)));
+  } else if (process.env.BENCH_ONLY === 'sheet') {
+    console.log('dial-code sheet', Math.round(await appSheetMs(browser)), 'ms; floor', Math.round(await floorSheetMs(browser)), 'ms');
   } else await allFigures();
 } finally {
   appServer.close();
@@ -234,23 +237,8 @@ async function allFigures() {
   const appPage = await fetchedUntilVisible(browser, 'http://127.0.0.1:4391/', appFirstPage);
   const appPageMs = await firstScreenMs(browser, 'http://127.0.0.1:4391/', appFirstPage);
   const floorMs = await firstScreenMs(browser, 'http://127.0.0.1:4392/', '[data-testid="floor.view"]');
-  const openLogin = async (page) => {
-    await page.waitForFunction(() => window.__sorvelTest?.ready() === true, undefined, { timeout: 60000 });
-    await page.evaluate(() => window.__sorvelTest.push('/login'));
-    await page.getByTestId('login.country.button').waitFor({ timeout: 60000 });
-  };
-  const appSheet = await sheetMs(browser, 'http://127.0.0.1:4394/', openLogin, {
-    open: '[data-testid="login.country.button"]',
-    list: '[data-testid="phone_country.list.view"]',
-    row: '[data-testid^="phone_country."][data-testid$=".button"]',
-    loading: '[data-testid="phone_country.flag.loading"]',
-  });
-  const floorSheet = await sheetMs(browser, 'http://127.0.0.1:4392/', (page) => page.getByTestId('floor.open.button').waitFor(), {
-    open: '[data-testid="floor.open.button"]',
-    list: '[data-testid="floor.list.view"]',
-    row: '[data-testid="floor.row"]',
-    loading: null,
-  });
+  const appSheet = await appSheetMs(browser);
+  const floorSheet = await floorSheetMs(browser);
   const floorPage = await pageAt4x(browser, 'http://127.0.0.1:4392/', '[data-testid="floor.view"]');
   const languageAt4x = await pageAt4x(browser, 'http://127.0.0.1:4391/', languagePage);
   const homeAt4x = await pageAt4x(browser, 'http://127.0.0.1:4391/', homePage, returningGuest);
@@ -283,4 +271,27 @@ async function allFigures() {
   console.log(`\nfetched at start: ${appStart.files.join(', ')}`);
   console.log(`requested before the language page: ${languageAt4x.files.join(', ')}`);
   console.log(`requested before the home page (returning guest): ${homeAt4x.files.join(', ')}`);
+}
+
+async function appSheetMs(browser) {
+  const openLogin = async (page) => {
+    await page.waitForFunction(() => window.__sorvelTest?.ready() === true, undefined, { timeout: 60000 });
+    await page.evaluate(() => window.__sorvelTest.push('/login'));
+    await page.getByTestId('login.country.button').waitFor({ timeout: 60000 });
+  };
+  return sheetMs(browser, 'http://127.0.0.1:4394/', openLogin, {
+    open: '[data-testid="login.country.button"]',
+    list: '[data-testid="phone_country.list.view"]',
+    row: '[data-testid^="phone_country."][data-testid$=".button"]',
+    loading: '[data-testid="phone_country.flag.loading"]',
+  });
+}
+
+function floorSheetMs(browser) {
+  return sheetMs(browser, 'http://127.0.0.1:4392/', (page) => page.getByTestId('floor.open.button').waitFor(), {
+    open: '[data-testid="floor.open.button"]',
+    list: '[data-testid="floor.list.view"]',
+    row: '[data-testid="floor.row"]',
+    loading: null,
+  });
 }

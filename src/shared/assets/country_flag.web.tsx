@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import { Image, StyleSheet, View } from 'react-native';
 import { KitColors } from '../../widgets/kit_colors';
 import type { CountryFlagProps } from './country_flag';
@@ -21,4 +22,17 @@ export function CountryFlag({ isoCode, width = 24, testID }: CountryFlagProps) {
       <Image source={file} style={box} resizeMode="contain" accessibilityIgnoresInvertColors />
     </View>
   );
+}
+
+/**
+ * Fetches the flags of the given countries ahead (the rows a dial-code list shows first), so its
+ * first screen of rows draws with their flags; the others come as their rows are drawn.
+ */
+export function prefetchCountryFlags(isoCodes: readonly string[]): void {
+  for (const code of isoCodes) {
+    const file = countryFlagFile(code);
+    if (file === undefined) continue;
+    const uri = Asset.fromModule(file).uri;
+    if (uri) void Image.prefetch(uri).catch(() => undefined);
+  }
 }

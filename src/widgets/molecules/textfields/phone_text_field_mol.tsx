@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { S } from '../../../generated/l10n';
 import { showModalBottomSheet, useNavigator, type NavigatorState } from '../../../platform/navigation';
-import { CountryFlag, useCountryFlags } from '../../../shared/assets/country_flag';
+import { CountryFlag, prefetchCountryFlags, useCountryFlags } from '../../../shared/assets/country_flag';
 import { hasCountryFlag } from '../../../shared/assets/country_flags';
 import { Dimens } from '../../../shared/dimens';
 import { InputBorders } from '../../atoms/textfield/input_border';
@@ -82,6 +82,8 @@ export function PhoneTextFieldMol({ onChanged, readOnly = false, hintText, error
     _onChange(numberText);
   };
   useEffect(_initializeFormatPhone);
+  // The dial-code list opens at its top: those rows' flags are fetched while the guest types.
+  useEffect(() => prefetchCountryFlags(rows.slice(0, DIAL_LIST_FIRST_ROWS).map((row) => row.countryCode)), [rows]);
 
   const openCountries = () => {
     if (readOnly) return;
@@ -116,6 +118,9 @@ export function PhoneTextFieldMol({ onChanged, readOnly = false, hintText, error
     </View>
   );
 }
+
+// The rows the dial-code list draws first (more than a phone screen holds).
+const DIAL_LIST_FIRST_ROWS = 20;
 
 function CountrySelector({ country, readOnly, onPress, testID }: { country: CountryPhone; readOnly: boolean; onPress: () => void; testID: string }) {
   return (
@@ -189,7 +194,7 @@ function CountryListSheet({ rows, onPicked }: { rows: readonly CountryPhone[]; o
         keyExtractor={(row) => row.countryCode}
         keyboardShouldPersistTaps="handled"
         ItemSeparatorComponent={Separator}
-        initialNumToRender={20}
+        initialNumToRender={DIAL_LIST_FIRST_ROWS}
         renderItem={({ item }) => (
           <Pressable
             testID={`phone_country.${item.countryCode.toLowerCase()}.button`}

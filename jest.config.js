@@ -1,6 +1,6 @@
 // Two projects: plain logic on Node, and views under jest-expo's React Native preset.
 const common = {
-  setupFiles: ['<rootDir>/test/setup_platform.ts'],
+  setupFiles: ['<rootDir>/test/setup_env.ts', '<rootDir>/test/setup_platform.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup_each.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
 };

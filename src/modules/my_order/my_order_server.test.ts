@@ -1,4 +1,5 @@
 import { S } from '../../generated/l10n';
+import { UnreadableAnswerMeta } from '../../core/failed_meta';
 import { blocTest } from '../../platform/bloc';
 import { seedState } from '../../platform/bloc/bloc';
 import { loggedCalls } from '../../../test/http_test_support';
@@ -72,7 +73,7 @@ describe('MyOrderRepository on the local server', () => {
   test.each(['rooms', 'foods/../wallets', 'Foods', ''])('a module word %p is refused without a request', async (module) => {
     const answer = await repo().getSingleLastestOrderService(module);
     expect(answer.data).toBeUndefined();
-    expect(answer.meta.message).toMatch(/is not a shop/);
+    expect((answer.meta as UnreadableAnswerMeta).detail).toMatch(/is not a shop/);
     expect(await calls()).toEqual([]);
   });
 
@@ -96,7 +97,9 @@ describe('MyOrderRepository on the local server', () => {
     await w.script({ method: 'GET', path: '/guest/orders', ...answer });
     const r = await repo().getMyActiveOrders({ page: 1 });
     expect(r.data).toBeUndefined();
-    expect(r.meta.message).toEqual(typeof message === 'string' ? message : expect.stringMatching(message));
+    // The guest reads the server-busy text for an answer that does not read; the log keeps why.
+    if (typeof message === 'string') expect(r.meta.message).toEqual(message);
+    else expect(r.meta).toMatchObject({ message: S.current.message_server_busy, detail: expect.stringMatching(message) });
     expect(r.meta.statusCode).toBe(code);
   });
 
@@ -104,7 +107,7 @@ describe('MyOrderRepository on the local server', () => {
     await w.script({ method: 'GET', path: '/guest/orders', status: 200, body: { meta: {}, data: [{ id: 'ro', totalGuest: '2' }] } });
     const r = await repo().getActiveCheckinRoom();
     expect(r.data).toBeUndefined();
-    expect(r.meta.message).toMatch(/"totalGuest" must be an integer/);
+    expect((r.meta as UnreadableAnswerMeta).detail).toMatch(/"totalGuest" must be an integer/);
   });
 });
 

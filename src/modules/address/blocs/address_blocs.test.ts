@@ -149,7 +149,7 @@ describe('AddressBloc', () => {
   test.each([
     ['a success', { status: 200, body: { meta: { message: 'ok' }, data: null } }, null, ''],
     ['a refusal with a message', { status: 422, body: { meta: { message: 'Still used by an order' } } }, GeneralServerFailure, 'Still used by an order'],
-    ['a refusal without a message', { status: 404, body: '' }, GeneralServerFailure, ''],
+    ['a refusal without a message', { status: 404, body: '' }, GeneralServerFailure, S.current.message_server_busy],
     ['a server error', { status: 500, body: { meta: { message: 'down' } } }, InternalServerFailure, 'down'],
   ])('a delete ending in %s', async (_case, answer, kind, message) => {
     await script(t, { method: 'DELETE', path: '/guest/addresses/:id', ...answer });
@@ -278,13 +278,13 @@ describe('SavedAddressBloc and SearchAddressBloc outcomes', () => {
     await blocTest({ build: () => new SavedAddressBloc(repo()), act: (b) => b.add(new FetchSavedAddress()), wait: 350, expect: [new SavedAddressLoading(), new SavedAddressFailure('')] });
   });
 
-  test('an unreadable list fails with the reading error\'s text', async () => {
+  test('an unreadable list fails with the server-busy text, never the reading error\'s', async () => {
     await script(t, { path: '/guest/addresses', status: 200, body: { meta: {}, data: [{ id: 7 }] } });
     const bloc = new SavedAddressBloc(repo());
     bloc.add(new FetchSavedAddress());
     await new Promise((done) => setTimeout(done, 350));
     await bloc.settled;
-    expect((bloc.state as SavedAddressFailure).message).toMatch(/"id" must be a text/);
+    expect((bloc.state as SavedAddressFailure).message).toBe(S.current.message_server_busy);
     await bloc.close();
   });
 

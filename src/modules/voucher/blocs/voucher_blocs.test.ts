@@ -1,3 +1,4 @@
+import { S } from '../../../generated/l10n';
 import { blocTest } from '../../../platform/bloc';
 import { loggedCalls } from '../../../../test/http_test_support';
 import { BUDI, setUpWalletServer } from '../../../../test/wallet_support';
@@ -59,7 +60,7 @@ describe('VouchersBloc', () => {
     expect(seen).toEqual([{ rows: 26, max: true, page: 2 }]);
   });
 
-  test('a voucher with a numeric title fails the first page with the error\'s text', async () => {
+  test('a voucher with a numeric title fails the first page with the server-busy text', async () => {
     await w.script({ path: '/guest/vouchers', body: { data: [{ id: 'x', title: 5 }], meta: { page: 1, total_page: 1 } } });
     const bloc = new VouchersBloc(repo());
     const seen: unknown[] = [];
@@ -68,7 +69,7 @@ describe('VouchersBloc', () => {
     await bloc.settled;
     await bloc.close();
     expect(seen[0]).toEqual(new VouchersLoading());
-    expect((seen[1] as VouchersFailure).message).toMatch(/"title"/);
+    expect((seen[1] as VouchersFailure).message).toBe(S.current.message_server_busy);
   });
 
   test('an answer without "data" is an empty page that ends the list', async () => {

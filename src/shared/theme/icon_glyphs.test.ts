@@ -4,7 +4,7 @@ import { materialCommunityIcons, materialIcons } from './icon_glyphs';
 
 const root = join(__dirname, '../../..');
 
-test('the icon glyph subset holds every glyph name the app writes (regenerated it is the same file)', () => {
+test('the icon glyph subset holds every glyph name the app writes', () => {
   const run = spawnSync(process.execPath, ['scripts/make_icon_glyphs.mjs', '--check'], { cwd: root, encoding: 'utf8' });
   expect(run.stderr).toBe('');
   expect(run.status).toBe(0);

@@ -55,6 +55,7 @@ export const materialIcons = {
   "image": 58356,
   "info-outline": 59535,
   "input": 59536,
+  "javascript": 60284,
   "keyboard-arrow-down": 58131,
   "keyboard-arrow-up": 58134,
   "label": 59538,

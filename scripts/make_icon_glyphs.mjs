@@ -1,4 +1,4 @@
-// Writes src/shared/theme/icon_glyphs.ts: the glyphs of the two icon fonts that the app names.
+// Writes src/platform/icon_fonts/icon_glyphs.ts: the glyphs of the two icon fonts that the app names.
 // The fonts' full glyph maps (250 KB of names) would otherwise ride in the start-up code. Every
 // quoted text in src/ that is a glyph name is kept, so a new icon needs only this script run
 // again (`node scripts/make_icon_glyphs.mjs`); a test fails while the file lacks a name the app writes.
@@ -12,7 +12,7 @@ const maps = {
   materialIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json'),
   materialCommunityIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json'),
 };
-export const outFile = join(root, 'src/shared/theme/icon_glyphs.ts');
+export const outFile = join(root, 'src/platform/icon_fonts/icon_glyphs.ts');
 
 function sources(dir, files = []) {
   for (const name of readdirSync(dir)) {

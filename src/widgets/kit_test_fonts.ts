@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons, MaterialIcons } from '../shared/theme/icon_fonts';
+import { MaterialCommunityIcons, MaterialIcons } from '../platform/icon_fonts';
 import * as Font from 'expo-font';
 
 /** Loads the icon fonts up front, so icons in view tests draw at once instead of updating later. */

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { loadIconFonts } from '../../widgets/kit_test_fonts';
-import { materialCommunityIcons, materialIcons } from './icon_glyphs';
+import { materialCommunityIcons, materialIcons } from '../../platform/icon_fonts/icon_glyphs';
 import { SorvelIcon, SorvelIcons, sorvelCodePoints, sorvelGlyph } from './sorvel_icons';
 
 beforeAll(loadIconFonts);

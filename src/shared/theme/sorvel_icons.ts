@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons, MaterialIcons } from './icon_fonts';
+import { MaterialCommunityIcons, MaterialIcons } from '../../platform/icon_fonts';
 import { createElement } from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 

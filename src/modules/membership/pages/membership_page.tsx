@@ -1,4 +1,4 @@
-import { MaterialIcons } from '../../../shared/theme/icon_fonts';
+import { MaterialIcons } from '../../../platform/icon_fonts';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { S } from '../../../generated/l10n';
 import { useBloc, useBlocState } from '../../../platform/bloc/react';

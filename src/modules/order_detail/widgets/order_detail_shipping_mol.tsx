@@ -1,4 +1,4 @@
-import { MaterialIcons } from '../../../shared/theme/icon_fonts';
+import { MaterialIcons } from '../../../platform/icon_fonts';
 import { StyleSheet, View } from 'react-native';
 import { SorvelIcon, SorvelIcons } from '../../../shared/theme/sorvel_icons';
 import { VerticalDashDividerAtm } from '../../../widgets/atoms/dividers/vertical_dash_divider_atom';

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '../../../shared/theme/icon_fonts';
+import { MaterialIcons } from '../../../platform/icon_fonts';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '../../../shared/theme/icon_fonts';
+import { MaterialIcons } from '../../../platform/icon_fonts';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { composeTextStyle, kitTextStyle } from '../texts/kit_text_style';

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '../../../shared/theme/icon_fonts';
+import { MaterialIcons } from '../../../platform/icon_fonts';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppAssetImage } from '../../../shared/assets/asset_image';
 import { LightTheme } from '../../../shared/theme/light_theme';

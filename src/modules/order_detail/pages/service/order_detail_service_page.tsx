@@ -1,4 +1,4 @@
-import { MaterialIcons } from '../../../../shared/theme/icon_fonts';
+import { MaterialIcons } from '../../../../platform/icon_fonts';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Config } from '../../../../config';

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '../../../../shared/theme/icon_fonts';
+import { MaterialIcons } from '../../../../platform/icon_fonts';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,

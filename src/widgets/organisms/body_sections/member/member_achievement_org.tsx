@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '../../../../shared/theme/icon_fonts';
+import { MaterialCommunityIcons } from '../../../../platform/icon_fonts';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { S } from '../../../../generated/l10n';
 import { useBloc, useBlocState } from '../../../../platform/bloc/react';

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '../../../../shared/theme/icon_fonts';
+import { MaterialIcons } from '../../../../platform/icon_fonts';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { S } from '../../../../generated/l10n';

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '../../../../shared/theme/icon_fonts';
+import { MaterialIcons } from '../../../../platform/icon_fonts';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';

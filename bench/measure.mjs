@@ -47,32 +47,71 @@ export function exportJs(dir) {
   return { raw, gz, files: files.length };
 }
 
-/**
- * Opens `url` in a fresh context and counts the JavaScript the browser fetched until `selector`
- * is visible (from the network log; gzip sizes of the bodies). Returns the bytes and the files.
- */
-export async function fetchedUntilVisible(browser, url, selector) {
-  const context = await browser.newContext({ viewport });
-  const page = await context.newPage();
-  const scripts = [];
-  page.on('response', (response) => {
-    const isJs = response.request().resourceType() === 'script' || /\.m?js(\?|$)/.test(response.url());
-    if (isJs) scripts.push({ url: response.url(), body: response.body().catch(() => Buffer.alloc(0)) });
+// Marks, in the page's own clock, the moment an element matching the selector is first on the page
+// with a size. It runs in a mutation observer's callback, that is right after the script that
+// drew it and before anything that script left for later (the shell starts fetching the app in an
+// effect once the splash is drawn). The browser's paint is no mark to cut at: it may come before
+// or after that fetch starts, so the same build would give two figures.
+function markFirstShown(selector) {
+  const shown = () => Array.from(document.querySelectorAll(selector)).some((el) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
   });
-  const start = Date.now();
+  const observer = new MutationObserver(() => {
+    if (window.__benchFirstShown === undefined && shown()) {
+      window.__benchFirstShown = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
+}
+
+const isScript = (request) => request.resourceType() === 'script' || /\.m?js(\?|$)/.test(request.url());
+
+/**
+ * Opens `url` in a fresh context and counts the JavaScript the page asked for before `selector`
+ * was first drawn: the scripts whose requests started before that moment, by the page's own
+ * resource timing, with the gzip sizes of their bodies from the network log. A script that was
+ * asked for later is never counted, however early its answer came, so one build gives one
+ * figure. `ms` is the time from navigation to that moment. Returns the bytes and the files.
+ */
+export async function fetchedUntilVisible(browser, url, selector, { cpu = 1, setup = null } = {}) {
+  const context = await browser.newContext({ viewport });
+  if (setup) await context.addInitScript(setup);
+  const page = await context.newPage();
+  if (cpu > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await page.addInitScript(markFirstShown, selector);
+  const scripts = new Map();
+  const ends = new Map();
+  page.on('request', (request) => {
+    if (!isScript(request)) return;
+    const done = new Promise((ok) => ends.set(request, ok));
+    const body = done.then(() => request.response()).then((response) => response?.body() ?? Buffer.alloc(0)).catch(() => Buffer.alloc(0));
+    scripts.set(request.url(), { done, body });
+  });
+  const end = (request) => ends.get(request)?.();
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
   await page.goto(url);
   await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60000 });
-  const ms = Date.now() - start;
-  const seen = [...scripts];
+  const mark = await page.waitForFunction(() => window.__benchFirstShown, undefined, { timeout: 60000 }).then((h) => h.jsonValue());
+  // A request started before the mark is in the network log by now; once each has ended, its
+  // resource timing entry is there too.
+  await Promise.all([...scripts.values()].map((s) => s.done));
+  const started = await page.evaluate(
+    (mark) => performance.getEntriesByType('resource').filter((e) => e.startTime < mark).map((e) => e.name),
+    mark,
+  );
+  const seen = started.filter((name) => scripts.has(name));
   let gz = 0;
   let raw = 0;
-  for (const script of seen) {
-    const body = await script.body;
+  for (const name of seen) {
+    const body = await scripts.get(name).body;
     raw += body.length;
     gz += gzipSize(body);
   }
   await context.close();
-  return { gz, raw, ms, files: seen.map((s) => new URL(s.url).pathname) };
+  return { gz, raw, ms: mark, files: seen.map((name) => new URL(name).pathname) };
 }
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -86,50 +125,12 @@ export const returningGuest = () => {
 };
 
 /**
- * Opens `url` in a fresh context (CPU slowed `cpu` times, storage prepared by `setup`) and waits
- * for the frame in which `selector` is first visible. Returns the time from navigation start to
- * that frame and the JavaScript whose requests started before it (gzip sizes of the bodies), so a
- * chunk fetched after the page was painted never counts, however the requests race.
+ * The first page a guest acts on, counted as the first screen is (`fetchedUntilVisible`): the
+ * JavaScript asked for before the page was first drawn and the time to it, CPU slowed `cpu`
+ * times, storage prepared by `setup` (a returning guest).
  */
-export async function pageMeasure(browser, url, selector, { cpu = 1, setup = null } = {}) {
-  const context = await browser.newContext({ viewport });
-  if (setup) await context.addInitScript(setup);
-  const page = await context.newPage();
-  const bodies = new Map();
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'script' || /\.m?js(\?|$)/.test(response.url())) bodies.set(response.url(), response.body().catch(() => Buffer.alloc(0)));
-  });
-  if (cpu > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  await page.addInitScript((sel) => {
-    const seen = () => {
-      const el = document.querySelector(sel);
-      if (el && el.getBoundingClientRect().height > 0) {
-        window.__benchPainted = performance.now();
-        return;
-      }
-      requestAnimationFrame(seen);
-    };
-    requestAnimationFrame(seen);
-  }, selector);
-  await page.goto(url);
-  await page.waitForFunction(() => typeof window.__benchPainted === 'number', undefined, { timeout: 120000, polling: 100 });
-  const { ms, early } = await page.evaluate(() => ({
-    ms: window.__benchPainted,
-    early: performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.startTime < window.__benchPainted && /\.m?js(\?|$)/.test(entry.name))
-      .map((entry) => entry.name),
-  }));
-  let gz = 0;
-  const files = [];
-  for (const name of new Set(early)) {
-    const body = await bodies.get(name);
-    if (!body) continue;
-    gz += gzipSize(body);
-    files.push(new URL(name).pathname);
-  }
-  await context.close();
-  return { ms, gz, files };
+export function pageMeasure(browser, url, selector, options = {}) {
+  return fetchedUntilVisible(browser, url, selector, options);
 }
 
 /**

@@ -1,26 +1,24 @@
 // Benchmark: the app's web export against a floor app built the same way (bench/floor).
 // Prints one line per figure with the app, the floor, the ratio and the goal:
-//  - start-up JS: the JavaScript the browser fetched until the first screen (the web shell's
-//    splash) was visible (gzip),
-//  - first screen: median time from navigation to the first screen over 5 cold runs,
+//  - start-up JS: the JavaScript the page asked for before the first screen (the web shell's
+//    splash) was drawn (gzip; requests started before that moment, bench/measure.mjs),
+//  - first screen: median time from navigation until the first screen is drawn, over 5 cold runs,
 //  - for information, the same two figures until the app's own first page (splash or language),
 //  - dial-code sheet: from the tap on the login page's country button until the last visible row
 //    (with its flag) is painted, CPU slowed 4x, against the floor's sheet of 243 plain rows,
 //  - the whole export's JavaScript (gzip), for information.
 // It stays a benchmark: it fails only when a build fails.
-import { spawn } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { ensureChromium } from '../scripts/chromium.mjs';
+import { startGuestServer } from '../scripts/guest_server.mjs';
 import { serveStatic } from '../scripts/static_server.mjs';
 import { appFirstPage, appFirstScreen, chromiumArgs, exportJs, exportWeb, fetchedUntilVisible, homePage, languagePage, median, pageMeasure, returningGuest, scrollStats, viewport } from './measure.mjs';
 
 const root = resolve('.');
 const out = join(root, 'bench/out');
 const runs = 5;
-const apiPort = 4393;
-const apiUrl = `http://127.0.0.1:${apiPort}`;
 
 // The floor gets its own project folder holding the same config files and our node_modules.
 function prepareFloorProject() {
@@ -166,11 +164,11 @@ async function listScroll(browser, kind) {
       if (side === 'app') await context.addInitScript(returningGuest);
       const page = await context.newPage();
       if (side === 'app') {
-        await page.goto('http://127.0.0.1:4394/');
+        await page.goto(hooksUrl);
         await page.waitForFunction(() => window.__sorvelTest?.ready() === true, undefined, { timeout: 60000 });
         await listCases[kind].open(page);
       } else {
-        await page.goto(`http://127.0.0.1:4392/?list=${kind}`);
+        await page.goto(`${floorUrl}?list=${kind}`);
         await page.getByTestId('floor.reference.row').first().waitFor({ timeout: 60000 });
       }
       const cdp = await context.newCDPSession(page);
@@ -184,64 +182,56 @@ async function listScroll(browser, kind) {
   return { app: { dropped: pick(app, 'dropped'), longest: pick(app, 'longest') }, floor: { dropped: pick(floor, 'dropped'), longest: pick(floor, 'longest') } };
 }
 
-// BENCH_REUSE=1 measures the exports of the last run again, without building them.
-const reuse = process.env.BENCH_REUSE === '1' && existsSync(join(out, 'app')) && existsSync(join(out, 'app-hooks')) && existsSync(join(out, 'floor-project/dist'));
-const floorOut = join(out, 'floor-project', 'dist');
-if (!reuse) {
-  rmSync(out, { recursive: true, force: true });
-  mkdirSync(out, { recursive: true });
-  console.log('building the app (release) ...');
-  exportWeb(root, join(out, 'app'));
-  console.log('building the app with the test hooks (for the list case) ...');
-  exportWeb(root, join(out, 'app-hooks'), { EXPO_PUBLIC_TEST_HOOKS: '1', EXPO_PUBLIC_API_URL_RELEASE: apiUrl, EXPO_PUBLIC_API_URL_DEVELOPMENT: apiUrl });
-  console.log('building the floor ...');
-  exportWeb(prepareFloorProject(), floorOut);
-}
+rmSync(out, { recursive: true, force: true });
+mkdirSync(out, { recursive: true });
+// Every server listens on port 0 (another run beside this one never meets it on a port); the
+// list case's build takes the API address the server got.
+const api = startGuestServer({}, { echo: false });
+// A failed build ends the process (exportWeb); the server goes with it.
+process.on('exit', () => api.stop());
+const apiUrl = (await api.urls).api;
+console.log('building the app (release) ...');
+exportWeb(root, join(out, 'app'));
+console.log('building the app with the test hooks (for the list case) ...');
+exportWeb(root, join(out, 'app-hooks'), { EXPO_PUBLIC_TEST_HOOKS: '1', EXPO_PUBLIC_API_URL_RELEASE: apiUrl, EXPO_PUBLIC_API_URL_DEVELOPMENT: apiUrl });
+console.log('building the floor ...');
+const floorProject = prepareFloorProject();
+const floorOut = join(floorProject, 'dist');
+exportWeb(floorProject, floorOut);
 
-const api = spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'ignore', env: { ...process.env, GUEST_API_PORT: String(apiPort) }, detached: true });
 const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true, args: chromiumArgs });
-const appServer = await serveStatic(join(out, 'app'), 4391);
-const hooksServer = await serveStatic(join(out, 'app-hooks'), 4394);
-const floorServer = await serveStatic(floorOut, 4392);
+const appServer = await serveStatic(join(out, 'app'), 0);
+const hooksServer = await serveStatic(join(out, 'app-hooks'), 0);
+const floorServer = await serveStatic(floorOut, 0);
+const urlOf = (server) => `http://127.0.0.1:${server.address().port}/`;
+const [appUrl, hooksUrl, floorUrl] = [appServer, hooksServer, floorServer].map(urlOf);
 try {
-  await serverUp();
-  // BENCH_ONLY=lists or BENCH_ONLY=sheet measures that case alone (with BENCH_REUSE, to try a change).
-  if (process.env.BENCH_ONLY === 'lists') {
-    for (const kind of Object.keys(listCases)) console.log(kind, JSON.stringify(await listScroll(browser, kind)));
-  } else if (process.env.BENCH_ONLY === 'sheet') {
-    console.log('dial-code sheet', Math.round(await appSheetMs(browser)), 'ms; floor', Math.round(await floorSheetMs(browser)), 'ms');
-  } else await allFigures();
-} finally {
-  appServer.close();
-  hooksServer.close();
-  floorServer.close();
-  await browser.close();
-  try {
-    process.kill(-api.pid, 'SIGTERM');
-  } catch {}
-}
-
-async function serverUp() {
-  for (let i = 0; i < 300; i++) {
-    const up = await fetch(`${apiUrl}/__dev/requests`).then((r) => r.ok, () => false);
-    if (up) return;
-    await new Promise((ok) => setTimeout(ok, 100));
-  }
-  throw new Error('the guest API server did not start');
-}
-
-async function allFigures() {
-  const appStart = await fetchedUntilVisible(browser, 'http://127.0.0.1:4391/', appFirstScreen);
-  const floorStart = await fetchedUntilVisible(browser, 'http://127.0.0.1:4392/', '[data-testid="floor.view"]');
-  const appMs = await firstScreenMs(browser, 'http://127.0.0.1:4391/', appFirstScreen);
-  const appPage = await fetchedUntilVisible(browser, 'http://127.0.0.1:4391/', appFirstPage);
-  const appPageMs = await firstScreenMs(browser, 'http://127.0.0.1:4391/', appFirstPage);
-  const floorMs = await firstScreenMs(browser, 'http://127.0.0.1:4392/', '[data-testid="floor.view"]');
-  const appSheet = await appSheetMs(browser);
-  const floorSheet = await floorSheetMs(browser);
-  const floorPage = await pageAt4x(browser, 'http://127.0.0.1:4392/', '[data-testid="floor.view"]');
-  const languageAt4x = await pageAt4x(browser, 'http://127.0.0.1:4391/', languagePage);
-  const homeAt4x = await pageAt4x(browser, 'http://127.0.0.1:4391/', homePage, returningGuest);
+  const appStart = await fetchedUntilVisible(browser, appUrl, appFirstScreen);
+  const floorStart = await fetchedUntilVisible(browser, floorUrl, '[data-testid="floor.view"]');
+  const appMs = await firstScreenMs(browser, appUrl, appFirstScreen);
+  const appPage = await fetchedUntilVisible(browser, appUrl, appFirstPage);
+  const appPageMs = await firstScreenMs(browser, appUrl, appFirstPage);
+  const floorMs = await firstScreenMs(browser, floorUrl, '[data-testid="floor.view"]');
+  const openLogin = async (page) => {
+    await page.waitForFunction(() => window.__sorvelTest?.ready() === true, undefined, { timeout: 60000 });
+    await page.evaluate(() => window.__sorvelTest.push('/login'));
+    await page.getByTestId('login.country.button').waitFor({ timeout: 60000 });
+  };
+  const appSheet = await sheetMs(browser, hooksUrl, openLogin, {
+    open: '[data-testid="login.country.button"]',
+    list: '[data-testid="phone_country.list.view"]',
+    row: '[data-testid^="phone_country."][data-testid$=".button"]',
+    loading: '[data-testid="phone_country.flag.loading"]',
+  });
+  const floorSheet = await sheetMs(browser, floorUrl, (page) => page.getByTestId('floor.open.button').waitFor(), {
+    open: '[data-testid="floor.open.button"]',
+    list: '[data-testid="floor.list.view"]',
+    row: '[data-testid="floor.row"]',
+    loading: null,
+  });
+  const floorPage = await pageAt4x(browser, floorUrl, '[data-testid="floor.view"]');
+  const languageAt4x = await pageAt4x(browser, appUrl, languagePage);
+  const homeAt4x = await pageAt4x(browser, appUrl, homePage, returningGuest);
   const calendarScroll = await listScroll(browser, 'calendar');
   const ordersScroll = await listScroll(browser, 'orders');
   const shopScroll = await listScroll(browser, 'shop');
@@ -251,7 +241,7 @@ async function allFigures() {
   const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
   const ms = (n) => `${Math.round(n)} ms`;
   const line = (name, app, floor, ratio, goal) =>
-    console.log(`${name.padEnd(38)} app ${app.padEnd(12)} floor ${floor.padEnd(12)} ${ratio.toFixed(2).padStart(5)}x   ${goal}`);
+    console.log(`${name.padEnd(44)} app ${app.padEnd(12)} floor ${floor.padEnd(12)} ${ratio.toFixed(2).padStart(5)}x   ${goal}`);
   console.log('');
   line('start-up JS fetched (gzip)', kb(appStart.gz), kb(floorStart.gz), appStart.gz / floorStart.gz, 'goal <= 2.5x');
   line('first screen (median of 5)', ms(appMs), ms(floorMs), appMs / floorMs, 'goal <= 1.5x');
@@ -269,29 +259,12 @@ async function allFigures() {
   line('dial-code sheet, 4x CPU', ms(appSheet), ms(floorSheet), appSheet / floorSheet, 'goal <= 2x (against 243 plain rows)');
   line('whole export JS (gzip)', kb(appAll.gz), kb(floorAll.gz), appAll.gz / floorAll.gz, `(${appAll.files} files)`);
   console.log(`\nfetched at start: ${appStart.files.join(', ')}`);
-  console.log(`requested before the language page: ${languageAt4x.files.join(', ')}`);
-  console.log(`requested before the home page (returning guest): ${homeAt4x.files.join(', ')}`);
-}
-
-async function appSheetMs(browser) {
-  const openLogin = async (page) => {
-    await page.waitForFunction(() => window.__sorvelTest?.ready() === true, undefined, { timeout: 60000 });
-    await page.evaluate(() => window.__sorvelTest.push('/login'));
-    await page.getByTestId('login.country.button').waitFor({ timeout: 60000 });
-  };
-  return sheetMs(browser, 'http://127.0.0.1:4394/', openLogin, {
-    open: '[data-testid="login.country.button"]',
-    list: '[data-testid="phone_country.list.view"]',
-    row: '[data-testid^="phone_country."][data-testid$=".button"]',
-    loading: '[data-testid="phone_country.flag.loading"]',
-  });
-}
-
-function floorSheetMs(browser) {
-  return sheetMs(browser, 'http://127.0.0.1:4392/', (page) => page.getByTestId('floor.open.button').waitFor(), {
-    open: '[data-testid="floor.open.button"]',
-    list: '[data-testid="floor.list.view"]',
-    row: '[data-testid="floor.row"]',
-    loading: null,
-  });
+  console.log(`asked for before the language page: ${languageAt4x.files.join(', ')}`);
+  console.log(`asked for before the home page (returning guest): ${homeAt4x.files.join(', ')}`);
+} finally {
+  appServer.close();
+  hooksServer.close();
+  floorServer.close();
+  await browser.close();
+  api.stop();
 }

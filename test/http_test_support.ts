@@ -13,6 +13,8 @@ export interface LoggedCall {
   method: string;
   path: string;
   query: Record<string, string>;
+  /** The query text as sent, key order kept. */
+  rawQuery: string;
   headers: Record<string, string>;
   body: unknown;
   status: number | null;

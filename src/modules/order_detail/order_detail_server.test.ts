@@ -61,7 +61,7 @@ describe('order detail calls on the local server', () => {
     ]);
     expect(answer?.data.status).toBe('WAITING');
     expect(answer?.data.payment.url).toMatch(/\/__dev\/gateway\//);
-    expect(answer?.data.discounts[0].type).toBe('PERCENTAGE');
+    expect(answer?.data.discounts[0].type).toBe('PROMO_CODE');
     expect((await details().getOrderRoomDetail(SEED_ORDER.waitingRoom))?.data.status).toBe('CANCELED');
   });
 

@@ -1,5 +1,6 @@
 import type { TestServer } from '../../../../server/testing';
 import { callsTo, dewiId, loggingHelper, rinaId, signIn, useGeocoding } from '../../../../test/guest_data_support';
+import { elapse, fakeClockForEach } from '../../../../test/fake_clock';
 import { loggedCalls, script, useApiServers } from '../../../../test/http_test_support';
 import { GeneralServerFailure, InternalServerFailure } from '../../../core/failure';
 import { S } from '../../../generated/l10n';
@@ -257,6 +258,9 @@ describe('the debounced blocs', () => {
 });
 
 describe('SavedAddressBloc and SearchAddressBloc outcomes', () => {
+  // The debounce runs on the fake clock; the lists come from the server in real time.
+  fakeClockForEach();
+
   test.each([
     ['the list', rinaId, 3],
     ['an empty list, a success too', dewiId, 0],
@@ -266,8 +270,7 @@ describe('SavedAddressBloc and SearchAddressBloc outcomes', () => {
     const states: unknown[] = [];
     bloc.subscribe((s) => states.push(s));
     bloc.add(new FetchSavedAddress());
-    await new Promise((done) => setTimeout(done, 350));
-    await bloc.settled;
+    await elapse(350, bloc);
     await bloc.close();
     expect(states.map((s) => (s as object).constructor.name)).toEqual(['SavedAddressLoading', 'SavedAddressSuccess']);
     expect((states[1] as SavedAddressSuccess).data).toHaveLength(count);
@@ -282,8 +285,7 @@ describe('SavedAddressBloc and SearchAddressBloc outcomes', () => {
     await script(t, { path: '/guest/addresses', status: 200, body: { meta: {}, data: [{ id: 7 }] } });
     const bloc = new SavedAddressBloc(repo());
     bloc.add(new FetchSavedAddress());
-    await new Promise((done) => setTimeout(done, 350));
-    await bloc.settled;
+    await elapse(350, bloc);
     expect((bloc.state as SavedAddressFailure).message).toBe(S.current.message_server_busy);
     await bloc.close();
   });

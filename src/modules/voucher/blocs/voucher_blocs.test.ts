@@ -43,6 +43,7 @@ describe('VouchersBloc', () => {
       { search: '', per_page: '20', page: '1' },
       { search: '', per_page: '20', page: '2' },
     ]);
+    expect((await loggedCalls(w.t)).map((c) => c.rawQuery)).toEqual(['search=&per_page=20&page=1', 'search=&per_page=20&page=2']);
   });
 
   test('a failed page 2 keeps the list; asked again, it appends', async () => {
@@ -103,6 +104,7 @@ describe('MyVouchersBloc', () => {
     await bloc.settled;
     await bloc.close();
     expect((await loggedCalls(w.t))[0].query).toEqual({ search: 'a&page=9 #x', per_page: '20', page: '1' });
+    expect((await loggedCalls(w.t))[0].rawQuery).toBe('search=a%26page%3D9%20%23x&per_page=20&page=1');
   });
 });
 
@@ -110,6 +112,7 @@ describe('TotalVoucherBloc', () => {
   test('counts the owned vouchers with a one-row request', async () => {
     await blocTest({ build: () => new TotalVoucherBloc(repo()), act: (b) => b.add(new TotalVoucherFetched()), expect: [new TotalVoucherLoading(), new TotalVoucherSuccess(22)] });
     expect((await loggedCalls(w.t))[0].query).toEqual({ search: '', per_page: '1', page: '1' });
+    expect((await loggedCalls(w.t))[0].rawQuery).toBe('search=&per_page=1&page=1');
   });
 
   test('a failed reload keeps the count; a failed first load is a failure', async () => {

@@ -42,6 +42,7 @@ describe('histories', () => {
     expect(page.meta).toMatchObject({ page: 2, perPage: 15, totalPage: 3 });
     const [call] = await loggedCalls(w.t);
     expect(call.query).toEqual({ page: '2', per_page: '15', orderBy: 'desc' });
+    expect(call.rawQuery).toBe('page=2&per_page=15&orderBy=desc');
   });
 
   test('a page with a row without its date is a failure; the error\'s text is kept for the log only', async () => {

@@ -35,6 +35,7 @@ test('the list asks for page 1 of 100 and reads the guest\'s profiles in order',
   const [call] = await loggedCalls(t);
   expect(call.path).toBe('/guest/guest-profiles');
   expect(call.query).toEqual({ page: '1', per_page: '100' });
+  expect(call.rawQuery).toBe('page=1&per_page=100');
   expect(call.headers.disablesheeterror).toBeUndefined();
   const short = await provider().api.getInstantGuests();
   expect(short.data?.[0].toJson()).toEqual({ email: answer.data?.[0].email, mobileNumber: answer.data?.[0].mobileNumber, name: answer.data?.[0].name });

@@ -1,7 +1,8 @@
 // Writes src/platform/icon_fonts/icon_glyphs.ts: the glyphs of the two icon fonts that the app names.
 // The fonts' full glyph maps (250 KB of names) would otherwise ride in the start-up code. Every
 // quoted text in src/ that is a glyph name is kept, so a new icon needs only this script run
-// again (`node scripts/make_icon_glyphs.mjs`); a test fails while the file lacks a name the app writes.
+// again (`node scripts/make_icon_glyphs.mjs`). The icon components' names are typed by the kept
+// glyphs, so an icon missing here fails the type check; `--check` lists what is missing.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { createRequire } from 'node:module';

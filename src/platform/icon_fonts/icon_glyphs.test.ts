@@ -1,14 +1,7 @@
-import { spawnSync } from 'node:child_process';
-import { join } from 'node:path';
 import { materialCommunityIcons, materialIcons } from './icon_glyphs';
 
-const root = join(__dirname, '../../..');
-
-test('the icon glyph subset holds every glyph name the app writes', () => {
-  const run = spawnSync(process.execPath, ['scripts/make_icon_glyphs.mjs', '--check'], { cwd: root, encoding: 'utf8' });
-  expect(run.stderr).toBe('');
-  expect(run.status).toBe(0);
-});
+// The icon components take only the subset's names (their `name` prop is typed by its keys), so
+// an icon the subset lacks fails the type check; `node scripts/make_icon_glyphs.mjs` adds it.
 
 test.each([
   ['close', materialIcons as Record<string, number>, 0xe5cd],

@@ -22,12 +22,12 @@ export function voucherCountText(count: number): string {
   return `${count} ${count < 2 ? 'Voucher' : 'Vouchers'}`;
 }
 
-function Tile({ icon, first, second, emphasiseFirst, onTap, testID }: { icon: string; first: string; second: string; emphasiseFirst: boolean; onTap: () => void; testID: string }) {
+function Tile({ icon, first, second, emphasiseFirst, onTap, testID }: { icon: keyof typeof MaterialCommunityIcons.glyphMap; first: string; second: string; emphasiseFirst: boolean; onTap: () => void; testID: string }) {
   return (
     // Named by its two lines of text, as shown.
     <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.tile}>
       <View style={styles.tileRow}>
-        <MaterialCommunityIcons name={icon as never} size={24} color="#2F9CF1" />
+        <MaterialCommunityIcons name={icon} size={24} color="#2F9CF1" />
         <Text style={[kitTextStyle(14, emphasiseFirst ? 700 : 400, '#25282B'), styles.first]} numberOfLines={1}>
           {first}
         </Text>

@@ -1,6 +1,8 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import layers from './eslint-rules/layers.mjs';
+import blocs from './eslint-rules/blocs.mjs';
+import typeface from './eslint-rules/typeface.mjs';
 
 const uiModules = ['react', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*', '@react-native*', '@react-navigation/*'];
 
@@ -8,7 +10,7 @@ export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'bench/out/**', 'e2e/out/**', '.expo/**', '**/*.js', '**/*.mjs', 'test/lint_fixtures/**'] },
   ...tseslint.configs.recommended,
   {
-    plugins: { 'react-hooks': reactHooks, layers },
+    plugins: { 'react-hooks': reactHooks, layers, blocs },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       '@typescript-eslint/no-explicit-any': 'error',
@@ -32,12 +34,35 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'layers/boundaries': 'error', 'layers/no-react-reach': 'error', 'layers/no-feature-cycles': 'error' },
   },
+  // Blocs learn through events; test doubles of a bloc may keep handles for the test.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'blocs/no-public-fields': 'error' },
+  },
+  // One typeface: a text names a loaded Lato face (see eslint-rules/typeface.mjs).
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { typeface },
+    rules: { 'typeface/lato-face': 'error' },
+  },
   // State holders and data layers stay free of UI modules.
   {
     files: ['src/modules/**/bloc/**/*.ts', 'src/modules/**/blocs/**/*.ts', 'src/modules/**/data/**/*.ts', 'src/shared/bloc/**/*.ts'],
     ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: uiModules, message: 'Blocs and data import no React, React Native or Expo module.' }] }],
+    },
+  },
+  // A repository reaches the server only through its API provider.
+  {
+    files: ['src/modules/**/data/repository/**/*.ts', 'src/modules/**/data/*_repository.ts', 'src/modules/**/data/*_repsitory.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/shared/helpers/http_request_helper'], allowTypeImports: true, message: 'A repository calls the server through its API provider.' }] },
+      ],
     },
   },
 );

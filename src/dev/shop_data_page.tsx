@@ -1,5 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '../widgets/atoms/texts/lato_text';
 import { useBloc, useBlocState } from '../platform/bloc/react';
 import type { HttpRequestHelper } from '../shared/helpers/http_request_helper';
 import { PrimaryButtonAtm } from '../widgets/atoms/buttons/primary_button_atm';
@@ -8,7 +9,7 @@ import { AddressModel } from '../modules/address/data/models/address_model';
 import { AuthBloc } from '../modules/auth/blocs/auth/auth_bloc';
 import { Authenticated } from '../modules/auth/blocs/auth/auth_state';
 import { ProductCartBloc } from '../modules/carts/blocs/product_cart/product_cart_bloc';
-import { MyOrderRepository } from '../modules/my_order/data/my_order_repository';
+import { MyOrderRepository } from '../modules/my_order/data/repository/my_order_repository';
 import type { MyOrdersResponse } from '../modules/my_order/data/models/order';
 import { AddItemToProductCartEvent, ClearProductCartEvent, RemoveItemFromProductCartEvent } from '../modules/carts/blocs/product_cart/product_cart_event';
 import { LoadedProductCartState } from '../modules/carts/blocs/product_cart/product_cart_state';
@@ -25,6 +26,7 @@ import { UnconfirmedOrderException } from '../modules/services/food/data/models/
 import type { ShopModule } from '../modules/services/food/data/data_sources/shop_paths';
 import { FoodRepository } from '../modules/services/food/data/repository/food_repository';
 import { SouvenirRepository } from '../modules/services/food/data/repository/souvenir_repository';
+import { latoFamily } from '../shared/theme/light_theme';
 
 // The shop's server calls, its cart and its last-checkout store as text, with a button per call:
 // development and test builds only, until the shop's screens exist.
@@ -250,7 +252,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { padding: 16, paddingBottom: 48 },
   section: { marginTop: 16 },
-  title: { fontSize: 16, fontWeight: '700', color: '#1D3B57' },
+  title: { fontSize: 16, fontFamily: latoFamily(700), color: '#1D3B57' },
   state: { fontSize: 11, color: '#52575C', marginVertical: 4 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
   button: { marginRight: 8, marginBottom: 8 },

@@ -1,9 +1,10 @@
 import { MaterialIcons } from '../../../platform/icon_fonts';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '../../../widgets/atoms/texts/lato_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { S } from '../../../generated/l10n';
-import { useBlocListener, useBlocState } from '../../../platform/bloc/react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react';
 import { locationService } from '../../../platform/location';
 import { DEFAULT_MAP_ZOOM, normalizedLatLng, type CameraPosition, type LatLng, type MapController } from '../../../platform/maps';
 import { showModalBottomSheet, useNavigator, useRoute, useWillPop, type NavigatorTarget } from '../../../platform/navigation';
@@ -28,6 +29,7 @@ import { FetchSearchAddressLatLng } from '../blocs/search_address_lat_lng/search
 import { SearchAddressLatLngLoading, SearchAddressLatLngSuccess } from '../blocs/search_address_lat_lng/search_address_lat_lng_state';
 import type { LocationModel } from '../data/models/location_model';
 import type { AddressRepository } from '../data/repository/address_repository';
+import { latoFamily } from '../../../shared/theme/light_theme';
 
 const PRIMARY_BLUE = '#2F9CF1';
 const NOT_FOUND_IMAGE = 'assets/images/illustration/ill_address_not_found.svg';
@@ -74,15 +76,8 @@ export function PickLocationPage({ onSetLocation, repository }: PickLocationPage
   const { height } = useWindowDimensions();
   const [isMap, setIsMap] = useState(false);
   const [location, setLocation] = useState<LocationModel | null>(null);
-  const [searchBloc, setSearchBloc] = useState(() => new SearchAddressBloc(repository));
+  // Each return to the search starts a new search holder (keyed by it) and closes the last.
   const [generation, setGeneration] = useState(0);
-
-  useEffect(
-    () => () => {
-      void searchBloc.close();
-    },
-    [searchBloc],
-  );
 
   useWillPop(() => {
     // Back on the map returns to the search; the picker closes only from the search half.
@@ -92,7 +87,6 @@ export function PickLocationPage({ onSetLocation, repository }: PickLocationPage
   });
 
   const backToSearch = () => {
-    setSearchBloc(new SearchAddressBloc(repository));
     setGeneration((g) => g + 1);
     setIsMap(false);
   };
@@ -118,15 +112,15 @@ export function PickLocationPage({ onSetLocation, repository }: PickLocationPage
         height={height * 0.95}
         isExpand
         content={
-          <SearchLocationContent
-            key={`search-${generation}`}
-            searchBloc={searchBloc}
-            repository={repository}
-            onSwitchToMap={(_open, place) => {
-              setLocation(place ?? null);
-              setIsMap(true);
-            }}
-          />
+          <BlocProvider key={`search-${generation}`} type={SearchAddressBloc} create={() => new SearchAddressBloc(repository)}>
+            <SearchLocationContent
+              repository={repository}
+              onSwitchToMap={(_open, place) => {
+                setLocation(place ?? null);
+                setIsMap(true);
+              }}
+            />
+          </BlocProvider>
         }
       />
     </View>
@@ -139,15 +133,24 @@ function errorCode(error: unknown): string {
 }
 
 interface SearchProps {
-  searchBloc: SearchAddressBloc;
   repository?: AddressRepository;
   onSwitchToMap: (open: true, location: LocationModel | null) => void;
 }
 
-export function SearchLocationContent({ searchBloc, onSwitchToMap, repository }: SearchProps) {
+/** The search half; the search holder comes from above it. */
+export function SearchLocationContent({ onSwitchToMap, repository }: SearchProps) {
+  return (
+    <BlocProvider type={SearchAddressLatLngBloc} create={() => new SearchAddressLatLngBloc(repository)}>
+      <SearchLocationBody onSwitchToMap={onSwitchToMap} />
+    </BlocProvider>
+  );
+}
+
+function SearchLocationBody({ onSwitchToMap }: Pick<SearchProps, 'onSwitchToMap'>) {
   useConnectionChecker();
   useGpsChecker();
-  const [latLngBloc] = useState(() => new SearchAddressLatLngBloc(repository));
+  const searchBloc = useBloc(SearchAddressBloc);
+  const latLngBloc = useBloc(SearchAddressLatLngBloc);
   const controller = useTextEditingController();
   const [text, setText] = useState('');
 
@@ -165,7 +168,6 @@ export function SearchLocationContent({ searchBloc, onSwitchToMap, repository }:
       });
     return () => {
       live = false;
-      void latLngBloc.close();
     };
   }, [latLngBloc]);
 
@@ -315,11 +317,19 @@ interface SelectProps {
   repository?: AddressRepository;
 }
 
-export function SelectLocationContent({ location, onBack, onSetLocation, repository }: SelectProps) {
+export function SelectLocationContent({ repository, ...props }: SelectProps) {
+  return (
+    <BlocProvider type={SearchAddressLatLngBloc} create={() => new SearchAddressLatLngBloc(repository)}>
+      <SelectLocationBody {...props} />
+    </BlocProvider>
+  );
+}
+
+function SelectLocationBody({ location, onBack, onSetLocation }: Omit<SelectProps, 'repository'>) {
   useGpsChecker();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const [latLngBloc] = useState(() => new SearchAddressLatLngBloc(repository));
+  const latLngBloc = useBloc(SearchAddressLatLngBloc);
   const [start] = useState(() => startPointOf(location));
   const state = useBlocState(latLngBloc);
   const controller = useRef<MapController | null>(null);
@@ -330,9 +340,6 @@ export function SelectLocationContent({ location, onBack, onSetLocation, reposit
 
   useEffect(() => {
     latLngBloc.add(new FetchSearchAddressLatLng(start.latitude, start.longitude));
-    return () => {
-      void latLngBloc.close();
-    };
   }, [latLngBloc, start]);
 
   useBlocListener(latLngBloc, (next) => {
@@ -449,13 +456,13 @@ const styles = StyleSheet.create({
   handleBox: { alignItems: 'center', paddingVertical: 10 },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#E8E8E8' },
   searchTop: { paddingHorizontal: 16, paddingBottom: 8 },
-  header: { fontSize: 16, fontWeight: '700', color: '#25282B' },
+  header: { fontSize: 16, fontFamily: latoFamily(700), color: '#25282B' },
   mapRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
   lightCircle: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#EAF5FE', alignItems: 'center', justifyContent: 'center' },
-  mapRowText: { color: PRIMARY_BLUE, fontWeight: '700', fontSize: 14 },
+  mapRowText: { color: PRIMARY_BLUE, fontFamily: latoFamily(700), fontSize: 14 },
   resultRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   outlineCircle: { width: 36, height: 36, borderRadius: 18, borderWidth: 1, borderColor: PRIMARY_BLUE, alignItems: 'center', justifyContent: 'center' },
-  rowTitle: { fontSize: 14, fontWeight: '700', color: '#25282B' },
+  rowTitle: { fontSize: 14, fontFamily: latoFamily(700), color: '#25282B' },
   rowSubtitle: { fontSize: 12, color: '#52575C' },
   mapArea: { backgroundColor: '#E8E8E8', overflow: 'hidden' },
   pinBox: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
@@ -465,5 +472,5 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: '#FFFFFF' },
   panelContent: { paddingHorizontal: 16 },
   placeRow: { height: 90, flexDirection: 'row', alignItems: 'center' },
-  setLabel: { color: '#FFFFFF', fontWeight: '800', fontSize: 14 },
+  setLabel: { color: '#FFFFFF', fontFamily: latoFamily(800), fontSize: 14 },
 });

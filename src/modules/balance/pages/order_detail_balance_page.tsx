@@ -1,10 +1,10 @@
 import { MaterialIcons } from '../../../platform/icon_fonts';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Config } from '../../../config';
 import { S } from '../../../generated/l10n';
-import { useBlocListener, useBlocState, useRepository } from '../../../platform/bloc/react';
+import { MultiBlocProvider, blocProvider, useBloc, useBlocListener, useBlocState, useRepository } from '../../../platform/bloc/react';
 import { clipboard } from '../../../platform/clipboard';
 import { showDialog, showSnackBar, useBuildContext, useWillPop, type BuildContext } from '../../../platform/navigation';
 import { Countdown } from '../../../shared/helpers/countdown';
@@ -13,7 +13,7 @@ import { priceFormat } from '../../../shared/helpers/format_currency';
 import { launchWhatsApp } from '../../../shared/helpers/links';
 import { OrderStatus } from '../../../shared/helpers/order_status';
 import { Utils } from '../../../shared/helpers/utils_ui';
-import { ThemeColors } from '../../../shared/theme/light_theme';
+import { ThemeColors, latoFamily } from '../../../shared/theme/light_theme';
 import { InvoiceBadgeAtm } from '../../../widgets/atoms/badge/invoice_badge_atom';
 import { PrimaryButtonAtm } from '../../../widgets/atoms/buttons/primary_button_atm';
 import { DashDividerAtm } from '../../../widgets/atoms/dividers/dash_divider_atom';
@@ -59,8 +59,21 @@ export function forceToMyOrdersPage(context: BuildContext): void {
 
 export function OrderDetailBalancePage({ id, isFromCheckout }: OrderDetailBalancePageProps) {
   const walletRepository = useRepository(balanceRepositoryKey);
+  return (
+    <MultiBlocProvider
+      providers={[
+        blocProvider(TransactionDetailBloc, () => new TransactionDetailBloc(walletRepository)),
+        blocProvider(CancelTransactionBloc, () => new CancelTransactionBloc(walletRepository)),
+      ]}
+    >
+      <OrderDetailBalanceBody id={id} isFromCheckout={isFromCheckout} />
+    </MultiBlocProvider>
+  );
+}
+
+function OrderDetailBalanceBody({ id, isFromCheckout }: OrderDetailBalancePageProps) {
   const context = useBuildContext();
-  const blocs = useMemo(() => ({ detail: new TransactionDetailBloc(walletRepository), cancel: new CancelTransactionBloc(walletRepository) }), [walletRepository]);
+  const blocs = { detail: useBloc(TransactionDetailBloc), cancel: useBloc(CancelTransactionBloc) };
   const loading = useLoadingDialog(context);
   const state = useBlocState(blocs.detail);
 
@@ -68,11 +81,7 @@ export function OrderDetailBalancePage({ id, isFromCheckout }: OrderDetailBalanc
 
   useEffect(() => {
     blocs.detail.add(new TransactionDetailFetched(id ?? ''));
-    return () => {
-      void blocs.detail.close();
-      void blocs.cancel.close();
-    };
-  }, [blocs, id]);
+  }, [blocs.detail, id]);
 
   useWillPop(() => {
     if (isFromCheckout === true) {
@@ -125,7 +134,10 @@ export function OrderDetailBalancePage({ id, isFromCheckout }: OrderDetailBalanc
             </>
           ) : null}
         </ScrollView>
-        <ContactUsButton />
+        {/* Floats over the list's lower right corner, inside the screen. */}
+        <View style={styles.chatPlace} testID="order_detail.contact_us.place">
+          <ContactUsButton />
+        </View>
       </View>
     );
     // The payment page runs its address with a script channel: only a trusted one is offered.
@@ -343,7 +355,7 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
   item: { marginLeft: 12, flex: 1 },
   copy: { marginLeft: 8 },
-  bold: { fontWeight: '700' },
+  bold: { fontFamily: latoFamily(700) },
   white: { color: KitColors.white },
   gap12: { height: 12 },
   gap16: { height: 16 },
@@ -352,10 +364,8 @@ const styles = StyleSheet.create({
   countdown: { backgroundColor: ThemeColors.primary, paddingVertical: 10, paddingHorizontal: 16 },
   footer: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: KitColors.white },
   cancelBox: { paddingVertical: 20 },
+  chatPlace: { position: 'absolute', right: 16, bottom: 16 },
   chat: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
     width: 52,
     height: 52,
     borderRadius: 26,

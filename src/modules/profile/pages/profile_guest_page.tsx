@@ -1,9 +1,10 @@
 import { MaterialIcons } from '../../../platform/icon_fonts';
-import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../widgets/atoms/texts/lato_text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { S } from '../../../generated/l10n';
-import { useBlocListener, useBlocState } from '../../../platform/bloc/react';
+import { MultiBlocProvider, blocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react';
 import { navigatorOf, showDialog, useBuildContext, useNavigator, useRoute, type NavigatorTarget } from '../../../platform/navigation';
 import { Dimens } from '../../../shared/dimens';
 import { useConnectionChecker } from '../../../shared/mixin/connection_checker_mixin';
@@ -27,6 +28,7 @@ import type { GuestProfile } from '../data/models/guest_profile';
 import type { ProfileRepository } from '../data/repository/profile_repository';
 
 import { DEFAULT_AVATAR, GUEST_ILLUSTRATION } from './profile_assets';
+import { latoFamily } from '../../../shared/theme/light_theme';
 
 export interface ProfileGuestPageProps {
   /** The server road (the app's own by default). */
@@ -36,19 +38,19 @@ export interface ProfileGuestPageProps {
 /** The guest profiles of the account, with adding, editing and deleting. */
 export function ProfileGuestPage({ repository }: ProfileGuestPageProps) {
   useConnectionChecker();
-  // The page's own list: loading it does not refresh the app-wide one.
-  const [profileBloc] = useState(() => new ProfileGuestBloc(repository));
-  useEffect(
-    () => () => {
-      void profileBloc.close();
-    },
-    [profileBloc],
-  );
   return (
-    <View style={styles.page} testID="guest_list.page.view">
-      {new PrimaryAppBarOrg({ title: <SubTitleTextAtm text={S.current.guest_profile} testID="guest_list.title.text" /> }).appBar}
-      <GuestProfileTemp profileBloc={profileBloc} repository={repository} />
-    </View>
+    <MultiBlocProvider
+      providers={[
+        // The page's own list: loading it does not refresh the app-wide one.
+        blocProvider(ProfileGuestBloc, () => new ProfileGuestBloc(repository)),
+        blocProvider(ManipulateProfileBloc, () => new ManipulateProfileBloc(repository)),
+      ]}
+    >
+      <View style={styles.page} testID="guest_list.page.view">
+        {new PrimaryAppBarOrg({ title: <SubTitleTextAtm text={S.current.guest_profile} testID="guest_list.title.text" /> }).appBar}
+        <GuestProfileTemp />
+      </View>
+    </MultiBlocProvider>
   );
 }
 
@@ -89,17 +91,15 @@ function DeleteDialog({ onYes }: { onYes: () => void }) {
   );
 }
 
-export function GuestProfileTemp({ profileBloc, repository }: { profileBloc: ProfileGuestBloc; repository?: ProfileRepository }) {
+export function GuestProfileTemp() {
   const context = useBuildContext();
+  const profileBloc = useBloc(ProfileGuestBloc);
+  const manipulate = useBloc(ManipulateProfileBloc);
   const state = useBlocState(profileBloc);
-  const [manipulate] = useState(() => new ManipulateProfileBloc(repository));
   const loading = useLoadingView(context, { dismissible: true });
   useEffect(() => {
     profileBloc.add(new LoadGuests());
-    return () => {
-      void manipulate.close();
-    };
-  }, [profileBloc, manipulate]);
+  }, [profileBloc]);
 
   useBlocListener(manipulate, (next) => {
     if (next.isSuccess) {
@@ -239,7 +239,7 @@ const styles = StyleSheet.create({
   avatar: { marginTop: 20, marginRight: 12 },
   texts: { flex: 1 },
   text: kitTextStyle(14, 400, '#25282B'),
-  name: { fontWeight: '600' },
+  name: { fontFamily: latoFamily(600) },
   link: { color: '#2F9CF1' },
   delete: { position: 'absolute', right: 20, bottom: 16 },
   bottomBar: {
@@ -251,7 +251,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 4,
   },
-  buttonLabel: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
+  buttonLabel: { color: '#FFFFFF', fontFamily: latoFamily(700), fontSize: 14 },
   empty: { flex: 1, justifyContent: 'center', alignItems: 'center', margin: 16 },
   emptyText: { ...kitTextStyle(14, 500, '#A0A4A8'), textAlign: 'center', marginHorizontal: 38 },
   stretch: { alignSelf: 'stretch' },

@@ -1,11 +1,12 @@
-import { useEffect, useMemo, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Text } from '../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../generated/l10n';
-import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react';
+import { MultiBlocProvider, blocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react';
 import { useBuildContext } from '../../../platform/navigation';
 import { decimalFormat } from '../../../shared/helpers/format_decimal';
 import { Utils } from '../../../shared/helpers/utils_ui';
-import { LightTheme } from '../../../shared/theme/light_theme';
+import { LightTheme, latoFamily } from '../../../shared/theme/light_theme';
 import { SmallButtonAtm } from '../../../widgets/atoms/buttons/small_button_atom';
 import { MessageIllustrationOrg } from '../../../widgets/organisms/message_illustration_org';
 import { PrimaryAppBarOrg } from '../../../widgets/organisms/tops/app_bar_org';
@@ -34,10 +35,18 @@ export function isNearBottom(event: NativeScrollEvent): boolean {
 
 /** The catalogue: vouchers bought with points, one tap each. */
 export function ExchangeVoucherPage() {
+  return (
+    <MultiBlocProvider providers={[blocProvider(VouchersBloc, () => new VouchersBloc()), blocProvider(BuyVoucherBloc, () => new BuyVoucherBloc())]}>
+      <ExchangeVoucherBody />
+    </MultiBlocProvider>
+  );
+}
+
+function ExchangeVoucherBody() {
   const context = useBuildContext();
   const pointBloc = useBloc(PointBloc);
   const totalBloc = useBloc(TotalVoucherBloc);
-  const blocs = useMemo(() => ({ vouchers: new VouchersBloc(), buy: new BuyVoucherBloc() }), []);
+  const blocs = { vouchers: useBloc(VouchersBloc), buy: useBloc(BuyVoucherBloc) };
   const vouchersState = useBlocState(blocs.vouchers);
   const page = useRef(1);
   const dialogOpen = useRef(false);
@@ -53,8 +62,6 @@ export function ExchangeVoucherPage() {
     _fetchVouchers(1);
     return () => {
       mounted.current = false;
-      void blocs.vouchers.close();
-      void blocs.buy.close();
     };
     // The page's start, once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -190,10 +197,10 @@ const styles = StyleSheet.create({
   band: { height: 75, backgroundColor: primary, paddingHorizontal: 16, justifyContent: 'center', alignItems: 'flex-start', overflow: 'hidden' },
   circle: { position: 'absolute', backgroundColor: 'rgba(255, 255, 255, 0.12)' },
   white: { color: '#FFFFFF' },
-  big: { fontSize: 18, fontWeight: '700' },
+  big: { fontSize: 18, fontFamily: latoFamily(700) },
   empty: { paddingVertical: 24, alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center' },
   priceColumn: { alignItems: 'center' },
-  price: { color: primary, fontWeight: '700' },
+  price: { color: primary, fontFamily: latoFamily(700) },
   caption: { fontSize: 10, color: '#A0A4A8' },
 });

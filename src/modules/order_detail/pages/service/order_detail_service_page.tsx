@@ -1,10 +1,9 @@
 import { MaterialIcons } from '../../../../platform/icon_fonts';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Config } from '../../../../config';
 import { S } from '../../../../generated/l10n';
-import { blocProviderValue } from '../../../../platform/bloc';
-import { MultiBlocProvider, useBloc, useBlocListener, useBlocState, useRepository } from '../../../../platform/bloc/react';
+import { MultiBlocProvider, blocProvider, useBloc, useBlocListener, useBlocState, useRepository } from '../../../../platform/bloc/react';
 import { showDialog, useBuildContext, useWillPop, type BuildContext } from '../../../../platform/navigation';
 import { Countdown } from '../../../../shared/helpers/countdown';
 import { LoadingView } from '../../../../shared/helpers/loading_view';
@@ -41,6 +40,7 @@ import { OrderDetailStatusMol } from '../../widgets/order_detail_status_mol';
 import { OrderRoomDetailShimmerTemp } from '../../widgets/order_room_detail_shimmer_temp';
 import { SimpleDialog } from '../component/simple_dialog';
 import { OrderDetailTotalPaymentMol } from './order_detail_total_payment_mol';
+import { latoFamily } from '../../../../shared/theme/light_theme';
 import { orderDetailRepositoryKey } from '../../data/order_detail_repository';
 
 export interface OrderDetailServicePageProps {
@@ -67,18 +67,13 @@ export function forceBackToOrders(context: BuildContext): void {
 export function OrderDetailServicePage({ id, orderType, isFromCheckout }: OrderDetailServicePageProps) {
   const orders = useRepository(orderDetailRepositoryKey);
   useConnectionChecker();
-  const blocs = useMemo(() => ({ detail: new OrderServiceDetailBloc(orders), cancel: new CancelOrderServiceBloc(orders), profile: new ProfileCheckoutFoodBloc() }), [orders]);
-  useEffect(() => {
-    blocs.detail.add(new FetchOrderServiceDetail(orderType, id ?? ''));
-    return () => {
-      void blocs.detail.close();
-      void blocs.cancel.close();
-      void blocs.profile.close();
-    };
-  }, [blocs, id, orderType]);
   return (
     <MultiBlocProvider
-      providers={[blocProviderValue(OrderServiceDetailBloc, blocs.detail), blocProviderValue(CancelOrderServiceBloc, blocs.cancel), blocProviderValue(ProfileCheckoutFoodBloc, blocs.profile)]}
+      providers={[
+        blocProvider(OrderServiceDetailBloc, () => new OrderServiceDetailBloc(orders)),
+        blocProvider(CancelOrderServiceBloc, () => new CancelOrderServiceBloc(orders)),
+        blocProvider(ProfileCheckoutFoodBloc, () => new ProfileCheckoutFoodBloc()),
+      ]}
     >
       <ServiceDetailBody id={id ?? ''} orderType={orderType} isFromCheckout={isFromCheckout === true} />
     </MultiBlocProvider>
@@ -94,6 +89,10 @@ function ServiceDetailBody({ id, orderType, isFromCheckout }: { id: string; orde
   loading.current ??= new LoadingView(context);
 
   const reload = () => detail.add(new FetchOrderServiceDetail(orderType, id));
+
+  useEffect(() => {
+    detail.add(new FetchOrderServiceDetail(orderType, id));
+  }, [detail, id, orderType]);
 
   useWillPop(() => {
     if (!isFromCheckout) return true;
@@ -284,7 +283,7 @@ const styles = StyleSheet.create({
   location: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   locationText: { marginLeft: 12, flex: 1 },
   grey: { color: '#A0A4A8' },
-  semiBold: { fontWeight: '600' },
+  semiBold: { fontFamily: latoFamily(600) },
   summaryTitle: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   cancel: { paddingVertical: 16, marginHorizontal: 16, minHeight: 48, justifyContent: 'center' },
   end: { height: 125 },

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type View as ViewType } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text, type Text as TextRef } from '../../../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../../../generated/l10n';
 import { blocProviderValue } from '../../../../../platform/bloc';
 import { MultiBlocProvider, useBloc, useBlocListener } from '../../../../../platform/bloc/react';
@@ -7,7 +8,7 @@ import { coachMark, type CoachMarkTour } from '../../../../../platform/coach_mar
 import { useBuildContext, useWillPop } from '../../../../../platform/navigation';
 import { AppAssetImage } from '../../../../../shared/assets/asset_image';
 import { useConnectionChecker } from '../../../../../shared/mixin/connection_checker_mixin';
-import { ThemeColors } from '../../../../../shared/theme/light_theme';
+import { ThemeColors, latoFamily } from '../../../../../shared/theme/light_theme';
 import { PrimaryAppBarOrg } from '../../../../../widgets/organisms/tops/app_bar_org';
 import { AuthBloc } from '../../../../auth/blocs/auth/auth_bloc';
 import { Authenticated } from '../../../../auth/blocs/auth/auth_state';
@@ -95,8 +96,9 @@ export function FoodCheckoutTemp({ hotel, signedIn }: { hotel?: CheckoutHotel; s
   const tabRef = useRef(tab);
   tabRef.current = tab;
   const pager = useRef<ScrollView>(null);
-  const inHotelLabel = useRef<ViewType>(null);
-  const deliveryLabel = useRef<ViewType>(null);
+  // The tour lights the tab labels themselves, not the whole half-width tabs.
+  const inHotelLabel = useRef<TextRef>(null);
+  const deliveryLabel = useRef<TextRef>(null);
   const tour = useRef<CoachMarkTour | null>(null);
 
   // The wallet balance for the payment choice, once the guest is known.
@@ -180,7 +182,7 @@ export function FoodCheckoutTemp({ hotel, signedIn }: { hotel?: CheckoutHotel; s
     setTab(index);
   };
 
-  const labels: Array<[string, React.RefObject<ViewType | null>]> = [
+  const labels: Array<[string, React.RefObject<TextRef | null>]> = [
     [S.current.in_hotel, inHotelLabel],
     [S.current.delivery, deliveryLabel],
   ];
@@ -189,7 +191,6 @@ export function FoodCheckoutTemp({ hotel, signedIn }: { hotel?: CheckoutHotel; s
       {labels.map(([label, ref], index) => (
         <Pressable
           key={label}
-          ref={ref}
           style={[styles.tab, { borderBottomColor: index === tab ? ThemeColors.primary : 'transparent' }]}
           onPress={() => goTo(index)}
           accessibilityRole="tab"
@@ -198,7 +199,9 @@ export function FoodCheckoutTemp({ hotel, signedIn }: { hotel?: CheckoutHotel; s
           aria-selected={index === tab}
           testID={`food_checkout.tab.${index}`}
         >
-          <Text style={styles.tabText}>{label}</Text>
+          <Text ref={ref} style={styles.tabText} testID={`food_checkout.tab.${index}.label`}>
+            {label}
+          </Text>
         </Pressable>
       ))}
     </View>
@@ -236,13 +239,13 @@ export function FoodCheckoutTemp({ hotel, signedIn }: { hotel?: CheckoutHotel; s
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
-  title: { color: '#25282B', fontWeight: '600', fontSize: 18 },
+  title: { color: '#25282B', fontFamily: latoFamily(600), fontSize: 18 },
   tabs: { flexDirection: 'row', height: 55 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2 },
-  tabText: { fontSize: 14, fontWeight: '600', color: '#25282B' },
+  tabText: { fontSize: 14, fontFamily: latoFamily(600), color: '#25282B' },
   tourRow: { flexDirection: 'row', paddingTop: 0 },
   tourTextBox: { flex: 1, paddingTop: 24 },
-  tourText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  tourText: { color: '#FFFFFF', fontSize: 12, fontFamily: latoFamily(600) },
   gap80: { width: 80 },
   gap16: { width: 16 },
 });

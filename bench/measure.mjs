@@ -75,9 +75,11 @@ const isScript = (request) => request.resourceType() === 'script' || /\.m?js(\?|
  * asked for later is never counted, however early its answer came, so one build gives one
  * figure. `ms` is the time from navigation to that moment. Returns the bytes and the files.
  */
-export async function fetchedUntilVisible(browser, url, selector) {
+export async function fetchedUntilVisible(browser, url, selector, { cpu = 1, setup = null } = {}) {
   const context = await browser.newContext({ viewport });
+  if (setup) await context.addInitScript(setup);
   const page = await context.newPage();
+  if (cpu > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
   await page.addInitScript(markFirstShown, selector);
   const scripts = new Map();
   const ends = new Map();
@@ -113,3 +115,60 @@ export async function fetchedUntilVisible(browser, url, selector) {
 }
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+export const languagePage = '[data-testid="select_language_first.page.view"]';
+export const homePage = '[data-testid="home.page.view"]';
+// A returning guest: the onboarding finished and English chosen, signed out.
+export const returningGuest = () => {
+  localStorage.setItem('after_onboard_key', 'true');
+  localStorage.setItem('lang_code_key', JSON.stringify(JSON.stringify({ name: 'English', langCode: 'en', flag: 'assets/images/flags/en.png' })));
+};
+
+/**
+ * The first page a guest acts on, counted as the first screen is (`fetchedUntilVisible`): the
+ * JavaScript asked for before the page was first drawn and the time to it, CPU slowed `cpu`
+ * times, storage prepared by `setup` (a returning guest).
+ */
+export function pageMeasure(browser, url, selector, options = {}) {
+  return fetchedUntilVisible(browser, url, selector, options);
+}
+
+/**
+ * Scrolls the list under `selector` with a wheel gesture (CPU slowed as the page already is) and
+ * returns the share of animation frames dropped over the gesture and the longest task (long tasks
+ * are those over 50 ms; 0 when there was none).
+ */
+export async function scrollStats(page, cdp, selector, { distance = 6000, speed = 1200, repeat = 1 } = {}) {
+  await page.evaluate(() => {
+    window.__benchFrames = [];
+    window.__benchLong = [];
+    window.__benchStop = false;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__benchLong.push(entry.duration);
+    }).observe({ type: 'longtask' });
+    const loop = (t) => {
+      window.__benchFrames.push(t);
+      if (!window.__benchStop) requestAnimationFrame(loop);
+    };
+    requestAnimationFrame(loop);
+  });
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`nothing to scroll at ${selector}`);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(box.x + box.width / 2),
+    y: Math.round(box.y + box.height / 2),
+    yDistance: -distance,
+    speed,
+    repeatCount: repeat,
+    repeatDelayMs: 200,
+    gestureSourceType: 'mouse',
+  });
+  const { frames, long } = await page.evaluate(() => {
+    window.__benchStop = true;
+    return { frames: window.__benchFrames, long: window.__benchLong };
+  });
+  const span = frames[frames.length - 1] - frames[0];
+  const expected = Math.max(1, Math.round(span / (1000 / 60)));
+  const dropped = Math.max(0, expected - (frames.length - 1));
+  return { dropped: dropped / expected, longest: long.length ? Math.max(...long) : 0, ms: span };
+}

@@ -14,7 +14,7 @@ import { chromium } from 'playwright-core';
 import { ensureChromium } from '../scripts/chromium.mjs';
 import { startGuestServer } from '../scripts/guest_server.mjs';
 import { serveStatic } from '../scripts/static_server.mjs';
-import { appFirstPage, appFirstScreen, chromiumArgs, exportJs, exportWeb, fetchedUntilVisible, median, viewport } from './measure.mjs';
+import { appFirstPage, appFirstScreen, chromiumArgs, exportJs, exportWeb, fetchedUntilVisible, homePage, languagePage, median, pageMeasure, returningGuest, scrollStats, viewport } from './measure.mjs';
 
 const root = resolve('.');
 const out = join(root, 'bench/out');
@@ -34,6 +34,14 @@ function prepareFloorProject() {
   symlinkSync(join(root, 'plugins'), join(dir, 'plugins'), 'dir');
   symlinkSync(join(root, 'assets'), join(dir, 'assets'), 'dir');
   return dir;
+}
+
+// The first page a guest acts on, CPU slowed 4x: the median time over `runs` cold starts and the
+// JavaScript requested before it was painted (the first run's).
+async function pageAt4x(browser, url, selector, setup = null) {
+  const measures = [];
+  for (let i = 0; i < runs; i++) measures.push(await pageMeasure(browser, url, selector, { cpu: 4, setup }));
+  return { ms: median(measures.map((m) => m.ms)), gz: measures[0].gz, files: measures[0].files };
 }
 
 async function firstScreenMs(browser, url, selector) {
@@ -84,6 +92,96 @@ async function sheetMs(browser, url, prepare, selectors) {
   return median(times);
 }
 
+// The long lists, each scrolled at 4x CPU in the app (built with the test hooks, against the
+// local server) and as the floor's plain FlatList of the same rows. Runs `runs` times; medians.
+const rina = { national: '81234567890', phone: '6281234567890', email: 'rina.wulandari@gmail.com' };
+
+async function devApi(path, init) {
+  const r = await fetch(`${apiUrl}${path}`, init);
+  if (!r.ok) throw new Error(`${path}: ${r.status}`);
+  return r.json().catch(() => null);
+}
+
+async function signInRina(page) {
+  await devApi('/__dev/remote-config', {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ auth_method: JSON.stringify({ login: { enable: true, email_otp: true, google: false, whatsapp_otp: true, sms_otp: true }, register: { enable: true, whatsapp_otp: true, sms_otp: true } }) }),
+  });
+  await page.evaluate(() => window.__sorvelTest.push('/login'));
+  await page.getByTestId('login.phone.input').fill(rina.national);
+  await page.locator('[data-testid="login.phone_login.button"]:not([aria-disabled="true"])').click();
+  await page.getByTestId('verif_option.whatsapp.button').click();
+  await page.getByTestId('verify_otp.boxes.button').waitFor();
+  const { code } = await devApi(`/__dev/otp?recipient=${rina.phone}`);
+  await page.getByTestId('verify_otp.boxes.button').click();
+  await page.keyboard.type(code, { delay: 30 });
+  await page.locator('[data-testid="verify_otp.verify.button"]:not([aria-disabled="true"])').click();
+  await page.waitForFunction((e) => (window.__sorvelTest.authState() ?? '').includes(`"email":"${e}"`), rina.email, { timeout: 30000 });
+}
+
+const listCases = {
+  calendar: {
+    list: '[data-testid="calendar.months.list"]',
+    async open(page) {
+      await page.evaluate(() => window.__sorvelTest.push('/home_room_service'));
+      const city = page.getByLabel('Select Jakarta');
+      const card = page.getByTestId('room_search.card.view');
+      await Promise.race([city.waitFor({ timeout: 60000 }), card.waitFor({ timeout: 60000 })]);
+      if (await city.isVisible()) await city.click();
+      await page.getByTestId('room_search.check_in.field').click();
+      // The prices have come: a day ahead shows one (or "--").
+      await page.waitForFunction(() => [...document.querySelectorAll('[data-testid^="calendar.price."]')].some((p) => (p.textContent ?? '').trim() !== ''), undefined, { timeout: 60000 });
+    },
+  },
+  orders: {
+    list: '[data-testid="my_order.orders.list"]:visible',
+    async open(page) {
+      await signInRina(page);
+      await page.getByTestId('main.nav_1.tab').click();
+      await page.locator('[data-testid^="my_order.card."]:visible').first().waitFor({ timeout: 60000 });
+    },
+  },
+  shop: {
+    list: '[data-testid$=".list"][data-testid^="shop."]:visible',
+    async open(page) {
+      await signInRina(page);
+      await page.getByTestId('home.service_foods.button').click();
+      await page.locator('[data-testid^="hotel_list.hotel_"][aria-label="Kirana Sudirman Jakarta"]:visible').click();
+      await page.getByTestId('shop.category_0.button').click();
+      await page.locator('[data-testid$=".card_9"]:visible').waitFor({ timeout: 60000 });
+    },
+  },
+};
+
+async function listScroll(browser, kind) {
+  const app = [];
+  const floor = [];
+  for (let i = 0; i < 3; i++) {
+    await devApi('/__dev/reset', { method: 'POST' });
+    for (const side of ['app', 'floor']) {
+      const context = await browser.newContext({ viewport, geolocation: { latitude: -6.2, longitude: 106.82 }, permissions: ['geolocation'] });
+      if (side === 'app') await context.addInitScript(returningGuest);
+      const page = await context.newPage();
+      if (side === 'app') {
+        await page.goto(hooksUrl);
+        await page.waitForFunction(() => window.__sorvelTest?.ready() === true, undefined, { timeout: 60000 });
+        await listCases[kind].open(page);
+      } else {
+        await page.goto(`${floorUrl}?list=${kind}`);
+        await page.getByTestId('floor.reference.row').first().waitFor({ timeout: 60000 });
+      }
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const stats = await scrollStats(page, cdp, side === 'app' ? listCases[kind].list : '[data-testid="floor.reference.list"]');
+      (side === 'app' ? app : floor).push(stats);
+      await context.close();
+    }
+  }
+  const pick = (list, key) => median(list.map((s) => s[key]));
+  return { app: { dropped: pick(app, 'dropped'), longest: pick(app, 'longest') }, floor: { dropped: pick(floor, 'dropped'), longest: pick(floor, 'longest') } };
+}
+
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
 // Every server listens on port 0 (another run beside this one never meets it on a port); the
@@ -131,21 +229,38 @@ try {
     row: '[data-testid="floor.row"]',
     loading: null,
   });
+  const floorPage = await pageAt4x(browser, floorUrl, '[data-testid="floor.view"]');
+  const languageAt4x = await pageAt4x(browser, appUrl, languagePage);
+  const homeAt4x = await pageAt4x(browser, appUrl, homePage, returningGuest);
+  const calendarScroll = await listScroll(browser, 'calendar');
+  const ordersScroll = await listScroll(browser, 'orders');
+  const shopScroll = await listScroll(browser, 'shop');
   const appAll = exportJs(join(out, 'app'));
   const floorAll = exportJs(floorOut);
 
   const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
   const ms = (n) => `${Math.round(n)} ms`;
   const line = (name, app, floor, ratio, goal) =>
-    console.log(`${name.padEnd(28)} app ${app.padEnd(12)} floor ${floor.padEnd(12)} ${ratio.toFixed(2).padStart(5)}x   ${goal}`);
+    console.log(`${name.padEnd(44)} app ${app.padEnd(12)} floor ${floor.padEnd(12)} ${ratio.toFixed(2).padStart(5)}x   ${goal}`);
   console.log('');
   line('start-up JS fetched (gzip)', kb(appStart.gz), kb(floorStart.gz), appStart.gz / floorStart.gz, 'goal <= 2.5x');
   line('first screen (median of 5)', ms(appMs), ms(floorMs), appMs / floorMs, 'goal <= 1.5x');
   line("app's first page JS (gzip)", kb(appPage.gz), kb(floorStart.gz), appPage.gz / floorStart.gz, '(information)');
   line("app's first page (median)", ms(appPageMs), ms(floorMs), appPageMs / floorMs, '(information)');
+  line('language page JS (gzip)', kb(languageAt4x.gz), kb(floorPage.gz), languageAt4x.gz / floorPage.gz, 'goal <= 2.5x');
+  line('language page, 4x CPU', ms(languageAt4x.ms), ms(floorPage.ms), languageAt4x.ms / floorPage.ms, 'goal <= 1.5x');
+  line('home page JS (gzip), returning guest', kb(homeAt4x.gz), kb(floorPage.gz), homeAt4x.gz / floorPage.gz, 'goal <= 2.5x');
+  line('home page, 4x CPU, returning guest', ms(homeAt4x.ms), ms(floorPage.ms), homeAt4x.ms / floorPage.ms, 'goal <= 1.5x');
+  const pct = (n) => `${(n * 100).toFixed(1)} %`;
+  const ratio = (a, b) => (b > 0 ? a / b : a > 0 ? Infinity : 1);
+  line('calendar scroll, 4x CPU, longest task', ms(calendarScroll.app.longest), ms(calendarScroll.floor.longest), ratio(calendarScroll.app.longest, calendarScroll.floor.longest), 'goal <= 100 ms (floor: plain FlatList of the same rows)');
+  line('orders list scroll, 4x CPU, dropped frames', pct(ordersScroll.app.dropped), pct(ordersScroll.floor.dropped), ratio(ordersScroll.app.dropped, ordersScroll.floor.dropped), 'goal <= 1.5x (floor: plain FlatList of the same rows)');
+  line('shop list scroll, 4x CPU, dropped frames', pct(shopScroll.app.dropped), pct(shopScroll.floor.dropped), ratio(shopScroll.app.dropped, shopScroll.floor.dropped), 'goal <= 1.5x (floor: plain FlatList of the same rows)');
   line('dial-code sheet, 4x CPU', ms(appSheet), ms(floorSheet), appSheet / floorSheet, 'goal <= 2x (against 243 plain rows)');
   line('whole export JS (gzip)', kb(appAll.gz), kb(floorAll.gz), appAll.gz / floorAll.gz, `(${appAll.files} files)`);
   console.log(`\nfetched at start: ${appStart.files.join(', ')}`);
+  console.log(`asked for before the language page: ${languageAt4x.files.join(', ')}`);
+  console.log(`asked for before the home page (returning guest): ${homeAt4x.files.join(', ')}`);
 } finally {
   appServer.close();
   hooksServer.close();

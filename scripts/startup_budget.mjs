@@ -9,7 +9,7 @@ import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { ensureChromium } from './chromium.mjs';
 import { serveStatic } from './static_server.mjs';
-import { appFirstPage, appFirstScreen, chromiumArgs, exportWeb, fetchedUntilVisible } from '../bench/measure.mjs';
+import { appFirstPage, appFirstScreen, chromiumArgs, exportWeb, fetchedUntilVisible, homePage, languagePage, returningGuest } from '../bench/measure.mjs';
 
 const root = resolve('.');
 const budget = JSON.parse(readFileSync(join(root, 'bench/startup_budget.json'), 'utf8'));
@@ -27,9 +27,14 @@ try {
     { name: 'the first screen', selector: appFirstScreen, budget: budget.startupJsGzipBytes, hint: 'something the splash does not show is in the shell (src/boot.web.tsx)' },
     { name: "the app's first page", selector: appFirstPage, budget: budget.firstPageJsGzipBytes, hint: 'a page imported eagerly by the app?' },
   ];
+  // The first pages a guest acts on, counted the same way.
+  checks.push(
+    { name: 'the language page (a new guest)', selector: languagePage, budget: budget.languagePageJsGzipBytes, hint: 'route-only code in the app chunk?'},
+    { name: 'the home page (a returning guest)', selector: homePage, setup: returningGuest, budget: budget.homePageJsGzipBytes, hint: 'code the home page does not draw in its chunk or the app chunk?'},
+  );
   let over = false;
   for (const check of checks) {
-    const fetched = await fetchedUntilVisible(browser, `http://127.0.0.1:${port}/`, check.selector);
+    const fetched = await fetchedUntilVisible(browser, `http://127.0.0.1:${port}/`, check.selector, { setup: check.setup ?? null });
     console.log(`JS asked for before ${check.name}: ${kib(fetched.gz)} gzip (budget ${kib(check.budget)}), ${fetched.files.length} files: ${fetched.files.join(', ')}`);
     if (fetched.gz > check.budget) {
       over = true;

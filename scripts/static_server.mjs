@@ -1,7 +1,7 @@
 // Serves a web export on loopback, falling back to index.html for app routes.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const types = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css',
@@ -23,7 +23,8 @@ export function serveStatic(dir, port, host = '127.0.0.1') {
       }
       if (requests.length < 10000) requests.push(url.pathname);
       let file = normalize(join(root, decodeURIComponent(url.pathname)));
-      if (!file.startsWith(root)) {
+      // Inside the export only: a sibling folder whose name starts like the export's is outside.
+      if (file !== root && !file.startsWith(root + sep)) {
         res.writeHead(403).end();
         return;
       }

@@ -3,11 +3,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { ShellSplash } from './app_shell/shell_splash';
 import { shellReady } from './app_shell/shell_ready';
+import { installChunkLoader } from './app_shell/chunk_loader';
+import { onboardingFinished } from './app_shell/stored_onboarding';
 import { deviceLocale } from './platform/device_locale';
 import { LightTheme, latoFamily } from './shared/theme/light_theme';
 
-// The browser shows the splash from a small first script, then fetches the app as one chunk
-// (see metro.config.js); the pages come later, each in its own chunk, when first opened.
+// The browser shows the splash from a small first script, then fetches the app chunk (see
+// metro.config.js); the pages come later, each in its own chunk, when first opened.
+
+declare function __prefetchImport(path: string): void;
+
+installChunkLoader();
 
 type Loaded = { kind: 'loading' } | { kind: 'failed' } | { kind: 'running'; root: ReactElement };
 
@@ -22,6 +28,19 @@ function failedTexts() {
 type MainModule = Pick<typeof import('./main'), 'main'>;
 
 const loadMain = (): Promise<MainModule> => import('./main');
+
+/**
+ * A guest who has finished the onboarding lands on the main page: its chunk is fetched beside
+ * the app chunk rather than after the app has decided. Fetched only, not run, until the app asks.
+ */
+export function prefetchFirstPage(finished = onboardingFinished()): void {
+  if (!finished) return;
+  try {
+    __prefetchImport('./modules/home/pages/home_pages');
+  } catch {
+    // Outside the web export (tests) there is nothing to prefetch.
+  }
+}
 
 /**
  * The splash, over the app once it is loaded, until the app draws its first frame. A failed load
@@ -84,6 +103,7 @@ export function AppShell({ load = loadMain }: { load?: () => Promise<MainModule>
 
 /** Shows the shell at once and starts loading the app behind its splash. */
 export function boot(): void {
+  prefetchFirstPage();
   registerRootComponent(AppShell);
 }
 

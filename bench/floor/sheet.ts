@@ -22,3 +22,31 @@ export function Sheet() {
     }),
   );
 }
+
+// The plain FlatList references of the app's long lists: the same number of rows, the same row
+// height and about as many texts per row, drawn with nothing but View and Text.
+type Kind = 'calendar' | 'orders' | 'shop';
+const shapes: Record<Kind, { rows: number; height: number; texts: number }> = {
+  // A month: its title and six weeks of seven days, each day with its date and price.
+  calendar: { rows: 18, height: 348, texts: 85 },
+  // An order card: invoice, status, hotel, stay, badge, total, button and date.
+  orders: { rows: 30, height: 214, texts: 9 },
+  // A product card: picture, name, price line and the order button.
+  shop: { rows: 24, height: 140, texts: 4 },
+};
+
+export function ListReference({ kind }: { kind: Kind }) {
+  const { rows, height, texts } = shapes[kind];
+  const data = Array.from({ length: rows }, (_, i) => ({ key: `${kind}-${i}`, i }));
+  return createElement(FlatList<(typeof data)[number]>, {
+    testID: 'floor.reference.list',
+    data,
+    style: { flex: 1, alignSelf: 'stretch' },
+    renderItem: ({ item }) =>
+      createElement(
+        View,
+        { testID: 'floor.reference.row', style: { height, flexDirection: 'row', flexWrap: 'wrap', padding: 8, borderBottomWidth: 1, borderColor: '#EEEEEE' } },
+        ...Array.from({ length: texts }, (_, t) => createElement(Text, { key: t, style: { width: kind === 'calendar' ? '14%' : '50%', fontSize: 12 } }, `${item.i + 1}.${t + 1}`)),
+      ),
+  });
+}

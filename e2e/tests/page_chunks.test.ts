@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { appUrl, phone, uncaughtErrors, useBrowser } from '../support';
+import { appUrl, openPastOnboarding, phone, uncaughtErrors, useBrowser } from '../support';
 
 // Pages load on demand: the sign-in pages' chunk is fetched when the first of them opens, not at start.
 const browser = useBrowser();
@@ -62,5 +62,50 @@ test('when the app chunk cannot be fetched, the splash gives way to a retry that
   await page.unroute(/\/main-[0-9a-f]+\.js$/);
   await retry.click();
   await page.getByTestId('select_language_first.page.view').waitFor({ timeout: 30000 });
+  await context.close();
+});
+
+const isMainPageChunk = (path: string) => /\/home_pages-[0-9a-f]+\.js$/.test(path);
+
+test("a returning guest's main page chunk is fetched beside the app chunk, not after the app has started", async () => {
+  const { page, context } = await phone(browser());
+  // The app chunk is held back until the main page's chunk has been asked for: fetched only once
+  // the app runs, it would never be, and the page would not come.
+  let mainPageAsked!: () => void;
+  const asked = new Promise<void>((ok) => (mainPageAsked = ok));
+  page.on('request', (request) => {
+    if (isMainPageChunk(new URL(request.url()).pathname)) mainPageAsked();
+  });
+  await page.route(/\/main-[0-9a-f]+\.js$/, async (route) => {
+    await Promise.race([asked, new Promise((ok) => setTimeout(ok, 15000))]);
+    await route.continue();
+  });
+  await openPastOnboarding(page);
+  await page.getByTestId('home.page.view').waitFor({ timeout: 30000 });
+  const log = await staticRequests();
+  assert.ok(log.some(isMainPageChunk), `the main page's chunk was fetched: ${log.slice(-12).join(', ')}`);
+  assert.deepEqual(uncaughtErrors(page), []);
+  await context.close();
+});
+
+test('the dial-code sheet fetches the flags of the rows on screen only', async () => {
+  const { page, context } = await phone(browser());
+  const flags: string[] = [];
+  page.on('request', (request) => {
+    if (/country-flag-icons\/3x2\/[A-Z]{2}\.(?:[0-9a-f]+\.)?svg/.test(request.url())) flags.push(request.url());
+  });
+  await openPastOnboarding(page);
+  await page.waitForFunction(() => (window as unknown as { __sorvelTest?: { ready(): boolean } }).__sorvelTest?.ready() === true, null, { timeout: 30000 });
+  await page.evaluate(() => (window as unknown as { __sorvelTest: { push(name: string): void } }).__sorvelTest.push('/login'));
+  await page.getByTestId('login.country.button').click();
+  const first = page.locator('[data-testid="phone_country.list.view"] [data-testid^="phone_country."][data-testid$=".button"]').first();
+  await first.waitFor({ timeout: 15000 });
+  await page.waitForFunction(() => {
+    const rows = [...document.querySelectorAll('[data-testid="phone_country.list.view"] [data-testid$=".button"]')].filter((r) => r.getBoundingClientRect().top < window.innerHeight);
+    return rows.length > 5 && rows.every((r) => [...r.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0));
+  }, null, { timeout: 15000 });
+  assert.ok(flags.length > 5, `the rows on screen show their flags (${flags.length} fetched)`);
+  assert.ok(flags.length < 120, `far fewer flags than the 243 rows were fetched (${flags.length})`);
+  assert.deepEqual(uncaughtErrors(page), []);
   await context.close();
 });

@@ -1,5 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialCommunityIcons, MaterialIcons } from '../platform/icon_fonts';
 import * as Font from 'expo-font';
 
 /** Loads the icon fonts up front, so icons in view tests draw at once instead of updating later. */

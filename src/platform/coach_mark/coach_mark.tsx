@@ -1,7 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import type { CoachMarkOptions, CoachMarkService, Measurable } from './index';
+import { Shade } from './shade';
+import type { Rect } from './shade_path';
 import { TourStage, type TourController } from './tour_controller';
 
 // Our own overlay on phones and in the browser alike: a shade over the whole window with a
@@ -12,12 +13,7 @@ export const impl: CoachMarkService = {
   show: (options: CoachMarkOptions) => stage.show(options),
 };
 
-interface Rect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
+export { shadePath } from './shade_path';
 
 /** Reads a view's place in the window (null while it is not laid out), as soon as it is known. */
 function measure(view: Measurable | null, done: (rect: Rect | null) => void): void {
@@ -28,17 +24,6 @@ function measure(view: Measurable | null, done: (rect: Rect | null) => void): vo
 const samePlace = (a: Rect | null, b: Rect | null) =>
   a === b || (a !== null && b !== null && Math.abs(a.x - b.x) < 0.5 && Math.abs(a.y - b.y) < 0.5 && Math.abs(a.width - b.width) < 0.5 && Math.abs(a.height - b.height) < 0.5);
 
-/** The shade's outline with the hole cut out (even-odd filling leaves the hole clear). */
-export function shadePath(width: number, height: number, hole: Rect | null, radius: number): string {
-  const outer = `M0 0H${width}V${height}H0Z`;
-  if (!hole) return outer;
-  const { x, y, width: w, height: h } = hole;
-  const r = Math.max(0, Math.min(radius, w / 2, h / 2));
-  return (
-    `${outer}M${x + r} ${y}H${x + w - r}A${r} ${r} 0 0 1 ${x + w} ${y + r}V${y + h - r}` +
-    `A${r} ${r} 0 0 1 ${x + w - r} ${y + h}H${x + r}A${r} ${r} 0 0 1 ${x} ${y + h - r}V${y + r}A${r} ${r} 0 0 1 ${x + r} ${y}Z`
-  );
-}
 
 // A tour often starts while its page is still sliding in: the hole waits until the target has
 // stood still for a few frames, and then follows it whenever it moves (a scroll, a resize).
@@ -116,9 +101,7 @@ export function CoachMarkHost() {
       {ready && target ? (
         <>
           <Pressable style={StyleSheet.absoluteFill} onPress={() => tour.next()} accessibilityRole="button" accessibilityLabel={target.label} testID="coach_mark.shade">
-            <Svg width={window.width} height={window.height} style={StyleSheet.absoluteFill}>
-              <Path d={shadePath(window.width, window.height, hole, target.radius ?? 0)} fill={colorShadow} fillOpacity={opacityShadow} fillRule="evenodd" />
-            </Svg>
+            <Shade width={window.width} height={window.height} hole={hole} radius={target.radius ?? 0} color={colorShadow} opacity={opacityShadow} />
           </Pressable>
           {hole ? (
             <Pressable

@@ -36,3 +36,8 @@ export function CountryFlag({ isoCode, width = 24, testID }: CountryFlagProps) {
     </View>
   );
 }
+
+/** Makes the flags of these countries ready ahead; on phones the whole set is one table, loaded once. */
+export function prefetchCountryFlags(_isoCodes: readonly string[]): void {
+  void loadCountryFlags().catch(() => undefined);
+}

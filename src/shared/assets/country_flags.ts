@@ -38,3 +38,8 @@ export function countryFlagSvg(isoCode: string | null | undefined): string | und
   const svg = Object.prototype.hasOwnProperty.call(table, isoCode.toUpperCase()) ? table[isoCode.toUpperCase()] : undefined;
   return typeof svg === 'string' ? svg : undefined;
 }
+
+/** Whether the set has a flag for the code (false while it is not loaded). */
+export function hasCountryFlag(isoCode: string | null | undefined): boolean {
+  return countryFlagSvg(isoCode) !== undefined;
+}

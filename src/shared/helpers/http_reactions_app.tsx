@@ -4,7 +4,7 @@ import { globalNavigatorKey, type BuildContext } from '../../platform/navigation
 import type { MaintenanceModel } from '../models/maintenance_model';
 import { appGatePages } from '../routes/gate_routes';
 import { setHttpReactions, type HttpReactions } from './http_reactions';
-import { Utils } from './utils_ui';
+import { showServerBusySheet } from './sheets';
 
 type SignOutHandler = (context: BuildContext) => void;
 
@@ -33,7 +33,7 @@ function flushPending(): void {
   const busyContext = globalNavigatorKey.currentContext;
   if (pendingServerBusy && busyContext) {
     pendingServerBusy = false;
-    Utils.showServerBusySheet(busyContext);
+    showServerBusySheet(busyContext);
   }
   if (pendingSignOut || pendingMaintenance || pendingServerBusy) schedulePending();
 }
@@ -67,7 +67,7 @@ export const appHttpReactions: HttpReactions = {
   showServerBusy() {
     const context = globalNavigatorKey.currentContext;
     if (context) {
-      Utils.showServerBusySheet(context);
+      showServerBusySheet(context);
       return;
     }
     pendingServerBusy = true;

@@ -15,7 +15,8 @@ import { fakeRemoteConfig } from '../../platform/remote_config/fake';
 import { fakeUrlLauncher } from '../../platform/url_launcher/fake';
 import { loadIconFonts } from '../../widgets/kit_test_fonts';
 import { renderWithProviders, settle } from '../../../test/render';
-import { isTallPaymentSheet, registeredText, verificationFailText } from './sheets';
+import { isTallPaymentSheet } from './payment_sheet';
+import { registeredText, verificationFailText } from './sheets';
 import { Utils } from './utils_ui';
 
 beforeAll(loadIconFonts);

@@ -1,9 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { S } from '../../generated/l10n';
-import { BalanceBloc } from '../../modules/balance/blocs/balance/balance_bloc';
-import { PaymentChannel } from '../../modules/services/room/data/models/payment_channel';
-import { PaymentMethodOptions } from '../../modules/services/room/widgets/payment_method_options';
 import { isGranted, LocationPermission, locationService } from '../../platform/location';
 import {
   hideCurrentSnackBar,
@@ -33,7 +30,7 @@ import { launchWhatsApp } from './links';
 
 const sheetStyle = LightTheme.data.bottomSheet;
 
-function sheetOptions(builder: BottomSheetOptions['builder'], extra: Partial<BottomSheetOptions> = {}): BottomSheetOptions {
+export function sheetOptions(builder: BottomSheetOptions['builder'], extra: Partial<BottomSheetOptions> = {}): BottomSheetOptions {
   return {
     builder,
     isScrollControlled: true,
@@ -361,50 +358,6 @@ export function showSnackbarError(context: NavigatorTarget, message: string | nu
       </View>
     ),
   });
-}
-
-/** Whether the payment sheet takes its fixed tall height (its rows would not fit otherwise). */
-export function isTallPaymentSheet(channelCount: number, screenHeight: number): boolean {
-  const limit = screenHeight * 0.9 - 100;
-  return channelCount * 60 >= limit;
-}
-
-function readBalanceBloc(context: NavigatorTarget): BalanceBloc | null {
-  try {
-    return (context instanceof NavigatorState ? context.context : context).read(BalanceBloc);
-  } catch {
-    // No wallet above this screen (a test, a screen outside the app's providers).
-    return null;
-  }
-}
-
-/** The checkout's channel list; the callback hears the channel the guest picked. */
-export async function showPaymentMethodOptionsSheet(
-  channels: readonly PaymentChannel[],
-  context: NavigatorTarget,
-  onSelected: (channel: PaymentChannel) => void,
-  total: number | undefined,
-  chosen?: PaymentChannel | null,
-  // The screen's own wallet balance where it keeps one; else the one above the context.
-  walletBalance?: BalanceBloc | null,
-): Promise<void> {
-  const screenHeight = Dimens.height();
-  const balanceBloc = walletBalance ?? readBalanceBloc(context);
-  const tall = isTallPaymentSheet(channels.length, screenHeight);
-  const result = await showModalBottomSheet<PaymentChannel>(
-    context,
-    sheetOptions(
-      () => (
-        <BaseContentSheetMol
-          height={tall ? screenHeight * 0.9 : undefined}
-          isExpand={tall}
-          content={<PaymentMethodOptions channel={chosen ?? null} channels={channels} isExpand={tall} balanceBloc={balanceBloc} total={total} />}
-        />
-      ),
-      { routeName: 'payment_method_sheet' },
-    ),
-  );
-  if (result instanceof PaymentChannel) onSelected(result);
 }
 
 /** Whether the location is on and allowed; the enable-location sheet is shown when it is not. */

@@ -6,7 +6,6 @@ import {
   showEnableGpsSheet,
   showLoading,
   showNoInternetConnectionSheet,
-  showPaymentMethodOptionsSheet,
   showRegisteredSheet,
   showServerBusySheet,
   showSnackbarError,
@@ -14,6 +13,7 @@ import {
   showUnregisteredSheet,
   showVerificationFailSheet,
 } from './sheets';
+import { showPaymentMethodOptionsSheet } from './payment_sheet';
 import { Utils as DataUtils } from './utils';
 
 export { OrderStatus } from './utils';

@@ -1,13 +1,16 @@
 import { render, screen } from '@testing-library/react-native';
 import { loadIconFonts } from '../../widgets/kit_test_fonts';
+import { materialCommunityIcons, materialIcons } from '../../platform/icon_fonts/icon_glyphs';
 import { SorvelIcon, SorvelIcons, sorvelCodePoints, sorvelGlyph } from './sorvel_icons';
 
 beforeAll(loadIconFonts);
 /* eslint-disable @typescript-eslint/no-require-imports */
-const glyphMaps: Record<string, Record<string, number>> = {
+const fullMaps: Record<string, Record<string, number>> = {
   MaterialIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json'),
   MaterialCommunityIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json'),
 };
+// The app's icon sets carry only the glyphs it names, with the fonts' own code points.
+const glyphMaps: Record<string, Record<string, number>> = { MaterialIcons: materialIcons, MaterialCommunityIcons: materialCommunityIcons };
 
 // Every code point the app's screens draw.
 const used = [
@@ -23,7 +26,7 @@ test('the set holds exactly the code points the screens use', () => {
 test.each(used)('code point %i is drawn with a glyph that exists in its font', (codePoint) => {
   const glyph = sorvelGlyph(codePoint);
   expect(glyph).toBeDefined();
-  expect(glyphMaps[glyph!.family][glyph!.name]).toEqual(expect.any(Number));
+  expect(glyphMaps[glyph!.family][glyph!.name]).toBe(fullMaps[glyph!.family][glyph!.name]);
 });
 
 test('selected and plain tab icons differ, so the bar shows which tab is on', () => {

@@ -1,5 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialCommunityIcons, MaterialIcons } from '../../platform/icon_fonts';
 import { createElement } from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 

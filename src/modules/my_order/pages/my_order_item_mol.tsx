@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { S } from '../../../generated/l10n';
 import { FormatDate } from '../../../shared/helpers/format_date';
@@ -64,8 +65,11 @@ function OrderTitle({ order }: { order: Order }) {
   }
 }
 
-/** One order card; the whole card and its small button open the order. */
-export function MyOrderItemMol({ order, onTap }: { order: Order; onTap: (order: Order) => void }) {
+/**
+ * One order card; the whole card and its small button open the order. Drawn again only for a
+ * new order or a new tap handler, so a page arriving leaves the cards above it alone.
+ */
+export const MyOrderItemMol = memo(function MyOrderItemMol({ order, onTap }: { order: Order; onTap: (order: Order) => void }) {
   const status = orderStatusDisplay(order.status);
   // The whole card answers a tap; screen readers and keyboards reach the order by its button.
   return (
@@ -97,7 +101,7 @@ export function MyOrderItemMol({ order, onTap }: { order: Order; onTap: (order: 
       <BodyTextAtm text={`${S.current.transaction_date} ${orderDateText(order.orderDate)}`} style={styles.grey} testID="my_order.date.text" />
     </Pressable>
   );
-}
+});
 
 function BarRow({ first, second }: { first: number; second: number }) {
   const width = Dimens.width();

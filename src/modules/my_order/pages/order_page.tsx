@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { S } from '../../../generated/l10n';
 import { BlocProvider, useBloc, useBlocState, useRepository } from '../../../platform/bloc/react';
@@ -139,8 +139,11 @@ function OrderListBody({ isFirstTab }: { isFirstTab: boolean }) {
     bloc.add(new LoadMyOrder(1));
   }, [bloc]);
 
-  const refresh = () => bloc.add(new LoadMyOrder(1));
-  const onTap = (order: Order) => openOrder(context, order);
+  const refresh = useCallback(() => bloc.add(new LoadMyOrder(1)), [bloc]);
+  // One handler for the list's life, so the memoised cards are not drawn again for a new one.
+  const contextRef = useRef(context);
+  contextRef.current = context;
+  const onTap = useCallback((order: Order) => openOrder(contextRef.current, order), []);
 
   if (state instanceof MyOrderLoaded) {
     page.current = state.page;
@@ -170,7 +173,10 @@ interface SuccessContentProps {
   onRetryMore?: () => void;
 }
 
+const orderKey = (order: Order, index: number) => `${order.orderId ?? ''}-${index}`;
+
 function SuccessContent({ orders, hasMore, isFirstTab, onTap, onRefresh, onEnd, onRetryMore }: SuccessContentProps) {
+  const renderItem = useCallback(({ item }: { item: Order }) => <MyOrderItemMol order={item} onTap={onTap} />, [onTap]);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!onEnd) return;
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
@@ -195,8 +201,8 @@ function SuccessContent({ orders, hasMore, isFirstTab, onTap, onRefresh, onEnd, 
   return (
     <FlatList
       data={orders}
-      keyExtractor={(order, index) => `${order.orderId ?? ''}-${index}`}
-      renderItem={({ item }) => <MyOrderItemMol order={item} onTap={onTap} />}
+      keyExtractor={orderKey}
+      renderItem={renderItem}
       ItemSeparatorComponent={Separator}
       ListFooterComponent={footer}
       ListEmptyComponent={<EmptyContent isFirstTab={isFirstTab} />}

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../platform/icon_fonts';
 import { StyleSheet, View } from 'react-native';
 import { S } from '../../../generated/l10n';
 import { showDialog, type NavigatorTarget } from '../../../platform/navigation';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../platform/icon_fonts';
 import { StyleSheet, View } from 'react-native';
 import { SorvelIcon, SorvelIcons } from '../../../shared/theme/sorvel_icons';
 import { VerticalDashDividerAtm } from '../../../widgets/atoms/dividers/vertical_dash_divider_atom';

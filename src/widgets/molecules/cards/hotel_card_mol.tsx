@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../../platform/icon_fonts';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../atoms/texts/lato_text';
 import { S } from '../../../generated/l10n';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../platform/icon_fonts';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppAssetImage } from '../../../shared/assets/asset_image';
 import { LightTheme } from '../../../shared/theme/light_theme';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../platform/icon_fonts';
 import { Pressable } from 'react-native';
 import { SorvelIcon, SorvelIcons } from '../../../shared/theme/sorvel_icons';
 import type { FocusNode } from '../../atoms/textfield/focus_node';

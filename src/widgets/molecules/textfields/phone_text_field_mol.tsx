@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../platform/icon_fonts';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../atoms/texts/lato_text';
 import { S } from '../../../generated/l10n';
 import { showModalBottomSheet, useNavigator, type NavigatorState } from '../../../platform/navigation';
-import { CountryFlag, useCountryFlags } from '../../../shared/assets/country_flag';
-import { countryFlagSvg } from '../../../shared/assets/country_flags';
+import { CountryFlag, prefetchCountryFlags, useCountryFlags } from '../../../shared/assets/country_flag';
+import { hasCountryFlag } from '../../../shared/assets/country_flags';
 import { Dimens } from '../../../shared/dimens';
 import { InputBorders } from '../../atoms/textfield/input_border';
 import { useTextEditingController, type TextEditingController } from '../../atoms/textfield/text_editing_controller';
@@ -42,7 +42,7 @@ export interface PhoneTextFieldMolProps {
 export function PhoneCountryFlag({ country, size }: { country: CountryPhone; size: number }) {
   // The flag set loads when the first phone field is drawn; the field works meanwhile.
   if (!useCountryFlags()) return <View testID="phone_country.flag.loading" style={{ width: size, height: size }} />;
-  if (countryFlagSvg(country.countryCode)) return <CountryFlag isoCode={country.countryCode} width={size} />;
+  if (hasCountryFlag(country.countryCode)) return <CountryFlag isoCode={country.countryCode} width={size} />;
   return (
     <Text style={{ fontSize: size * 0.8, lineHeight: size, width: size, textAlign: 'center' }} accessibilityElementsHidden importantForAccessibility="no">
       {emojiFlag(country.countryCode)}
@@ -84,6 +84,8 @@ export function PhoneTextFieldMol({ onChanged, readOnly = false, hintText, error
     _onChange(numberText);
   };
   useEffect(_initializeFormatPhone);
+  // The dial-code list opens at its top: those rows' flags are fetched while the guest types.
+  useEffect(() => prefetchCountryFlags(rows.slice(0, DIAL_LIST_FIRST_ROWS).map((row) => row.countryCode)), [rows]);
 
   const openCountries = () => {
     if (readOnly) return;
@@ -118,6 +120,9 @@ export function PhoneTextFieldMol({ onChanged, readOnly = false, hintText, error
     </View>
   );
 }
+
+// The rows the dial-code list draws first (more than a phone screen holds).
+const DIAL_LIST_FIRST_ROWS = 20;
 
 function CountrySelector({ country, readOnly, onPress, testID }: { country: CountryPhone; readOnly: boolean; onPress: () => void; testID: string }) {
   return (
@@ -191,7 +196,7 @@ function CountryListSheet({ rows, onPicked }: { rows: readonly CountryPhone[]; o
         keyExtractor={(row) => row.countryCode}
         keyboardShouldPersistTaps="handled"
         ItemSeparatorComponent={Separator}
-        initialNumToRender={20}
+        initialNumToRender={DIAL_LIST_FIRST_ROWS}
         renderItem={({ item }) => (
           <Pressable
             testID={`phone_country.${item.countryCode.toLowerCase()}.button`}

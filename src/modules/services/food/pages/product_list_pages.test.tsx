@@ -1,3 +1,4 @@
+import { FlatList } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { renderWithProviders, settle } from '../../../../../test/render';
@@ -43,6 +44,11 @@ function scrollTo(testID: string, remaining: number) {
   });
 }
 
+/** The names of the products the shop list holds (drawn or not yet). */
+function listedNames(): string[] {
+  return (screen.UNSAFE_getByType(FlatList).props.data as readonly FoodModel[]).map((product) => product.name ?? '');
+}
+
 test('the first page goes out 500 ms after the page opens: placeholders until then', async () => {
   const asked: number[] = [];
   jest.spyOn(FoodRepository.prototype, 'getFeaturedProducts').mockImplementation(async (_h, _m, o) => (asked.push(o?.page ?? -1), pageOf(1, 1, products(0, 2))));
@@ -66,10 +72,12 @@ test('ten cards and a placeholder row; within 200 of the end the next page is as
   expect(h.asked).toEqual([1]);
   await settle(500);
   expect(h.asked).toEqual([1, 2]);
-  expect(screen.getAllByText(/^Product /)).toHaveLength(20);
+  // The list is virtualised: it holds every product that came, and draws those near the screen.
+  expect(listedNames().filter((name) => name.startsWith('Product '))).toHaveLength(20);
   scrollTo(h.testID, 0);
   await settle(600);
-  expect(screen.getAllByText(/^Product /)).toHaveLength(24);
+  // The list is virtualised: it holds every product that came, and draws those near the screen.
+  expect(listedNames().filter((name) => name.startsWith('Product '))).toHaveLength(24);
   expect(screen.queryByTestId('shop.product.shimmer')).toBeNull();
   scrollTo(h.testID, 0);
   await settle(600);
@@ -115,7 +123,8 @@ test('a failed further page keeps the list, with "Try Again" in place of the pla
   fireEvent.press(screen.getByTestId(`${h.testID}.next_retry`));
   await settle(600);
   expect(h.asked).toEqual([1, 2, 2]);
-  expect(screen.getAllByText(/^Product /)).toHaveLength(12);
+  // The list is virtualised: it holds every product that came, and draws those near the screen.
+  expect(listedNames().filter((name) => name.startsWith('Product '))).toHaveLength(12);
 });
 
 test('a category without id asks with an empty id and is titled "Category Food"; a product opens its detail with the page\'s module', async () => {

@@ -1,3 +1,4 @@
+import { FlatList } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { renderWithProviders, settle } from '../../../../../test/render';
@@ -39,6 +40,11 @@ const type = async (text: string) => {
   fireEvent.changeText(screen.getByTestId('shop.search.input'), text);
   await settle(0);
 };
+
+/** The names of the products the shop list holds (drawn or not yet). */
+function listedNames(): string[] {
+  return (screen.UNSAFE_getByType(FlatList).props.data as readonly FoodModel[]).map((product) => product.name ?? '');
+}
 
 test('the popular words of each shop, under "Popular Search"', async () => {
   await open('foods', () => pageOf(1, 1, []));
@@ -85,7 +91,8 @@ test('a chip fills the field and searches; results page on within 200 of the end
     ['Nasi Goreng', 1],
     ['Nasi Goreng', 2],
   ]);
-  expect(screen.getAllByText(/^Nasi Goreng /)).toHaveLength(13);
+  // The list is virtualised: it holds every product that came, and draws those near the screen.
+  expect(listedNames().filter((name) => name.startsWith('Nasi Goreng '))).toHaveLength(13);
 });
 
 test('no products: "not found" and no cart bar', async () => {

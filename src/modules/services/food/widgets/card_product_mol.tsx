@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../../generated/l10n';
@@ -80,7 +81,7 @@ export interface CardProductMolProps {
 }
 
 /** A product row: picture (with its discount badge on a promotion), name, price line and the cart control. */
-export function CardProductMol({ product, onTap, testID = `shop.product.${product.id ?? ''}` }: CardProductMolProps) {
+export const CardProductMol = memo(function CardProductMol({ product, onTap, testID = `shop.product.${product.id ?? ''}` }: CardProductMolProps) {
   return (
     <View style={styles.card} testID={testID}>
       <Pressable
@@ -115,7 +116,7 @@ export function CardProductMol({ product, onTap, testID = `shop.product.${produc
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 10, boxShadow: productCardShadow, marginVertical: 8 },

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../../platform/icon_fonts';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { S } from '../../../../generated/l10n';

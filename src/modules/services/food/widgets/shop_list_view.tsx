@@ -1,12 +1,13 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useCallback, useRef, type ReactNode } from 'react';
+import { FlatList, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Text } from '../../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../../generated/l10n';
 import { PrimaryButtonAtm } from '../../../../widgets/atoms/buttons/primary_button_atm';
 import { MessageIllustrationOrg } from '../../../../widgets/organisms/message_illustration_org';
-import type { ShopPageFailure, ShopPagedList } from '../blocs/shop_paging';
+import { shopPageSize, type ShopPageFailure, type ShopPagedList } from '../blocs/shop_paging';
 import type { FoodModel } from '../data/models/food_model';
-import { ListProductOrg } from './list_product_org';
+import { SubTitleTextAtm } from '../../../../widgets/atoms/texts/subtitle_text_atm';
+import { CardProductMol } from './card_product_mol';
 import { ShimmerListProductMol } from './shop_placeholders';
 
 /** The next page is asked for once the list is scrolled to within this of its end. */
@@ -41,6 +42,14 @@ export interface ShopListViewProps {
 
 /** A paged product list: placeholders, the failure with "Try Again", or the cards with their trailing row. */
 export function ShopListView({ content, testID, onTap, onNextPage, onRetry, horizontalPadding = 0, header }: ShopListViewProps) {
+  // The memoised cards keep one tap handler for the list's life, so a page arriving draws only its own cards.
+  const onTapRef = useRef(onTap);
+  onTapRef.current = onTap;
+  const tap = useCallback((product: FoodModel) => onTapRef.current(product), []);
+  const renderItem = useCallback(
+    ({ item, index }: { item: FoodModel; index: number }) => <CardProductMol testID={`${testID}.products.card_${index}`} product={item} onTap={tap} />,
+    [testID, tap],
+  );
   if (content.kind === 'failure') {
     return (
       <View style={styles.failure} testID={`${testID}.failure`}>
@@ -75,22 +84,35 @@ export function ShopListView({ content, testID, onTap, onNextPage, onRetry, hori
     trailing = <ShimmerListProductMol count={1} />;
   }
   return (
-    <ScrollView
+    <FlatList
       testID={`${testID}.list`}
+      data={list.data}
+      keyExtractor={productKey}
+      renderItem={renderItem}
+      ListHeaderComponent={header ? <>{header}</> : null}
+      ListFooterComponent={trailing ? <>{trailing}</> : null}
+      ListEmptyComponent={
+        <View style={styles.empty} testID={`${testID}.products.empty`}>
+          <SubTitleTextAtm text={S.current.product_is_empty} />
+        </View>
+      }
       scrollEventThrottle={32}
       onScroll={(e) => {
         if (!list.hasReachedMax && !list.nextPageFailure && nearEnd(e)) onNextPage(next);
       }}
+      // A page's cards are drawn at once; further ones as the list comes near them.
+      initialNumToRender={shopPageSize}
+      maxToRenderPerBatch={shopPageSize}
+      windowSize={7}
       contentContainerStyle={{ paddingBottom: 100, paddingHorizontal: horizontalPadding }}
-    >
-      {header}
-      <ListProductOrg testID={`${testID}.products`} products={list.data} onTap={onTap} />
-      {trailing}
-    </ScrollView>
+    />
   );
 }
 
+const productKey = (product: FoodModel, index: number) => `${product.id ?? ''}:${index}`;
+
 const styles = StyleSheet.create({
+  empty: { height: 100, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   failure: { flex: 1, justifyContent: 'center' },
   retryRow: { paddingVertical: 16, gap: 8, alignItems: 'center' },
   retryText: { fontSize: 12, color: '#52575C', textAlign: 'center' },

@@ -6,7 +6,7 @@ import { DailyPricesBloc } from '../daily_prices/blocs/daily_prices_bloc';
 import { DailyPricesResponse } from '../daily_prices/data/models/daily_prices_response';
 import type { RoomApiProvider } from '../daily_prices/data/data_sources/room_api_provider';
 import { RoomRepository } from '../daily_prices/data/repository/room_repository';
-import { BookingDateRangeOrg, type DateRange } from './booking_date_range_org';
+import { BookingDateRangeOrg, selectionInMonth, type DateRange } from './booking_date_range_org';
 
 const NOW = new Date(2025, 2, 15, 10, 30);
 const LAST = new Date(2026, 7, 1);
@@ -153,4 +153,26 @@ test('arrow keys move the focus by a day or a week within the bounds', async () 
   // A week up from the 21st would be before the first day: the focus stays.
   await key('2025-3-21', 'ArrowUp');
   expect(within(screen.getByTestId('calendar.focus.ring')).getByTestId('calendar.price.2025-3-28')).toBeTruthy();
+});
+
+describe('what a month shows of the stay', () => {
+  const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
+  const march = d(2025, 3, 1);
+  test.each<[string, Date | null, Date | null, string]>([
+    ['no stay', null, null, 'none'],
+    ['a stay before it', d(2025, 1, 3), d(2025, 2, 5), 'none'],
+    ['a stay after it', d(2025, 4, 3), d(2025, 4, 5), 'none'],
+    ['a stay running through it', d(2025, 2, 20), d(2025, 4, 2), 'through'],
+    ['a stay ending on the 1st of the next month', d(2025, 2, 27), d(2025, 4, 1), 'through'],
+    ['a start only, before it', d(2025, 2, 20), null, 'none'],
+  ])('%s: %s', (_case, start, end, shown) => {
+    expect(selectionInMonth(march, { start, end })).toBe(shown);
+  });
+
+  test('a stay with an end in the month shows its own ends, so a new end redraws it', () => {
+    const a = selectionInMonth(march, { start: d(2025, 2, 20), end: d(2025, 3, 4) });
+    const b = selectionInMonth(march, { start: d(2025, 2, 20), end: d(2025, 3, 5) });
+    expect(a).not.toBe(b);
+    expect(selectionInMonth(march, { start: d(2025, 3, 31), end: null })).toMatch(/^ends:/);
+  });
 });

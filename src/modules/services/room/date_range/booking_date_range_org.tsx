@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../../platform/icon_fonts';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
@@ -112,8 +112,8 @@ export function BookingDateRangeOrg({ initialDateRange, firstDate, lastDate, cit
     setSelection(listed.current);
   };
 
-  const today = new Date();
-  const header = headerTexts(selection, today);
+  const bounds = useMemo(() => ({ firstDate, lastDate }), [firstDate, lastDate]);
+  const header = headerTexts(selection, new Date());
   const valid = isValidRange(selection);
   return (
     <View style={[styles.screen, { width, height }]} testID="calendar.screen.view">
@@ -136,7 +136,7 @@ export function BookingDateRangeOrg({ initialDateRange, firstDate, lastDate, cit
       <MonthList
         bloc={bloc}
         selection={shown}
-        bounds={{ firstDate, lastDate }}
+        bounds={bounds}
         initialStart={initialDateRange.start}
         screenHeight={height}
         onTap={onTap}
@@ -218,7 +218,9 @@ function MonthList({ bloc, selection, bounds, initialStart, screenHeight, onTap,
   });
   const list = useRef<FlatList<Date>>(null);
   const [focused, setFocused] = useState<Date | null>(null);
-  const today = dayOf(new Date());
+  // The same day object for as long as the calendar is open on one day, so no month redraws for it.
+  const todayKey = dayKey(new Date());
+  const today = useMemo(() => dayFromKey(todayKey), [todayKey]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.y - (offsets[initialIndex] ?? 0);
@@ -237,35 +239,64 @@ function MonthList({ bloc, selection, bounds, initialStart, screenHeight, onTap,
     [bounds, months],
   );
 
+  const extraData = useMemo(() => ({ state, selection, focused, today }), [state, selection, focused, today]);
+  const getItemLayout = useCallback((_: unknown, index: number) => ({ length: monthHeight(months[index]), offset: offsets[index], index }), [months, offsets]);
+  const renderItem = useCallback(
+    ({ item }: { item: Date }) => (
+      <MonthView
+        month={item}
+        prices={extraData.state.data.get(monthKey(item))}
+        selection={extraData.selection}
+        bounds={bounds}
+        today={extraData.today}
+        focused={extraData.focused !== null && sameMonth(extraData.focused, item) ? extraData.focused : null}
+        onTap={onTap}
+        onKey={onKey}
+      />
+    ),
+    [extraData, bounds, onTap, onKey],
+  );
+
   return (
     <FlatList
       ref={list}
       style={styles.list}
       data={months}
-      keyExtractor={(m) => dayKey(m)}
+      keyExtractor={monthListKey}
       initialScrollIndex={initialIndex}
-      getItemLayout={(_, index) => ({ length: monthHeight(months[index]), offset: offsets[index], index })}
+      getItemLayout={getItemLayout}
       onScroll={onScroll}
       scrollEventThrottle={16}
       bounces
       initialNumToRender={2}
+      // A month is some forty day cells: one month a batch keeps each task short while scrolling.
+      maxToRenderPerBatch={1}
       windowSize={5}
-      extraData={[state, selection, focused]}
-      renderItem={({ item }) => (
-        <MonthView
-          month={item}
-          prices={state.data.get(monthKey(item))}
-          selection={selection}
-          bounds={bounds}
-          today={today}
-          focused={focused}
-          onTap={onTap}
-          onKey={onKey}
-        />
-      )}
+      extraData={extraData}
+      renderItem={renderItem}
       testID="calendar.months.list"
     />
   );
+}
+
+const monthListKey = (month: Date) => dayKey(month);
+const sameMonth = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
+function dayFromKey(key: string): Date {
+  const [y, m, d] = key.split('-').map(Number);
+  return new Date(y, m - 1, d);
+}
+
+/**
+ * What a month shows of the stay: nothing, every day (the stay runs through it), or its own days
+ * with the ends. Only when this changes does a month redraw for a new choice.
+ */
+export function selectionInMonth(month: Date, { start, end }: Selection): string {
+  const first = new Date(month.getFullYear(), month.getMonth(), 1).getTime();
+  const next = new Date(month.getFullYear(), month.getMonth() + 1, 1).getTime();
+  const inside = (d: Date | null) => d !== null && dayOf(d).getTime() >= first && dayOf(d).getTime() < next;
+  if (inside(start) || inside(end)) return `ends:${start?.getTime() ?? ''}:${end?.getTime() ?? ''}`;
+  if (start && end && dayOf(start).getTime() < first && dayOf(end).getTime() >= next) return 'through';
+  return 'none';
 }
 
 interface MonthViewProps {
@@ -278,6 +309,16 @@ interface MonthViewProps {
   onTap: (day: Date) => void;
   onKey: (day: Date, key: string) => boolean;
 }
+
+const sameMonthView = (a: MonthViewProps, b: MonthViewProps) =>
+  a.month === b.month &&
+  a.prices === b.prices &&
+  a.bounds === b.bounds &&
+  a.today === b.today &&
+  a.focused === b.focused &&
+  a.onTap === b.onTap &&
+  a.onKey === b.onKey &&
+  selectionInMonth(a.month, a.selection) === selectionInMonth(b.month, b.selection);
 
 const MonthView = memo(function MonthView({ month, prices, selection, bounds, today, focused, onTap, onKey }: MonthViewProps) {
   const byDay = useMemo(() => pricesByDay(prices), [prices]);
@@ -320,7 +361,7 @@ const MonthView = memo(function MonthView({ month, prices, selection, bounds, to
       ))}
     </View>
   );
-});
+}, sameMonthView);
 
 interface DayCellProps {
   day: Date;

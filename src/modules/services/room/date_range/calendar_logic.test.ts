@@ -1,14 +1,18 @@
 import { S } from '../../../../generated/l10n';
 import { DailyPrice } from '../daily_prices/data/models/daily_price';
 import {
+  compactNumber,
+  dateFormat,
   dayCellKind,
   footerNights,
   headerTexts,
   inLoadMoreBand,
   lastSelectableDate,
   leadingBlanks,
+  monthYear,
   moveFocus,
   narrowWeekdays,
+  numberFormat,
   nightsBetween,
   priceText,
   pricesByDay,
@@ -120,4 +124,25 @@ test.each<[Date, Date]>([
   [d(2025, 7, 31), d(2026, 12, 1)],
 ])('the last selectable day from %s is %s', (now, last) => {
   expect(lastSelectableDate(now)).toEqual(last);
+});
+
+describe('formats', () => {
+  test('one format per language and options, made once', () => {
+    const options = { month: 'long', year: 'numeric' } as const;
+    expect(dateFormat('en', options)).toBe(dateFormat('en', { ...options }));
+    expect(dateFormat('id', options)).not.toBe(dateFormat('en', options));
+    expect(numberFormat('en', { notation: 'compact' })).toBe(numberFormat('en', { notation: 'compact' }));
+  });
+
+  test('the cached formats follow the app language when it changes', async () => {
+    const march = d(2025, 3, 7);
+    await S.load('en');
+    expect(monthYear(march)).toBe('March 2025');
+    expect(compactNumber(450000)).toBe('450K');
+    await S.load('id');
+    expect(monthYear(march)).toBe('Maret 2025');
+    expect(compactNumber(450000).replace(/\s/g, ' ')).toBe('450 rb');
+    await S.load('en');
+    expect(monthYear(march)).toBe('March 2025');
+  });
 });

@@ -39,18 +39,49 @@ const lang = () => S.current.lang || 'en';
 const FIRST_DAY_OF_WEEK: Readonly<Record<string, number>> = { en: 0, id: 0 };
 export const firstDayOfWeek = (language = lang()) => FIRST_DAY_OF_WEEK[language] ?? 1;
 
+// Building an Intl format is costly (a month of day cells asks for dozens), so each format is
+// made once per language and options.
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+const numberFormats = new Map<string, Intl.NumberFormat>();
+
+export function dateFormat(language: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const key = `${language}|${JSON.stringify(options)}`;
+  let format = dateFormats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(language, options);
+    dateFormats.set(key, format);
+  }
+  return format;
+}
+
+export function numberFormat(language: string, options: Intl.NumberFormatOptions): Intl.NumberFormat {
+  const key = `${language}|${JSON.stringify(options)}`;
+  let format = numberFormats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(language, options);
+    numberFormats.set(key, format);
+  }
+  return format;
+}
+
 export function narrowWeekdays(language = lang()): string[] {
-  const format = new Intl.DateTimeFormat(language, { weekday: 'narrow' });
+  const format = dateFormat(language, { weekday: 'narrow' });
   const first = firstDayOfWeek(language);
   // 4 January 1970 was a Sunday.
   return Array.from({ length: 7 }, (_, i) => format.format(new Date(1970, 0, 4 + ((first + i) % 7))));
 }
 
-export const shortDate = (d: Date) => new Intl.DateTimeFormat(lang(), { year: 'numeric', month: 'short', day: 'numeric' }).format(d);
-export const shortMonthDay = (d: Date) => new Intl.DateTimeFormat(lang(), { month: 'short', day: 'numeric' }).format(d);
-export const monthYear = (d: Date) => new Intl.DateTimeFormat(lang(), { year: 'numeric', month: 'long' }).format(d);
-export const fullDate = (d: Date) => new Intl.DateTimeFormat(lang(), { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' }).format(d);
-export const compactNumber = (n: number) => new Intl.NumberFormat(lang(), { notation: 'compact' }).format(n);
+const SHORT_DATE: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'short', day: 'numeric' };
+const SHORT_MONTH_DAY: Intl.DateTimeFormatOptions = { month: 'short', day: 'numeric' };
+const MONTH_YEAR: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'long' };
+const FULL_DATE: Intl.DateTimeFormatOptions = { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' };
+const COMPACT: Intl.NumberFormatOptions = { notation: 'compact' };
+
+export const shortDate = (d: Date) => dateFormat(lang(), SHORT_DATE).format(d);
+export const shortMonthDay = (d: Date) => dateFormat(lang(), SHORT_MONTH_DAY).format(d);
+export const monthYear = (d: Date) => dateFormat(lang(), MONTH_YEAR).format(d);
+export const fullDate = (d: Date) => dateFormat(lang(), FULL_DATE).format(d);
+export const compactNumber = (n: number) => numberFormat(lang(), COMPACT).format(n);
 export const saveLabel = () => (lang() === 'id' ? 'SIMPAN' : 'SAVE');
 
 /** Empty cells before the 1st, counted from the language's first day of the week. */

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../../platform/icon_fonts';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../atoms/texts/lato_text';
 import { S } from '../../../../generated/l10n';

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../../../platform/icon_fonts';
 import { appAsset } from '../../../../shared/assets/app_assets';
 import { AppAssetImage } from '../../../../shared/assets/asset_image';
 

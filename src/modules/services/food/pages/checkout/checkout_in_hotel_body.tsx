@@ -4,7 +4,7 @@ import { S } from '../../../../../generated/l10n';
 import type { AnyBloc } from '../../../../../platform/bloc';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../platform/bloc/react';
 import { useBuildContext } from '../../../../../platform/navigation';
-import { showPaymentMethodOptionsSheet } from '../../../../../shared/helpers/sheets';
+import { showPaymentMethodOptionsSheet } from '../../../../../shared/helpers/payment_sheet';
 import { PrimaryButtonAtm } from '../../../../../widgets/atoms/buttons/primary_button_atm';
 import { HorizontalDividerAtom } from '../../../../../widgets/atoms/dividers/horizontal_divider_atom';
 import { BodyTextAtm } from '../../../../../widgets/atoms/texts/body_text_atm';

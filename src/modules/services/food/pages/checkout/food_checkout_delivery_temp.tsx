@@ -5,7 +5,7 @@ import { blocProvider } from '../../../../../platform/bloc';
 import { MultiBlocProvider, useBloc, useBlocListener, useBlocState, useRepository } from '../../../../../platform/bloc/react';
 import { isGranted, locationService } from '../../../../../platform/location';
 import { SlideNextTransitionPage, useBuildContext } from '../../../../../platform/navigation';
-import { showPaymentMethodOptionsSheet } from '../../../../../shared/helpers/sheets';
+import { showPaymentMethodOptionsSheet } from '../../../../../shared/helpers/payment_sheet';
 import { Utils } from '../../../../../shared/helpers/utils_ui';
 import { HorizontalDividerAtom } from '../../../../../widgets/atoms/dividers/horizontal_divider_atom';
 import { SubTitleTextAtm } from '../../../../../widgets/atoms/texts/subtitle_text_atm';

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../../../platform/icon_fonts';
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../../../generated/l10n';
 import { useBuildContext } from '../../../../../platform/navigation';
-import { showPaymentMethodOptionsSheet } from '../../../../../shared/helpers/sheets';
+import { showPaymentMethodOptionsSheet } from '../../../../../shared/helpers/payment_sheet';
 import { ImageAtm } from '../../../../../widgets/atoms/images/image_atom';
 import { ShimmerAtm } from '../../../../../widgets/atoms/shimmers/shimmer_atom';
 import type { BalanceBloc } from '../../../../balance/blocs/balance/balance_bloc';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../widgets/atoms/texts/lato_text';
-import { useBloc, useBlocState } from '../platform/bloc/react';
+import { useBloc, useBlocState, useRepository } from '../platform/bloc/react';
 import { PrimaryButtonAtm } from '../widgets/atoms/buttons/primary_button_atm';
 import { PrimaryAppBarOrg } from '../widgets/organisms/tops/app_bar_org';
 import { AddressModel } from '../modules/address/data/models/address_model';
@@ -19,7 +19,9 @@ import { FetchFoodCalculate } from '../modules/services/food/blocs/food_calculat
 import { FoodCalculateSuccess } from '../modules/services/food/blocs/food_calculate/food_calculate_state';
 import { CheckoutType } from '../modules/services/food/data/models/checkout_bodies';
 import type { FoodModel } from '../modules/services/food/data/models/food_model';
-import { FoodRepository } from '../modules/services/food/data/repository/food_repository';
+import { foodRepositoryKey } from '../modules/services/food/data/repository/food_repository';
+import { hotelRepositoryKey } from '../modules/hotel_loc/data/repository/hotel_repsitory';
+import { myOrderRepositoryKey } from '../modules/my_order/data/repository/my_order_repository';
 import { latoFamily } from '../shared/theme/light_theme';
 
 // The in-hotel checkout data, a price and an order of the food shop, as text with buttons that
@@ -65,9 +67,12 @@ function useOwned<T extends { close(): Promise<void> }>(make: () => T): T {
 export function CheckoutDataPage({ hotelId, shopHotelId }: { hotelId: string; shopHotelId: string }) {
   const auth = useBlocState(useBloc(AuthBloc));
   const guest = auth instanceof Authenticated ? auth.user : undefined;
-  const inHotel = useOwned(() => new CheckoutInhotelDataFoodBloc());
-  const calculation = useOwned(() => new FoodCalculateBloc());
-  const order = useOwned(() => new CheckoutFoodBloc());
+  const food = useRepository(foodRepositoryKey);
+  const hotels = useRepository(hotelRepositoryKey);
+  const orders = useRepository(myOrderRepositoryKey);
+  const inHotel = useOwned(() => new CheckoutInhotelDataFoodBloc({ store: food, hotels, orders }));
+  const calculation = useOwned(() => new FoodCalculateBloc(food));
+  const order = useOwned(() => new CheckoutFoodBloc(food));
   const inHotelState = useBlocState(inHotel);
   const calculationState = useBlocState(calculation);
   const orderState = useBlocState(order);
@@ -75,7 +80,7 @@ export function CheckoutDataPage({ hotelId, shopHotelId }: { hotelId: string; sh
 
   useEffect(() => {
     let live = true;
-    void new FoodRepository().getFeaturedProducts(shopHotelId, 'foods').then((answer) => {
+    void food.getFeaturedProducts(shopHotelId, 'foods').then((answer) => {
       const products = (answer.data ?? []).filter((p) => p.statusStock !== 'OUT_OF_STOCK' && (p.alwaysOnStock || (p.quantity ?? 0) >= 2));
       // Two units of the first dish and one of the second: two order lines.
       if (live && products.length >= 2) setBasket([products[0], products[1], products[0]]);
@@ -83,7 +88,7 @@ export function CheckoutDataPage({ hotelId, shopHotelId }: { hotelId: string; sh
     return () => {
       live = false;
     };
-  }, [shopHotelId]);
+  }, [food, shopHotelId]);
 
   const data = inHotelState instanceof CheckoutInhotelDataFoodSuccess ? inHotelState.data : undefined;
   const contact = data?.address;

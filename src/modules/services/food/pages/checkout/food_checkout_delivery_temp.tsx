@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { S } from '../../../../../generated/l10n';
 import { blocProvider } from '../../../../../platform/bloc';
-import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../../platform/bloc/react';
+import { MultiBlocProvider, useBloc, useBlocListener, useBlocState, useRepository } from '../../../../../platform/bloc/react';
 import { isGranted, locationService } from '../../../../../platform/location';
 import { SlideNextTransitionPage, useBuildContext } from '../../../../../platform/navigation';
 import { showPaymentMethodOptionsSheet } from '../../../../../shared/helpers/payment_sheet';
@@ -15,6 +15,7 @@ import { SavedAddressBloc } from '../../../../address/blocs/saved_address/saved_
 import { FetchSavedAddress } from '../../../../address/blocs/saved_address/saved_address_event';
 import { SavedAddressFailure, SavedAddressSuccess } from '../../../../address/blocs/saved_address/saved_address_state';
 import { AddressModel } from '../../../../address/data/models/address_model';
+import { addressRepositoryKey } from '../../../../address/data/repository/address_repository';
 import { pageLoader } from '../../../../../shared/routes/page_loader';
 import { AuthBloc } from '../../../../auth/blocs/auth/auth_bloc';
 import { Authenticated } from '../../../../auth/blocs/auth/auth_state';
@@ -30,6 +31,7 @@ import { GetCheckoutFood } from '../../blocs/checkout_food/checkout_food_event';
 import { FoodCalculateBloc } from '../../blocs/food_calculate/food_calculate_bloc';
 import { FetchFoodCalculate } from '../../blocs/food_calculate/food_calculate_event';
 import { CheckoutType } from '../../data/models/checkout_bodies';
+import { foodRepositoryKey } from '../../data/repository/food_repository';
 import type { FoodModel } from '../../data/models/food_model';
 import { CheckoutFoodOrderButtonOrg } from '../../widgets/cart_bars';
 import { CheckoutAddNoteMol } from '../../widgets/checkout/checkout_add_note_mol';
@@ -69,12 +71,14 @@ export interface FoodCheckoutDeliveryTempProps {
 
 /** The food checkout's "Delivery" tab: a saved address, a note, and the price with its shipping fee. */
 export function FoodCheckoutDeliveryTemp(props: FoodCheckoutDeliveryTempProps) {
+  const addresses = useRepository(addressRepositoryKey);
+  const food = useRepository(foodRepositoryKey);
   return (
     <MultiBlocProvider
       providers={[
         // The tab's own address list, hiding the app-wide one.
-        blocProvider(SavedAddressBloc, () => new SavedAddressBloc()),
-        blocProvider(FoodCalculateBloc, () => new FoodCalculateBloc()),
+        blocProvider(SavedAddressBloc, () => new SavedAddressBloc(addresses)),
+        blocProvider(FoodCalculateBloc, () => new FoodCalculateBloc(food)),
       ]}
     >
       <DeliveryBody {...props} />

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { S } from '../../../../../generated/l10n';
-import { MultiBlocProvider, useBloc } from '../../../../../platform/bloc/react';
+import { MultiBlocProvider, useBloc, useRepository } from '../../../../../platform/bloc/react';
 import { blocProvider } from '../../../../../platform/bloc';
 import { CheckoutInhotelDataFoodBloc } from '../../blocs/checkout_inhotel_data/checkout_inhotel_data_food_bloc';
 import { ClearCheckoutInHotelDataFood, InitializeCheckoutInHotelDataFood, UpdateAddressCheckoutInHotelDataFood } from '../../blocs/checkout_inhotel_data/checkout_inhotel_data_food_event';
@@ -9,6 +9,7 @@ import { FoodCalculateBloc } from '../../blocs/food_calculate/food_calculate_blo
 import { FetchFoodCalculate } from '../../blocs/food_calculate/food_calculate_event';
 import { FoodCalculateFailure, FoodCalculateLoading, FoodCalculateSuccess } from '../../blocs/food_calculate/food_calculate_state';
 import { CheckoutType } from '../../data/models/checkout_bodies';
+import { foodRepositoryKey } from '../../data/repository/food_repository';
 import { CheckoutInHotelBody, type CalcView, type CheckoutHotel, type InHotelData, type InHotelShop } from './checkout_in_hotel_body';
 
 export function readFoodCalc(state: unknown): CalcView {
@@ -20,8 +21,9 @@ export function readFoodCalc(state: unknown): CalcView {
 
 /** The food checkout's "In Hotel" tab, with its own price. */
 export function FoodCheckoutInHotelTemp({ hotel }: { hotel?: CheckoutHotel }) {
+  const food = useRepository(foodRepositoryKey);
   return (
-    <MultiBlocProvider providers={[blocProvider(FoodCalculateBloc, () => new FoodCalculateBloc())]}>
+    <MultiBlocProvider providers={[blocProvider(FoodCalculateBloc, () => new FoodCalculateBloc(food))]}>
       <InHotelFood hotel={hotel} />
     </MultiBlocProvider>
   );

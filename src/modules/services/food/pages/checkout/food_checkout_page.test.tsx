@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { S } from '../../../../../generated/l10n';
-import { blocProviderValue } from '../../../../../platform/bloc';
+import { blocProviderValue, repositoryValue } from '../../../../../platform/bloc';
 import { seedState } from '../../../../../platform/bloc/bloc';
 import { fakeCoachMark } from '../../../../../platform/coach_mark/fake';
 import { fakeLocation } from '../../../../../platform/location/fake';
@@ -12,31 +12,17 @@ import { AuthBloc } from '../../../../auth/blocs/auth/auth_bloc';
 import { Authenticated, Unauthenticated, type AuthState } from '../../../../auth/blocs/auth/auth_state';
 import { Guest } from '../../../../auth/data/models/guest';
 import { TestAuthBloc } from '../../../../auth/testing/screen_harness';
+import { balanceRepositoryKey } from '../../../../balance/data/repository/balance_repository';
+import { StubBalanceRepository } from '../../../../balance/testing/stub_balance_repository';
 import { ProductCartBloc } from '../../../../carts/blocs/product_cart/product_cart_bloc';
 import { AddItemToProductCartEvent, RemoveItemFromProductCartEvent } from '../../../../carts/blocs/product_cart/product_cart_event';
 import { BottomNavBloc } from '../../../../../shared/bloc/bottom_nav/bottom_nav_bloc';
 import { FoodModel } from '../../data/models/food_model';
 import { AddressModel } from '../../../../address/data/models/address_model';
-import { BANK, WALLET, priced, stay, stubShop } from '../../testing/checkout_stubs';
+import { BANK, WALLET, checkoutRepositories, priced, stay, stubShop } from '../../testing/checkout_stubs';
 import { MetaData } from '../../../../../core/meta_data';
 import { ProductCheckoutResponse } from '../../../data/models/order_product_detail';
 import { FoodCheckoutPage } from './food_checkout_page';
-
-jest.mock('../../data/repository/food_repository', () => jest.requireActual('../../testing/checkout_stubs'));
-jest.mock('../../data/repository/souvenir_repository', () => jest.requireActual('../../testing/checkout_stubs'));
-jest.mock('../../../../balance/data/repository/balance_repository', () => jest.requireActual('../../../../balance/testing/stub_balance_repository_module'));
-jest.mock('../../../../address/data/repository/address_repository', () => jest.requireActual('../../testing/checkout_stubs'));
-jest.mock('../../blocs/checkout_inhotel_data/checkout_inhotel_data_food_bloc', () => {
-  const stubs = jest.requireActual('../../testing/checkout_stubs');
-  const states = jest.requireActual('../../blocs/checkout_inhotel_data/checkout_inhotel_data_food_state');
-  return {
-    CheckoutInhotelDataFoodBloc: stubs.scriptedInHotelBloc('foods', {
-      loading: () => new states.CheckoutInhotelDataFoodLoading(),
-      success: (d: unknown) => new states.CheckoutInhotelDataFoodSuccess(d),
-      failure: () => new states.CheckoutInhotelDataFoodFailure(),
-    }),
-  };
-});
 
 const HOTEL = { id: 'h-1', name: 'Kirana Grand' };
 const guest = new Guest({ id: 'g-1', name: 'Rina Wulandari', email: 'rina@example.com', phoneNumber: '628111222333' });
@@ -59,6 +45,7 @@ async function open({ auth = new Authenticated(guest) as AuthState, items = [nas
   const bottomNav = new BottomNavBloc(key, authBloc, loginGateRoute);
   const h = await renderWithProviders(() => <Text>shop</Text>, {
     navigatorKey: key,
+    repositories: [...checkoutRepositories(), repositoryValue(balanceRepositoryKey, new StubBalanceRepository())],
     name: '/food',
     blocs: [blocProviderValue(AuthBloc, authBloc), blocProviderValue(ProductCartBloc, cart), blocProviderValue(BottomNavBloc, bottomNav)],
     routes: (name, args) => (name === '/food_checkout' ? <FoodCheckoutPage hotel={HOTEL} /> : <Text testID="pushed">{`${name} ${JSON.stringify(args ?? null)}`}</Text>),
@@ -118,7 +105,8 @@ describe('the page', () => {
     await settle(50);
     expect(tour?.isShowing).toBe(false);
     expect(stubShop.calls).not.toContain('spotlight saved');
-    expect(stubShop.calls).toContain('foods UpdateAddressCheckoutInHotelDataFood');
+    expect(stubShop.calls).toContain('foods keep last checkout');
+    expect(stubShop.kept?.address?.name).toBe('Rina Wulandari');
     expect(h.routeNames()).toEqual(['/food']);
   });
 
@@ -158,7 +146,7 @@ describe('in the hotel', () => {
     await settle(100);
     expect(screen.getByTestId('checkout.name.input').props.value).toBe('Rina Wulandari');
     expect(screen.getByTestId('kit.dropdown.hint')).toHaveTextContent('Room 101');
-    expect(stubShop.calls.filter((c) => c.includes('Initialize'))).toEqual(['foods InitializeCheckoutInHotelDataFood']);
+    expect(stubShop.calls.filter((c) => c.includes('last checkout'))).toEqual(['foods read last checkout']);
     expect(stubShop.calls.filter((c) => c.includes('calculate'))).toEqual(['foods calculate INHOTEL']);
     expect(screen.queryByTestId('checkout.email.input')).toBeNull();
   });
@@ -174,6 +162,7 @@ describe('in the hotel', () => {
   test('failed stay data offer "Try Again", which asks again', async () => {
     stubShop.inHotel = [new Error('down'), stay()];
     await open();
+    expect(stubShop.calls).toEqual(expect.arrayContaining(['places h-1', 'latest order foods', 'check-ins']));
     fireEvent.press(screen.getByTestId('checkout.place_card.try_again.button'));
     await settle(100);
     expect(screen.getByTestId('checkout.name.input').props.value).toBe('Rina Wulandari');

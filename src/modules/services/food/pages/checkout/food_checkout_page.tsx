@@ -1,9 +1,9 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text, type Text as TextRef } from '../../../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../../../generated/l10n';
-import { blocProviderValue } from '../../../../../platform/bloc';
-import { MultiBlocProvider, useBloc, useBlocListener } from '../../../../../platform/bloc/react';
+import { blocProvider } from '../../../../../platform/bloc';
+import { MultiBlocProvider, useBloc, useBlocListener, useRepository } from '../../../../../platform/bloc/react';
 import { coachMark, type CoachMarkTour } from '../../../../../platform/coach_mark';
 import { useBuildContext, useWillPop } from '../../../../../platform/navigation';
 import { AppAssetImage } from '../../../../../shared/assets/asset_image';
@@ -13,6 +13,9 @@ import { PrimaryAppBarOrg } from '../../../../../widgets/organisms/tops/app_bar_
 import { AuthBloc } from '../../../../auth/blocs/auth/auth_bloc';
 import { Authenticated } from '../../../../auth/blocs/auth/auth_state';
 import { BalanceBloc } from '../../../../balance/blocs/balance/balance_bloc';
+import { balanceRepositoryKey } from '../../../../balance/data/repository/balance_repository';
+import { hotelRepositoryKey } from '../../../../hotel_loc/data/repository/hotel_repsitory';
+import { myOrderRepositoryKey } from '../../../../my_order/data/repository/my_order_repository';
 import { BalanceFetched } from '../../../../balance/blocs/balance/balance_event';
 import { ProductCartBloc } from '../../../../carts/blocs/product_cart/product_cart_bloc';
 import { LoadedProductCartState } from '../../../../carts/blocs/product_cart/product_cart_state';
@@ -20,7 +23,7 @@ import { CheckoutFoodBloc } from '../../blocs/checkout_food/checkout_food_bloc';
 import { CheckoutInhotelDataFoodBloc } from '../../blocs/checkout_inhotel_data/checkout_inhotel_data_food_bloc';
 import { UpdateAddressCheckoutInHotelDataFood } from '../../blocs/checkout_inhotel_data/checkout_inhotel_data_food_event';
 import { ProfileCheckoutFoodBloc } from '../../blocs/profile_checkout_food/profile_checkout_food_bloc';
-import { FoodRepository } from '../../data/repository/food_repository';
+import { foodRepositoryKey } from '../../data/repository/food_repository';
 import type { CheckoutHotel } from './checkout_in_hotel_body';
 import { TOUR_DELAY_MS, scheduleTour, tourNotShownYet } from './checkout_tour';
 import { FoodCheckoutDeliveryTemp } from './food_checkout_delivery_temp';
@@ -30,28 +33,19 @@ import { useSignInGate } from './use_sign_in_gate';
 /** The food checkout: in the hotel or by delivery, side by side as two tabs. */
 export function FoodCheckoutPage({ hotel }: { hotel?: CheckoutHotel }) {
   useConnectionChecker();
-  const blocs = useMemo(
-    () => ({ checkout: new CheckoutFoodBloc(), data: new CheckoutInhotelDataFoodBloc(), profile: new ProfileCheckoutFoodBloc(), balance: new BalanceBloc() }),
-    [],
-  );
-  useEffect(
-    () => () => {
-      void blocs.checkout.close();
-      void blocs.data.close();
-      void blocs.profile.close();
-      void blocs.balance.close();
-    },
-    [blocs],
-  );
+  const food = useRepository(foodRepositoryKey);
+  const hotels = useRepository(hotelRepositoryKey);
+  const orders = useRepository(myOrderRepositoryKey);
+  const balance = useRepository(balanceRepositoryKey);
   const signedIn = useSignInGate('/food_checkout', hotel);
   return (
     <MultiBlocProvider
       providers={[
-        blocProviderValue(CheckoutFoodBloc, blocs.checkout),
-        blocProviderValue(CheckoutInhotelDataFoodBloc, blocs.data),
-        blocProviderValue(ProfileCheckoutFoodBloc, blocs.profile),
+        blocProvider(CheckoutFoodBloc, () => new CheckoutFoodBloc(food)),
+        blocProvider(CheckoutInhotelDataFoodBloc, () => new CheckoutInhotelDataFoodBloc({ store: food, hotels, orders })),
+        blocProvider(ProfileCheckoutFoodBloc, () => new ProfileCheckoutFoodBloc()),
         // The checkout's own wallet balance, hiding the app-wide one below it.
-        blocProviderValue(BalanceBloc, blocs.balance),
+        blocProvider(BalanceBloc, () => new BalanceBloc(balance)),
       ]}
     >
       <FoodCheckoutTemp hotel={hotel} signedIn={signedIn} />
@@ -91,7 +85,7 @@ export function FoodCheckoutTemp({ hotel, signedIn }: { hotel?: CheckoutHotel; s
   const data = useBloc(CheckoutInhotelDataFoodBloc);
   const profile = useBloc(ProfileCheckoutFoodBloc);
   const cart = useBloc(ProductCartBloc);
-  const repository = useMemo(() => new FoodRepository(), []);
+  const repository = useRepository(foodRepositoryKey);
   const [tab, setTab] = useState(0);
   const tabRef = useRef(tab);
   tabRef.current = tab;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { S } from '../../../../../generated/l10n';
-import { blocProviderValue } from '../../../../../platform/bloc';
+import { blocProviderValue, repositoryValue } from '../../../../../platform/bloc';
 import { seedState } from '../../../../../platform/bloc/bloc';
 import { NavigatorKey } from '../../../../../platform/navigation';
 import { loginGateRoute } from '../../../../../shared/routes/login_gate_route';
@@ -10,28 +10,15 @@ import { AuthBloc } from '../../../../auth/blocs/auth/auth_bloc';
 import { Authenticated, Unauthenticated, type AuthState } from '../../../../auth/blocs/auth/auth_state';
 import { Guest } from '../../../../auth/data/models/guest';
 import { TestAuthBloc } from '../../../../auth/testing/screen_harness';
+import { balanceRepositoryKey } from '../../../../balance/data/repository/balance_repository';
+import { StubBalanceRepository } from '../../../../balance/testing/stub_balance_repository';
 import { ProductCartBloc } from '../../../../carts/blocs/product_cart/product_cart_bloc';
 import { AddItemToProductCartEvent, RemoveItemFromProductCartEvent } from '../../../../carts/blocs/product_cart/product_cart_event';
 import { BottomNavBloc } from '../../../../../shared/bloc/bottom_nav/bottom_nav_bloc';
 import { FoodModel } from '../../data/models/food_model';
-import { BANK, WALLET, placed, priced, stay, stubShop } from '../../testing/checkout_stubs';
+import { BANK, WALLET, checkoutRepositories, placed, priced, stay, stubShop } from '../../testing/checkout_stubs';
 import { calculationFailureText } from './checkout_order_outcome';
 import { SouvenirCheckoutPage } from './souvenir_checkout_page';
-
-jest.mock('../../data/repository/food_repository', () => jest.requireActual('../../testing/checkout_stubs'));
-jest.mock('../../data/repository/souvenir_repository', () => jest.requireActual('../../testing/checkout_stubs'));
-jest.mock('../../../../balance/data/repository/balance_repository', () => jest.requireActual('../../../../balance/testing/stub_balance_repository_module'));
-jest.mock('../../../souvenir/blocs/checkout_inhotel_data_souvenir/checkout_inhotel_data_souvenir_bloc', () => {
-  const stubs = jest.requireActual('../../testing/checkout_stubs');
-  const states = jest.requireActual('../../../souvenir/blocs/checkout_inhotel_data_souvenir/checkout_inhotel_data_souvenir_state');
-  return {
-    CheckoutInhotelDataSouvenirBloc: stubs.scriptedInHotelBloc('souvenirs', {
-      loading: () => new states.CheckoutInhotelDataSouvenirLoading(),
-      success: (d: unknown) => new states.CheckoutInhotelDataSouvenirSuccess(d),
-      failure: () => new states.CheckoutInhotelDataSouvenirFailure(),
-    }),
-  };
-});
 
 const HOTEL = { id: 'h-1', name: 'Kirana Sanur' };
 const guest = new Guest({ id: 'g-1', name: 'Rina Wulandari', email: 'rina@example.com' });
@@ -52,6 +39,7 @@ async function open({ auth = new Authenticated(guest) as AuthState, items = [bat
   for (const item of items) cart.add(new AddItemToProductCartEvent(item));
   const h = await renderWithProviders(() => <Text>shop</Text>, {
     navigatorKey: key,
+    repositories: [...checkoutRepositories(), repositoryValue(balanceRepositoryKey, new StubBalanceRepository())],
     name: '/souvenir',
     blocs: [blocProviderValue(AuthBloc, authBloc), blocProviderValue(ProductCartBloc, cart), blocProviderValue(BottomNavBloc, new BottomNavBloc(key, authBloc, loginGateRoute))],
     routes: (name, args) => (name === '/souvenir_checkout' ? <SouvenirCheckoutPage hotel={HOTEL} /> : <Text testID="pushed">{`${name} ${JSON.stringify(args ?? null)}`}</Text>),
@@ -103,7 +91,7 @@ describe('the order bar', () => {
     expect(stubShop.calls).toContain('checkout souvenirs INHOTEL pc-bca');
     expect(h.routeNames()).toEqual(['/souvenir', '/souvenir_checkout', '/webview_payment_gateway']);
     expect(screen.getByTestId('pushed')).toHaveTextContent(/"orderType":"souvenir"/);
-    expect(stubShop.calls).toContain('souvenirs ClearCheckoutInHotelDataSouvenir');
+    expect(stubShop.calls).toContain('souvenirs forget last checkout');
   });
 });
 

@@ -1,13 +1,18 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../../../generated/l10n';
-import { blocProvider, blocProviderValue } from '../../../../../platform/bloc';
-import { MultiBlocProvider, useBloc } from '../../../../../platform/bloc/react';
+import { blocProvider } from '../../../../../platform/bloc';
+import { MultiBlocProvider, useBloc, useRepository } from '../../../../../platform/bloc/react';
 import { useWillPop } from '../../../../../platform/navigation';
 import { useConnectionChecker } from '../../../../../shared/mixin/connection_checker_mixin';
 import { PrimaryAppBarOrg } from '../../../../../widgets/organisms/tops/app_bar_org';
 import { BalanceBloc } from '../../../../balance/blocs/balance/balance_bloc';
+import { balanceRepositoryKey } from '../../../../balance/data/repository/balance_repository';
+import { hotelRepositoryKey } from '../../../../hotel_loc/data/repository/hotel_repsitory';
+import { myOrderRepositoryKey } from '../../../../my_order/data/repository/my_order_repository';
+import { foodRepositoryKey } from '../../data/repository/food_repository';
+import { souvenirRepositoryKey } from '../../data/repository/souvenir_repository';
 import { CheckoutInhotelDataSouvenirBloc } from '../../../souvenir/blocs/checkout_inhotel_data_souvenir/checkout_inhotel_data_souvenir_bloc';
 import {
   ClearCheckoutInHotelDataSouvenir,
@@ -36,24 +41,17 @@ export function readSouvenirCalc(state: unknown): CalcView {
 export function SouvenirCheckoutPage({ hotel }: { hotel?: CheckoutHotel }) {
   useConnectionChecker();
   useSignInGate('/souvenir_checkout', hotel);
-  const blocs = useMemo(() => ({ checkout: new CheckoutFoodBloc(), profile: new ProfileCheckoutFoodBloc(), calc: new SouvenirCalculateBloc(), balance: new BalanceBloc() }), []);
-  useEffect(
-    () => () => {
-      void blocs.checkout.close();
-      void blocs.profile.close();
-      void blocs.calc.close();
-      void blocs.balance.close();
-    },
-    [blocs],
-  );
+  const food = useRepository(foodRepositoryKey);
+  const souvenirs = useRepository(souvenirRepositoryKey);
+  const balance = useRepository(balanceRepositoryKey);
   return (
     <MultiBlocProvider
       providers={[
-        blocProviderValue(CheckoutFoodBloc, blocs.checkout),
-        blocProviderValue(ProfileCheckoutFoodBloc, blocs.profile),
-        blocProviderValue(SouvenirCalculateBloc, blocs.calc),
+        blocProvider(CheckoutFoodBloc, () => new CheckoutFoodBloc(food)),
+        blocProvider(ProfileCheckoutFoodBloc, () => new ProfileCheckoutFoodBloc()),
+        blocProvider(SouvenirCalculateBloc, () => new SouvenirCalculateBloc(souvenirs)),
         // The checkout's own wallet balance, hiding the app-wide one below it.
-        blocProviderValue(BalanceBloc, blocs.balance),
+        blocProvider(BalanceBloc, () => new BalanceBloc(balance)),
       ]}
     >
       <SouvenirCheckoutInHotelTemp hotel={hotel} />
@@ -63,8 +61,11 @@ export function SouvenirCheckoutPage({ hotel }: { hotel?: CheckoutHotel }) {
 
 /** The souvenir twin of the food checkout's in-hotel tab, with its own in-hotel data. */
 export function SouvenirCheckoutInHotelTemp({ hotel }: { hotel?: CheckoutHotel }) {
+  const store = useRepository(souvenirRepositoryKey);
+  const hotels = useRepository(hotelRepositoryKey);
+  const orders = useRepository(myOrderRepositoryKey);
   return (
-    <MultiBlocProvider providers={[blocProvider(CheckoutInhotelDataSouvenirBloc, () => new CheckoutInhotelDataSouvenirBloc())]}>
+    <MultiBlocProvider providers={[blocProvider(CheckoutInhotelDataSouvenirBloc, () => new CheckoutInhotelDataSouvenirBloc({ store, hotels, orders }))]}>
       <SouvenirBody hotel={hotel} />
     </MultiBlocProvider>
   );

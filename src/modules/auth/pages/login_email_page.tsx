@@ -18,6 +18,7 @@ import { AuthAppBar } from '../widgets/auth_app_bar';
 import { useLoadingView } from '../../../shared/helpers/loading_view';
 import { latoFamily } from '../../../shared/theme/light_theme';
 import { authRepositoryKey } from '../data/repository/auth_repository';
+import { REGISTER_ROUTE, VERIFICATION_OTP_ROUTE } from '../../../shared/routes/route_names';
 
 /** Login by a code sent to an e-mail address. */
 export function LoginEmailPage() {
@@ -47,7 +48,7 @@ function SendEmailOTPPage() {
       loading.close();
       if (next.message === NOT_REGISTERED) {
         Utils.showUnregisteredSheet(context, () => {
-          void context.navigator.pushNamed('/register', { previousRoute: '/main', afterLoginRoute: '/main' }).catch(() => undefined);
+          void context.navigator.pushNamed(REGISTER_ROUTE, { previousRoute: '/main', afterLoginRoute: '/main' }).catch(() => undefined);
         });
       } else if (next.message) {
         Utils.showSnackbarError(context, next.message);
@@ -57,7 +58,7 @@ function SendEmailOTPPage() {
     if (next.isAvailable) bloc.add(new SendOTPPressed(controller.text, 'EMAIL'));
     if (next.isSendOTP) {
       loading.close();
-      void context.navigator.pushNamed('/verification_otp_page', { recipient: controller.text, targetType: 'EMAIL' }).catch(() => undefined);
+      void context.navigator.pushNamed(VERIFICATION_OTP_ROUTE, { recipient: controller.text, targetType: 'EMAIL' }).catch(() => undefined);
     }
   });
 

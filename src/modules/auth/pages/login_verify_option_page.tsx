@@ -11,6 +11,7 @@ import type { AuthMethodConfig } from '../data/models/auth_method_config';
 import { useLoadingView } from '../../../shared/helpers/loading_view';
 import { VerifOptionPage } from './verif_option_widget';
 import { authRepositoryKey } from '../data/repository/auth_repository';
+import { VERIFICATION_OTP_ROUTE } from '../../../shared/routes/route_names';
 
 export interface LoginVerifyOptionPageProps {
   /** The phone number: the dial code without "+" followed by the national number. */
@@ -45,11 +46,11 @@ function ChooseVerifyPage({ recipient, authConfig }: LoginVerifyOptionPageProps)
     if (state.status === PhoneAuthStatus.successSendNumber) {
       loading.close();
       void context.navigator
-        .pushNamed('/verification_otp_page', { recipient, targetType: 'SMS', verificationId: state.message })
+        .pushNamed(VERIFICATION_OTP_ROUTE, { recipient, targetType: 'SMS', verificationId: state.message })
         .catch(() => undefined);
     } else if (state.isSendOTP) {
       loading.close();
-      void context.navigator.pushNamed('/verification_otp_page', { recipient }).catch(() => undefined);
+      void context.navigator.pushNamed(VERIFICATION_OTP_ROUTE, { recipient }).catch(() => undefined);
     } else if (state.status === PhoneAuthStatus.successAll && !signedIn.current) {
       // Firebase read the SMS itself: the guest is signed in without typing the code.
       signedIn.current = true;

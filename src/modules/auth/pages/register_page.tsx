@@ -21,7 +21,7 @@ import { AuthAppBar } from '../widgets/auth_app_bar';
 import { backToHomeTab } from '../widgets/back_to_home_tab';
 import { openLoginFromRegistration } from '../widgets/close_registration';
 import { useLoadingView } from '../../../shared/helpers/loading_view';
-import { LOGIN_ROUTE } from '../../../shared/routes/route_names';
+import { LOGIN_ROUTE, REGISTER_VERIFY_OPTION_ROUTE } from '../../../shared/routes/route_names';
 import type { LoginPageProps } from './login_page';
 import { keyboardScrollable } from '../../../widgets/atoms/keyboard_scroll';
 import { authRepositoryKey } from '../data/repository/auth_repository';
@@ -72,7 +72,7 @@ function RegisterPageView(props: LoginPageProps) {
     }
     if (next.isAvailable) {
       loading.close();
-      void context.navigator.pushNamed('/register_verif_page', { recipient: next.recipient, authConfig: Config.authMethodConfig }).catch(() => undefined);
+      void context.navigator.pushNamed(REGISTER_VERIFY_OPTION_ROUTE, { recipient: next.recipient, authConfig: Config.authMethodConfig }).catch(() => undefined);
       bloc.add(new RegisterInitial());
     }
   });

@@ -14,6 +14,7 @@ import { closeRegistration } from '../widgets/close_registration';
 import { useLoadingView } from '../../../shared/helpers/loading_view';
 import { VerifOptionPage } from './verif_option_widget';
 import { authRepositoryKey } from '../data/repository/auth_repository';
+import { VERIFICATION_REGISTER_OTP_ROUTE } from '../../../shared/routes/route_names';
 
 export interface RegisterVerifyOptionPageProps {
   /** The form: name, e-mail and phone number. */
@@ -56,11 +57,11 @@ function ChooseRegisterVerifyPage({ recipient, authConfig }: RegisterVerifyOptio
       Utils.showSnackbarError(context, state.errorMessage);
     } else if (state.isSendOTP) {
       loading.close();
-      void context.navigator.pushNamed('/verification_register_otp_page', { recipient }).catch(() => undefined);
+      void context.navigator.pushNamed(VERIFICATION_REGISTER_OTP_ROUTE, { recipient }).catch(() => undefined);
     } else if (state.status === PhoneAuthRegisterStatus.successSendNumber) {
       loading.close();
       void context.navigator
-        .pushNamed('/verification_register_otp_page', { recipient, targetType: 'SMS', verificationId: state.message })
+        .pushNamed(VERIFICATION_REGISTER_OTP_ROUTE, { recipient, targetType: 'SMS', verificationId: state.message })
         .catch(() => undefined);
     } else if ((state.isSuccess || state.status === PhoneAuthRegisterStatus.successAll) && !registered.current) {
       // Firebase read the SMS itself and the guest is registered: that is the end of the road.

@@ -46,6 +46,7 @@ import type { BalanceMutation } from '../data/models/balance_mutation';
 import type { PointMutation } from '../data/models/point_mutation';
 import { amountText, decimalFormat, fullDay, groupByDay, timeOfDay } from './wallet_format';
 import { balanceRepositoryKey } from '../data/repository/balance_repository';
+import { BALANCE_TOPUP_ROUTE } from '../../../shared/routes/route_names';
 
 export interface BalancePageProps {
   availableFeature?: AvailabilityFeatureEbent;
@@ -267,7 +268,7 @@ function TotalBalance({ context }: { context: BuildContext }) {
         testID="balance.top_up.button"
         accessibilityRole="button"
         accessibilityLabel={S.current.top_up}
-        onPress={() => void context.navigator.pushNamed('/balance/topup', { isFromCheckout: false })}
+        onPress={() => void context.navigator.pushNamed(BALANCE_TOPUP_ROUTE, { isFromCheckout: false })}
         style={styles.topUpButton}
       >
         <SubTitleTextAtm text={S.current.top_up} style={styles.white} />

@@ -37,6 +37,7 @@ import { useLoadingDialog } from './loading_dialog';
 import { isSafePaymentAddress } from '../../../shared/helpers/payment_address';
 import { walletLinks } from './wallet_links';
 import { balanceRepositoryKey } from '../data/repository/balance_repository';
+import { MAIN_ROUTE, WEBVIEW_PAYMENT_GATEWAY_ROUTE } from '../../../shared/routes/route_names';
 
 export interface OrderDetailBalancePageProps {
   id?: string;
@@ -54,7 +55,7 @@ export function countdownText(remainingMs: number): string {
 /** Leaves only the main page, on its orders tab. */
 export function forceToMyOrdersPage(context: BuildContext): void {
   walletLinks.chooseOrdersTab(context);
-  void context.navigator.pushNamedAndRemoveUntil('/main', () => false, { index: 1, isServiceOrder: true });
+  void context.navigator.pushNamedAndRemoveUntil(MAIN_ROUTE, () => false, { index: 1, isServiceOrder: true });
 }
 
 export function OrderDetailBalancePage({ id, isFromCheckout }: OrderDetailBalancePageProps) {
@@ -104,7 +105,7 @@ function OrderDetailBalanceBody({ id, isFromCheckout }: OrderDetailBalancePagePr
   });
 
   const payNow = async (url: string) => {
-    const result = await context.navigator.pushNamed<unknown>('/webview_payment_gateway', { url });
+    const result = await context.navigator.pushNamed<unknown>(WEBVIEW_PAYMENT_GATEWAY_ROUTE, { url });
     if (result === true) fetchData();
   };
 

@@ -34,6 +34,7 @@ import { formatAmountEdit, readAmount } from './amount_input';
 import { useLoadingDialog } from './loading_dialog';
 import { isSafePaymentAddress } from '../../../shared/helpers/payment_address';
 import { balanceRepositoryKey } from '../data/repository/balance_repository';
+import { BALANCE_ORDER_DETAIL_ROUTE, WEBVIEW_PAYMENT_GATEWAY_ROUTE } from '../../../shared/routes/route_names';
 
 export interface TopUpBalancePageProps {
   isFromCheckout?: boolean;
@@ -55,7 +56,7 @@ export function handOverTopUp(context: BuildContext, detail: BalanceTransactionD
   const navigator = context.navigator;
   const url = detail.payment.url;
   if (isSafePaymentAddress(url)) {
-    void navigator.pushReplacementNamed('/webview_payment_gateway', { url, id: detail.id, orderType: 'wallet', isTopupFromCheckout: isFromCheckout });
+    void navigator.pushReplacementNamed(WEBVIEW_PAYMENT_GATEWAY_ROUTE, { url, id: detail.id, orderType: 'wallet', isTopupFromCheckout: isFromCheckout });
     return;
   }
   // An address the payment page must not open: go where its back would have led.
@@ -63,7 +64,7 @@ export function handOverTopUp(context: BuildContext, detail: BalanceTransactionD
     navigator.pop();
     return;
   }
-  void navigator.pushReplacementNamed('/balance/order_detail', { id: detail.id, isFromCheckout: true });
+  void navigator.pushReplacementNamed(BALANCE_ORDER_DETAIL_ROUTE, { id: detail.id, isFromCheckout: true });
 }
 
 export function TopUpBalancePage({ isFromCheckout }: TopUpBalancePageProps) {

@@ -19,6 +19,7 @@ import { isConnectionFailure, type Failure } from '../../../core/failure';
 import { OrderType, type Order } from '../data/models/order';
 import { MyOrderItemMol, OrderShimmerTemp } from './my_order_item_mol';
 import { myOrderRepositoryKey } from '../data/repository/my_order_repository';
+import { BALANCE_ORDER_DETAIL_ROUTE, HOME_ROOM_SERVICE_ROUTE, ORDER_FOOD_DETAIL_ROUTE, ORDER_ROOM_DETAIL_ROUTE, ORDER_SOUVENIR_DETAIL_ROUTE } from '../../../shared/routes/route_names';
 
 export const EMPTY_ORDER_IMAGE = 'assets/images/illustration/ill_service_order_empty.webp';
 
@@ -34,16 +35,16 @@ export function openOrder(context: BuildContext, order: Order): void {
   const navigator = context.navigator;
   switch (order.type) {
     case OrderType.wallet:
-      void navigator.pushNamed('/balance/order_detail', { id });
+      void navigator.pushNamed(BALANCE_ORDER_DETAIL_ROUTE, { id });
       return;
     case OrderType.souvenir:
-      void navigator.pushNamed('/order_souvenir_detail', { id, isFromCheckout: false, orderType: OrderType.souvenir });
+      void navigator.pushNamed(ORDER_SOUVENIR_DETAIL_ROUTE, { id, isFromCheckout: false, orderType: OrderType.souvenir });
       return;
     case OrderType.food:
-      void navigator.pushNamed('/order_food_detail', { id, isFromCheckout: false, orderType: OrderType.food });
+      void navigator.pushNamed(ORDER_FOOD_DETAIL_ROUTE, { id, isFromCheckout: false, orderType: OrderType.food });
       return;
     case OrderType.room:
-      void navigator.pushNamed('/order_room_detail', { id, isFromCheckout: false, status: order.status });
+      void navigator.pushNamed(ORDER_ROOM_DETAIL_ROUTE, { id, isFromCheckout: false, status: order.status });
       return;
     default: {
       const _never: never = order.type;
@@ -226,7 +227,7 @@ function EmptyContent({ isFirstTab }: { isFirstTab: boolean }) {
         action={
           isFirstTab ? (
             <View style={styles.stretch}>
-              <PrimaryButtonAtm child="Booking Now" onPressed={() => void context.navigator.pushNamed('/home_room_service')} testID="my_order.booking_now.button" />
+              <PrimaryButtonAtm child="Booking Now" onPressed={() => void context.navigator.pushNamed(HOME_ROOM_SERVICE_ROUTE)} testID="my_order.booking_now.button" />
             </View>
           ) : null
         }

@@ -23,6 +23,7 @@ import type { OnBoard } from '../data/models/onboard';
 import { onBoardData } from '../data/onboard_data';
 import { onboardPictures } from '../data/onboard_pictures';
 import { keyboardScrollable } from '../../../widgets/atoms/keyboard_scroll';
+import { MAIN_ROUTE } from '../../../shared/routes/route_names';
 
 const LOGO = 'assets/images/marevo-blue1.png';
 const BOTTOM_BAR_HEIGHT = 56;
@@ -165,7 +166,7 @@ export function OnBoardingPage() {
   };
 
   const _navigateToHome = () => {
-    void navigator.pushNamedAndRemoveUntil('/main', () => false);
+    void navigator.pushNamedAndRemoveUntil(MAIN_ROUTE, () => false);
   };
 
   const _onTapLetsStart = () => {

@@ -33,6 +33,7 @@ import { ChangePayment, ChangePaymentInitial } from '../blocs/change_payment_met
 import { ChangePaymentError, ChangePaymentLoaded, ChangePaymentLoading } from '../blocs/change_payment_method/change_payment_method_state';
 import { ChangePaymentRequest } from '../data/models/change_payment_method_body';
 import { canPayWithWallet, initDiscountSlots, isChannelSheetScrolling, isWalletChannel, showsChangeLink, slotText, slotValueText, CHANNEL_ROW_HEIGHT, type DiscountSlot } from './payment_summary_rules';
+import { BALANCE_TOPUP_ROUTE } from '../../../shared/routes/route_names';
 
 export interface OrderDetailTotalPaymentHotelMolProps {
   total: number;
@@ -135,7 +136,7 @@ function CustomWalletPayChannel({ selected, channel, total, context }: { selecte
             accessibilityLabel={S.current.add_balance}
             onPress={() => {
               context.navigator.pop();
-              void context.navigator.pushNamed('/balance/topup', { isFromCheckout: true });
+              void context.navigator.pushNamed(BALANCE_TOPUP_ROUTE, { isFromCheckout: true });
             }}
             style={styles.textButton}
           >

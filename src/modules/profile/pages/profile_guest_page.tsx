@@ -29,6 +29,7 @@ import type { ProfileRepository } from '../data/repository/profile_repository';
 
 import { DEFAULT_AVATAR, GUEST_ILLUSTRATION } from './profile_assets';
 import { latoFamily } from '../../../shared/theme/light_theme';
+import { MANIPULATE_GUEST_ROUTE } from '../../../shared/routes/route_names';
 
 export interface ProfileGuestPageProps {
   /** The server road (the app's own by default). */
@@ -55,7 +56,7 @@ export function ProfileGuestPage({ repository }: ProfileGuestPageProps) {
 }
 
 function openForm(context: NavigatorTarget, profileBloc: ProfileGuestBloc, profile: GuestProfile | null) {
-  void navigatorOf(context).pushNamed('/manipulate_guest_page', { profile: profile ?? undefined, profile_bloc: profileBloc }).catch(() => undefined);
+  void navigatorOf(context).pushNamed(MANIPULATE_GUEST_ROUTE, { profile: profile ?? undefined, profile_bloc: profileBloc }).catch(() => undefined);
 }
 
 function DeleteDialog({ onYes }: { onYes: () => void }) {

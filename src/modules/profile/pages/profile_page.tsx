@@ -36,6 +36,7 @@ import { TotalVoucherBloc } from '../../voucher/blocs/total_voucher/total_vouche
 import { TotalVoucherFetched } from '../../voucher/blocs/total_voucher/total_voucher_event';
 import { DEFAULT_AVATAR } from './profile_assets';
 import { latoFamily } from '../../../shared/theme/light_theme';
+import { EXCHANGE_VOUCHER_ROUTE, MY_VOUCHER_ROUTE, PROFILE_GUEST_ROUTE } from '../../../shared/routes/route_names';
 
 const gold = '#D59209';
 
@@ -71,7 +72,7 @@ export function getMenuItems(context: NavigatorTarget): AccountSettingsMenuItemD
   const navigator = navigatorOf(context);
   const ignore = () => undefined;
   return [
-    { title: S.current.guest_profile, action: () => void navigator.pushNamed('/profile_guest').catch(ignore) },
+    { title: S.current.guest_profile, action: () => void navigator.pushNamed(PROFILE_GUEST_ROUTE).catch(ignore) },
     {
       title: S.current.change_language,
       action: () => {
@@ -83,8 +84,8 @@ export function getMenuItems(context: NavigatorTarget): AccountSettingsMenuItemD
       title: S.current.saved_address,
       action: () => void import('../../address/pages/address_pages').then(({ openSavedAddressPage }) => openSavedAddressPage(navigator, false)).catch(ignore),
     },
-    { title: S.current.my_voucher, action: () => void navigator.pushNamed('/my_voucher').catch(ignore) },
-    { title: S.current.buy_voucher, action: () => void navigator.pushNamed('/exchange_voucher').catch(ignore) },
+    { title: S.current.my_voucher, action: () => void navigator.pushNamed(MY_VOUCHER_ROUTE).catch(ignore) },
+    { title: S.current.buy_voucher, action: () => void navigator.pushNamed(EXCHANGE_VOUCHER_ROUTE).catch(ignore) },
     { title: S.current.privacy_policy, action: () => _navigateToWebView(navigator, S.current.privacy_policy, settings.privacyPolicyUrl) },
     { title: S.current.about_us, action: () => _navigateToWebView(navigator, S.current.about_us, settings.aboutUrl) },
   ];

@@ -23,6 +23,7 @@ import { FetchVouchers } from '../blocs/vouchers/vouchers_event';
 import { VouchersFailure, VouchersSuccess } from '../blocs/vouchers/vouchers_state';
 import type { Voucher } from '../data/models/voucher';
 import { FailureSection, LoadingSection, PaddedLabel, VoucherBorder, VoucherItemLoading, VoucherTexts, failureMessage } from '../widgets/voucher_cards';
+import { MY_VOUCHER_ROUTE } from '../../../shared/routes/route_names';
 
 const perPage = 20;
 const primary = LightTheme.data.primaryColor;
@@ -90,7 +91,7 @@ function ExchangeVoucherBody() {
       // The points and the count changed on the server.
       pointBloc.add(new PointFetched());
       totalBloc.add(new TotalVoucherFetched());
-      void context.navigator.pushNamed('/my_voucher');
+      void context.navigator.pushNamed(MY_VOUCHER_ROUTE);
     } else if (state instanceof BuyVoucherFailure) {
       purchasing.current = false;
       _dismissLoadingDialog();

@@ -29,6 +29,7 @@ import { SelectedVoucherChanged, SelectedVoucherRemoved } from '../blocs/selecte
 import type { Voucher } from '../data/models/voucher';
 import { FailureSection, LoadingSection, MyVoucherItemCard, VoucherItemLoading } from '../widgets/voucher_cards';
 import { isNearBottom } from './exchange_voucher_page';
+import { EXCHANGE_VOUCHER_ROUTE } from '../../../shared/routes/route_names';
 
 const perPage = 20;
 const primary = LightTheme.data.primaryColor;
@@ -204,7 +205,7 @@ export function PointRademptionSection() {
       testID="my_voucher.exchange.button"
       accessibilityRole="button"
       accessibilityLabel={S.current.convert_point_to_voucher}
-      onPress={() => void navigator.pushNamed('/exchange_voucher')}
+      onPress={() => void navigator.pushNamed(EXCHANGE_VOUCHER_ROUTE)}
       style={[styles.pointsCard, { boxShadow: [...AppColors.primaryShadow] }]}
     >
       <AppAssetImage path="assets/images/voucher_icon.webp" width={24} height={24} />
@@ -225,7 +226,7 @@ function EmptySection() {
         message={S.current.dont_have_voucher_message}
         action={
           <View style={styles.action}>
-            <PrimaryButtonAtm testID="my_voucher.empty_exchange.button" child={S.current.convert_point_to_voucher} onPressed={() => void navigator.pushNamed('/exchange_voucher')} />
+            <PrimaryButtonAtm testID="my_voucher.empty_exchange.button" child={S.current.convert_point_to_voucher} onPressed={() => void navigator.pushNamed(EXCHANGE_VOUCHER_ROUTE)} />
           </View>
         }
       />

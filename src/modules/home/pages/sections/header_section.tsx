@@ -9,6 +9,7 @@ import { AppAssetImage } from '../../../../shared/assets/asset_image';
 import { LightTheme } from '../../../../shared/theme/light_theme';
 import { SorvelIcon, SorvelIcons } from '../../../../shared/theme/sorvel_icons';
 import { EndlessSliderMol } from '../../../../widgets/molecules/endless_slider_mol';
+import { HOME_ROOM_SERVICE_ROUTE } from '../../../../shared/routes/route_names';
 
 export const headerCities = [
   'assets/images/home_banner/jatim.webp',
@@ -52,7 +53,7 @@ function SearchBarView() {
       testID="home.search.button"
       accessibilityRole="search"
       accessibilityLabel={S.current.find_hotel_location}
-      onPress={() => void navigator.pushNamed('/home_room_service').catch(() => undefined)}
+      onPress={() => void navigator.pushNamed(HOME_ROOM_SERVICE_ROUTE).catch(() => undefined)}
     >
       <FrostedPanel style={styles.search} intensity={30}>
         <SorvelIcon codePoint={SorvelIcons.search} size={20} color="#FFFFFF" />

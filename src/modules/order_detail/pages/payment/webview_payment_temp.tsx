@@ -11,6 +11,7 @@ import { SimpleDialog } from '../component/simple_dialog';
 import { OrderDetailRoomPage } from '../room/order_room_detail_page';
 import { isSafePaymentAddress, paymentBackAction, type PaymentPageArgs } from './payment_page_controller';
 import { WebViewPaymentGatewayWidget } from './webview_payment_gateway';
+import { MAIN_ROUTE } from '../../../../shared/routes/route_names';
 
 export type WebViewPaymentTempProps = PaymentPageArgs;
 
@@ -45,7 +46,7 @@ async function handleBack(context: BuildContext, args: PaymentPageArgs): Promise
     case 'confirmLeave':
       showDialogLeaveConfirmation(context, () => {
         context.read(BottomNavBloc).add(new ChangeBottomNavEvent(0));
-        void navigator.pushNamedAndRemoveUntil('/main', () => false, { index: 0 });
+        void navigator.pushNamedAndRemoveUntil(MAIN_ROUTE, () => false, { index: 0 });
       });
       return;
     case 'roomDetail':

@@ -38,6 +38,7 @@ import { OrderDetailPayButton } from '../../widgets/order_detail_pay_button_org'
 import { OrderRoomDetailShimmerTemp } from '../../widgets/order_room_detail_shimmer_temp';
 import { paymentCountdownText, showsPaymentCountdown } from '../../widgets/room_detail_rules';
 import { SimpleDialog } from '../component/simple_dialog';
+import { MAIN_ROUTE, WEBVIEW_PAYMENT_GATEWAY_ROUTE } from '../../../../shared/routes/route_names';
 
 export interface OrderDetailRoomPageProps {
   id?: string;
@@ -48,7 +49,7 @@ export interface OrderDetailRoomPageProps {
 /** Leaves only the main page, on its orders tab. */
 function forceToOrderPage(context: BuildContext): void {
   context.read(BottomNavBloc).add(new ChangeBottomNavEvent(1));
-  void context.navigator.pushNamedAndRemoveUntil('/main', () => false);
+  void context.navigator.pushNamedAndRemoveUntil(MAIN_ROUTE, () => false);
 }
 
 function PaymentCountdownBar({ order }: { order: OrderRoomDetail }) {
@@ -141,7 +142,7 @@ function showChannelSheet(context: BuildContext, change: ChangePaymentChannel): 
         name={change.payment?.name ?? ''}
         tail={S.current.next_to_pay}
         button={S.current.pay_only}
-        onPressed={() => void context.navigator.pushReplacementNamed('/webview_payment_gateway', { id: change.id, url: change.url })}
+        onPressed={() => void context.navigator.pushReplacementNamed(WEBVIEW_PAYMENT_GATEWAY_ROUTE, { id: change.id, url: change.url })}
       />
     ),
   });
@@ -164,7 +165,7 @@ function FailureView({ appBar, timeout, onRetry }: { appBar: ReactElement; timeo
 
 /** The loaded order: the countdown, the content under a pull-to-refresh, the chat button and Pay. */
 function OrderRoomDetailTemp({ order, calculation, appBar, context, onRefresh, onCancelSent }: { order: OrderRoomDetail; calculation: CalculateChangePaymentDetail | null; appBar: ReactElement; context: BuildContext; onRefresh: () => void; onCancelSent: () => void }) {
-  const navigateToPaymentGateway = () => void context.navigator.pushReplacementNamed('/webview_payment_gateway', { id: order.id, url: order.payment?.url });
+  const navigateToPaymentGateway = () => void context.navigator.pushReplacementNamed(WEBVIEW_PAYMENT_GATEWAY_ROUTE, { id: order.id, url: order.payment?.url });
   return (
     <View style={styles.page} testID="order_room_detail.page.view">
       {appBar}

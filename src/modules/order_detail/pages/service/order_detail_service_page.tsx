@@ -42,6 +42,7 @@ import { SimpleDialog } from '../component/simple_dialog';
 import { OrderDetailTotalPaymentMol } from './order_detail_total_payment_mol';
 import { latoFamily } from '../../../../shared/theme/light_theme';
 import { orderDetailRepositoryKey } from '../../data/order_detail_repository';
+import { MAIN_ROUTE, WEBVIEW_PAYMENT_GATEWAY_ROUTE } from '../../../../shared/routes/route_names';
 
 export interface OrderDetailServicePageProps {
   id?: string;
@@ -60,7 +61,7 @@ export function serviceCountdownText(remainingMs: number): string {
 /** Leaves only the main page, on its orders tab with the completed orders first. */
 export function forceBackToOrders(context: BuildContext): void {
   context.read(BottomNavBloc).add(new ChangeBottomNavEvent(1));
-  void context.navigator.pushNamedAndRemoveUntil('/main', () => false, { index: 1, isServiceOrder: true });
+  void context.navigator.pushNamedAndRemoveUntil(MAIN_ROUTE, () => false, { index: 1, isServiceOrder: true });
 }
 
 /** One food or souvenir order: where it goes, its status, lines and totals, and while it waits its payment. */
@@ -159,7 +160,7 @@ function OrderServiceDetailTemp({ data, appBar, onCancel, onReload }: OrderServi
   const waiting = isWaitingStatus(data.status);
   const url = data.payment?.url ?? '';
   const pay = async () => {
-    const result = await context.navigator.pushNamed<unknown>('/webview_payment_gateway', { url });
+    const result = await context.navigator.pushNamed<unknown>(WEBVIEW_PAYMENT_GATEWAY_ROUTE, { url });
     if (result === true) onReload();
   };
   return (

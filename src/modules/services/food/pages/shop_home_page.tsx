@@ -37,6 +37,7 @@ import { ShimmerListProductMol, ShimmerMenuCategoriesMol } from '../widgets/shop
 import { FeaturedFoodPage, FoodByCategoryPage } from './product_list_pages';
 import { openCheckout, openProductDetail } from './shop_navigation';
 import { latoFamily } from '../../../../shared/theme/light_theme';
+import { FOOD_BY_SEARCH_ROUTE } from '../../../../shared/routes/route_names';
 
 type HomeView = { kind: 'loading' } | { kind: 'failure' } | { kind: 'empty' } | { kind: 'success'; banners: readonly FeaturedBanner[]; products: readonly FoodModel[]; categories: readonly CategoryFood[] };
 
@@ -146,7 +147,7 @@ function ShopHomeView({ hotel, kind, state, fetch }: { hotel?: ShopHotel; kind: 
           testID={`${kind.testID}.search`}
           accessibilityRole="search"
           accessibilityLabel={kind.searchHint()}
-          onPress={() => void navigatorOf(context).pushNamed('/food_by_search', { hotel, module: kind.module }).catch(() => undefined)}
+          onPress={() => void navigatorOf(context).pushNamed(FOOD_BY_SEARCH_ROUTE, { hotel, module: kind.module }).catch(() => undefined)}
         >
           <View pointerEvents="none">
             <TextInputMol readOnly hintText={kind.searchHint()} prefixIcon={<SorvelIcon codePoint={SorvelIcons.search} size={20} color="#E4E4E4" />} />

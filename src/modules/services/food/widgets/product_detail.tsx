@@ -14,6 +14,7 @@ import type { ShopHotel } from '../data/models/shop_hotel';
 import { BottomProductCartOrg } from './cart_bars';
 import { DisconMol, ProductInformationTextMol, disconFormula } from './product_price';
 import { latoFamily } from '../../../../shared/theme/light_theme';
+import { FOOD_CHECKOUT_ROUTE, SOUVENIR_CHECKOUT_ROUTE } from '../../../../shared/routes/route_names';
 
 /** The fixed title of the description, kept as it is until it is translated. */
 export const descriptionTitle = 'Deskripsi';
@@ -72,7 +73,7 @@ export function ProductDetailTemp({ product, isFood, hotel }: ProductDetailTempP
 
   const toCheckout = () => {
     const navigator = navigatorOf(context);
-    const opened = isFood ? navigator.pushNamed('/food_checkout', { hotel, module: 'foods' }) : navigator.pushNamed('/souvenir_checkout', { hotel });
+    const opened = isFood ? navigator.pushNamed(FOOD_CHECKOUT_ROUTE, { hotel, module: 'foods' }) : navigator.pushNamed(SOUVENIR_CHECKOUT_ROUTE, { hotel });
     void opened.catch(() => undefined);
   };
 

@@ -16,6 +16,7 @@ import type { QuickBooking } from '../data/models/quick_book';
 import { dayOf, lastSelectableDate, nightsBetween } from '../date_range/calendar_logic';
 import { showBookingDateRange } from '../date_range/booking_date_range_org';
 import { latoFamily } from '../../../../shared/theme/light_theme';
+import { HOTELS_BY_CITY_ROUTE, LIST_CITY_ROUTE } from '../../../../shared/routes/route_names';
 
 const HOUR_MS = 3_600_000;
 const ERROR_RED = '#ED2B2E';
@@ -65,7 +66,7 @@ export function CardLocationDateGuestOrg() {
   const nights = nightsBetween(checkIn, checkOut);
 
   const chooseCity = async () => {
-    await navigator.pushNamed('/list_city');
+    await navigator.pushNamed(LIST_CITY_ROUTE);
   };
 
   const chooseDates = async () => {
@@ -101,7 +102,7 @@ export function CardLocationDateGuestOrg() {
     bloc.add(new UpdateQuickBooking(next));
     setMissingCity(false);
     await held;
-    if (context.mounted) await navigator.pushNamed('/hotels_by_city');
+    if (context.mounted) await navigator.pushNamed(HOTELS_BY_CITY_ROUTE);
   };
 
   return (

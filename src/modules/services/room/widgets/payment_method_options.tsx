@@ -14,6 +14,7 @@ import { BalanceSuccess } from '../../../balance/blocs/balance/balance_state';
 import { useBlocState } from '../../../../platform/bloc/react';
 import { priceFormat } from '../../../../shared/helpers/format_currency';
 import { latoFamily } from '../../../../shared/theme/light_theme';
+import { BALANCE_TOPUP_ROUTE } from '../../../../shared/routes/route_names';
 
 export interface PaymentMethodOptionsProps {
   /** The channel chosen now; its row (matched by id) shows as chosen. */
@@ -106,7 +107,7 @@ function CustomWalletPayChannel({ isSelected, paymentChannel, balanceBloc, total
                   hitSlop={6}
                   onPress={() => {
                     navigator.pop();
-                    void navigator.pushNamed('/balance/topup', { isFromCheckout: true });
+                    void navigator.pushNamed(BALANCE_TOPUP_ROUTE, { isFromCheckout: true });
                   }}
                 >
                   <Text style={styles.addBalance}>{S.current.add_balance}</Text>

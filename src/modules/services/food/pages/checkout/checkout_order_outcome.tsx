@@ -15,6 +15,7 @@ import type { OrderProductDetail } from '../../../data/models/order_product_deta
 import type { PaymentChannel } from '../../../room/data/models/payment_channel';
 import { CheckoutFoodBloc } from '../../blocs/checkout_food/checkout_food_bloc';
 import { CheckoutFoodError, CheckoutFoodLoading, CheckoutFoodSuccess, CheckoutFoodUnconfirmed } from '../../blocs/checkout_food/checkout_food_state';
+import { MAIN_ROUTE, WEBVIEW_PAYMENT_GATEWAY_ROUTE } from '../../../../../shared/routes/route_names';
 
 /** The food or souvenir order's detail after a checkout, by the order's type. */
 export function openPlacedOrderDetail(context: BuildContext, order: OrderProductDetail, fallbackType: string): Promise<unknown> {
@@ -25,7 +26,7 @@ export function openPlacedOrderDetail(context: BuildContext, order: OrderProduct
 /** Leaves the main page alone on its orders tab, the orders in progress first. */
 export function leaveForOrders(context: BuildContext): void {
   context.read(BottomNavBloc).add(new ChangeBottomNavEvent(1));
-  void context.navigator.pushNamedAndRemoveUntil('/main', () => false, { index: 1, isServiceOrder: false });
+  void context.navigator.pushNamedAndRemoveUntil(MAIN_ROUTE, () => false, { index: 1, isServiceOrder: false });
 }
 
 /** The order went out but no answer told whether it was taken. */
@@ -90,11 +91,11 @@ export function useCheckoutOrderOutcome(context: BuildContext, options: OrderOut
       // The next page takes the loading dialog's place; the checkout stays below it.
       if (view.isOpen) {
         if (next) void navigator.pushReplacement(next);
-        else void navigator.pushReplacementNamed('/webview_payment_gateway', paymentArgs(order));
+        else void navigator.pushReplacementNamed(WEBVIEW_PAYMENT_GATEWAY_ROUTE, paymentArgs(order));
       } else if (next) {
         void navigator.push(next);
       } else {
-        void navigator.pushNamed('/webview_payment_gateway', paymentArgs(order));
+        void navigator.pushNamed(WEBVIEW_PAYMENT_GATEWAY_ROUTE, paymentArgs(order));
       }
       onSuccess?.();
     } else if (state instanceof CheckoutFoodUnconfirmed) {

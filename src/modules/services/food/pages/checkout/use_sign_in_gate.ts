@@ -4,6 +4,7 @@ import { useBuildContext } from '../../../../../platform/navigation';
 import { AuthBloc } from '../../../../auth/blocs/auth/auth_bloc';
 import { Authenticated } from '../../../../auth/blocs/auth/auth_state';
 import type { CheckoutHotel } from './checkout_in_hotel_body';
+import { LOGIN_ROUTE } from '../../../../../shared/routes/route_names';
 
 /**
  * A checkout needs a signed-in guest: signed out, the page gives its place to the login page once
@@ -19,7 +20,7 @@ export function useSignInGate(afterLoginRoute: '/food_checkout' | '/souvenir_che
     replaced.current = true;
     queueMicrotask(() => {
       if (!context.mounted) return;
-      void context.navigator.pushReplacementNamed('/login', { previousRoute: 'back', afterLoginRoute, hotel });
+      void context.navigator.pushReplacementNamed(LOGIN_ROUTE, { previousRoute: 'back', afterLoginRoute, hotel });
     });
   }, [signedIn, context, afterLoginRoute, hotel]);
   return signedIn;

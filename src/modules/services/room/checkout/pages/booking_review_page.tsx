@@ -19,6 +19,7 @@ import type { HotelRoom } from '../../data/models/hotel_room';
 import { RoomCalculateBloc } from '../blocs/calculate/room_calculate_bloc';
 import { RoomCheckoutRepository } from '../data/room_checkout_repository';
 import { BookingReviewTemp, BookingReviewWithoutLoginTemp, ReviewPlaceholder, type ReviewHandOver } from '../widgets/booking_review_temp';
+import { LOGIN_ROUTE, ORDER_ROOM_DETAIL_ROUTE } from '../../../../../shared/routes/route_names';
 
 const handOver: ReviewHandOver = {
   walletPaid(navigator: NavigatorState, order: OrderProductDetail) {
@@ -27,7 +28,7 @@ const handOver: ReviewHandOver = {
     const page = (
       <PaymentWalletSuccessPage
         orderId={order.id ?? ''}
-        onDone={(context, orderId) => context.navigator.pushReplacementNamed('/order_room_detail', { id: orderId, isFromCheckout: true, status: order.status })}
+        onDone={(context, orderId) => context.navigator.pushReplacementNamed(ORDER_ROOM_DETAIL_ROUTE, { id: orderId, isFromCheckout: true, status: order.status })}
       />
     );
     void navigator.pushReplacement(new SlideNextTransitionPage(page, 'payment_wallet_success'));
@@ -46,7 +47,7 @@ function SignInFirst({ hotel }: { hotel?: HotelRoom }) {
   useEffect(() => {
     if (done.current) return;
     done.current = true;
-    void navigator.pushReplacementNamed('/login', {
+    void navigator.pushReplacementNamed(LOGIN_ROUTE, {
       previousRoute: 'back',
       afterLoginRoute: '/checkout_review',
       hotel: new Hotel({ id: hotel?.hotelId, name: hotel?.hotelName }),

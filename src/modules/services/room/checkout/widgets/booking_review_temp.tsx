@@ -57,6 +57,7 @@ import { CheckoutPromoCodeOrg } from './checkout_promo_code_org';
 import { CheckoutSelectedVoucherOrg } from './checkout_selected_voucher_org';
 import type { OrderProductDetail } from '../../../../services/data/models/order_product_detail';
 import { latoFamily } from '../../../../../shared/theme/light_theme';
+import { LOGIN_ROUTE, MY_VOUCHER_ROUTE, ORDER_ROOM_DETAIL_ROUTE, REGISTER_ROUTE, WEBVIEW_PAYMENT_GATEWAY_ROUTE } from '../../../../../shared/routes/route_names';
 
 /** Where a placed order goes next; the review page supplies it (the wallet road shows a page of another feature). */
 export interface ReviewHandOver {
@@ -114,7 +115,7 @@ function SignInBanner({ hotel }: { hotel?: HotelRoom }) {
             accessibilityRole="link"
             accessibilityLabel={S.current.login}
             style={styles.link}
-            onPress={() => void navigator.pushNamed('/login', { previousRoute: '', afterLoginRoute: '' })}
+            onPress={() => void navigator.pushNamed(LOGIN_ROUTE, { previousRoute: '', afterLoginRoute: '' })}
           >
             {S.current.login}
           </Text>
@@ -124,7 +125,7 @@ function SignInBanner({ hotel }: { hotel?: HotelRoom }) {
             accessibilityRole="link"
             accessibilityLabel={S.current.register}
             style={styles.link}
-            onPress={() => void navigator.pushNamed('/register', { previousRoute: '/main', afterLoginRoute: '/main', hotelRoom: hotel })}
+            onPress={() => void navigator.pushNamed(REGISTER_ROUTE, { previousRoute: '/main', afterLoginRoute: '/main', hotelRoom: hotel })}
           >
             {S.current.register}
           </Text>
@@ -277,10 +278,10 @@ function ReviewBody({ hotel, handOver, mode }: BookingReviewProps & { mode: Revi
         handOver.walletPaid(navigator, effect.order);
         return;
       case 'gateway':
-        void navigator.pushReplacementNamed('/webview_payment_gateway', effect.args);
+        void navigator.pushReplacementNamed(WEBVIEW_PAYMENT_GATEWAY_ROUTE, effect.args);
         return;
       case 'orderDetail':
-        void navigator.pushReplacementNamed('/order_room_detail', effect.args);
+        void navigator.pushReplacementNamed(ORDER_ROOM_DETAIL_ROUTE, effect.args);
         return;
       case 'dismissKeyboard':
         Keyboard.dismiss();
@@ -397,7 +398,7 @@ function ReviewBody({ hotel, handOver, mode }: BookingReviewProps & { mode: Revi
     signedIn && loaded && eligible > 0 ? <CheckoutPointOrg isUsePoint={s.isUsePoint} point={eligible} onChanged={(value) => dispatch({ type: 'pointsToggled', value })} /> : null;
 
   const onVoucherSelect = async () => {
-    const result = await navigator.pushNamed('/my_voucher', { isPicker: true });
+    const result = await navigator.pushNamed(MY_VOUCHER_ROUTE, { isPicker: true });
     dispatch({ type: 'voucherPageClosed', result });
   };
 

@@ -16,6 +16,7 @@ import { HeaderCarouselImagesOrg } from '../../../../../widgets/organisms/carous
 import { HotelDetailFacilityOrg, HotelDetailRoomsOrg, HotelShortDetailOrg } from '../widgets/hotel_sections';
 import { latoFamily } from '../../../../../shared/theme/light_theme';
 import { useConnectionChecker } from '../../../../../shared/mixin/connection_checker_mixin';
+import { CHECKOUT_REVIEW_ROUTE } from '../../../../../shared/routes/route_names';
 
 const HIDDEN = 100;
 
@@ -35,7 +36,7 @@ export function BottomCartOrg({ hotel }: { hotel: HotelRoom }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${S.current.order} ${count} ${count < 2 ? S.current.room : S.current.rooms}`}
-          onPress={() => void navigator.pushNamed('/checkout_review', { hotel })}
+          onPress={() => void navigator.pushNamed(CHECKOUT_REVIEW_ROUTE, { hotel })}
           style={styles.bar}
           testID="hotel_detail.cart_bar"
         >

@@ -95,6 +95,8 @@ export function FoodCheckoutTemp({ hotel, signedIn }: { hotel?: CheckoutHotel; s
   const tabRef = useRef(tab);
   tabRef.current = tab;
   const pager = useRef<ScrollView>(null);
+  // Each page takes the pager's height, so its own list scrolls and its order bar stays at the bottom.
+  const [pagerHeight, setPagerHeight] = useState<number | undefined>(undefined);
   const inHotelLabel = useRef<ViewType>(null);
   const deliveryLabel = useRef<ViewType>(null);
   const tour = useRef<CoachMarkTour | null>(null);
@@ -220,11 +222,12 @@ export function FoodCheckoutTemp({ hotel, signedIn }: { hotel?: CheckoutHotel; s
         showsHorizontalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         onMomentumScrollEnd={(e) => setTab(Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width)))}
+        onLayout={(e) => setPagerHeight(e.nativeEvent.layout.height)}
         style={styles.fill}
         testID="food_checkout.pager"
       >
         {pages.map((page, index) => (
-          <View key={index} style={{ width }} testID={`food_checkout.page.${index}`}>
+          <View key={index} style={{ width, height: pagerHeight }} testID={`food_checkout.page.${index}`}>
             {page}
           </View>
         ))}

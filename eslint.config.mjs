@@ -1,6 +1,7 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import layers from './eslint-rules/layers.mjs';
+import finger from './eslint-rules/finger.mjs';
 
 const uiModules = ['react', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*', '@react-native*', '@react-navigation/*'];
 
@@ -31,6 +32,12 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'layers/boundaries': 'error', 'layers/no-react-reach': 'error' },
+  },
+  // Browser tests act as a finger: no scripted click, scroll or focus.
+  {
+    files: ['e2e/**/*.ts'],
+    plugins: { finger },
+    rules: { 'finger/touch-only': 'error' },
   },
   // State holders and data layers stay free of UI modules.
   {

@@ -31,4 +31,8 @@ export const designContrastPairs: readonly ContrastPair[] = [
   { foreground: '#ffffff', background: '#44ab4a', where: 'the order detail\'s status band of a confirmed order, white on the status green' },
   { foreground: '#ffffff', background: '#ed2b2e', where: 'the order detail\'s status band of a cancelled or expired order, white on the status red' },
   { foreground: '#44ab4a', background: '#daeedb', where: 'the invoice badge: green text on the green pill at 20 %' },
+  { foreground: '#ed2b2e', background: '#fbd5d5', where: 'the hotel results\' "Room Full" badge: red text on the red pill at 20 %' },
+  { foreground: '#a0a4a8', background: '#e8e8e8', where: 'the hotel results\' greyed "Select" of a full hotel, hint grey on light grey' },
+  { foreground: '#2f9cf1', background: '#d5ebfc', where: 'the saved addresses\' "Primary Address" badge: brand blue on its pale blue' },
+  { foreground: '#ffffff', background: '#2196f3', where: 'the optional upgrade\'s "Later" in white on the material blue' },
 ];

@@ -2,6 +2,7 @@ import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { devRequests, enableSignInMethods, openPastOnboarding, phone, resetServer, signInByWhatsApp, uncaughtErrors, useBrowser } from '../support';
+import { swipeThrough, tap, tapAt } from '../finger';
 
 // The wallet screens in the browser against the local guest API server. The main page's member
 // tiles come with the main page; until then the road opens "/balance" through the test hook, with
@@ -60,10 +61,10 @@ async function rowIds(page: Page): Promise<string[]> {
 
 /** Types an amount on the top-up page, picks the channel and deposits; gives the payment page's arguments. */
 async function topUp(page: Page, base: string[], digits: string, channelId: string): Promise<{ url: string; id: string; orderType: string; isTopupFromCheckout: boolean }> {
-  await page.getByTestId('balance.top_up.button').click();
+  await tap(page.getByTestId('balance.top_up.button'));
   await visible(page, 'topup.page.view').waitFor();
   const before = (await devRequests('/guest/wallets/orders/calculate')).length;
-  await page.getByTestId('topup.amount.input').click();
+  await tap(page.getByTestId('topup.amount.input'));
   await page.keyboard.type(digits, { delay: 40 });
   await visible(page, 'topup.channel.box').waitFor();
   const calculations = (await devRequests('/guest/wallets/orders/calculate')).slice(before);
@@ -71,10 +72,10 @@ async function topUp(page: Page, base: string[], digits: string, channelId: stri
     calculations.map((r) => r.body),
     [{ amount: Number(digits) }],
   );
-  await page.getByTestId('topup.channel.box').click();
-  await visible(page, `topup.channel_option.${channelId}.row`).click();
+  await tap(page.getByTestId('topup.channel.box'));
+  await tap(visible(page, `topup.channel_option.${channelId}.row`));
   await page.waitForFunction(() => document.querySelector('[data-testid="topup.submit.button"]')?.getAttribute('aria-disabled') !== 'true');
-  await page.getByTestId('topup.submit.button').click();
+  await tap(page.getByTestId('topup.submit.button'));
   await waitForStack(page, [...base, '/balance', '/webview_payment_gateway']);
   return (await argsOf(page, '/webview_payment_gateway')) as never;
 }
@@ -105,11 +106,11 @@ test('the wallet page, a top-up paid at the gateway, its detail, and a waiting t
 
   // A row opens its detail sheet; a tap outside closes it.
   const [firstRow] = await rowIds(page);
-  await page.getByTestId('balance.list.scroll').evaluate((el) => el.scrollTo(0, 0));
-  await page.getByTestId(firstRow).click();
+  await swipeThrough(page.getByTestId('balance.list.scroll'), 'start');
+  await tap(page.getByTestId(firstRow));
   await visible(page, 'balance.detail_sheet.view').waitFor();
   assert.equal(await page.getByTestId('balance.detail_sheet.id.text').textContent(), firstRow.replace(/^balance\.row\./, '').replace(/\.button$/, ''));
-  await page.mouse.click(195, 60);
+  await tapAt(visible(page, 'navigator.barrier.button').last(), 195, 60);
   await waitForStack(page, [...base, '/balance']);
 
   // A top-up: one calculation after the pause, one order with the order headers, then the payment page in its place.
@@ -130,19 +131,19 @@ test('the wallet page, a top-up paid at the gateway, its detail, and a waiting t
   const payPage = await page.context().newPage();
   await payPage.goto(gateway.url);
   await payPage.getByText('Rp250.000').waitFor();
-  await payPage.getByRole('button', { name: 'Pay' }).click();
+  await tap(payPage.getByRole('button', { name: 'Pay' }));
   await payPage.getByText('Paid').waitFor();
   await payPage.close();
 
   // The payment page's back opens the top-up's detail: confirmed, without a countdown or "Pay Now".
-  await page.getByTestId('payment.page.view').getByTestId('kit.app_bar.back_button').click();
+  await tap(page.getByTestId('payment.page.view').getByTestId('kit.app_bar.back_button'));
   await waitForStack(page, [...base, '/balance', '/webview_payment_gateway', '/balance/order_detail']);
   assert.deepEqual(await argsOf(page, '/balance/order_detail'), { id: gateway.id, isFromCheckout: true });
   await visible(page, 'order_detail.status.text').waitFor();
   assert.equal(await visible(page, 'order_detail.status.text').textContent(), 'Order Confirmed');
   assert.equal(await visible(page, 'order_detail.countdown.view').count(), 0);
   assert.equal(await visible(page, 'order_detail.pay_now.button').count(), 0);
-  await page.getByTestId('order_detail.page.view').getByTestId('kit.app_bar.back_button').click();
+  await tap(page.getByTestId('order_detail.page.view').getByTestId('kit.app_bar.back_button'));
   await waitForStack(page, ['/main']);
   assert.deepEqual(await argsOf(page, '/main'), { index: 1, isServiceOrder: true });
 
@@ -164,8 +165,8 @@ test('the wallet page, a top-up paid at the gateway, its detail, and a waiting t
   await visible(page, 'order_detail.countdown.text').waitFor();
   assert.match((await visible(page, 'order_detail.countdown.text').textContent()) ?? '', /^Complete your payment in : \d+ Hours \d\d Minutes$/);
   await visible(page, 'order_detail.pay_now.button').waitFor();
-  await visible(page, 'order_detail.cancel_order.button').click();
-  await visible(page, 'order_detail.cancel_dialog.yes.button').click();
+  await tap(visible(page, 'order_detail.cancel_order.button'));
+  await tap(visible(page, 'order_detail.cancel_dialog.yes.button'));
   await waitForStack(page, ['/main']);
   assert.deepEqual(await argsOf(page, '/main'), { index: 1, isServiceOrder: true });
   const cancels = (await devRequests(`/guest/wallets/orders/${waiting.id}/status-cancel`)).filter((r) => r.method === 'PUT');

@@ -31,6 +31,7 @@ export const allowedExceptions = [
   ['widgets/organisms/body_sections/member/member_achievement_org.tsx', 'modules/voucher/', 'the member card shows the voucher count, as the kit view is specified'],
   ['widgets/organisms/body_sections/member/member_progress_org.tsx', 'modules/membership/', 'the member progress card reads the membership, as the kit view is specified'],
   ['widgets/templates/home/main_temp.tsx', 'modules/home/blocs/bottom_nav/', 'the main template follows the bottom navigation state, as specified'],
+  ['widgets/templates/home/main_temp.tsx', 'modules/services/room/quick_booking_room/blocs/', 'the main template loads the app-wide room search when it starts'],
   ['widgets/molecules/cards/hotel_card_mol.tsx', 'modules/hotel_loc/data/models/', 'the hotel card draws a hotel of the list by location'],
   ['modules/home/pages/main_page.tsx', 'modules/help/pages/help_page.tsx', 'the help page is the third tab of the main page'],
   ['modules/home/pages/main_page.tsx', 'modules/profile/pages/profile_page.tsx', 'the profile tab is the fourth tab of the main page'],

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { S } from '../../../generated/l10n';
 import { useBlocListener, useBlocState } from '../../../platform/bloc/react';
 import { locationService } from '../../../platform/location';
-import { DEFAULT_MAP_ZOOM, MapView, normalizedLatLng, type CameraPosition, type LatLng, type MapController } from '../../../platform/maps';
+import { DEFAULT_MAP_ZOOM, normalizedLatLng, type CameraPosition, type LatLng, type MapController } from '../../../platform/maps';
 import { showModalBottomSheet, useNavigator, useRoute, useWillPop, type NavigatorTarget } from '../../../platform/navigation';
 import { AppAssetImage } from '../../../shared/assets/asset_image';
 import { useConnectionChecker } from '../../../shared/mixin/connection_checker_mixin';
@@ -18,6 +18,7 @@ import { useTextEditingController } from '../../../widgets/atoms/textfield/text_
 import { SubTitleTextAtm } from '../../../widgets/atoms/texts/subtitle_text_atm';
 import { BaseContentSheetMol } from '../../../widgets/molecules/bottom_sheet/base_content_sheet_mol';
 import { TextInputMol } from '../../../widgets/molecules/inputs/input_text_mol';
+import { CardMapMol, DEFAULT_MAP_POINT } from '../../../widgets/molecules/map/card_map_mol';
 import { MessageIllustrationOrg } from '../../../widgets/organisms/message_illustration_org';
 import { SearchAddressBloc } from '../blocs/search_address/search_address_bloc';
 import { GetSearchAddressEvent } from '../blocs/search_address/search_address_event';
@@ -33,7 +34,7 @@ const NOT_FOUND_IMAGE = 'assets/images/illustration/ill_address_not_found.svg';
 const PIN_IMAGE = 'assets/images/location_pin.svg';
 
 /** Where the map opens without a place. */
-export const DEFAULT_POINT: LatLng = { latitude: -6.978999143871956, longitude: 110.41190146930944 };
+export const DEFAULT_POINT: LatLng = DEFAULT_MAP_POINT;
 
 function decimalOf(text: string | undefined): number | null {
   if (typeof text !== 'string' || text.trim() === '') return null;
@@ -360,8 +361,8 @@ export function SelectLocationContent({ location, onBack, onSetLocation, reposit
   return (
     <View style={styles.fill}>
       <View style={[styles.mapArea, { height: mapHeight }]} testID="picker.map.area">
-        <MapView
-          initialCamera={{ target: start, zoom: DEFAULT_MAP_ZOOM, bearing: 0, tilt: 0 }}
+        <CardMapMol
+          initialTarget={start}
           onCameraMove={onCameraMove}
           onMapCreated={(c) => {
             controller.current = c;

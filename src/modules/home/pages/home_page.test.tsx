@@ -53,6 +53,12 @@ describe('the loads by the tenant switches', () => {
   });
 });
 
+test('start: the main frame and the home page each load the room search', async () => {
+  const h = await renderMain({ auth: new Unauthenticated(), tenant: new TenantLoading(), promo: new PromoLoading() });
+  await flush(10);
+  expect(h.sent.filter((s) => s.startsWith('QuickBookingBloc:'))).toEqual(['QuickBookingBloc:LoadQuickBooking', 'QuickBookingBloc:LoadQuickBooking']);
+});
+
 test('start: promotions without isRefresh, nearest cities with the position', async () => {
   const h = await renderMain({ auth: new Unauthenticated(), tenant: new TenantLoading(), promo: new PromoLoading() });
   await flush(10);

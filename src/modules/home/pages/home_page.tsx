@@ -15,6 +15,8 @@ import { PointBloc } from '../../balance/blocs/point/point_bloc';
 import { PointFetched } from '../../balance/blocs/point/point_event';
 import { MembershipBloc } from '../../membership/blocs/membership/membership_bloc';
 import { MembershipFetched } from '../../membership/blocs/membership/membership_event';
+import { QuickBookingBloc } from '../../services/room/quick_booking_room/blocs/quick_booking/quick_booking_room_bloc';
+import { LoadQuickBooking } from '../../services/room/quick_booking_room/blocs/quick_booking/quick_booking_room_event';
 import { TotalVoucherBloc } from '../../voucher/blocs/total_voucher/total_voucher_bloc';
 import { TotalVoucherFetched } from '../../voucher/blocs/total_voucher/total_voucher_event';
 import { NearestCityBloc } from '../blocs/nearest_city/nearest_city_bloc';
@@ -66,6 +68,7 @@ export function HomePage() {
   const pointBloc = useBloc(PointBloc);
   const voucherBloc = useBloc(TotalVoucherBloc);
   const membershipBloc = useBloc(MembershipBloc);
+  const quickBookingBloc = useBloc(QuickBookingBloc);
 
   const position = useRef<LatLng | null>(null);
   const mounted = useRef(true);
@@ -135,6 +138,7 @@ export function HomePage() {
     const auth = authBloc.state;
     if (auth instanceof Authenticated || auth instanceof Unauthenticated) authStates.current = auth;
     stateTenant.current = tenantBloc.state;
+    quickBookingBloc.add(new LoadQuickBooking());
     void _getSearchCity(context);
     promoBloc.add(new FetchPromo(10, 1));
     _getBalanceAndPoiint(stateTenant.current);

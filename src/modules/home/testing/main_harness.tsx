@@ -49,7 +49,7 @@ function seeded<B extends Bloc<unknown, S>, S>(bloc: B, state: S | undefined): B
   return bloc;
 }
 
-const recorded = [TenantBloc, PromoBloc, NearestCityBloc, BalanceBloc, PointBloc, TotalVoucherBloc, MembershipBloc] as const;
+const recorded = [TenantBloc, PromoBloc, NearestCityBloc, BalanceBloc, PointBloc, TotalVoucherBloc, MembershipBloc, QuickBookingBloc] as const;
 
 export interface MemberStates {
   balance?: BalanceState;

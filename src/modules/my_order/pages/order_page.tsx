@@ -93,18 +93,25 @@ export function OrderPage({ isHistoryOrder, isRoom }: OrderPageProps) {
   return (
     <View style={styles.page} testID="my_order.page.view">
       {new PrimaryAppBarOrg({ title: S.current.my_order, tabBar }).appBar}
-      <View style={styles.fill}>
-        {shown.has(0) ? (
-          <View style={[styles.fill, tab === 0 ? null : styles.hidden]} testID="my_order.list.0">
-            <OrderList isHistory={isHistoryOrder} isFirstTab />
-          </View>
-        ) : null}
-        {shown.has(1) ? (
-          <View style={[styles.fill, tab === 1 ? null : styles.hidden]} testID="my_order.list.1">
-            <OrderList isHistory isFirstTab={false} />
-          </View>
-        ) : null}
-      </View>
+      <OrderTemp isHistory={isHistoryOrder} tab={tab} shown={shown} />
+    </View>
+  );
+}
+
+/** The page's body: the room orders (in progress or history) and the service orders' history, one tab each. */
+export function OrderTemp({ isHistory, tab, shown }: { isHistory: boolean; tab: number; shown: ReadonlySet<number> }) {
+  return (
+    <View style={styles.fill}>
+      {shown.has(0) ? (
+        <View style={[styles.fill, tab === 0 ? null : styles.hidden]} testID="my_order.list.0">
+          <OrderList isHistory={isHistory} isFirstTab />
+        </View>
+      ) : null}
+      {shown.has(1) ? (
+        <View style={[styles.fill, tab === 1 ? null : styles.hidden]} testID="my_order.list.1">
+          <OrderList isHistory isFirstTab={false} />
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -21,6 +21,7 @@ import { loginGateRoute } from '../../../shared/routes/login_gate_route';
 import { SplashPage } from './splash_page';
 import { NavigatorKey } from '../../../platform/navigation';
 import { renderWithProviders } from '../../../../test/render';
+import { QuickBookingBloc } from '../../services/room/quick_booking_room/blocs/quick_booking/quick_booking_room_bloc';
 
 beforeEach(() => {
   CacheHelper.forgetInstance();
@@ -54,6 +55,7 @@ function homeProviders(auth: AuthBloc) {
     blocProvider(PointBloc, () => new PointBloc()),
     blocProvider(TotalVoucherBloc, () => new TotalVoucherBloc()),
     blocProvider(MembershipBloc, () => new MembershipBloc()),
+    blocProvider(QuickBookingBloc, () => new QuickBookingBloc()),
   ];
 }
 

@@ -1,4 +1,4 @@
-import { parseHtmlBlocks, safeHref } from './html_blocks';
+import { MAX_HTML_LENGTH, parseHtmlBlocks, safeHref } from './html_blocks';
 
 test('paragraphs, list items, bold and italic become plain blocks of styled runs', () => {
   const blocks = parseHtmlBlocks('<p><b>Check-in</b> from 14:00 &amp; <i>later</i>.</p><ul><li>ID&nbsp;card</li><li>No smoking</li></ul>');
@@ -28,9 +28,30 @@ test.each([
   ['<a href=" jav&#x61;script:alert(1)">', undefined],
   ['<a href="mailto:a@b.test">', undefined],
   ['<a href="/terms">', undefined],
+  ['<a href="https://bank.example@evil.example/">', undefined],
+  ['<a href="https://user:pass@hotel.test/">', undefined],
+  ['<A HREF="https://hotel.test/x">', 'https://hotel.test/x'],
   ['<a>', undefined],
 ])('%s is a link to %s', (tag, href) => {
-  expect(safeHref(tag.slice(2, -1))).toBe(href);
   const run = parseHtmlBlocks(`<p>${tag}terms</a></p>`)[0].runs[0];
   expect(run.href).toBe(href);
+});
+
+test('an address is a link only when it is https without user information', () => {
+  expect([safeHref('https://hotel.test/a'), safeHref('https://a@hotel.test/'), safeHref(undefined), safeHref('not a url')]).toEqual(['https://hotel.test/a', undefined, undefined, undefined]);
+});
+
+test.each([
+  ['an unclosed quote in a tag', `<p>Rules</p><a href="x${'&quot; '.repeat(5000)}`],
+  ['an unclosed script', '<p>Rules</p><script>document.write("<p>x</p>")'],
+  ['a stray closing tag and an unclosed bold', '</div><p>Rules</p></li><b>'],
+])('%s: the text before it reads, nothing after it leaks', (_case, html) => {
+  expect(parseHtmlBlocks(html).map((b) => b.runs.map((r) => r.text).join(''))).toEqual(['Rules']);
+});
+
+test('text beyond the cap is not read', () => {
+  const filler = 'a'.repeat(MAX_HTML_LENGTH);
+  const blocks = parseHtmlBlocks(`<p>${filler}</p><p>after the cap</p>`);
+  expect(JSON.stringify(blocks)).not.toContain('after the cap');
+  expect(blocks[0].runs[0].text.length).toBe(MAX_HTML_LENGTH - 3);
 });

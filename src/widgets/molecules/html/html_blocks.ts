@@ -1,5 +1,6 @@
 // Server HTML (a hotel's terms, a banner's description) is read into plain blocks of styled text:
 // no script, frame, style, event attribute or other markup survives, and only https links stay links.
+import { Parser } from 'htmlparser2';
 
 export interface HtmlRun {
   text: string;
@@ -18,27 +19,20 @@ const DROPPED = new Set(['script', 'style', 'iframe', 'frame', 'frameset', 'obje
 const BLOCKS = new Set(['p', 'div', 'li', 'ul', 'ol', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'section', 'article', 'table', 'tr', 'blockquote']);
 const BOLD = new Set(['b', 'strong', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
 const ITALIC = new Set(['i', 'em']);
-const TOKEN = /<!--[\s\S]*?-->|<\/?([a-zA-Z][a-zA-Z0-9]*)((?:[^>"']|"[^"]*"|'[^']*')*)>|([^<]+|<)/g;
-const NAMED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };
 
-function decode(text: string): string {
-  return text.replace(/&(#x[0-9a-fA-F]+|#\d+|[a-zA-Z]+);/g, (whole, name: string) => {
-    if (name.startsWith('#')) {
-      const code = name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
-      return Number.isFinite(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : '';
-    }
-    return NAMED[name.toLowerCase()] ?? whole;
-  });
-}
+/** More than any terms page holds; what lies beyond is not read, so no text can stall the screen. */
+export const MAX_HTML_LENGTH = 100_000;
 
-/** The link's address when it is an https one; anything else (javascript:, http:, mailto:, relative) is no link. */
-export function safeHref(attributes: string): string | undefined {
-  const m = /(?:^|\s)href\s*=\s*("([^"]*)"|'([^']*)'|([^\s>]+))/i.exec(attributes);
-  if (!m) return undefined;
-  const raw = decode(m[2] ?? m[3] ?? m[4] ?? '').trim();
+/**
+ * The link's address when it is an https one without user information; anything else
+ * (javascript:, http:, mailto:, relative, `https://bank.example@evil.example/`) is no link.
+ */
+export function safeHref(address: string | undefined): string | undefined {
+  if (typeof address !== 'string') return undefined;
   try {
-    const url = new URL(raw);
-    return url.protocol === 'https:' ? url.toString() : undefined;
+    const url = new URL(address.trim());
+    if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') return undefined;
+    return url.toString();
   } catch {
     return undefined;
   }
@@ -47,8 +41,13 @@ export function safeHref(attributes: string): string | undefined {
 export function parseHtmlBlocks(html: string): HtmlBlock[] {
   const blocks: HtmlBlock[] = [];
   let current: HtmlBlock = { bullet: false, runs: [] };
+  // Open inline tags that style text or link it, innermost last.
   const open: { tag: string; href?: string }[] = [];
-  let dropping: string | null = null;
+  // How deep inside dropped elements the parser is; their content is never read.
+  let dropping = 0;
+  // The run the last text went into, until a tag comes between: the parser may hand one text
+  // over in pieces (around an entity), which stay one run.
+  let textRun: HtmlRun | null = null;
   const flush = (bullet = false) => {
     const runs = current.runs.filter((r) => r.text.trim() !== '');
     if (runs.length) {
@@ -56,43 +55,52 @@ export function parseHtmlBlocks(html: string): HtmlBlock[] {
       blocks.push({ bullet: current.bullet, runs });
     }
     current = { bullet, runs: [] };
+    textRun = null;
   };
-  for (const m of html.matchAll(TOKEN)) {
-    const [whole, rawTag, attributes = '', text] = m;
-    if (whole.startsWith('<!--')) continue;
-    const tag = rawTag?.toLowerCase();
-    const closing = whole.startsWith('</');
-    if (dropping) {
-      if (closing && tag === dropping) dropping = null;
-      continue;
-    }
-    if (text !== undefined) {
-      const words = decode(text).replace(/\s+/g, ' ');
-      if (words === '') continue;
-      const tags = open.map((o) => o.tag);
-      const href = [...open].reverse().find((o) => o.tag === 'a')?.href;
-      current.runs.push({ text: words, bold: tags.some((t) => BOLD.has(t)), italic: tags.some((t) => ITALIC.has(t)), ...(href ? { href } : {}) });
-      continue;
-    }
-    if (!tag) continue;
-    if (DROPPED.has(tag)) {
-      if (!closing && !/\/\s*$/.test(attributes)) dropping = tag;
-      continue;
-    }
-    if (tag === 'br') {
-      flush();
-      continue;
-    }
-    if (closing) {
-      const at = open.map((o) => o.tag).lastIndexOf(tag);
-      if (at >= 0) open.splice(at);
-      if (BLOCKS.has(tag)) flush();
-      continue;
-    }
-    if (BLOCKS.has(tag)) flush(tag === 'li');
-    if (tag === 'a') open.push({ tag, href: safeHref(attributes) });
-    else if (BOLD.has(tag) || ITALIC.has(tag)) open.push({ tag });
-  }
+  const parser = new Parser(
+    {
+      onopentag(tag, attributes) {
+        textRun = null;
+        if (DROPPED.has(tag)) {
+          dropping++;
+          return;
+        }
+        if (dropping) return;
+        if (tag === 'br') return flush();
+        if (BLOCKS.has(tag)) flush(tag === 'li');
+        if (tag === 'a') open.push({ tag, href: safeHref(attributes.href) });
+        else if (BOLD.has(tag) || ITALIC.has(tag)) open.push({ tag });
+      },
+      onclosetag(tag) {
+        textRun = null;
+        if (DROPPED.has(tag)) {
+          dropping = Math.max(0, dropping - 1);
+          return;
+        }
+        if (dropping || tag === 'br') return;
+        const at = open.map((o) => o.tag).lastIndexOf(tag);
+        if (at >= 0) open.splice(at);
+        if (BLOCKS.has(tag)) flush();
+      },
+      ontext(text) {
+        if (dropping) return;
+        const words = text.replace(/\s+/g, ' ');
+        if (words === '') return;
+        const href = [...open].reverse().find((o) => o.tag === 'a')?.href;
+        const bold = open.some((o) => BOLD.has(o.tag));
+        const italic = open.some((o) => ITALIC.has(o.tag));
+        if (textRun) {
+          textRun.text = (textRun.text + words).replace(/\s+/g, ' ');
+          return;
+        }
+        textRun = { text: words, bold, italic, ...(href ? { href } : {}) };
+        current.runs.push(textRun);
+      },
+    },
+    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true, recognizeSelfClosing: true },
+  );
+  parser.write(typeof html === 'string' ? html.slice(0, MAX_HTML_LENGTH) : '');
+  parser.end();
   flush();
   return blocks;
 }

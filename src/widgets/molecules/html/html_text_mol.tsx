@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { parseHtmlBlocks } from './html_blocks';
 
@@ -17,9 +18,11 @@ export interface HtmlTextMolProps {
  * styles or frames; bold, italic, lists and https links survive.
  */
 export function HtmlTextMol({ html, fontSize = 14, style, onLinkTap, testID }: HtmlTextMolProps) {
+  // Read once per text, not on every redraw of the page around it.
+  const blocks = useMemo(() => parseHtmlBlocks(html), [html]);
   return (
     <View testID={testID}>
-      {parseHtmlBlocks(html).map((block, i) => (
+      {blocks.map((block, i) => (
         <Text key={i} style={[styles.block, { fontSize }, style]}>
           {block.bullet ? '• ' : ''}
           {block.runs.map((run, j) =>

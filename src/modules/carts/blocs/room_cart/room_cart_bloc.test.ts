@@ -1,6 +1,8 @@
 import { blocTest } from '../../../../platform/bloc';
 import { HotelRoom } from '../../../services/room/data/models/hotel_room';
-import { RoomRatePlan } from '../../../services/room/data/models/room';
+import { RatePlan } from '../../../services/room/data/models/rate_plan';
+import { Room, RoomRatePlan } from '../../../services/room/data/models/room';
+import { StaysRatePlan } from '../../../services/room/data/models/stays_rate_plan';
 import { RoomCartBloc } from './room_cart_bloc';
 import { AddItemToRoomCart, ClearRoomCart, LoadRoomCart, RemoveItemFromRoomCart } from './room_cart_event';
 import { CartLoading, HotelDetailLoading, RoomCartLoadedState } from './room_cart_state';
@@ -93,6 +95,33 @@ test('a load for another hotel empties the cart and takes the new hotel; the sam
       bloc.add(new LoadRoomCart(hotelB));
     },
     expect: [new CartLoading(), loaded([]), new CartLoading(), loaded([deluxeRo()]), new CartLoading(), loaded([deluxeRo()]), new CartLoading(), loaded([], hotelB)],
+  });
+});
+
+// Hotel A as one search finds it: a deluxe room for the given nights at the given price a night.
+const searched = (days: number[], nightly = 50) =>
+  new HotelRoom({
+    hotelId: 'h-a',
+    hotelName: 'A',
+    rooms: [new Room({ roomId: 'r-deluxe', qty: 2, night: days.length, ratePlans: [new RatePlan({ code: 'RO', name: 'Room only', price: nightly * days.length, breakfast: false, description: '', stays: days.map((d) => new StaysRatePlan(new Date(2030, 3, d), nightly)) })] })],
+  });
+
+test.each([
+  ['the same stay and prices, found again', searched([10, 11]), true],
+  ['other dates', searched([24, 25]), false],
+  ['other prices', searched([10, 11], 60), false],
+  ['another number of nights', searched([10, 11, 12]), false],
+])('the same hotel back from a new search with %s', async (_case, again, keeps) => {
+  const first = searched([10, 11]);
+  const entry = new RoomRatePlan('r-deluxe', 'RO', 'Room only', 100, 2, 2);
+  await blocTest({
+    build: () => new RoomCartBloc(),
+    act: (bloc) => {
+      bloc.add(new LoadRoomCart(first));
+      bloc.add(new AddItemToRoomCart(entry));
+      bloc.add(new LoadRoomCart(again));
+    },
+    expect: [new CartLoading(), loaded([], first), new CartLoading(), loaded([entry], first), new CartLoading(), keeps ? loaded([entry], first) : loaded([], again)],
   });
 });
 

@@ -6,6 +6,16 @@ import { CartError, CartLoading, HotelDetailLoading, RoomCartLoadedState, type R
 
 const sameLine = (a: RoomRatePlan, b: RoomRatePlan) => a.roomId === b.roomId && a.code === b.code;
 
+/** What a hotel offers for its searched stay: its rooms' rate plans with their nights and prices. */
+const offerOf = (hotel: HotelRoom) =>
+  JSON.stringify([
+    hotel.hotelId,
+    (hotel.rooms ?? []).map((room) => [room.roomId, room.night, (room.ratePlans ?? []).map((p) => [p.code, p.price, p.stays.map((s) => [s.date?.getTime() ?? null, s.unitPrice])])]),
+  ]);
+
+/** The same hotel for the same stay at the same prices: its cart still holds. */
+const sameOffer = (a: HotelRoom, b: HotelRoom) => a === b || offerOf(a) === offerOf(b);
+
 /** The app-wide cart of one hotel: one entry for every room booked, a line at most its free rooms. */
 export class RoomCartBloc extends Bloc<RoomCartEvent, RoomCartState> {
   private items: RoomRatePlan[] = [];
@@ -19,9 +29,10 @@ export class RoomCartBloc extends Bloc<RoomCartEvent, RoomCartState> {
     try {
       if (event instanceof LoadRoomCart) {
         yield new CartLoading();
-        // Another hotel's rooms must never be priced or ordered under this hotel's id.
-        if (this.hotel && this.hotel.hotelId !== event.hotel.hotelId) this.items = [];
-        if (!this.hotel || this.hotel.hotelId !== event.hotel.hotelId) this.hotel = event.hotel;
+        // Another hotel's rooms, or this hotel's rooms of another stay or price, must never be
+        // priced or ordered under what the page now shows.
+        if (this.hotel && !sameOffer(this.hotel, event.hotel)) this.items = [];
+        if (!this.hotel || !sameOffer(this.hotel, event.hotel)) this.hotel = event.hotel;
         yield this.loaded();
       } else if (event instanceof AddItemToRoomCart) {
         if (!(this.state instanceof RoomCartLoadedState)) return;

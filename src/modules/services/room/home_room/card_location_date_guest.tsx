@@ -11,6 +11,7 @@ import { MolDateAndText } from '../../../../widgets/molecules/inputs/input_date_
 import { QuickBookingBloc } from '../quick_booking_room/blocs/quick_booking/quick_booking_room_bloc';
 import { LoadQuickBooking, UpdateQuickBooking } from '../quick_booking_room/blocs/quick_booking/quick_booking_room_event';
 import { QuickBookingLoaded } from '../quick_booking_room/blocs/quick_booking/quick_booking_room_state';
+import type { QuickBooking } from '../data/models/quick_book';
 import { dayOf, lastSelectableDate, nightsBetween } from '../date_range/calendar_logic';
 import { showBookingDateRange } from '../date_range/booking_date_range_org';
 
@@ -27,6 +28,18 @@ export const currentHour = (now = new Date()) => new Date(now.getFullYear(), now
 export const nightWord = (nights: number) => (nights < 2 ? S.current.night : S.current.nights);
 
 const hasText = (v: string | undefined): v is string => typeof v === 'string' && v !== '';
+
+/** Resolves once the bloc holds `booking` (events are handled after the caller's code). */
+function heldBy(bloc: QuickBookingBloc, booking: QuickBooking): Promise<void> {
+  return new Promise((resolve) => {
+    if (bloc.quickBooking === booking) return resolve();
+    const off = bloc.subscribe(() => {
+      if (bloc.quickBooking !== booking) return;
+      off();
+      resolve();
+    });
+  });
+}
 
 /** The room search card: the city, the stay and the search button. Its dates start afresh with each card. */
 export function CardLocationDateGuestOrg() {
@@ -80,9 +93,13 @@ export function CardLocationDateGuestOrg() {
       setMissingCity(true);
       return;
     }
-    bloc.add(new UpdateQuickBooking(booking.copyWith({ checkIn: dayOf(checkIn), checkout: dayOf(checkOut) })));
+    const next = booking.copyWith({ checkIn: dayOf(checkIn), checkout: dayOf(checkOut) });
+    // The results page searches with the booking it finds: it must find the stay on the card.
+    const held = heldBy(bloc, next);
+    bloc.add(new UpdateQuickBooking(next));
     setMissingCity(false);
-    await navigator.pushNamed('/hotels_by_city');
+    await held;
+    if (context.mounted) await navigator.pushNamed('/hotels_by_city');
   };
 
   return (

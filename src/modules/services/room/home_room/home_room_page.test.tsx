@@ -1,11 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { S } from '../../../../generated/l10n';
 import { City } from '../../data/models/city';
 import { QuickBooking } from '../data/models/quick_book';
 import { HotelSearchResultBloc } from '../hotel_result_search/blocs/hotel_result_search_bloc';
 import type { HotelSearchResultRepository } from '../hotel_result_search/data/hotel_result_search_repository';
 import { QuickBookingBloc } from '../quick_booking_room/blocs/quick_booking/quick_booking_room_bloc';
-import { UpdateQuickBooking } from '../quick_booking_room/blocs/quick_booking/quick_booking_room_event';
+import { LoadQuickBooking, UpdateQuickBooking } from '../quick_booking_room/blocs/quick_booking/quick_booking_room_event';
 import { flush, renderRoomApp } from '../testing/room_harness';
 import { stubCities } from '../testing/stub_cities_repository';
 import { nightWord } from './card_location_date_guest';
@@ -37,8 +37,15 @@ afterEach(async () => {
 
 const searchStub = { getAvailableHotelRooms: async () => null } as unknown as HotelSearchResultRepository;
 
+// The main page has loaded the room search before this page can open.
+function loadedBloc(booking: QuickBooking): QuickBookingBloc {
+  const bloc = new QuickBookingBloc(booking);
+  bloc.add(new LoadQuickBooking());
+  return bloc;
+}
+
 async function openPage(booking = new QuickBooking(new City({ id: 'c1', name: 'Jakarta' }))) {
-  const quickBooking = new QuickBookingBloc(booking);
+  const quickBooking = loadedBloc(booking);
   const h = await renderRoomApp({ quickBooking, hotelSearch: new HotelSearchResultBloc(searchStub) }, { name: '/home_room_service' });
   await flush(600);
   return { h, quickBooking };
@@ -134,4 +141,36 @@ test.each<['en' | 'id', string, string]>([
   await S.load(lang);
   render(<CheckInAndCheckoutDateMol checkIn={new Date(2024, 2, 2)} checkOut={new Date(2024, 2, 4)} />);
   expect([shown('stay_dates.check_in.text').props.children, shown('stay_dates.check_out.text').props.children]).toEqual([checkIn, checkOut]);
+});
+
+test('a second search after new dates asks for the new stay, never the one before', async () => {
+  const asked: string[] = [];
+  const recording = {
+    getAvailableHotelRooms: async (request: { toString(): string }) => {
+      asked.push(String(request));
+      return null;
+    },
+  } as unknown as HotelSearchResultRepository;
+  const quickBooking = loadedBloc(new QuickBooking(new City({ id: 'c1', name: 'Jakarta' })));
+  const h = await renderRoomApp({ quickBooking, hotelSearch: new HotelSearchResultBloc(recording) }, { name: '/home_room_service' });
+  await flush(600);
+  fireEvent.press(shown('room_search.search.button'));
+  await flush(400);
+  expect(h.stack()).toEqual(['/main', '/home_room_service', '/hotels_by_city']);
+  act(() => h.navigator().pop());
+  await flush(400);
+
+  fireEvent.press(shown('room_search.check_in.field'));
+  await flush(400);
+  fireEvent.press(shown('calendar.day.2025-3-18'));
+  await flush(0);
+  fireEvent.press(shown('calendar.day.2025-3-20'));
+  await flush(0);
+  fireEvent.press(shown('calendar.save.button'));
+  await flush(100);
+  asked.length = 0;
+  fireEvent.press(shown('room_search.search.button'));
+  await flush(400);
+  expect(h.stack()).toEqual(['/main', '/home_room_service', '/hotels_by_city']);
+  expect(asked).toEqual(['HotelSearchRequest(c1, 2025-03-18, 2025-03-20)']);
 });

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { S } from '../../../../generated/l10n';
 import { BlocProvider, useBloc, useBlocState } from '../../../../platform/bloc/react';
@@ -7,7 +6,6 @@ import { TempListLocationBody } from '../../../../widgets/templates/room_cities/
 import { PrimaryAppBarOrg } from '../../../../widgets/organisms/tops/app_bar_org';
 import { CitiesBloc } from '../cities/blocs/cities_bloc';
 import { QuickBookingBloc } from '../quick_booking_room/blocs/quick_booking/quick_booking_room_bloc';
-import { LoadQuickBooking } from '../quick_booking_room/blocs/quick_booking/quick_booking_room_event';
 import { QuickBookingLoaded } from '../quick_booking_room/blocs/quick_booking/quick_booking_room_state';
 import { CardLocationDateGuestOrg } from './card_location_date_guest';
 
@@ -25,10 +23,6 @@ const stayHere = () => undefined;
 function HomeRoomBody() {
   const bloc = useBloc(QuickBookingBloc);
   const state = useBlocState(bloc);
-  // A booking held from before shows its city at once rather than the list.
-  useEffect(() => {
-    if (!(bloc.state instanceof QuickBookingLoaded)) bloc.add(new LoadQuickBooking());
-  }, [bloc]);
   const id = state instanceof QuickBookingLoaded ? state.quickBooking.city.id : undefined;
   if (typeof id !== 'string' || id === '') {
     // The list writes the chosen city into the booking itself; the page then turns into the card.

@@ -5,6 +5,7 @@ import { PageRoute } from '../../../../../platform/navigation';
 import { S } from '../../../../../generated/l10n';
 import { priceFormat } from '../../../../../shared/helpers/format_currency';
 import { Routes } from '../../../../../shared/routes/routes';
+import { goOffline } from '../../../../../platform/reachability/fake';
 import { renderWithProviders, settle } from '../../../../../../test/render';
 import { RoomCartBloc } from '../../../../carts/blocs/room_cart/room_cart_bloc';
 import { RoomCartLoadedState } from '../../../../carts/blocs/room_cart/room_cart_state';
@@ -196,4 +197,11 @@ test('the picture grid opens the viewer, whose arrows wrap; the close buttons st
   await settle();
   expect(screen.queryByTestId('view_room.page')).toBeNull();
   expect(r.routeNames()).toEqual(['/hotels_by_city', '/hotel_detail']);
+});
+
+test('offline: the page still shows its hotel and tells the guest that the phone is offline', async () => {
+  goOffline();
+  await openHotel(hotel());
+  expect(screen.getByText(S.current.message_internet_loss)).toBeTruthy();
+  expect(screen.getByTestId('hotel_detail.page', { includeHiddenElements: true })).toBeTruthy();
 });

@@ -13,6 +13,7 @@ import { RoomCartLoadedState } from '../../../../carts/blocs/room_cart/room_cart
 import type { HotelRoom } from '../../data/models/hotel_room';
 import { HeaderCarouselImagesOrg } from '../../../../../widgets/organisms/carousel/header_carousel_images_org';
 import { HotelDetailFacilityOrg, HotelDetailRoomsOrg, HotelShortDetailOrg } from '../widgets/hotel_sections';
+import { useConnectionChecker } from '../../../../../shared/mixin/connection_checker_mixin';
 
 const HIDDEN = 100;
 
@@ -62,6 +63,7 @@ export function HotelRoomDetailPage({ hotelRooms }: { hotelRooms?: HotelRoom }) 
   useEffect(() => {
     if (hotel) cartBloc.add(new LoadRoomCart(hotel));
   }, [cartBloc, hotel]);
+  useConnectionChecker();
   // Every backward exit passes here, so the cart never outlives its hotel's page.
   useWillPop(() => {
     cartBloc.add(new ClearRoomCart());
@@ -71,17 +73,24 @@ export function HotelRoomDetailPage({ hotelRooms }: { hotelRooms?: HotelRoom }) 
   return (
     <View style={styles.page} testID="hotel_detail.page">
       {new PrimaryAppBarOrg({ title: <Text style={styles.title}>{hotel.hotelName ?? ''}</Text> }).appBar}
-      <View style={styles.page}>
-        <ScrollView>
-          <HeaderCarouselImagesOrg images={hotel.hotelImageUrls ?? []} isShowIndicator />
-          <HotelShortDetailOrg hotelRoom={hotel} />
-          <View style={styles.thin} />
-          <HotelDetailFacilityOrg hotelRoom={hotel} />
-          <View style={styles.thick} />
-          <HotelDetailRoomsOrg hotelRoom={hotel} />
-        </ScrollView>
-        <BottomCartOrg hotel={hotel} />
-      </View>
+      <HotelRoomDetailTemp hotelRooms={hotel} />
+    </View>
+  );
+}
+
+/** The page's body: the hotel's sections in a scrolling column, the cart bar over its lower edge. */
+export function HotelRoomDetailTemp({ hotelRooms }: { hotelRooms: HotelRoom }) {
+  return (
+    <View style={styles.page}>
+      <ScrollView>
+        <HeaderCarouselImagesOrg images={hotelRooms.hotelImageUrls ?? []} isShowIndicator />
+        <HotelShortDetailOrg hotelRoom={hotelRooms} />
+        <View style={styles.thin} />
+        <HotelDetailFacilityOrg hotelRoom={hotelRooms} />
+        <View style={styles.thick} />
+        <HotelDetailRoomsOrg hotelRoom={hotelRooms} />
+      </ScrollView>
+      <BottomCartOrg hotel={hotelRooms} />
     </View>
   );
 }

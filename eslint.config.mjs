@@ -2,6 +2,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import layers from './eslint-rules/layers.mjs';
 import finger from './eslint-rules/finger.mjs';
+import typeface from './eslint-rules/typeface.mjs';
 
 const uiModules = ['react', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*', '@react-native*', '@react-navigation/*'];
 
@@ -38,6 +39,12 @@ export default tseslint.config(
     files: ['e2e/**/*.ts'],
     plugins: { finger },
     rules: { 'finger/touch-only': 'error' },
+  },
+  // One typeface: a text names a loaded Lato face (see eslint-rules/typeface.mjs).
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { typeface },
+    rules: { 'typeface/lato-face': 'error' },
   },
   // State holders and data layers stay free of UI modules.
   {

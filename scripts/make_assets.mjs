@@ -64,6 +64,8 @@ export const vectors = [
   { src: 'arrow_right.svg', path: 'assets/images/arrow_right.svg' },
   { src: 'ill_souvenir_empty.svg', path: 'assets/images/illustration/ill_souvenir_empty.svg' },
   { src: 'auth-icon.svg', path: 'assets/icons/auth-icon.svg' },
+  { src: 'check.svg', path: 'assets/icons/check.svg' },
+  { src: 'voucher.svg', path: 'assets/icons/voucher.svg' },
 ];
 
 export const vectorModule = 'src/shared/assets/vector_illustrations.ts';

@@ -4,7 +4,7 @@ import { registerRootComponent } from 'expo';
 import { ShellSplash } from './app_shell/shell_splash';
 import { shellReady } from './app_shell/shell_ready';
 import { deviceLocale } from './platform/device_locale';
-import { LightTheme } from './shared/theme/light_theme';
+import { LightTheme, latoFamily } from './shared/theme/light_theme';
 
 // The browser shows the splash from a small first script, then fetches the app as one chunk
 // (see metro.config.js); the pages come later, each in its own chunk, when first opened.
@@ -90,7 +90,7 @@ export function boot(): void {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  message: { fontSize: 16, textAlign: 'center', color: '#1A1A1A', marginBottom: 16 },
+  message: { fontSize: 16, fontFamily: latoFamily(400), textAlign: 'center', color: '#1A1A1A', marginBottom: 16 },
   retry: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 8, backgroundColor: LightTheme.data.primaryColor },
-  retryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  retryText: { color: '#FFFFFF', fontSize: 16, fontFamily: latoFamily(700) },
 });

@@ -14,6 +14,15 @@ const cases: [fixture: string, path: string, rules: string[]][] = [
   // What the rules let through: a bloc on the core and another feature's data; the listed exception.
   ['bloc_imports_core.ts.fixture', 'src/modules/auth/blocs/login/fixture_bloc.ts', []],
   ['login_buttons_read_login_bloc.ts.fixture', 'src/widgets/organisms/body_sections/login/bottom_buttons_org.tsx', []],
+  // One typeface: a bare weight, an unloaded family or React Native's own Text falls back to another face.
+  ['text_bare_font_weight.tsx.fixture', 'src/modules/voucher/pages/fixture_page.tsx', ['typeface/lato-face']],
+  ['text_bare_font_weight.tsx.fixture', 'src/widgets/organisms/fixture_org.tsx', ['typeface/lato-face']],
+  ['text_unloaded_family.tsx.fixture', 'src/modules/voucher/pages/fixture_page.tsx', ['typeface/lato-face']],
+  ['text_platform_text.tsx.fixture', 'src/modules/voucher/pages/fixture_page.tsx', ['typeface/lato-face']],
+  ['text_lato_face.tsx.fixture', 'src/modules/voucher/pages/fixture_page.tsx', []],
+  ['kit_text_weight.ts.fixture', 'src/widgets/atoms/texts/fixture_atm.ts', []],
+  ['kit_text_weight.ts.fixture', 'src/shared/theme/fixture_theme.ts', []],
+  ['text_platform_text.tsx.fixture', 'src/platform/coach_mark/fixture.tsx', []],
 ];
 
 let fired: Record<string, string[]>;
@@ -27,6 +36,6 @@ beforeAll(() => {
   fired = JSON.parse(run.stdout);
 }, 120000);
 
-test.each(cases)('%s at %s: %j', (fixture, _path, rules) => {
-  expect([...new Set(fired[fixture])].sort()).toEqual([...rules].sort());
+test.each(cases)('%s at %s: %j', (fixture, path, rules) => {
+  expect([...new Set(fired[`${fixture} ${path}`])].sort()).toEqual([...rules].sort());
 });

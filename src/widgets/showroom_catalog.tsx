@@ -1,5 +1,6 @@
 import { useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from './atoms/texts/lato_text';
 import { S } from '../generated/l10n';
 import { ProfileValue } from '../modules/services/room/data/models/profile_value';
 import { SorvelIcons } from '../shared/theme/sorvel_icons';

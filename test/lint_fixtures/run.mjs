@@ -8,6 +8,6 @@ const eslint = new ESLint({ cwd: process.cwd() });
 const results = {};
 for (const [fixture, filePath] of cases) {
   const [result] = await eslint.lintText(readFileSync(new URL(fixture, import.meta.url), 'utf8'), { filePath });
-  results[fixture] = result.messages.map((m) => m.ruleId ?? m.message);
+  results[`${fixture} ${filePath}`] = result.messages.map((m) => m.ruleId ?? m.message);
 }
 console.log(JSON.stringify(results));

@@ -9,6 +9,14 @@ const placed = (x: number, y: number, width: number, height: number): { current:
   current: { measureInWindow: (done) => done(x, y, width, height) },
 });
 
+beforeEach(() => jest.useFakeTimers());
+
+/** Lets the overlay measure for a number of frames (one pending frame callback each). */
+const frames = (n: number) =>
+  act(() => {
+    for (let i = 0; i < n; i++) jest.advanceTimersToNextTimer();
+  });
+
 async function start(opts: Partial<CoachMarkOptions> = {}) {
   const calls: string[] = [];
   render(<real.CoachMarkHost />);
@@ -26,11 +34,73 @@ async function start(opts: Partial<CoachMarkOptions> = {}) {
       ...opts,
     });
   });
+  frames(real.SETTLED_FRAMES + 1);
   return { tour, calls };
 }
 
 afterEach(() => {
   act(() => real.impl.show({ targets: [] }));
+  jest.useRealTimers();
+});
+
+/** A target whose place the test moves; each measurement reads the place it holds then. */
+function movable(x: number, y: number, width = 120, height = 20) {
+  const place = { x, y, width, height };
+  const ref: { current: Measurable } = { current: { measureInWindow: (done) => done(place.x, place.y, place.width, place.height) } };
+  return { ref, place };
+}
+
+test('a target still sliding in is lit only once it has settled, where it came to rest', async () => {
+  const label = movable(390, 120);
+  render(<real.CoachMarkHost />);
+  act(() => {
+    real.impl.show({ targets: [{ identify: 'Target 1', keyTarget: label.ref, radius: 5, content: <Text>in hotel</Text>, label: 'in hotel' }], paddingFocus: 10 });
+  });
+  // The page slides in from the right: the label moves on every frame.
+  for (const x of [330, 260, 190, 120, 70, 40, 24]) {
+    label.place.x = x;
+    frames(1);
+    expect(screen.queryByTestId('coach_mark.target')).toBeNull();
+  }
+  frames(real.SETTLED_FRAMES + 1);
+  expect(screen.getByTestId('coach_mark.target')).toHaveStyle({ left: 14, top: 110, width: 140, height: 40 });
+});
+
+test('the hole follows its target when it moves afterwards', async () => {
+  const label = movable(24, 120);
+  render(<real.CoachMarkHost />);
+  act(() => {
+    real.impl.show({ targets: [{ identify: 'Target 1', keyTarget: label.ref, content: <Text>in hotel</Text>, label: 'in hotel' }], paddingFocus: 10 });
+  });
+  frames(real.SETTLED_FRAMES + 1);
+  expect(screen.getByTestId('coach_mark.target')).toHaveStyle({ left: 14, top: 110 });
+  label.place.y = 60;
+  frames(1);
+  expect(screen.getByTestId('coach_mark.target')).toHaveStyle({ left: 14, top: 50 });
+});
+
+test('a target that never stops moving is lit where it is after a second, and one never laid out lights nothing', async () => {
+  const label = movable(0, 120);
+  const missing: { current: Measurable } = { current: { measureInWindow: (done) => done(0, 0, 0, 0) } };
+  render(<real.CoachMarkHost />);
+  act(() => {
+    real.impl.show({
+      targets: [
+        { identify: 'Target 1', keyTarget: label.ref, content: <Text>moving</Text>, label: 'moving' },
+        { identify: 'Target 2', keyTarget: missing, content: <Text>missing</Text>, label: 'missing' },
+      ],
+      paddingFocus: 0,
+    });
+  });
+  for (let i = 0; i < real.MAX_SETTLE_FRAMES - 1; i++) {
+    label.place.x = i;
+    frames(1);
+  }
+  expect(screen.getByTestId('coach_mark.target')).toHaveStyle({ left: real.MAX_SETTLE_FRAMES - 2 });
+  fireEvent.press(screen.getByTestId('coach_mark.target'));
+  frames(real.MEASURE_TRIES + 1);
+  expect(screen.getByText('missing')).toBeTruthy();
+  expect(screen.queryByTestId('coach_mark.target')).toBeNull();
 });
 
 test('the hole is the measured target grown by the focus padding, the text below it', async () => {
@@ -43,7 +113,8 @@ test('the hole is the measured target grown by the focus padding, the text below
 
 test('a tap on the target tells the tour, then moves on; past the last target the tour finishes', async () => {
   const { tour, calls } = await start();
-  await act(async () => fireEvent.press(screen.getByTestId('coach_mark.target')));
+  fireEvent.press(screen.getByTestId('coach_mark.target'));
+  frames(real.SETTLED_FRAMES + 1);
   expect(screen.getByText('second text')).toBeTruthy();
   expect(screen.getByTestId('coach_mark.target')).toHaveStyle({ left: 170 });
   fireEvent.press(screen.getByTestId('coach_mark.shade'));

@@ -19,13 +19,14 @@ interface Rect {
   height: number;
 }
 
-/** Reads a view's place in the window; null while it is not laid out. */
-function measure(view: Measurable | null): Promise<Rect | null> {
-  return new Promise((resolve) => {
-    if (!view) return resolve(null);
-    view.measureInWindow((x, y, width, height) => resolve(width > 0 || height > 0 ? { x, y, width, height } : null));
-  });
+/** Reads a view's place in the window (null while it is not laid out), as soon as it is known. */
+function measure(view: Measurable | null, done: (rect: Rect | null) => void): void {
+  if (!view) return done(null);
+  view.measureInWindow((x, y, width, height) => done(width > 0 || height > 0 ? { x, y, width, height } : null));
 }
+
+const samePlace = (a: Rect | null, b: Rect | null) =>
+  a === b || (a !== null && b !== null && Math.abs(a.x - b.x) < 0.5 && Math.abs(a.y - b.y) < 0.5 && Math.abs(a.width - b.width) < 0.5 && Math.abs(a.height - b.height) < 0.5);
 
 /** The shade's outline with the hole cut out (even-odd filling leaves the hole clear). */
 export function shadePath(width: number, height: number, hole: Rect | null, radius: number): string {
@@ -39,33 +40,54 @@ export function shadePath(width: number, height: number, hole: Rect | null, radi
   );
 }
 
-// Frames to wait for a target that is not laid out yet before lighting nothing.
-const MEASURE_TRIES = 10;
+// A tour often starts while its page is still sliding in: the hole waits until the target has
+// stood still for a few frames, and then follows it whenever it moves (a scroll, a resize).
+/** Frames the target must keep its place before the hole is cut around it. */
+export const SETTLED_FRAMES = 3;
+/** Frames to wait for a target that keeps moving before lighting it where it is. */
+export const MAX_SETTLE_FRAMES = 60;
+/** Frames to wait for a target that is not laid out yet before lighting nothing. */
+export const MEASURE_TRIES = 10;
 
 // The host fills the window from its top left corner, so window places are its own.
-function useTargetRect(tour: TourController | null, index: number, window: { width: number; height: number }) {
+function useTargetRect(tour: TourController | null, index: number) {
   const [rect, setRect] = useState<{ tour: TourController; index: number; rect: Rect | null } | null>(null);
   useEffect(() => {
     if (!tour) return;
     const target = tour.options.targets[index];
     if (!target) return;
     let live = true;
-    let tries = 0;
-    const read = async () => {
-      const found = await measure(target.keyTarget.current);
-      if (!live) return;
-      if (!found && tries < MEASURE_TRIES) {
-        tries += 1;
-        requestAnimationFrame(() => void read());
-        return;
-      }
-      setRect({ tour, index, rect: found });
+    let frame: number | null = null;
+    let frames = 0;
+    let still = 0;
+    let last: Rect | null = null;
+    let shown = false;
+    const read = () => {
+      frame = null;
+      measure(target.keyTarget.current, (found) => {
+        if (!live) return;
+        frames += 1;
+        if (!shown) {
+          still = found !== null && samePlace(found, last) ? still + 1 : 0;
+          last = found;
+          const settled = found !== null && (still >= SETTLED_FRAMES || frames >= MAX_SETTLE_FRAMES);
+          if (settled || (found === null && frames >= MEASURE_TRIES)) {
+            shown = true;
+            setRect({ tour, index, rect: found });
+          }
+        } else if (!samePlace(found, last)) {
+          last = found;
+          setRect({ tour, index, rect: found });
+        }
+        frame = requestAnimationFrame(read);
+      });
     };
-    void read();
+    read();
     return () => {
       live = false;
+      if (frame !== null) cancelAnimationFrame(frame);
     };
-  }, [tour, index, window.width, window.height]);
+  }, [tour, index]);
   return rect && rect.tour === tour && rect.index === index ? rect : null;
 }
 
@@ -76,7 +98,7 @@ export function CoachMarkHost() {
     () => tour?.currentIndex ?? 0,
   );
   const window = useWindowDimensions();
-  const measured = useTargetRect(tour, index, window);
+  const measured = useTargetRect(tour, index);
   if (!tour) return null;
   const target = tour.options.targets[index];
   const { colorShadow = '#000000', opacityShadow = 0.8, paddingFocus = 10, skipLabel } = tour.options;
@@ -128,5 +150,5 @@ const styles = StyleSheet.create({
   hole: { position: 'absolute' },
   content: { position: 'absolute', left: 0, right: 0 },
   skip: { position: 'absolute', right: 16, bottom: 32, padding: 8 },
-  skipText: { color: '#FFFFFF', fontWeight: '600' },
+  skipText: { color: '#FFFFFF', fontFamily: 'Lato_700Bold' },
 });

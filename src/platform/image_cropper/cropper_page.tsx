@@ -187,7 +187,7 @@ export function CropperPage({ request }: { request: CropRequest }) {
               onPress={() => choose(choice)}
               style={styles.choice}
             >
-              <Text style={[styles.choiceText, choice === preset && { color: barColour, fontWeight: '700' }]}>{presetLabels[choice]}</Text>
+              <Text style={[styles.choiceText, choice === preset && { color: barColour, fontFamily: 'Lato_700Bold' }]}>{presetLabels[choice]}</Text>
             </Pressable>
           ))}
         </View>
@@ -207,14 +207,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 20, fontWeight: '500', marginLeft: 8 },
+  title: { flex: 1, fontSize: 20, fontFamily: 'Lato_400Regular', marginLeft: 8 },
   area: { flex: 1, margin: 24, alignItems: 'center', justifyContent: 'center' },
   picture: { position: 'absolute' },
-  message: { color: '#FFFFFF', fontSize: 14 },
+  message: { color: '#FFFFFF', fontSize: 14, fontFamily: 'Lato_400Regular' },
   frame: { position: 'absolute', borderWidth: 2, borderColor: '#FFFFFF', backgroundColor: 'rgba(255,255,255,0.08)' },
   handle: { position: 'absolute', width: 24, height: 24, borderRadius: 12, backgroundColor: '#FFFFFF' },
   choices: { backgroundColor: '#1B1B1B' },
   choiceRow: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 12 },
   choice: { paddingHorizontal: 8, paddingVertical: 8, minWidth: 44, alignItems: 'center' },
-  choiceText: { color: '#FFFFFF', fontSize: 14 },
+  choiceText: { color: '#FFFFFF', fontSize: 14, fontFamily: 'Lato_400Regular' },
 });

@@ -85,5 +85,5 @@ export const impl = GridMapView;
 
 const styles = StyleSheet.create({
   surface: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#F2F6FA', overflow: 'hidden', cursor: 'grab' } as object,
-  centre: { position: 'absolute', left: 8, bottom: 8, fontSize: 11, color: '#52575C', backgroundColor: 'rgba(255,255,255,0.8)', paddingHorizontal: 4 },
+  centre: { position: 'absolute', left: 8, bottom: 8, fontSize: 11, fontFamily: 'Lato_400Regular', color: '#52575C', backgroundColor: 'rgba(255,255,255,0.8)', paddingHorizontal: 4 },
 });

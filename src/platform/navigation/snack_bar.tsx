@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   host: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   bar: { flexDirection: 'row', alignItems: 'center', paddingTop: 14, paddingHorizontal: 16 },
   content: { flex: 1 },
-  text: { color: '#FFFFFF', fontSize: 14 },
+  text: { color: '#FFFFFF', fontSize: 14, fontFamily: 'Lato_400Regular' },
   action: { marginLeft: 16, paddingVertical: 4 },
-  actionText: { color: '#90CAF9', fontSize: 14, fontWeight: '700' },
+  actionText: { color: '#90CAF9', fontSize: 14, fontFamily: 'Lato_700Bold' },
 });

@@ -14,6 +14,8 @@ export interface AppAssetImageProps {
   fit?: Extract<ImageFit, 'contain' | 'cover' | 'fill'>;
   testID?: string;
   accessibilityLabel?: string;
+  /** Draws a raster picture's opaque parts in this one colour (a logo on a dark header). */
+  tintColor?: string;
 }
 
 const resizeModes: Record<NonNullable<AppAssetImageProps['fit']>, ImageResizeMode> = { contain: 'contain', cover: 'cover', fill: 'stretch' };
@@ -23,7 +25,7 @@ const resizeModes: Record<NonNullable<AppAssetImageProps['fit']>, ImageResizeMod
  * Without a height the box keeps the picture's own proportions. An unknown path leaves the
  * box empty.
  */
-export function AppAssetImage({ path, width, height, minHeight, minWidth, maxWidth, maxHeight, fit = 'contain', testID, accessibilityLabel }: AppAssetImageProps) {
+export function AppAssetImage({ path, width, height, minHeight, minWidth, maxWidth, maxHeight, fit = 'contain', testID, accessibilityLabel, tintColor }: AppAssetImageProps) {
   const asset = appAsset(path);
   const box = {
     width: width ?? (height === undefined ? '100%' : undefined),
@@ -44,7 +46,7 @@ export function AppAssetImage({ path, width, height, minHeight, minWidth, maxWid
   }
   return (
     <View testID={testID ?? 'asset.raster.image'} accessibilityLabel={accessibilityLabel} accessibilityRole={accessibilityLabel ? 'image' : undefined} style={box} {...{ path }}>
-      <Image source={asset.source} resizeMode={resizeModes[fit]} style={{ width: '100%', height: '100%' }} />
+      <Image source={asset.source} resizeMode={resizeModes[fit]} style={{ width: '100%', height: '100%', tintColor }} />
     </View>
   );
 }

@@ -14,7 +14,7 @@ import {
 import { useEffect, useState } from 'react';
 
 // Each weight is its own family, named as the theme names them.
-const lato = {
+export const latoFaces = {
   Lato_100Thin,
   Lato_100Thin_Italic,
   Lato_300Light,
@@ -35,7 +35,7 @@ export const fontWaitMs = 3000;
  * a slow or broken font never keeps the app from starting.
  */
 export function useAppFonts(waitMs: number = fontWaitMs): boolean {
-  const [loaded, error] = useFonts(lato);
+  const [loaded, error] = useFonts(latoFaces);
   const [waitedEnough, setWaitedEnough] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setWaitedEnough(true), waitMs);

@@ -25,7 +25,7 @@ import { BaseContentSheetMol } from '../../widgets/molecules/bottom_sheet/base_c
 import { MessageSheetMol } from '../../widgets/molecules/bottom_sheet/message_sheet_mol';
 import { AppAssetImage } from '../assets/asset_image';
 import { Dimens } from '../dimens';
-import { LightTheme } from '../theme/light_theme';
+import { LightTheme, latoFamily } from '../theme/light_theme';
 import { launchWhatsApp } from './links';
 
 // The app's shared sheets, dialogs and snack bar. Each takes the context of the screen that
@@ -346,7 +346,7 @@ export function showSnackbarError(context: NavigatorTarget, message: string | nu
     message: (
       <View style={styles.snackRow} testID="snackbar.error.view">
         <View style={styles.fill}>
-          <SubTitleTextAtm text={message} style={{ color: '#ED2B2E', fontWeight: '400' }} testID="snackbar.message.text" />
+          <SubTitleTextAtm text={message} style={{ color: '#ED2B2E', fontFamily: latoFamily(400) }} testID="snackbar.message.text" />
         </View>
         <View style={{ width: 10 }} />
         <Pressable
@@ -356,7 +356,7 @@ export function showSnackbarError(context: NavigatorTarget, message: string | nu
           hitSlop={8}
           onPress={() => hideCurrentSnackBar(target)}
         >
-          <SubTitleTextAtm text="CLOSE" style={{ color: '#52575C', fontWeight: '700' }} />
+          <SubTitleTextAtm text="CLOSE" style={{ color: '#52575C', fontFamily: latoFamily(700) }} />
         </Pressable>
       </View>
     ),
@@ -422,8 +422,8 @@ export async function checkEnableGps(context: NavigatorTarget): Promise<void> {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   sheetColumn: { paddingHorizontal: 16, alignItems: 'stretch' },
-  regular: { fontWeight: '400' },
-  buttonLabel: { color: '#FFFFFF', fontWeight: '700' },
+  regular: { fontFamily: latoFamily(400) },
+  buttonLabel: { color: '#FFFFFF', fontFamily: latoFamily(700) },
   loadingSurface: { backgroundColor: '#FFFFFF', borderRadius: 4, alignItems: 'center' },
   loadingBox: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
   successSurface: { height: 140, backgroundColor: '#FFFFFF', borderRadius: 4, paddingHorizontal: 18, paddingVertical: 10 },

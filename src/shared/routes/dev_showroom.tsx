@@ -1,5 +1,6 @@
 import { Fragment, type ReactElement } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../widgets/atoms/texts/lato_text';
 import { S } from '../../generated/l10n';
 import { PaymentChannel } from '../../modules/services/room/data/models/payment_channel';
 import { SelectLanguageSettingPage } from '../../modules/setting/pages/select_language_setting_page';

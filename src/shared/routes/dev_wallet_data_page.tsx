@@ -1,5 +1,6 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../widgets/atoms/texts/lato_text';
 import type { AnyBloc } from '../../platform/bloc';
 import { useBloc, useBlocState } from '../../platform/bloc/react';
 import { PrimaryAppBarOrg } from '../../widgets/organisms/tops/app_bar_org';
@@ -39,6 +40,7 @@ import { FetchMyVouchers } from '../../modules/voucher/blocs/my_vouchers/my_vouc
 import { MyVouchersSuccess } from '../../modules/voucher/blocs/my_vouchers/my_vouchers_state';
 import { BuyVoucherBloc } from '../../modules/voucher/blocs/buy_voucher/buy_voucher_bloc';
 import { BuyVoucherFetched } from '../../modules/voucher/blocs/buy_voucher/buy_voucher_event';
+import { latoFamily } from '../theme/light_theme';
 
 // The wallet, points, membership and voucher holders as text, with a button per event: for
 // development and the browser tests, until their screens exist.
@@ -233,7 +235,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { padding: 16 },
   section: { marginBottom: 24 },
-  title: { fontSize: 16, fontWeight: '700', marginBottom: 8 },
+  title: { fontSize: 16, fontFamily: latoFamily(700), marginBottom: 8 },
   line: { marginBottom: 6 },
   state: { fontSize: 12, color: '#25282B' },
   detail: { fontSize: 12, color: '#52575C' },

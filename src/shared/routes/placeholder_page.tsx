@@ -1,4 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../widgets/atoms/texts/lato_text';
+import { latoFamily } from '../theme/light_theme';
 
 /** Stands in for a screen whose feature is not in the app yet. */
 export function PlaceholderPage({ routeName }: { routeName: string }) {
@@ -16,7 +18,7 @@ export function EmptyPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 18, fontWeight: '700', color: '#1A1A1A', marginBottom: 8 },
+  title: { fontSize: 18, fontFamily: latoFamily(700), color: '#1A1A1A', marginBottom: 8 },
   body: { fontSize: 14, color: '#5C5C5C', textAlign: 'center' },
   empty: { flex: 1, backgroundColor: '#FFFFFF' },
 });

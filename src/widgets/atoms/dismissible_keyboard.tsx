@@ -1,4 +1,6 @@
 import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
+// TextInput is read here for its focus state only (TextInput.State); this file draws no text.
+// eslint-disable-next-line typeface/lato-face
 import { Keyboard, TextInput, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 /** The fields of one dismissal area that hold the focus now. */

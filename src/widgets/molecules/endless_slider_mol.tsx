@@ -14,11 +14,16 @@ export interface EndlessSliderMolProps {
 
 /** A horizontal, paging slider that goes round in both directions, on phones and the web alike. */
 export function EndlessSliderMol({ count, renderItem, onPageChanged, testID }: EndlessSliderMolProps) {
-  const [width, setWidth] = useState(0);
+  // A horizontal list gives its cells no height of their own: each slide takes the measured box.
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const { width, height } = size;
   const list = useRef<FlatList<number>>(null);
   const start = count > 0 ? Math.floor(laps / 2) * count : 0;
   const total = count > 1 ? laps * count : count;
-  const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
+  const onLayout = (e: LayoutChangeEvent) => {
+    const next = { width: Math.round(e.nativeEvent.layout.width), height: Math.round(e.nativeEvent.layout.height) };
+    setSize((now) => (now.width === next.width && now.height === next.height ? now : next));
+  };
   const onEnd = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (width <= 0 || count <= 0) return;
@@ -29,8 +34,9 @@ export function EndlessSliderMol({ count, renderItem, onPageChanged, testID }: E
   );
   return (
     <View style={styles.fill} onLayout={onLayout} testID={testID}>
-      {width > 0 && (
+      {width > 0 && height > 0 && (
         <FlatList
+          style={{ width, height }}
           ref={list}
           horizontal
           {...keyboardScrollable}
@@ -43,7 +49,11 @@ export function EndlessSliderMol({ count, renderItem, onPageChanged, testID }: E
           initialNumToRender={2}
           windowSize={3}
           onMomentumScrollEnd={onEnd}
-          renderItem={({ item }) => <View style={{ width, height: '100%' }}>{renderItem(item % count)}</View>}
+          renderItem={({ item }) => (
+            <View style={{ width, height }} testID={testID ? `${testID}.page` : undefined}>
+              {renderItem(item % count)}
+            </View>
+          )}
         />
       )}
     </View>

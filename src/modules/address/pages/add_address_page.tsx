@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../../widgets/atoms/texts/lato_text';
 import { GeneralServerFailure, InternalServerFailure } from '../../../core/failure';
 import { S } from '../../../generated/l10n';
 import { useBlocListener, useBlocState } from '../../../platform/bloc/react';
@@ -31,6 +32,7 @@ import type { AddressRepository } from '../data/repository/address_repository';
 import { AddressProperty, LocationModel } from '../data/models/location_model';
 import { showAddressConfirm, useAddressLoadingView } from './address_dialogs';
 import { showPickLocation } from './pick_location_page';
+import { latoFamily } from '../../../shared/theme/light_theme';
 
 export interface AddAddressPageProps {
   editMode?: boolean;
@@ -271,7 +273,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: 18, fontWeight: '700', color: '#25282B' },
+  title: { flex: 1, fontSize: 18, fontFamily: latoFamily(700), color: '#25282B' },
   content: { padding: 16, paddingBottom: 32 },
   gap28: { height: 28 },
   noteLabel: { color: '#52575C', fontSize: 14 },
@@ -285,5 +287,5 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 4,
   },
-  submitLabel: { color: '#FFFFFF', fontWeight: '800', fontSize: 14 },
+  submitLabel: { color: '#FFFFFF', fontFamily: latoFamily(800), fontSize: 14 },
 });

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '../../../widgets/atoms/texts/lato_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { S } from '../../../generated/l10n';
 import { useBlocListener, useBlocState } from '../../../platform/bloc/react';
@@ -28,6 +29,7 @@ import { FetchSearchAddressLatLng } from '../blocs/search_address_lat_lng/search
 import { SearchAddressLatLngLoading, SearchAddressLatLngSuccess } from '../blocs/search_address_lat_lng/search_address_lat_lng_state';
 import type { LocationModel } from '../data/models/location_model';
 import type { AddressRepository } from '../data/repository/address_repository';
+import { latoFamily } from '../../../shared/theme/light_theme';
 
 const PRIMARY_BLUE = '#2F9CF1';
 const NOT_FOUND_IMAGE = 'assets/images/illustration/ill_address_not_found.svg';
@@ -449,13 +451,13 @@ const styles = StyleSheet.create({
   handleBox: { alignItems: 'center', paddingVertical: 10 },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#E8E8E8' },
   searchTop: { paddingHorizontal: 16, paddingBottom: 8 },
-  header: { fontSize: 16, fontWeight: '700', color: '#25282B' },
+  header: { fontSize: 16, fontFamily: latoFamily(700), color: '#25282B' },
   mapRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
   lightCircle: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#EAF5FE', alignItems: 'center', justifyContent: 'center' },
-  mapRowText: { color: PRIMARY_BLUE, fontWeight: '700', fontSize: 14 },
+  mapRowText: { color: PRIMARY_BLUE, fontFamily: latoFamily(700), fontSize: 14 },
   resultRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   outlineCircle: { width: 36, height: 36, borderRadius: 18, borderWidth: 1, borderColor: PRIMARY_BLUE, alignItems: 'center', justifyContent: 'center' },
-  rowTitle: { fontSize: 14, fontWeight: '700', color: '#25282B' },
+  rowTitle: { fontSize: 14, fontFamily: latoFamily(700), color: '#25282B' },
   rowSubtitle: { fontSize: 12, color: '#52575C' },
   mapArea: { backgroundColor: '#E8E8E8', overflow: 'hidden' },
   pinBox: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
@@ -465,5 +467,5 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: '#FFFFFF' },
   panelContent: { paddingHorizontal: 16 },
   placeRow: { height: 90, flexDirection: 'row', alignItems: 'center' },
-  setLabel: { color: '#FFFFFF', fontWeight: '800', fontSize: 14 },
+  setLabel: { color: '#FFFFFF', fontFamily: latoFamily(800), fontSize: 14 },
 });

@@ -16,6 +16,7 @@ import type { LoginState } from '../blocs/login/login_state';
 import { LoginPhoneBody } from '../data/models/login_phone_body';
 import { AuthAppBar } from '../widgets/auth_app_bar';
 import { useLoadingView } from '../../../shared/helpers/loading_view';
+import { latoFamily } from '../../../shared/theme/light_theme';
 
 /** Login by a code sent to an e-mail address. */
 export function LoginEmailPage() {
@@ -102,5 +103,5 @@ function SendEmailOTPPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { paddingHorizontal: 16, alignItems: 'stretch' },
-  white: { color: '#FFFFFF', fontWeight: '700' },
+  white: { color: '#FFFFFF', fontFamily: latoFamily(700) },
 });

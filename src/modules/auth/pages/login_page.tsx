@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../widgets/atoms/texts/lato_text';
 import { Config } from '../../../config';
 import { S } from '../../../generated/l10n';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react';

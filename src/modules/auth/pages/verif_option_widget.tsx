@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../generated/l10n';
 import type { BuildContext } from '../../../platform/navigation';
-import { LightTheme } from '../../../shared/theme/light_theme';
+import { LightTheme, latoFamily } from '../../../shared/theme/light_theme';
 import { PrimaryButtonAtm } from '../../../widgets/atoms/buttons/primary_button_atm';
 import { kitTextStyle } from '../../../widgets/atoms/texts/kit_text_style';
 import { SubTitleTextAtm } from '../../../widgets/atoms/texts/subtitle_text_atm';
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, alignItems: 'stretch' },
   recipient: { ...LightTheme.text.subtitle1, fontSize: 12 },
   optionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch' },
-  regular: { fontWeight: '400' },
+  regular: { fontFamily: latoFamily(400) },
   changeRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   muted: kitTextStyle(12, 400, '#52575C'),
   link: kitTextStyle(12, 700, '#2F9CF1'),

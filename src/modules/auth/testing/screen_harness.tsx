@@ -3,7 +3,7 @@
 //   jest.mock('../data/repository/auth_repository', () => jest.requireActual('../testing/stub_auth_repository_module'));
 import 'react-native-gesture-handler/jestSetup';
 import { act, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text } from '../../../widgets/atoms/texts/lato_text';
 import { blocProviderValue } from '../../../platform/bloc';
 import { PageRoute, type NavigatorKey, type NavigatorState, type RouteSettings } from '../../../platform/navigation';
 import { Routes } from '../../../shared/routes/routes';

@@ -8,7 +8,7 @@ import { showModalBottomSheet, useBuildContext, type BuildContext } from '../../
 import { AppAssetImage } from '../../../shared/assets/asset_image';
 import { Dimens } from '../../../shared/dimens';
 import { priceFormat } from '../../../shared/helpers/format_currency';
-import { LightTheme, ThemeColors } from '../../../shared/theme/light_theme';
+import { LightTheme, ThemeColors, latoFamily } from '../../../shared/theme/light_theme';
 import { CardAtom } from '../../../widgets/atoms/containers/card_atom';
 import { HorizontalDividerAtom } from '../../../widgets/atoms/dividers/horizontal_divider_atom';
 import { ImageAtm } from '../../../widgets/atoms/images/image_atom';
@@ -529,13 +529,13 @@ const styles = StyleSheet.create({
   filterButton: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 8 },
   filterActive: { borderWidth: 1, borderColor: ThemeColors.primary, backgroundColor: withOpacity(ThemeColors.primary, 0.1) },
   filterInactive: { borderWidth: 1, borderColor: ThemeColors.divider },
-  filterLabel: { fontWeight: '700', fontSize: 12 },
+  filterLabel: { fontFamily: latoFamily(700), fontSize: 12 },
   groupGap: { marginTop: 24 },
   grey: { color: KitColors.middleGrey },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12 },
   rowText: { flex: 1, marginHorizontal: 12 },
   rowEnd: { alignItems: 'flex-end' },
-  regular: { fontWeight: '400' },
+  regular: { fontFamily: latoFamily(400) },
   mark: { flexDirection: 'row', alignItems: 'center' },
   sheetBody: { paddingHorizontal: 16 },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { act } from '@testing-library/react-native';
 import { S } from '../../../generated/l10n';
 import { fakeClipboard } from '../../../platform/clipboard/fake';
@@ -83,6 +83,9 @@ describe('the countdown band', () => {
     expect(screen.queryByTestId('order_detail.pay_now.button')).toBeNull();
     expect(screen.queryByTestId('order_detail.cancel_order.button')).toBeNull();
     expect(screen.getByTestId('order_detail.contact_us.button')).toBeTruthy();
+    // It floats 16 inside the lower right corner, whatever button the app gives it.
+    expect(screen.getByTestId('order_detail.contact_us.place')).toHaveStyle({ position: 'absolute', right: 16, bottom: 16 });
+    expect(within(screen.getByTestId('order_detail.contact_us.place')).getByTestId('order_detail.contact_us.button')).toBeTruthy();
   });
 });
 

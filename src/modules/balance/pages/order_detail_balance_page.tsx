@@ -13,7 +13,7 @@ import { priceFormat } from '../../../shared/helpers/format_currency';
 import { launchWhatsApp } from '../../../shared/helpers/links';
 import { OrderStatus } from '../../../shared/helpers/order_status';
 import { Utils } from '../../../shared/helpers/utils_ui';
-import { ThemeColors } from '../../../shared/theme/light_theme';
+import { ThemeColors, latoFamily } from '../../../shared/theme/light_theme';
 import { InvoiceBadgeAtm } from '../../../widgets/atoms/badge/invoice_badge_atom';
 import { PrimaryButtonAtm } from '../../../widgets/atoms/buttons/primary_button_atm';
 import { DashDividerAtm } from '../../../widgets/atoms/dividers/dash_divider_atom';
@@ -123,7 +123,10 @@ export function OrderDetailBalancePage({ id, isFromCheckout }: OrderDetailBalanc
             </>
           ) : null}
         </ScrollView>
-        <ContactUsButton />
+        {/* Floats over the list's lower right corner, inside the screen. */}
+        <View style={styles.chatPlace} testID="order_detail.contact_us.place">
+          <ContactUsButton />
+        </View>
       </View>
     );
     // The payment page runs its address with a script channel: only a trusted one is offered.
@@ -341,7 +344,7 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
   item: { marginLeft: 12, flex: 1 },
   copy: { marginLeft: 8 },
-  bold: { fontWeight: '700' },
+  bold: { fontFamily: latoFamily(700) },
   white: { color: KitColors.white },
   gap12: { height: 12 },
   gap16: { height: 16 },
@@ -350,10 +353,8 @@ const styles = StyleSheet.create({
   countdown: { backgroundColor: ThemeColors.primary, paddingVertical: 10, paddingHorizontal: 16 },
   footer: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: KitColors.white },
   cancelBox: { paddingVertical: 20 },
+  chatPlace: { position: 'absolute', right: 16, bottom: 16 },
   chat: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
     width: 52,
     height: 52,
     borderRadius: 26,

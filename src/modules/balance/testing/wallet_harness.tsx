@@ -4,7 +4,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { Text } from '../../../widgets/atoms/texts/lato_text';
 import { MultiBlocProvider } from '../../../platform/bloc/react';
 import { AppNavigator, NavigatorKey, PageRoute, SlideNextTransitionPage, type NavigatorState, type RouteSettings } from '../../../platform/navigation';
 import { PlaceholderPage } from '../../../shared/routes/placeholder_page';

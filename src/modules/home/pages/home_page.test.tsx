@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image as RNImage, StyleSheet } from 'react-native';
 import { fakeLocation } from '../../../platform/location/fake';
 import { LocationPermission } from '../../../platform/location/permission';
 import { Authenticated, Unauthenticated } from '../../auth/blocs/auth/auth_state';
@@ -117,6 +118,12 @@ test.each([
   fireEvent(screen.getByTestId('home.page.view'), 'layout', { nativeEvent: { layout: { height: available, width: 400, x: 0, y: 0 } } });
   await flush();
   expect(screen.getByTestId('home.header.expanded')).toHaveStyle({ height: expected });
+});
+
+test('the logo is drawn white on the header', async () => {
+  await renderMain({ auth: new Unauthenticated(), tenant: new TenantLoading(), promo: new PromoLoading() });
+  const logo = within(screen.getByTestId('home.header.logo')).UNSAFE_getByType(RNImage);
+  expect(StyleSheet.flatten(logo.props.style)).toMatchObject({ tintColor: '#FFFFFF' });
 });
 
 describe('the member card', () => {

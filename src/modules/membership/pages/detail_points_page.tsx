@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Text } from '../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../generated/l10n';
 import { useBloc, useBlocState } from '../../../platform/bloc/react';
 import { SlideNextTransitionPage, useNavigator } from '../../../platform/navigation';
@@ -16,6 +17,7 @@ import { firstLevelTab, levelStanding, progressFraction, xpStillNeeded, type Lev
 import { InfoMembershipPage } from './info_membership_page';
 import { InfoButton, MembershipLoadingContent, ProgressBar, RewardCardBody, TitleWithAction } from './membership_widgets';
 import { RewardDetailPage } from './reward_detail_page';
+import { latoFamily } from '../../../shared/theme/light_theme';
 
 const selectedBlue = '#2F9CF1';
 const unselectedGrey = '#A8ABAD';
@@ -81,7 +83,7 @@ function LevelTabs({ data }: { data: MembershipData }) {
             onPress={() => choose(i)}
             style={[styles.tab, i === index ? styles.tabSelected : null]}
           >
-            <Text style={{ color: i === index ? selectedBlue : unselectedGrey, fontWeight: '700' }}>{level.name}</Text>
+            <Text style={{ color: i === index ? selectedBlue : unselectedGrey, fontFamily: latoFamily(700) }}>{level.name}</Text>
           </Pressable>
         ))}
       </ScrollView>
@@ -216,7 +218,7 @@ const styles = StyleSheet.create({
   rewards: { paddingHorizontal: 16, paddingVertical: 24 },
   progress: { alignItems: 'center', paddingHorizontal: 30, paddingVertical: 24 },
   faded: { opacity: 0.2 },
-  title: { fontSize: 18, fontWeight: '700', color: '#25282B' },
+  title: { fontSize: 18, fontFamily: latoFamily(700), color: '#25282B' },
   barBox: { alignSelf: 'stretch' },
   centred: { textAlign: 'center', color: '#25282B' },
   line28: { lineHeight: 28 },

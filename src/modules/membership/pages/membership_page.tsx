@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../generated/l10n';
 import { useBloc, useBlocState } from '../../../platform/bloc/react';
 import { SlideNextTransitionPage, useNavigator } from '../../../platform/navigation';
@@ -15,6 +16,7 @@ import { DetailPointsPage } from './detail_points_page';
 import { InfoMembershipPage } from './info_membership_page';
 import { blueAccent, InfoButton, MembershipLoadingContent, ProgressBar, RewardCardBody, TitleWithAction } from './membership_widgets';
 import { RewardDetailPage } from './reward_detail_page';
+import { latoFamily } from '../../../shared/theme/light_theme';
 
 /** The guest's level, XP and unlocked rewards, from the app-wide membership. */
 export function MembershipPage() {
@@ -150,14 +152,14 @@ const styles = StyleSheet.create({
   divider: { height: 4, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   pointRow: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 24 },
   pointColumn: { flex: 1, alignItems: 'flex-start' },
-  levelName: { fontSize: 18, fontWeight: '700', color: '#25282B' },
+  levelName: { fontSize: 18, fontFamily: latoFamily(700), color: '#25282B' },
   small: { fontSize: 12, color: '#25282B' },
   gap6: { height: 6 },
   nextRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   link: { flexDirection: 'row', alignItems: 'center' },
   rule: { fontSize: 10, fontStyle: 'italic', color: '#52575C' },
   rewards: { paddingTop: 24, paddingBottom: 44 },
-  heading: { fontSize: 18, fontWeight: '700', color: '#25282B' },
+  heading: { fontSize: 18, fontFamily: latoFamily(700), color: '#25282B' },
   padded: { paddingHorizontal: 16 },
   cardOuter: { marginHorizontal: 16, marginVertical: 4 },
   noRewards: { alignItems: 'center', paddingHorizontal: 16 },

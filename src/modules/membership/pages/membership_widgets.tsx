@@ -1,8 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../../widgets/atoms/texts/lato_text';
 import { ImageAtm } from '../../../widgets/atoms/images/image_atom';
 import { ShimmerAtm } from '../../../widgets/atoms/shimmers/shimmer_atom';
+import { latoFamily } from '../../../shared/theme/light_theme';
 
 // Pieces the membership page and the level page share.
 
@@ -99,13 +101,13 @@ const styles = StyleSheet.create({
   },
   cardPicture: { width: 75, alignSelf: 'stretch', overflow: 'hidden' },
   cardTexts: { flex: 1, alignItems: 'flex-start' },
-  bold: { fontWeight: '700', color: '#25282B' },
+  bold: { fontFamily: latoFamily(700), color: '#25282B' },
   description: { fontSize: 12, color: '#52575C', flexShrink: 1 },
   gap6: { height: 6 },
 
   action: { paddingHorizontal: 12, justifyContent: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  title: { flex: 1, fontSize: 18, fontWeight: '700', color: '#25282B' },
+  title: { flex: 1, fontSize: 18, fontFamily: latoFamily(700), color: '#25282B' },
   track: { backgroundColor: '#F0F0F0', borderRadius: 20, overflow: 'hidden' },
   stretch: { alignSelf: 'stretch' },
   loading: { paddingHorizontal: 16, paddingVertical: 24 },

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '../../../widgets/atoms/texts/lato_text';
 import type { AnyBloc } from '../../../platform/bloc';
 import { useBloc, useBlocState } from '../../../platform/bloc/react';
 import type { HttpRequestHelper } from '../../../shared/helpers/http_request_helper';
@@ -24,6 +25,7 @@ import { MyOrderBloc } from '../blocs/my_order/my_order_bloc';
 import { LoadMyOrder } from '../blocs/my_order/my_order_event';
 import { MyOrderError, MyOrderLoaded } from '../blocs/my_order/my_order_state';
 import { MyOrderRepository, ORDERS_PER_PAGE } from '../data/my_order_repository';
+import { latoFamily } from '../../../shared/theme/light_theme';
 
 // The order holders as text, with a button per event: development and test builds only, until the
 // orders tab and the detail pages exist.
@@ -219,7 +221,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { padding: 16, paddingBottom: 48 },
   section: { marginBottom: 24 },
-  title: { fontSize: 16, fontWeight: '700', marginBottom: 8, color: '#1D3B57' },
+  title: { fontSize: 16, fontFamily: latoFamily(700), marginBottom: 8, color: '#1D3B57' },
   line: { marginBottom: 6 },
   state: { fontSize: 12, color: '#25282B' },
   detail: { fontSize: 12, color: '#52575C' },

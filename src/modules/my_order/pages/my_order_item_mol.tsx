@@ -5,7 +5,7 @@ import { priceFormat } from '../../../shared/helpers/format_currency';
 import { orderStatusDisplay } from '../../../shared/helpers/order_status';
 import { Dimens } from '../../../shared/dimens';
 import { SorvelIcon, SorvelIcons } from '../../../shared/theme/sorvel_icons';
-import { ThemeColors } from '../../../shared/theme/light_theme';
+import { ThemeColors, latoFamily } from '../../../shared/theme/light_theme';
 import { SmallButtonAtm } from '../../../widgets/atoms/buttons/small_button_atom';
 import { DashDividerAtm } from '../../../widgets/atoms/dividers/dash_divider_atom';
 import { HorizontalDividerAtom } from '../../../widgets/atoms/dividers/horizontal_divider_atom';
@@ -132,13 +132,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   gap: { paddingVertical: 10 },
-  semiBold: { fontWeight: '600' },
-  bold: { fontWeight: '700' },
+  semiBold: { fontFamily: latoFamily(600) },
+  bold: { fontFamily: latoFamily(700) },
   dates: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   dateText: { marginLeft: 6, color: '#52575C' },
   total: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   grey: { color: '#A0A4A8', fontSize: 12 },
   badge: { backgroundColor: '#E3F2FD', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4, marginLeft: 8 },
-  badgeText: { color: ThemeColors.primary, fontWeight: '600' },
+  badgeText: { color: ThemeColors.primary, fontFamily: latoFamily(600) },
   shimmerRow: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 4 },
 });

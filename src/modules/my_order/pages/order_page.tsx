@@ -3,7 +3,7 @@ import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View, type
 import { S } from '../../../generated/l10n';
 import { useBloc, useBlocState } from '../../../platform/bloc/react';
 import { useBuildContext, useWillPop, type BuildContext } from '../../../platform/navigation';
-import { ThemeColors, LightTheme } from '../../../shared/theme/light_theme';
+import { ThemeColors, LightTheme, latoFamily } from '../../../shared/theme/light_theme';
 import { PrimaryButtonAtm } from '../../../widgets/atoms/buttons/primary_button_atm';
 import { SubTitleTextAtm } from '../../../widgets/atoms/texts/subtitle_text_atm';
 import { MessageIllustrationOrg } from '../../../widgets/organisms/message_illustration_org';
@@ -259,7 +259,7 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, paddingVertical: 14, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabSelected: { borderBottomColor: ThemeColors.primary },
-  tabText: { fontWeight: '600' },
+  tabText: { fontFamily: latoFamily(600) },
   separator: { height: 10, backgroundColor: '#F5F5F5' },
   grow: { flexGrow: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },

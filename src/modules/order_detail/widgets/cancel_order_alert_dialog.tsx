@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { S } from '../../../generated/l10n';
 import { showDialog, type NavigatorTarget } from '../../../platform/navigation';
 import { SubTitleTextAtm } from '../../../widgets/atoms/texts/subtitle_text_atm';
+import { latoFamily } from '../../../shared/theme/light_theme';
 
 /** Tells that the order can no longer be cancelled; a tap outside or back closes it. */
 export function CancelOrderAlertDialog() {
@@ -22,5 +23,5 @@ export function showCancelOrderAlertDialog(context: NavigatorTarget): Promise<un
 const styles = StyleSheet.create({
   surface: { alignSelf: 'stretch', marginHorizontal: 40, backgroundColor: '#FFFFFF', borderRadius: 10, padding: 20, alignItems: 'center' },
   gap: { height: 12 },
-  regular: { fontWeight: '400' },
+  regular: { fontFamily: latoFamily(400) },
 });

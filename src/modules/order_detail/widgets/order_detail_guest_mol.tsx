@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../generated/l10n';
 import { clipboard } from '../../../platform/clipboard';
 import { showSnackBar, useBuildContext } from '../../../platform/navigation';
@@ -7,6 +8,7 @@ import { InvoiceBadgeAtm } from '../../../widgets/atoms/badge/invoice_badge_atom
 import { HorizontalDividerAtom } from '../../../widgets/atoms/dividers/horizontal_divider_atom';
 import { SubTitleTextAtm } from '../../../widgets/atoms/texts/subtitle_text_atm';
 import { TitleTextAtm } from '../../../widgets/atoms/texts/title_text_atm';
+import { latoFamily } from '../../../shared/theme/light_theme';
 
 /** The invoice id in its green badge, with the button that copies it. */
 function InvoiceRow({ invoiceId }: { invoiceId: string }) {
@@ -76,14 +78,14 @@ export function OrderDetailServiceGuestMol({ name, invoiceId }: { name: string; 
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 16, paddingVertical: 16 },
-  hotel: { fontSize: 18, fontWeight: '700' },
+  hotel: { fontSize: 18, fontFamily: latoFamily(700) },
   gap: { height: 12 },
   invoiceRow: { flexDirection: 'row', alignItems: 'center' },
   badge: { flexShrink: 1 },
   invoiceText: { color: '#44AB4A' },
   copy: { marginLeft: 8, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  bold: { fontWeight: '700' },
-  regular: { fontWeight: '400', marginTop: 4 },
+  bold: { fontFamily: latoFamily(700) },
+  regular: { fontFamily: latoFamily(400), marginTop: 4 },
   snack: { width: 250, alignSelf: 'center' },
   snackText: { color: '#FFFFFF', textAlign: 'center' },
 });

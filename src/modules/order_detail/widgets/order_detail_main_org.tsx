@@ -16,6 +16,7 @@ import { OrderDetailSpecialReqMol } from './order_detail_special_req_mol';
 import { OrderDetailStatusMol } from './order_detail_status_mol';
 import { OrderDetailTotalPaymentHotelMol } from './order_detail_total_payment_hotel_mol';
 import { cancelSectionOf } from './room_detail_rules';
+import { latoFamily } from '../../../shared/theme/light_theme';
 
 /** The channel of the order's payment; the server sends it as an object, anything else reads as none. */
 export function paymentChannelOf(raw: unknown): PaymentChannel | null {
@@ -101,6 +102,6 @@ const styles = StyleSheet.create({
   end: { height: 125 },
   cancel: { paddingHorizontal: 16, alignItems: 'stretch' },
   cancelButton: { minHeight: 48, justifyContent: 'center', borderRadius: 6 },
-  cancelLabel: { color: '#A0A4A8', fontWeight: '600' },
-  regular: { fontWeight: '400', marginTop: 4 },
+  cancelLabel: { color: '#A0A4A8', fontFamily: latoFamily(600) },
+  regular: { fontFamily: latoFamily(400), marginTop: 4 },
 });

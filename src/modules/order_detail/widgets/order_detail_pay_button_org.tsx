@@ -4,6 +4,7 @@ import { S } from '../../../generated/l10n';
 import { AppColors } from '../../../shared/colors';
 import { PrimaryButtonAtm } from '../../../widgets/atoms/buttons/primary_button_atm';
 import { SubTitleTextAtm } from '../../../widgets/atoms/texts/subtitle_text_atm';
+import { latoFamily } from '../../../shared/theme/light_theme';
 
 /** The bottom bar with "Pay Now". */
 export function OrderDetailPayButton({ onPressed }: { onPressed: () => void }) {
@@ -19,5 +20,5 @@ export function OrderDetailPayButton({ onPressed }: { onPressed: () => void }) {
 const styles = StyleSheet.create({
   bar: { backgroundColor: '#FFFFFF', boxShadow: AppColors.primaryShadow },
   inner: { paddingHorizontal: 16, paddingVertical: 12 },
-  label: { color: '#FFFFFF', fontWeight: '600' },
+  label: { color: '#FFFFFF', fontFamily: latoFamily(600) },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { S } from '../../../generated/l10n';
 import { SorvelIcon, SorvelIcons } from '../../../shared/theme/sorvel_icons';
 import { SubTitleTextAtm } from '../../../widgets/atoms/texts/subtitle_text_atm';
+import { latoFamily } from '../../../shared/theme/light_theme';
 
 /** The guest's note typed at booking, or the text that there is none. */
 export function OrderDetailSpecialReqMol({ request }: { request: string }) {
@@ -33,5 +34,5 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'flex-start', borderWidth: 1, borderColor: '#E8E8E8', borderRadius: 4, padding: 12 },
   text: { flex: 1, marginLeft: 8 },
   noteRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 8 },
-  regular: { fontWeight: '400' },
+  regular: { fontFamily: latoFamily(400) },
 });

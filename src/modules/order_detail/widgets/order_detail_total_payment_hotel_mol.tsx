@@ -10,7 +10,7 @@ import { decimalFormat } from '../../../shared/helpers/format_decimal';
 import { FormatDate } from '../../../shared/helpers/format_date';
 import { priceFormat } from '../../../shared/helpers/format_currency';
 import { Utils } from '../../../shared/helpers/utils_ui';
-import { LightTheme } from '../../../shared/theme/light_theme';
+import { LightTheme, latoFamily } from '../../../shared/theme/light_theme';
 import { PrimaryButtonAtm } from '../../../widgets/atoms/buttons/primary_button_atm';
 import { DashDividerAtm } from '../../../widgets/atoms/dividers/dash_divider_atom';
 import { HorizontalDividerAtom } from '../../../widgets/atoms/dividers/horizontal_divider_atom';
@@ -391,7 +391,7 @@ const styles = StyleSheet.create({
   gap16w: { width: 16 },
   gap24: { width: 24 },
   priceRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  regular: { fontWeight: '400' },
+  regular: { fontFamily: latoFamily(400) },
   discountToggle: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
   flipped: { transform: [{ rotate: '180deg' }] },
   discountDetails: { paddingLeft: 16, paddingTop: 9, paddingRight: 0, paddingBottom: 16 },
@@ -417,6 +417,6 @@ const styles = StyleSheet.create({
   nameBox: { width: 80 },
   arrow: { backgroundColor: '#E8E8E8', borderRadius: 50, padding: 6, marginHorizontal: 10 },
   buttons: { flexDirection: 'row' },
-  cancelLabel: { color: '#2F9CF1', fontWeight: '700' },
-  nextLabel: { color: '#FFFFFF', fontWeight: '700' },
+  cancelLabel: { color: '#2F9CF1', fontFamily: latoFamily(700) },
+  nextLabel: { color: '#FFFFFF', fontFamily: latoFamily(700) },
 });

@@ -4,6 +4,7 @@ import { AppAssetImage } from '../../../shared/assets/asset_image';
 import { priceFormat } from '../../../shared/helpers/format_currency';
 import { BodyTextAtm } from '../../../widgets/atoms/texts/body_text_atm';
 import { SubTitleTextAtm } from '../../../widgets/atoms/texts/subtitle_text_atm';
+import { latoFamily } from '../../../shared/theme/light_theme';
 
 /** What a room line shows of the ordered room. */
 export interface RoomLine {
@@ -44,8 +45,8 @@ export function RoomCardOrderOrg({ room }: { room: RoomLine }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   start: { flex: 1, paddingRight: 8 },
-  bold: { fontWeight: '700' },
+  bold: { fontFamily: latoFamily(700) },
   breakfast: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   breakfastText: { fontSize: 12 },
-  price: { color: '#000000', fontWeight: '900' },
+  price: { color: '#000000', fontFamily: latoFamily(900) },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { BodyTextAtm } from '../../../widgets/atoms/texts/body_text_atm';
 import { SubTitleTextAtm } from '../../../widgets/atoms/texts/subtitle_text_atm';
 import { linePriceText } from './room_card_order_org';
+import { latoFamily } from '../../../shared/theme/light_theme';
 
 /** What a product line shows. */
 export interface ProductLine {
@@ -27,5 +28,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12 },
   quantity: { marginRight: 12 },
   fill: { flex: 1 },
-  name: { fontWeight: '600' },
+  name: { fontFamily: latoFamily(600) },
 });

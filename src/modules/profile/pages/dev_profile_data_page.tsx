@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '../../../widgets/atoms/texts/lato_text';
 import { useBloc, useBlocState } from '../../../platform/bloc/react';
 import { PrimaryButtonAtm } from '../../../widgets/atoms/buttons/primary_button_atm';
 import { PrimaryAppBarOrg } from '../../../widgets/organisms/tops/app_bar_org';
@@ -23,6 +24,7 @@ import { LoadGuests } from '../blocs/profile_guest/profile_guest_event';
 import { ProfileLoaded } from '../blocs/profile_guest/profile_guest_state';
 import type { IdCardImageFile } from '../data/models/id_card_image';
 import { sampleIdCardPng } from './sample_id_card';
+import { latoFamily } from '../../../shared/theme/light_theme';
 
 // The guest-data holders as text, with buttons that send their events: development and test builds only.
 
@@ -223,7 +225,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { padding: 16, paddingBottom: 48 },
   section: { marginTop: 16 },
-  title: { fontSize: 16, fontWeight: '700', color: '#1D3B57' },
+  title: { fontSize: 16, fontFamily: latoFamily(700), color: '#1D3B57' },
   state: { fontSize: 11, color: '#52575C', marginVertical: 4 },
   row: { fontSize: 12, color: '#1D3B57', marginVertical: 2 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../widgets/atoms/texts/lato_text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { S } from '../../../generated/l10n';
 import { useBlocListener, useBlocState } from '../../../platform/bloc/react';
@@ -26,6 +27,7 @@ import type { GuestProfile } from '../data/models/guest_profile';
 import type { ProfileRepository } from '../data/repository/profile_repository';
 
 import { DEFAULT_AVATAR, GUEST_ILLUSTRATION } from './profile_assets';
+import { latoFamily } from '../../../shared/theme/light_theme';
 
 export interface ProfileGuestPageProps {
   /** The server road (the app's own by default). */
@@ -237,7 +239,7 @@ const styles = StyleSheet.create({
   avatar: { marginTop: 20, marginRight: 12 },
   texts: { flex: 1 },
   text: kitTextStyle(14, 400, '#25282B'),
-  name: { fontWeight: '600' },
+  name: { fontFamily: latoFamily(600) },
   link: { color: '#2F9CF1' },
   delete: { position: 'absolute', right: 20, bottom: 16 },
   bottomBar: {
@@ -249,7 +251,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 4,
   },
-  buttonLabel: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
+  buttonLabel: { color: '#FFFFFF', fontFamily: latoFamily(700), fontSize: 14 },
   empty: { flex: 1, justifyContent: 'center', alignItems: 'center', margin: 16 },
   emptyText: { ...kitTextStyle(14, 500, '#A0A4A8'), textAlign: 'center', marginHorizontal: 38 },
   stretch: { alignSelf: 'stretch' },

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../generated/l10n';
 import type { PickedImageFile } from '../../../platform/image_picker';
 import { imagePicker } from '../../../platform/image_picker';
@@ -40,6 +41,7 @@ import type { ProfileGuestBloc } from '../blocs/profile_guest/profile_guest_bloc
 import { LoadGuests } from '../blocs/profile_guest/profile_guest_event';
 import type { GuestProfile } from '../data/models/guest_profile';
 import type { ProfileRepository } from '../data/repository/profile_repository';
+import { latoFamily } from '../../../shared/theme/light_theme';
 
 /** The neutral address the e-mail error gives as an example. */
 export const exampleEmail = 'name@example.com';
@@ -339,7 +341,7 @@ const styles = StyleSheet.create({
   side: { paddingHorizontal: 16 },
   gap: { height: 24 },
   section: { paddingHorizontal: 16, paddingVertical: 16 },
-  semiBold: { fontWeight: '600' },
+  semiBold: { fontFamily: latoFamily(600) },
   bottomBar: {
     backgroundColor: '#FFFFFF',
     padding: 16,
@@ -348,5 +350,5 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 4,
   },
-  saveLabel: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
+  saveLabel: { color: '#FFFFFF', fontFamily: latoFamily(700), fontSize: 14 },
 });

@@ -177,6 +177,20 @@ test.each([
   for (const text of texts) expect(screen.getAllByText(text, { exact: false }).length).toBeGreaterThan(0);
 });
 
+test.each([
+  ['points and wallet', true, true, [['member.wallet.picture', 'assets/images/marevo_pay.webp', 24], ['member.voucher.picture', 'assets/icons/voucher.svg', 18]]],
+  ['wallet only', false, true, [['member.wallet.picture', 'assets/images/marevo_pay.webp', 24], ['member.voucher.picture', 'assets/icons/voucher.svg', 18]]],
+  ['points only', true, false, [['member.point.picture', 'assets/images/poin.webp', 24], ['member.voucher.picture', 'assets/icons/voucher.svg', 18]]],
+  ['neither', false, false, [['member.voucher.picture', 'assets/icons/voucher.svg', 16]]],
+] as const)('member tile pictures with %s on', async (_case, points, wallet, pictures) => {
+  await openTab({ tenant: new TenantProfile(false, points, wallet), member: filled });
+  for (const [id, path, width] of pictures) {
+    const picture = screen.getAllByTestId(id)[0]!;
+    expect(picture).toHaveProp('path', path);
+    expect(picture).toHaveStyle({ width });
+  }
+});
+
 test('every visit of the tab loads the balance, points, vouchers and membership', async () => {
   const h = await openTab();
   expect(memberEvents(h.sent)).toEqual(['BalanceBloc:BalanceFetched', 'PointBloc:PointFetched', 'TotalVoucherBloc:TotalVoucherFetched', 'MembershipBloc:MembershipFetched']);

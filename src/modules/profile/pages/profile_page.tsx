@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Text } from '../../../widgets/atoms/texts/lato_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Config, Flavor } from '../../../config';
@@ -34,6 +35,7 @@ import { MembershipFetched } from '../../membership/blocs/membership/membership_
 import { TotalVoucherBloc } from '../../voucher/blocs/total_voucher/total_voucher_bloc';
 import { TotalVoucherFetched } from '../../voucher/blocs/total_voucher/total_voucher_event';
 import { DEFAULT_AVATAR } from './profile_assets';
+import { latoFamily } from '../../../shared/theme/light_theme';
 
 const gold = '#D59209';
 
@@ -338,7 +340,7 @@ export function AccountSettingsMenuItemMol({ item }: { item: AccountSettingsMenu
   return (
     <Pressable testID="profile.menu_item.button" accessibilityRole="button" accessibilityLabel={item.title} onPress={item.action} style={styles.menuRow}>
       <View style={styles.fill}>
-        <SubTitleTextAtm text={item.title} style={{ fontWeight: '400' }} />
+        <SubTitleTextAtm text={item.title} style={{ fontFamily: latoFamily(400) }} />
       </View>
       <SorvelIcon codePoint={SorvelIcons.next} size={16} color="#2F9CF1" />
     </Pressable>
@@ -401,12 +403,12 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, overflow: 'hidden', backgroundColor: gold },
   headerOpen: { position: 'absolute', left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
   bar: { position: 'absolute', left: 0, right: 0, height: headerCollapsedHeight, justifyContent: 'center', paddingHorizontal: 16 },
-  barTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  barTitle: { color: '#FFFFFF', fontSize: 18, fontFamily: latoFamily(700) },
   badge: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   avatar: { overflow: 'visible' },
   white: { color: '#FFFFFF' },
   heading: { paddingLeft: 16 },
-  semiBold: { fontWeight: '600' },
+  semiBold: { fontFamily: latoFamily(600) },
   menuRow: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   logoutRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
   dialogTitle: kitTextStyle(16, 700, '#25282B'),

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '../../../widgets/atoms/texts/lato_text';
 import { AppAssetImage } from '../../../shared/assets/asset_image';
 import { useDefaultTextStyle } from '../../../widgets/atoms/texts/default_text_style';
+import { latoFamily } from '../../../shared/theme/light_theme';
 
 /** The gate pages' illustration: 75% of the screen wide, 40% high, bottom-centre. */
 export function GateIllustration({ path, testID }: { path: string; testID: string }) {
@@ -27,5 +29,5 @@ export function BoldLabel({ text }: { text: string }) {
 const styles = StyleSheet.create({
   illustration: { alignSelf: 'center', justifyContent: 'flex-end', alignItems: 'center' },
   bar: { height: 64, paddingHorizontal: 16, paddingVertical: 8, flexDirection: 'row', alignItems: 'stretch' },
-  bold: { fontWeight: 'bold' },
+  bold: { fontFamily: latoFamily(700) },
 });

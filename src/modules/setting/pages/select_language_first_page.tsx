@@ -15,6 +15,7 @@ import { ChangeLanguage } from '../blocs/language/language_event';
 import { LanguageLoaded } from '../blocs/language/language_state';
 import { supportedLanguageData, type SupportedLanguage } from '../data/language_data';
 import { keyboardScrollable } from '../../../widgets/atoms/keyboard_scroll';
+import { latoFamily } from '../../../shared/theme/light_theme';
 
 // The onboarding follows this page only on a first start: its pictures and texts load then.
 const onBoarding = pageLoader(() => import('../../onboard/pages/onboarding_page'), 'OnBoardingPage');
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   centre: { alignItems: 'center' },
   question: { padding: 24 },
-  regular: { fontWeight: '400' },
+  regular: { fontFamily: latoFamily(400) },
   cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   bottomBar: { paddingTop: 16, paddingHorizontal: 16 },
 });

@@ -5,7 +5,7 @@ import { S } from '../../../generated/l10n';
 import { useBloc, useBlocState } from '../../../platform/bloc/react';
 import { showDialog, useBuildContext, type BuildContext } from '../../../platform/navigation';
 import { AppAssetImage } from '../../../shared/assets/asset_image';
-import { LightTheme } from '../../../shared/theme/light_theme';
+import { LightTheme, latoFamily } from '../../../shared/theme/light_theme';
 import { SubTitleTextAtm } from '../../../widgets/atoms/texts/subtitle_text_atm';
 import { AlertDialogMol } from '../../../widgets/molecules/dialogs/alert_dialog_mol';
 import { PrimaryAppBarOrg } from '../../../widgets/organisms/tops/app_bar_org';
@@ -96,5 +96,5 @@ const styles = StyleSheet.create({
     borderBottomColor: LightTheme.data.dividerColor,
   },
   leading: { width: 40, justifyContent: 'center' },
-  regular: { fontWeight: '400' },
+  regular: { fontFamily: latoFamily(400) },
 });

@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Text } from '../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../generated/l10n';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react';
 import { useBuildContext } from '../../../platform/navigation';
 import { decimalFormat } from '../../../shared/helpers/format_decimal';
 import { Utils } from '../../../shared/helpers/utils_ui';
-import { LightTheme } from '../../../shared/theme/light_theme';
+import { LightTheme, latoFamily } from '../../../shared/theme/light_theme';
 import { SmallButtonAtm } from '../../../widgets/atoms/buttons/small_button_atom';
 import { MessageIllustrationOrg } from '../../../widgets/organisms/message_illustration_org';
 import { PrimaryAppBarOrg } from '../../../widgets/organisms/tops/app_bar_org';
@@ -190,10 +191,10 @@ const styles = StyleSheet.create({
   band: { height: 75, backgroundColor: primary, paddingHorizontal: 16, justifyContent: 'center', alignItems: 'flex-start', overflow: 'hidden' },
   circle: { position: 'absolute', backgroundColor: 'rgba(255, 255, 255, 0.12)' },
   white: { color: '#FFFFFF' },
-  big: { fontSize: 18, fontWeight: '700' },
+  big: { fontSize: 18, fontFamily: latoFamily(700) },
   empty: { paddingVertical: 24, alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center' },
   priceColumn: { alignItems: 'center' },
-  price: { color: primary, fontWeight: '700' },
+  price: { color: primary, fontFamily: latoFamily(700) },
   caption: { fontSize: 10, color: '#A0A4A8' },
 });

@@ -1,14 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Text } from '../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../generated/l10n';
 import { useBloc, useBlocState } from '../../../platform/bloc/react';
 import { showModalBottomSheet, useBuildContext, useNavigator, useWillPop } from '../../../platform/navigation';
 import { AppAssetImage } from '../../../shared/assets/asset_image';
 import { AppColors } from '../../../shared/colors';
 import { Dimens } from '../../../shared/dimens';
-import { LightTheme } from '../../../shared/theme/light_theme';
+import { LightTheme, latoFamily } from '../../../shared/theme/light_theme';
 import { PrimaryButtonAtm } from '../../../widgets/atoms/buttons/primary_button_atm';
 import { InputBorders } from '../../../widgets/atoms/textfield/input_border';
 import { TextFieldAtm } from '../../../widgets/atoms/textfield/textfield_primary_atom';
@@ -269,11 +270,11 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   field: { paddingHorizontal: 16, paddingBottom: 12 },
   pointsCard: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', marginHorizontal: 16, marginVertical: 12, padding: 16, borderRadius: 8 },
-  pointsText: { flex: 1, fontWeight: '700', color: '#25282B' },
+  pointsText: { flex: 1, fontFamily: latoFamily(700), color: '#25282B' },
   message: { alignSelf: 'stretch', paddingHorizontal: 16, paddingVertical: 24, alignItems: 'center' },
   action: { alignSelf: 'stretch', marginTop: 16 },
   centred: { textAlign: 'center', color: '#25282B' },
   sheet: { paddingHorizontal: 16, paddingBottom: 24, alignItems: 'stretch' },
-  sheetTitle: { fontSize: 16, fontWeight: '700', color: '#25282B' },
+  sheetTitle: { fontSize: 16, fontFamily: latoFamily(700), color: '#25282B' },
   sheetText: { fontSize: 12, color: '#52575C' },
 });

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from '../texts/lato_text';
 import { composeTextStyle, kitTextStyle } from '../texts/kit_text_style';
 import { KitColors } from '../../kit_colors';
 import { DropdownField } from './dropdown_menu';

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../texts/lato_text';
 import { S } from '../../../generated/l10n';
 import type { ProfileValue } from '../../../modules/services/room/data/models/profile_value';
 import { SorvelIcon, SorvelIcons } from '../../../shared/theme/sorvel_icons';

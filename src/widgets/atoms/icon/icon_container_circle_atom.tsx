@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../texts/lato_text';
 import { SorvelIcon } from '../../../shared/theme/sorvel_icons';
 import { KitColors } from '../../kit_colors';
 import { kitTextStyle } from '../texts/kit_text_style';
@@ -36,7 +37,8 @@ export function ServiceMenuCard({ icon, tileColor = KitColors.brandBlue, label =
 const labelStyle = kitTextStyle(14, 500, KitColors.labelGrey);
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', borderRadius: 16, overflow: 'hidden' },
+  // Room around the label, so that the ripple's rounded corners never cut its letters.
+  column: { alignItems: 'center', borderRadius: 16, overflow: 'hidden', paddingHorizontal: 12, paddingBottom: 10, minWidth: 80 },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
   gap: { height: 8 },
   tile: { borderRadius: 50, padding: 12 },

@@ -87,6 +87,43 @@ describe('ImageAtm', () => {
     }
   });
 
+  describe('never leaves a hole where a picture should be', () => {
+    const svgUrl = 'https://cdn.example.test/badge.svg';
+    it.each([
+      ['a missing address', null, []],
+      ['a raster picture that fails', png, [png]],
+      ['an SVG picture that fails', svgUrl, [svgUrl]],
+    ] as const)('%s shows the placeholder, and the bundled one when its address fails too', async (_case, url, failing) => {
+      for (const u of failing) fakeImage.loads.set(u, 'error');
+      fakeImage.contentTypes.set(png, 'image/png');
+      fakeImage.loads.set(settings.placeholderImageUrl, 'pending');
+      const { unmount } = render(<ImageAtm url={url} width={48} height={24} fit="contain" />);
+      // While the placeholder's own address loads, the bundled one already fills the box.
+      await waitFor(() => expect(screen.getByTestId('image.network.picture').props.uri).toBe(settings.placeholderImageUrl));
+      expect(screen.getByTestId('kit.image.placeholder')).toHaveStyle({ width: 48, height: 24 });
+      unmount();
+
+      fakeImage.loads.set(settings.placeholderImageUrl, 'error');
+      render(<ImageAtm url={url} width={48} height={24} fit="contain" />);
+      expect(await screen.findByTestId('kit.image.placeholder_fallback')).toHaveStyle({ width: 48, height: 24 });
+      expect(screen.getByTestId('kit.image.placeholder')).toBeTruthy();
+      expect(screen.queryByTestId('image.network.picture')).toBeNull();
+    });
+
+    it('a placeholder that arrives takes the bundled one away', async () => {
+      render(<ImageAtm url={null} width={48} height={24} />);
+      await waitFor(() => expect(screen.queryByTestId('kit.image.placeholder')).toBeNull());
+      expect(screen.getByTestId('image.network.picture').props.uri).toBe(settings.placeholderImageUrl);
+    });
+
+    it('a product SVG that stays away shows the bundled placeholder when the placeholder address fails', async () => {
+      fakeImage.loads.set(svgUrl, 'pending');
+      fakeImage.loads.set(settings.placeholderImageUrl, 'error');
+      render(<ImageProductAtom url={svgUrl} height={108} width={88} />);
+      expect(await screen.findByTestId('kit.image.placeholder_fallback')).toBeTruthy();
+    });
+  });
+
   it.each([undefined, null, ''])('with no address (%p) and no placeholder it shows an empty box and loads nothing', (url) => {
     render(<ImageAtm url={url} width={30} height={20} isPlaceholder={false} isSvg={false} />);
     expect(screen.getByTestId('kit.image.empty')).toHaveStyle({ width: 30, height: 20 });

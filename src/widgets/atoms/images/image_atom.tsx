@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ImageStyle } from 'react-native';
 import { imageService, type ImageFit } from '../../../platform/image';
-import { settings } from '../../../settings';
 import { ShimmerAtm } from '../shimmers/shimmer_atom';
 import { isSvgImage, knownImageKind } from './image_kind';
+import { NetworkPlaceholderAtm } from './network_placeholder_atm';
 
 export interface CornerRadii {
   topLeft?: number;
@@ -67,7 +67,7 @@ export function ImageAtm({ url, height, width, radius, borderRadius, isPlacehold
 
   const errorPicture = isPlaceholder ? (
     <View testID={testID ?? 'kit.image.error'} style={[box, shape]}>
-      <imageService.NetworkImage uri={settings.placeholderImageUrl} width={width} height={height} fit={fit} />
+      <NetworkPlaceholderAtm width={width} height={height} fit={fit} />
     </View>
   ) : (
     <View testID={testID ?? 'kit.image.empty'} style={box} />
@@ -86,17 +86,25 @@ export function ImageAtm({ url, height, width, radius, borderRadius, isPlacehold
     );
   }
 
+  const state: LoadState = load !== null && load.url === address ? load.state : 'loading';
+  if (state === 'failed') return errorPicture;
+
   if (svg) {
     if (!isSvg) return <View testID={testID ?? 'kit.image.empty'} style={box} />;
     return (
       <View testID={testID ?? 'kit.image.svg'} style={box}>
-        <imageService.SvgUriImage uri={address} width={width} height={height} fit={fit} />
+        <imageService.SvgUriImage
+          uri={address}
+          width={width}
+          height={height}
+          fit={fit}
+          onLoad={() => setLoad({ url: address, state: 'loaded' })}
+          onError={() => setLoad({ url: address, state: 'failed' })}
+        />
       </View>
     );
   }
 
-  const state: LoadState = load !== null && load.url === address ? load.state : 'loading';
-  if (state === 'failed') return errorPicture;
   return (
     <View testID={testID ?? 'kit.image.raster'} style={[box, shape]}>
       <imageService.NetworkImage

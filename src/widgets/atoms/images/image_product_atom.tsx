@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { imageService } from '../../../platform/image';
-import { settings } from '../../../settings';
 import { KitColors } from '../../kit_colors';
+import { NetworkPlaceholderAtm } from './network_placeholder_atm';
 import { PlaceholderImageAtm } from './placeholder_image_atm';
 
 export interface ImageProductAtomProps {
@@ -34,7 +34,7 @@ function ProductSvg({ uri, width, height }: { uri: string; width?: number; heigh
       <imageService.SvgUriImage uri={uri} width={width} height={height} fit="cover" onLoad={() => setLoaded(uri)} />
       {loaded !== uri && (
         <View style={StyleSheet.absoluteFill}>
-          <imageService.NetworkImage uri={settings.placeholderImageUrl} width={width} height={height} fit="cover" />
+          <NetworkPlaceholderAtm width={width} height={height} fit="cover" />
         </View>
       )}
     </View>

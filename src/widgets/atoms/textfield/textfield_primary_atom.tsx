@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type Re
 import {
   Platform,
   StyleSheet,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
@@ -10,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { TextInput } from '../texts/lato_text';
 import { KitColors } from '../../kit_colors';
 import { kitTextStyle } from '../texts/kit_text_style';
 import { useKeyboardScope } from '../dismissible_keyboard';

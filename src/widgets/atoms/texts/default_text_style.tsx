@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { Text, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
+import { Text } from './lato_text';
 
 // The style a text takes where nothing says otherwise: buttons set their label colour here.
 const DefaultTextStyleContext = createContext<TextStyle>({});

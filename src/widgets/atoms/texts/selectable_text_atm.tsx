@@ -1,4 +1,5 @@
-import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from './lato_text';
 
 export interface SelectableTextAtmProps {
   text: string;

@@ -1,4 +1,5 @@
-import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import type { StyleProp, TextProps, TextStyle } from 'react-native';
+import { Text } from './lato_text';
 import { composeTextStyle } from './kit_text_style';
 import { useDefaultTextStyle } from './default_text_style';
 

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../atoms/texts/lato_text';
 import { S } from '../../../generated/l10n';
 import { SorvelIcon, SorvelIcons } from '../../../shared/theme/sorvel_icons';
 import { DashedBorderAtm } from '../../atoms/containers/dashed_border_atm';

@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../atoms/texts/lato_text';
 import { S } from '../../../generated/l10n';
 import { settings } from '../../../settings';
 import { SorvelIcon, SorvelIcons } from '../../../shared/theme/sorvel_icons';

@@ -9,6 +9,7 @@ import { ImageProductAtom } from '../../atoms/images/image_product_atom';
 import { ShimmerAtm } from '../../atoms/shimmers/shimmer_atom';
 import { BodyTextAtm } from '../../atoms/texts/body_text_atm';
 import { SubTitleTextAtm } from '../../atoms/texts/subtitle_text_atm';
+import { latoFamily } from '../../../shared/theme/light_theme';
 
 const GREEN = '#44AB4A';
 const RED = '#ED2B2E';
@@ -77,7 +78,7 @@ export function HotelSearchResultItemMol({ isLoading = false, data = new HotelRo
             height={24}
             radius={4}
             color={available ? 'rgba(68, 171, 74, 0.2)' : 'rgba(237, 43, 46, 0.2)'}
-            child={<BodyTextAtm text={availability} style={{ color: available ? GREEN : RED, fontWeight: '700' }} testID="hotel_results.availability.text" />}
+            child={<BodyTextAtm text={availability} style={{ color: available ? GREEN : RED, fontFamily: latoFamily(700) }} testID="hotel_results.availability.text" />}
           />
           <View testID="hotel_results.select.button" style={styles.select}>
             <BadgeAtm
@@ -86,7 +87,7 @@ export function HotelSearchResultItemMol({ isLoading = false, data = new HotelRo
               width={80}
               isShadow
               radius={5}
-              child={<BodyTextAtm text={S.current.choose} style={{ color: available ? '#FFFFFF' : '#A0A4A8', fontWeight: '700' }} />}
+              child={<BodyTextAtm text={S.current.choose} style={{ color: available ? '#FFFFFF' : '#A0A4A8', fontFamily: latoFamily(700) }} />}
             />
           </View>
         </View>
@@ -99,11 +100,11 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12, backgroundColor: '#FFFFFF' },
   body: { flex: 1, marginLeft: 12 },
   gap: { height: 6 },
-  name: { fontWeight: '700' },
+  name: { fontFamily: latoFamily(700) },
   grey: { color: '#A0A4A8' },
   rating: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
   ratingText: { marginLeft: 4 },
-  price: { color: '#2F9CF1', fontWeight: '700' },
+  price: { color: '#2F9CF1', fontFamily: latoFamily(700) },
   select: { borderRadius: 5 },
   lastRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
 });

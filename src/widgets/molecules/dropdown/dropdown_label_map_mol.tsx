@@ -4,6 +4,7 @@ import { DropdownMapAtom } from '../../atoms/dropdown/dropdown_map_atom';
 import { BodyTextAtm } from '../../atoms/texts/body_text_atm';
 import { SubTitleTextAtm } from '../../atoms/texts/subtitle_text_atm';
 import { KitColors } from '../../kit_colors';
+import { latoFamily } from '../../../shared/theme/light_theme';
 
 export interface DropdownMapLabelMolProps {
   label?: string;
@@ -31,6 +32,6 @@ export function DropdownMapLabelMol({ label = '', items, value, errorText, hint,
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch', paddingHorizontal: 16 },
-  label: { color: KitColors.labelGrey, fontWeight: '400' },
+  label: { color: KitColors.labelGrey, fontFamily: latoFamily(400) },
   error: { color: KitColors.errorRed },
 });

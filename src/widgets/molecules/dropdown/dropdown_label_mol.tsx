@@ -3,6 +3,7 @@ import { DropdownAtom } from '../../atoms/dropdown/dropdown_atom';
 import { BodyTextAtm } from '../../atoms/texts/body_text_atm';
 import { SubTitleTextAtm } from '../../atoms/texts/subtitle_text_atm';
 import { KitColors } from '../../kit_colors';
+import { latoFamily } from '../../../shared/theme/light_theme';
 
 export interface DropdownLabelMolProps {
   label?: string;
@@ -29,6 +30,6 @@ export function DropdownLabelMol({ label = '', items, value, errorText, hint, on
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch', paddingHorizontal: 16 },
-  label: { color: KitColors.labelGrey, fontWeight: '400' },
+  label: { color: KitColors.labelGrey, fontFamily: latoFamily(400) },
   error: { color: KitColors.errorRed },
 });

@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from '../../atoms/texts/lato_text';
 import { parseHtmlBlocks } from './html_blocks';
+import { latoFamily } from '../../../shared/theme/light_theme';
 
 export interface HtmlTextMolProps {
   html: string;
@@ -50,7 +52,7 @@ export function HtmlTextMol({ html, fontSize = 14, style, onLinkTap, testID }: H
 
 const styles = StyleSheet.create({
   block: { color: '#52575C', marginBottom: 4 },
-  bold: { fontWeight: '700' },
+  bold: { fontFamily: latoFamily(700) },
   italic: { fontStyle: 'italic' },
   link: { color: '#2F9CF1', textDecorationLine: 'underline' },
 });

@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../atoms/texts/lato_text';
 import { S } from '../../../generated/l10n';
 import { datePickerService } from '../../../platform/date_picker';
 import { ModalBottomSheetRoute, useBuildContext, type Route } from '../../../platform/navigation';
-import { LightTheme } from '../../../shared/theme/light_theme';
+import { LightTheme, latoFamily } from '../../../shared/theme/light_theme';
 import { TextEditingController } from '../../atoms/textfield/text_editing_controller';
 import { useControllerText } from '../../atoms/textfield/textfield_primary_atom';
 import { kitTextStyle } from '../../atoms/texts/kit_text_style';
@@ -148,7 +149,7 @@ const sheetAction = kitTextStyle(16, 700, KitColors.brandBlue);
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch', paddingHorizontal: 16 },
-  label: { color: KitColors.labelGrey, fontWeight: '400' },
+  label: { color: KitColors.labelGrey, fontFamily: latoFamily(400) },
   // A plain underline of width 1 in disabled grey, with or without an error.
   field: { paddingTop: 12, paddingBottom: 8, borderBottomWidth: 1, borderBottomColor: KitColors.disabledGrey },
   sheet: { backgroundColor: KitColors.white, paddingBottom: 24 },

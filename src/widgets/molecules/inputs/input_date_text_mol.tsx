@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../atoms/texts/lato_text';
 import { S } from '../../../generated/l10n';
 import { LightTheme } from '../../../shared/theme/light_theme';
 import { SorvelIcon } from '../../../shared/theme/sorvel_icons';

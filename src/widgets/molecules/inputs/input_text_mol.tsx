@@ -5,6 +5,7 @@ import type { TextEditingController } from '../../atoms/textfield/text_editing_c
 import { TextFieldAtm } from '../../atoms/textfield/textfield_primary_atom';
 import { SubTitleTextAtm } from '../../atoms/texts/subtitle_text_atm';
 import { KitColors } from '../../kit_colors';
+import { latoFamily } from '../../../shared/theme/light_theme';
 
 export interface TextInputMolProps {
   controller?: TextEditingController;
@@ -47,5 +48,5 @@ export function TextInputMol({ controller, focusNode, hintText, inputAction, onC
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
-  label: { color: KitColors.labelGrey, fontWeight: '400', marginBottom: 8 },
+  label: { color: KitColors.labelGrey, fontFamily: latoFamily(400), marginBottom: 8 },
 });

@@ -137,6 +137,25 @@ describe('InputTextAreaFieldMol', () => {
     expect(screen.getByTestId('kit.text_area.input').props).toMatchObject({ multiline: true, keyboardType: 'email-address' });
     expect(screen.getByTestId('kit.text_area.error_text')).toHaveTextContent('Too long');
   });
+
+  it('with a label, names the field by it: inside while empty, risen to its top edge once focused or filled', () => {
+    const note = new TextEditingController();
+    render(<InputTextAreaFieldMol label="Add Note (eg: special request)" controller={note} testID="note" />);
+    const input = () => screen.getByTestId('note');
+    expect(input().props).toMatchObject({ placeholder: 'Add Note (eg: special request)', accessibilityLabel: 'Add Note (eg: special request)' });
+    expect(screen.queryByTestId('note.label')).toBeNull();
+    fireEvent(input(), 'focus');
+    expect(screen.getByTestId('note.label')).toHaveTextContent('Add Note (eg: special request)');
+    expect(input().props.placeholder).toBe('');
+    fireEvent.changeText(input(), 'Late check-in');
+    fireEvent(input(), 'blur');
+    expect(note.text).toBe('Late check-in');
+    expect(screen.getByTestId('note.label')).toBeTruthy();
+    act(() => {
+      note.text = '';
+    });
+    expect(screen.queryByTestId('note.label')).toBeNull();
+  });
 });
 
 describe('MolDateAndText', () => {

@@ -5,6 +5,7 @@ import type { City } from '../../../modules/services/data/models/city';
 import { ShimmerAtm } from '../../atoms/shimmers/shimmer_atom';
 import { BodyTextAtm } from '../../atoms/texts/body_text_atm';
 import { SubTitleTextAtm } from '../../atoms/texts/subtitle_text_atm';
+import { latoFamily } from '../../../shared/theme/light_theme';
 
 export interface ListLocationItemMolProps {
   city?: City;
@@ -57,6 +58,6 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: '#F5F5F5' },
   name: { flex: 1, marginLeft: 10 },
   right: { alignItems: 'flex-end' },
-  choose: { color: '#2F9CF1', fontWeight: '700' },
+  choose: { color: '#2F9CF1', fontFamily: latoFamily(700) },
   count: { color: '#A0A4A8' },
 });

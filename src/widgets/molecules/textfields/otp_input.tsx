@@ -6,11 +6,10 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
-  TextInput,
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
+import { Text, TextInput } from '../../atoms/texts/lato_text';
 import { S } from '../../../generated/l10n';
 import { clipboard } from '../../../platform/clipboard';
 import { devicePlatform } from '../../../platform/device_platform';

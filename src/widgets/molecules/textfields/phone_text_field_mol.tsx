@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../atoms/texts/lato_text';
 import { S } from '../../../generated/l10n';
 import { showModalBottomSheet, useNavigator, type NavigatorState } from '../../../platform/navigation';
 import { CountryFlag, useCountryFlags } from '../../../shared/assets/country_flag';
@@ -18,6 +19,7 @@ import { SearchInputMol } from '../inputs/search_input_mol';
 import { CountryPhone, CountryPhoneData } from './country_phone_data';
 import { emojiFlag, phoneReportValue, searchCountries, splitPhoneValue } from './phone_value';
 import { keyboardScrollable } from '../../atoms/keyboard_scroll';
+import { latoFamily } from '../../../shared/theme/light_theme';
 
 // icon
 const expandMoreIcon = 'expand-more';
@@ -215,7 +217,7 @@ function Separator() {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
-  label: { color: KitColors.labelGrey, fontWeight: '400' },
+  label: { color: KitColors.labelGrey, fontFamily: latoFamily(400) },
   selectorBox: { flexDirection: 'row', alignItems: 'center' },
   selector: { height: 28, flexDirection: 'row', alignItems: 'center' },
   code: { ...kitTextStyle(14, 400, KitColors.darkText), marginLeft: 8 },

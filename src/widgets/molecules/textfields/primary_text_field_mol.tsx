@@ -6,6 +6,7 @@ import { TextFieldAtm } from '../../atoms/textfield/textfield_primary_atom';
 import { BodyTextAtm } from '../../atoms/texts/body_text_atm';
 import { SubTitleTextAtm } from '../../atoms/texts/subtitle_text_atm';
 import { KitColors } from '../../kit_colors';
+import { latoFamily } from '../../../shared/theme/light_theme';
 
 export interface PrimaryTextFieldMolProps {
   label?: string | null;
@@ -64,7 +65,7 @@ export function PrimaryTextFieldMol({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
-  label: { color: KitColors.labelGrey, fontWeight: '400' },
+  label: { color: KitColors.labelGrey, fontFamily: latoFamily(400) },
   fieldBox: { borderRadius: 4, overflow: 'hidden' },
   error: { marginVertical: 5 },
   errorText: { color: KitColors.materialRed, fontSize: 12 },

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../atoms/texts/lato_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SorvelIcon } from '../../../shared/theme/sorvel_icons';
 import { kitTextStyle } from '../../atoms/texts/kit_text_style';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '../../atoms/texts/lato_text';
 import { SorvelIcon, SorvelIcons } from '../../../shared/theme/sorvel_icons';
 import { AppAssetImage } from '../../../shared/assets/asset_image';
 import { ImageAtm } from '../../atoms/images/image_atom';

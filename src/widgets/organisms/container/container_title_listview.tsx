@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BigTitleTextAtm } from '../../atoms/texts/big_title_text_atm';
 import { BodyTextAtm } from '../../atoms/texts/body_text_atm';
 import { KitColors } from '../../kit_colors';
+import { latoFamily } from '../../../shared/theme/light_theme';
 
 export interface TitleListViewBuilderOrgProps {
   title?: string;
@@ -36,7 +37,7 @@ export function TitleListViewBuilderOrg({ title = '', subtitle, listView, height
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   titleRow: { flexDirection: 'row', paddingLeft: 16 },
-  title: { fontWeight: '700' },
+  title: { fontFamily: latoFamily(700) },
   subtitle: { paddingLeft: 16, paddingTop: 4, paddingBottom: 8 },
   subtitleText: { color: KitColors.black54 },
 });

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, type ReactElement, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../atoms/texts/lato_text';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useNavigator, useRoute } from '../../../platform/navigation';
 import { LightTheme } from '../../../shared/theme/light_theme';

@@ -1,5 +1,6 @@
-import { useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../../widgets/atoms/texts/lato_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { S } from '../../../../generated/l10n';
 import { FrostedPanel } from '../../../../platform/blur';
@@ -16,13 +17,28 @@ export const headerCities = [
   'assets/images/home_banner/jogja.webp',
 ] as const;
 
+/** How long a dot takes to widen or narrow when the slide changes. */
+export const sliderDotMs = 300;
+
+function SliderDot({ active }: { active: boolean }) {
+  const shown = useRef(new Animated.Value(active ? 1 : 0)).current;
+  useEffect(() => {
+    const run = Animated.timing(shown, { toValue: active ? 1 : 0, duration: sliderDotMs, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [active, shown]);
+  const width = shown.interpolate({ inputRange: [0, 1], outputRange: [6, 18] });
+  const backgroundColor = shown.interpolate({ inputRange: [0, 1], outputRange: ['rgba(255, 255, 255, 0.5)', 'rgba(255, 255, 255, 1)'] });
+  return <Animated.View testID={active ? 'home.slider.dot_active' : 'home.slider.dot'} style={[styles.dot, { width, backgroundColor }]} />;
+}
+
 /** One dot per slide, the shown one wider and fully white; nothing for fewer than two. */
 export function _SliderIndicator({ count, index }: { count: number; index: number }) {
   if (count < 2) return null;
   return (
     <View style={styles.dots} testID="home.slider.indicator">
       {Array.from({ length: count }, (_, i) => (
-        <View key={i} testID={i === index ? 'home.slider.dot_active' : 'home.slider.dot'} style={[styles.dot, i === index ? styles.dotActive : null]} />
+        <SliderDot key={i} active={i === index} />
       ))}
     </View>
   );
@@ -68,7 +84,7 @@ export function HeaderSection({ expandedHeight, scrollY }: { expandedHeight: num
         />
       </View>
       <View style={[styles.logo, { top: insets.top + 8 }]} pointerEvents="none">
-        <AppAssetImage path="assets/images/marevo-blue1.png" height={28} />
+        <AppAssetImage path="assets/images/marevo-blue1.png" height={28} tintColor="#FFFFFF" testID="home.header.logo" />
       </View>
       <View style={styles.bottom}>
         <_SliderIndicator count={headerCities.length} index={index} />
@@ -87,7 +103,6 @@ const styles = StyleSheet.create({
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: 12 },
   dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: 'rgba(255, 255, 255, 0.5)' },
-  dotActive: { width: 18, backgroundColor: '#FFFFFF' },
   search: { marginHorizontal: 16, marginBottom: 12, borderRadius: 10, paddingHorizontal: 14, paddingVertical: 12, flexDirection: 'row', alignItems: 'center', gap: 10 },
   searchText: { color: '#FFFFFF', fontSize: 14 },
   handleStrip: { height: 24, borderTopLeftRadius: 20, borderTopRightRadius: 20, backgroundColor: String(LightTheme.appBar.backgroundColor ?? '#FFFFFF'), alignItems: 'center', justifyContent: 'center' },

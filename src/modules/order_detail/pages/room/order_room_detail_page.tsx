@@ -8,7 +8,7 @@ import { AppAssetImage } from '../../../../shared/assets/asset_image';
 import { Countdown } from '../../../../shared/helpers/countdown';
 import { isWaitingStatus } from '../../../../shared/helpers/order_status';
 import { useConnectionChecker } from '../../../../shared/mixin/connection_checker_mixin';
-import { LightTheme } from '../../../../shared/theme/light_theme';
+import { LightTheme, latoFamily } from '../../../../shared/theme/light_theme';
 import { PrimaryButtonAtm } from '../../../../widgets/atoms/buttons/primary_button_atm';
 import { BodyTextAtm } from '../../../../widgets/atoms/texts/body_text_atm';
 import { SubTitleTextAtm } from '../../../../widgets/atoms/texts/subtitle_text_atm';
@@ -265,6 +265,6 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center' },
   gap8: { height: 8 },
   gap16: { height: 16 },
-  regular: { fontWeight: '400' },
-  buttonLabel: { color: '#FFFFFF', fontWeight: '700' },
+  regular: { fontFamily: latoFamily(400) },
+  buttonLabel: { color: '#FFFFFF', fontFamily: latoFamily(700) },
 });

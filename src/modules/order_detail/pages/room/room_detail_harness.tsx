@@ -1,7 +1,7 @@
 // Mounts the room order detail over a first page, with the app-wide holders it reads built over
 // scripted repositories; pages it opens are plain texts naming their route and arguments.
 import { act } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text } from '../../../../widgets/atoms/texts/lato_text';
 import { blocProvider } from '../../../../platform/bloc';
 import { NavigatorKey } from '../../../../platform/navigation';
 import { loginGateRoute } from '../../../../shared/routes/login_gate_route';

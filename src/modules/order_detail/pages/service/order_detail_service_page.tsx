@@ -41,6 +41,7 @@ import { OrderDetailStatusMol } from '../../widgets/order_detail_status_mol';
 import { OrderRoomDetailShimmerTemp } from '../../widgets/order_room_detail_shimmer_temp';
 import { SimpleDialog } from '../component/simple_dialog';
 import { OrderDetailTotalPaymentMol } from './order_detail_total_payment_mol';
+import { latoFamily } from '../../../../shared/theme/light_theme';
 
 export interface OrderDetailServicePageProps {
   id?: string;
@@ -282,7 +283,7 @@ const styles = StyleSheet.create({
   location: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   locationText: { marginLeft: 12, flex: 1 },
   grey: { color: '#A0A4A8' },
-  semiBold: { fontWeight: '600' },
+  semiBold: { fontFamily: latoFamily(600) },
   summaryTitle: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   cancel: { paddingVertical: 16, marginHorizontal: 16, minHeight: 48, justifyContent: 'center' },
   end: { height: 125 },

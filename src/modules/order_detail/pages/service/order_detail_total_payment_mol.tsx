@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { S } from '../../../../generated/l10n';
 import { priceFormat } from '../../../../shared/helpers/format_currency';
-import { ThemeColors } from '../../../../shared/theme/light_theme';
+import { ThemeColors, latoFamily } from '../../../../shared/theme/light_theme';
 import { DashDividerAtm } from '../../../../widgets/atoms/dividers/dash_divider_atom';
 import { BodyTextAtm } from '../../../../widgets/atoms/texts/body_text_atm';
 import { TitleTextAtm } from '../../../../widgets/atoms/texts/title_text_atm';
@@ -47,9 +47,9 @@ export function OrderDetailTotalPaymentMol({ totalPrice, subTotal, shippingCharg
 
 const styles = StyleSheet.create({
   section: { padding: 16 },
-  title: { fontWeight: '600', marginBottom: 12 },
+  title: { fontFamily: latoFamily(600), marginBottom: 12 },
   box: { borderWidth: 1, borderColor: '#E8E8E8', borderRadius: 8, padding: 16 },
-  total: { color: ThemeColors.primary, fontWeight: '700', marginTop: 4 },
+  total: { color: ThemeColors.primary, fontFamily: latoFamily(700), marginTop: 4 },
   gap: { paddingVertical: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   shipping: { marginTop: 8 },

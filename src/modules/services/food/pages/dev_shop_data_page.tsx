@@ -1,5 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '../../../../widgets/atoms/texts/lato_text';
 import { useBloc, useBlocState } from '../../../../platform/bloc/react';
 import type { HttpRequestHelper } from '../../../../shared/helpers/http_request_helper';
 import { PrimaryButtonAtm } from '../../../../widgets/atoms/buttons/primary_button_atm';
@@ -25,6 +26,7 @@ import { UnconfirmedOrderException } from '../data/models/unconfirmed_order_exce
 import type { ShopModule } from '../data/data_sources/shop_paths';
 import { FoodRepository } from '../data/repository/food_repository';
 import { SouvenirRepository } from '../data/repository/souvenir_repository';
+import { latoFamily } from '../../../../shared/theme/light_theme';
 
 // The shop's server calls, its cart and its last-checkout store as text, with a button per call:
 // development and test builds only, until the shop's screens exist.
@@ -250,7 +252,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { padding: 16, paddingBottom: 48 },
   section: { marginTop: 16 },
-  title: { fontSize: 16, fontWeight: '700', color: '#1D3B57' },
+  title: { fontSize: 16, fontFamily: latoFamily(700), color: '#1D3B57' },
   state: { fontSize: 11, color: '#52575C', marginVertical: 4 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
   button: { marginRight: 8, marginBottom: 8 },

@@ -1,5 +1,6 @@
 import { useEffect, type ReactElement, type ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../../generated/l10n';
 import { BlocProvider, useBloc, useBlocState } from '../../../../platform/bloc/react';
 import { SlideNextTransitionPage, navigatorOf, showModalBottomSheet, useBuildContext, type BuildContext } from '../../../../platform/navigation';
@@ -35,6 +36,7 @@ import { ListProductOrg } from '../widgets/list_product_org';
 import { ShimmerListProductMol, ShimmerMenuCategoriesMol } from '../widgets/shop_placeholders';
 import { FeaturedFoodPage, FoodByCategoryPage } from './product_list_pages';
 import { openCheckout, openProductDetail } from './shop_navigation';
+import { latoFamily } from '../../../../shared/theme/light_theme';
 
 type HomeView = { kind: 'loading' } | { kind: 'failure' } | { kind: 'empty' } | { kind: 'success'; banners: readonly FeaturedBanner[]; products: readonly FoodModel[]; categories: readonly CategoryFood[] };
 
@@ -284,7 +286,7 @@ const styles = StyleSheet.create({
   searchStrip: { height: 65, paddingHorizontal: 16, paddingBottom: 16, justifyContent: 'flex-end' },
   emptyBody: { flex: 1, justifyContent: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  favouriteTitle: { fontSize: 18, fontWeight: '600', color: '#25282B' },
+  favouriteTitle: { fontSize: 18, fontFamily: latoFamily(600), color: '#25282B' },
   seeAll: { color: '#2F9CF1', fontSize: 14 },
   subtitle: { color: '#A0A4A8', fontSize: 12 },
 });

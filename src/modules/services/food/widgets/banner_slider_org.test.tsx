@@ -121,6 +121,9 @@ describe('the banner page', () => {
     expect(screen.getByTestId('banner_detail.title')).toHaveTextContent('');
     expect(screen.getByTestId('banner_detail.description').children).toHaveLength(0);
     await renderWithProviders(<BannerDetailPage banner={banner(2, '<p>Hi</p>')} />);
-    expect(StyleSheet.flatten(screen.getByText('Hi').parent?.parent?.props.style).fontSize).toBe(14);
+    // The nearest text around "Hi" that sets a size is its paragraph.
+    let node: ReturnType<typeof screen.getByText> | null = screen.getByText('Hi');
+    while (node && StyleSheet.flatten(node.props.style)?.fontSize === undefined) node = node.parent;
+    expect(StyleSheet.flatten(node?.props.style).fontSize).toBe(14);
   });
 });

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../../generated/l10n';
 import { useBloc, useBlocState } from '../../../../platform/bloc/react';
 import { ImageProductAtom } from '../../../../widgets/atoms/images/image_product_atom';
@@ -9,6 +10,7 @@ import { LoadedProductCartState } from '../../../carts/blocs/product_cart/produc
 import type { FoodModel } from '../data/models/food_model';
 import { DisconMol, ProductInformationTextMol } from './product_price';
 import { productCardShadow } from './shop_placeholders';
+import { latoFamily } from '../../../../shared/theme/light_theme';
 
 const blue = '#2F9CF1';
 
@@ -121,15 +123,15 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', left: 1, bottom: 1 },
   column: { flex: 1, justifyContent: 'space-between' },
   name: { height: 40, marginTop: 8, paddingRight: 8 },
-  nameText: { fontWeight: '700', fontSize: 14, color: '#25282B' },
+  nameText: { fontFamily: latoFamily(700), fontSize: 14, color: '#25282B' },
   control: { position: 'absolute', right: 0, bottom: 0 },
   shimmer: { margin: 10 },
   order: { width: 80, height: 30, margin: 12, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  orderText: { color: '#FFFFFF', fontWeight: '700' },
+  orderText: { color: '#FFFFFF', fontFamily: latoFamily(700) },
   counter: { width: 95, height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginRight: 8 },
   minus: { width: 28, height: 28, borderRadius: 5, borderWidth: 0.5, borderColor: blue, alignItems: 'center', justifyContent: 'center' },
-  minusText: { color: blue, fontSize: 18, fontWeight: '700' },
-  count: { marginHorizontal: 8, fontWeight: '700', color: '#25282B' },
+  minusText: { color: blue, fontSize: 18, fontFamily: latoFamily(700) },
+  count: { marginHorizontal: 8, fontFamily: latoFamily(700), color: '#25282B' },
   plus: { width: 28, height: 28, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  plusText: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  plusText: { color: '#FFFFFF', fontSize: 18, fontFamily: latoFamily(700) },
 });

@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../../widgets/atoms/texts/lato_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { S } from '../../../../generated/l10n';
 import { useBloc, useBlocState } from '../../../../platform/bloc/react';
 import { AppColors } from '../../../../shared/colors';
 import { priceFormat } from '../../../../shared/helpers/format_currency';
-import { LightTheme } from '../../../../shared/theme/light_theme';
+import { LightTheme, latoFamily } from '../../../../shared/theme/light_theme';
 import { PrimaryButtonAtm } from '../../../../widgets/atoms/buttons/primary_button_atm';
 import { ShimmerAtm } from '../../../../widgets/atoms/shimmers/shimmer_atom';
 import { ProductCartBloc } from '../../../carts/blocs/product_cart/product_cart_bloc';
@@ -133,13 +134,13 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: '#1B7FCC' },
   totals: { flex: 2 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  strong: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
+  strong: { color: '#FFFFFF', fontFamily: latoFamily(700), fontSize: 14 },
   rule: { width: 1, height: 10, backgroundColor: '#FFFFFF', marginHorizontal: 6 },
   subtitle: { color: '#FFFFFF', fontSize: 12 },
-  label: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
+  label: { color: '#FFFFFF', fontFamily: latoFamily(700), fontSize: 16 },
   strip: { backgroundColor: '#FFFFFF', boxShadow: [...AppColors.primaryShadow], paddingHorizontal: 16, paddingTop: 10, flexDirection: 'row', alignItems: 'center' },
   totalColumn: { flex: 1, alignItems: 'flex-start' },
   totalLabel: { fontSize: 12, color: '#52575C' },
-  total: { fontSize: 16, fontWeight: '700', color: LightTheme.data.primaryColor },
-  orderLabel: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
+  total: { fontSize: 16, fontFamily: latoFamily(700), color: LightTheme.data.primaryColor },
+  orderLabel: { color: '#FFFFFF', fontFamily: latoFamily(700), fontSize: 16 },
 });

@@ -5,6 +5,7 @@ import { ImageAtm } from '../../../../widgets/atoms/images/image_atom';
 import { BodyTextAtm } from '../../../../widgets/atoms/texts/body_text_atm';
 import type { CategoryFood } from '../data/models/category_food';
 import { ShopGrid } from './shop_grid';
+import { latoFamily } from '../../../../shared/theme/light_theme';
 
 /** A box exactly 36 by 36 holding the picture; a bigger picture is held to the box. */
 export function HomeCardTypeProductMol({ image }: { image: ReactElement }) {
@@ -52,5 +53,5 @@ export function CategoryMenuCardOrg({ categories, onTap }: CategoryMenuCardOrgPr
 const styles = StyleSheet.create({
   tile: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   cell: { alignItems: 'center', alignSelf: 'stretch' },
-  name: { fontWeight: '600' },
+  name: { fontFamily: latoFamily(600) },
 });

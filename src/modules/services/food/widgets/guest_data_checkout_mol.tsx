@@ -14,6 +14,7 @@ import { PhoneTextFieldMol } from '../../../../widgets/molecules/textfields/phon
 import { PrimaryTextFieldMol } from '../../../../widgets/molecules/textfields/primary_text_field_mol';
 import { ProfileCheckoutFoodBloc } from '../blocs/profile_checkout_food/profile_checkout_food_bloc';
 import { ProfileCheckoutFoodChangeAddress } from '../blocs/profile_checkout_food/profile_checkout_food_event';
+import { latoFamily } from '../../../../shared/theme/light_theme';
 
 export interface GuestDataCheckoutMolProps {
   nameController: TextEditingController;
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
   column: { padding: 16 },
   gap: { width: 16, height: 16 },
   smallGap: { height: 8 },
-  placeTitle: { color: KitColors.labelGrey, fontWeight: '400' },
+  placeTitle: { color: KitColors.labelGrey, fontFamily: latoFamily(400) },
   placeRow: { flexDirection: 'row', alignItems: 'center' },
   selector: { flex: 1 },
   hintFilled: kitTextStyle(14, 400, KitColors.darkText),

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../../../widgets/atoms/texts/lato_text';
 import { useBloc, useBlocState } from '../../../../platform/bloc/react';
 import { navigatorOf, useBuildContext } from '../../../../platform/navigation';
 import { HorizontalDividerAtom } from '../../../../widgets/atoms/dividers/horizontal_divider_atom';
@@ -12,6 +13,7 @@ import type { FoodModel } from '../data/models/food_model';
 import type { ShopHotel } from '../data/models/shop_hotel';
 import { BottomProductCartOrg } from './cart_bars';
 import { DisconMol, ProductInformationTextMol, disconFormula } from './product_price';
+import { latoFamily } from '../../../../shared/theme/light_theme';
 
 /** The fixed title of the description, kept as it is until it is translated. */
 export const descriptionTitle = 'Deskripsi';
@@ -113,8 +115,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   badge: { position: 'absolute', left: 1, top: 1 },
   block: { paddingHorizontal: 16 },
-  name: { fontWeight: '700', fontSize: 16, color: '#25282B' },
-  title: { fontWeight: '700', fontSize: 14, color: '#25282B' },
+  name: { fontFamily: latoFamily(700), fontSize: 16, color: '#25282B' },
+  title: { fontFamily: latoFamily(700), fontSize: 14, color: '#25282B' },
   description: { fontSize: 12, color: '#52575C' },
   gap: { marginVertical: 10 },
 });

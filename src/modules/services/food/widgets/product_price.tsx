@@ -1,6 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../../generated/l10n';
 import { priceFormat } from '../../../../shared/helpers/format_currency';
+import { latoFamily } from '../../../../shared/theme/light_theme';
 
 // Fixed texts of the shop, kept as they are until they are translated.
 export const discountDetailText = (percent: number) => `Diskon ${percent}%`;
@@ -67,7 +69,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
   discount: { color: '#FF6160', fontSize: 12 },
   struck: { color: '#A0A4A8', fontSize: 12, textDecorationLine: 'line-through' },
-  price: { color: '#25282B', fontSize: 14, fontWeight: '600' },
+  price: { color: '#25282B', fontSize: 14, fontFamily: latoFamily(600) },
   soldOut: { backgroundColor: '#EE4746', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  soldOutText: { color: '#FFFFFF', fontSize: 12, fontWeight: '800' },
+  soldOutText: { color: '#FFFFFF', fontSize: 12, fontFamily: latoFamily(800) },
 });

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../../widgets/atoms/texts/lato_text';
 import { LightTheme } from '../../../../shared/theme/light_theme';
 
 export interface SearchHistoryOrgProps {

@@ -5,18 +5,18 @@ import {
   I18nManager,
   Pressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type TextStyle,
 } from 'react-native';
+import { Text } from '../../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../../generated/l10n';
 import { useBlocState } from '../../../../platform/bloc/react';
 import { haptics } from '../../../../platform/haptics';
 import { showDialog, type NavigatorTarget } from '../../../../platform/navigation';
-import { LightTheme } from '../../../../shared/theme/light_theme';
+import { LightTheme, latoFamily } from '../../../../shared/theme/light_theme';
 import { DailyPricesBloc } from '../daily_prices/blocs/daily_prices_bloc';
 import { DailyPricesFetched } from '../daily_prices/blocs/daily_prices_event';
 import { monthKey } from '../daily_prices/blocs/daily_prices_state';
@@ -340,7 +340,7 @@ function DayCell({ day, kind, price, isStart, isEnd, hasRange, focused, onTap, o
   const enabled = kind !== 'disabled';
   const colour = kind === 'selected' ? '#FFFFFF' : kind === 'disabled' ? ON_SURFACE_DIM : kind === 'today' ? PRIMARY : undefined;
   const bold = kind === 'inRange' || kind === 'plain';
-  const textStyle: TextStyle = { ...LightTheme.text.bodyText2, fontSize: 14, ...(bold ? { fontWeight: '700', color: LightTheme.text.bodyText2.color } : {}), ...(colour ? { color: colour } : {}) };
+  const textStyle: TextStyle = { ...LightTheme.text.bodyText2, fontSize: 14, ...(bold ? { fontFamily: latoFamily(700), color: LightTheme.text.bodyText2.color } : {}), ...(colour ? { color: colour } : {}) };
   const rtl = I18nManager.isRTL;
   const band =
     kind === 'inRange'
@@ -389,7 +389,7 @@ function DayCell({ day, kind, price, isStart, isEnd, hasRange, focused, onTap, o
         testID={focused ? 'calendar.focus.ring' : undefined}
       >
         <CalText style={textStyle}>{day.getDate()}</CalText>
-        <CalText style={{ ...textStyle, fontSize: 10, fontWeight: '400' }} testID={`calendar.price.${dayKey(day)}`}>
+        <CalText style={{ ...textStyle, fontSize: 10, fontFamily: latoFamily(400) }} testID={`calendar.price.${dayKey(day)}`}>
           {price}
         </CalText>
       </View>
@@ -403,7 +403,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#CACCCF' },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   headerBox: { flex: 1, alignItems: 'center' },
-  headerText: { fontSize: 16, fontWeight: '700', color: '#25282B' },
+  headerText: { fontSize: 16, fontFamily: latoFamily(700), color: '#25282B' },
   weekdays: { flexDirection: 'row', paddingVertical: 8, alignSelf: 'center', width: '100%', maxWidth: 480 },
   weekday: { flex: 1, textAlign: 'center', fontSize: 12, color: '#52575C' },
   list: { flex: 1 },
@@ -418,12 +418,12 @@ const styles = StyleSheet.create({
   bandTrailing: { left: '50%', right: 0 },
   bandLeading: { left: 0, right: '50%' },
   footer: { padding: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#CACCCF' },
-  nights: { fontSize: 16, fontWeight: '700', color: '#25282B' },
+  nights: { fontSize: 16, fontFamily: latoFamily(700), color: '#25282B' },
   footerLabel: { fontSize: 12, color: '#52575C', marginTop: 4, marginBottom: 12 },
   buttons: { flexDirection: 'row' },
   buttonGap: { width: 12 },
   button: { flex: 1, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 1, borderColor: PRIMARY },
-  outlinedText: { color: PRIMARY, fontWeight: '700' },
-  filledText: { color: '#FFFFFF', fontWeight: '700' },
+  outlinedText: { color: PRIMARY, fontFamily: latoFamily(700) },
+  filledText: { color: '#FFFFFF', fontFamily: latoFamily(700) },
 });

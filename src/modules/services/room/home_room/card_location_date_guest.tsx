@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../../generated/l10n';
 import { useBloc, useBlocState } from '../../../../platform/bloc/react';
 import { useBuildContext, useNavigator } from '../../../../platform/navigation';
@@ -14,6 +15,7 @@ import { QuickBookingLoaded } from '../quick_booking_room/blocs/quick_booking/qu
 import type { QuickBooking } from '../data/models/quick_book';
 import { dayOf, lastSelectableDate, nightsBetween } from '../date_range/calendar_logic';
 import { showBookingDateRange } from '../date_range/booking_date_range_org';
+import { latoFamily } from '../../../../shared/theme/light_theme';
 
 const HOUR_MS = 3_600_000;
 const ERROR_RED = '#ED2B2E';
@@ -171,15 +173,15 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 14, color: '#52575C' },
   cityField: { height: 30, flexDirection: 'row', alignItems: 'center', marginTop: 9, marginBottom: 16, borderBottomWidth: 1, borderBottomColor: '#E8E8E8' },
-  cityValue: { flex: 1, marginLeft: 8, fontSize: 16, fontWeight: '600', color: '#25282B' },
+  cityValue: { flex: 1, marginLeft: 8, fontSize: 16, fontFamily: latoFamily(600), color: '#25282B' },
   cityHint: { flex: 1, marginLeft: 8, fontSize: 16, color: '#A0A4A8' },
   datesRow: { flexDirection: 'row', alignItems: 'flex-end' },
   fill: { flex: 1 },
   nights: { alignItems: 'center', marginLeft: 12 },
   nightsRow: { flexDirection: 'row', alignItems: 'center' },
   moon: { fontSize: 16, color: '#2F9CF1', transform: [{ rotate: '180deg' }] },
-  nightCount: { fontSize: 14, fontWeight: '600', color: '#25282B' },
+  nightCount: { fontSize: 14, fontFamily: latoFamily(600), color: '#25282B' },
   nightWord: { fontSize: 12, color: '#52575C' },
   gap: { height: 16 },
-  buttonText: { color: '#FFFFFF', fontWeight: '700' },
+  buttonText: { color: '#FFFFFF', fontFamily: latoFamily(700) },
 });

@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../../generated/l10n';
 import { BlocProvider, useBloc, useBlocState } from '../../../../platform/bloc/react';
 import { AppAssetImage } from '../../../../shared/assets/asset_image';
@@ -8,6 +9,7 @@ import { CitiesBloc } from '../cities/blocs/cities_bloc';
 import { QuickBookingBloc } from '../quick_booking_room/blocs/quick_booking/quick_booking_room_bloc';
 import { QuickBookingLoaded } from '../quick_booking_room/blocs/quick_booking/quick_booking_room_state';
 import { CardLocationDateGuestOrg } from './card_location_date_guest';
+import { latoFamily } from '../../../../shared/theme/light_theme';
 
 /** "/home_room_service": the city list until a city is held, then the search card. */
 export function HomeRoomPage() {
@@ -55,7 +57,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingBottom: 24 },
   greeting: { paddingHorizontal: 16, paddingTop: 16 },
-  title: { fontSize: 16, fontWeight: '600', color: '#25282B' },
+  title: { fontSize: 16, fontFamily: latoFamily(600), color: '#25282B' },
   subtitle: { fontSize: 12, color: '#A0A4A8', marginTop: 4 },
   illustration: { alignItems: 'center', marginTop: 8 },
 });

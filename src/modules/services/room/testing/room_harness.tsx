@@ -2,7 +2,7 @@
 // app-wide room blocs given by the test.
 import 'react-native-gesture-handler/jestSetup';
 import { act } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text } from '../../../../widgets/atoms/texts/lato_text';
 import { blocProviderValue } from '../../../../platform/bloc';
 import { type NavigatorState, type RouteSettings } from '../../../../platform/navigation';
 import { Routes } from '../../../../shared/routes/routes';

@@ -1,4 +1,5 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../../generated/l10n';
 import { useNavigator } from '../../../../platform/navigation';
 import { ImageAtm } from '../../../../widgets/atoms/images/image_atom';
@@ -12,6 +13,7 @@ import type { BalanceBloc } from '../../../balance/blocs/balance/balance_bloc';
 import { BalanceSuccess } from '../../../balance/blocs/balance/balance_state';
 import { useBlocState } from '../../../../platform/bloc/react';
 import { priceFormat } from '../../../../shared/helpers/format_currency';
+import { latoFamily } from '../../../../shared/theme/light_theme';
 
 export interface PaymentMethodOptionsProps {
   /** The channel chosen now; its row (matched by id) shows as chosen. */
@@ -188,7 +190,7 @@ const styles = StyleSheet.create({
   balanceLine: { fontSize: 13, color: KitColors.labelGrey },
   notEnoughRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   notEnough: { flex: 1, fontSize: 12, color: notEnoughRed },
-  addBalance: { fontSize: 13, fontWeight: '700', color: primary, marginLeft: 8 },
+  addBalance: { fontSize: 13, fontFamily: latoFamily(700), color: primary, marginLeft: 8 },
   circle: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, marginRight: 12, alignItems: 'center', justifyContent: 'center' },
   circleDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#FFFFFF' },
   logo: { width: 48, height: 24, marginLeft: 12, justifyContent: 'center' },

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../atoms/texts/lato_text';
 import { Config } from '../../../../config';
 import { S } from '../../../../generated/l10n';
 import { showModalBottomSheet, useBuildContext } from '../../../../platform/navigation';
@@ -6,6 +7,7 @@ import { AppAssetImage } from '../../../../shared/assets/asset_image';
 import { launchWhatsApp } from '../../../../shared/helpers/links';
 import { PrimaryButtonAtm } from '../../../atoms/buttons/primary_button_atm';
 import { BaseContentSheetMol } from '../../../molecules/bottom_sheet/base_content_sheet_mol';
+import { latoFamily } from '../../../../shared/theme/light_theme';
 
 /** The number to chat with: the given one when there is one, else customer service's (read at the tap). */
 export function chatNumber(phoneNumber: string | null | undefined): string {
@@ -63,6 +65,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.2)',
   },
   sheet: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
-  title: { fontSize: 18, fontWeight: '700', color: '#25282B' },
+  title: { fontSize: 18, fontFamily: latoFamily(700), color: '#25282B' },
   body: { fontSize: 14, color: '#52575C', marginBottom: 8 },
 });

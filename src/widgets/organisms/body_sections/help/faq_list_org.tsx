@@ -1,6 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../atoms/texts/lato_text';
 import { S } from '../../../../generated/l10n';
 import { CustomExpansionTile } from '../../../molecules/cards/custom_expansion_tile';
+import { latoFamily } from '../../../../shared/theme/light_theme';
 
 export interface FaqEntry {
   question: string;
@@ -21,5 +23,5 @@ export function FaqListOrg({ listFaq }: { listFaq: readonly FaqEntry[] }) {
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingTop: 16 },
-  heading: { fontSize: 16, fontWeight: '700', color: '#25282B', marginBottom: 8 },
+  heading: { fontSize: 16, fontFamily: latoFamily(700), color: '#25282B', marginBottom: 8 },
 });

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../atoms/texts/lato_text';
 import { S } from '../../../../generated/l10n';
 
 const grey = '#A0A4A8';

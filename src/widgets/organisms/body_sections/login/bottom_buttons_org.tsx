@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../atoms/texts/lato_text';
 import { S } from '../../../../generated/l10n';
 import type { AuthMethodConfig } from '../../../../modules/auth/data/models/auth_method_config';
 import { useBloc } from '../../../../platform/bloc/react';
@@ -12,6 +13,7 @@ import { SubTitleTextAtm } from '../../../atoms/texts/subtitle_text_atm';
 import { TitleTextAtm } from '../../../atoms/texts/title_text_atm';
 import { KitColors } from '../../../kit_colors';
 import { LoginIcon } from './login_icon';
+import { latoFamily } from '../../../../shared/theme/light_theme';
 
 export interface LoginBottomButtonsProps {
   /** The phone login; none leaves the button disabled. */
@@ -107,10 +109,10 @@ export function LoginBottomButtons({ onPressed, authMethodConfig }: LoginBottomB
 
 const styles = StyleSheet.create({
   phoneMargin: { margin: 16 },
-  white: { color: KitColors.white, fontWeight: '700' },
+  white: { color: KitColors.white, fontFamily: latoFamily(700) },
   orRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   line: { flex: 1, height: 1.2, backgroundColor: KitColors.disabledGrey },
-  or: { color: KitColors.hintGrey, fontWeight: '500' },
+  or: { color: KitColors.hintGrey, fontFamily: latoFamily(500) },
   methodMargin: { marginHorizontal: 16 },
   methodRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   methodLabel: kitTextStyle(14, 400, KitColors.darkText),

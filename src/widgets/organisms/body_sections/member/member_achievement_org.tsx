@@ -1,5 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../atoms/texts/lato_text';
 import { S } from '../../../../generated/l10n';
 import { useBloc, useBlocState } from '../../../../platform/bloc/react';
 import { useNavigator } from '../../../../platform/navigation';
@@ -13,6 +14,12 @@ import { TotalVoucherBloc } from '../../../../modules/voucher/blocs/total_vouche
 import { TotalVoucherSuccess } from '../../../../modules/voucher/blocs/total_voucher/total_voucher_state';
 import { ShimmerAtm } from '../../../atoms/shimmers/shimmer_atom';
 import { kitTextStyle } from '../../../atoms/texts/kit_text_style';
+import { AppAssetImage } from '../../../../shared/assets/asset_image';
+
+// The tiles' pictures: the wallet's and the points' marks at 24, the voucher icon at 18, or 16 alone.
+const walletPicture = <AppAssetImage path="assets/images/marevo_pay.webp" width={24} height={24} testID="member.wallet.picture" />;
+const pointPicture = <AppAssetImage path="assets/images/poin.webp" width={24} testID="member.point.picture" />;
+const voucherPicture = (size: number) => <AppAssetImage path="assets/icons/voucher.svg" width={size} height={size} testID="member.voucher.picture" />;
 
 export function pointsText(points: number | null): string {
   return points === null ? '-' : `${new Intl.NumberFormat(S.lang).format(points)} ${S.current.point}`;
@@ -22,12 +29,12 @@ export function voucherCountText(count: number): string {
   return `${count} ${count < 2 ? 'Voucher' : 'Vouchers'}`;
 }
 
-function Tile({ icon, first, second, emphasiseFirst, onTap, testID }: { icon: string; first: string; second: string; emphasiseFirst: boolean; onTap: () => void; testID: string }) {
+function Tile({ icon, first, second, emphasiseFirst, onTap, testID }: { icon: ReactNode; first: string; second: string; emphasiseFirst: boolean; onTap: () => void; testID: string }) {
   return (
     // Named by its two lines of text, as shown.
     <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.tile}>
       <View style={styles.tileRow}>
-        <MaterialCommunityIcons name={icon as never} size={24} color="#2F9CF1" />
+        {icon}
         <Text style={[kitTextStyle(14, emphasiseFirst ? 700 : 400, '#25282B'), styles.first]} numberOfLines={1}>
           {first}
         </Text>
@@ -71,17 +78,17 @@ export function MemberAchievementOrg({ isPointEnabled, isWalletEnabled }: { isPo
   let first = null;
   if (isWalletEnabled && !balanceReady) first = <LoadingMemberDataItem />;
   else if (isWalletEnabled && isPointEnabled)
-    first = <Tile testID="member.wallet.tile" icon="wallet-outline" first={money} second={points} emphasiseFirst onTap={() => openBalance(AvailabilityFeatureEbent.availableAll)} />;
+    first = <Tile testID="member.wallet.tile" icon={walletPicture} first={money} second={points} emphasiseFirst onTap={() => openBalance(AvailabilityFeatureEbent.availableAll)} />;
   else if (isWalletEnabled)
-    first = <Tile testID="member.wallet.tile" icon="wallet-outline" first={S.current.my_balance} second={money} emphasiseFirst={false} onTap={() => openBalance(AvailabilityFeatureEbent.walletAvailable)} />;
+    first = <Tile testID="member.wallet.tile" icon={walletPicture} first={S.current.my_balance} second={money} emphasiseFirst={false} onTap={() => openBalance(AvailabilityFeatureEbent.walletAvailable)} />;
   else if (isPointEnabled)
-    first = <Tile testID="member.point.tile" icon="star-circle-outline" first={S.current.my_point} second={points} emphasiseFirst={false} onTap={() => openBalance(AvailabilityFeatureEbent.pointAvailable)} />;
+    first = <Tile testID="member.point.tile" icon={pointPicture} first={S.current.my_point} second={points} emphasiseFirst={false} onTap={() => openBalance(AvailabilityFeatureEbent.pointAvailable)} />;
   const voucherKindA = isPointEnabled === isWalletEnabled;
   return (
     <View style={styles.row} testID="member.achievement.row">
       {first}
       {first && <View style={{ width: 16 }} />}
-      <Tile testID="member.voucher.tile" icon="ticket-percent-outline" first="Voucher" second={count} emphasiseFirst={voucherKindA} onTap={openVouchers} />
+      <Tile testID="member.voucher.tile" icon={voucherPicture(isPointEnabled || isWalletEnabled ? 18 : 16)} first="Voucher" second={count} emphasiseFirst={voucherKindA} onTap={openVouchers} />
     </View>
   );
 }

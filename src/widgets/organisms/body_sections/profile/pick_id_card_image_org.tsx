@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../atoms/texts/lato_text';
 import Svg, { Rect } from 'react-native-svg';
 import { S } from '../../../../generated/l10n';
 import { imageCropper, type CropSettings } from '../../../../platform/image_cropper';
 import { imagePicker, type ImageSource, type PickedImageFile } from '../../../../platform/image_picker';
 import { showDialog, useBuildContext, useNavigator, useRoute, type NavigatorTarget } from '../../../../platform/navigation';
 import { Dimens } from '../../../../shared/dimens';
-import { LightTheme } from '../../../../shared/theme/light_theme';
+import { LightTheme, latoFamily } from '../../../../shared/theme/light_theme';
 import { SorvelIcon, SorvelIcons } from '../../../../shared/theme/sorvel_icons';
 import { kitTextStyle } from '../../../atoms/texts/kit_text_style';
 import { TitleTextAtm } from '../../../atoms/texts/title_text_atm';
@@ -194,7 +195,7 @@ const styles = StyleSheet.create({
   area: { width: '100%', backgroundColor: '#EEEEEE', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   cover: { width: '100%', height: '100%' },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
-  uploadText: { color: '#2F9CF1', fontWeight: '600', textDecorationLine: 'underline', textAlign: 'center' },
+  uploadText: { color: '#2F9CF1', fontFamily: latoFamily(600), textDecorationLine: 'underline', textAlign: 'center' },
   selected: {
     position: 'absolute',
     left: 0,

@@ -1,9 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../atoms/texts/lato_text';
 import { S } from '../../../../generated/l10n';
 import { useNavigator } from '../../../../platform/navigation';
 import { PrimaryButtonAtm } from '../../../atoms/buttons/primary_button_atm';
 import { kitTextStyle } from '../../../atoms/texts/kit_text_style';
 import { TitleTextAtm } from '../../../atoms/texts/title_text_atm';
+import { latoFamily } from '../../../../shared/theme/light_theme';
 
 export interface RegisterBottomButtonsOrgProps {
   /** None leaves the button disabled. */
@@ -48,7 +50,7 @@ export function RegisterBottomButtonsOrg({ onRegister, onLogin }: RegisterBottom
 
 const styles = StyleSheet.create({
   buttonMargin: { margin: 16 },
-  white: { color: '#FFFFFF', fontWeight: '700' },
+  white: { color: '#FFFFFF', fontFamily: latoFamily(700) },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   text: kitTextStyle(14, 400, '#52575C'),
   link: kitTextStyle(14, 700, '#2F9CF1'),

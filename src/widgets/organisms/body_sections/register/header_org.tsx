@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../atoms/texts/lato_text';
 import { S } from '../../../../generated/l10n';
 import { SlideNextTransitionPage, useNavigator } from '../../../../platform/navigation';
 import { settings } from '../../../../settings';

@@ -40,6 +40,7 @@ import { CheckoutShippingAddressMol } from '../../widgets/checkout/checkout_ship
 import type { CheckoutHotel } from './checkout_in_hotel_body';
 import { showCalculationFailure, useCheckoutOrderOutcome } from './checkout_order_outcome';
 import { readFoodCalc } from './food_checkout_in_hotel_temp';
+import { latoFamily } from '../../../../../shared/theme/light_theme';
 
 // The address pages are one chunk of their own, shared with the profile tab's menu.
 const addressPages = () => import('../../../../address/pages/address_pages');
@@ -305,7 +306,7 @@ function DeliveryBody({ hotel, toInHotel }: FoodCheckoutDeliveryTempProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hotel: { padding: 16 },
-  semiBold: { fontWeight: '600' },
+  semiBold: { fontFamily: latoFamily(600) },
   retry: { padding: 16 },
   gap28: { height: 28 },
   gap100: { height: 100 },

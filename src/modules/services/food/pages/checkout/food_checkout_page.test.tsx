@@ -86,6 +86,12 @@ describe('the page', () => {
     const h = await open();
     await settle(200);
     expect(fakeCoachMark.currentTargetId).toBe('Target 1');
+    // Each hole is cut around its tab's label.
+    const [first, second] = fakeCoachMark.current!.options.targets;
+    const idOf = (target: typeof first) => (target!.keyTarget.current as unknown as { props: { testID?: string } } | null)?.props.testID;
+    expect([idOf(first), idOf(second)]).toEqual(['food_checkout.tab.0.label', 'food_checkout.tab.1.label']);
+    expect(screen.getByTestId('food_checkout.tab.0.label')).toHaveTextContent('In Hotel');
+    expect(screen.getByTestId('food_checkout.tab.1.label')).toHaveTextContent('Delivery');
     await settle(4000);
     expect(fakeCoachMark.currentTargetId).toBe('Target 2');
     await settle(4000);

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type View as ViewType } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text, type Text as TextRef } from '../../../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../../../generated/l10n';
 import { blocProviderValue } from '../../../../../platform/bloc';
 import { MultiBlocProvider, useBloc, useBlocListener } from '../../../../../platform/bloc/react';
@@ -7,7 +8,7 @@ import { coachMark, type CoachMarkTour } from '../../../../../platform/coach_mar
 import { useBuildContext, useWillPop } from '../../../../../platform/navigation';
 import { AppAssetImage } from '../../../../../shared/assets/asset_image';
 import { useConnectionChecker } from '../../../../../shared/mixin/connection_checker_mixin';
-import { ThemeColors } from '../../../../../shared/theme/light_theme';
+import { ThemeColors, latoFamily } from '../../../../../shared/theme/light_theme';
 import { PrimaryAppBarOrg } from '../../../../../widgets/organisms/tops/app_bar_org';
 import { AuthBloc } from '../../../../auth/blocs/auth/auth_bloc';
 import { Authenticated } from '../../../../auth/blocs/auth/auth_state';
@@ -97,8 +98,9 @@ export function FoodCheckoutTemp({ hotel, signedIn }: { hotel?: CheckoutHotel; s
   const pager = useRef<ScrollView>(null);
   // Each page takes the pager's height, so its own list scrolls and its order bar stays at the bottom.
   const [pagerHeight, setPagerHeight] = useState<number | undefined>(undefined);
-  const inHotelLabel = useRef<ViewType>(null);
-  const deliveryLabel = useRef<ViewType>(null);
+  // The tour lights the tab labels themselves, not the whole half-width tabs.
+  const inHotelLabel = useRef<TextRef>(null);
+  const deliveryLabel = useRef<TextRef>(null);
   const tour = useRef<CoachMarkTour | null>(null);
 
   // The wallet balance for the payment choice, once the guest is known.
@@ -182,7 +184,7 @@ export function FoodCheckoutTemp({ hotel, signedIn }: { hotel?: CheckoutHotel; s
     setTab(index);
   };
 
-  const labels: Array<[string, React.RefObject<ViewType | null>]> = [
+  const labels: Array<[string, React.RefObject<TextRef | null>]> = [
     [S.current.in_hotel, inHotelLabel],
     [S.current.delivery, deliveryLabel],
   ];
@@ -191,7 +193,6 @@ export function FoodCheckoutTemp({ hotel, signedIn }: { hotel?: CheckoutHotel; s
       {labels.map(([label, ref], index) => (
         <Pressable
           key={label}
-          ref={ref}
           style={[styles.tab, { borderBottomColor: index === tab ? ThemeColors.primary : 'transparent' }]}
           onPress={() => goTo(index)}
           accessibilityRole="tab"
@@ -200,7 +201,9 @@ export function FoodCheckoutTemp({ hotel, signedIn }: { hotel?: CheckoutHotel; s
           aria-selected={index === tab}
           testID={`food_checkout.tab.${index}`}
         >
-          <Text style={styles.tabText}>{label}</Text>
+          <Text ref={ref} style={styles.tabText} testID={`food_checkout.tab.${index}.label`}>
+            {label}
+          </Text>
         </Pressable>
       ))}
     </View>
@@ -239,13 +242,13 @@ export function FoodCheckoutTemp({ hotel, signedIn }: { hotel?: CheckoutHotel; s
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
-  title: { color: '#25282B', fontWeight: '600', fontSize: 18 },
+  title: { color: '#25282B', fontFamily: latoFamily(600), fontSize: 18 },
   tabs: { flexDirection: 'row', height: 55 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2 },
-  tabText: { fontSize: 14, fontWeight: '600', color: '#25282B' },
+  tabText: { fontSize: 14, fontFamily: latoFamily(600), color: '#25282B' },
   tourRow: { flexDirection: 'row', paddingTop: 0 },
   tourTextBox: { flex: 1, paddingTop: 24 },
-  tourText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  tourText: { color: '#FFFFFF', fontSize: 12, fontFamily: latoFamily(600) },
   gap80: { width: 80 },
   gap16: { width: 16 },
 });

@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../../../generated/l10n';
 import { blocProvider, blocProviderValue } from '../../../../../platform/bloc';
 import { MultiBlocProvider, useBloc } from '../../../../../platform/bloc/react';
@@ -22,6 +23,7 @@ import { ProfileCheckoutFoodBloc } from '../../blocs/profile_checkout_food/profi
 import { CheckoutType } from '../../data/models/checkout_bodies';
 import { CheckoutInHotelBody, type CalcView, type CheckoutHotel, type InHotelData, type InHotelShop } from './checkout_in_hotel_body';
 import { useSignInGate } from './use_sign_in_gate';
+import { latoFamily } from '../../../../../shared/theme/light_theme';
 
 export function readSouvenirCalc(state: unknown): CalcView {
   if (state instanceof SouvenirCalculateSuccess) return { kind: 'success', data: state.data };
@@ -106,5 +108,5 @@ function SouvenirBody({ hotel }: { hotel?: CheckoutHotel }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  title: { color: '#25282B', fontWeight: '600', fontSize: 18 },
+  title: { color: '#25282B', fontFamily: latoFamily(600), fontSize: 18 },
 });

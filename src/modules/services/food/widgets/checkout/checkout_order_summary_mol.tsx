@@ -11,6 +11,7 @@ import { ProductCartBloc } from '../../../../carts/blocs/product_cart/product_ca
 import { LoadedProductCartState } from '../../../../carts/blocs/product_cart/product_cart_state';
 import { CardProductMol } from '../card_product_mol';
 import { ShimmerListProductMol } from '../shop_placeholders';
+import { latoFamily } from '../../../../../shared/theme/light_theme';
 
 export interface CheckoutOrderSummaryMolProps {
   isLoading?: boolean;
@@ -69,8 +70,8 @@ const styles = StyleSheet.create({
   box: { paddingHorizontal: 16 },
   header: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
-  title: { color: '#000000', fontWeight: '600' },
-  add: { color: '#2F9CF1', fontWeight: '600' },
+  title: { color: '#000000', fontFamily: latoFamily(600) },
+  add: { color: '#2F9CF1', fontFamily: latoFamily(600) },
   gap10: { height: 10 },
   gap24: { height: 24 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { S } from '../../../../../generated/l10n';
 import { priceFormat } from '../../../../../shared/helpers/format_currency';
-import { ThemeColors } from '../../../../../shared/theme/light_theme';
+import { ThemeColors, latoFamily } from '../../../../../shared/theme/light_theme';
 import { DashDividerAtm } from '../../../../../widgets/atoms/dividers/dash_divider_atom';
 import { ShimmerAtm } from '../../../../../widgets/atoms/shimmers/shimmer_atom';
 import { BodyTextAtm } from '../../../../../widgets/atoms/texts/body_text_atm';
@@ -22,7 +22,7 @@ export interface CheckoutPaymentDetailProps {
 
 function Amount({ value, isLoading, color, testID }: { value: number; isLoading: boolean; color?: string; testID: string }) {
   if (isLoading) return <ShimmerAtm height={12} width={72} radius={5} />;
-  return <BodyTextAtm text={priceFormat(value)} style={color ? { color, fontWeight: '600' } : null} testID={testID} />;
+  return <BodyTextAtm text={priceFormat(value)} style={color ? { color, fontFamily: latoFamily(600) } : null} testID={testID} />;
 }
 
 /** Subtotal, the shipping fee of a delivery, and the total. */
@@ -58,9 +58,9 @@ export function CheckoutPaymentDetail({ subtotal, total, shippingCharge, distanc
 
 const styles = StyleSheet.create({
   box: { padding: 16 },
-  title: { color: '#000000', fontWeight: '600' },
+  title: { color: '#000000', fontFamily: latoFamily(600) },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  totalLabel: { color: '#000000', fontWeight: '600' },
+  totalLabel: { color: '#000000', fontFamily: latoFamily(600) },
   gap20: { height: 20 },
   gap16: { height: 16 },
   gap8: { height: 8 },

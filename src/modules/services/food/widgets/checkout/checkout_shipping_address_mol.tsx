@@ -6,6 +6,7 @@ import { ShimmerAtm } from '../../../../../widgets/atoms/shimmers/shimmer_atom';
 import { BodyTextAtm } from '../../../../../widgets/atoms/texts/body_text_atm';
 import { SubTitleTextAtm } from '../../../../../widgets/atoms/texts/subtitle_text_atm';
 import type { AddressModel } from '../../../../address/data/models/address_model';
+import { latoFamily } from '../../../../../shared/theme/light_theme';
 
 export interface CheckoutShippingAddressMolProps {
   address?: AddressModel | null;
@@ -67,9 +68,9 @@ function Placeholder() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  semiBold: { fontWeight: '600' },
-  regular: { fontWeight: '400' },
-  edit: { color: '#2F9CF1', fontWeight: '600' },
+  semiBold: { fontFamily: latoFamily(600) },
+  regular: { fontFamily: latoFamily(400) },
+  edit: { color: '#2F9CF1', fontFamily: latoFamily(600) },
   error: { backgroundColor: '#FFD9D9', borderRadius: 6, marginLeft: 12, marginTop: 12, marginRight: 12, padding: 12 },
   block: { paddingHorizontal: 16, paddingVertical: 12 },
   dark: { color: '#25282B' },

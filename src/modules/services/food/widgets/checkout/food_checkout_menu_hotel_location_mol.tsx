@@ -28,6 +28,7 @@ import {
   ProfileCheckoutFoodChangeNote,
   ProfileCheckoutFoodChangePhone,
 } from '../../blocs/profile_checkout_food/profile_checkout_food_event';
+import { latoFamily } from '../../../../../shared/theme/light_theme';
 
 const red = '#ED2B2E';
 const grey = '#A0A4A8';
@@ -260,8 +261,8 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: 16 },
   hotelRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   hotelText: { marginLeft: 12, flex: 1 },
-  semiBold: { fontWeight: '600' },
-  placeLabel: { color: '#52575C', fontWeight: '400' },
+  semiBold: { fontFamily: latoFamily(600) },
+  placeLabel: { color: '#52575C', fontFamily: latoFamily(400) },
   placeRow: { flexDirection: 'row', alignItems: 'center' },
   question: kitTextStyle(14, 400, '#CACCCF'),
   chosen: kitTextStyle(14, 400, '#25282B'),

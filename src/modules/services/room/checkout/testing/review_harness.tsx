@@ -1,7 +1,8 @@
 // Test support: the booking review on a navigator, against the local guest server, with the
 // app-wide blocs built over one helper on that server.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
+import { Text } from '../../../../../widgets/atoms/texts/lato_text';
 import type { TestServer } from '../../../../../../server/testing';
 import { requestsTo, until } from '../../../../../../test/address_views';
 import type { LoggedCall } from '../../../../../../test/http_test_support';

@@ -1,9 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../../../generated/l10n';
 import { showDialog, type NavigatorTarget } from '../../../../../platform/navigation';
 import { urlLauncher } from '../../../../../platform/url_launcher';
 import { PrimaryButtonAtm } from '../../../../../widgets/atoms/buttons/primary_button_atm';
 import { HtmlTextMol } from '../../../../../widgets/molecules/html/html_text_mol';
+import { latoFamily } from '../../../../../shared/theme/light_theme';
 
 const TERMS_TITLE = 'Term & Condition';
 
@@ -68,16 +70,16 @@ export function showBookingConfirmationDialog(context: NavigatorTarget, props: O
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 16, marginHorizontal: 16, maxHeight: '90%' },
-  title: { fontSize: 18, fontWeight: '700', color: '#25282B' },
-  subtitle: { fontSize: 14, fontWeight: '700', color: '#25282B', marginBottom: 6 },
+  title: { fontSize: 18, fontFamily: latoFamily(700), color: '#25282B' },
+  subtitle: { fontSize: 14, fontFamily: latoFamily(700), color: '#25282B', marginBottom: 6 },
   row: { flexDirection: 'row', marginBottom: 4 },
   label: { flex: 1 },
   value: { flex: 2 },
   body: { fontSize: 13, color: '#52575C', marginBottom: 4 },
-  bold: { fontWeight: '700' },
+  bold: { fontFamily: latoFamily(700) },
   italic: { fontStyle: 'italic' },
   link: { color: '#2F9CF1', textDecorationLine: 'underline' },
   divider: { height: 1, backgroundColor: '#E8E8E8', marginVertical: 10 },
   back: { alignItems: 'center', paddingVertical: 12 },
-  backText: { color: '#2F9CF1', fontWeight: '700' },
+  backText: { color: '#2F9CF1', fontFamily: latoFamily(700) },
 });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../../../../widgets/atoms/texts/lato_text';
 import { GeneralServerFailure, TimeoutServerFailure } from '../../../../../core/failure';
 import { S } from '../../../../../generated/l10n';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../platform/bloc/react';
@@ -62,6 +63,7 @@ import { CheckoutPointOrg } from './checkout_point_org';
 import { CheckoutPromoCodeOrg } from './checkout_promo_code_org';
 import { CheckoutSelectedVoucherOrg } from './checkout_selected_voucher_org';
 import type { OrderProductDetail } from '../../../../services/data/models/order_product_detail';
+import { latoFamily } from '../../../../../shared/theme/light_theme';
 
 /** Where a placed order goes next; the review page supplies it (the wallet road shows a page of another feature). */
 export interface ReviewHandOver {
@@ -717,17 +719,17 @@ export function ReviewPlaceholder() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
-  title: { color: '#52575C', fontSize: 18, fontWeight: '700' },
+  title: { color: '#52575C', fontSize: 18, fontFamily: latoFamily(700) },
   section: { padding: 16 },
-  heading: { fontSize: 16, fontWeight: '600', color: '#25282B', marginBottom: 12 },
+  heading: { fontSize: 16, fontFamily: latoFamily(600), color: '#25282B', marginBottom: 12 },
   dropdown: { marginHorizontal: -16, marginBottom: 16 },
   shimmer: { marginBottom: 12 },
   divider: { height: 8, backgroundColor: '#F4F4F4' },
   banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#E7F4FF', paddingHorizontal: 16, paddingVertical: 12 },
   bannerText: { flex: 1, marginLeft: 12 },
   bannerLine: { fontSize: 13, color: '#25282B' },
-  link: { fontWeight: '700', color: '#096DD9' },
+  link: { fontFamily: latoFamily(700), color: '#096DD9' },
   sheet: { paddingHorizontal: 16, paddingBottom: 24 },
-  sheetTitle: { fontSize: 16, fontWeight: '700', color: '#25282B', marginBottom: 8 },
+  sheetTitle: { fontSize: 16, fontFamily: latoFamily(700), color: '#25282B', marginBottom: 8 },
   sheetBody: { fontSize: 14, color: '#52575C', marginBottom: 16 },
 });

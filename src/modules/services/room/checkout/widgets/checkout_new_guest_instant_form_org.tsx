@@ -42,7 +42,7 @@ export function CheckoutNewGuestInstantFormOrg({ nameController, emailController
         keyboardType="email-address"
       />
       <View style={styles.gap} />
-      <InputTextAreaFieldMol testID="checkout.guest.note.input" hintText={S.current.input_note_order} controller={noteController} icon={<SorvelIcon codePoint={59433} size={18} color="#52575C" />} />
+      <InputTextAreaFieldMol testID="checkout.guest.note.input" label={S.current.input_note_order} controller={noteController} icon={<SorvelIcon codePoint={59433} size={18} color="#52575C" />} />
     </View>
   );
 }

@@ -1,9 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../../../widgets/atoms/texts/lato_text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { S } from '../../../../../generated/l10n';
 import { AppColors } from '../../../../../shared/colors';
 import { priceFormat } from '../../../../../shared/helpers/format_currency';
 import { PrimaryButtonAtm } from '../../../../../widgets/atoms/buttons/primary_button_atm';
+import { latoFamily } from '../../../../../shared/theme/light_theme';
 
 export interface CheckoutOrderButtonOrgProps {
   /** The amount shown; none shows nothing at all. */
@@ -37,5 +39,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   left: { flex: 1 },
   caption: { fontSize: 12, color: '#52575C' },
-  amount: { fontSize: 16, fontWeight: '700', color: '#2F9CF1', marginTop: 2 },
+  amount: { fontSize: 16, fontFamily: latoFamily(700), color: '#2F9CF1', marginTop: 2 },
 });

@@ -1,9 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../../../generated/l10n';
 import { priceFormat } from '../../../../../shared/helpers/format_currency';
 import { decimalFormat } from '../../../../../shared/helpers/format_decimal';
 import { ShimmerAtm } from '../../../../../widgets/atoms/shimmers/shimmer_atom';
 import { RoomCalculateLoaded, type RoomCalculateState } from '../blocs/calculate/room_calculate_state';
+import { latoFamily } from '../../../../../shared/theme/light_theme';
 
 export interface CheckoutPaymentDetailOrgProps {
   state: RoomCalculateState;
@@ -56,10 +58,10 @@ export function CheckoutPaymentDetailOrg({ state, isUsePoint, showPoints = true 
 
 const styles = StyleSheet.create({
   section: { padding: 16 },
-  heading: { fontSize: 16, fontWeight: '700', color: '#25282B', marginBottom: 12 },
+  heading: { fontSize: 16, fontFamily: latoFamily(700), color: '#25282B', marginBottom: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
   shimmerRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
   label: { fontSize: 14, color: '#52575C' },
   value: { fontSize: 14, color: '#25282B' },
-  total: { color: '#2F9CF1', fontWeight: '700' },
+  total: { color: '#2F9CF1', fontFamily: latoFamily(700) },
 });

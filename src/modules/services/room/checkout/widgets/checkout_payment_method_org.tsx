@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../../../generated/l10n';
 import { useBuildContext } from '../../../../../platform/navigation';
 import { showPaymentMethodOptionsSheet } from '../../../../../shared/helpers/sheets';
@@ -10,6 +11,7 @@ import type { BalanceBloc } from '../../../../balance/blocs/balance/balance_bloc
 import { BalanceFetched } from '../../../../balance/blocs/balance/balance_event';
 import { BalanceSuccess } from '../../../../balance/blocs/balance/balance_state';
 import { channelName, type PaymentChannel } from '../../data/models/payment_channel';
+import { latoFamily } from '../../../../../shared/theme/light_theme';
 
 export interface CheckoutPaymentMethodOrgProps {
   value?: PaymentChannel | null;
@@ -75,7 +77,7 @@ export function CheckoutPaymentMethodOrg({ value, data, onChanged, header, isLoa
 
 const styles = StyleSheet.create({
   section: { padding: 16 },
-  heading: { fontSize: 16, fontWeight: '700', color: '#25282B', marginBottom: 12 },
+  heading: { fontSize: 16, fontFamily: latoFamily(700), color: '#25282B', marginBottom: 12 },
   field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#E8E8E8', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 12 },
   fieldText: { flex: 1, marginLeft: 12, fontSize: 14, color: '#25282B' },
 });

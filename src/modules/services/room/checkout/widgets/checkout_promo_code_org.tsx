@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../../../widgets/atoms/texts/lato_text';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { S } from '../../../../../generated/l10n';
 import { useBloc, useBlocState } from '../../../../../platform/bloc/react';
@@ -14,6 +15,7 @@ import { UpperCaseTextFormatter } from '../../../../../widgets/atoms/textfield/u
 import { BaseContentSheetMol } from '../../../../../widgets/molecules/bottom_sheet/base_content_sheet_mol';
 import { RoomCalculateBloc } from '../blocs/calculate/room_calculate_bloc';
 import { RoomCalculateLoaded } from '../blocs/calculate/room_calculate_state';
+import { latoFamily } from '../../../../../shared/theme/light_theme';
 
 export { UpperCaseTextFormatter };
 
@@ -102,10 +104,10 @@ export function CheckoutPromoCodeOrg({ promoCode, onChanged }: CheckoutPromoCode
 
 const styles = StyleSheet.create({
   section: { padding: 16 },
-  heading: { fontSize: 16, fontWeight: '700', color: '#25282B', marginBottom: 12 },
+  heading: { fontSize: 16, fontFamily: latoFamily(700), color: '#25282B', marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#E8E8E8', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 12 },
   rowText: { flex: 1, marginLeft: 12, fontSize: 14, color: '#25282B' },
   sheet: { paddingHorizontal: 16 },
-  sheetTitle: { fontSize: 16, fontWeight: '700', color: '#25282B', marginBottom: 6 },
+  sheetTitle: { fontSize: 16, fontFamily: latoFamily(700), color: '#25282B', marginBottom: 6 },
   sheetBody: { fontSize: 14, color: '#52575C', marginBottom: 12 },
 });

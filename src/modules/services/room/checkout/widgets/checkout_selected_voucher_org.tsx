@@ -1,7 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../../../generated/l10n';
 import type { Voucher } from '../../../../voucher/data/models/voucher';
+import { latoFamily } from '../../../../../shared/theme/light_theme';
 
 export interface CheckoutSelectedVoucherOrgProps {
   voucher?: Voucher | null;
@@ -45,9 +47,9 @@ export function CheckoutSelectedVoucherOrg({ voucher, totalVoucherText, onRemove
 
 const styles = StyleSheet.create({
   section: { padding: 16 },
-  heading: { fontSize: 16, fontWeight: '700', color: '#25282B', marginBottom: 12 },
+  heading: { fontSize: 16, fontFamily: latoFamily(700), color: '#25282B', marginBottom: 12 },
   banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#2F9CF1', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 12 },
   text: { flex: 1, marginLeft: 12, color: '#FFFFFF', fontSize: 14 },
   action: { borderWidth: 1, borderColor: 'rgba(255, 255, 255, 0.5)', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 4 },
-  actionText: { color: '#FFFFFF', fontWeight: '700' },
+  actionText: { color: '#FFFFFF', fontFamily: latoFamily(700) },
 });

@@ -1,8 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../../../generated/l10n';
 import { priceFormat } from '../../../../../shared/helpers/format_currency';
 import type { RoomCartLoadedState } from '../../../../carts/blocs/room_cart/room_cart_state';
 import type { RoomRatePlan } from '../../data/models/room';
+import { latoFamily } from '../../../../../shared/theme/light_theme';
 
 function _buildRoomOrderItem(roomRate: RoomRatePlan, state: RoomCartLoadedState, index: number) {
   const count = state.getGroupedProductsByRoomRate(roomRate).length;
@@ -33,10 +35,10 @@ export function RoomOrdersMol({ cartState }: { cartState: RoomCartLoadedState })
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   gap: { marginTop: 16 },
-  count: { width: 32, fontSize: 14, color: '#25282B', fontWeight: '600' },
+  count: { width: 32, fontSize: 14, color: '#25282B', fontFamily: latoFamily(600) },
   middle: { flex: 1 },
   name: { fontSize: 14, color: '#25282B' },
   price: { fontSize: 12, color: '#52575C', marginTop: 2 },
   accent: { color: '#2F9CF1' },
-  total: { fontSize: 14, fontWeight: '600', color: '#000000' },
+  total: { fontSize: 14, fontFamily: latoFamily(600), color: '#000000' },
 });

@@ -111,6 +111,11 @@ test('a plan\'s sheet lists each night, "-" where the server left a name, date o
   await settle();
   const sheet = within(screen.getByTestId('hotel_detail.rate_sheet'));
   expect(sheet.getByText('Breakfast for two')).toBeTruthy();
+  // The breakfast mark and each facility draw their pictures, not a text glyph.
+  expect(sheet.getByTestId('hotel_detail.breakfast.included')).toHaveProp('path', 'assets/icons/include_breakfast.svg');
+  expect(sheet.getByTestId('hotel_detail.rate_sheet.facility')).toHaveTextContent('Wi-Fi');
+  expect(sheet.getByTestId('hotel_detail.rate_sheet.facility.check')).toHaveProp('path', 'assets/icons/check.svg');
+  expect(sheet.queryByText(/✓/)).toBeNull();
   expect(screen.getByTestId('hotel_detail.rate_sheet.night.1')).toHaveTextContent(`${S.current.night} 1 (04 Mar) ${S.current.per_room}${priceFormat(150000)}`);
   expect(screen.getByTestId('hotel_detail.rate_sheet.night.2')).toBeTruthy();
   fireEvent.press(sheet.getByText(S.current.closing));
@@ -119,6 +124,7 @@ test('a plan\'s sheet lists each night, "-" where the server left a name, date o
 
   expect(within(screen.getByTestId('hotel_detail.room.r-bare.header')).getByText('-')).toBeTruthy();
   expect(within(screen.getByTestId(plans('r-bare', 0))).getByText(/\(-\)/)).toBeTruthy();
+  expect(within(screen.getByTestId(plans('r-bare', 0))).getByTestId('hotel_detail.breakfast.excluded')).toHaveProp('path', 'assets/icons/exclude_breakfast.svg');
   fireEvent.press(screen.getByTestId(`${plans('r-bare', 0)}.details`));
   await settle();
   expect(screen.getByTestId('hotel_detail.rate_sheet.night.1')).toHaveTextContent('(-)', { exact: false });
@@ -184,6 +190,11 @@ test('the picture grid opens the viewer, whose arrows wrap; the close buttons st
   fireEvent.press(screen.getByTestId('view_room.tile.2'));
   await settle();
   expect(screen.getByTestId('view_room.viewer.picture.2')).toBeTruthy();
+  // The picture is stretched to fill its box; both close buttons are a white close icon.
+  expect(screen.UNSAFE_getByProps({ testID: 'view_room.viewer.picture.2', fit: 'fill' })).toBeTruthy();
+  const closeIcon = (id: string) => within(screen.getByTestId(id)).UNSAFE_getByProps({ name: 'close' }).props;
+  expect(closeIcon('view_room.viewer.close')).toMatchObject({ color: '#FFFFFF', size: 24 });
+  expect(screen.queryByText('✕')).toBeNull();
   fireEvent.press(screen.getByTestId('view_room.viewer.next'));
   await settle();
   expect(screen.getByTestId('view_room.viewer.picture.0')).toBeTruthy();
@@ -193,6 +204,7 @@ test('the picture grid opens the viewer, whose arrows wrap; the close buttons st
   fireEvent.press(screen.getByTestId('view_room.viewer.close'));
   await settle();
   expect(screen.queryByTestId('view_room.viewer')).toBeNull();
+  expect(closeIcon('view_room.close')).toMatchObject({ color: '#FFFFFF', size: 24 });
   fireEvent.press(screen.getByTestId('view_room.close'));
   await settle();
   expect(screen.queryByTestId('view_room.page')).toBeNull();

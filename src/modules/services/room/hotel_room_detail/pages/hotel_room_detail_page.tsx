@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../../../../widgets/atoms/texts/lato_text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { S } from '../../../../../generated/l10n';
 import { useBloc, useBlocState } from '../../../../../platform/bloc/react';
@@ -13,6 +14,7 @@ import { RoomCartLoadedState } from '../../../../carts/blocs/room_cart/room_cart
 import type { HotelRoom } from '../../data/models/hotel_room';
 import { HeaderCarouselImagesOrg } from '../../../../../widgets/organisms/carousel/header_carousel_images_org';
 import { HotelDetailFacilityOrg, HotelDetailRoomsOrg, HotelShortDetailOrg } from '../widgets/hotel_sections';
+import { latoFamily } from '../../../../../shared/theme/light_theme';
 import { useConnectionChecker } from '../../../../../shared/mixin/connection_checker_mixin';
 
 const HIDDEN = 100;
@@ -97,7 +99,7 @@ export function HotelRoomDetailTemp({ hotelRooms }: { hotelRooms: HotelRoom }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  title: { color: '#52575C', fontSize: 18, fontWeight: '700' },
+  title: { color: '#52575C', fontSize: 18, fontFamily: latoFamily(700) },
   thin: { height: 1, backgroundColor: '#E8E8E8' },
   thick: { height: 10, backgroundColor: '#F4F4F4' },
   barBox: { position: 'absolute', left: 16, right: 16, bottom: 8 },
@@ -119,5 +121,5 @@ const styles = StyleSheet.create({
   stroke: { width: 1, height: 10, backgroundColor: '#FFFFFF', marginHorizontal: 6 },
   barText: { color: '#FFFFFF', fontSize: 14 },
   barHotel: { marginTop: 8 },
-  barOrder: { flex: 1, textAlign: 'right', color: '#FFFFFF', fontWeight: '700' },
+  barOrder: { flex: 1, textAlign: 'right', color: '#FFFFFF', fontFamily: latoFamily(700) },
 });

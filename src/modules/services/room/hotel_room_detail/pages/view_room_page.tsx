@@ -1,5 +1,6 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { showDialog, useNavigator } from '../../../../../platform/navigation';
 import { SorvelIcon, SorvelIcons } from '../../../../../shared/theme/sorvel_icons';
@@ -11,7 +12,7 @@ const GAP = 10;
 function CloseButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onPress} style={styles.close} testID={testID}>
-      <Text style={styles.closeGlyph}>✕</Text>
+      <MaterialIcons name="close" size={24} color="#FFFFFF" testID={`${testID}.icon`} />
     </Pressable>
   );
 }
@@ -26,7 +27,7 @@ export function MyChild({ images, initialIndex }: { images: readonly string[]; i
     <View style={styles.viewer} testID="view_room.viewer">
       <CloseButton onPress={() => navigator.pop()} testID="view_room.viewer.close" />
       <View>
-        <ImageAtm url={images[index] ?? null} width={width} height={Math.max(0, height - 100)} fit="contain" testID={`view_room.viewer.picture.${index}`} />
+        <ImageAtm url={images[index] ?? null} width={width} height={Math.max(0, height - 100)} fit="fill" testID={`view_room.viewer.picture.${index}`} />
         <Pressable accessibilityRole="button" accessibilityLabel="Previous picture" style={[styles.arrow, styles.left]} onPress={() => setIndex((i) => (i >= 1 ? i - 1 : last))} testID="view_room.viewer.previous">
           <SorvelIcon codePoint={SorvelIcons.previous} size={30} color="#FFFFFF" />
         </Pressable>
@@ -65,7 +66,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#25282B' },
   viewer: { flex: 1, justifyContent: 'center' },
   close: { alignSelf: 'flex-end', padding: 12 },
-  closeGlyph: { color: '#FFFFFF', fontSize: 24 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, paddingHorizontal: 16, paddingBottom: 16 },
   arrow: { position: 'absolute', top: '50%', marginTop: -22, padding: 7 },
   left: { left: 0 },

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '../../../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../../../generated/l10n';
 import { useBloc, useBlocState } from '../../../../../platform/bloc/react';
 import { showDialog, showModalBottomSheet, useNavigator, type NavigatorState } from '../../../../../platform/navigation';
@@ -8,6 +9,7 @@ import { FormatDate } from '../../../../../shared/helpers/format_date';
 import { SorvelIcon, SorvelIcons } from '../../../../../shared/theme/sorvel_icons';
 import { PrimaryButtonAtm } from '../../../../../widgets/atoms/buttons/primary_button_atm';
 import { ImageAtm } from '../../../../../widgets/atoms/images/image_atom';
+import { AppAssetImage } from '../../../../../shared/assets/asset_image';
 import { ShimmerAtm } from '../../../../../widgets/atoms/shimmers/shimmer_atom';
 import { RoomCartBloc } from '../../../../carts/blocs/room_cart/room_cart_bloc';
 import { AddItemToRoomCart, RemoveItemFromRoomCart } from '../../../../carts/blocs/room_cart/room_cart_event';
@@ -18,6 +20,7 @@ import type { RatePlan } from '../../data/models/rate_plan';
 import { RoomRatePlan, type Room } from '../../data/models/room';
 import type { RoomSelected } from '../../data/models/room_selected';
 import { ViewRoomPage } from '../pages/view_room_page';
+import { latoFamily } from '../../../../../shared/theme/light_theme';
 
 const BLUE = '#2F9CF1';
 const DASH = '-';
@@ -54,7 +57,13 @@ function showRoomPictures(navigator: NavigatorState, room: Room) {
 }
 
 function BreakfastMark({ breakfast }: { breakfast: boolean }) {
-  return <Text style={{ color: breakfast ? '#44AB4A' : '#A0A4A8', fontSize: 12 }}>{breakfast ? S.current.breakfast_included : S.current.breakfast_excluded}</Text>;
+  const icon = breakfast ? 'assets/icons/include_breakfast.svg' : 'assets/icons/exclude_breakfast.svg';
+  return (
+    <View style={styles.row}>
+      <AppAssetImage path={icon} width={16} height={16} testID={breakfast ? 'hotel_detail.breakfast.included' : 'hotel_detail.breakfast.excluded'} />
+      <Text style={[styles.breakfast, { color: breakfast ? '#44AB4A' : '#A0A4A8' }]}>{breakfast ? S.current.breakfast_included : S.current.breakfast_excluded}</Text>
+    </View>
+  );
 }
 
 function GuestCount({ maxGuest }: { maxGuest: number | undefined }) {
@@ -89,9 +98,12 @@ export function RoomRateDescSection({ ratePlan, room, onClose }: { ratePlan: Rat
             <Text style={styles.subtitle}>{S.current.facility}</Text>
             <View style={styles.table}>
               {room.roomFacilities.map((f, i) => (
-                <Text key={`${i}-${f}`} style={[styles.body, styles.half]}>
-                  ✓ {f}
-                </Text>
+                <View key={`${i}-${f}`} style={[styles.row, styles.half, styles.facility]} testID="hotel_detail.rate_sheet.facility">
+                  <View style={styles.checkIcon}>
+                    <AppAssetImage path="assets/icons/check.svg" width={14} height={14} testID="hotel_detail.rate_sheet.facility.check" />
+                  </View>
+                  <Text style={[styles.body, styles.facilityName]}>{f}</Text>
+                </View>
               ))}
             </View>
           </>
@@ -181,7 +193,7 @@ export function HotelRoomDetailItemMol({ room, roomSelected }: HotelRoomDetailIt
               if (last <= 1) setColours(SelectRoomStateX.getRooms(SelectRoomState.available));
             }}
           >
-            <Text style={{ color: BLUE, fontWeight: '700' }}>−</Text>
+            <Text style={{ color: BLUE, fontFamily: latoFamily(700) }}>−</Text>
           </Pressable>
           <Text style={styles.count} testID={`${key}.count`}>
             {line}
@@ -195,7 +207,7 @@ export function HotelRoomDetailItemMol({ room, roomSelected }: HotelRoomDetailIt
             style={[styles.qtyButton, { backgroundColor: canAdd ? BLUE : '#E4E4E4' }]}
             onPress={() => cartBloc.add(new AddItemToRoomCart(entry))}
           >
-            <Text style={{ color: '#FFFFFF', fontWeight: '700' }}>+</Text>
+            <Text style={{ color: '#FFFFFF', fontFamily: latoFamily(700) }}>+</Text>
           </Pressable>
         </View>
       );
@@ -287,22 +299,26 @@ const styles = StyleSheet.create({
   chipText: { color: '#FFFFFF', fontSize: 12, marginLeft: 4 },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   headerClosed: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
-  roomName: { fontSize: 16, fontWeight: '700' },
+  roomName: { fontSize: 16, fontFamily: latoFamily(700) },
   plan: { padding: 12, borderTopWidth: 1, borderTopColor: '#E8E8E8' },
-  planName: { fontSize: 14, fontWeight: '700', color: '#25282B', marginBottom: 4 },
+  planName: { fontSize: 14, fontFamily: latoFamily(700), color: '#25282B', marginBottom: 4 },
   upright: { width: 1, height: 10, backgroundColor: '#CACCCF', marginHorizontal: 6 },
   small: { fontSize: 12, color: '#52575C' },
   price: { fontSize: 14, color: '#25282B', flexShrink: 1 },
   order: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 6 },
-  orderText: { color: '#FFFFFF', fontWeight: '700' },
+  orderText: { color: '#FFFFFF', fontFamily: latoFamily(700) },
   qtyButton: { width: 32, height: 32, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   minus: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: BLUE },
-  count: { minWidth: 28, textAlign: 'center', fontWeight: '700' },
+  count: { minWidth: 28, textAlign: 'center', fontFamily: latoFamily(700) },
   sheet: { flex: 1, padding: 16, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 18, fontWeight: '700', color: '#25282B', marginBottom: 8 },
-  subtitle: { fontSize: 14, fontWeight: '700', color: '#25282B', marginTop: 8 },
+  title: { fontSize: 18, fontFamily: latoFamily(700), color: '#25282B', marginBottom: 8 },
+  subtitle: { fontSize: 14, fontFamily: latoFamily(700), color: '#25282B', marginTop: 8 },
   body: { fontSize: 13, color: '#52575C', marginTop: 4 },
   divider: { height: 1, backgroundColor: '#E8E8E8', marginVertical: 8 },
   table: { flexDirection: 'row', flexWrap: 'wrap' },
   half: { width: '50%' },
+  facility: { alignItems: 'flex-start', paddingRight: 8, marginBottom: 4 },
+  facilityName: { flex: 1, marginLeft: 6 },
+  checkIcon: { marginTop: 5 },
+  breakfast: { fontSize: 12, marginLeft: 4 },
 });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '../../../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../../../generated/l10n';
 import { useBloc, useBlocState } from '../../../../../platform/bloc/react';
 import { SorvelIcon, SorvelIcons } from '../../../../../shared/theme/sorvel_icons';
@@ -11,6 +12,7 @@ import { SelectRoomState, SelectRoomStateX } from '../../data/models/enum/select
 import type { HotelRoom, HotelRoomFacilityList } from '../../data/models/hotel_room';
 import type { Room } from '../../data/models/room';
 import { HotelRoomDetailItemMol } from './hotel_room_detail_item_mol';
+import { latoFamily } from '../../../../../shared/theme/light_theme';
 
 const TILE_GAP = 10;
 const MAX_TILES = 5;
@@ -120,9 +122,9 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: '#FFFFFF' },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
-  name: { fontSize: 18, fontWeight: '700', color: '#25282B' },
+  name: { fontSize: 18, fontFamily: latoFamily(700), color: '#25282B' },
   grey: { fontSize: 13, color: '#A0A4A8', marginTop: 2 },
-  heading: { fontSize: 16, fontWeight: '700', color: '#25282B' },
+  heading: { fontSize: 16, fontFamily: latoFamily(700), color: '#25282B' },
   link: { color: '#2F9CF1', textDecorationLine: 'underline' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: TILE_GAP },
   tile: { alignItems: 'center', justifyContent: 'center' },
@@ -130,6 +132,6 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: '#E8E8E8', marginVertical: 12 },
   category: { alignItems: 'flex-start', marginBottom: 12 },
   categoryBody: { marginLeft: 8, flex: 1 },
-  categoryName: { fontSize: 14, fontWeight: '700', color: '#25282B' },
+  categoryName: { fontSize: 14, fontFamily: latoFamily(700), color: '#25282B' },
   rooms: { backgroundColor: '#F4F4F4', paddingBottom: 80 },
 });

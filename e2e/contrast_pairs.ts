@@ -34,5 +34,7 @@ export const designContrastPairs: readonly ContrastPair[] = [
   { foreground: '#ed2b2e', background: '#fbd5d5', where: 'the hotel results\' "Room Full" badge: red text on the red pill at 20 %' },
   { foreground: '#a0a4a8', background: '#e8e8e8', where: 'the hotel results\' greyed "Select" of a full hotel, hint grey on light grey' },
   { foreground: '#2f9cf1', background: '#d5ebfc', where: 'the saved addresses\' "Primary Address" badge: brand blue on its pale blue' },
+  { foreground: '#448aff', background: '#ffffff', where: 'the membership levels\' selected tab and bar in their blue on white' },
+  { foreground: '#9e9e9e', background: '#ffffff', where: 'the wallet history\'s grey descriptions, times and day headers on white' },
   { foreground: '#ffffff', background: '#2196f3', where: 'the optional upgrade\'s "Later" in white on the material blue' },
 ];

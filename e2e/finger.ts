@@ -195,11 +195,22 @@ export function beforeTouch(hook: (page: Page) => Promise<void>): void {
   lookFirst = hook;
 }
 
+/** Where the element's frame lies in the window: an element inside a frame is measured in the frame. */
+async function frameOffset(target: Locator): Promise<{ x: number; y: number }> {
+  const handle = await target.elementHandle().catch(() => null);
+  const frame = (await handle?.ownerFrame()) ?? null;
+  if (!frame?.parentFrame()) return { x: 0, y: 0 };
+  // Measured in the page's window already, however deep the frame is.
+  const box = await (await frame.frameElement()).boundingBox();
+  return box ? { x: box.x, y: box.y } : { x: 0, y: 0 };
+}
+
 /** Touches the element at its centre, once it is where a finger can touch it. */
 export async function tap(target: Locator, options: ReachOptions = {}): Promise<void> {
   await lookFirst?.(target.page());
   const { x, y } = await reach(target, options);
-  await target.page().touchscreen.tap(x, y);
+  const offset = await frameOffset(target);
+  await target.page().touchscreen.tap(x + offset.x, y + offset.y);
 }
 
 /**
@@ -283,7 +294,8 @@ async function scrollState(view: Locator): Promise<{ x: number; y: number; top: 
     .evaluate((el) => {
       const scrolls = (n: Element) => {
         const s = getComputedStyle(n);
-        return (/(auto|scroll)/.test(s.overflowY) && n.scrollHeight > n.clientHeight + 1) || (/(auto|scroll)/.test(s.overflowX) && n.scrollWidth > n.clientWidth + 1);
+        // Swipes run up and down: only what scrolls that way counts.
+        return /(auto|scroll)/.test(s.overflowY) && n.scrollHeight > n.clientHeight + 1;
       };
       let node: Element | null | undefined = scrolls(el) ? el : [...el.querySelectorAll('*')].find(scrolls);
       // A list's test id may sit on its content, inside the box that scrolls.
@@ -320,8 +332,8 @@ export async function swipeThrough(view: Locator, toward: 'end' | 'start', optio
   for (let i = 0; i < times; i++) {
     if (options.enough && (await options.enough())) return;
     const before = await scrollState(view);
-    if (!before) throw new Error(`${await labelOf(view, {})} does not scroll`);
-    if (toward === 'end' ? before.atEnd : before.atStart) {
+    // A list shorter than its view has nowhere to go: it is at its start and its end at once.
+    if (!before || (toward === 'end' ? before.atEnd : before.atStart)) {
       // At the end a list may still be loading its next page: the end moves on once it has.
       if (!options.enough) return;
       still += 1;

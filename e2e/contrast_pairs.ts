@@ -36,5 +36,8 @@ export const designContrastPairs: readonly ContrastPair[] = [
   { foreground: '#2f9cf1', background: '#d5ebfc', where: 'the saved addresses\' "Primary Address" badge: brand blue on its pale blue' },
   { foreground: '#448aff', background: '#ffffff', where: 'the membership levels\' selected tab and bar in their blue on white' },
   { foreground: '#9e9e9e', background: '#ffffff', where: 'the wallet history\'s grey descriptions, times and day headers on white' },
+  { foreground: '#a8abad', background: '#ffffff', where: 'the membership levels\' unselected tabs in grey on white' },
+  { foreground: '#d3d4d5', background: '#ffffff', where: 'a locked level\'s rewards, faded to 30 % on white (their names)' },
+  { foreground: '#dcddde', background: '#ffffff', where: 'a locked level\'s rewards, faded to 30 % on white (their descriptions)' },
   { foreground: '#ffffff', background: '#2196f3', where: 'the optional upgrade\'s "Later" in white on the material blue' },
 ];

@@ -121,6 +121,14 @@ export async function swipe(page: Page, x: number, y: number, dx: number, dy: nu
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** The wheel turned over a point of a scroll view (positive moves the view down or right). */
+export async function wheel(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
+  await page.mouse.move(Math.round(x), Math.round(y));
+  await page.mouse.wheel(Math.round(dx), Math.round(dy));
+  // The view moves over the next frames.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
 function where(p: Probe | null): string {
   if (!p) return 'not on the page';
   const at = `at (${Math.round(p.x)}, ${Math.round(p.y)}), ${Math.round(p.width)}×${Math.round(p.height)} in a ${p.innerWidth}×${p.innerHeight} window`;
@@ -158,6 +166,7 @@ export async function reach(target: Locator, options: ReachOptions = {}): Promis
   let swipesLeft = options.swipes ?? 12;
   let last: Probe | null = null;
   let lastMove: string | null = null;
+  let lastWheel: string | null = null;
   await target.waitFor({ state: 'attached', timeout }).catch(async () => {
     throw new Error(`cannot reach ${await labelOf(target, options)}: not on the page after ${timeout} ms`);
   });
@@ -176,9 +185,12 @@ export async function reach(target: Locator, options: ReachOptions = {}): Promis
       if (Math.abs(dy) >= 4 || Math.abs(dx) >= 4) {
         swipesLeft -= 1;
         const before = `${Math.round(last.x)},${Math.round(last.y)}`;
-        await swipe(page, s.x, s.y, -dx, -dy);
-        // A swipe that moved nothing twice in a row will not move it a third time.
-        if (before === lastMove) swipesLeft = Math.min(swipesLeft, 1);
+        // After a swipe that moved nothing, the wheel over the same place.
+        if (before === lastMove) await wheel(page, s.x, s.y, dx, dy);
+        else await swipe(page, s.x, s.y, -dx, -dy);
+        // Neither swipe nor wheel moved it: a third try will not either.
+        if (before === lastMove && before === lastWheel) swipesLeft = Math.min(swipesLeft, 1);
+        if (before === lastMove) lastWheel = before;
         lastMove = before;
         continue;
       }
@@ -343,6 +355,9 @@ export async function swipeThrough(view: Locator, toward: 'end' | 'start', optio
     }
     const span = before.spanY * 0.6;
     await swipe(page, before.x, toward === 'end' ? before.y + span / 2 : before.y - span / 2, 0, toward === 'end' ? -span : span);
+    const after = await scrollState(view);
+    // A view whose touches something else takes (a sheet's drag) still turns under the wheel.
+    if (after && after.top === before.top) await wheel(page, before.x, before.y, 0, toward === 'end' ? span : -span);
   }
   if (options.enough && !(await options.enough())) throw new Error(`${await labelOf(view, {})}: ${times} swipes toward its ${toward} did not do`);
 }

@@ -57,7 +57,8 @@ const lookSource = `(scope) => {
   for (const root of roots) {
     // Texts.
     for (const el of root.querySelectorAll('*')) {
-      const isField = el.tagName === 'INPUT' || el.tagName === 'TEXTAREA';
+      // Fields that show typed text; a switch or a check box shows no text of its own.
+      const isField = el.tagName === 'TEXTAREA' || (el.tagName === 'INPUT' && /^(|text|search|email|tel|number|password|url)$/.test(el.getAttribute('type') || ''));
       const own = isField ? (el.value || el.placeholder || '') : [...el.childNodes].filter((n) => n.nodeType === 3).map((n) => n.textContent).join('');
       if (!own.trim() || iconOnly(own) || el.closest('style, script, noscript')) continue;
       if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;

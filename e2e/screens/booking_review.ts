@@ -1,6 +1,6 @@
 import { visible } from '../support';
 import { Screen } from './screen';
-import { tap, typeInto } from '../finger';
+import { read, tap, typeInto } from '../finger';
 
 /** The booking review: the guest, the channel, the codes and the order button. */
 export class BookingReviewScreen extends Screen {
@@ -10,7 +10,7 @@ export class BookingReviewScreen extends Screen {
   /** Waits until the stay is priced (the payment detail shows its total). */
   async priced(): Promise<string> {
     await visible(this.page, 'checkout.payment_detail.total.value').waitFor({ timeout: 15000 });
-    return (await visible(this.page, 'checkout.payment_detail.total.value').textContent()) ?? '';
+    return read(visible(this.page, 'checkout.payment_detail.total.value'));
   }
 
   field(name: 'name' | 'email'): Promise<string> {

@@ -1,7 +1,7 @@
 import type { FrameLocator, Locator } from 'playwright-core';
 import { visible } from '../support';
 import { Screen } from './screen';
-import { tap } from '../finger';
+import { read, tap } from '../finger';
 
 /** The payment page: the gateway's page in a frame under the app bar. */
 export class PaymentScreen extends Screen {
@@ -43,7 +43,7 @@ export class RoomOrderDetailScreen extends Screen {
   }
 
   async status(): Promise<string> {
-    return (await this.inPage('order_detail.status.text').textContent()) ?? '';
+    return read(this.inPage('order_detail.status.text'));
   }
 
   async countdown(): Promise<string> {

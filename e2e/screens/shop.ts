@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { visible } from '../support';
 import { Screen } from './screen';
-import { swipeThrough, tap } from '../finger';
+import { read, swipeThrough, tap } from '../finger';
 
 /** The banner carousel's dots, the current one included. */
 export const bannerDots = '[data-testid="shop.banner.dot"], [data-testid="shop.banner.dot.current"]';
@@ -65,7 +65,7 @@ export class CartBar {
   }
 
   async total(): Promise<string> {
-    return (await visible(this.page, 'shop.cart_bar.total').textContent()) ?? '';
+    return read(visible(this.page, 'shop.cart_bar.total'));
   }
 }
 

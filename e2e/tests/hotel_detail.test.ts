@@ -2,7 +2,7 @@ import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { openPastOnboarding, phone, resetServer, uncaughtErrors, useBrowser } from '../support';
-import { tap } from '../finger';
+import { read, tap } from '../finger';
 
 // A hotel from the search results: its pictures and facilities, its rate cards filling the cart
 // within the rooms left, a plan's nights, the room pictures, and the way out backwards or on to
@@ -43,7 +43,7 @@ test('a hotel: carousel and facilities, the cart within the free rooms, a plan\'
   await tap(visible(page, `${plan(0)}.order`));
   await visible(page, 'hotel_detail.cart_bar.count').waitFor();
   assert.equal(await visible(page, 'hotel_detail.cart_bar.count').textContent(), '1 Room');
-  assert.match((await visible(page, 'hotel_detail.cart_bar.total').textContent()) ?? '', /Rp/);
+  assert.match(await read(visible(page, 'hotel_detail.cart_bar.total')), /Rp/);
   // The only free suite is taken: no plan of the room adds another.
   assert.equal(await visible(page, `${plan(0)}.plus`).getAttribute('aria-disabled'), 'true');
   assert.equal(await visible(page, `${plan(1)}.order`).getAttribute('aria-disabled'), 'true');

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { apiUrl, openPastOnboarding, phone, signInByWhatsApp, uncaughtErrors, useBrowser, visible, waitForRequests } from '../support';
 import { BannerDetailScreen, CartBar, bannerDots, ProductDetailScreen, ShopHomeScreen, ShopListScreen, ShopSearchScreen } from '../screens/shop';
-import { tap, typeInto } from '../finger';
+import { read, tap, typeInto } from '../finger';
 
 const rina = { national: '81234567890', phone: '6281234567890', email: 'rina.wulandari@gmail.com' };
 
@@ -96,13 +96,13 @@ test('a signed-in guest browses a hotel\'s food shop, fills the cart, and anothe
   await tap(visible(page, 'shop.search.products.card_0.open'));
   const detail = await new ProductDetailScreen(page).arrive();
   assert.equal(await visible(page, 'shop.discount.badge').textContent(), 'Disc. 23%');
-  assert.equal(await visible(page, 'food_detail.price.discount').textContent(), 'Diskon 23%');
+  assert.equal(await read(visible(page, 'food_detail.price.discount')), 'Diskon 23%');
   await page.goBack();
   await detail.gone();
   await typeInto(search.input, 'Rendang');
   await tap(page.locator('[data-testid="shop.search.products.card_0.open"]:visible', { hasText: 'Rendang Sapi' }));
   await new ProductDetailScreen(page).root.waitFor();
-  assert.equal(await visible(page, 'food_detail.price.sold_out').textContent(), 'Sold out');
+  assert.equal(await read(visible(page, 'food_detail.price.sold_out')), 'Sold out');
   await page.goBack();
   await detail.gone();
   // Back with text in the field clears it and stays; the next back leaves the search.

@@ -2,7 +2,7 @@ import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { devRequests, enableSignInMethods, openPastOnboarding, phone, resetServer, signInByWhatsApp, uncaughtErrors, useBrowser } from '../support';
-import { swipeThrough, tap, tapAt } from '../finger';
+import { read, swipeThrough, tap, tapAt } from '../finger';
 
 // The wallet screens in the browser against the local guest API server. The main page's member
 // tiles come with the main page; until then the road opens "/balance" through the test hook, with
@@ -88,9 +88,9 @@ test('the wallet page, a top-up paid at the gateway, its detail, and a waiting t
   await openWallet(page);
 
   // Balance, points and the history by day.
-  const balance = rupiah((await page.getByTestId('balance.total_balance.text').textContent()) ?? '');
+  const balance = rupiah(await read(visible(page, 'balance.total_balance.text')));
   await visible(page, 'balance.total_point.text').waitFor();
-  assert.match((await page.getByTestId('balance.total_point.text').textContent()) ?? '', /^\d{1,3}(,\d{3})*$/);
+  assert.match(await read(visible(page, 'balance.total_point.text')), /^\d{1,3}(,\d{3})*$/);
   await visible(page, 'balance.history.view').waitFor();
   assert.ok((await page.locator('[data-testid="balance.group.header.text"]:visible').count()) >= 1);
   assert.equal((await rowIds(page)).length, 15);
@@ -140,7 +140,7 @@ test('the wallet page, a top-up paid at the gateway, its detail, and a waiting t
   await waitForStack(page, [...base, '/balance', '/webview_payment_gateway', '/balance/order_detail']);
   assert.deepEqual(await argsOf(page, '/balance/order_detail'), { id: gateway.id, isFromCheckout: true });
   await visible(page, 'order_detail.status.text').waitFor();
-  assert.equal(await visible(page, 'order_detail.status.text').textContent(), 'Order Confirmed');
+  assert.equal(await read(visible(page, 'order_detail.status.text')), 'Order Confirmed');
   assert.equal(await visible(page, 'order_detail.countdown.view').count(), 0);
   assert.equal(await visible(page, 'order_detail.pay_now.button').count(), 0);
   await tap(page.getByTestId('order_detail.page.view').getByTestId('kit.app_bar.back_button'));

@@ -234,7 +234,7 @@ export function HotelRoomDetailItemMol({ room, roomSelected }: HotelRoomDetailIt
   return (
     <View style={styles.card} testID={`hotel_detail.room.${id}`}>
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={`${name} pictures`}
         disabled={images.length === 0}
         onPress={() => showRoomPictures(navigator, room)}

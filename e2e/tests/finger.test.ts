@@ -54,7 +54,8 @@ test('the eye names a text in a fallback face, a picture of no size, one that fa
   const dot = 'data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"/>');
   await tab.setContent(
     page(
-      '<div data-testid="screen">' +
+      // The screen clips what sticks out, as the app's pages do, so the window keeps the phone's width.
+      '<div data-testid="screen" style="position:relative;width:390px;height:844px;overflow:hidden">' +
         '<p data-testid="title">Fallback face</p>' +
         picture('hero', 'width:390px;height:0', dot) +
         picture('logo', 'width:40px;height:40px', '') +

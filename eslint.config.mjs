@@ -32,7 +32,7 @@ export default tseslint.config(
   // The layer lines (see eslint-rules/layers.mjs for the table and its allowed exceptions).
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'layers/boundaries': 'error', 'layers/no-react-reach': 'error' },
+    rules: { 'layers/boundaries': 'error', 'layers/no-react-reach': 'error', 'layers/no-feature-cycles': 'error' },
   },
   // Browser tests act as a finger: no scripted click, scroll or focus.
   {

@@ -9,8 +9,8 @@ const config = getDefaultConfig(__dirname);
 // switched off there anyway.
 const release = process.env.NODE_ENV === 'production' && process.env.EXPO_PUBLIC_TEST_HOOKS !== '1';
 if (release) {
-  const devRoutes = path.join(__dirname, 'src/dev_routes.ts');
-  const stand_in = path.join(__dirname, 'src/dev_routes.release.ts');
+  const devRoutes = path.join(__dirname, 'src/dev/dev_routes.ts');
+  const stand_in = path.join(__dirname, 'src/dev/dev_routes.release.ts');
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);

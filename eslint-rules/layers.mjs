@@ -3,7 +3,8 @@
 // `layers/boundaries` checks each import of a file under src/ against the layer table below.
 // `layers/no-react-reach` follows the imports of a bloc or data file through the whole app and
 // fails when anything it loads at run time brings in React (a view, the bloc bindings, ...).
-import { existsSync, readFileSync, statSync } from 'node:fs';
+// `layers/no-feature-cycles` refuses an import from one feature to another that imports it back.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
 const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
@@ -18,7 +19,6 @@ export const allowedExceptions = [
   ['widgets/organisms/body_sections/login/bottom_buttons_org.tsx', 'modules/auth/data/models/auth_method_config.ts', 'the login bottom buttons show the sign-in methods the configuration allows'],
   ['widgets/atoms/dropdown/dropdown_map_atom.tsx', 'modules/services/room/data/models/profile_value.ts', 'the map dropdown lists profile values (a type only)'],
   ['widgets/molecules/dropdown/dropdown_label_map_mol.tsx', 'modules/services/room/data/models/profile_value.ts', 'the labelled map dropdown lists profile values (a type only)'],
-  ['widgets/showroom_catalog.tsx', 'modules/services/room/data/models/profile_value.ts', 'the showroom fills the map dropdown with sample values'],
   ['shared/bloc/', 'modules/', 'the app-wiring folder: the app-wide state holders are created here'],
   ['modules/onboard/pages/splash_page.tsx', 'modules/setting/pages/select_language_first_page.tsx', 'on a first start the splash shows the language choice in its place'],
   ['modules/setting/pages/select_language_first_page.tsx', 'modules/onboard/pages/onboarding_page.tsx', 'the first language choice opens onboarding as a page built in place'],
@@ -30,9 +30,8 @@ export const allowedExceptions = [
   ['widgets/organisms/body_sections/member/member_achievement_org.tsx', 'modules/balance/', 'the member card shows the wallet balance and points, as the kit view is specified'],
   ['widgets/organisms/body_sections/member/member_achievement_org.tsx', 'modules/voucher/', 'the member card shows the voucher count, as the kit view is specified'],
   ['widgets/organisms/body_sections/member/member_progress_org.tsx', 'modules/membership/', 'the member progress card reads the membership, as the kit view is specified'],
-  ['widgets/templates/home/main_temp.tsx', 'modules/home/blocs/bottom_nav/', 'the main template follows the bottom navigation state, as specified'],
   ['widgets/templates/home/main_temp.tsx', 'modules/services/room/quick_booking_room/blocs/', 'the main template loads the app-wide room search when it starts'],
-  ['widgets/molecules/cards/hotel_card_mol.tsx', 'modules/hotel_loc/data/models/', 'the hotel card draws a hotel of the list by location'],
+  ['widgets/molecules/cards/hotel_card_mol.tsx', 'modules/services/data/models/hotel.ts', 'the hotel card draws a hotel of the list by location'],
   ['modules/home/pages/main_page.tsx', 'modules/help/pages/help_page.tsx', 'the help page is the third tab of the main page'],
   ['modules/home/pages/main_page.tsx', 'modules/profile/pages/profile_page.tsx', 'the profile tab is the fourth tab of the main page'],
   ['modules/profile/pages/profile_page.tsx', 'modules/home/pages/sections/member_status_section.tsx', 'the profile tab places the member card of the home page'],
@@ -234,4 +233,72 @@ const noReactReach = {
   },
 };
 
-export default { rules: { boundaries, 'no-react-reach': noReactReach } };
+// Feature pairs that still import each other, each with its reason. Nothing may be added here
+// lightly: two features that need each other share what they need below them instead.
+export const allowedCycles = [
+  ['carts', 'services/food', 'the shop cart holds the shop\'s products, and the shop pages draw and fill the cart'],
+  ['carts', 'services/room', 'the room cart holds the hotel\'s rate plans, and the hotel page draws and fills the cart'],
+  ['home', 'profile', 'the profile tab is a tab of the main page and places the home page\'s member card'],
+  ['onboard', 'setting', 'the first start goes splash → language choice → onboarding, pages of the two features'],
+  ['services', 'services/food', 'the shared order lines carry the shop\'s products and shipping, and the shop reads the shared hotel and banner models'],
+  ['services', 'services/room', 'the shared order lines carry the room discount, and the room pages read the shared hotel and city models'],
+  ['services/food', 'services/souvenir', 'the souvenir checkout is the shop checkout with the souvenir blocs, and the souvenir shop reuses the food shop\'s views'],
+];
+
+const cycleAllowed = (a, b) => allowedCycles.some(([x, y]) => (x === a && y === b) || (x === b && y === a));
+const notProduct = (rel) => /\.test\.tsx?$|\.typetest\.ts$|\/testing\/|_harness\.tsx?$/.test(rel);
+const anyImportRe = /(?:^|[\s;])(?:import|export)\s+(?:type\s+)?(?:[^'";]*?\sfrom\s*)?['"]([^'"]+)['"]|(?:require|import)\s*\(\s*['"]([^'"]+)['"]\s*\)/g;
+
+let graph = null;
+/** Feature → the features its product files import (types included), read once per lint run. */
+export function featureGraph() {
+  if (graph) return graph;
+  graph = new Map();
+  const walk = (dir) => {
+    for (const name of readdirSync(dir)) {
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) walk(path);
+      else if (/\.tsx?$/.test(name)) {
+        const from = layerOf(path);
+        if (!from || from.kind !== 'modules' || notProduct(from.rel)) continue;
+        const text = readFileSync(path, 'utf8').replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:])\/\/.*$/gm, '$1');
+        for (const m of text.matchAll(anyImportRe)) {
+          const spec = m[1] ?? m[2];
+          if (!spec.startsWith('.')) continue;
+          for (const target of resolveAll(path, spec)) {
+            const to = layerOf(target);
+            if (!to || to.kind !== 'modules' || to.feature === from.feature) continue;
+            if (!graph.has(from.feature)) graph.set(from.feature, new Set());
+            graph.get(from.feature).add(to.feature);
+          }
+        }
+      }
+    }
+  };
+  walk(join(src, 'modules'));
+  return graph;
+}
+
+const noFeatureCycles = {
+  meta: { type: 'problem', schema: [], docs: { description: 'No two features import each other.' } },
+  create(context) {
+    const file = resolve(context.filename ?? context.getFilename());
+    const from = layerOf(file);
+    if (!from || from.kind !== 'modules' || notProduct(from.rel)) return {};
+    const check = (node) => {
+      const spec = allSpecs(node);
+      if (typeof spec !== 'string' || !spec.startsWith('.')) return;
+      for (const target of resolveAll(file, spec)) {
+        const to = layerOf(target);
+        if (!to || to.kind !== 'modules' || to.feature === from.feature) continue;
+        if (featureGraph().get(to.feature)?.has(from.feature) && !cycleAllowed(from.feature, to.feature)) {
+          context.report({ node, message: `${from.feature} imports ${to.feature}, which imports ${from.feature}: share what both need below them ("${spec}").` });
+          return;
+        }
+      }
+    };
+    return Object.fromEntries(selectors.map((s) => [s, check]));
+  },
+};
+
+export default { rules: { boundaries, 'no-react-reach': noReactReach, 'no-feature-cycles': noFeatureCycles } };

@@ -29,8 +29,8 @@ import { GestureRoot } from './gesture_root';
 import { shellReady } from './app_shell/shell_ready';
 import { ResetOnSignOut } from './sign_out_reset';
 import { walletLinks } from './modules/balance/pages/wallet_links';
-import { BottomNavBloc } from './modules/home/blocs/bottom_nav/bottom_nav_bloc';
-import { ChangeBottomNavEvent } from './modules/home/blocs/bottom_nav/bottom_nav_event';
+import { BottomNavBloc } from './shared/bloc/bottom_nav/bottom_nav_bloc';
+import { ChangeBottomNavEvent } from './shared/bloc/bottom_nav/bottom_nav_event';
 import { ContactUsCardOrg } from './widgets/organisms/body_sections/help/contactus_card_org';
 
 export { globalNavigatorKey };
@@ -39,7 +39,7 @@ export { globalNavigatorKey };
 // (release exports leave them out, see metro.config.js).
 if (testHooksEnabled) {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('./dev_routes').registerDevelopmentRoutes();
+  require('./dev/dev_routes').registerDevelopmentRoutes();
 }
 
 // The wallet pages reach the main page's orders tab and its chat button through these links.

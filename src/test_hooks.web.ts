@@ -10,7 +10,7 @@ import { MembershipBloc } from './modules/membership/blocs/membership/membership
 import { SelectedVoucherBloc } from './modules/voucher/blocs/selected_voucher/selected_voucher_bloc';
 import { TotalVoucherBloc } from './modules/voucher/blocs/total_voucher/total_voucher_bloc';
 import type { AnyBloc, BlocType } from './platform/bloc';
-import { globalNavigatorKey } from './platform/navigation';
+import { uncheckedRoute, globalNavigatorKey } from './platform/navigation';
 import { RoomCartBloc } from './modules/carts/blocs/room_cart/room_cart_bloc';
 import { createRoomProbe, type RoomProbe } from './modules/services/room/testing/room_probe';
 import { testHooksEnabled } from './settings';
@@ -57,7 +57,7 @@ export function installTestHooks(): void {
       closed.set(name, undefined);
       // A name known only at run time: the route table checks the arguments when it builds the route.
       void globalNavigatorKey.currentState
-        ?.pushNamed(name, args)
+        ?.pushNamed(uncheckedRoute(name), args)
         .then((value) => record(name, value))
         .catch(() => undefined);
     },

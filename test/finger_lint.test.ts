@@ -9,10 +9,11 @@ const cases: [fixture: string, messages: number][] = [
   ['e2e_finger_steps.ts.fixture', 0],
 ];
 
+const fixturePath = 'e2e/tests/fixture.test.ts';
 let fired: Record<string, string[]>;
 
 beforeAll(() => {
-  const run = spawnSync(process.execPath, [join(__dirname, 'lint_fixtures/run.mjs'), JSON.stringify(cases.map(([f]) => [f, 'e2e/tests/fixture.test.ts']))], {
+  const run = spawnSync(process.execPath, [join(__dirname, 'lint_fixtures/run.mjs'), JSON.stringify(cases.map(([f]) => [f, fixturePath]))], {
     cwd: join(__dirname, '..'),
     encoding: 'utf8',
   });
@@ -21,6 +22,7 @@ beforeAll(() => {
 }, 120000);
 
 test.each(cases)('%s in e2e/tests fires the finger rule %i times', (fixture, messages) => {
-  expect(fired[fixture].filter((rule) => rule === 'finger/touch-only')).toHaveLength(messages);
-  expect(fired[fixture].filter((rule) => rule !== 'finger/touch-only')).toEqual([]);
+  const rules = fired[`${fixture} ${fixturePath}`];
+  expect(rules.filter((rule) => rule === 'finger/touch-only')).toHaveLength(messages);
+  expect(rules.filter((rule) => rule !== 'finger/touch-only')).toEqual([]);
 });

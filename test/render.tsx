@@ -3,8 +3,8 @@
 // run out inside act(), so nothing updates the tree behind the test's back.
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import type { ProviderSpec } from '../src/platform/bloc';
-import { MultiBlocProvider } from '../src/platform/bloc/react';
+import type { ProviderSpec, RepositoryValue } from '../src/platform/bloc';
+import { MultiBlocProvider, RepositoryProvider } from '../src/platform/bloc/react';
 import { AppNavigator, NavigatorKey, PageRoute, type NavigatorState, type Route, type RouteFactory, type RouteSettings } from '../src/platform/navigation';
 
 /**
@@ -16,6 +16,9 @@ export type TestRoutes = Record<string, (args: unknown) => ReactElement> | ((nam
 export interface RenderWithProvidersOptions {
   /** Blocs above the navigator, as the app's frame provides them. */
   blocs?: readonly ProviderSpec[];
+  /** Typed stubs of repositories for the screens that make their own blocs (`repositoryValue(key, stub)`). */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  repositories?: readonly RepositoryValue<any>[];
   /** Pages that `pushNamed` can reach; any other name throws, as a missing route should. */
   routes?: TestRoutes;
   /** Builds the routes itself instead (the app's own route table, say); wins over `routes`. */
@@ -67,7 +70,8 @@ export async function renderWithProviders(ui: ReactElement | (() => ReactElement
       }}
     />
   );
-  const result = render(options.blocs?.length ? <MultiBlocProvider providers={options.blocs}>{navigator}</MultiBlocProvider> : navigator);
+  const withBlocs = options.blocs?.length ? <MultiBlocProvider providers={options.blocs}>{navigator}</MultiBlocProvider> : navigator;
+  const result = render(options.repositories?.length ? <RepositoryProvider repositories={options.repositories}>{withBlocs}</RepositoryProvider> : withBlocs);
   await settle();
   const nav = () => {
     const state = key.currentState;

@@ -5,7 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { blocProviderValue } from '../src/platform/bloc';
 import { MultiBlocProvider } from '../src/platform/bloc/react';
-import { AppNavigator, NavigatorKey, PageRoute, type NavigatorState, type Route } from '../src/platform/navigation';
+import { uncheckedRoute, AppNavigator, NavigatorKey, PageRoute, type NavigatorState, type Route } from '../src/platform/navigation';
 import { settings } from '../src/settings';
 import { httpClient } from '../src/setup_http_client_adapter';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -131,7 +131,7 @@ export async function renderWalletApp(first?: { name: string; args?: unknown }, 
     async push(name, args) {
       let result!: Promise<unknown>;
       await act(async () => {
-        result = navigator().pushNamed(name, args);
+        result = navigator().pushNamed(uncheckedRoute(name), args);
       });
       await flush();
       // Wrapped: an async function returning the promise itself would wait for the page to close.

@@ -133,7 +133,7 @@ export class JsonReader {
   intOr(key: string, fallback: number): number {
     return this.optInt(key) ?? fallback;
   }
-  /** An integer, a whole double, or a text of one; anything else gives the fallback. */
+  /** A number cut toward zero, or an integer text; anything else gives the fallback. */
   lenientInt(key: string, fallback = 0): number {
     return toInt(this.map[key]) ?? fallback;
   }
@@ -270,20 +270,42 @@ function isInt(v: unknown): v is number {
   return typeof v === 'number' && Number.isSafeInteger(v);
 }
 
-/** An integer from a number or numeric text; a fraction is truncated; otherwise undefined. */
+// The app's one lenient number rule, for JSON fields whose type the server does not keep
+// steady (a status code sent as "200", a price sent as "15000.5"). Neither function throws.
+const decimalInt = /^[+-]?\d+$/;
+const hexInt = /^([+-]?)0[xX]([0-9a-fA-F]+)$/;
+const decimalDouble = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+const noNegativeZero = (value: number) => (value === 0 ? 0 : value);
+
+/**
+ * A whole number, or undefined: numbers cut toward zero, integer texts (decimal or 0x hex)
+ * parsed; a fraction or exponent text is no integer. Past the safe range the digits cannot all
+ * be kept, and a rounded id or amount is worse than none.
+ */
 export function toInt(v: unknown): number | undefined {
-  const d = toDouble(v);
-  if (d === undefined) return undefined;
-  const i = Math.trunc(d);
-  return Number.isSafeInteger(i) ? i : undefined;
+  let parsed: number;
+  if (typeof v === 'number') {
+    if (!Number.isFinite(v)) return undefined;
+    parsed = Math.trunc(v);
+  } else if (typeof v === 'string') {
+    const text = v.trim();
+    const hex = hexInt.exec(text);
+    if (decimalInt.test(text)) parsed = Number(text);
+    else if (hex) parsed = parseInt(hex[2], 16) * (hex[1] === '-' ? -1 : 1);
+    else return undefined;
+  } else {
+    return undefined;
+  }
+  return Number.isSafeInteger(parsed) ? noNegativeZero(parsed) : undefined;
 }
 
-/** A finite number from a number or numeric text; otherwise undefined. */
+/** A number, or undefined: finite numbers as they are, decimal texts (sign, fraction, exponent) parsed. */
 export function toDouble(v: unknown): number | undefined {
   if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v.trim());
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
+  if (typeof v !== 'string') return undefined;
+  const text = v.trim();
+  if (!decimalDouble.test(text)) return undefined;
+  const parsed = Number(text);
+  return Number.isFinite(parsed) ? parsed : undefined;
 }

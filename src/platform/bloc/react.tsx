@@ -1,9 +1,11 @@
 import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Bloc } from './bloc';
 import type { BlocReader, BlocType, ProviderSpec, StateOf } from './provider_spec';
+import type { RepositoryKey, RepositoryValue } from './repository';
 
 // The lookup types and provider specs are React-free; they live in the core and are re-exported here.
 export { blocProvider, blocProviderValue, type BlocReader, type BlocType, type ProviderSpec, type StateOf } from './provider_spec';
+export { RepositoryKey, repositoryValue, type PublicOf, type RepositoryValue } from './repository';
 
 function nameOf(type: BlocType<unknown>): string {
   return type.name || 'an unnamed bloc class';
@@ -295,4 +297,19 @@ export function BlocConsumer<B extends Bloc<any, any>>(props: BlocConsumerProps<
   useBlocListener<StateOf<B>>(bloc, props.listener, props.listenWhen);
   const state = useBlocState<StateOf<B>>(bloc, props.buildWhen);
   return <>{props.builder(state)}</>;
+}
+
+const RepositoryContext = createContext<ReadonlyMap<RepositoryKey<unknown>, unknown>>(new Map());
+
+/** Gives the screens below the repositories listed; the nearest provider of a key wins. */
+export function RepositoryProvider({ repositories, children }: { repositories: readonly RepositoryValue<any>[]; children?: ReactNode }) {
+  const above = useContext(RepositoryContext);
+  const [provided] = useState(() => new Map<RepositoryKey<unknown>, unknown>([...above, ...repositories.map((r) => [r.key as RepositoryKey<unknown>, r.value] as const)]));
+  return <RepositoryContext.Provider value={provided}>{children}</RepositoryContext.Provider>;
+}
+
+/** The repository of a key: the nearest provided one, or the app's own. */
+export function useRepository<T>(key: RepositoryKey<T>): T {
+  const provided = useContext(RepositoryContext);
+  return provided.has(key as RepositoryKey<unknown>) ? (provided.get(key as RepositoryKey<unknown>) as T) : key.fallback;
 }

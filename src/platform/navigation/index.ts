@@ -22,7 +22,8 @@ export {
   type RouteFactory,
 } from './navigator_state';
 export { NavigatorKey, globalNavigatorKey } from './key';
-export type { RouteArgsParam, RouteArgsThenResult, RouteArgumentTypes, RouteArgumentsOf } from './route_arguments';
+export type { RouteArgsParam, RouteArgsThenResult, RouteArgumentTypes, RouteArgumentsOf, RouteName, TableRouteName, UncheckedRouteName } from './route_arguments';
+export { uncheckedRoute } from './route_arguments';
 export { useBuildContext, useIsShownPage, useNavigator, useRoute, useRouteSettings, useWillPop } from './context';
 export {
   SlideBackTransitionPage,

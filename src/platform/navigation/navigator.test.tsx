@@ -23,6 +23,7 @@ import {
   type NavigatorState,
   type Route,
   type RouteSettings,
+  uncheckedRoute,
 } from './index';
 
 // The Android back key: the platform's own dispatch (last listener first, then exitApp).
@@ -126,7 +127,7 @@ describe('push and pop', () => {
   test('the pushed promise resolves with the pop value and the page below keeps its state', async () => {
     const { nav } = mount();
     press(screen.getByLabelText('tap /home'));
-    const pushed = run(() => nav().pushNamed<number>('/detail'));
+    const pushed = run(() => nav().pushNamed<number>(uncheckedRoute('/detail')));
     expect(screen.getByText('/detail taps 0')).toBeTruthy();
     expect(names(nav())).toEqual(['/home', '/detail']);
 
@@ -158,12 +159,12 @@ describe('push and pop', () => {
     const didPush = jest.fn();
     const { nav } = mount({ observers: [{ didPush }] });
     didPush.mockClear();
-    const pushed = run(() => nav().pushNamed('/broken'));
+    const pushed = run(() => nav().pushNamed(uncheckedRoute('/broken')));
     await expect(pushed).rejects.toThrow('needs a map of arguments');
     expect(names(nav())).toEqual(['/home']);
     expect(didPush).not.toHaveBeenCalled();
-    await expect(run(() => nav().pushNamedAndRemoveUntil('/broken', () => false))).rejects.toThrow(TypeError);
-    await expect(run(() => nav().pushReplacementNamed('/broken'))).rejects.toThrow(TypeError);
+    await expect(run(() => nav().pushNamedAndRemoveUntil(uncheckedRoute('/broken'), () => false))).rejects.toThrow(TypeError);
+    await expect(run(() => nav().pushReplacementNamed(uncheckedRoute('/broken')))).rejects.toThrow(TypeError);
     expect(names(nav())).toEqual(['/home']);
     expect(screen.getByTestId('page/home.view')).toBeTruthy();
   });
@@ -179,9 +180,9 @@ describe('push and pop', () => {
 describe('removing several routes', () => {
   test('popUntil by route name pops the routes above it, each without a result', async () => {
     const { nav } = mount();
-    const a = run(() => nav().pushNamed('/a'));
-    const b = run(() => nav().pushNamed('/b'));
-    const c = run(() => nav().pushNamed('/c'));
+    const a = run(() => nav().pushNamed(uncheckedRoute('/a')));
+    const b = run(() => nav().pushNamed(uncheckedRoute('/b')));
+    const c = run(() => nav().pushNamed(uncheckedRoute('/c')));
     run(() => nav().popUntil('/a'));
     expect(names(nav())).toEqual(['/home', '/a']);
     await expect(b).resolves.toBeUndefined();
@@ -196,7 +197,7 @@ describe('removing several routes', () => {
 
   test('pushNamedAndRemoveUntil with remove-all leaves exactly the new route', async () => {
     const { nav } = mount();
-    const a = run(() => nav().pushNamed('/a'));
+    const a = run(() => nav().pushNamed(uncheckedRoute('/a')));
     const dialog = run(() => showDialog(nav(), { builder: () => <Text>loading</Text> }));
     run(() => void nav().pushNamedAndRemoveUntil('/main', () => false));
     expect(names(nav())).toEqual(['/main']);
@@ -210,16 +211,16 @@ describe('removing several routes', () => {
 
   test('pushNamedAndRemoveUntil keeps the routes from the matching one down', () => {
     const { nav } = mount();
-    run(() => void nav().pushNamed('/a'));
-    run(() => void nav().pushNamed('/b'));
-    run(() => void nav().pushNamedAndRemoveUntil('/c', ModalRoute.withName('/a')));
+    run(() => void nav().pushNamed(uncheckedRoute('/a')));
+    run(() => void nav().pushNamed(uncheckedRoute('/b')));
+    run(() => void nav().pushNamedAndRemoveUntil(uncheckedRoute('/c'), ModalRoute.withName('/a')));
     expect(names(nav())).toEqual(['/home', '/a', '/c']);
   });
 
   test('pushReplacement completes the replaced route with the given result', async () => {
     const { nav } = mount();
-    const a = run(() => nav().pushNamed('/a'));
-    run(() => void nav().pushReplacementNamed('/b', undefined, 'replaced'));
+    const a = run(() => nav().pushNamed(uncheckedRoute('/a')));
+    run(() => void nav().pushReplacementNamed(uncheckedRoute('/b'), undefined, 'replaced'));
     await expect(a).resolves.toBe('replaced');
     expect(names(nav())).toEqual(['/home', '/b']);
     expect(screen.queryByTestId('page/a.view')).toBeNull();
@@ -232,7 +233,7 @@ describe('every push settles', () => {
     ['at the top', '/b'],
   ])('a route removed by removeRoute %s settles its push with undefined', async (_where, removed) => {
     const { nav } = mount();
-    const pushes = { '/a': run(() => nav().pushNamed('/a')), '/b': run(() => nav().pushNamed('/b')) };
+    const pushes = { '/a': run(() => nav().pushNamed(uncheckedRoute('/a'))), '/b': run(() => nav().pushNamed(uncheckedRoute('/b'))) };
     const route = nav().routes.find((r) => r.settings.name === removed)!;
     run(() => nav().removeRoute(route));
     await expect(pushes[removed as '/a' | '/b']).resolves.toBeUndefined();
@@ -243,7 +244,7 @@ describe('every push settles', () => {
     const key = new NavigatorKey();
     const view = render(<AppNavigator navigatorKey={key} initialRoute={home} onGenerateRoute={generate} animationsEnabled={false} />);
     const nav = key.currentState!;
-    const page = run(() => nav.pushNamed('/a'));
+    const page = run(() => nav.pushNamed(uncheckedRoute('/a')));
     const dialog = run(() => showDialog(nav, { builder: () => <Text>d</Text> }));
     const sheet = run(() => showModalBottomSheet(nav, { builder: () => <Text>s</Text> }));
     view.unmount();
@@ -251,13 +252,13 @@ describe('every push settles', () => {
     expect(nav.disposed).toBe(true);
     expect(nav.routes).toEqual([]);
     // A push onto a navigator that is gone is never shown, so it settles at once.
-    await expect(nav.pushNamed('/late')).resolves.toBeUndefined();
+    await expect(nav.pushNamed(uncheckedRoute('/late'))).resolves.toBeUndefined();
   });
 
   test("StrictMode's extra unmount settles nothing", async () => {
     const { nav } = mount({ wrap: (n) => <StrictMode>{n}</StrictMode> });
     let settled = false;
-    void run(() => nav().pushNamed('/a')).then(() => (settled = true));
+    void run(() => nav().pushNamed(uncheckedRoute('/a'))).then(() => (settled = true));
     await settle();
     expect(settled).toBe(false);
     expect(nav().disposed).toBe(false);
@@ -284,7 +285,7 @@ describe('keeping in step with the stack view', () => {
     expect(didPop).toHaveBeenCalledWith(expect.objectContaining({ settings: { name: '/swiped', arguments: undefined } }), nav().routes[0]);
     expect(screen.queryByText('swiped')).toBeNull();
     // Our stack and the view agree again: the next push and pop work as usual.
-    const again = run(() => nav().pushNamed('/again'));
+    const again = run(() => nav().pushNamed(uncheckedRoute('/again')));
     run(() => nav().pop(1));
     await expect(again).resolves.toBe(1);
   });
@@ -300,7 +301,7 @@ describe('keeping in step with the stack view', () => {
     flushTimers();
     expect(didPush).toHaveBeenCalledTimes(1);
     expect(key.currentState).not.toBeNull();
-    run(() => void key.currentState!.pushNamed('/strict'));
+    run(() => void key.currentState!.pushNamed(uncheckedRoute('/strict')));
     expect(screen.getByTestId('page/strict.view')).toBeTruthy();
     expect(key.currentState!.routes.map((r) => r.settings.name)).toEqual(['/home', '/strict']);
   });
@@ -323,10 +324,10 @@ describe('observers', () => {
     };
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { nav } = mount({ observers: [broken, observer] });
-    run(() => void nav().pushNamed('/a'));
-    run(() => void nav().pushNamed('/b'));
+    run(() => void nav().pushNamed(uncheckedRoute('/a')));
+    run(() => void nav().pushNamed(uncheckedRoute('/b')));
     run(() => nav().pop());
-    run(() => void nav().pushReplacementNamed('/c'));
+    run(() => void nav().pushReplacementNamed(uncheckedRoute('/c')));
     run(() => void nav().pushNamedAndRemoveUntil('/main', () => false));
     warn.mockRestore();
     expect(log).toEqual([
@@ -513,7 +514,7 @@ describe('will-pop', () => {
     run(() => {
       popped = nav().maybePop();
     });
-    run(() => void nav().pushNamed('/other'));
+    run(() => void nav().pushNamed(uncheckedRoute('/other')));
     await act(async () => allow(true));
     await expect(popped).resolves.toBe(false);
     expect(names(nav())).toEqual(['/home', '/guarded', '/other']);
@@ -535,7 +536,7 @@ describe('the back key', () => {
 
   test('pops the top page, then at the root is left to the system', async () => {
     const { nav } = mount();
-    const pushed = run(() => nav().pushNamed('/a'));
+    const pushed = run(() => nav().pushNamed(uncheckedRoute('/a')));
     pressBack();
     await settle();
     expect(names(nav())).toEqual(['/home']);
@@ -643,7 +644,7 @@ describe('the navigator key and blocs', () => {
     expect(context.read(CounterBloc)).toBe(bloc);
     expect(context.mounted).toBe(true);
     expect(context.navigator).toBe(globalNavigatorKey.currentState);
-    run(() => void context.navigator.pushNamed('/from_outside'));
+    run(() => void context.navigator.pushNamed(uncheckedRoute('/from_outside')));
     expect(screen.getByTestId('page/from_outside.view')).toBeTruthy();
 
     view.unmount();
@@ -746,7 +747,7 @@ describe('re-rendering from above', () => {
     const key = new NavigatorKey();
     const view = render(<Root rebuildKey="en" theme="white" navKey={key} />);
     press(screen.getByLabelText('tap greeting'));
-    run(() => void key.currentState!.pushNamed('/second'));
+    run(() => void key.currentState!.pushNamed(uncheckedRoute('/second')));
     const built = jest.spyOn(key.currentState!.routes[1], 'buildPage');
 
     language = 'id';
@@ -762,7 +763,7 @@ describe('re-rendering from above', () => {
     const view = render(<Root rebuildKey="en" theme="white" navKey={key} />);
     press(screen.getByLabelText('tap greeting'));
     const state = key.currentState;
-    run(() => void state!.pushNamed('/second'));
+    run(() => void state!.pushNamed(uncheckedRoute('/second')));
     view.rerender(<Root rebuildKey="en" theme="black" navKey={key} />);
     expect(key.currentState).toBe(state);
     expect(state!.routes).toHaveLength(2);

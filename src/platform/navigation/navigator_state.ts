@@ -1,7 +1,7 @@
 import type { BlocReader, BlocType } from '../bloc';
 import { toPredicate, type Route, type RouteMatch, type RouteSettings } from './route';
 import { SnackBarMessenger } from './snack_bar_messenger';
-import type { RouteArgsParam, RouteArgsThenResult } from './route_arguments';
+import type { RouteArgsParam, RouteArgsThenResult, RouteName } from './route_arguments';
 
 /** Hears every change of the stack (analytics, crash-report breadcrumbs). */
 export interface NavigatorObserver {
@@ -105,7 +105,7 @@ export class NavigatorState {
   }
 
   /** Builds the route with the navigator's generator; a generator failure rejects and pushes nothing. */
-  pushNamed<T = unknown, N extends string = string>(name: N, ...rest: RouteArgsParam<N>): Promise<T | undefined> {
+  pushNamed<T = unknown, N extends RouteName = RouteName>(name: N, ...rest: RouteArgsParam<N>): Promise<T | undefined> {
     const [args] = rest;
     let route: Route<T>;
     try {
@@ -156,7 +156,7 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushReplacementNamed<T = unknown, R = unknown, N extends string = string>(name: N, ...rest: RouteArgsThenResult<N, R>): Promise<T | undefined> {
+  pushReplacementNamed<T = unknown, R = unknown, N extends RouteName = RouteName>(name: N, ...rest: RouteArgsThenResult<N, R>): Promise<T | undefined> {
     const [args, result] = rest;
     let route: Route<T>;
     try {
@@ -193,7 +193,7 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushNamedAndRemoveUntil<T = unknown, N extends string = string>(name: N, match: RouteMatch, ...rest: RouteArgsParam<N>): Promise<T | undefined> {
+  pushNamedAndRemoveUntil<T = unknown, N extends RouteName = RouteName>(name: N, match: RouteMatch, ...rest: RouteArgsParam<N>): Promise<T | undefined> {
     const [args] = rest;
     let route: Route<T>;
     try {

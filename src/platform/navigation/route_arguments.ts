@@ -5,18 +5,36 @@
  */
 export interface RouteArgumentTypes {}
 
-/** The argument type of a route of the table; anything for a name the table does not know. */
-export type RouteArgumentsOf<N extends string> = N extends keyof RouteArgumentTypes ? RouteArgumentTypes[N] : unknown;
+/** A name of the table: any other text does not compile. */
+export type TableRouteName = keyof RouteArgumentTypes & string;
 
-/** The arguments after a route name: required when the route needs them, checked for a route of the table. */
-export type RouteArgsParam<N extends string> = N extends keyof RouteArgumentTypes
+declare const unchecked: unique symbol;
+/** A name known only at run time (a deep link, a route after login, a test hook), marked as such. */
+export type UncheckedRouteName = string & { readonly [unchecked]: true };
+
+/** What the named pushes take: a name of the table, or one marked as known only at run time. */
+export type RouteName = TableRouteName | UncheckedRouteName;
+
+/**
+ * Marks a name that only exists at run time. Its route and arguments are checked by the route
+ * table when the route is built, not by the type-check.
+ */
+export function uncheckedRoute(name: string): UncheckedRouteName {
+  return name as UncheckedRouteName;
+}
+
+/** The argument type of a route of the table. */
+export type RouteArgumentsOf<N extends TableRouteName> = RouteArgumentTypes[N];
+
+/** The arguments after a route name: required when the route needs them. */
+export type RouteArgsParam<N extends RouteName> = N extends TableRouteName
   ? undefined extends RouteArgumentTypes[N]
     ? [args?: RouteArgumentTypes[N]]
     : [args: RouteArgumentTypes[N]]
   : [args?: unknown];
 
 /** The arguments then the result given to the replaced route. */
-export type RouteArgsThenResult<N extends string, R> = N extends keyof RouteArgumentTypes
+export type RouteArgsThenResult<N extends RouteName, R> = N extends TableRouteName
   ? undefined extends RouteArgumentTypes[N]
     ? [args?: RouteArgumentTypes[N], result?: R]
     : [args: RouteArgumentTypes[N], result?: R]

@@ -10,6 +10,7 @@ import {
   showSnackBar,
   type NavigatorState,
   type SnackBarClosedReason,
+  uncheckedRoute,
 } from './index';
 
 function mount(animationsEnabled: boolean) {
@@ -91,7 +92,7 @@ test('a message given as a view can hide its own snack bar, and stays above page
       }),
   );
   expect(screen.getByTestId('navigator.snack_bar.view')).toHaveStyle({ backgroundColor: '#E4E4E4' });
-  act(() => void nav.pushNamed('/next'));
+  act(() => void nav.pushNamed(uncheckedRoute('/next')));
   advance(500);
   expect(screen.getByText('Invalid Phone Number!')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('CLOSE'));

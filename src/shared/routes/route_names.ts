@@ -3,6 +3,12 @@
 // table still checks them at run time for arguments built outside TypeScript (deep links, tests).
 import type { AuthMethodConfig } from '../../modules/auth/data/models/auth_method_config';
 import type { RegisterBody } from '../../modules/auth/data/models/register_body';
+import type { ProfileGuestBloc } from '../../modules/profile/blocs/profile_guest/profile_guest_bloc';
+import type { GuestProfile } from '../../modules/profile/data/models/guest_profile';
+import type { FoodModel } from '../../modules/services/food/data/models/food_model';
+import type { ShopHotel } from '../../modules/services/food/data/models/shop_hotel';
+import type { HotelRoom } from '../../modules/services/room/data/models/hotel_room';
+import type { Room } from '../../modules/services/room/data/models/room';
 
 export const MAIN_ROUTE = '/main';
 export const SPLASH_ROUTE = '/splash_screen';
@@ -40,15 +46,12 @@ export const MY_VOUCHER_ROUTE = '/my_voucher';
 export const EXCHANGE_VOUCHER_ROUTE = '/exchange_voucher';
 export const BALANCE_ORDER_DETAIL_ROUTE = '/balance/order_detail';
 
-/** A model handed from page to page whose class is not in the app yet. */
-type Model = object;
-
 /** The login and registration pages: where the guest came from and what to open once signed in. */
 export interface LoginRouteArgs {
   previousRoute?: string;
   afterLoginRoute?: string;
-  hotel?: unknown;
-  hotelRoom?: unknown;
+  hotel?: HotelRoom | ShopHotel;
+  hotelRoom?: HotelRoom;
 }
 
 interface ServiceOrderArgs {
@@ -70,25 +73,25 @@ export interface AppRouteArguments {
   [LOGIN_EMAIL_OTP_ROUTE]: undefined;
   [REGISTER_ROUTE]: LoginRouteArgs;
   [PROFILE_GUEST_ROUTE]: undefined;
-  [MANIPULATE_GUEST_ROUTE]: { profile?: Model; profile_bloc?: Model };
+  [MANIPULATE_GUEST_ROUTE]: { profile?: GuestProfile; profile_bloc?: ProfileGuestBloc };
   [LIST_CITY_ROUTE]: undefined;
   [HOME_ROOM_SERVICE_ROUTE]: undefined;
   [HOTELS_BY_CITY_ROUTE]: undefined;
-  [HOTEL_DETAIL_ROUTE]: { hotelRooms?: Model };
-  [CHECKOUT_REVIEW_ROUTE]: { hotel?: Model };
-  [VIEW_ROOM_ROUTE]: { roomDetail?: Model };
+  [HOTEL_DETAIL_ROUTE]: { hotelRooms?: HotelRoom };
+  [CHECKOUT_REVIEW_ROUTE]: { hotel?: HotelRoom };
+  [VIEW_ROOM_ROUTE]: { roomDetail?: Room };
   [WEBVIEW_PAYMENT_GATEWAY_ROUTE]: { url?: string; id?: string; orderType?: string; isTopupFromCheckout?: boolean; isFromBookReview?: boolean };
   [ORDER_ROOM_DETAIL_ROUTE]: { id?: string; isFromCheckout?: boolean; status?: string };
   [ORDER_FOOD_DETAIL_ROUTE]: ServiceOrderArgs;
   [ORDER_SOUVENIR_DETAIL_ROUTE]: ServiceOrderArgs;
   [ORDER_HISTORY_ROUTE]: { isRoom?: boolean };
   [LIST_HOTEL_ROUTE]: { from?: string; cityId?: string };
-  [FOOD_ROUTE]: { hotel?: Model };
-  [FOOD_BY_SEARCH_ROUTE]: { module?: string; hotel?: Model };
-  [FOOD_DETAIL_ROUTE]: { product?: Model; hotel?: Model; module?: string };
-  [SOUVENIR_ROUTE]: { hotel?: Model };
-  [SOUVENIR_CHECKOUT_ROUTE]: { hotel?: Model } | undefined;
-  [FOOD_CHECKOUT_ROUTE]: { hotel?: Model; module?: string };
+  [FOOD_ROUTE]: { hotel?: ShopHotel };
+  [FOOD_BY_SEARCH_ROUTE]: { module?: string; hotel?: ShopHotel };
+  [FOOD_DETAIL_ROUTE]: { product: FoodModel; hotel?: ShopHotel; module?: string };
+  [SOUVENIR_ROUTE]: { hotel?: ShopHotel };
+  [SOUVENIR_CHECKOUT_ROUTE]: { hotel?: ShopHotel } | undefined;
+  [FOOD_CHECKOUT_ROUTE]: { hotel?: ShopHotel; module?: string };
   [MEMBERSHIP_ROUTE]: undefined;
   // The name of an `AvailabilityFeatureEbent` member (the route table refuses any other text).
   [BALANCE_ROUTE]: { availableFeature?: string };

@@ -1,6 +1,6 @@
 // Type test (checked by `tsc --noEmit`, never run): the named pushes check route arguments.
 // Each @ts-expect-error must stay an error, or the type-check fails.
-import type { NavigatorState } from '../../platform/navigation';
+import { uncheckedRoute, type NavigatorState } from '../../platform/navigation';
 import { AuthMethodConfig } from '../../modules/auth/data/models/auth_method_config';
 import { LOGIN_ROUTE, REGISTER_ROUTE, SPLASH_ROUTE, VERIFY_OPTION_ROUTE } from './route_names';
 
@@ -26,6 +26,17 @@ export function routeArgumentChecks(navigator: NavigatorState, config: AuthMetho
   // @ts-expect-error a route that takes no arguments
   void navigator.pushNamed(SPLASH_ROUTE, { any: 1 });
 
+  // @ts-expect-error a name the table does not know
+  void navigator.pushNamed('/loginn');
+  // @ts-expect-error a misspelt name, even with arguments of a right shape
+  void navigator.pushNamedAndRemoveUntil('/mainn', () => false, { isServiceOrder: true });
+  // @ts-expect-error a date where the shop takes its hotel
+  void navigator.pushNamed('/food', { hotel: new Date() });
+  // @ts-expect-error an argument no route of the table takes
+  void navigator.pushNamed('/loginn', { whatever: 1 });
+  // @ts-expect-error a text read at run time is no route name until it is marked as one
+  void navigator.pushNamed(dynamicName);
+
   // A name only known at run time (a deep link, a "route after login") is checked by the route table then.
-  void navigator.pushNamed(dynamicName, { anything: true });
+  void navigator.pushNamed(uncheckedRoute(dynamicName), { anything: true });
 }

@@ -81,8 +81,9 @@ interface RouteDef {
 const loginArgs = (a: RouteArgs) => ({
   previousRoute: a.text('previousRoute') ?? '',
   afterLoginRoute: a.text('afterLoginRoute') ?? '',
-  hotel: a.model('hotel'),
-  hotelRoom: a.model('hotelRoom'),
+  // Handed on to the route opened after sign-in, whose own reader checks them.
+  hotel: a.model<R.LoginRouteArgs['hotel']>('hotel'),
+  hotelRoom: a.model<R.LoginRouteArgs['hotelRoom']>('hotelRoom'),
 });
 
 const readServiceOrderArgs = (a: RouteArgs) => ({ id: a.text('id'), orderType: a.text('orderType'), isFromCheckout: a.bool('isFromCheckout') });

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { S } from '../../generated/l10n';
 import { Bloc } from '../../platform/bloc';
-import { NavigatorKey } from '../../platform/navigation';
+import { NavigatorKey, uncheckedRoute } from '../../platform/navigation';
 import { renderWithProviders } from '../../../test/render';
 import { loadIconFonts } from '../kit_test_fonts';
 import { TitleListViewBuilderOrg } from './container/container_title_listview';
@@ -136,7 +136,7 @@ describe('PrimaryAppBarOrg', () => {
 
     let result: unknown = 'open';
     act(() => {
-      void key.currentState!.pushNamed('/orders').then((value) => (result = value));
+      void key.currentState!.pushNamed(uncheckedRoute('/orders')).then((value) => (result = value));
     });
     expect(await screen.findByText('Orders')).toBeTruthy();
     expect(screen.getByTestId('tabs')).toBeTruthy();

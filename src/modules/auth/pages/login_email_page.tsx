@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { S } from '../../../generated/l10n';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState, useRepository } from '../../../platform/bloc/react';
 import { useBuildContext } from '../../../platform/navigation';
 import { Utils } from '../../../shared/helpers/utils_ui';
 import { Validators } from '../../../shared/helpers/validators';
@@ -16,12 +16,14 @@ import type { LoginState } from '../blocs/login/login_state';
 import { LoginPhoneBody } from '../data/models/login_phone_body';
 import { AuthAppBar } from '../widgets/auth_app_bar';
 import { useLoadingView } from '../../../shared/helpers/loading_view';
+import { authRepositoryKey } from '../data/repository/auth_repository';
 import { latoFamily } from '../../../shared/theme/light_theme';
 
 /** Login by a code sent to an e-mail address. */
 export function LoginEmailPage() {
+  const authRepository = useRepository(authRepositoryKey);
   return (
-    <BlocProvider type={LoginBloc} create={() => new LoginBloc()}>
+    <BlocProvider type={LoginBloc} create={() => new LoginBloc(authRepository)}>
       <SendEmailOTPPage />
     </BlocProvider>
   );

@@ -9,7 +9,6 @@ import type { LoginPhoneBody } from '../data/models/login_phone_body';
 import { deferred, flush, renderAuthApp } from '../testing/screen_harness';
 import { refused, stubAuth, stubGuest } from '../testing/stub_auth_repository';
 
-jest.mock('../data/repository/auth_repository', () => jest.requireActual('../testing/stub_auth_repository_module'));
 
 const VALID = '81234567890';
 

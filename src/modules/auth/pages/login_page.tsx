@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../widgets/atoms/texts/lato_text';
 import { Config } from '../../../config';
 import { S } from '../../../generated/l10n';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react';
-import { useBuildContext, useWillPop, type BuildContext, type Route } from '../../../platform/navigation';
+import { BlocProvider, useBloc, useBlocListener, useBlocState, useRepository } from '../../../platform/bloc/react';
+import { uncheckedRoute, useBuildContext, useWillPop, type BuildContext, type Route } from '../../../platform/navigation';
 import { Utils } from '../../../shared/helpers/utils_ui';
 import { Validators } from '../../../shared/helpers/validators';
 import { useConnectionChecker } from '../../../shared/mixin/connection_checker_mixin';
@@ -24,6 +24,7 @@ import { backToHomeTab } from '../widgets/back_to_home_tab';
 import { useLoadingView } from '../../../shared/helpers/loading_view';
 
 import { LOGIN_ROUTE, MAIN_ROUTE, REGISTER_ROUTE, VERIFY_OPTION_ROUTE, type LoginRouteArgs } from '../../../shared/routes/route_names';
+import { authRepositoryKey } from '../data/repository/auth_repository';
 
 export { LOGIN_ROUTE };
 
@@ -31,8 +32,8 @@ export interface LoginPageProps {
   previousRoute?: string;
   /** The route to open once signed in; empty or "/main" opens nothing. */
   afterLoginRoute?: string;
-  hotel?: unknown;
-  hotelRoom?: unknown;
+  hotel?: LoginRouteArgs['hotel'];
+  hotelRoom?: LoginRouteArgs['hotelRoom'];
 }
 
 /** The arguments of the registration page opened from a login screen. */
@@ -51,18 +52,19 @@ export function finishSignIn(context: BuildContext, loginRoute: Route | undefine
   const args = { hotel: props.hotelRoom ?? props.hotel };
   if (loginRoute.isFirst) {
     // Nothing below to go back to: the next screen takes the login page's place.
-    void navigator.pushNamedAndRemoveUntil(target ?? MAIN_ROUTE, () => false, target ? args : undefined).catch(() => undefined);
+    void navigator.pushNamedAndRemoveUntil(uncheckedRoute(target ?? MAIN_ROUTE), () => false, target ? args : undefined).catch(() => undefined);
     return;
   }
   navigator.popUntil((route) => route === loginRoute);
   navigator.removeRoute(loginRoute);
-  if (target) void navigator.pushNamed(target, args).catch(() => undefined);
+  if (target) void navigator.pushNamed(uncheckedRoute(target), args).catch(() => undefined);
 }
 
 /** The login page: a phone number, or Google or e-mail, as the login switches offer them. */
 export function LoginPage(props: LoginPageProps) {
+  const authRepository = useRepository(authRepositoryKey);
   return (
-    <BlocProvider type={LoginBloc} create={() => new LoginBloc()}>
+    <BlocProvider type={LoginBloc} create={() => new LoginBloc(authRepository)}>
       <_LoginPage {...props} />
     </BlocProvider>
   );

@@ -11,7 +11,6 @@ import type { VerifyBody } from '../data/models/verify_body';
 import { deferred, flush, renderAuthApp } from '../testing/screen_harness';
 import { refused, stubAuth, stubGuest } from '../testing/stub_auth_repository';
 
-jest.mock('../data/repository/auth_repository', () => jest.requireActual('../testing/stub_auth_repository_module'));
 
 const PHONE = '6281234567890';
 

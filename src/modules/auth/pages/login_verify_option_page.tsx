@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { BlocProvider, useBloc, useBlocListener } from '../../../platform/bloc/react';
+import { BlocProvider, useBloc, useBlocListener, useRepository } from '../../../platform/bloc/react';
 import { useBuildContext } from '../../../platform/navigation';
 import { Utils } from '../../../shared/helpers/utils_ui';
 import { AuthBloc } from '../blocs/auth/auth_bloc';
@@ -10,6 +10,7 @@ import { PhoneAuthStatus, type LoginState } from '../blocs/login/login_state';
 import type { AuthMethodConfig } from '../data/models/auth_method_config';
 import { useLoadingView } from '../../../shared/helpers/loading_view';
 import { VerifOptionPage } from './verif_option_widget';
+import { authRepositoryKey } from '../data/repository/auth_repository';
 
 export interface LoginVerifyOptionPageProps {
   /** The phone number: the dial code without "+" followed by the national number. */
@@ -20,8 +21,9 @@ export interface LoginVerifyOptionPageProps {
 
 /** How the login code for a phone number is sent: WhatsApp by the server, or SMS by Firebase. */
 export function LoginVerifyOptionPage(props: LoginVerifyOptionPageProps) {
+  const authRepository = useRepository(authRepositoryKey);
   return (
-    <BlocProvider type={LoginBloc} create={() => new LoginBloc()}>
+    <BlocProvider type={LoginBloc} create={() => new LoginBloc(authRepository)}>
       <ChooseVerifyPage {...props} />
     </BlocProvider>
   );

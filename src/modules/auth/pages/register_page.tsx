@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Config } from '../../../config';
 import { S } from '../../../generated/l10n';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react';
-import { useBuildContext, useWillPop } from '../../../platform/navigation';
+import { BlocProvider, useBloc, useBlocListener, useBlocState, useRepository } from '../../../platform/bloc/react';
+import { uncheckedRoute, useBuildContext, useWillPop } from '../../../platform/navigation';
 import { Utils } from '../../../shared/helpers/utils_ui';
 import { Validators } from '../../../shared/helpers/validators';
 import { useConnectionChecker } from '../../../shared/mixin/connection_checker_mixin';
@@ -24,6 +24,7 @@ import { useLoadingView } from '../../../shared/helpers/loading_view';
 import { LOGIN_ROUTE } from '../../../shared/routes/route_names';
 import type { LoginPageProps } from './login_page';
 import { keyboardScrollable } from '../../../widgets/atoms/keyboard_scroll';
+import { authRepositoryKey } from '../data/repository/auth_repository';
 
 /** The statuses with which the server says the phone number or the e-mail address is taken. */
 const TAKEN_STATUSES: readonly number[] = [400, 409, 422];
@@ -34,8 +35,9 @@ export function isTakenFailure(state: RegisterState): boolean {
 
 /** The registration form: full name, e-mail and phone number, checked with the server. */
 export function RegisterPage(props: LoginPageProps) {
+  const authRepository = useRepository(authRepositoryKey);
   return (
-    <BlocProvider type={RegisterBloc} create={() => new RegisterBloc()}>
+    <BlocProvider type={RegisterBloc} create={() => new RegisterBloc(authRepository)}>
       <_RegisterPage afterLoginRoute={props.afterLoginRoute ?? ''} hotel={props.hotel} hotelRoom={props.hotelRoom} />
     </BlocProvider>
   );
@@ -86,7 +88,7 @@ function RegisterPageView(props: LoginPageProps) {
     if (target !== undefined && target !== '' && target !== '/main') {
       // Close the top screen, then the one now on top gives its place to the asked-for route.
       navigator.pop();
-      void navigator.pushReplacementNamed(target, { hotel: propsRef.current.hotelRoom ?? propsRef.current.hotel }).catch(() => undefined);
+      void navigator.pushReplacementNamed(uncheckedRoute(target), { hotel: propsRef.current.hotelRoom ?? propsRef.current.hotel }).catch(() => undefined);
     } else {
       if (navigator.canPop()) navigator.pop();
       if (navigator.canPop()) navigator.pop();

@@ -10,7 +10,6 @@ import { flush, renderAuthApp } from '../testing/screen_harness';
 import { refused, stubAuth, stubGuest } from '../testing/stub_auth_repository';
 import { LoggedIn } from '../blocs/auth/auth_event';
 
-jest.mock('../data/repository/auth_repository', () => jest.requireActual('../testing/stub_auth_repository_module'));
 
 const form = { name: 'Budi Santoso', email: 'budi@example.com', national: '81399887766', phone: '6281399887766' };
 const body = () => new RegisterBody({ name: form.name, email: form.email, phoneNumber: form.phone });

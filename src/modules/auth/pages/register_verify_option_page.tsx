@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { BlocProvider, useBloc, useBlocListener } from '../../../platform/bloc/react';
+import { BlocProvider, useBloc, useBlocListener, useRepository } from '../../../platform/bloc/react';
 import { useBuildContext } from '../../../platform/navigation';
 import { Utils } from '../../../shared/helpers/utils_ui';
 import { AuthBloc } from '../blocs/auth/auth_bloc';
@@ -13,6 +13,7 @@ import { RegisterSMSParams } from '../data/models/register_sms_params';
 import { closeRegistration } from '../widgets/close_registration';
 import { useLoadingView } from '../../../shared/helpers/loading_view';
 import { VerifOptionPage } from './verif_option_widget';
+import { authRepositoryKey } from '../data/repository/auth_repository';
 
 export interface RegisterVerifyOptionPageProps {
   /** The form: name, e-mail and phone number. */
@@ -23,8 +24,9 @@ export interface RegisterVerifyOptionPageProps {
 
 /** How the registration code is sent: WhatsApp by the server, or SMS by Firebase. */
 export function RegisterVerifyOptionPage(props: RegisterVerifyOptionPageProps) {
+  const authRepository = useRepository(authRepositoryKey);
   return (
-    <BlocProvider type={RegisterBloc} create={() => new RegisterBloc()}>
+    <BlocProvider type={RegisterBloc} create={() => new RegisterBloc(authRepository)}>
       <ChooseRegisterVerifyPage {...props} />
     </BlocProvider>
   );

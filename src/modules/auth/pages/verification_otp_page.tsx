@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { BlocProvider, useBloc, useBlocListener } from '../../../platform/bloc/react';
+import { BlocProvider, useBloc, useBlocListener, useRepository } from '../../../platform/bloc/react';
 import { useBuildContext } from '../../../platform/navigation';
 import { Utils } from '../../../shared/helpers/utils_ui';
 import { AuthBloc } from '../blocs/auth/auth_bloc';
@@ -11,6 +11,7 @@ import { VerifyBody } from '../data/models/verify_body';
 import { CodeEntryBody } from '../widgets/code_entry_body';
 import { useLoadingView } from '../../../shared/helpers/loading_view';
 import { useResendCountdown } from '../widgets/resend_countdown';
+import { authRepositoryKey } from '../data/repository/auth_repository';
 
 export interface VerifingOTPProps {
   /** A phone number or an e-mail address. */
@@ -23,8 +24,9 @@ export interface VerifingOTPProps {
 
 /** The login code entry: six digits, a 60-second wait before a new code, and Verify. */
 export function VerifingOTP(props: VerifingOTPProps) {
+  const authRepository = useRepository(authRepositoryKey);
   return (
-    <BlocProvider type={LoginBloc} create={() => new LoginBloc()}>
+    <BlocProvider type={LoginBloc} create={() => new LoginBloc(authRepository)}>
       <VerificationOTPPage recipient={props.recipient} targetType={props.targetType} verificationId={props.verificationId ?? ''} />
     </BlocProvider>
   );

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { BlocProvider, useBloc, useBlocListener } from '../../../platform/bloc/react';
+import { BlocProvider, useBloc, useBlocListener, useRepository } from '../../../platform/bloc/react';
 import { useBuildContext } from '../../../platform/navigation';
 import { Utils } from '../../../shared/helpers/utils_ui';
 import { AuthBloc } from '../blocs/auth/auth_bloc';
@@ -13,6 +13,7 @@ import { closeRegistration } from '../widgets/close_registration';
 import { CodeEntryBody } from '../widgets/code_entry_body';
 import { useLoadingView } from '../../../shared/helpers/loading_view';
 import { useResendCountdown } from '../widgets/resend_countdown';
+import { authRepositoryKey } from '../data/repository/auth_repository';
 
 export interface VerifyingRegisterOTPProps {
   recipient?: RegisterBody;
@@ -24,8 +25,9 @@ export interface VerifyingRegisterOTPProps {
 
 /** The registration code entry: six digits, the resend wait, and Verify. */
 export function VerifyingRegisterOTP(props: VerifyingRegisterOTPProps) {
+  const authRepository = useRepository(authRepositoryKey);
   return (
-    <BlocProvider type={RegisterBloc} create={() => new RegisterBloc()}>
+    <BlocProvider type={RegisterBloc} create={() => new RegisterBloc(authRepository)}>
       <VerificationRegisterOTPPage {...props} />
     </BlocProvider>
   );

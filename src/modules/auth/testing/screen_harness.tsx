@@ -1,16 +1,18 @@
 // Renders the sign-in screens on the app's real navigator and route table, with a signed-in
-// state that follows `LoggedIn` at once. Pair it with a mock of the repository module:
-//   jest.mock('../data/repository/auth_repository', () => jest.requireActual('../testing/stub_auth_repository_module'));
+// state that follows `LoggedIn` at once, and the scriptable account repository (`stubAuth`).
 import 'react-native-gesture-handler/jestSetup';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from '../../../widgets/atoms/texts/lato_text';
-import { blocProviderValue } from '../../../platform/bloc';
-import { PageRoute, type NavigatorKey, type NavigatorState, type RouteSettings } from '../../../platform/navigation';
+
+import { blocProviderValue, repositoryValue } from '../../../platform/bloc';
+import { uncheckedRoute, PageRoute, type NavigatorKey, type NavigatorState, type RouteSettings } from '../../../platform/navigation';
 import { Routes } from '../../../shared/routes/routes';
 import { renderWithProviders } from '../../../../test/render';
 import { AuthBloc } from '../blocs/auth/auth_bloc';
 import { LoggedIn, LoggedOut, type AuthEvent } from '../blocs/auth/auth_event';
 import { Authenticated, Unauthenticated, type AuthState } from '../blocs/auth/auth_state';
+import { authRepositoryKey } from '../data/repository/auth_repository';
+import { StubAuthRepository } from './stub_auth_repository';
 
 /** The signed-in state without its outside work: `LoggedIn` signs in, `LoggedOut` signs out. */
 export class TestAuthBloc extends AuthBloc {
@@ -47,6 +49,7 @@ export async function renderAuthApp(first?: { name: string; args?: unknown }): P
   const { navigatorKey: key } = await renderWithProviders(<Text>home page</Text>, {
     name: '/main',
     blocs: [blocProviderValue(AuthBloc, authBloc)],
+    repositories: [repositoryValue(authRepositoryKey, new StubAuthRepository())],
     onGenerateRoute: (settings) => {
       opened.push(settings);
       // The booking review and the shop checkouts need their own blocs; these tests only follow where a sign-in leads.
@@ -64,7 +67,7 @@ export async function renderAuthApp(first?: { name: string; args?: unknown }): P
     argsOf: (name) => [...opened].reverse().find((r) => r.name === name)?.arguments as Record<string, unknown> | undefined,
     async push(name, args) {
       await act(async () => {
-        void navigator().pushNamed(name, args);
+        void navigator().pushNamed(uncheckedRoute(name), args);
       });
       await flush();
     },

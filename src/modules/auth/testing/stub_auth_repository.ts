@@ -5,6 +5,7 @@ import type { StatusResult } from '../data/data_sources/auth_api_data_source';
 import type { AuthPhoneParams } from '../data/models/auth_phone_params';
 import { AuthResponse, AuthResult } from '../data/models/auth_response';
 import { Guest } from '../data/models/guest';
+import type { AuthRepositoryInterface } from '../data/repository/auth_repository';
 
 type Answer<A, R> = R | ((arg: A) => R | Promise<R>);
 
@@ -53,7 +54,7 @@ function answer<R>(method: keyof ReturnType<typeof initialAnswers>, arg: unknown
   return typeof scripted === 'function' ? (scripted as (a: unknown) => R | Promise<R>)(arg) : scripted;
 }
 
-export class StubAuthRepository {
+export class StubAuthRepository implements AuthRepositoryInterface {
   async checkAvalabilityPhone(body: unknown): Promise<StatusResult> {
     return answer('checkAvalabilityPhone', body);
   }

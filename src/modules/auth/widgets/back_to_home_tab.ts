@@ -1,8 +1,8 @@
 import type { BuildContext } from '../../../platform/navigation';
 import { AuthBloc } from '../blocs/auth/auth_bloc';
 import { Authenticated } from '../blocs/auth/auth_state';
-import { BottomNavBloc } from '../../home/blocs/bottom_nav/bottom_nav_bloc';
-import { ChangeBottomNavEvent } from '../../home/blocs/bottom_nav/bottom_nav_event';
+import { BottomNavBloc } from '../../../shared/bloc/bottom_nav/bottom_nav_bloc';
+import { ChangeBottomNavEvent } from '../../../shared/bloc/bottom_nav/bottom_nav_event';
 
 /** The back action of a sign-in page while no guest is signed in: the main page shows Home again. */
 export function backToHomeTab(context: BuildContext): void {

@@ -6,7 +6,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from '../../../widgets/atoms/texts/lato_text';
 import { MultiBlocProvider } from '../../../platform/bloc/react';
-import { AppNavigator, NavigatorKey, PageRoute, SlideNextTransitionPage, type NavigatorState, type RouteSettings } from '../../../platform/navigation';
+import { uncheckedRoute, AppNavigator, NavigatorKey, PageRoute, SlideNextTransitionPage, type NavigatorState, type RouteSettings } from '../../../platform/navigation';
 import { PlaceholderPage } from '../../../shared/routes/placeholder_page';
 import { Routes } from '../../../shared/routes/routes';
 import { BalanceBloc } from '../blocs/balance/balance_bloc';
@@ -68,7 +68,7 @@ export async function renderWalletApp(first?: { name: string; args?: unknown }):
     argsOf: (name) => [...opened].reverse().find((r) => r.name === name)?.arguments as Record<string, unknown> | undefined,
     async push(name, args) {
       await act(async () => {
-        void navigator().pushNamed(name, args);
+        void navigator().pushNamed(uncheckedRoute(name), args);
       });
       await flush();
     },

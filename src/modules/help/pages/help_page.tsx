@@ -9,8 +9,8 @@ import { FaqListOrg } from '../../../widgets/organisms/body_sections/help/faq_li
 import { OfficeHoursWarningOrg } from '../../../widgets/organisms/body_sections/help/office_hours_warning_org';
 import { PrimaryAppBarOrg } from '../../../widgets/organisms/tops/app_bar_org';
 import { Config } from '../../../config';
-import { BottomNavBloc } from '../../home/blocs/bottom_nav/bottom_nav_bloc';
-import { ChangeBottomNavEvent } from '../../home/blocs/bottom_nav/bottom_nav_event';
+import { BottomNavBloc } from '../../../shared/bloc/bottom_nav/bottom_nav_bloc';
+import { ChangeBottomNavEvent } from '../../../shared/bloc/bottom_nav/bottom_nav_event';
 import { HelpFAQ } from '../data/faqs';
 
 /** The help tab: questions and answers, the service hours and the chat button. */

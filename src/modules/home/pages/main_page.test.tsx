@@ -4,7 +4,7 @@ import { fakeUrlLauncher } from '../../../platform/url_launcher/fake';
 import { SorvelIcons } from '../../../shared/theme/sorvel_icons';
 import { Authenticated, Unauthenticated } from '../../auth/blocs/auth/auth_state';
 import { Guest } from '../../auth/data/models/guest';
-import { ChangeBottomNavEvent } from '../blocs/bottom_nav/bottom_nav_event';
+import { ChangeBottomNavEvent } from '../../../shared/bloc/bottom_nav/bottom_nav_event';
 import { PromoLoading } from '../blocs/promo/promo_state';
 import { TenantLoading } from '../blocs/tenant/tenant_state';
 import { flush, renderMain } from '../testing/main_harness';

@@ -4,7 +4,7 @@ import { MainTemplate } from '../../../widgets/templates/home/main_temp';
 import { HelpPage } from '../../help/pages/help_page';
 import { OrderPage } from '../../my_order/pages/order_page';
 import { ProfilePage } from '../../profile/pages/profile_page';
-import { BottomNavBloc, HELP_TAB, HOME_TAB, ORDER_TAB, PROFILE_TAB } from '../blocs/bottom_nav/bottom_nav_bloc';
+import { BottomNavBloc, HELP_TAB, HOME_TAB, ORDER_TAB, PROFILE_TAB } from '../../../shared/bloc/bottom_nav/bottom_nav_bloc';
 import { HomePage } from './home_page';
 
 /** The main page: the tab the app-wide bottom navigation holds, above its bar. */

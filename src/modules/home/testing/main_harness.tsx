@@ -19,7 +19,7 @@ import type { TotalVoucherState } from '../../voucher/blocs/total_voucher/total_
 import type { BalanceState } from '../../balance/blocs/balance/balance_state';
 import type { PointState } from '../../balance/blocs/point/point_state';
 import type { MembershipState } from '../../membership/blocs/membership/membership_state';
-import { BottomNavBloc } from '../blocs/bottom_nav/bottom_nav_bloc';
+import { BottomNavBloc } from '../../../shared/bloc/bottom_nav/bottom_nav_bloc';
 import { NearestCityBloc } from '../blocs/nearest_city/nearest_city_bloc';
 import { PromoBloc } from '../blocs/promo/promo_bloc';
 import type { PromoState } from '../blocs/promo/promo_state';

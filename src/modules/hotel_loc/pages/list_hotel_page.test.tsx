@@ -12,7 +12,7 @@ import { TimeoutApiException } from '../../../core/exceptions';
 import { render } from '@testing-library/react-native';
 import { ProductCartBloc } from '../../carts/blocs/product_cart/product_cart_bloc';
 import { AuthBloc } from '../../auth/blocs/auth/auth_bloc';
-import { Hotel } from '../data/models/hotel';
+import { Hotel } from '../../services/data/models/hotel';
 import { HotelRepository } from '../data/repository/hotel_repsitory';
 
 beforeEach(() => {

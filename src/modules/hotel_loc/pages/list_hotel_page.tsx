@@ -20,7 +20,7 @@ import type { LoadFailureKind } from '../../services/data/models/search_hotel_re
 import { SearchHotelBloc } from '../blocs/search_hotel/search_hotel_bloc';
 import { OnSearchingHotelEvent } from '../blocs/search_hotel/search_hotel_event';
 import { SearchHotelError, SearchHotelLoaded } from '../blocs/search_hotel/search_hotel_state';
-import type { Hotel } from '../data/models/hotel';
+import type { Hotel } from '../../services/data/models/hotel';
 
 const scrollThreshold = 200.0;
 

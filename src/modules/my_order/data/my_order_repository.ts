@@ -1,7 +1,7 @@
 import { failedMeta } from '../../../core/failed_meta';
 import { httpRequestHelper, type HttpRequestHelper } from '../../../shared/helpers/http_request_helper';
 import { DetailOrdersResponse, MyOrdersResponse } from './models/order';
-import { shopModule } from './module_word';
+import { shopModule } from '../../services/data/module_word';
 
 /** Orders a list page holds on the wire, whatever the caller has in mind. */
 export const ORDERS_PER_PAGE = 15;

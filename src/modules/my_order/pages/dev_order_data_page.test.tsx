@@ -13,7 +13,7 @@ import { ChangePaymentApiProvider } from '../../order_detail/data/change_payment
 import { ChangePaymentRepository } from '../../order_detail/data/change_payment_repository';
 import { OrderDetailApiProvider } from '../../order_detail/data/order_detail_api_provider';
 import { OrderDetailRepository } from '../../order_detail/data/order_detail_repository';
-import { OrderDataPage } from './dev_order_data_page';
+import { OrderDataPage } from '../../../dev/order_data_page';
 
 // The views project resolves "axios" to its browser build; the sockets need the Node one.
 const nodeAxios: typeof import('axios').default = jest.requireActual('axios/dist/node/axios.cjs');

@@ -9,7 +9,7 @@ import { AuthBloc } from '../../auth/blocs/auth/auth_bloc';
 import { Authenticated, Unauthenticated, type AuthState } from '../../auth/blocs/auth/auth_state';
 import { Guest } from '../../auth/data/models/guest';
 import { TestAuthBloc } from '../../auth/testing/screen_harness';
-import { BottomNavBloc } from '../../home/blocs/bottom_nav/bottom_nav_bloc';
+import { BottomNavBloc } from '../../../shared/bloc/bottom_nav/bottom_nav_bloc';
 import { NavigatorKey } from '../../../platform/navigation';
 import { OrderType } from '../data/models/order';
 import { failed, orderOf, page, stubOrders } from '../testing/stub_my_order_repository';

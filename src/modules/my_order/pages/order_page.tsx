@@ -10,8 +10,8 @@ import { MessageIllustrationOrg } from '../../../widgets/organisms/message_illus
 import { PrimaryAppBarOrg } from '../../../widgets/organisms/tops/app_bar_org';
 import { AuthBloc } from '../../auth/blocs/auth/auth_bloc';
 import { Authenticated } from '../../auth/blocs/auth/auth_state';
-import { BottomNavBloc } from '../../home/blocs/bottom_nav/bottom_nav_bloc';
-import { ChangeBottomNavEvent } from '../../home/blocs/bottom_nav/bottom_nav_event';
+import { BottomNavBloc } from '../../../shared/bloc/bottom_nav/bottom_nav_bloc';
+import { ChangeBottomNavEvent } from '../../../shared/bloc/bottom_nav/bottom_nav_event';
 import { MyOrderBloc } from '../blocs/my_order/my_order_bloc';
 import { LoadMyOrder } from '../blocs/my_order/my_order_event';
 import { MyOrderError, MyOrderLoaded } from '../blocs/my_order/my_order_state';

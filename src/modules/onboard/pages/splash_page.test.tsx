@@ -11,7 +11,7 @@ import { AuthSplashState, type AuthState } from '../../auth/blocs/auth/auth_stat
 import { LanguageBloc } from '../../setting/blocs/language/language_bloc';
 import { BalanceBloc } from '../../balance/blocs/balance/balance_bloc';
 import { PointBloc } from '../../balance/blocs/point/point_bloc';
-import { BottomNavBloc } from '../../home/blocs/bottom_nav/bottom_nav_bloc';
+import { BottomNavBloc } from '../../../shared/bloc/bottom_nav/bottom_nav_bloc';
 import { NearestCityBloc } from '../../home/blocs/nearest_city/nearest_city_bloc';
 import { PromoBloc } from '../../home/blocs/promo/promo_bloc';
 import { TenantBloc } from '../../home/blocs/tenant/tenant_bloc';

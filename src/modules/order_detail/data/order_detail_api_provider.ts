@@ -1,6 +1,6 @@
 import { CodeException, ServerException } from '../../../core/exceptions';
 import { httpRequestHelper, type HttpRequestHelper } from '../../../shared/helpers/http_request_helper';
-import { shopModule } from '../../my_order/data/module_word';
+import { shopModule } from '../../services/data/module_word';
 import { OrderRoomDetailResponse } from './models/order_room_response';
 import { OrderServiceDetailResponse } from './models/order_service_detail_response';
 

@@ -4,7 +4,7 @@ import { Text } from '../../atoms/texts/lato_text';
 import { S } from '../../../generated/l10n';
 import { settings } from '../../../settings';
 import { SorvelIcon, SorvelIcons } from '../../../shared/theme/sorvel_icons';
-import type { Hotel } from '../../../modules/hotel_loc/data/models/hotel';
+import type { Hotel } from '../../../modules/services/data/models/hotel';
 import { ImageAtm } from '../../atoms/images/image_atom';
 import { ShimmerAtm } from '../../atoms/shimmers/shimmer_atom';
 import { kitTextStyle } from '../../atoms/texts/kit_text_style';

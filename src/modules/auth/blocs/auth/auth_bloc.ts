@@ -3,7 +3,7 @@ import { messaging } from '../../../../platform/messaging';
 import { sentry } from '../../../../platform/sentry';
 import { SettingRepository } from '../../../setting/data/repository/setting_repository';
 import type { Guest } from '../../data/models/guest';
-import { AuthRepository } from '../../data/repository/auth_repository';
+import { authRepositoryKey, type AuthRepositoryInterface } from '../../data/repository/auth_repository';
 import { AppStarted, LoggedIn, LoggedOut, type AuthEvent } from './auth_event';
 import { AuthInitialState, Authenticated, AuthSplashState, Unauthenticated, type AuthState } from './auth_state';
 
@@ -61,7 +61,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   constructor(
     private readonly settingRepository: SettingRepository = new SettingRepository(),
-    private readonly authRepository: AuthRepository = new AuthRepository(),
+    private readonly authRepository: AuthRepositoryInterface = authRepositoryKey.fallback,
     options: AuthBlocOptions = {},
   ) {
     super(new AuthInitialState());

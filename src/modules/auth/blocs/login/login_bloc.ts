@@ -5,7 +5,7 @@ import { AuthPhoneParams } from '../../data/models/auth_phone_params';
 import { AuthResponse, errorText } from '../../data/models/auth_response';
 import { LoginPhoneBody } from '../../data/models/login_phone_body';
 import { VerifyBody } from '../../data/models/verify_body';
-import { AuthRepository } from '../../data/repository/auth_repository';
+import { authRepositoryKey, type AuthRepositoryInterface } from '../../data/repository/auth_repository';
 import type { StatusResult } from '../../data/data_sources/auth_api_data_source';
 import {
   ChangeStatePhoneAuthEvent,
@@ -64,7 +64,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   private _verificationId: string | undefined = undefined;
   private _phoneAuthSubscription: PhoneVerificationRun | null = null;
 
-  constructor(private readonly authRepository: AuthRepository = new AuthRepository()) {
+  constructor(private readonly authRepository: AuthRepositoryInterface = authRepositoryKey.fallback) {
     super(LoginState.empty());
   }
 

@@ -7,7 +7,7 @@ import { AuthResponse, errorText } from '../../data/models/auth_response';
 import { LoginPhoneBody } from '../../data/models/login_phone_body';
 import { RegisterBody } from '../../data/models/register_body';
 import type { RegisterSMSParams } from '../../data/models/register_sms_params';
-import { AuthRepository } from '../../data/repository/auth_repository';
+import { authRepositoryKey, type AuthRepositoryInterface } from '../../data/repository/auth_repository';
 import {
   ChangeRegisterStatePhoneAuthEvent,
   CheckAvailabilityAccount,
@@ -99,12 +99,12 @@ interface PhoneRun {
  * free, and registers by a server code (WhatsApp) or by an SMS code through Firebase.
  */
 export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
-  private readonly repository: AuthRepository;
+  private readonly repository: AuthRepositoryInterface;
   private registerBody = new RegisterBody();
   private readonly runs = new Set<PhoneRun>();
   private verificationId: string | undefined;
 
-  constructor(repository: AuthRepository = new AuthRepository()) {
+  constructor(repository: AuthRepositoryInterface = authRepositoryKey.fallback) {
     super(RegisterState.initial());
     this.repository = repository;
   }

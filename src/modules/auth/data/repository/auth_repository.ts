@@ -1,5 +1,6 @@
 import { CodeException, ServerException } from '../../../../core/exceptions';
 import { MetaData } from '../../../../core/meta_data';
+import { RepositoryKey, type PublicOf } from '../../../../platform/bloc';
 import { FirebaseAuthErrorCodes, FirebaseAuthException, PlatformException } from '../../../../platform/firebase_auth';
 import { AuthApiDataSource, type StatusResult } from '../data_sources/auth_api_data_source';
 import { AuthFirebaseDataSource } from '../data_sources/auth_firebase_data_source';
@@ -185,3 +186,9 @@ export class AuthRepository {
     }
   }
 }
+
+/** What the sign-in blocs need of the account repository. */
+export type AuthRepositoryInterface = PublicOf<AuthRepository>;
+
+/** The account repository the sign-in screens' blocs use. */
+export const authRepositoryKey = new RepositoryKey<AuthRepositoryInterface>('AuthRepository', () => new AuthRepository());

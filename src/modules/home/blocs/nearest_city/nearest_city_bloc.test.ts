@@ -1,6 +1,7 @@
 import type { TestServer } from '../../../../../server/testing';
 import { helperFor, loggedCalls, script, useApiServers } from '../../../../../test/http_test_support';
-import { CitiesRepository } from '../../data/data_sources/nearest_city_api';
+import { CitiesApiProvider } from '../../../services/room/cities/data/cities_api_provider';
+import { CitiesRepository } from '../../../services/room/cities/data/cities_repository';
 import { NearestCityBloc } from './nearest_city_bloc';
 import { FetchNearestCity } from './nearest_city_event';
 import { NearestCityFailure, NearestCityLoading, NearestCitySuccess } from './nearest_city_state';
@@ -10,7 +11,7 @@ useApiServers((s) => {
   t = s.t;
 });
 
-const build = () => new NearestCityBloc(new CitiesRepository(helperFor(t)));
+const build = () => new NearestCityBloc(new CitiesRepository(new CitiesApiProvider(helperFor(t))));
 const cities = { meta: { status_code: 200, message: 'Success', page: 1, total_page: 1 }, data: [{ id: 'c1', name: 'Jakarta', latitude: -6.2, longtitude: 106.8, total_hotels: 5 }] };
 const cityCalls = async () => (await loggedCalls(t)).filter((c) => c.path === '/guest/rooms/cities');
 
@@ -23,7 +24,7 @@ test('page 1 of five, no name, the position in plain decimals', async () => {
   bloc.add(new FetchNearestCity(null));
   await bloc.settled;
   expect((await cityCalls()).map((c) => c.query)).toEqual([
-    { per_page: '5', page: '1', lat: '-6.2', long: '106.0', name: '' },
+    { per_page: '5', page: '1', lat: '-6.2', long: '106', name: '' },
     { per_page: '5', page: '1', lat: 'null', long: 'null', name: '' },
   ]);
   expect(seen[0]).toBeInstanceOf(NearestCityLoading);

@@ -1,5 +1,5 @@
 import { Bloc } from '../../../../platform/bloc';
-import { CitiesRepository } from '../../data/data_sources/nearest_city_api';
+import { CitiesRepository } from '../../../services/room/cities/data/cities_repository';
 import { FetchNearestCity, type NearestCityEvent } from './nearest_city_event';
 import { NearestCityFailure, NearestCityLoading, NearestCitySuccess, type NearestCityState } from './nearest_city_state';
 

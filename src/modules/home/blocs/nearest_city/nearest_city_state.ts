@@ -1,5 +1,5 @@
 import { Equatable } from '../../../../platform/bloc';
-import type { City } from '../../../hotel_loc/data/models/hotel';
+import type { City } from '../../../services/data/models/city';
 
 export abstract class NearestCityState extends Equatable {}
 

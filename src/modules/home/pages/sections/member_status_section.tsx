@@ -11,8 +11,8 @@ import { LoadingMemberDataItem, MemberAchievementOrg } from '../../../../widgets
 import { MemberProgressOrg } from '../../../../widgets/organisms/body_sections/member/member_progress_org';
 import { AuthBloc } from '../../../auth/blocs/auth/auth_bloc';
 import { Authenticated } from '../../../auth/blocs/auth/auth_state';
-import { BottomNavBloc, PROFILE_TAB } from '../../blocs/bottom_nav/bottom_nav_bloc';
-import { ChangeBottomNavEvent } from '../../blocs/bottom_nav/bottom_nav_event';
+import { BottomNavBloc, PROFILE_TAB } from '../../../../shared/bloc/bottom_nav/bottom_nav_bloc';
+import { ChangeBottomNavEvent } from '../../../../shared/bloc/bottom_nav/bottom_nav_event';
 import { TenantBloc } from '../../blocs/tenant/tenant_bloc';
 import { GetTenant } from '../../blocs/tenant/tenant_event';
 import { TenantError, TenantSuccess } from '../../blocs/tenant/tenant_state';

@@ -6,13 +6,17 @@ import { useNavigator } from '../../../../platform/navigation';
 import { ServiceMenuCard } from '../../../../widgets/atoms/icon/icon_container_circle_atom';
 import { kitTextStyle } from '../../../../widgets/atoms/texts/kit_text_style';
 import { ServiceMenuData, type ServiceMenu } from '../../../services/data/service_menu_data';
+import { LIST_HOTEL_ROUTE } from '../../../../shared/routes/route_names';
 
 /** The active service entries in three columns. */
 export function ServiceSection() {
   const navigator = useNavigator();
   const { height } = useWindowDimensions();
   const _navigateToDetailModule = (entry: ServiceMenu) => {
-    if (entry.page) void navigator.pushNamed(entry.page.route, entry.page.args).catch(() => undefined);
+    const page = entry.page;
+    if (!page) return;
+    const opened = page.route === LIST_HOTEL_ROUTE ? navigator.pushNamed(page.route, page.args) : navigator.pushNamed(page.route);
+    void opened.catch(() => undefined);
   };
   return (
     <View style={styles.section} testID="home.services.section">

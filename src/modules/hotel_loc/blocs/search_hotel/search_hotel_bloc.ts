@@ -1,6 +1,6 @@
 import { Bloc } from '../../../../platform/bloc';
 import { failureKindOf, type LoadFailureKind } from '../../../services/data/models/search_hotel_reponse';
-import type { Hotel } from '../../data/models/hotel';
+import type { Hotel } from '../../../services/data/models/hotel';
 import { HotelRepository } from '../../data/repository/hotel_repsitory';
 import { OnSearchingHotelEvent, type SearchHotelEvent } from './search_hotel_event';
 import { SearchHotelError, SearchHotelInitial, SearchHotelLoaded, type SearchHotelState } from './search_hotel_state';

@@ -1,5 +1,5 @@
 import type { LoadFailureKind } from '../../../services/data/models/search_hotel_reponse';
-import type { Hotel } from '../../data/models/hotel';
+import type { Hotel } from '../../../services/data/models/hotel';
 
 // No value equality: every state is a new object and reaches the view.
 export abstract class SearchHotelState {}

@@ -5,8 +5,8 @@ import { showDialog, SlideBackTransitionPage, useBuildContext, useWillPop, type 
 import { LightTheme } from '../../../../shared/theme/light_theme';
 import { TitleTextAtm } from '../../../../widgets/atoms/texts/title_text_atm';
 import { PrimaryAppBarOrg } from '../../../../widgets/organisms/tops/app_bar_org';
-import { BottomNavBloc } from '../../../home/blocs/bottom_nav/bottom_nav_bloc';
-import { ChangeBottomNavEvent } from '../../../home/blocs/bottom_nav/bottom_nav_event';
+import { BottomNavBloc } from '../../../../shared/bloc/bottom_nav/bottom_nav_bloc';
+import { ChangeBottomNavEvent } from '../../../../shared/bloc/bottom_nav/bottom_nav_event';
 import { SimpleDialog } from '../component/simple_dialog';
 import { OrderDetailRoomPage } from '../room/order_room_detail_page';
 import { isSafePaymentAddress, paymentBackAction, type PaymentPageArgs } from './payment_page_controller';

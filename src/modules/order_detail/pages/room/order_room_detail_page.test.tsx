@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CodeException, TimeoutApiException } from '../../../../core/exceptions';
 import { settle } from '../../../../../test/render';
-import { ChangeBottomNavEvent } from '../../../home/blocs/bottom_nav/bottom_nav_event';
+import { ChangeBottomNavEvent } from '../../../../shared/bloc/bottom_nav/bottom_nav_event';
 import { LoadOrderRoomDetail } from '../../blocs/order_detail/order_detail_event';
 import { renderDetailHarness } from './room_detail_harness';
 import { orderAnswer } from '../../testing/order_detail_stubs';

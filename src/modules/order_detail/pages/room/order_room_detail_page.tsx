@@ -17,8 +17,8 @@ import { BaseContentSheetMol } from '../../../../widgets/molecules/bottom_sheet/
 import { ContactUsCardOrg } from '../../../../widgets/organisms/body_sections/help/contactus_card_org';
 import { MessageIllustrationOrg } from '../../../../widgets/organisms/message_illustration_org';
 import { PrimaryAppBarOrg } from '../../../../widgets/organisms/tops/app_bar_org';
-import { BottomNavBloc } from '../../../home/blocs/bottom_nav/bottom_nav_bloc';
-import { ChangeBottomNavEvent } from '../../../home/blocs/bottom_nav/bottom_nav_event';
+import { BottomNavBloc } from '../../../../shared/bloc/bottom_nav/bottom_nav_bloc';
+import { ChangeBottomNavEvent } from '../../../../shared/bloc/bottom_nav/bottom_nav_event';
 import type { ChangePaymentChannel } from '../../../services/room/data/models/change_payment_channel';
 import { CalculateChangePaymentMethodBloc } from '../../blocs/calculate_change_payment_method/calculate_change_payment_method_bloc';
 import { CalculateChangePayment } from '../../blocs/calculate_change_payment_method/calculate_change_payment_method_event';

@@ -9,7 +9,7 @@ import { renderWithProviders, settle } from '../../../../../test/render';
 import { AuthBloc } from '../../../auth/blocs/auth/auth_bloc';
 import { BalanceBloc } from '../../../balance/blocs/balance/balance_bloc';
 import type { BalanceRepository } from '../../../balance/data/repository/balance_repository';
-import { BottomNavBloc } from '../../../home/blocs/bottom_nav/bottom_nav_bloc';
+import { BottomNavBloc } from '../../../../shared/bloc/bottom_nav/bottom_nav_bloc';
 import { CalculateChangePaymentMethodBloc } from '../../blocs/calculate_change_payment_method/calculate_change_payment_method_bloc';
 import { ChangePaymentMethodBloc } from '../../blocs/change_payment_method/change_payment_method_bloc';
 import { OrderRoomDetailBloc } from '../../blocs/order_detail/order_detail_bloc';

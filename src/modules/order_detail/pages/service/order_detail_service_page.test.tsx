@@ -11,7 +11,7 @@ import { AuthBloc } from '../../../auth/blocs/auth/auth_bloc';
 import { Authenticated } from '../../../auth/blocs/auth/auth_state';
 import { Guest } from '../../../auth/data/models/guest';
 import { TestAuthBloc } from '../../../auth/testing/screen_harness';
-import { BottomNavBloc } from '../../../home/blocs/bottom_nav/bottom_nav_bloc';
+import { BottomNavBloc } from '../../../../shared/bloc/bottom_nav/bottom_nav_bloc';
 import { serviceOrder, stubDetail } from '../../testing/stub_order_detail_repository';
 import { OrderDetailServicePage, serviceCountdownText } from './order_detail_service_page';
 

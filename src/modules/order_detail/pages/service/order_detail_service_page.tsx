@@ -20,8 +20,8 @@ import { useTextEditingController } from '../../../../widgets/atoms/textfield/te
 import { MessageIllustrationOrg } from '../../../../widgets/organisms/message_illustration_org';
 import { ContactUsCardOrg } from '../../../../widgets/organisms/body_sections/help/contactus_card_org';
 import { PrimaryAppBarOrg } from '../../../../widgets/organisms/tops/app_bar_org';
-import { BottomNavBloc } from '../../../home/blocs/bottom_nav/bottom_nav_bloc';
-import { ChangeBottomNavEvent } from '../../../home/blocs/bottom_nav/bottom_nav_event';
+import { BottomNavBloc } from '../../../../shared/bloc/bottom_nav/bottom_nav_bloc';
+import { ChangeBottomNavEvent } from '../../../../shared/bloc/bottom_nav/bottom_nav_event';
 import type { OrderProductDetail } from '../../../services/data/models/order_product_detail';
 import { ProfileCheckoutFoodBloc } from '../../../services/food/blocs/profile_checkout_food/profile_checkout_food_bloc';
 import { GuestDataCheckoutMol } from '../../../services/food/widgets/guest_data_checkout_mol';

@@ -2,7 +2,7 @@ import { JsonReader } from '../../../../core/json';
 import { convertToInt } from '../../../../shared/helpers/conversions';
 import { MetaData } from '../../../../core/meta_data';
 import { Image } from '../../../../shared/models/image';
-import { Hotel } from '../../../hotel_loc/data/models/hotel';
+import { Hotel } from './hotel';
 
 /** One promotion banner. */
 export class FeaturedBanner {

@@ -1,7 +1,7 @@
 import { failedMeta } from '../../../../core/failed_meta';
 import { JsonReader } from '../../../../core/json';
 import { MetaData } from '../../../../core/meta_data';
-import { Hotel } from '../../../hotel_loc/data/models/hotel';
+import { Hotel } from './hotel';
 
 /** A delivery place of a hotel (the lobby, the rooms). */
 export class HotelPlace {

@@ -2,7 +2,7 @@ import { InternalApiException, ServerException, TimeoutApiException } from '../.
 import { failedMeta } from '../../../../core/failed_meta';
 import { JsonReader } from '../../../../core/json';
 import { MetaData } from '../../../../core/meta_data';
-import { Hotel } from '../../../hotel_loc/data/models/hotel';
+import { Hotel } from './hotel';
 
 /** Why a list could not be had, so the screen can say it in its own words. */
 export type LoadFailureKind = 'timeout' | 'server' | 'general' | 'unreadable';

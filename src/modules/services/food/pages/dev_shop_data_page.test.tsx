@@ -11,7 +11,7 @@ import { LoggedIn } from '../../../auth/blocs/auth/auth_event';
 import { AuthLocalDataSource } from '../../../auth/data/data_sources/auth_local_data_source';
 import { Guest } from '../../../auth/data/models/guest';
 import { ProductCartBloc } from '../../../carts/blocs/product_cart/product_cart_bloc';
-import { ShopDataPage } from './dev_shop_data_page';
+import { ShopDataPage } from '../../../../dev/shop_data_page';
 
 // A file set-up, not a React hook.
 const serversForFile = useApiServers;

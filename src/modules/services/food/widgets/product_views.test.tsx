@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { renderWithProviders, settle } from '../../../../../test/render';
+import { uncheckedRoute } from '../../../../platform/navigation';
 import { S } from '../../../../generated/l10n';
 import { blocProviderValue } from '../../../../platform/bloc';
 import { priceFormat } from '../../../../shared/helpers/format_currency';
@@ -125,7 +126,7 @@ describe('the product detail', () => {
     });
     let result: unknown;
     await act(async () => {
-      void r.nav().pushNamed('/food_detail', {}).then((value) => (result = value));
+      void r.nav().pushNamed(uncheckedRoute('/food_detail'), {}).then((value) => (result = value));
     });
     await settle();
     return { ...r, result: () => result };

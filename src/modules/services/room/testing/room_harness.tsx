@@ -4,7 +4,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act } from '@testing-library/react-native';
 import { Text } from '../../../../widgets/atoms/texts/lato_text';
 import { blocProviderValue } from '../../../../platform/bloc';
-import { type NavigatorState, type RouteSettings } from '../../../../platform/navigation';
+import { uncheckedRoute, type NavigatorState, type RouteSettings } from '../../../../platform/navigation';
 import { Routes } from '../../../../shared/routes/routes';
 import { renderWithProviders, settle } from '../../../../../test/render';
 import { HotelSearchResultBloc } from '../hotel_result_search/blocs/hotel_result_search_bloc';
@@ -45,7 +45,7 @@ export async function renderRoomApp(blocs: { quickBooking: QuickBookingBloc; hot
     async push(name, args) {
       await act(async () => {
         void navigator()
-          .pushNamed(name, args)
+          .pushNamed(uncheckedRoute(name), args)
           .then((result) => results.push(result));
       });
       await flush();

@@ -12,7 +12,7 @@ import { Guest } from '../../../../auth/data/models/guest';
 import { TestAuthBloc } from '../../../../auth/testing/screen_harness';
 import { ProductCartBloc } from '../../../../carts/blocs/product_cart/product_cart_bloc';
 import { AddItemToProductCartEvent, RemoveItemFromProductCartEvent } from '../../../../carts/blocs/product_cart/product_cart_event';
-import { BottomNavBloc } from '../../../../home/blocs/bottom_nav/bottom_nav_bloc';
+import { BottomNavBloc } from '../../../../../shared/bloc/bottom_nav/bottom_nav_bloc';
 import { FoodModel } from '../../data/models/food_model';
 import { BANK, WALLET, placed, priced, stay, stubShop } from '../../testing/checkout_stubs';
 import { calculationFailureText } from './checkout_order_outcome';

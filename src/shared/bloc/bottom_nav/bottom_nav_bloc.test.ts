@@ -1,10 +1,10 @@
-import { blocTest } from '../../../../platform/bloc';
-import { NavigatorKey } from '../../../../platform/navigation/key';
-import type { NavigatorState } from '../../../../platform/navigation/navigator_state';
-import type { Route } from '../../../../platform/navigation/route';
-import type { AuthBloc } from '../../../auth/blocs/auth/auth_bloc';
-import { Authenticated, Unauthenticated, type AuthState } from '../../../auth/blocs/auth/auth_state';
-import { Guest } from '../../../auth/data/models/guest';
+import { blocTest } from '../../../platform/bloc';
+import { NavigatorKey } from '../../../platform/navigation/key';
+import type { NavigatorState } from '../../../platform/navigation/navigator_state';
+import type { Route } from '../../../platform/navigation/route';
+import type { AuthBloc } from '../../../modules/auth/blocs/auth/auth_bloc';
+import { Authenticated, Unauthenticated, type AuthState } from '../../../modules/auth/blocs/auth/auth_state';
+import { Guest } from '../../../modules/auth/data/models/guest';
 import { BottomNavBloc } from './bottom_nav_bloc';
 import { ChangeBottomNavEvent } from './bottom_nav_event';
 

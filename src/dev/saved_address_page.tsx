@@ -1,5 +1,5 @@
-import { Routes } from '../../../shared/routes/routes';
-import { SavedAddressPage } from './saved_address_page';
+import { Routes } from '../shared/routes/routes';
+import { SavedAddressPage } from '../modules/address/pages/saved_address_page';
 
 export const savedAddressDevRoute = '/__saved_address';
 

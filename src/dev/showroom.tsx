@@ -1,24 +1,24 @@
 import { Fragment, type ReactElement } from 'react';
+import { Text } from '../widgets/atoms/texts/lato_text';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../widgets/atoms/texts/lato_text';
-import { S } from '../../generated/l10n';
-import { PaymentChannel } from '../../modules/services/room/data/models/payment_channel';
-import { SelectLanguageSettingPage } from '../../modules/setting/pages/select_language_setting_page';
-import { globalNavigatorKey, SlideNextTransitionPage, useBuildContext, type BuildContext } from '../../platform/navigation';
-import { settings } from '../../settings';
-import { PrimaryButtonAtm } from '../../widgets/atoms/buttons/primary_button_atm';
-import { TitleTextAtm } from '../../widgets/atoms/texts/title_text_atm';
-import { PrimaryWebViewOrg } from '../../widgets/organisms/webview/primary_webview_org';
-import { PrimaryAppBarOrg } from '../../widgets/organisms/tops/app_bar_org';
-import { showroomSections } from '../../widgets/showroom_catalog';
-import { appAssetPaths } from '../assets/app_assets';
-import { AppAssetImage } from '../assets/asset_image';
-import { CountryFlag } from '../assets/country_flag';
-import { Utils } from '../helpers/utils_ui';
-import { ConnectionCheckerMixin } from '../mixin/connection_checker_mixin';
-import { SorvelIcon, SorvelIcons, type SorvelIconName } from '../theme/sorvel_icons';
-import { Routes } from './routes';
-import { keyboardScrollable } from '../../widgets/atoms/keyboard_scroll';
+import { S } from '../generated/l10n';
+import { PaymentChannel } from '../modules/services/room/data/models/payment_channel';
+import { SelectLanguageSettingPage } from '../modules/setting/pages/select_language_setting_page';
+import { uncheckedRoute, globalNavigatorKey, SlideNextTransitionPage, useBuildContext, type BuildContext } from '../platform/navigation';
+import { settings } from '../settings';
+import { PrimaryButtonAtm } from '../widgets/atoms/buttons/primary_button_atm';
+import { TitleTextAtm } from '../widgets/atoms/texts/title_text_atm';
+import { PrimaryWebViewOrg } from '../widgets/organisms/webview/primary_webview_org';
+import { PrimaryAppBarOrg } from '../widgets/organisms/tops/app_bar_org';
+import { showroomSections } from './showroom_catalog';
+import { appAssetPaths } from '../shared/assets/app_assets';
+import { AppAssetImage } from '../shared/assets/asset_image';
+import { CountryFlag } from '../shared/assets/country_flag';
+import { Utils } from '../shared/helpers/utils_ui';
+import { ConnectionCheckerMixin } from '../shared/mixin/connection_checker_mixin';
+import { SorvelIcon, SorvelIcons, type SorvelIconName } from '../shared/theme/sorvel_icons';
+import { Routes } from '../shared/routes/routes';
+import { keyboardScrollable } from '../widgets/atoms/keyboard_scroll';
 
 // The kit and the shared sheets in one scrolling page, for development and the browser tests.
 
@@ -60,7 +60,7 @@ function sheetDemos(context: BuildContext): [string, string, () => void][] {
     ['payment', 'Payment method sheet', () => void Utils.showPaymentMethodOptionsSheet(channels, context, () => {}, 350000, channels[0])],
     ['webview', 'In-app web view', () => void PrimaryWebViewOrg.open(context, settings.aboutUrl, S.current.about_us)],
     ['change_language', S.current.change_language, () => void context.navigator.push(new SlideNextTransitionPage(<SelectLanguageSettingPage />))],
-    ['connection_check', 'Page with the connection check', () => void context.navigator.pushNamed(checkedRoute)],
+    ['connection_check', 'Page with the connection check', () => void context.navigator.pushNamed(uncheckedRoute(checkedRoute))],
   ];
 }
 
@@ -152,7 +152,7 @@ function openFromAddressBar(): void {
     const navigator = globalNavigatorKey.currentState;
     if (navigator?.mounted) {
       clearInterval(timer);
-      void navigator.pushNamed(showroomRoute);
+      void navigator.pushNamed(uncheckedRoute(showroomRoute));
     } else if (Date.now() - started > 20000) {
       clearInterval(timer);
     }

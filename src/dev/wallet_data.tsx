@@ -1,4 +1,4 @@
-import { Routes } from './routes';
+import { Routes } from '../shared/routes/routes';
 
 export const walletDataRoute = '/__wallet_data';
 
@@ -9,7 +9,7 @@ export const walletDataRoute = '/__wallet_data';
 export function registerWalletData(): void {
   Routes.addDevelopmentRoute(walletDataRoute, () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { WalletDataPage } = require('./dev_wallet_data_page') as typeof import('./dev_wallet_data_page');
+    const { WalletDataPage } = require('./wallet_data_page') as typeof import('./wallet_data_page');
     return <WalletDataPage />;
   });
 }

@@ -1,10 +1,10 @@
-import { pageLoader } from '../../../../shared/routes/page_loader';
-import { Routes } from '../../../../shared/routes/routes';
+import { pageLoader } from '../shared/routes/page_loader';
+import { Routes } from '../shared/routes/routes';
 
 export const checkoutDataRoute = '/__checkout_data';
 
 // In the shop's development chunk, fetched when the page opens: test builds start as light as release builds.
-const CheckoutDataPage = pageLoader(() => import('./dev_shop_pages'), 'CheckoutDataPage').Page;
+const CheckoutDataPage = pageLoader(() => import('./shop_pages'), 'CheckoutDataPage').Page;
 
 /** Opens the checkout data page by name; development and test builds only. */
 export function registerCheckoutDataPage(): void {

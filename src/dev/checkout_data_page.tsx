@@ -1,26 +1,26 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Text } from '../widgets/atoms/texts/lato_text';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../../../widgets/atoms/texts/lato_text';
-import { useBloc, useBlocState } from '../../../../platform/bloc/react';
-import { PrimaryButtonAtm } from '../../../../widgets/atoms/buttons/primary_button_atm';
-import { PrimaryAppBarOrg } from '../../../../widgets/organisms/tops/app_bar_org';
-import { AddressModel } from '../../../address/data/models/address_model';
-import { AuthBloc } from '../../../auth/blocs/auth/auth_bloc';
-import { Authenticated } from '../../../auth/blocs/auth/auth_state';
-import { Guest } from '../../../auth/data/models/guest';
-import { CheckoutFoodBloc } from '../blocs/checkout_food/checkout_food_bloc';
-import { GetCheckoutFood } from '../blocs/checkout_food/checkout_food_event';
-import { CheckoutFoodSuccess } from '../blocs/checkout_food/checkout_food_state';
-import { CheckoutInhotelDataFoodBloc } from '../blocs/checkout_inhotel_data/checkout_inhotel_data_food_bloc';
-import { ClearCheckoutInHotelDataFood, InitializeCheckoutInHotelDataFood } from '../blocs/checkout_inhotel_data/checkout_inhotel_data_food_event';
-import { CheckoutInhotelDataFoodSuccess } from '../blocs/checkout_inhotel_data/checkout_inhotel_data_food_state';
-import { FoodCalculateBloc } from '../blocs/food_calculate/food_calculate_bloc';
-import { FetchFoodCalculate } from '../blocs/food_calculate/food_calculate_event';
-import { FoodCalculateSuccess } from '../blocs/food_calculate/food_calculate_state';
-import { CheckoutType } from '../data/models/checkout_bodies';
-import type { FoodModel } from '../data/models/food_model';
-import { FoodRepository } from '../data/repository/food_repository';
-import { latoFamily } from '../../../../shared/theme/light_theme';
+import { useBloc, useBlocState } from '../platform/bloc/react';
+import { PrimaryButtonAtm } from '../widgets/atoms/buttons/primary_button_atm';
+import { PrimaryAppBarOrg } from '../widgets/organisms/tops/app_bar_org';
+import { AddressModel } from '../modules/address/data/models/address_model';
+import { AuthBloc } from '../modules/auth/blocs/auth/auth_bloc';
+import { Authenticated } from '../modules/auth/blocs/auth/auth_state';
+import { Guest } from '../modules/auth/data/models/guest';
+import { CheckoutFoodBloc } from '../modules/services/food/blocs/checkout_food/checkout_food_bloc';
+import { GetCheckoutFood } from '../modules/services/food/blocs/checkout_food/checkout_food_event';
+import { CheckoutFoodSuccess } from '../modules/services/food/blocs/checkout_food/checkout_food_state';
+import { CheckoutInhotelDataFoodBloc } from '../modules/services/food/blocs/checkout_inhotel_data/checkout_inhotel_data_food_bloc';
+import { ClearCheckoutInHotelDataFood, InitializeCheckoutInHotelDataFood } from '../modules/services/food/blocs/checkout_inhotel_data/checkout_inhotel_data_food_event';
+import { CheckoutInhotelDataFoodSuccess } from '../modules/services/food/blocs/checkout_inhotel_data/checkout_inhotel_data_food_state';
+import { FoodCalculateBloc } from '../modules/services/food/blocs/food_calculate/food_calculate_bloc';
+import { FetchFoodCalculate } from '../modules/services/food/blocs/food_calculate/food_calculate_event';
+import { FoodCalculateSuccess } from '../modules/services/food/blocs/food_calculate/food_calculate_state';
+import { CheckoutType } from '../modules/services/food/data/models/checkout_bodies';
+import type { FoodModel } from '../modules/services/food/data/models/food_model';
+import { FoodRepository } from '../modules/services/food/data/repository/food_repository';
+import { latoFamily } from '../shared/theme/light_theme';
 
 // The in-hotel checkout data, a price and an order of the food shop, as text with buttons that
 // send their events: development and test builds only.

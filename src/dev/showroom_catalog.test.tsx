@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { screen } from '@testing-library/react-native';
 import { ScrollView, Text, View } from 'react-native';
 import { renderWithProviders } from '../../test/render';
-import { loadIconFonts } from './kit_test_fonts';
+import { loadIconFonts } from '../widgets/kit_test_fonts';
 import { showroomSections } from './showroom_catalog';
 
 beforeAll(loadIconFonts);

@@ -1,8 +1,8 @@
-import { Bloc } from '../../../../platform/bloc';
-import type { NavigatorKey } from '../../../../platform/navigation/key';
-import type { Route } from '../../../../platform/navigation/route';
-import type { AuthBloc } from '../../../auth/blocs/auth/auth_bloc';
-import { Authenticated } from '../../../auth/blocs/auth/auth_state';
+import { Bloc } from '../../../platform/bloc';
+import type { NavigatorKey } from '../../../platform/navigation/key';
+import type { Route } from '../../../platform/navigation/route';
+import type { AuthBloc } from '../../../modules/auth/blocs/auth/auth_bloc';
+import { Authenticated } from '../../../modules/auth/blocs/auth/auth_state';
 import { ChangeBottomNavEvent, type BottomNavEvent } from './bottom_nav_event';
 
 export const HOME_TAB = 0;

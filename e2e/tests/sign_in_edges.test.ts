@@ -1,7 +1,7 @@
 import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { apiUrl, appUrl, devRequests, phone, resetServer, uncaughtErrors, useBrowser } from '../support';
+import { apiUrl, appUrl, devRequests, phone, resetServer, uncaughtErrors, useBrowser, waitForRequests } from '../support';
 import { tap, typeInto } from '../finger';
 
 // The places where a guest met a wrong result on the sign-in screens: full numbers in the phone
@@ -164,6 +164,8 @@ test('a signed-in guest who reloads the page is signed out at once, and no call 
   await visible(page, 'verify_otp.page.view').waitFor();
   await typeCode(page, 'verify_otp', await codeFor(rina.phone));
   await page.waitForFunction((e) => ((window as unknown as Required<Probe>).__sorvelTest.authState() ?? '').includes(`"email":"${e}"`), rina.email, { timeout: 15000 });
+  // The push token goes out once the guest is known, a moment after the sign-in.
+  await waitForRequests('/guest/fcm', 1);
   const token = (await devRequests('/guest/fcm')).at(-1)?.headers.authorization ?? '';
   assert.match(token, /^Bearer .+/);
   assert.notEqual(token, 'Bearer null');

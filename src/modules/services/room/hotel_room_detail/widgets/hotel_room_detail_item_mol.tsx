@@ -235,7 +235,8 @@ export function HotelRoomDetailItemMol({ room, roomSelected }: HotelRoomDetailIt
     <View style={styles.card} testID={`hotel_detail.room.${id}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${name} pictures`}
+        // The label ends with the count the chip shows.
+        accessibilityLabel={`${name} pictures, ${images.length === 0 ? '0/0' : `1/${images.length}`}`}
         disabled={images.length === 0}
         onPress={() => showRoomPictures(navigator, room)}
         testID={`hotel_detail.room.${id}.picture`}

@@ -112,7 +112,11 @@ export async function swipe(page: Page, x: number, y: number, dx: number, dy: nu
   const steps = Math.max(4, Math.ceil(total / 16));
   const point = (i: number) => ({ x: Math.round(x + (ux * total * i) / steps), y: Math.round(y + (uy * total * i) / steps) });
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)] });
-  for (let i = 1; i <= steps; i++) await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(i)] });
+  // One step a frame, as a finger moves: the views' scroll handlers see every part of the way.
+  for (let i = 1; i <= steps; i++) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(i)] });
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+  }
   // The finger rests before it lifts, so the view stops where it was left instead of flinging on.
   for (let i = 0; i < 3; i++) {
     await page.waitForTimeout(40);
@@ -300,36 +304,31 @@ export async function tapAt(target: Locator, x: number, y: number, options: Reac
   throw new Error(`cannot touch ${await labelOf(target, options)} at (${x}, ${y}): ${found} lies there`);
 }
 
+type ScrollState = { x: number; y: number; top: number; left: number; spanY: number; spanX: number; atEnd: boolean; atStart: boolean };
+
+// Runs in the page: a plain text, so the test compiler's helpers never end up inside it.
+const scrollStateSource = `(el) => {
+  // Swipes run up and down: only what scrolls that way counts.
+  const scrolls = (n) => /(auto|scroll)/.test(getComputedStyle(n).overflowY) && n.scrollHeight > n.clientHeight + 1;
+  let node = scrolls(el) ? el : [...el.querySelectorAll('*')].find(scrolls);
+  // A list's test id may sit on its content, inside the box that scrolls.
+  for (let up = el.parentElement; !node && up; up = up.parentElement) if (scrolls(up)) node = up;
+  if (!node) return null;
+  const r = node.getBoundingClientRect();
+  const top = Math.max(0, r.top), bottom = Math.min(window.innerHeight, r.bottom);
+  const left = Math.max(0, r.left), right = Math.min(window.innerWidth, r.right);
+  return {
+    x: (left + right) / 2, y: (top + bottom) / 2, top: node.scrollTop, left: node.scrollLeft, spanY: bottom - top, spanX: right - left,
+    atEnd: node.scrollTop + node.clientHeight >= node.scrollHeight - 1, atStart: node.scrollTop <= 0,
+  };
+}`;
+const scrollStateInPage = new Function('el', `return (${scrollStateSource})(el)`) as (el: Element) => ScrollState | null;
+
 /** The element's scroll view: the element itself, the first box inside it that scrolls, or the nearest around it. */
-async function scrollState(view: Locator): Promise<{ x: number; y: number; top: number; left: number; spanY: number; spanX: number; atEnd: boolean; atStart: boolean } | null> {
-  return view
-    .evaluate((el) => {
-      const scrolls = (n: Element) => {
-        const s = getComputedStyle(n);
-        // Swipes run up and down: only what scrolls that way counts.
-        return /(auto|scroll)/.test(s.overflowY) && n.scrollHeight > n.clientHeight + 1;
-      };
-      let node: Element | null | undefined = scrolls(el) ? el : [...el.querySelectorAll('*')].find(scrolls);
-      // A list's test id may sit on its content, inside the box that scrolls.
-      for (let up = el.parentElement; !node && up; up = up.parentElement) if (scrolls(up)) node = up;
-      if (!node) return null;
-      const r = node.getBoundingClientRect();
-      const top = Math.max(0, r.top);
-      const bottom = Math.min(window.innerHeight, r.bottom);
-      const left = Math.max(0, r.left);
-      const right = Math.min(window.innerWidth, r.right);
-      return {
-        x: (left + right) / 2,
-        y: (top + bottom) / 2,
-        top: node.scrollTop,
-        left: node.scrollLeft,
-        spanY: bottom - top,
-        spanX: right - left,
-        atEnd: node.scrollTop + node.clientHeight >= node.scrollHeight - 1,
-        atStart: node.scrollTop <= 0,
-      };
-    })
-    .catch(() => null);
+async function scrollState(view: Locator): Promise<ScrollState | null> {
+  return view.evaluate(scrollStateInPage).catch((error: unknown) => {
+    throw new Error(`cannot read how ${String(view)} scrolls: ${String(error)}`);
+  });
 }
 
 /**

@@ -86,8 +86,14 @@ test('a signed-in guest browses a hotel\'s food shop, fills the cart, and anothe
   await typeInto(search.input, '');
   await clearRequests();
   await typeInto(search.input, '&page=9');
-  const odd = await waitForRequests('/guest/foods/hotels/hotel-001/foods', 1);
-  assert.deepEqual({ search: odd[0].query?.search, page: odd[0].query?.page }, { search: '&page=9', page: '1' });
+  // Typed key by key, the search asks as the text grows: the whole text goes out as one search word.
+  let odd: { query?: Record<string, string> } | undefined;
+  for (let i = 0; i < 100 && !odd; i++) {
+    const asked = (await waitForRequests('/guest/foods/hotels/hotel-001/foods', 1)) as { query?: Record<string, string> }[];
+    odd = asked.find((r) => r.query?.search === '&page=9');
+    if (!odd) await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.deepEqual({ search: odd?.query?.search, page: odd?.query?.page }, { search: '&page=9', page: '1' });
   await visible(page, 'shop.search.not_found').waitFor();
 
   // A promoted product's detail shows its badge; a sold-out one its label.

@@ -12,6 +12,9 @@ const locationText = 'Allow $(PRODUCT_NAME) to use your location to show the hot
 // The name under the icon is `app_name` in the phone's language: English by default, Indonesian
 // through the locales below (test/app_config.test.ts keeps them equal to the message tables).
 const appName = { en: 'Hi Marevo', id: 'Hai Marevo' };
+// The payment apps a gateway page may hand the guest to (the app's EXPO_PUBLIC_PAYMENT_APP_SCHEMES):
+// the phone answers the app's question whether one is installed only for schemes listed here.
+const paymentAppSchemes = [...new Set(['gojek', ...(setting('EXPO_PUBLIC_PAYMENT_APP_SCHEMES') ?? 'gojek').split(',').map((s) => s.trim().toLowerCase()).filter((s) => s !== '')])];
 const localizedName = (name: string) => ({ ios: { CFBundleDisplayName: name, CFBundleName: name }, android: { app_name: name } });
 
 const config: ExpoConfig = {
@@ -38,7 +41,7 @@ const config: ExpoConfig = {
       './plugins/with_guest_native',
       {
         // The store listings and web links, the customer-service chat app, the payment apps of the payment page.
-        outsideApps: { androidPackages: ['com.android.vending', 'com.whatsapp'], androidViewSchemes: ['https', 'http', 'gojek'], iosSchemes: ['gojek', 'whatsapp'] },
+        outsideApps: { androidPackages: ['com.android.vending', 'com.whatsapp'], androidViewSchemes: ['https', 'http', 'tel', 'mailto', ...paymentAppSchemes], iosSchemes: [...paymentAppSchemes, 'whatsapp', 'tel', 'mailto'] },
         notificationIcon: 'ic_stat_ic_notification',
         notificationChannel: 'high_importance_channel',
         sentryUpload: setting('SENTRY_AUTH_TOKEN') !== undefined,

@@ -47,32 +47,69 @@ export function exportJs(dir) {
   return { raw, gz, files: files.length };
 }
 
+// Marks, in the page's own clock, the moment an element matching the selector is first on the page
+// with a size. It runs in a mutation observer's callback, that is right after the script that
+// drew it and before anything that script left for later (the shell starts fetching the app in an
+// effect once the splash is drawn). The browser's paint is no mark to cut at: it may come before
+// or after that fetch starts, so the same build would give two figures.
+function markFirstShown(selector) {
+  const shown = () => Array.from(document.querySelectorAll(selector)).some((el) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  });
+  const observer = new MutationObserver(() => {
+    if (window.__benchFirstShown === undefined && shown()) {
+      window.__benchFirstShown = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
+}
+
+const isScript = (request) => request.resourceType() === 'script' || /\.m?js(\?|$)/.test(request.url());
+
 /**
- * Opens `url` in a fresh context and counts the JavaScript the browser fetched until `selector`
- * is visible (from the network log; gzip sizes of the bodies). Returns the bytes and the files.
+ * Opens `url` in a fresh context and counts the JavaScript the page asked for before `selector`
+ * was first drawn: the scripts whose requests started before that moment, by the page's own
+ * resource timing, with the gzip sizes of their bodies from the network log. A script that was
+ * asked for later is never counted, however early its answer came, so one build gives one
+ * figure. `ms` is the time from navigation to that moment. Returns the bytes and the files.
  */
 export async function fetchedUntilVisible(browser, url, selector) {
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
-  const scripts = [];
-  page.on('response', (response) => {
-    const isJs = response.request().resourceType() === 'script' || /\.m?js(\?|$)/.test(response.url());
-    if (isJs) scripts.push({ url: response.url(), body: response.body().catch(() => Buffer.alloc(0)) });
+  await page.addInitScript(markFirstShown, selector);
+  const scripts = new Map();
+  const ends = new Map();
+  page.on('request', (request) => {
+    if (!isScript(request)) return;
+    const done = new Promise((ok) => ends.set(request, ok));
+    const body = done.then(() => request.response()).then((response) => response?.body() ?? Buffer.alloc(0)).catch(() => Buffer.alloc(0));
+    scripts.set(request.url(), { done, body });
   });
-  const start = Date.now();
+  const end = (request) => ends.get(request)?.();
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
   await page.goto(url);
   await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60000 });
-  const ms = Date.now() - start;
-  const seen = [...scripts];
+  const mark = await page.waitForFunction(() => window.__benchFirstShown, undefined, { timeout: 60000 }).then((h) => h.jsonValue());
+  // A request started before the mark is in the network log by now; once each has ended, its
+  // resource timing entry is there too.
+  await Promise.all([...scripts.values()].map((s) => s.done));
+  const started = await page.evaluate(
+    (mark) => performance.getEntriesByType('resource').filter((e) => e.startTime < mark).map((e) => e.name),
+    mark,
+  );
+  const seen = started.filter((name) => scripts.has(name));
   let gz = 0;
   let raw = 0;
-  for (const script of seen) {
-    const body = await script.body;
+  for (const name of seen) {
+    const body = await scripts.get(name).body;
     raw += body.length;
     gz += gzipSize(body);
   }
   await context.close();
-  return { gz, raw, ms, files: seen.map((s) => new URL(s.url).pathname) };
+  return { gz, raw, ms: mark, files: seen.map((name) => new URL(name).pathname) };
 }
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];

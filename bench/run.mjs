@@ -1,26 +1,24 @@
 // Benchmark: the app's web export against a floor app built the same way (bench/floor).
 // Prints one line per figure with the app, the floor, the ratio and the goal:
-//  - start-up JS: the JavaScript the browser fetched until the first screen (the web shell's
-//    splash) was visible (gzip),
-//  - first screen: median time from navigation to the first screen over 5 cold runs,
+//  - start-up JS: the JavaScript the page asked for before the first screen (the web shell's
+//    splash) was drawn (gzip; requests started before that moment, bench/measure.mjs),
+//  - first screen: median time from navigation until the first screen is drawn, over 5 cold runs,
 //  - for information, the same two figures until the app's own first page (splash or language),
 //  - dial-code sheet: from the tap on the login page's country button until the last visible row
 //    (with its flag) is painted, CPU slowed 4x, against the floor's sheet of 243 plain rows,
 //  - the whole export's JavaScript (gzip), for information.
 // It stays a benchmark: it fails only when a build fails.
-import { spawn } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { ensureChromium } from '../scripts/chromium.mjs';
+import { startGuestServer } from '../scripts/guest_server.mjs';
 import { serveStatic } from '../scripts/static_server.mjs';
 import { appFirstPage, appFirstScreen, chromiumArgs, exportJs, exportWeb, fetchedUntilVisible, median, viewport } from './measure.mjs';
 
 const root = resolve('.');
 const out = join(root, 'bench/out');
 const runs = 5;
-const apiPort = 4393;
-const apiUrl = `http://127.0.0.1:${apiPort}`;
 
 // The floor gets its own project folder holding the same config files and our node_modules.
 function prepareFloorProject() {
@@ -88,6 +86,12 @@ async function sheetMs(browser, url, prepare, selectors) {
 
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
+// Every server listens on port 0 (another run beside this one never meets it on a port); the
+// list case's build takes the API address the server got.
+const api = startGuestServer({}, { echo: false });
+// A failed build ends the process (exportWeb); the server goes with it.
+process.on('exit', () => api.stop());
+const apiUrl = (await api.urls).api;
 console.log('building the app (release) ...');
 exportWeb(root, join(out, 'app'));
 console.log('building the app with the test hooks (for the list case) ...');
@@ -97,30 +101,31 @@ const floorProject = prepareFloorProject();
 const floorOut = join(floorProject, 'dist');
 exportWeb(floorProject, floorOut);
 
-const api = spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'ignore', env: { ...process.env, GUEST_API_PORT: String(apiPort) }, detached: true });
 const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true, args: chromiumArgs });
-const appServer = await serveStatic(join(out, 'app'), 4391);
-const hooksServer = await serveStatic(join(out, 'app-hooks'), 4394);
-const floorServer = await serveStatic(floorOut, 4392);
+const appServer = await serveStatic(join(out, 'app'), 0);
+const hooksServer = await serveStatic(join(out, 'app-hooks'), 0);
+const floorServer = await serveStatic(floorOut, 0);
+const urlOf = (server) => `http://127.0.0.1:${server.address().port}/`;
+const [appUrl, hooksUrl, floorUrl] = [appServer, hooksServer, floorServer].map(urlOf);
 try {
-  const appStart = await fetchedUntilVisible(browser, 'http://127.0.0.1:4391/', appFirstScreen);
-  const floorStart = await fetchedUntilVisible(browser, 'http://127.0.0.1:4392/', '[data-testid="floor.view"]');
-  const appMs = await firstScreenMs(browser, 'http://127.0.0.1:4391/', appFirstScreen);
-  const appPage = await fetchedUntilVisible(browser, 'http://127.0.0.1:4391/', appFirstPage);
-  const appPageMs = await firstScreenMs(browser, 'http://127.0.0.1:4391/', appFirstPage);
-  const floorMs = await firstScreenMs(browser, 'http://127.0.0.1:4392/', '[data-testid="floor.view"]');
+  const appStart = await fetchedUntilVisible(browser, appUrl, appFirstScreen);
+  const floorStart = await fetchedUntilVisible(browser, floorUrl, '[data-testid="floor.view"]');
+  const appMs = await firstScreenMs(browser, appUrl, appFirstScreen);
+  const appPage = await fetchedUntilVisible(browser, appUrl, appFirstPage);
+  const appPageMs = await firstScreenMs(browser, appUrl, appFirstPage);
+  const floorMs = await firstScreenMs(browser, floorUrl, '[data-testid="floor.view"]');
   const openLogin = async (page) => {
     await page.waitForFunction(() => window.__sorvelTest?.ready() === true, undefined, { timeout: 60000 });
     await page.evaluate(() => window.__sorvelTest.push('/login'));
     await page.getByTestId('login.country.button').waitFor({ timeout: 60000 });
   };
-  const appSheet = await sheetMs(browser, 'http://127.0.0.1:4394/', openLogin, {
+  const appSheet = await sheetMs(browser, hooksUrl, openLogin, {
     open: '[data-testid="login.country.button"]',
     list: '[data-testid="phone_country.list.view"]',
     row: '[data-testid^="phone_country."][data-testid$=".button"]',
     loading: '[data-testid="phone_country.flag.loading"]',
   });
-  const floorSheet = await sheetMs(browser, 'http://127.0.0.1:4392/', (page) => page.getByTestId('floor.open.button').waitFor(), {
+  const floorSheet = await sheetMs(browser, floorUrl, (page) => page.getByTestId('floor.open.button').waitFor(), {
     open: '[data-testid="floor.open.button"]',
     list: '[data-testid="floor.list.view"]',
     row: '[data-testid="floor.row"]',
@@ -146,7 +151,5 @@ try {
   hooksServer.close();
   floorServer.close();
   await browser.close();
-  try {
-    process.kill(-api.pid, 'SIGTERM');
-  } catch {}
+  api.stop();
 }

@@ -103,6 +103,8 @@ const uncaught = new WeakMap<Page, string[]>();
 /** Opens the app as a guest who has finished the onboarding in English. */
 export async function openPastOnboarding(page: Page): Promise<void> {
   await page.addInitScript(() => {
+    // The app's own page only: a frame inside it (a payment page) keeps its own storage.
+    if (window !== window.top) return;
     localStorage.setItem('after_onboard_key', 'true');
     localStorage.setItem('lang_code_key', JSON.stringify(JSON.stringify({ name: 'English', langCode: 'en', flag: 'assets/images/flags/en.png' })));
   });

@@ -22,6 +22,13 @@ run('npx', ['expo', 'start', '--web', '--port', process.env.WEB_PORT ?? '8081'],
   EXPO_PUBLIC_API_URL_RELEASE: process.env.EXPO_PUBLIC_API_URL_RELEASE ?? apiUrl,
   EXPO_PUBLIC_API_URL_DEVELOPMENT: process.env.EXPO_PUBLIC_API_URL_DEVELOPMENT ?? apiUrl,
   EXPO_PUBLIC_GEOCODING_URL: process.env.EXPO_PUBLIC_GEOCODING_URL ?? geocodingUrl,
+  // The wallet and points history marks come from the local server, as every other picture does.
+  ...Object.fromEntries(
+    ['CASHBACK', 'REFUND', 'TOPUP', 'PAYMENT'].map((kind) => {
+      const name = `EXPO_PUBLIC_WALLET_ICON_${kind}_URL`;
+      return [name, process.env[name] ?? `${apiUrl}/__dev/pictures/wallet_${kind.toLowerCase()}.svg`];
+    }),
+  ),
 });
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

@@ -1,10 +1,10 @@
-// The start-up budget: the gzip size of the JavaScript the browser fetches until the first screen
-// (the shell's splash) of the release web export is visible, and until the app's own first page
-// is, must stay within bench/startup_budget.json. Unlike the benchmark it does not depend on the
-// machine's speed, so `npm test` runs it: something pulled into the shell, or a page imported
+// The start-up budget: the gzip size of the JavaScript the browser asks for before the first
+// screen (the shell's splash) of the release web export is drawn, and before the app's own first
+// page is, must stay within bench/startup_budget.json. Only requests started before that moment
+// count (bench/measure.mjs), so the figures depend neither on the machine's speed nor on how soon
+// answers come, and `npm test` runs it: something pulled into the shell, or a page imported
 // eagerly by the app, fails here. Raise a budget only on purpose, with a note why.
 import { readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { ensureChromium } from './chromium.mjs';
@@ -14,22 +14,12 @@ import { appFirstPage, appFirstScreen, chromiumArgs, exportWeb, fetchedUntilVisi
 const root = resolve('.');
 const budget = JSON.parse(readFileSync(join(root, 'bench/startup_budget.json'), 'utf8'));
 
-function freePort() {
-  return new Promise((ok, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => ok(port));
-    });
-  });
-}
-
-const port = await freePort();
-const outDir = join(root, `bench/out/budget-${port}`);
+const outDir = join(root, `bench/out/budget-${process.pid}`);
 exportWeb(root, outDir);
 const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true, args: chromiumArgs });
-const server = await serveStatic(outDir, port);
+// Port 0: the system picks a free port, so runs beside each other never meet on one.
+const server = await serveStatic(outDir, 0);
+const { port } = server.address();
 let code = 1;
 try {
   const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
@@ -40,7 +30,7 @@ try {
   let over = false;
   for (const check of checks) {
     const fetched = await fetchedUntilVisible(browser, `http://127.0.0.1:${port}/`, check.selector);
-    console.log(`JS fetched until ${check.name}: ${kib(fetched.gz)} gzip (budget ${kib(check.budget)}), ${fetched.files.length} files: ${fetched.files.join(', ')}`);
+    console.log(`JS asked for before ${check.name}: ${kib(fetched.gz)} gzip (budget ${kib(check.budget)}), ${fetched.files.length} files: ${fetched.files.join(', ')}`);
     if (fetched.gz > check.budget) {
       over = true;
       console.error(`Over the budget for ${check.name} by ${kib(fetched.gz - check.budget)}: ${check.hint} See bench/startup_budget.json.`);

@@ -21,6 +21,7 @@ mkdirSync('e2e/out', { recursive: true });
 rmSync(jestReport, { force: true });
 for (const [name, cmd, args] of steps) {
   console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
+  const started = Date.now();
   const r = spawnSync(cmd, args, { stdio: counted.has(name) ? ['ignore', 'pipe', 'inherit'] : 'inherit', encoding: 'utf8' });
   if (counted.has(name)) {
     process.stdout.write(r.stdout ?? '');
@@ -35,6 +36,7 @@ for (const [name, cmd, args] of steps) {
     } catch {}
   }
   if (r.status !== 0) failedSteps.push(name);
+  console.log(`=== ${name}: ${r.status === 0 ? 'passed' : 'FAILED'} in ${Math.round((Date.now() - started) / 1000)} s`);
 }
 if (failedSteps.length) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
 console.log(`\ntests: ${passed} passed, ${failed} failed`);

@@ -1,6 +1,6 @@
+import { createGuestServer } from './app';
 import { LOG_BODY_BYTES, LOG_TOTAL_BYTES } from './dev';
 import { ok } from './envelope';
-import { MAX_BODY_BYTES } from './limits';
 import { startTestServer, type TestServer } from './testing';
 
 let t: TestServer;
@@ -198,24 +198,49 @@ describe('request log', () => {
     expect(whole).toMatchObject({ bodyCut: false, bodyBytes: 14, body: { small: true } });
   });
 
-  test('after a thousand 1 MB requests the log holds no more than its bound, newest kept', async () => {
-    const body = `"${'a'.repeat(MAX_BODY_BYTES - 2)}"`;
-    for (let sent = 0; sent < 1000; sent += 50) {
-      await Promise.all(Array.from({ length: 50 }, (_, i) => t.send('POST', `/guest/test/echo?n=${sent + i}`, body).then((r) => r.arrayBuffer())));
+  test('the log holds 1 MB by default', () => {
+    expect(t.server.dev.logBytes).toBe(1024 * 1024);
+    expect(LOG_TOTAL_BYTES).toBe(1024 * 1024);
+  });
+
+  test.each([0, -1, 1.5, Number.NaN])('a log bound of %s bytes is refused', (logBytes) => {
+    expect(() => createGuestServer({ requestLogBytes: logBytes })).toThrow(/positive whole number of bytes/);
+  });
+
+  test('past its bound the log drops its oldest entries, keeps the newest, and never holds more', async () => {
+    // A small bound shows the rule with a few requests; each body is cut to its kept start.
+    const bound = 20 * 1024;
+    const small = await startTestServer({ log: false, requestLogBytes: bound, routes: (router) => router.post('/guest/test/echo', (req) => ok(req.body)) });
+    try {
+      const body = `"${'a'.repeat(3 * LOG_BODY_BYTES)}"`;
+      for (let n = 0; n < 12; n++) await (await small.send('POST', `/guest/test/echo?n=${n}`, body)).arrayBuffer();
+      const text = await (await small.call('/__dev/requests')).text();
+      expect(Buffer.byteLength(text)).toBeLessThanOrEqual(bound + 2);
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the tests read answers freely
+      const log: any[] = JSON.parse(text);
+      expect(log.every((r) => r.bodyCut && r.bodyBytes === body.length && r.body.length === LOG_BODY_BYTES)).toBe(true);
+      // Four entries of a little over 4 KB fit in 20 KB; a fifth would not.
+      const numbers = log.map((r) => Number(r.query.n));
+      expect(numbers).toEqual([8, 9, 10, 11]);
+      const oneEntry = Buffer.byteLength(JSON.stringify(log[0])) + 1;
+      expect(Buffer.byteLength(text) + oneEntry).toBeGreaterThan(bound);
+    } finally {
+      await small.close();
     }
-    const answer = await t.call('/__dev/requests');
-    expect(answer.status).toBe(200);
-    const text = await answer.text();
-    expect(Buffer.byteLength(text)).toBeLessThanOrEqual(LOG_TOTAL_BYTES + 2);
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the tests read answers freely
-    const log: any[] = JSON.parse(text);
-    expect(log.length).toBeGreaterThan(10);
-    expect(log.every((r) => r.bodyCut && r.bodyBytes === MAX_BODY_BYTES && r.body.length === LOG_BODY_BYTES)).toBe(true);
-    // The oldest were dropped: the last of the thousand is there, the first is not.
-    const numbers = log.map((r) => Number(r.query.n));
-    expect(numbers).toContain(999);
-    expect(numbers).not.toContain(0);
-  }, 120_000);
+  });
+
+  test('an entry larger than the whole log is not kept, and the log keeps what it held', async () => {
+    const small = await startTestServer({ log: false, requestLogBytes: 2 * 1024 });
+    try {
+      await small.call('/guest/tenant/profile');
+      await small.call('/guest/tenant/profile', { headers: { 'x-big': 'b'.repeat(4 * 1024) } });
+      const log = await (await small.call('/__dev/requests')).json();
+      expect(log).toHaveLength(1);
+      expect(log[0].headers['x-big']).toBeUndefined();
+    } finally {
+      await small.close();
+    }
+  });
 
   test('DELETE clears the log', async () => {
     await profile();

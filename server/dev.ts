@@ -15,6 +15,8 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: Record<string, string>;
+  /** The query as it was sent, without its "?" (key order and encoding kept); empty when none. */
+  rawQuery: string;
   headers: Record<string, string>;
   /** The body as JSON when it reads as JSON, else as text; null when empty. */
   body: unknown;
@@ -45,7 +47,7 @@ interface ActiveScript extends Script {
 }
 
 const MAX_LOGGED = 1000;
-/** What the log keeps of one body, and of all entries together (the oldest go first). */
+/** What the log keeps of one body, and by default of all entries together (the oldest go first). */
 export const LOG_BODY_BYTES = 4 * 1024;
 export const LOG_TOTAL_BYTES = 1024 * 1024;
 const MAX_DELAY_MS = 10 * 60 * 1000;
@@ -76,6 +78,8 @@ export function loggedBody(raw: Buffer): Pick<LoggedRequest, 'body' | 'bodyBytes
 }
 
 export class DevTools {
+  /** The bound of the request log, as JSON. */
+  readonly logBytes: number;
   private logged: LoggedRequest[] = [];
   private sizes: number[] = [];
   private loggedBytes = 0;
@@ -84,7 +88,13 @@ export class DevTools {
   private scripts: ActiveScript[] = [];
   private nextId = 1;
 
-  /** The logged requests, oldest first: at most `MAX_LOGGED`, together at most `LOG_TOTAL_BYTES` as JSON. */
+  constructor(options: { logBytes?: number } = {}) {
+    const logBytes = options.logBytes ?? LOG_TOTAL_BYTES;
+    if (!Number.isInteger(logBytes) || logBytes <= 0) throw new RangeError(`The request log's bound must be a positive whole number of bytes, not ${logBytes}.`);
+    this.logBytes = logBytes;
+  }
+
+  /** The logged requests, oldest first: at most `MAX_LOGGED`, together at most `logBytes` as JSON. */
   get requests(): readonly LoggedRequest[] {
     return this.logged;
   }
@@ -109,13 +119,13 @@ export class DevTools {
     const logged: LoggedRequest = { ...rest, ...loggedBody(rawBody), headers: flatHeaders(entry.headers), at: new Date().toISOString() };
     const size = Buffer.byteLength(JSON.stringify(logged)) + 1;
     // One entry larger than the whole log (huge headers) is not kept at all.
-    if (size > LOG_TOTAL_BYTES) return;
+    if (size > this.logBytes) return;
     this.logged.push(logged);
     this.sizes.push(size);
     this.loggedBytes += size;
     let drop = 0;
     let bytes = this.loggedBytes;
-    while (this.logged.length - drop > MAX_LOGGED || bytes > LOG_TOTAL_BYTES) bytes -= this.sizes[drop++];
+    while (this.logged.length - drop > MAX_LOGGED || bytes > this.logBytes) bytes -= this.sizes[drop++];
     if (drop > 0) {
       this.logged.splice(0, drop);
       this.sizes.splice(0, drop);

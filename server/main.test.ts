@@ -23,12 +23,9 @@ function start(env: Record<string, string>): Run {
   return { child, out: () => out, err: () => err, exited };
 }
 
-async function until(check: () => boolean, ms = 15000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((done) => setTimeout(done, 50));
-  }
+// Polls the child's output; Jest's time-out ends a wait that never comes to its end.
+async function until(check: () => boolean): Promise<void> {
+  while (!check()) await new Promise((done) => setTimeout(done, 50));
 }
 
 test('npm run server prints the line of each server with its address, and both answer there', async () => {
@@ -48,7 +45,7 @@ test('npm run server prints the line of each server with its address, and both a
     await run.exited;
   }
   expect(run.out().split('\n').filter(Boolean)).toHaveLength(2);
-}, 20000);
+});
 
 test.each([
   ['another host', { GUEST_API_HOST: '0.0.0.0', GUEST_API_PORT: '0', GUEST_GEOCODING_PORT: '0' }, /Refusing to listen on 0\.0\.0\.0/],
@@ -59,4 +56,4 @@ test.each([
   expect(await run.exited).toBe(1);
   expect(run.err()).toMatch(message);
   expect(run.out()).toBe('');
-}, 20000);
+});

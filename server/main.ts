@@ -17,8 +17,15 @@ if (!/^\d+$/.test(rawGeocodingPort) || geocodingPort > 65535) {
   process.exit(1);
 }
 
+// The address answers hand out for the server's own pictures and pages; where it listens by default.
+const baseUrl = process.env.GUEST_API_BASE_URL || undefined;
+if (baseUrl !== undefined && !/^https?:\/\/[^/?#\s]+\/?$/.test(baseUrl)) {
+  console.error(`GUEST_API_BASE_URL must be a scheme and host such as http://127.0.0.1:${port}, not "${baseUrl}".`);
+  process.exit(1);
+}
+
 // GUEST_API_LOG=1 adds one line per request; handler errors are always printed.
-const guestServer = createGuestServer({ log: process.env.GUEST_API_LOG === '1' ? true : undefined });
+const guestServer = createGuestServer({ log: process.env.GUEST_API_LOG === '1' ? true : undefined, baseUrl });
 Promise.all([guestServer.listen(port, host), guestServer.listenGeocoding(geocodingPort, host)])
   .then(([running, geocoding]) => {
     console.log(`guest API listening on ${running.url}`);

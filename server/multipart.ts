@@ -52,13 +52,22 @@ export function parseMultipart(raw: Buffer, contentType: string | undefined): Fo
   return parts;
 }
 
-/** A browser-showable type for uploaded bytes sent as "application/octet-stream". */
-export function sniffImageType(data: Buffer, declared: string | undefined): string {
-  if (declared && /^image\//i.test(declared)) return declared;
-  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
-  if (data[0] === 0xff && data[1] === 0xd8) return 'image/jpeg';
-  if (data.subarray(0, 4).toString('latin1') === 'GIF8') return 'image/gif';
-  if (data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP') return 'image/webp';
-  if (/^\s*(<\?xml[^>]*>\s*)?<svg[\s>]/i.test(data.subarray(0, 256).toString('utf8'))) return 'image/svg+xml';
-  return 'application/octet-stream';
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** The picture type the bytes are, told by their first bytes: PNG, JPEG or WebP, else null. */
+export function rasterTypeOf(data: Buffer): 'image/png' | 'image/jpeg' | 'image/webp' | null {
+  if (data.length >= 8 && data.subarray(0, 8).equals(PNG)) return 'image/png';
+  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
+  if (data.length >= 12 && data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP') return 'image/webp';
+  return null;
+}
+
+/** What bytes that are no accepted picture look like, for the refusal's message. */
+export function describeBytes(data: Buffer): string {
+  const start = data.subarray(0, 512).toString('utf8').replace(/^\uFEFF/, '').trimStart().toLowerCase();
+  if (data.subarray(0, 4).toString('latin1') === 'GIF8') return 'a GIF picture';
+  if (/^(<\?xml[^>]*>\s*)?(<!--[\s\S]*?-->\s*)*<svg[\s>]/.test(start) || start.includes('<svg')) return 'an SVG picture';
+  if (/^<(!doctype html|html|head|body|script)[\s>]/.test(start)) return 'an HTML page';
+  if (data.subarray(0, 5).toString('latin1') === '%PDF-') return 'a PDF document';
+  return 'not a picture the server takes';
 }

@@ -3,83 +3,11 @@
 // with `addOrder` and find them with `findOrder`; the order routes list, detail and cancel them.
 import type { GuestRequest } from './router';
 import type { GuestState } from './state';
-import type { GatewayPaymentSeed } from './seed/wallet';
-import { effectiveStatus as topupStatus } from './routes/wallet';
+import type { StoredOrder } from './seed/order_types';
+import { effectiveStatus as topupStatus } from './rules/topup_status';
 
-export interface StoredHotel {
-  id: string;
-  name: string;
-  address: string;
-  lattitude: string;
-  longtitude: string;
-  contact: string;
-}
-
-export interface StoredRoomLine {
-  roomId: string;
-  name: string;
-  /** Addresses; a path starting with "/" is served by this server and sent with its origin. */
-  imageUrls: string[];
-  price: number;
-  roomNumber: number | null;
-  noOfGuest: number;
-  breakfastInclude: boolean;
-  ratePlan: { name: string; breakfast: boolean } | null;
-  beds: { bed: string; total: number; bedLength: number; bedWidth: number }[];
-  maxAdult: number;
-  roomSize: number;
-  roomView: string;
-  description: string;
-}
-
-export interface StoredPayment {
-  /** The fake gateway's payment; none for an order paid from the wallet. */
-  paymentId: string | null;
-  /** Under which key the gateway address is sent: "url", or "invoice_url" alone. */
-  urlKey: 'url' | 'invoice_url';
-  channel: Record<string, unknown> | null;
-  transactionId: string | null;
-  paymentConfirmedTime: string | null;
-  paymentMethod: string;
-}
-
-export interface StoredOrder {
-  id: string;
-  invoiceId: string;
-  /** None for a room booked without sign-in. */
-  guestId: string | null;
-  /** "ROOM", "FOOD" or "SOUVENIR", as the server words it. */
-  type: string;
-  /** As sent; a WAITING order past its deadline is sent as EXPIRED. */
-  status: string;
-  hotel: StoredHotel | null;
-  /** What the list sends as "hotel" instead of {"name"}, for a seeded odd answer. */
-  listHotel?: unknown;
-  orderDate: string;
-  /** "yyyy-MM-dd" */
-  checkinDate: string | null;
-  checkoutDate: string | null;
-  night: number;
-  totalGuest: number;
-  expiredPaymentTime: string | null;
-  subTotal: number;
-  totalPrice: number;
-  discounts: { code: string; type: string; name: string; amount: number }[];
-  points: { amount: number; description: string }[];
-  isCancelable: boolean;
-  isPaymentChanged: boolean;
-  contact: { name: string; email: string; mobileNumber: string; specialRequest: string };
-  estimedArrival: string;
-  payment: StoredPayment;
-  rooms: StoredRoomLine[];
-  cancelPaidOrder: { cancelOrderTimeLimit: number; cancelOrderTimeType: string };
-  /** Shop orders: the products as the catalogue sends them, with "qty" the units ordered. */
-  lineItems: Record<string, unknown>[];
-  deliveryMethod: string | null;
-  customerNote: string | null;
-  shipping: Record<string, unknown> | null;
-  shippingCharges: number;
-}
+export type { StoredHotel, StoredOrder, StoredPayment, StoredRoomLine } from './seed/order_types';
+export { orderPayments } from './rules/order_payments';
 
 /** The list row of any order, top-ups included. */
 export interface ListedOrder {
@@ -110,13 +38,6 @@ export function orderStatus(order: StoredOrder, now = Date.now()): string {
 
 export function isWaiting(order: StoredOrder): boolean {
   return orderStatus(order).toUpperCase() === 'WAITING';
-}
-
-/** The fake gateway's payments of the orders that wait for one. */
-export function orderPayments(orders: readonly StoredOrder[]): GatewayPaymentSeed[] {
-  return orders
-    .filter((o) => o.payment.paymentId !== null && o.status.toUpperCase() === 'WAITING' && o.expiredPaymentTime !== null)
-    .map((o) => ({ id: o.payment.paymentId as string, kind: 'ORDER', orderId: o.id, guestId: o.guestId ?? '', amount: o.totalPrice, invoiceId: o.invoiceId, status: 'WAITING', expiresAt: o.expiredPaymentTime as string }));
 }
 
 /** Adds an order to the store; routes that place orders call this. */
@@ -167,17 +88,12 @@ export function listedJson(row: ListedOrder): Record<string, unknown> {
   return rest;
 }
 
-function originOf(req: GuestRequest): string {
-  const host = typeof req.headers.host === 'string' && req.headers.host !== '' ? req.headers.host : '127.0.0.1:4010';
-  return `http://${host}`;
-}
-
 function address(req: GuestRequest, url: string): string {
-  return url.startsWith('/') ? `${originOf(req)}${url}` : url;
+  return url.startsWith('/') ? `${req.base}${url}` : url;
 }
 
 export function gatewayUrl(req: GuestRequest, paymentId: string): string {
-  return `${originOf(req)}/__dev/gateway/${encodeURIComponent(paymentId)}`;
+  return `${req.base}/__dev/gateway/${encodeURIComponent(paymentId)}`;
 }
 
 function paymentJson(req: GuestRequest, order: StoredOrder): Record<string, unknown> {

@@ -15,6 +15,8 @@ export interface GuestRequest {
   /** The decoded JSON body (the text of a multipart form, on upload routes); undefined when there is none. */
   body: unknown;
   rawBody: Buffer;
+  /** The server's own base address ("http://127.0.0.1:4010"), which answers hand out in links. */
+  base: string;
   state: GuestState;
   raw: IncomingMessage;
 }
@@ -110,28 +112,48 @@ export function parseQuery(url: URL): Record<string, string> {
   return Object.fromEntries(url.searchParams);
 }
 
-/** Reads the whole body, or fails with 413 once it passes the limit (the rest is drained so the answer arrives). */
+/**
+ * Reads the whole body, or fails with 413 as soon as it passes the limit (or says it will), so the
+ * answer goes out while the client still sends; the rest is read and dropped, up to a bound, so
+ * the client gets to read that answer before the connection ends.
+ */
 export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length']);
+    const tooLarge = (): HttpError => new HttpError(413, `The request body is larger than ${formatBytes(limit)}.`);
     const chunks: Buffer[] = [];
     let size = 0;
-    let tooLarge = Number.isFinite(declared) && declared > limit;
+    let refused = false;
+    const refuse = (): void => {
+      refused = true;
+      chunks.length = 0;
+      reject(tooLarge());
+    };
+    if (Number.isFinite(declared) && declared > limit) refuse();
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit) tooLarge = true;
-      if (!tooLarge) chunks.push(chunk);
-      // Someone is streaming far more than any client of ours would: stop listening.
-      if (size > limit * 10) req.destroy();
+      if (refused) {
+        // Someone is streaming far more than any client of ours would: stop listening.
+        if (size > limit * DRAIN_FACTOR) req.destroy();
+        return;
+      }
+      if (size > limit) refuse();
+      else chunks.push(chunk);
     });
     req.on('end', () => {
-      if (tooLarge) reject(new HttpError(413, `The request body is larger than ${formatBytes(limit)}.`));
-      else resolve(Buffer.concat(chunks));
+      if (!refused) resolve(Buffer.concat(chunks));
     });
-    req.on('error', reject);
-    req.on('aborted', () => reject(new Error('request aborted')));
+    req.on('error', (error) => {
+      if (!refused) reject(error);
+    });
+    req.on('aborted', () => {
+      if (!refused) reject(new Error('request aborted'));
+    });
   });
 }
+
+/** How much of a refused body is still read (as a multiple of the limit) before the connection is cut. */
+const DRAIN_FACTOR = 64;
 
 function formatBytes(bytes: number): string {
   return bytes % (1024 * 1024) === 0 ? `${bytes / (1024 * 1024)} MB` : `${bytes} bytes`;

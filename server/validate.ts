@@ -74,6 +74,7 @@ export function nullableText(body: Record<string, unknown>, key: string, max = M
   const value = body[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') refuse(`"${key}" must be a text.`);
-  if (value.length > max) refuse(`"${key}" must be at most ${max} characters long.`);
+  // Too long is a malformed request on every route: a 400, as `field` gives it.
+  checkLength(key, value, max);
   return value;
 }

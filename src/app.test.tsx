@@ -19,7 +19,6 @@ import { settle } from '../test/render';
 
 const [indonesian, english] = supportedLanguageData;
 
-jest.setTimeout(20000);
 
 // A screen showing a shared text, a message with a parameter and a formatted date,
 // with a counter of its own to prove it is not rebuilt from scratch.

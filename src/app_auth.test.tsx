@@ -23,7 +23,6 @@ import { SelectedVoucherChanged } from './modules/voucher/blocs/selected_voucher
 import { TotalVoucherBloc } from './modules/voucher/blocs/total_voucher/total_voucher_bloc';
 import { Voucher } from './modules/voucher/data/models/voucher';
 
-jest.setTimeout(20000);
 
 async function renderApp() {
   render(

@@ -7,7 +7,6 @@ import { Config } from './config';
 import { CustomHTTPHeaders } from './shared/helpers/custom_http_headers';
 import { settle } from '../test/render';
 
-jest.setTimeout(30000);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,6 +1,6 @@
 import { Config, ConfigOrder, Flavor, flavorText } from './config';
 import { AuthMethodConfig } from './modules/auth/data/models/auth_method_config';
-import { checkBaseAddress, checkHttpsAddress, checkSeconds, defaultSettings, readSettings, validateSettings } from './settings';
+import { checkAppSchemes, checkBaseAddress, checkHttpsAddress, checkPaymentHosts, checkSeconds, defaultSettings, readSettings, validateSettings } from './settings';
 
 describe('ConfigOrder.fromJson', () => {
   test.each([
@@ -160,5 +160,55 @@ describe('the placeholder picture address', () => {
     expect(() => validateSettings({ ...defaultSettings, placeholderImageUrl: 'http://images.example.com/p.png' })).toThrow(
       /EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL must be an https address/,
     );
+  });
+});
+
+describe('the payment gateway hosts and payment-app schemes', () => {
+  const saved = { hosts: process.env.EXPO_PUBLIC_PAYMENT_HOSTS, schemes: process.env.EXPO_PUBLIC_PAYMENT_APP_SCHEMES };
+  afterEach(() => {
+    for (const [name, value] of [['EXPO_PUBLIC_PAYMENT_HOSTS', saved.hosts], ['EXPO_PUBLIC_PAYMENT_APP_SCHEMES', saved.schemes]] as const) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  });
+
+  test('are read as comma-separated lists, trimmed and in lower case', () => {
+    process.env.EXPO_PUBLIC_PAYMENT_HOSTS = ' Pay.Example.co.id , pay2.example.co.id:8443,';
+    process.env.EXPO_PUBLIC_PAYMENT_APP_SCHEMES = 'gojek, ShopeeID';
+    expect(readSettings().paymentHosts).toEqual(['pay.example.co.id', 'pay2.example.co.id:8443']);
+    expect(readSettings().paymentAppSchemes).toEqual(['gojek', 'shopeeid']);
+    process.env.EXPO_PUBLIC_PAYMENT_HOSTS = ' ';
+    delete process.env.EXPO_PUBLIC_PAYMENT_APP_SCHEMES;
+    expect(readSettings().paymentHosts).toEqual(defaultSettings.paymentHosts);
+    expect(readSettings().paymentAppSchemes).toEqual(['gojek']);
+  });
+
+  test.each([
+    [['pay.example.co.id'], true],
+    [['pay.example.co.id:8443', 'checkout.example.com'], true],
+    [[], false],
+    [['https://pay.example.co.id'], false],
+    [['pay.example.co.id/checkout'], false],
+    [['user@pay.example.co.id'], false],
+    [['pay example'], false],
+  ])('hosts %j accepted: %p', (hosts, ok) => {
+    expect(checkPaymentHosts('EXPO_PUBLIC_PAYMENT_HOSTS', hosts) === null).toBe(ok);
+  });
+
+  test.each([
+    [['gojek'], true],
+    [['gojek', 'shopeeid'], true],
+    [['gojek://'], false],
+    [['javascript'], false],
+    [['intent'], false],
+    [['https'], false],
+    [['data'], false],
+  ])('schemes %j accepted: %p', (schemes, ok) => {
+    expect(checkAppSchemes('EXPO_PUBLIC_PAYMENT_APP_SCHEMES', schemes) === null).toBe(ok);
+  });
+
+  test('a wrong list stops start-up with a message naming the setting', () => {
+    expect(() => validateSettings({ ...defaultSettings, paymentHosts: ['https://pay.example.co.id'] })).toThrow(/EXPO_PUBLIC_PAYMENT_HOSTS must list host names only/);
+    expect(() => validateSettings({ ...defaultSettings, paymentAppSchemes: ['javascript'] })).toThrow(/EXPO_PUBLIC_PAYMENT_APP_SCHEMES must list app link schemes only/);
   });
 });

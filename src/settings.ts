@@ -23,6 +23,10 @@ export interface Settings {
   walletIconPaymentUrl: string;
   /** How long a server call may wait to connect, and then for each part of the answer. */
   httpTimeoutSeconds: number;
+  /** The payment gateway's hosts (host, or host:port), the only pages the payment page loads, over https. */
+  paymentHosts: string[];
+  /** Schemes of the payment apps a gateway page may hand the guest to ("gojek" for gojek://). */
+  paymentAppSchemes: string[];
 }
 
 export const defaultSettings: Settings = {
@@ -45,6 +49,8 @@ export const defaultSettings: Settings = {
   walletIconTopUpUrl: 'https://www.sorvelhotels.co.id/assets/wallet/ic_topup.png',
   walletIconPaymentUrl: 'https://www.sorvelhotels.co.id/assets/wallet/ic_payment.png',
   httpTimeoutSeconds: 60,
+  paymentHosts: ['checkout.xendit.co'],
+  paymentAppSchemes: ['gojek'],
 };
 
 function pick(value: string | undefined, fallback: string): string {
@@ -54,6 +60,15 @@ function pick(value: string | undefined, fallback: string): string {
 /** A number setting; a text that is not a number becomes NaN, which `validateSettings` refuses. */
 function pickNumber(value: string | undefined, fallback: number): number {
   return value !== undefined && value.trim() !== '' ? Number(value.trim()) : fallback;
+}
+
+/** A comma-separated list, its items trimmed and in lower case; an empty text gives the default. */
+function pickList(value: string | undefined, fallback: string[]): string[] {
+  if (value === undefined || value.trim() === '') return fallback;
+  return value
+    .split(',')
+    .map((item) => item.trim().toLowerCase())
+    .filter((item) => item !== '');
 }
 
 export function readSettings(): Settings {
@@ -78,6 +93,8 @@ export function readSettings(): Settings {
     walletIconTopUpUrl: pick(process.env.EXPO_PUBLIC_WALLET_ICON_TOPUP_URL, d.walletIconTopUpUrl),
     walletIconPaymentUrl: pick(process.env.EXPO_PUBLIC_WALLET_ICON_PAYMENT_URL, d.walletIconPaymentUrl),
     httpTimeoutSeconds: pickNumber(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_SECONDS, d.httpTimeoutSeconds),
+    paymentHosts: pickList(process.env.EXPO_PUBLIC_PAYMENT_HOSTS, d.paymentHosts),
+    paymentAppSchemes: pickList(process.env.EXPO_PUBLIC_PAYMENT_APP_SCHEMES, d.paymentAppSchemes),
   };
 }
 
@@ -126,6 +143,36 @@ export function checkSeconds(name: string, value: number): string | null {
   return Number.isFinite(value) && value > 0 ? null : `${name} must be a positive number of seconds: "${value}".`;
 }
 
+/** Each payment host must be a host name (with a port, if any) and nothing else: no scheme, path or user. */
+export function checkPaymentHosts(name: string, hosts: readonly string[]): string | null {
+  if (hosts.length === 0) return `${name} must list at least one host.`;
+  for (const host of hosts) {
+    let url: URL | null = null;
+    try {
+      url = new URL(`https://${host}`);
+    } catch {
+      url = null;
+    }
+    if (url === null || url.host !== host || url.hostname === '' || url.username || url.password || url.pathname !== '/' || url.search || url.hash) {
+      return `${name} must list host names only, separated by commas (as "pay.example.com"): "${host}".`;
+    }
+  }
+  return null;
+}
+
+// Schemes that run code, read files or reach the web: never a payment app's.
+const forbiddenAppSchemes = new Set(['http', 'https', 'javascript', 'vbscript', 'data', 'file', 'blob', 'about', 'content', 'intent', 'filesystem', 'ws', 'wss', 'ftp']);
+
+/** Each payment-app scheme is a plain scheme name ("gojek") that is not one of the web's own. */
+export function checkAppSchemes(name: string, schemes: readonly string[]): string | null {
+  for (const scheme of schemes) {
+    if (!/^[a-z][a-z0-9+.-]*$/.test(scheme) || forbiddenAppSchemes.has(scheme)) {
+      return `${name} must list app link schemes only, without "://" (as "gojek"): "${scheme}".`;
+    }
+  }
+  return null;
+}
+
 export class SettingsError extends Error {
   constructor(readonly problems: string[]) {
     super(`The app cannot start with these settings:\n${problems.join('\n')}`);
@@ -141,6 +188,8 @@ export function validateSettings(settings: Settings): void {
     checkHttpsAddress('EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL', settings.placeholderImageUrl),
     checkBaseAddress('EXPO_PUBLIC_GEOCODING_URL', settings.geocodingUrl),
     checkSeconds('EXPO_PUBLIC_HTTP_TIMEOUT_SECONDS', settings.httpTimeoutSeconds),
+    checkPaymentHosts('EXPO_PUBLIC_PAYMENT_HOSTS', settings.paymentHosts),
+    checkAppSchemes('EXPO_PUBLIC_PAYMENT_APP_SCHEMES', settings.paymentAppSchemes),
   ].filter((p): p is string => p !== null);
   if (problems.length > 0) throw new SettingsError(problems);
 }

@@ -19,6 +19,7 @@ import { ProfileEmpty, ProfileLoaded } from './modules/profile/blocs/profile_gue
 import { CacheHelper } from './shared/helpers/cache_helper';
 import { BlocProviders } from './shared/bloc/bloc_providers';
 import { ResetOnSignOut } from './sign_out_reset';
+import { settle } from '../test/render';
 
 let reader: BlocReader | null = null;
 function Probe() {
@@ -26,22 +27,20 @@ function Probe() {
   return null;
 }
 
-async function settle(rounds = 5) {
-  for (let i = 0; i < rounds; i++) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
-  }
-}
 
 beforeEach(() => {
+  // What the holders start runs out on the fake clock: settle() moves it.
+  jest.useFakeTimers();
   CacheHelper.forgetInstance();
   fakeKeyValueStore.entries.set('after_onboard_key', 'true');
   fakeMessaging.failToken = new Error('SERVICE_NOT_AVAILABLE');
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 test('the guest profiles and saved addresses sit at their places among the app-wide holders', () => {
   const names = BlocProviders.getProviders().map((p) => p.type.name);

@@ -11,6 +11,7 @@ import { SelectedVoucherBloc } from './modules/voucher/blocs/selected_voucher/se
 import { TotalVoucherBloc } from './modules/voucher/blocs/total_voucher/total_voucher_bloc';
 import type { AnyBloc, BlocType } from './platform/bloc';
 import { uncheckedRoute, globalNavigatorKey } from './platform/navigation';
+import { launchedAddresses } from './platform/url_launcher';
 import { RoomCartBloc } from './modules/carts/blocs/room_cart/room_cart_bloc';
 import { createRoomProbe, type RoomProbe } from './modules/services/room/testing/room_probe';
 import { testHooksEnabled } from './settings';
@@ -37,6 +38,8 @@ export interface SorvelTestHooks extends RoomProbe {
   /** The text of the signed-in state. */
   authState(): string | null;
   signOut(): void;
+  /** The addresses the app opened outside itself (the browser's new tab, the phone's dialler), oldest first. */
+  launched(): readonly string[];
 }
 
 export function installTestHooks(): void {
@@ -78,6 +81,7 @@ export function installTestHooks(): void {
     signOut() {
       globalNavigatorKey.currentContext?.read(AuthBloc).add(new LoggedOut());
     },
+    launched: () => launchedAddresses(),
   };
   (window as unknown as { __sorvelTest?: SorvelTestHooks }).__sorvelTest = hooks;
 }

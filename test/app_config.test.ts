@@ -3,7 +3,7 @@ import type { ExpoConfig } from 'expo/config';
 import { messages_en } from '../src/generated/intl/messages_en';
 import { messages_id } from '../src/generated/intl/messages_id';
 
-const names = ['APP_ANDROID_PACKAGE', 'APP_IOS_BUNDLE_ID', 'GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST', 'GOOGLE_IOS_URL_SCHEME', 'SENTRY_AUTH_TOKEN', 'SENTRY_ORG', 'SENTRY_PROJECT'];
+const names = ['APP_ANDROID_PACKAGE', 'APP_IOS_BUNDLE_ID', 'GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST', 'GOOGLE_IOS_URL_SCHEME', 'SENTRY_AUTH_TOKEN', 'SENTRY_ORG', 'SENTRY_PROJECT', 'EXPO_PUBLIC_PAYMENT_APP_SCHEMES'];
 const saved = Object.fromEntries(names.map((n) => [n, process.env[n]]));
 afterEach(() => {
   for (const n of names) {
@@ -41,6 +41,15 @@ describe('app.config.ts', () => {
     expect(pluginOptions(config, '@react-native-google-signin/google-signin')).toBeUndefined();
     expect(pluginOptions(config, './plugins/with_guest_native').sentryUpload).toBe(false);
     expect(pluginOptions(config, '@sentry/react-native')).toEqual({ url: 'https://sentry.io/', organization: undefined, project: undefined });
+  });
+
+  it('lets the phone answer for the phone, mail and payment-app links, the payment apps of the setting too', () => {
+    const plain = pluginOptions(configWith({}), './plugins/with_guest_native').outsideApps;
+    expect(plain.androidViewSchemes).toEqual(['https', 'http', 'tel', 'mailto', 'gojek']);
+    expect(plain.iosSchemes).toEqual(['gojek', 'whatsapp', 'tel', 'mailto']);
+    const more = pluginOptions(configWith({ EXPO_PUBLIC_PAYMENT_APP_SCHEMES: ' ShopeeID, gojek ' }), './plugins/with_guest_native').outsideApps;
+    expect(more.androidViewSchemes).toEqual(['https', 'http', 'tel', 'mailto', 'gojek', 'shopeeid']);
+    expect(more.iosSchemes).toEqual(['gojek', 'shopeeid', 'whatsapp', 'tel', 'mailto']);
   });
 
   it('takes every phone setting from the environment', () => {

@@ -2,6 +2,7 @@
 // recorder of the app-wide reactions.
 import axios, { type CreateAxiosDefaults } from 'axios';
 import { ok } from '../server/envelope';
+import { devServer } from '../src/platform/dev_server';
 import { startTestServer, type TestServer } from '../server/testing';
 import { HttpRequestHelper, type HttpRequestHelperOptions } from '../src/shared/helpers/http_request_helper';
 import { setHttpReactions, type HttpReactions } from '../src/shared/helpers/http_reactions';
@@ -12,6 +13,8 @@ export interface LoggedCall {
   method: string;
   path: string;
   query: Record<string, string>;
+  /** The query text as sent, key order kept. */
+  rawQuery: string;
   headers: Record<string, string>;
   body: unknown;
   status: number | null;
@@ -106,6 +109,8 @@ export function useApiServers(use: (servers: ApiServers) => void): void {
   beforeAll(async () => {
     t = await startApiServer();
     outside = await startApiServer();
+    // As start-up does: the app's own server is the local server (its fake gateway among it).
+    devServer.setBaseUrl(t.url);
   });
   afterAll(async () => {
     await t.close();

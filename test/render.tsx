@@ -3,8 +3,10 @@
 // run out inside act(), so nothing updates the tree behind the test's back.
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { ActivityIndicator, FlatList, Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import type { ProviderSpec, RepositoryValue } from '../src/platform/bloc';
 import { MultiBlocProvider, RepositoryProvider } from '../src/platform/bloc/react';
+import { currentTurn, stillOn, TestEnded, tracked } from './test_turns';
 import { AppNavigator, NavigatorKey, PageRoute, type NavigatorState, type Route, type RouteFactory, type RouteSettings } from '../src/platform/navigation';
 
 /**
@@ -49,6 +51,33 @@ function requireFakeTimers(what: string): void {
   if (!fakeTimersOn()) throw new Error(`${what} runs on fake timers: call jest.useFakeTimers() first`);
 }
 
+// The first render of a file loads what React Native and the navigator keep for their first use;
+// it happens here, before the file's tests, so that it is not counted in the first test's time.
+const WARM_UP_TIMEOUT_MS = 120_000;
+beforeAll(async () => {
+  const wasFake = fakeTimersOn();
+  if (!wasFake) jest.useFakeTimers();
+  const key = new NavigatorKey();
+  const page = () => (
+    <ScrollView>
+      <View>
+        <Text>warm-up</Text>
+        <TextInput value="" />
+        <Pressable accessibilityRole="button">
+          <ActivityIndicator />
+        </Pressable>
+        <Image source={{ uri: 'https://example.invalid/p.png' }} style={{ width: 1, height: 1 }} />
+        <FlatList data={[1, 2]} renderItem={({ item }) => <Text>{item}</Text>} keyExtractor={String} />
+      </View>
+    </ScrollView>
+  );
+  const warm = render(<AppNavigator navigatorKey={key} animationsEnabled={false} initialRoute={() => new PageRoute({ builder: page, settings: { name: '/warm_up' } })} onGenerateRoute={(settings: RouteSettings): Route => new PageRoute({ builder: page, settings })} />);
+  await settle();
+  warm.unmount();
+  jest.clearAllTimers();
+  if (!wasFake) jest.useRealTimers();
+}, WARM_UP_TIMEOUT_MS);
+
 /** Mounts `ui` as the first page of a navigator under `blocs`, then settles once. */
 export async function renderWithProviders(ui: ReactElement | (() => ReactElement), options: RenderWithProvidersOptions = {}): Promise<RenderWithProvidersResult> {
   if (!fakeTimersOn()) jest.useFakeTimers();
@@ -88,9 +117,16 @@ export async function renderWithProviders(ui: ReactElement | (() => ReactElement
  */
 export async function settle(ms = 500): Promise<void> {
   requireFakeTimers('settle()');
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-    for (let passed = 0; passed < ms; passed += 16) await jest.advanceTimersByTimeAsync(Math.min(16, ms - passed));
-    await jest.advanceTimersByTimeAsync(0);
-  });
+  const mine = currentTurn();
+  const step = async (by: number) => {
+    if (!stillOn(mine)) throw new TestEnded();
+    await jest.advanceTimersByTimeAsync(by);
+  };
+  await tracked(
+    act(async () => {
+      await step(0);
+      for (let passed = 0; passed < ms; passed += 16) await step(Math.min(16, ms - passed));
+      await step(0);
+    }),
+  );
 }

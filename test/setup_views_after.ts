@@ -1,8 +1,10 @@
 import { configure } from '@testing-library/react-native';
 import { format } from 'util';
 
-// Under a full parallel run a render can take longer than the library's default second.
-configure({ asyncUtilTimeout: 5000 });
+// On a machine whose cores are all busy a render can take several times as long as alone: a
+// wait for what the screen shows gives up only after 15 s (on real timers; on fake ones the
+// limit is fake time).
+configure({ asyncUtilTimeout: 15000 });
 
 // An update outside act() is a test that checks a tree React has not finished with: the test
 // that logs React's warning fails. Run timers on the fake clock and let `settle()` (test/render)

@@ -19,6 +19,7 @@ import { TotalVoucherBloc } from '../src/modules/voucher/blocs/total_voucher/tot
 import { loadIconFonts } from '../src/widgets/kit_test_fonts';
 import type { LoggedRequest } from '../server/dev';
 import { setUpWalletServer, type WalletServer } from './wallet_support';
+import { currentTurn, stillOn, TestEnded, tracked } from './test_turns';
 
 export interface WalletBlocs {
   membership: MembershipBloc;
@@ -70,9 +71,13 @@ export function setUpWalletScreens(options: { guest?: string | null } = {}): Wal
 
 /** Lets the blocs and the timers run for `ms` of fake time. */
 export async function flush(ms = 0): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
+  const mine = currentTurn();
+  if (!stillOn(mine)) throw new TestEnded();
+  await tracked(
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    }),
+  );
 }
 
 /** Waits for something the server's answer brings (the timers stay fake). */
@@ -80,12 +85,17 @@ export async function until(check: () => void, timeoutMs = 10000): Promise<void>
   // Polled inside act(): the answers arrive over real sockets, and what they change in the tree
   // must not land outside it.
   const end = Date.now() + timeoutMs;
+  // A test that ran out of time stops polling once it has ended (test/test_turns.ts).
+  const mine = currentTurn();
   for (;;) {
     let failure: unknown = null;
-    await act(async () => {
-      await new Promise<void>((resolve) => setImmediate(resolve));
-      await jest.advanceTimersByTimeAsync(0);
-    });
+    if (!stillOn(mine)) throw new TestEnded();
+    await tracked(
+      act(async () => {
+        await new Promise<void>((resolve) => setImmediate(resolve));
+        await jest.advanceTimersByTimeAsync(0);
+      }),
+    );
     try {
       check();
       return;

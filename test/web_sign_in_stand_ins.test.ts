@@ -5,6 +5,7 @@ import { impl as googleSignIn } from '../src/platform/google_sign_in/google_sign
 import { FirebaseAuthException, NoCurrentUserError } from '../src/platform/firebase_auth/errors';
 import { impl as firebaseAuth } from '../src/platform/firebase_auth/firebase_auth.web';
 import type { PhoneAuthCredential } from '../src/platform/firebase_auth';
+import { elapse, fakeClockForEach } from './fake_clock';
 
 let t: TestServer;
 beforeAll(async () => {
@@ -12,6 +13,8 @@ beforeAll(async () => {
   devServer.setBaseUrl(t.url);
 });
 afterAll(() => t.close());
+// The automatic-retrieval time runs on the fake clock; the stand-ins reach the server in real time.
+fakeClockForEach();
 beforeEach(async () => {
   t.server.reset();
   await firebaseAuth.signOut();
@@ -38,9 +41,10 @@ function recorder() {
   return { events, callbacks, sentId: () => sentId, failure: () => failure };
 }
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 60));
-// A short automatic-retrieval time, so its report arrives within the test.
-const TIMEOUT_S = 0.03;
+// The app's automatic-retrieval time.
+const TIMEOUT_S = 60;
+/** Lets the automatic-retrieval time run out. */
+const retrievalTimePasses = () => elapse(TIMEOUT_S * 1000);
 
 async function smsCode(): Promise<string> {
   return ((await (await t.call(`/__dev/otp?recipient=${rinaPhone}`)).json()) as { code: string }).code;
@@ -49,7 +53,9 @@ async function smsCode(): Promise<string> {
 test('phone verification: the code sent is readable, the right one signs in with an ID token the server accepts', async () => {
   const r = recorder();
   await firebaseAuth.verifyPhoneNumber(`+${rinaPhone}`, TIMEOUT_S, r.callbacks);
-  await tick();
+  await elapse(TIMEOUT_S * 1000 - 1);
+  expect(r.events).toEqual(['codeSent']);
+  await elapse(1);
   // No automatic retrieval in a browser: the code is sent, then the retrieval time runs out.
   expect(r.events).toEqual(['codeSent', 'timeout']);
 
@@ -63,7 +69,7 @@ test('phone verification: the code sent is readable, the right one signs in with
 test('a wrong code is refused with a message; after a sign-out there is no ID token', async () => {
   const r = recorder();
   await firebaseAuth.verifyPhoneNumber(`+${rinaPhone}`, TIMEOUT_S, r.callbacks);
-  await tick();
+  await retrievalTimePasses();
   const code = await smsCode();
   const error = await firebaseAuth.signInWithPhoneCredential(r.sentId(), code === '000000' ? '111111' : '000000').catch((e: unknown) => e);
   expect(error).toBeInstanceOf(FirebaseAuthException);
@@ -81,7 +87,7 @@ test('a verification id the service never gave is not called a wrong code', asyn
 test('a number Firebase cannot use is reported through the failure callback', async () => {
   const r = recorder();
   await firebaseAuth.verifyPhoneNumber('0812', TIMEOUT_S, r.callbacks);
-  await tick();
+  await retrievalTimePasses();
   expect(r.events).toEqual(['failed']);
   expect(r.failure()?.code).toBe('invalid-phone-number');
 });

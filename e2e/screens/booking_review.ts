@@ -53,6 +53,13 @@ export class BookingReviewScreen extends Screen {
     return text;
   }
 
+  /** Turns the use-points switch on and waits for the price that spends them. */
+  async usePoints(): Promise<void> {
+    const priced = this.page.waitForResponse((r) => r.url().endsWith('/guest/rooms/orders/calculate') && r.request().method() === 'POST', { timeout: 15000 });
+    await tap(visible(this.page, 'checkout.points.switch'));
+    await priced;
+  }
+
   async chooseChannel(id: string): Promise<void> {
     await tap(visible(this.page, 'checkout.payment_method.field'));
     await visible(this.page, `payment_method.${id}.row`).waitFor();

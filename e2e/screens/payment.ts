@@ -73,6 +73,23 @@ export class RoomOrderDetailScreen extends Screen {
     await tap(visible(this.page, 'order_detail.channel_sheet.button'));
   }
 
+  /** The total discount of the payment card. */
+  async discount(): Promise<string> {
+    return (await this.inPage('order_detail.discount.text').textContent()) ?? '';
+  }
+
+  async pointsEarned(): Promise<string> {
+    return (await this.inPage('order_detail.points_earned.text').textContent()) ?? '';
+  }
+
+  /** Opens the discount's lines and gives each slot's text (the code, the voucher's name, the points). */
+  async discountLines(): Promise<Record<'PROMO_CODE' | 'VOUCHER' | 'POINT', string>> {
+    await tap(this.inPage('order_detail.discount.toggle'));
+    await this.inPage('order_detail.discount_details.view').waitFor();
+    const text = async (slot: string) => (await this.inPage(`order_detail.discount.${slot}.text`).textContent()) ?? '';
+    return { PROMO_CODE: await text('PROMO_CODE'), VOUCHER: await text('VOUCHER'), POINT: await text('POINT') };
+  }
+
   /** Copies the invoice id; gives the snack bar's text. */
   async copyInvoice(): Promise<string> {
     await tap(this.inPage('order_detail.copy_invoice.button'));

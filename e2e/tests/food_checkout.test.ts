@@ -113,7 +113,7 @@ test('a guest checked in at the hotel: his room preselected, the last order\'s c
   // The in-hotel tab: the contact of the last food order, and the room of the stay chosen.
   const checkout = await new ShopCheckoutScreen(page, 'food').arrive(15000);
   assert.equal(await checkout.filled(), 'Sari Santoso');
-  await checkout.place.getByText('Room Kamar 12', { exact: true }).waitFor();
+  await checkout.place.getByText('Room 12', { exact: true }).waitFor();
   assert.equal(await page.locator('[data-testid="coach_mark.shade"]').count(), 0);
   const stays = ((await devRequests('/guest/orders')) as { query?: Record<string, string> }[]).filter((r) => r.query?.status === 'CHECKIN');
   assert.equal(stays.length, 1, 'the stay was asked once');
@@ -125,11 +125,11 @@ test('a guest checked in at the hotel: his room preselected, the last order\'s c
   // A tap beside the list closes it with nothing chosen.
   await tapAt(visible(page, 'navigator.barrier.button').last(), 195, 20);
   await page.locator('[data-testid="kit.dropdown.menu"]').waitFor({ state: 'detached' });
-  await checkout.place.getByText('Room Kamar 12', { exact: true }).waitFor();
+  await checkout.place.getByText('Room 12', { exact: true }).waitFor();
 
   await checkout.chooseChannel('Transfer Bank BCA');
   const confirmed = await checkout.orderAndConfirm();
-  assert.deepEqual(confirmed, { Name: 'Sari Santoso', Email: 'sari.santoso@gmail.com', 'Phone Number': '6281311122233', 'Sent to': 'Room Kamar 12' });
+  assert.deepEqual(confirmed, { Name: 'Sari Santoso', Email: 'sari.santoso@gmail.com', 'Phone Number': '6281311122233', 'Sent to': 'Room 12' });
 
   await page.waitForFunction(() => (window as unknown as { __sorvelTest: Hooks }).__sorvelTest.stack().at(-1) === '/webview_payment_gateway', undefined, { timeout: 15000 });
   const placed = (await devRequests('/guest/foods/orders')).filter((r) => r.method === 'POST');
@@ -137,7 +137,7 @@ test('a guest checked in at the hotel: his room preselected, the last order\'s c
   const body = placed[0].body as { deliveryMethod: string; hotelId: string; shipping: { name: string; phone: string; address: string } };
   assert.deepEqual(
     { deliveryMethod: body.deliveryMethod, hotelId: body.hotelId, name: body.shipping.name, phone: body.shipping.phone, address: body.shipping.address },
-    { deliveryMethod: 'INHOTEL', hotelId: 'hotel-001', name: 'Sari Santoso', phone: '6281311122233', address: 'Room Kamar 12' },
+    { deliveryMethod: 'INHOTEL', hotelId: 'hotel-001', name: 'Sari Santoso', phone: '6281311122233', address: 'Room 12' },
   );
   assert.deepEqual(errors, []);
 });

@@ -6,8 +6,9 @@ import { BookingReviewScreen } from '../screens/booking_review';
 import { PaymentScreen, RoomOrderDetailScreen } from '../screens/payment';
 import { tap } from '../finger';
 
-// A room booked with a bank channel is paid on the fake gateway's page inside the app, after one
-// change of payment method on its order detail, against the local guest API server.
+// A room booked with a bank channel, a promo code and the guest's points is paid on the fake
+// gateway's page inside the app, after one change of payment method on its order detail, against
+// the local guest API server; the order's detail shows the discount and points it used.
 
 const browser = useBrowser({ resetServer: false });
 beforeEach(async () => {
@@ -42,7 +43,7 @@ async function signIn(page: Page): Promise<void> {
   await signInByWhatsApp(page, dewi);
 }
 
-test('a booking with a bank channel: the gateway in the app, the order with its countdown, one change of method, paying, the invoice copied, and back to the main page', async () => {
+test('a booking with a bank channel, HEMAT10 and points: the gateway in the app, the order with its countdown and discount, one change of method, paying, the invoice copied, and back to the main page', async () => {
   const { context, page } = await phone(browser());
   // The clipboard joins the position the phone set-up allowed.
   await context.grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write'], { origin: appUrl });
@@ -50,7 +51,8 @@ test('a booking with a bank channel: the gateway in the app, the order with its 
   await page.waitForFunction(() => (window as unknown as Partial<Win>).__sorvelTest?.ready() === true, null, { timeout: 30000 });
   await signIn(page);
 
-  // One Deluxe King room for a Monday night far ahead, paid by BCA virtual account.
+  // One Deluxe King room (Rp1.250.000) for a Monday night far ahead, paid by BCA virtual account,
+  // with HEMAT10 (10 %: Rp125.000) and all of Dewi's 325 points.
   await page.evaluate(() => (window as unknown as Win).__sorvelTest.setQuickBooking({ cityId: 'c-jakarta', cityName: 'Jakarta', checkIn: '2030-03-04', checkout: '2030-03-05' }));
   await page.evaluate(() => (window as unknown as Win).__sorvelTest.push('/hotels_by_city'));
   await tap(visible(page, 'hotel_results.hotel.h-grand-sudirman'));
@@ -59,6 +61,10 @@ test('a booking with a bank channel: the gateway in the app, the order with its 
   await tap(visible(page, 'hotel_detail.cart_bar'));
   const review = await new BookingReviewScreen(page).arrive(15000);
   await review.priced();
+  await review.promoCodeFromVoucherPage('hemat10');
+  assert.match(await review.priced(), /1\.125\.000|1,125,000/);
+  await review.usePoints();
+  assert.match(await review.priced(), /1\.124\.675|1,124,675/);
   await review.chooseChannel('rc-bca-va');
   await review.order();
   await review.confirm();
@@ -80,6 +86,11 @@ test('a booking with a bank channel: the gateway in the app, the order with its 
   const detail = await new RoomOrderDetailScreen(page).arrive(15000);
   assert.equal(await detail.status(), 'Waiting for Payment');
   assert.match(await detail.countdown(), /^Complete your payment in : \d+ Hours \d\d Minutes$/);
+  // What was priced is what the order holds: the code and the points, line by line.
+  assert.match(await detail.discount(), /125\.325|125,325/);
+  const lines = await detail.discountLines();
+  assert.equal(lines.PROMO_CODE, 'HEMAT10');
+  assert.equal(lines.POINT, '325');
   await detail.payNow().waitFor();
 
   // One change of method, to Mandiri; Pay in the outcome sheet opens the new payment page.
@@ -102,6 +113,9 @@ test('a booking with a bank channel: the gateway in the app, the order with its 
   await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="order_room_detail.page.view"] [data-testid="order_detail.status.text"]')].at(-1)?.textContent === 'Order Confirmed', null, { timeout: 15000 });
   assert.equal(await detail.payNow().count(), 0);
   await waitForRequests(`/guest/rooms/orders/${orderId}/detail`, 3);
+  // The paid order still shows the discount it got and the points its total earns.
+  assert.match(await detail.discount(), /125\.325|125,325/);
+  assert.equal(await detail.pointsEarned(), '112');
 
   // The invoice id is copied with its snack bar; back leaves the main page alone.
   assert.equal(await detail.copyInvoice(), 'Invoice ID copied to clipboard');

@@ -119,33 +119,47 @@ test('a signed-in guest browses a hotel\'s food shop, fills the cart, and anothe
   await search.gone();
   await shop.arrive();
 
-  // A banner's page opens its https link in a new tab and ignores its javascript: link.
+  // A banner's page opens its https and http links in a new tab and its phone number in the
+  // phone's dialler, all through the launcher, and ignores its javascript: link.
   const opened: string[] = [];
   context.on('page', (p) => opened.push(p.url()));
-  // No internet here: the hotel's site is answered by the test.
+  // No internet here: the hotel's sites are answered by the test.
   const asked: string[] = [];
-  await context.route('https://www.kiranahotels.co.id/**', (route) => {
-    asked.push(route.request().url());
-    return route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Promo</title><p>Promo</p>' });
-  });
+  for (const site of ['https://www.kiranahotels.co.id/**', 'http://menu.kiranahotels.co.id/**']) {
+    await context.route(site, (route) => {
+      asked.push(route.request().url());
+      return route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Promo</title><p>Promo</p>' });
+    });
+  }
   let dialogs = 0;
   page.on('dialog', (d) => {
     dialogs += 1;
     void d.dismiss();
   });
+  const launched = () => page.evaluate(() => (window as unknown as { __sorvelTest: { launched(): string[] } }).__sorvelTest.launched());
   await tap(visible(page, 'shop.banner_0.button'));
   await new BannerDetailScreen(page).arrive();
   await tap(page.getByText('Tautan yang tidak boleh dibuka'));
-  await tap(page.getByText('menu lama'));
   const tab = context.waitForEvent('page');
   await tap(page.getByRole('link', { name: 'situs kami' }));
   const newTab = await tab;
   await newTab.waitForLoadState();
-  assert.equal(opened.length, 1);
   assert.equal(newTab.url(), 'https://www.kiranahotels.co.id/promo');
-  assert.deepEqual(asked, ['https://www.kiranahotels.co.id/promo']);
   await newTab.close();
+  const plainTab = context.waitForEvent('page');
+  await tap(page.getByRole('link', { name: 'menu lama' }));
+  const menuTab = await plainTab;
+  await menuTab.waitForLoadState();
+  assert.equal(menuTab.url(), 'http://menu.kiranahotels.co.id/lama');
+  await menuTab.close();
+  // The phone number goes to the browser's handler for it.
+  await tap(page.getByRole('link', { name: '021 5550 0100' }));
+  await page.waitForFunction(() => (window as unknown as { __sorvelTest: { launched(): string[] } }).__sorvelTest.launched().includes('tel:+622155500100'), null, { timeout: 10000 });
+  assert.deepEqual(await launched(), ['https://www.kiranahotels.co.id/promo', 'http://menu.kiranahotels.co.id/lama', 'tel:+622155500100']);
+  assert.equal(opened.length, 2);
+  assert.deepEqual(asked, ['https://www.kiranahotels.co.id/promo', 'http://menu.kiranahotels.co.id/lama']);
   assert.equal(dialogs, 0);
+  assert.equal(await page.getByRole('link', { name: 'Tautan yang tidak boleh dibuka' }).count(), 0);
   assert.deepEqual((await stack(page)).slice(1, 3), ['/list_hotel', '/food']);
 
   // Back at the hotel list, another hotel's shop opens with no cart bar until a unit is added.

@@ -50,7 +50,7 @@ test('a souvenir to the guest\'s room: the checkout filled and the room preselec
   // The contact of the signed-in guest (no souvenir order yet) and his room, chosen for him.
   const checkout = await new ShopCheckoutScreen(page, 'souvenir').arrive(15000);
   assert.equal(await checkout.filled(), 'Budi Santoso');
-  await checkout.place.getByText('Room Kamar 12', { exact: true }).waitFor();
+  await checkout.place.getByText('Room 12', { exact: true }).waitFor();
   assert.equal(await checkout.summaryProducts().count(), 1);
   assert.deepEqual(await checkout.summaryUnits(), ['1']);
   assert.ok(cartTotal.includes(await checkout.subtotal()), `the cart's ${cartTotal} against the subtotal ${await checkout.subtotal()}`);
@@ -63,7 +63,7 @@ test('a souvenir to the guest\'s room: the checkout filled and the room preselec
   await tap(new CartBar(page).bar);
   await checkout.arrive(15000);
   assert.equal(await checkout.filled(), 'Budi Santoso');
-  await checkout.place.getByText('Room Kamar 12', { exact: true }).waitFor();
+  await checkout.place.getByText('Room 12', { exact: true }).waitFor();
   assert.equal((await devRequests('/guest/hotels/hotel-001/places')).length, asked);
 
   // The price of the in-hotel order, asked as a souvenir order of this hotel.
@@ -77,7 +77,7 @@ test('a souvenir to the guest\'s room: the checkout filled and the room preselec
   assert.equal(await checkout.total(), await checkout.orderBarTotal());
 
   const confirmed = await checkout.orderAndConfirm();
-  assert.deepEqual(confirmed, { Name: 'Budi Santoso', Email: budi.email, 'Phone Number': budi.phone, Location: 'Room Kamar 12' });
+  assert.deepEqual(confirmed, { Name: 'Budi Santoso', Email: budi.email, 'Phone Number': budi.phone, Location: 'Room 12' });
 
   // The payment page takes the loading dialog's place, over the checkout.
   await top(page, '/webview_payment_gateway');
@@ -94,7 +94,7 @@ test('a souvenir to the guest\'s room: the checkout filled and the room preselec
   );
   assert.deepEqual(
     (({ name, email, phone, address }) => ({ name, email, phone, address }))(body.shipping),
-    { name: 'Budi Santoso', email: budi.email, phone: budi.phone, address: 'Room Kamar 12' },
+    { name: 'Budi Santoso', email: budi.email, phone: budi.phone, address: 'Room 12' },
   );
 
   // Paid on the gateway; back opens the order's detail, no longer waiting for payment.

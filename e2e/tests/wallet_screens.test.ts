@@ -1,7 +1,7 @@
 import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { devRequests, enableSignInMethods, openPastOnboarding, phone, resetServer, signInByWhatsApp, uncaughtErrors, useBrowser } from '../support';
+import { apiUrl, devRequests, enableSignInMethods, openPastOnboarding, phone, resetServer, signInByWhatsApp, uncaughtErrors, useBrowser } from '../support';
 import { read, swipeThrough, tap, tapAt } from '../finger';
 
 // The wallet screens in the browser against the local guest API server. The main page's member
@@ -174,4 +174,25 @@ test('the wallet page, a top-up paid at the gateway, its detail, and a waiting t
 
   assert.deepEqual(uncaughtErrors(page), []);
   await page.context().close();
+});
+
+test('a wallet balance that cannot load says so, and Try Again loads it once the server answers', async () => {
+  const page = await openApp();
+  // Every balance call drops its connection until the script is cleared.
+  await fetch(`${apiUrl}/__dev/script`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ method: 'GET', path: '/guest/wallets', drop: true, times: 20 }) });
+  await signIn(page);
+  await push(page, '/balance', { availableFeature: 'walletAvailable' });
+  await visible(page, 'balance.page.view').waitFor();
+  const failure = visible(page, 'balance.figures.failure');
+  await failure.waitFor({ timeout: 15000 });
+  assert.match((await failure.textContent()) ?? '', /internet connection is lost/);
+  assert.equal(await page.getByTestId('balance.total_balance.text').textContent(), '-');
+
+  await fetch(`${apiUrl}/__dev/script`, { method: 'DELETE' });
+  const asked = (await devRequests('/guest/wallets')).filter((r) => r.method === 'GET').length;
+  await tap(visible(page, 'balance.figures.failure.try_again.button'));
+  await page.waitForFunction(() => /^Rp[\d,.]+$/.test(document.querySelector('[data-testid="balance.total_balance.text"]')?.textContent ?? ''), undefined, { timeout: 15000 });
+  await failure.waitFor({ state: 'detached' });
+  assert.equal((await devRequests('/guest/wallets')).filter((r) => r.method === 'GET').length, asked + 1);
+  assert.deepEqual(uncaughtErrors(page), []);
 });

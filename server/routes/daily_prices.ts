@@ -3,6 +3,7 @@ import { HttpError, ok, type Reply } from '../envelope';
 import type { GuestRequest } from '../router';
 import { dailyPrices } from '../seed/daily_prices';
 import type { HotelSeed } from '../seed/rooms';
+import { nightKey } from '../rules/room_nights';
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const MAX_DAYS = 400;
@@ -35,7 +36,7 @@ function dayJson(hotels: HotelSeed[], day: Date): { prices: number; allotment: n
     if (room.ratePlans.length === 0) continue;
     const base = weekend ? room.priceSaturday : room.price;
     lowest = Math.min(lowest, ...room.ratePlans.map((p) => base + p.surcharge));
-    allotment += Math.max(0, room.total - (weekend ? room.bookedSaturday : room.booked));
+    allotment += Math.max(0, room.total - (weekend ? room.bookedSaturday : room.booked) - (room.bookedNights?.[nightKey(day)] ?? 0));
   }
   if (!Number.isFinite(lowest)) return null;
   return { prices: Math.round((lowest * markupOf(day)) / 1000) * 1000, allotment };

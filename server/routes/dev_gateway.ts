@@ -2,13 +2,14 @@
 // (GET "/__dev/gateway/{paymentId}", titled "Checkout <invoice>") shows the invoice, the amount
 // and a virtual-account number behind copy buttons, a GoPay link, and Pay and Fail; Pay credits
 // what the payment is for (a top-up raises the balance, a waiting room order is confirmed), Fail
-// leaves the order waiting.
+// leaves a top-up waiting and ends an order, which gives back what it held.
 import { HttpError, type Reply } from '../envelope';
 import type { Router } from '../router';
 import type { GuestState } from '../state';
 import type { GatewayPaymentSeed } from '../seed/wallet';
 import { accountOf } from './wallet';
 import { findOrder } from '../order_store';
+import { releaseHold, settleHold } from '../rules/order_holds';
 import type { PushQueue } from './dev_push';
 
 export const PAYMENT_NOT_FOUND = 'The payment was not found.';
@@ -131,6 +132,7 @@ function settle(state: GuestState, payment: GatewayPaymentSeed, pushes: PushQueu
         stored.status = stored.type.toUpperCase() === 'ROOM' ? 'CONFIRMED' : 'PROCESSING';
         stored.isCancelable = false;
         stored.payment.paymentConfirmedTime = new Date().toISOString();
+        settleHold(stored);
       }
       return;
     }
@@ -171,7 +173,17 @@ export function registerDevGatewayRoutes(router: Router, pushes: PushQueue): voi
     (req) => {
       const payment = paymentOf(req.state, req.params.paymentId);
       if (!isOpen(payment)) throw new HttpError(400, PAYMENT_CLOSED);
-      // Nothing is credited; the order goes on waiting for another try.
+      // Nothing is credited. A top-up goes on waiting for another try; an order's payment has
+      // failed for good, so the order ends and gives back what it held.
+      if (payment.kind !== 'WALLET_TOPUP') {
+        payment.status = 'CANCELED';
+        const stored = findOrder(req.state, payment.orderId);
+        if (stored && stored.payment.paymentId === payment.id && stored.status.toUpperCase() === 'WAITING') {
+          stored.status = 'CANCELED';
+          stored.isCancelable = false;
+          releaseHold(req.state, stored);
+        }
+      }
       return plain({ paid: false, id: payment.id });
     },
     json,

@@ -1,15 +1,16 @@
 // Guest profiles and identity-card uploads, behind the bearer check. Name, phone, e-mail, gender
 // ("L"/"P"), identity number and a readable birthday are required; the birthday is kept as sent.
 // "imageId" names an upload of the guest (or is empty); a "facePhotoId" of "" clears the face photo.
-// Pictures are served at their "url" without a token, as an image view loads them.
+// Pictures are identity papers: served at their "url" to their owner's token only, under names
+// that cannot be guessed, and only PNG, JPEG or WebP bytes are taken.
 import { randomUUID } from 'node:crypto';
-import { requireGuest } from '../auth';
+import { bearerToken, requireGuest } from '../auth';
 import { HttpError, ok, paged, readPaging, type Reply } from '../envelope';
 import { MAX_EMAIL_LENGTH, MAX_NAME_LENGTH } from '../limits';
 import { isMultipartType, type GuestRequest, type Router } from '../router';
 import type { GuestProfileRecord } from '../seed';
 import { isPlainObject, refuse, nullableText as text } from '../validate';
-import { parseMultipart, sniffImageType } from '../multipart';
+import { describeBytes, parseMultipart, rasterTypeOf } from '../multipart';
 import { isEmailAddress } from './auth';
 
 const isoDate = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?$/;
@@ -60,9 +61,17 @@ function readProfile(req: GuestRequest, guestId: string): Omit<GuestProfileRecor
   };
 }
 
+export const NOT_A_PICTURE = 'The identity card photo must be a PNG, JPEG or WebP picture';
+
+/** How a picture file goes out: its own type, never run as a page, never sniffed into another. */
+export const FILE_HEADERS = {
+  'content-security-policy': "default-src 'none'; sandbox",
+  'x-content-type-options': 'nosniff',
+  'cache-control': 'private, no-store',
+} as const;
+
 function pictureUrl(req: GuestRequest, id: string): string {
-  // The server answers its own "Host" only, so the name is ours.
-  return id === '' ? '' : `http://${req.headers.host}/files/${encodeURIComponent(id)}`;
+  return id === '' ? '' : `${req.base}/files/${encodeURIComponent(id)}`;
 }
 
 function profileJson(req: GuestRequest, record: GuestProfileRecord): Record<string, unknown> {
@@ -96,9 +105,13 @@ function upload(req: GuestRequest): Reply {
   const parts = parseMultipart(req.rawBody, type);
   const files = parts.filter((p) => p.filename !== undefined);
   if (files.length !== 1 || files[0].name !== 'image' || parts.length !== 1) throw new HttpError(400, 'The form must hold one file part, named "image".');
-  if (files[0].data.length === 0) throw new HttpError(400, 'The "image" part is empty.');
+  const data = files[0].data;
+  if (data.length === 0) throw new HttpError(400, 'The "image" part is empty.');
+  // The bytes decide, whatever type the form declares.
+  const contentType = rasterTypeOf(data);
+  if (contentType === null) refuse(`${NOT_A_PICTURE}; this file is ${describeBytes(data)}.`);
   const id = `upload-${randomUUID()}`;
-  req.state.pictures.set(id, { id, guestId, contentType: sniffImageType(files[0].data, files[0].contentType), base64: files[0].data.toString('base64') });
+  req.state.pictures.set(id, { id, guestId, contentType, base64: data.toString('base64') });
   return ok({ id, url: pictureUrl(req, id) }, { message: 'Uploaded' });
 }
 
@@ -133,8 +146,11 @@ export function registerGuestProfileRoutes(router: Router): void {
   router.post('/guest/profile/id-card', upload, { body: 'multipart' });
 
   router.get('/files/:id', (req) => {
+    // Another guest's picture, or any without a live token, is as unknown as one that does not exist.
+    const token = bearerToken(req.headers.authorization);
+    const guestId = token === null ? undefined : req.state.sessions.get(token);
     const picture = req.state.pictures.get(req.params.id);
-    if (!picture) throw new HttpError(404, 'Not found');
-    return { status: 200, body: Buffer.from(picture.base64, 'base64'), headers: { 'content-type': picture.contentType, 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' } };
+    if (!picture || guestId === undefined || picture.guestId !== guestId) throw new HttpError(404, 'Not found');
+    return { status: 200, body: Buffer.from(picture.base64, 'base64'), headers: { 'content-type': picture.contentType, ...FILE_HEADERS } };
   });
 }

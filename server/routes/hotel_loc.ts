@@ -3,13 +3,13 @@
 import { HttpError, ok, paged, readPaging, type Reply } from '../envelope';
 import type { GuestRequest, Router } from '../router';
 import { hotelPlaceId, hotelPlaceNames } from '../seed/hotel_places';
-import { bannerPicture, banners, shopHotels, type ShopHotelSeed } from '../seed/shop_hotels';
+import { banners, shopHotels, type ShopHotelSeed } from '../seed/shop_hotels';
 
 function hotelJson(h: ShopHotelSeed, distanceKm?: number) {
   return {
     id: h.id,
     name: h.name,
-    images: [{ id: `${h.id}-img-1`, imageUrl: `https://images.nusakirana.co.id/hotels/${h.id}/front.jpg`, priority: 1 }],
+    images: [{ id: `${h.id}-img-1`, imageUrl: `/pictures/hotels/${h.id}-1.svg`, priority: 1 }],
     city: { id: h.city.id, name: h.city.name },
     isEnableSouvenirFeature: h.isEnableSouvenirFeature,
     isEnableFoodFeature: h.isEnableFoodFeature,
@@ -58,7 +58,7 @@ export function registerHotelLocRoutes(router: Router): void {
       description: b.description,
       priority: b.priority,
       hotel: b.hotelIndex === null ? null : hotelJson(hotels[b.hotelIndex]),
-      image: { id: `${b.id}-image`, url: bannerPicture(b.color) },
+      image: { id: `${b.id}-image`, url: `/pictures/promotions/${b.id}.svg` },
     }));
     return paged(list, readPaging(req.query, { page: 1, perPage: 10 }));
   });

@@ -8,6 +8,7 @@ import type { GuestRequest, Router } from '../router';
 import { gatewayUrl, isInProgress, isWaiting, listedJson, orderStatus, ordersOf, productDetailJson, roomDetailJson, type StoredOrder } from '../order_store';
 import { isPlainObject } from '../validate';
 import { accountOf } from './wallet';
+import { releaseHold, settleHold } from '../rules/order_holds';
 
 export const ORDER_NOT_FOUND = 'The order was not found.';
 export const NOT_CANCELABLE = 'This order can no longer be cancelled.';
@@ -62,6 +63,7 @@ function cancel(req: GuestRequest, order: StoredOrder): void {
   if (!order.isCancelable) throw new HttpError(400, NOT_CANCELABLE);
   order.status = 'CANCELED';
   order.isCancelable = false;
+  releaseHold(req.state, order);
   const payment = req.state.wallet.payments.find((p) => p.id === order.payment.paymentId);
   if (payment && payment.status === 'WAITING') payment.status = 'CANCELED';
 }
@@ -97,6 +99,7 @@ function change(req: GuestRequest): Reply {
     if (old) old.status = 'CANCELED';
     order.status = 'CONFIRMED';
     order.isCancelable = false;
+    settleHold(order);
     order.payment = { ...order.payment, paymentId: null, channel, paymentMethod: 'WALLET', paymentConfirmedTime: new Date().toISOString() };
   } else {
     if (old) old.status = 'CANCELED';

@@ -39,7 +39,7 @@ test.each<[string, Record<string, unknown>, string | RegExp]>([
 
 test('a percentage code is capped; an owned voucher is taken by id and spent with the order', async () => {
   const percent = await w.call('POST', '/guest/rooms/orders/calculate', rina, calcBody({ promoCode: ['HEMAT10'] }));
-  expect(percent.body.data.discounts).toEqual([{ code: 'HEMAT10', type: 'PERCENTAGE', name: 'Hemat 10%', amount: 200000 }]);
+  expect(percent.body.data.discounts).toEqual([{ code: 'HEMAT10', type: 'PROMO_CODE', name: 'Hemat 10%', amount: 200000 }]);
   const voucher = account().owned.find((v) => v.isEnable && (v.amount ?? 0) > 0);
   expect(voucher).toBeDefined();
   const priced = await w.call('POST', '/guest/rooms/orders/calculate', rina, calcBody({ promoCode: [voucher?.id] }));

@@ -11,6 +11,8 @@ import type { RoomChannelSeed } from '../seed/room_orders';
 import { isPlainObject } from '../validate';
 import { accountOf, originOf } from './wallet';
 import { addOrder, type StoredOrder } from '../order_store';
+import { freeRooms, isSaturday, nightKey, takeNights } from '../rules/room_nights';
+import { emptyHold, type OrderHold } from '../rules/order_holds';
 
 export const PROMO_UNKNOWN = 'The promo code is not valid.';
 export const PROMO_EXPIRED = 'This promo code has expired.';
@@ -64,12 +66,6 @@ interface Stay {
   nights: Date[];
   lines: Line[];
   subTotal: number;
-}
-
-const isSaturday = (night: Date) => night.getUTCDay() === 6;
-
-function freeRooms(room: RoomTypeSeed, nights: Date[]): number {
-  return Math.max(0, Math.min(...nights.map((n) => room.total - (isSaturday(n) ? room.bookedSaturday : room.booked))));
 }
 
 /** The stay, the hotel and the rooms, as every one of the four calls carries them. */
@@ -138,7 +134,8 @@ function codeDiscount(state: GuestState, guestId: string, b: Record<string, unkn
   if (Date.parse(promo.expiresAt) <= Date.now()) bad(PROMO_EXPIRED);
   const raw = promo.type === 'PERCENTAGE' ? Math.round((subTotal * promo.value) / 100) : promo.value;
   const amount = Math.min(subTotal, promo.maxAmount === undefined ? raw : Math.min(raw, promo.maxAmount));
-  return { discount: { code: promo.code, type: promo.type, name: promo.name, amount }, voucherId: null };
+  // The line names what gave it (a promo code), not how the code counts.
+  return { discount: { code: promo.code, type: 'PROMO_CODE', name: promo.name, amount }, voucherId: null };
 }
 
 function price(state: GuestState, guestId: string, b: Record<string, unknown>): Priced {
@@ -187,15 +184,17 @@ function contact(b: Record<string, unknown>, key: string): { name: string; email
   return { name, email: c.email, mobileNumber: c.mobileNumber };
 }
 
-/** Takes the rooms of a placed order off every night of its stay. */
-function takeRooms(stay: Stay): void {
+/** Takes the rooms of a placed order on each night of its stay, and notes them in its hold. */
+function takeRooms(stay: Stay, hold: OrderHold): void {
+  const nights = stay.nights.map(nightKey);
   for (const line of stay.lines) {
-    if (stay.nights.some((n) => !isSaturday(n))) line.room.booked += line.qty;
-    if (stay.nights.some(isSaturday)) line.room.bookedSaturday += line.qty;
+    takeNights(line.room, nights, line.qty);
+    hold.rooms.push({ hotelId: stay.hotel.id, roomId: line.room.id, nights, qty: line.qty });
   }
 }
 
-function place(req: GuestRequest, guestId: string | null, totalPrice: number, stay: Stay, channelId: string, who: { name: string; email: string; mobileNumber: string }): Reply {
+function place(req: GuestRequest, guestId: string | null, priced: PricedOrder, channelId: string, who: { name: string; email: string; mobileNumber: string }): { reply: Reply; stored: StoredOrder } {
+  const { totalPrice, stay } = priced;
   const state = req.state;
   const channel = channels(state, guestId !== null).find((c) => c.id === channelId);
   if (!channel) bad(CHANNEL_UNKNOWN);
@@ -205,7 +204,8 @@ function place(req: GuestRequest, guestId: string | null, totalPrice: number, st
   const id = `ro-${randomUUID()}`;
   const invoiceId = `INV/ROOM/${String(n).padStart(5, '0')}`;
   const paymentId = wallet ? null : `pay-${randomUUID()}`;
-  takeRooms(stay);
+  const hold = emptyHold();
+  takeRooms(stay, hold);
   state.roomOrders.orders.push({
     id,
     invoiceId,
@@ -220,23 +220,32 @@ function place(req: GuestRequest, guestId: string | null, totalPrice: number, st
     status: wallet ? 'PAID' : 'WAITING',
     paymentId,
   });
-  addOrder(state, storedRoomOrder({ id, invoiceId, guestId, stay, totalPrice, channel, wallet, paymentId, who }));
+  const stored = addOrder(state, storedRoomOrder({ id, invoiceId, guestId, priced, channel, wallet, paymentId, who }));
+  // An order paid at once keeps its rooms for good; one waiting on the gateway holds them.
+  if (!wallet) stored.held = hold;
   if (wallet && guestId !== null) {
     const account = accountOf(state, guestId);
     account.balance -= totalPrice;
     account.walletRows.push({ id: `wm-${id}`, title: `Room order ${stay.hotel.name}`, totalBalances: account.balance, amount: totalPrice, description: invoiceId, event: 'ROOM_ORDER', mutationType: 'DECREASE', createdAtGMT: new Date().toISOString() });
-    return ok({ id, invoiceId, status: 'PAID', totalPrice, payment: { paymentMethod: 'WALLET' } });
+    return { stored, reply: ok({ id, invoiceId, status: 'PAID', totalPrice, payment: { paymentMethod: 'WALLET' } }) };
   }
-  state.wallet.payments.push({ id: paymentId as string, kind: 'ROOM_ORDER', orderId: id, guestId: guestId ?? '', amount: totalPrice, invoiceId, status: 'WAITING', expiresAt: new Date(Date.now() + DAY_MS).toISOString() });
-  return ok({ id, invoiceId, status: 'WAITING', totalPrice, payment: { url: `${originOf(req)}/__dev/gateway/${encodeURIComponent(paymentId as string)}` } });
+  state.wallet.payments.push({ id: paymentId as string, kind: 'ROOM_ORDER', orderId: id, guestId: guestId ?? '', amount: totalPrice, invoiceId, status: 'WAITING', expiresAt: stored.expiredPaymentTime as string });
+  return { stored, reply: ok({ id, invoiceId, status: 'WAITING', totalPrice, payment: { url: `${originOf(req)}/__dev/gateway/${encodeURIComponent(paymentId as string)}` } }) };
+}
+
+/** What was priced for an order: the stay, the discount lines, the total and the points it earns. */
+interface PricedOrder {
+  stay: Stay;
+  discounts: Discount[];
+  totalPrice: number;
+  totalPoint: number;
 }
 
 interface Placed {
   id: string;
   invoiceId: string;
   guestId: string | null;
-  stay: Stay;
-  totalPrice: number;
+  priced: PricedOrder;
   channel: RoomChannelSeed;
   wallet: boolean;
   paymentId: string | null;
@@ -246,7 +255,7 @@ interface Placed {
 /** The booking as the order lists and details show it. */
 function storedRoomOrder(p: Placed): StoredOrder {
   const now = new Date();
-  const { stay } = p;
+  const { stay, totalPrice } = p.priced;
   const plans = stay.lines.map((l) => l.room.ratePlans.find((plan) => plan.code === l.code));
   return {
     id: p.id,
@@ -262,9 +271,9 @@ function storedRoomOrder(p: Placed): StoredOrder {
     totalGuest: stay.lines.reduce((s, l) => s + l.qty * l.room.maxGuest, 0),
     expiredPaymentTime: p.wallet ? null : new Date(now.getTime() + DAY_MS).toISOString(),
     subTotal: stay.subTotal,
-    totalPrice: p.totalPrice,
-    discounts: [],
-    points: [],
+    totalPrice,
+    discounts: p.priced.discounts.map((d) => ({ ...d })),
+    points: p.guestId !== null && p.priced.totalPoint > 0 ? [{ amount: p.priced.totalPoint, description: 'Points earned from this stay' }] : [],
     isCancelable: !p.wallet,
     isPaymentChanged: false,
     contact: { ...p.who, specialRequest: '' },
@@ -315,13 +324,18 @@ function order(req: GuestRequest): Reply {
   if (typeof b.isCreateGuestProfile !== 'boolean') bad('"isCreateGuestProfile" must be true or false.');
   const channelId = text(b, 'paymentChannelId', 100);
   const priced = price(req.state, guestId, b);
-  const reply = place(req, guestId, priced.totalPrice, priced.stay, channelId, who);
+  const { reply, stored } = place(req, guestId, priced, channelId, who);
   const account = accountOf(req.state, guestId);
   if (priced.pointToUse > 0) {
     account.points -= priced.pointToUse;
-    account.pointRows.push({ id: `pm-${randomUUID()}`, title: 'Room order', totalPoints: account.points, amount: priced.pointToUse, mutationType: 'DECREASE', description: priced.stay.hotel.name, event: 'ROOM_ORDER', createdAt: new Date().toISOString() });
+    account.pointRows.push({ id: `pm-${randomUUID()}`, title: 'Points used for a discount', totalPoints: account.points, amount: priced.pointToUse, mutationType: 'DECREASE', description: stored.invoiceId, event: 'POINT_REDEEM_DISCOUNT_ORDER', createdAt: new Date().toISOString() });
+    if (stored.held) stored.held.points = priced.pointToUse;
   }
-  if (priced.voucherId) account.owned = account.owned.filter((v) => v.id !== priced.voucherId);
+  if (priced.voucherId) {
+    const voucher = account.owned.find((v) => v.id === priced.voucherId);
+    account.owned = account.owned.filter((v) => v.id !== priced.voucherId);
+    if (stored.held && voucher) stored.held.voucher = voucher;
+  }
   if (b.isCreateGuestProfile === true) {
     req.state.guestProfiles.push({ id: `gp-${randomUUID()}`, guestId, name: who.name, mobileNumber: who.mobileNumber, email: who.email, gender: null, ktp: '', birthday: '', address: null, imageId: '', facePhotoId: '' });
   }
@@ -340,7 +354,7 @@ function instantOrder(req: GuestRequest): Reply {
   const who = contact(b, 'guest');
   const channelId = text(b, 'paymentChannelId', 100);
   const stay = readStay(req.state, b);
-  return place(req, null, stay.subTotal, stay, channelId, who);
+  return place(req, null, { stay, discounts: [], totalPrice: stay.subTotal, totalPoint: 0 }, channelId, who).reply;
 }
 
 export function registerRoomOrderRoutes(router: Router): void {

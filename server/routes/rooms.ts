@@ -4,6 +4,7 @@ import { HttpError, ok, paged, readPaging, type Reply } from '../envelope';
 import type { GuestRequest, Router } from '../router';
 import type { CitySeed, HotelSeed, RoomTypeSeed } from '../seed/rooms';
 import { listDailyPrices } from './daily_prices';
+import { freeRooms, isSaturday } from '../rules/room_nights';
 
 const MAX_PER_PAGE = 100;
 const MAX_NAME_LENGTH = 100;
@@ -92,10 +93,8 @@ function nightsOf(checkin: Date, checkout: Date): Date[] {
   return nights;
 }
 
-const isSaturday = (night: Date) => night.getUTCDay() === 6;
-
 function roomJson(room: RoomTypeSeed, nights: Date[], origin: string): Record<string, unknown> {
-  const free = Math.min(...nights.map((n) => room.total - (isSaturday(n) ? room.bookedSaturday : room.booked)));
+  const free = freeRooms(room, nights);
   const ratePlans = room.ratePlans.map((plan) => {
     const stays = nights.map((n) => ({ date: dayText(n), unitPrice: (isSaturday(n) ? room.priceSaturday : room.price) + plan.surcharge }));
     return {
@@ -154,35 +153,12 @@ function availableRooms(req: GuestRequest): Reply {
   const nights = nightsOf(checkin, checkout);
   if (nights.length > MAX_NIGHTS) throw new HttpError(400, `A stay is at most ${MAX_NIGHTS} nights.`);
   if (!req.state.rooms.cities.some((c) => c.id === cityId)) throw new HttpError(404, 'City not found.');
-  const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+  const origin = req.base;
   return ok(req.state.rooms.hotels.filter((h) => h.cityId === cityId).map((h) => hotelJson(h, nights, origin)));
-}
-
-const palette = ['#2F9CF1', '#44AB4A', '#F86624', '#597CF4', '#ED2B2E', '#8E5CD9'];
-
-/** A simple drawn picture: a building (or a bed) on a coloured ground, its colour from the name. */
-export function pictureSvg(kind: string, name: string): string {
-  let hash = 0;
-  for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
-  const colour = palette[hash % palette.length];
-  const shape =
-    kind === 'rooms'
-      ? '<rect x="60" y="120" width="200" height="60" rx="8" fill="#FFFFFF"/><rect x="60" y="100" width="60" height="30" rx="6" fill="#E8E8E8"/>'
-      : '<rect x="110" y="50" width="100" height="150" fill="#FFFFFF"/><rect x="130" y="70" width="20" height="20" fill="#CACCCF"/><rect x="170" y="70" width="20" height="20" fill="#CACCCF"/><rect x="130" y="110" width="20" height="20" fill="#CACCCF"/><rect x="170" y="110" width="20" height="20" fill="#CACCCF"/><rect x="148" y="160" width="24" height="40" fill="#52575C"/>';
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240"><rect width="320" height="240" fill="${colour}"/><circle cx="260" cy="50" r="22" fill="#FFFFFF" opacity="0.6"/>${shape}</svg>`;
-}
-
-const PICTURE = /^[a-z0-9-]{1,80}(\.svg)$/;
-
-function picture(req: GuestRequest): Reply {
-  const { kind, file } = req.params;
-  if (!['hotels', 'rooms', 'facilities'].includes(kind) || !PICTURE.test(file)) throw new HttpError(404, 'Not found');
-  return { status: 200, body: null, raw: { type: 'image/svg+xml', data: pictureSvg(kind, file) }, headers: { 'cache-control': 'public, max-age=3600' } };
 }
 
 export function registerRoomRoutes(router: Router): void {
   router.get('/guest/rooms/cities', listCities);
   router.get('/guest/rooms/available-rooms', availableRooms);
   router.get('/guest/rooms/dailyprices', listDailyPrices);
-  router.get('/pictures/:kind/:file', picture);
 }

@@ -12,6 +12,7 @@ import { shopHotels, type ShopHotelSeed } from '../seed/shop_hotels';
 import type { RoomChannelSeed } from '../seed/room_orders';
 import { addOrder, productDetailJson, type StoredOrder } from '../order_store';
 import { isPlainObject } from '../validate';
+import { emptyHold } from '../rules/order_holds';
 import { accountOf, CHANNEL_HEADERS_MISSING, originOf } from './wallet';
 import { shopPictureUrl } from './shop_pictures';
 
@@ -83,7 +84,8 @@ function productJson(state: GuestState, p: ShopProductSeed, origin: string, unit
     price: p.price,
     regularPrice: p.regularPrice,
     qty: units ?? null,
-    quantity: p.quantity,
+    // On an order's line, the units ordered; in the catalogue, the stock left.
+    quantity: units ?? p.quantity,
     alwaysOnStock: p.alwaysOnStock,
     isPromo: p.isPromo,
     isFeatured: p.isFeatured,
@@ -95,8 +97,13 @@ function productJson(state: GuestState, p: ShopProductSeed, origin: string, unit
     image: { id: `${p.id}-image`, url: shopPictureUrl(origin, p.picture) },
     status: 'ACTIVE',
     unit: p.unit,
-    statusStock: p.statusStock,
+    statusStock: stockStatus(p),
   };
+}
+
+/** Sold out by the seed, or counted stock that has run out. */
+export function stockStatus(p: ShopProductSeed): string {
+  return !p.alwaysOnStock && p.quantity <= 0 ? 'OUT_OF_STOCK' : p.statusStock;
 }
 
 function listProducts(module: ShopModule) {
@@ -215,7 +222,7 @@ export function unitPrice(p: ShopProductSeed): number {
 }
 
 function available(p: ShopProductSeed): number {
-  if (p.statusStock === 'OUT_OF_STOCK') return 0;
+  if (stockStatus(p) === 'OUT_OF_STOCK') return 0;
   return p.alwaysOnStock ? Infinity : Math.max(0, p.quantity);
 }
 
@@ -234,7 +241,7 @@ function readLines(state: GuestState, b: Record<string, unknown>, hotel: ShopHot
     seen.add(id);
     const product = state.shop.products.find((p) => p.id === id && p.hotelId === hotel.id && p.module === module);
     if (!product) bad(NO_SUCH_PRODUCT, 422);
-    if (product.statusStock === 'OUT_OF_STOCK') bad(`${OUT_OF_STOCK} (${product.name})`, 422);
+    if (stockStatus(product) === 'OUT_OF_STOCK') bad(`${OUT_OF_STOCK} (${product.name})`, 422);
     if ((units as number) > available(product)) bad(`${NOT_ENOUGH_STOCK} (${product.name}: ${product.quantity} left)`, 422);
     return { product, units: units as number, price: unitPrice(product) };
   });
@@ -340,7 +347,12 @@ function order(module: ShopModule) {
     const now = new Date();
     const paymentId = wallet ? null : `pay-${randomUUID()}`;
     const expiredPaymentTime = wallet ? null : new Date(now.getTime() + DAY_MS).toISOString();
-    for (const line of basket.lines) if (!line.product.alwaysOnStock) line.product.quantity -= line.units;
+    const hold = emptyHold();
+    for (const line of basket.lines) {
+      if (line.product.alwaysOnStock) continue;
+      line.product.quantity -= line.units;
+      hold.stock.push({ productId: line.product.id, units: line.units });
+    }
     const origin = originOf(req);
     const hotel = basket.hotel;
     const order: StoredOrder = {
@@ -372,6 +384,8 @@ function order(module: ShopModule) {
       customerNote: basket.customerNote,
       shipping: { ...basket.shipping, ...(basket.distanceKm === null ? {} : { distance: distanceJson(basket.distanceKm) }) },
       shippingCharges: basket.shippingCharges,
+      // Paid from the wallet, the stock is sold; waiting on the gateway, it is held.
+      held: wallet ? undefined : hold,
     };
     addOrder(state, order);
     if (wallet) {

@@ -7,6 +7,10 @@ import type { GuestRequest, Router } from '../router';
 import type { GuestState } from '../state';
 import type { GuestWalletSeed, PaymentChannelSeed, TopupOrderSeed } from '../seed/wallet';
 import { field, objectBody } from '../validate';
+import { accountOf } from '../rules/accounts';
+import { effectiveStatus } from '../rules/topup_status';
+
+export { accountOf, effectiveStatus };
 
 export const BELOW_MINIMUM = 'The top-up amount is below the minimum.';
 export const ABOVE_MAXIMUM = 'The top-up amount is above the maximum.';
@@ -21,23 +25,9 @@ export const NOT_ENOUGH_POINTS = 'Your points are not enough to redeem this vouc
 
 const DAY = 24 * 60 * 60 * 1000;
 
-/** The guest's wallet; a guest the seed left out starts empty. */
-export function accountOf(state: GuestState, guestId: string): GuestWalletSeed {
-  const accounts = state.wallet.accounts;
-  if (!accounts[guestId]) accounts[guestId] = { balance: 0, points: 0, walletRows: [], pointRows: [], owned: [], membership: { level: 1, levelProgress: 0, unlockedRewardIds: [] } };
-  return accounts[guestId];
-}
-
-/** This server's own address as the client reached it, for gateway links. */
+/** This server's own base address, for gateway links and pictures (never the request's "Host"). */
 export function originOf(req: GuestRequest): string {
-  const host = typeof req.headers.host === 'string' && req.headers.host !== '' ? req.headers.host : '127.0.0.1:4010';
-  return `http://${host}`;
-}
-
-/** A waiting order whose payment window has closed counts as expired. */
-export function effectiveStatus(order: TopupOrderSeed, now = Date.now()): string {
-  if (order.status === 'WAITING' && Date.parse(order.expiredPaymentTime) <= now) return 'EXPIRED';
-  return order.status;
+  return req.base;
 }
 
 function limits(state: GuestState): { min: number; max: number } {

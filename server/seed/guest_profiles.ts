@@ -1,7 +1,21 @@
 // Guest profiles (the people a room is booked for) with identity-card pictures of our own drawing;
 // some have face photos, one has no gender. Birthdays are UTC-midnight texts, as the server keeps
 // them. Dewi has no profiles.
+import { randomBytes } from 'node:crypto';
 import { facePicture, idCardPicture, svgRecord, type PictureRecord } from './pictures';
+
+// Picture names are drawn once per server process: nobody can count through them, and a reset
+// keeps them, so a test can name them through `SEED_PICTURE`.
+const pictureName = (): string => `img-${randomBytes(16).toString('hex')}`;
+
+export const SEED_PICTURE = {
+  rinaCard: pictureName(),
+  agusCard: pictureName(),
+  sekarCard: pictureName(),
+  budiCard: pictureName(),
+  rinaFace: pictureName(),
+  budiFace: pictureName(),
+} as const;
 
 export interface GuestProfileRecord {
   id: string;
@@ -31,8 +45,8 @@ export const guestProfiles: GuestProfileRecord[] = [
     ktp: '3174055708900002',
     birthday: '1990-08-17T00:00:00.000Z',
     address: 'Jl. Kemang Raya No. 12, Jakarta Selatan',
-    imageId: 'img-ktp-0001',
-    facePhotoId: 'img-face-0001',
+    imageId: SEED_PICTURE.rinaCard,
+    facePhotoId: SEED_PICTURE.rinaFace,
   },
   {
     id: 'p-3a7e1c20-0002',
@@ -44,7 +58,7 @@ export const guestProfiles: GuestProfileRecord[] = [
     ktp: '3578010101600003',
     birthday: '1960-01-01T00:00:00.000Z',
     address: 'Jl. Darmo Permai III No. 5, Surabaya',
-    imageId: 'img-ktp-0002',
+    imageId: SEED_PICTURE.agusCard,
     facePhotoId: '',
   },
   {
@@ -57,7 +71,7 @@ export const guestProfiles: GuestProfileRecord[] = [
     ktp: '3273024512010004',
     birthday: '2001-12-05T00:00:00.000Z',
     address: 'Jl. Dago No. 101, Bandung',
-    imageId: 'img-ktp-0003',
+    imageId: SEED_PICTURE.sekarCard,
     facePhotoId: '',
   },
   {
@@ -70,16 +84,16 @@ export const guestProfiles: GuestProfileRecord[] = [
     ktp: '3471021703850001',
     birthday: '1985-03-17T00:00:00.000Z',
     address: 'Jl. Malioboro No. 56, Yogyakarta',
-    imageId: 'img-ktp-0004',
-    facePhotoId: 'img-face-0004',
+    imageId: SEED_PICTURE.budiCard,
+    facePhotoId: SEED_PICTURE.budiFace,
   },
 ];
 
 export const pictures: PictureRecord[] = [
-  svgRecord('img-ktp-0001', rina, idCardPicture('Rina Wulandari', '3174055708900002')),
-  svgRecord('img-ktp-0002', rina, idCardPicture('Agus Wulandari', '3578010101600003')),
-  svgRecord('img-ktp-0003', rina, idCardPicture('Sekar Ayu Lestari', '3273024512010004')),
-  svgRecord('img-ktp-0004', budi, idCardPicture('Budi Santoso', '3471021703850001')),
-  svgRecord('img-face-0001', rina, facePicture(200)),
-  svgRecord('img-face-0004', budi, facePicture(30)),
+  svgRecord(SEED_PICTURE.rinaCard, rina, idCardPicture('Rina Wulandari', '3174055708900002')),
+  svgRecord(SEED_PICTURE.agusCard, rina, idCardPicture('Agus Wulandari', '3578010101600003')),
+  svgRecord(SEED_PICTURE.sekarCard, rina, idCardPicture('Sekar Ayu Lestari', '3273024512010004')),
+  svgRecord(SEED_PICTURE.budiCard, budi, idCardPicture('Budi Santoso', '3471021703850001')),
+  svgRecord(SEED_PICTURE.rinaFace, rina, facePicture(200)),
+  svgRecord(SEED_PICTURE.budiFace, budi, facePicture(30)),
 ];

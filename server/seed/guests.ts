@@ -21,7 +21,7 @@ export const guests: GuestSeed[] = [
   {
     id: '8a4d6e21-2c3b-4f70-9e15-7b8c0d1e2f02',
     email: 'budi.santoso@yahoo.co.id',
-    image: 'https://assets.nusakirana.co.id/guests/budi.jpg',
+    image: '/pictures/guests/budi-santoso.svg',
     name: 'Budi Santoso',
     phoneNumber: '6285712345678',
     permissions: ['ORDER_ROOM'],

@@ -9,7 +9,7 @@ import { guestProfiles, pictures, type GuestProfileRecord } from './guest_profil
 import type { PictureRecord } from './pictures';
 import type { RoomOrdersSeed } from './room_orders';
 import type { ShopSeed } from './shop_products';
-import type { StoredOrder } from '../order_store';
+import type { StoredOrder } from './order_types';
 
 export interface Seed {
   tenant: TenantSeed;

@@ -3,12 +3,11 @@
 // is always still open after a reset. Rina has more than a page of orders in each list; Budi has
 // a few (checked in at another hotel than Rina, one with shops, his last dinner sent to another name);
 // Dewi has none.
-import type { StoredOrder, StoredRoomLine } from '../order_store';
+import type { StoredOrder, StoredRoomLine } from './order_types';
 import { BUDI, RINA } from './wallet';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
-const ASSETS = 'https://assets.sorvel.test';
 
 /** Ids the tests and the development page use. */
 export const SEED_ORDER = {
@@ -34,10 +33,10 @@ export const SEED_ORDER = {
 } as const;
 
 export const ROOM_CHANNELS = {
-  bca: { id: 'rc-bca-va', name: 'BCA Virtual Account', imageUrl: `${ASSETS}/payments/bca.png`, code: 'BCA_VA', label: 'Transfer Bank BCA' },
-  qris: { id: 'rc-qris', name: 'QRIS', imageUrl: `${ASSETS}/payments/qris.png`, code: 'QRIS', label: 'Scan QRIS' },
-  mandiri: { id: 'rc-mandiri-va', name: 'Mandiri Virtual Account', imageUrl: `${ASSETS}/payments/mandiri.png`, code: 'MANDIRI_VA' },
-  wallet: { id: 'rc-wallet', name: 'Marevo Pay', imageUrl: `${ASSETS}/payments/wallet.png`, code: 'wallet', label: 'Marevo Pay balance' },
+  bca: { id: 'rc-bca-va', name: 'BCA Virtual Account', imageUrl: `/pictures/payments/bca.svg`, code: 'BCA_VA', label: 'Transfer Bank BCA' },
+  qris: { id: 'rc-qris', name: 'QRIS', imageUrl: `/pictures/payments/qris.svg`, code: 'QRIS', label: 'Scan QRIS' },
+  mandiri: { id: 'rc-mandiri-va', name: 'Mandiri Virtual Account', imageUrl: `/pictures/payments/mandiri.svg`, code: 'MANDIRI_VA' },
+  wallet: { id: 'rc-wallet', name: 'Marevo Pay', imageUrl: `/pictures/payments/wallet.svg`, code: 'wallet', label: 'Marevo Pay balance' },
 };
 
 const hotels = {
@@ -97,9 +96,9 @@ const rooms = {
 };
 
 const products = {
-  nasiGoreng: { id: 'fd-nasi-goreng', name: 'Nasi Goreng Kirana', description: 'Fried rice with chicken satay and a fried egg.', price: 85000, regularPrice: 95000, qty: 2, alwaysOnStock: true, isPromo: true, isFeatured: true, promoPrice: 85000, promoStartDate: null, promoEndDate: null, category: { id: 'fc-rice', name: 'Rice', image: null }, hotel: { id: 'h-grand-sudirman', name: 'Kirana Grand Sudirman', image: null }, image: { id: 'img-ng', url: `${ASSETS}/foods/nasi-goreng.jpg` }, status: 'PUBLISH', unit: 'portion', statusStock: 'IN_STOCK' },
-  soto: { id: 'fd-soto-betawi', name: 'Soto Betawi', description: 'Beef soup with coconut milk.', price: 65000, regularPrice: 65000, qty: 1, alwaysOnStock: false, isPromo: false, isFeatured: false, promoPrice: null, promoStartDate: null, promoEndDate: null, category: { id: 'fc-soup', name: 'Soup', image: null }, hotel: { id: 'h-grand-sudirman', name: 'Kirana Grand Sudirman', image: null }, image: { id: 'img-sb', url: `${ASSETS}/foods/soto.jpg` }, status: 'PUBLISH', unit: 'bowl', statusStock: 'IN_STOCK' },
-  batik: { id: 'sv-batik-scarf', name: 'Batik Scarf', description: 'Hand-drawn batik from Pekalongan.', price: 250000, regularPrice: 250000, qty: 1, alwaysOnStock: false, isPromo: false, isFeatured: true, promoPrice: null, promoStartDate: null, promoEndDate: null, category: 'Textiles', hotel: { id: 'h-sanur', name: 'Kirana Sanur Beach', image: null }, image: { id: 'img-bt', url: `${ASSETS}/souvenirs/batik.jpg` }, status: 'PUBLISH', unit: 'piece', statusStock: 'IN_STOCK' },
+  nasiGoreng: { id: 'fd-nasi-goreng', name: 'Nasi Goreng Kirana', description: 'Fried rice with chicken satay and a fried egg.', price: 85000, regularPrice: 95000, qty: 2, alwaysOnStock: true, isPromo: true, isFeatured: true, promoPrice: 85000, promoStartDate: null, promoEndDate: null, category: { id: 'fc-rice', name: 'Rice', image: null }, hotel: { id: 'h-grand-sudirman', name: 'Kirana Grand Sudirman', image: null }, image: { id: 'img-ng', url: `/pictures/foods/nasi-goreng.svg` }, status: 'PUBLISH', unit: 'portion', statusStock: 'IN_STOCK' },
+  soto: { id: 'fd-soto-betawi', name: 'Soto Betawi', description: 'Beef soup with coconut milk.', price: 65000, regularPrice: 65000, qty: 1, alwaysOnStock: false, isPromo: false, isFeatured: false, promoPrice: null, promoStartDate: null, promoEndDate: null, category: { id: 'fc-soup', name: 'Soup', image: null }, hotel: { id: 'h-grand-sudirman', name: 'Kirana Grand Sudirman', image: null }, image: { id: 'img-sb', url: `/pictures/foods/soto.svg` }, status: 'PUBLISH', unit: 'bowl', statusStock: 'IN_STOCK' },
+  batik: { id: 'sv-batik-scarf', name: 'Batik Scarf', description: 'Hand-drawn batik from Pekalongan.', price: 250000, regularPrice: 250000, qty: 1, alwaysOnStock: false, isPromo: false, isFeatured: true, promoPrice: null, promoStartDate: null, promoEndDate: null, category: 'Textiles', hotel: { id: 'h-sanur', name: 'Kirana Sanur Beach', image: null }, image: { id: 'img-bt', url: `/pictures/souvenirs/batik.svg` }, status: 'PUBLISH', unit: 'piece', statusStock: 'IN_STOCK' },
 };
 
 const contactOf = (guestId: string) =>
@@ -197,8 +196,8 @@ export function ordersSeed(now = Date.now()): StoredOrder[] {
 
   const orders: StoredOrder[] = [
     // In progress.
-    order(SEED_ORDER.waitingRoom, 'ROOM', 'WAITING', { orderedAgo: 30 * 60 * 1000, discounts: [{ code: 'HEMAT10', type: 'PERCENTAGE', name: 'Hemat 10%', amount: 200000 }] }),
-    order(SEED_ORDER.waitingNotCancelable, 'ROOM', 'WAITING', { cancelable: false, lines: [rooms.suite(null)], nights: 1, discounts: [{ code: 'POTONG50', type: 'FIXED', name: 'Potongan Rp50.000', amount: 50000 }] }),
+    order(SEED_ORDER.waitingRoom, 'ROOM', 'WAITING', { orderedAgo: 30 * 60 * 1000, discounts: [{ code: 'HEMAT10', type: 'PROMO_CODE', name: 'Hemat 10%', amount: 200000 }] }),
+    order(SEED_ORDER.waitingNotCancelable, 'ROOM', 'WAITING', { cancelable: false, lines: [rooms.suite(null)], nights: 1, discounts: [{ code: 'POTONG50', type: 'PROMO_CODE', name: 'Potongan Rp50.000', amount: 50000 }] }),
     order(SEED_ORDER.waitingChanged, 'ROOM', 'WAITING', { changed: true, channel: ROOM_CHANNELS.qris, deadlineAhead: 3 * HOUR }),
     order(SEED_ORDER.waitingInvoiceUrl, 'ROOM', 'WAITING', { urlKey: 'invoice_url', channel: ROOM_CHANNELS.mandiri, hotel: hotels.dago, lines: [rooms.villa()], nights: 1 }),
     order(SEED_ORDER.checkedIn, 'ROOM', 'CHECKIN', { orderedAgo: 3 * DAY, stayFromNow: 2 * DAY, nights: 3, lines: [rooms.deluxe(1208), rooms.deluxe(1209, false), rooms.suite(null)], discounts: [{ code: 'ov-rina-001', type: 'VOUCHER', name: 'Diskon Kamar 10%', amount: 150000 }, { code: 'POINT', type: 'POINT', name: 'Points', amount: 20000 }] }),
@@ -223,7 +222,7 @@ export function ordersSeed(now = Date.now()): StoredOrder[] {
     ['ro-5002', 'ROOM', 'CANCELED', { orderedAgo: 41 * DAY }],
     ['ro-5003', 'ROOM', 'NOSHOW', { orderedAgo: 42 * DAY, hotel: hotels.dago, lines: [rooms.villa()] }],
     ['ro-5004', 'ROOM', 'EXPIRED', { orderedAgo: 43 * DAY, paid: false }],
-    ['ro-5005', 'ROOM', 'REFUNDED', { orderedAgo: 44 * DAY, discounts: [{ code: 'HEMAT10', type: 'PERCENTAGE', name: 'Hemat 10%', amount: 125000 }] }],
+    ['ro-5005', 'ROOM', 'REFUNDED', { orderedAgo: 44 * DAY, discounts: [{ code: 'HEMAT10', type: 'PROMO_CODE', name: 'Hemat 10%', amount: 125000 }] }],
     ['ro-5006', 'ROOM', 'COMPLETED', { orderedAgo: 45 * DAY, lines: [rooms.suite(1501)] }],
     ['ro-5007', 'ROOM', 'success', { orderedAgo: 46 * DAY }],
     ['ro-5008', 'ROOM', 'ARCHIVED', { orderedAgo: 47 * DAY, listHotel: 42 }],

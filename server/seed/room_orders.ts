@@ -40,7 +40,6 @@ export interface RoomOrdersSeed {
   orders: RoomOrderRecord[];
 }
 
-const ASSETS = 'https://assets.sorvel.test';
 
 export function roomOrdersSeed(): RoomOrdersSeed {
   return {
@@ -50,12 +49,12 @@ export function roomOrdersSeed(): RoomOrdersSeed {
       { code: 'LEBARAN2020', name: 'Lebaran 2020', type: 'PERCENTAGE', value: 20, expiresAt: '2020-06-30T23:59:59Z' },
     ],
     channels: [
-      { id: 'rc-bca-va', name: 'BCA Virtual Account', imageUrl: `${ASSETS}/payments/bca.png`, code: 'BCA_VA', label: 'Transfer Bank BCA' },
-      { id: 'rc-mandiri-va', name: 'Mandiri Virtual Account', imageUrl: `${ASSETS}/payments/mandiri.png`, code: 'MANDIRI_VA' },
-      { id: 'rc-qris', name: 'QRIS', imageUrl: `${ASSETS}/payments/qris.png`, code: 'QRIS', label: 'Scan QRIS' },
-      { id: 'rc-ovo', name: 'OVO', imageUrl: `${ASSETS}/payments/ovo.png`, code: 'OVO' },
-      { id: 'rc-gopay', name: 'GoPay', imageUrl: `${ASSETS}/payments/gopay.png`, code: 'GOPAY' },
-      { id: 'rc-wallet', name: 'Marevo Pay', imageUrl: `${ASSETS}/payments/wallet.png`, code: 'wallet', label: 'Marevo Pay balance' },
+      { id: 'rc-bca-va', name: 'BCA Virtual Account', imageUrl: `/pictures/payments/bca.svg`, code: 'BCA_VA', label: 'Transfer Bank BCA' },
+      { id: 'rc-mandiri-va', name: 'Mandiri Virtual Account', imageUrl: `/pictures/payments/mandiri.svg`, code: 'MANDIRI_VA' },
+      { id: 'rc-qris', name: 'QRIS', imageUrl: `/pictures/payments/qris.svg`, code: 'QRIS', label: 'Scan QRIS' },
+      { id: 'rc-ovo', name: 'OVO', imageUrl: `/pictures/payments/ovo.svg`, code: 'OVO' },
+      { id: 'rc-gopay', name: 'GoPay', imageUrl: `/pictures/payments/gopay.svg`, code: 'GOPAY' },
+      { id: 'rc-wallet', name: 'Marevo Pay', imageUrl: `/pictures/payments/wallet.svg`, code: 'wallet', label: 'Marevo Pay balance' },
     ],
     orders: [],
   };

@@ -30,6 +30,8 @@ export interface RoomTypeSeed {
   /** Rooms already taken on Sunday to Friday nights, and on Saturday nights. */
   booked: number;
   bookedSaturday: number;
+  /** Rooms taken by the orders placed here, by night ("yyyy-MM-dd"); none at the start. */
+  bookedNights?: Record<string, number>;
   price: number;
   priceSaturday: number;
   facilities: string[];

@@ -1,6 +1,5 @@
 // The group's hotels as the food and souvenir shops list them, each with its two shop switches,
 // and the home page's promotion banners.
-import { deflateSync } from 'node:zlib';
 
 export interface ShopHotelSeed {
   id: string;
@@ -65,49 +64,6 @@ export function shopHotels(): ShopHotelSeed[] {
     isEnableSouvenirFeature: shops === 'souvenir' || shops === 'both',
     contact: `62812${String(7000000 + i * 137).padStart(7, '0')}`,
   }));
-}
-
-// A plain picture made here, so banners need no network: a band of colour with a lighter stripe.
-function crc32(buf: Buffer): number {
-  let c = ~0;
-  for (const byte of buf) {
-    c ^= byte;
-    for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
-  }
-  return ~c >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-export function bannerPicture(rgb: [number, number, number], width = 200, height = 150): string {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 2;
-  const raw = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    const row = y * (width * 3 + 1);
-    const light = y > height * 0.62 && y < height * 0.78;
-    for (let x = 0; x < width; x++) {
-      const o = row + 1 + x * 3;
-      for (let c = 0; c < 3; c++) raw[o + c] = light ? Math.min(255, rgb[c] + 70) : rgb[c];
-    }
-  }
-  const png = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-  return `data:image/png;base64,${png.toString('base64')}`;
 }
 
 export interface BannerSeed {

@@ -27,7 +27,7 @@ export const tenant: TenantSeed = {
   phone: '+62 21 5091 8800',
   address: 'Jl. Jenderal Sudirman Kav. 52-53, Jakarta Selatan 12190',
   website: 'https://www.nusakirana.co.id',
-  logo: 'https://assets.nusakirana.co.id/brand/logo.png',
+  logo: '/pictures/brand/logo.svg',
   membershipConfig: { isEnabled: true, programName: 'Kirana Rewards' },
   pointConfiguration: { isEnabled: true, earnRate: 0.01, pointValue: 1 },
   walletConfig: { isEnabled: true, minTopUp: 10000, maxTopUp: 10000000, currency: 'IDR' },

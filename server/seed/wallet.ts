@@ -136,14 +136,14 @@ export const DEWI = 'c71e0f35-9a2d-4b6c-8d47-1f2e3a4b5c03';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
-const ASSETS = 'https://assets.nusakirana.co.id';
+// Pictures are this server's own ("/pictures/..."), handed out on its base address.
 
 export const channels: PaymentChannelSeed[] = [
-  { id: 'pc-bca-va', name: 'BCA Virtual Account', imageUrl: `${ASSETS}/payments/bca.png`, code: 'BCA_VA', label: 'Transfer Bank BCA', minAmount: 10000, maxAmount: 10000000 },
-  { id: 'pc-mandiri-va', name: 'Mandiri Virtual Account', imageUrl: `${ASSETS}/payments/mandiri.png`, code: 'MANDIRI_VA', minAmount: 10000, maxAmount: 10000000 },
-  { id: 'pc-qris', name: 'QRIS', imageUrl: `${ASSETS}/payments/qris.png`, code: 'QRIS', label: 'Scan QRIS', minAmount: 10000, maxAmount: 5000000 },
-  { id: 'pc-ovo', name: 'OVO', imageUrl: `${ASSETS}/payments/ovo.png`, code: 'EWALLET_OVO', minAmount: 10000, maxAmount: 2000000 },
-  { id: 'pc-gopay', name: 'GoPay', imageUrl: `${ASSETS}/payments/gopay.png`, code: 'EWALLET_GOPAY', label: 'GoPay / GoPayLater', minAmount: 10000, maxAmount: 2000000 },
+  { id: 'pc-bca-va', name: 'BCA Virtual Account', imageUrl: `/pictures/payments/bca.svg`, code: 'BCA_VA', label: 'Transfer Bank BCA', minAmount: 10000, maxAmount: 10000000 },
+  { id: 'pc-mandiri-va', name: 'Mandiri Virtual Account', imageUrl: `/pictures/payments/mandiri.svg`, code: 'MANDIRI_VA', minAmount: 10000, maxAmount: 10000000 },
+  { id: 'pc-qris', name: 'QRIS', imageUrl: `/pictures/payments/qris.svg`, code: 'QRIS', label: 'Scan QRIS', minAmount: 10000, maxAmount: 5000000 },
+  { id: 'pc-ovo', name: 'OVO', imageUrl: `/pictures/payments/ovo.svg`, code: 'EWALLET_OVO', minAmount: 10000, maxAmount: 2000000 },
+  { id: 'pc-gopay', name: 'GoPay', imageUrl: `/pictures/payments/gopay.svg`, code: 'EWALLET_GOPAY', label: 'GoPay / GoPayLater', minAmount: 10000, maxAmount: 2000000 },
 ];
 
 const voucherTitles = [
@@ -198,7 +198,7 @@ function reward(id: string, name: string, pictured: boolean): RewardSeed {
     id,
     name,
     description: `${name} for members of this level, at every Nusa Kirana hotel.`,
-    ...(pictured ? { image: { id: `img-${id}`, url: `${ASSETS}/membership/rewards/${id}.png` } } : {}),
+    ...(pictured ? { image: { id: `img-${id}`, url: `/pictures/rewards/${id}.svg` } } : {}),
     articleUrl: `https://www.nusakirana.co.id/rewards/${id}`,
   };
 }
@@ -208,7 +208,7 @@ function membershipGroup(now: number): MembershipGroupSeed {
   const level = (n: number, name: string, amountToLevelUp: number, rewards: RewardSeed[]): LevelSeed => ({
     id: `lvl-${name.toLowerCase()}`,
     name,
-    image: `${ASSETS}/membership/levels/${name.toLowerCase()}.png`,
+    image: `/pictures/levels/${name.toLowerCase()}.svg`,
     level: n,
     amountToLevelUp,
     rewards,

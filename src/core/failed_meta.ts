@@ -1,8 +1,25 @@
+import { S } from '../generated/l10n';
 import { ServerException } from './exceptions';
+import { reportUnreadableAnswer } from './failure/unreadable_answer';
 import { MetaData } from './meta_data';
 
-/** The "meta" of an answer that never came: an API exception's message and status, or the error's text. */
-export function failedMeta(error: unknown): MetaData {
+/**
+ * The "meta" of an answer that came but could not be read. The guest reads the server-busy text;
+ * the parser's text stays in `detail`, for the log and the crash reports.
+ */
+export class UnreadableAnswerMeta extends MetaData {
+  constructor(readonly detail: string) {
+    super({ message: S.current.message_server_busy });
+  }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message || error.name : String(error);
+}
+
+/** The "meta" of a call that failed: an API exception's message and status, or an unreadable answer. */
+export function failedMeta(error: unknown, where = 'a server call'): MetaData {
   if (error instanceof ServerException) return new MetaData({ message: error.message, statusCode: error.code });
-  return new MetaData({ message: error instanceof Error ? error.message || error.name : String(error) });
+  reportUnreadableAnswer(error, where);
+  return new UnreadableAnswerMeta(errorText(error));
 }

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Text } from '../widgets/atoms/texts/lato_text';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../widgets/atoms/texts/lato_text';
 import { useBloc, useBlocState } from '../platform/bloc/react';
 import { PrimaryButtonAtm } from '../widgets/atoms/buttons/primary_button_atm';
 import { PrimaryAppBarOrg } from '../widgets/organisms/tops/app_bar_org';

@@ -1,6 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { Text, TextInput } from '../widgets/atoms/texts/lato_text';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '../widgets/atoms/texts/lato_text';
 import { useBloc, useBlocState } from '../platform/bloc/react';
 import type { HttpRequestHelper } from '../shared/helpers/http_request_helper';
 import { PrimaryButtonAtm } from '../widgets/atoms/buttons/primary_button_atm';

@@ -1,6 +1,6 @@
 import { Fragment, type ReactElement } from 'react';
-import { Text } from '../widgets/atoms/texts/lato_text';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../widgets/atoms/texts/lato_text';
 import { S } from '../generated/l10n';
 import { PaymentChannel } from '../modules/services/room/data/models/payment_channel';
 import { SelectLanguageSettingPage } from '../modules/setting/pages/select_language_setting_page';

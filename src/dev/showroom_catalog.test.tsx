@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { screen } from '@testing-library/react-native';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+import { Text } from '../widgets/atoms/texts/lato_text';
 import { renderWithProviders } from '../../test/render';
 import { loadIconFonts } from '../widgets/kit_test_fonts';
 import { showroomSections } from './showroom_catalog';

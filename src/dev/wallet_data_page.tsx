@@ -1,6 +1,6 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { Text } from '../widgets/atoms/texts/lato_text';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../widgets/atoms/texts/lato_text';
 import type { AnyBloc } from '../platform/bloc';
 import { useBloc, useBlocState } from '../platform/bloc/react';
 import { PrimaryAppBarOrg } from '../widgets/organisms/tops/app_bar_org';

@@ -28,6 +28,12 @@ export class InternalApiException extends ServerException {}
 /** No answer arrived (no connection, refused, reset, timed out), or the answer had no body. */
 export class TimeoutApiException extends ServerException {}
 
+/**
+ * No answer, and the request never reached the server either: the phone was offline, the address
+ * did not resolve, or the connection was refused. What it asked for did not happen.
+ */
+export class NotSentApiException extends TimeoutApiException {}
+
 /** Any other error on the way: an answer that fails to parse, an unexpected error in a provider. */
 export class CodeException extends Error {
   readonly code: number | undefined;

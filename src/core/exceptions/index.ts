@@ -1,2 +1,2 @@
-export { CodeException, GeneralApiException, InternalApiException, ServerException, TimeoutApiException } from './exceptions';
+export { CodeException, GeneralApiException, InternalApiException, NotSentApiException, ServerException, TimeoutApiException } from './exceptions';
 export { apiExceptionFromAnswer, type FailedAnswer } from './api_exception_mapper';

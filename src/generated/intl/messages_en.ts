@@ -231,6 +231,7 @@ export const messages_en = {
   other_note: 'Note',
   otp_not_received: 'Didn\'t receive code? ',
   otp_sent: (targetType: string): string => `Verification code has been sent via ${targetType}`,
+  page_could_not_be_opened: 'This page could not be opened',
   pay_now: 'Pay Now',
   pay_only: 'Pay',
   payment_channel: 'Payment Channel',

@@ -259,6 +259,7 @@ export const messages_id: MessagesId = {
   other_note: 'Catatan',
   otp_not_received: 'Tidak menerima kode? ',
   otp_sent: (targetType: string): string => `Kode verifikasi telah dikirim melalui ${targetType}`,
+  page_could_not_be_opened: 'Halaman ini tidak dapat dibuka',
   pay_now: 'Bayar Sekarang',
   pay_only: 'Bayar',
   payment_channel: 'Metode Pembayaran',

@@ -1,10 +1,12 @@
 import { S } from '../../generated/l10n';
+import { UnreadableAnswerMeta } from '../../core/failed_meta';
 import { blocTest } from '../../platform/bloc';
 import { seedState } from '../../platform/bloc/bloc';
+import { elapse, fakeClockForEach } from '../../../test/fake_clock';
 import { loggedCalls } from '../../../test/http_test_support';
 import { DEWI, setUpWalletServer } from '../../../test/wallet_support';
 import { SEED_ORDER } from '../../../server/seed/orders';
-import { MyOrderBloc } from './blocs/my_order/my_order_bloc';
+import { MY_ORDER_DEBOUNCE_MS, MyOrderBloc } from './blocs/my_order/my_order_bloc';
 import { LoadMyOrder } from './blocs/my_order/my_order_event';
 import { InitialMyOrder, MyOrderError, MyOrderLoaded, type MyOrderState } from './blocs/my_order/my_order_state';
 import { OrderType } from './data/models/order';
@@ -12,8 +14,7 @@ import { MyOrderRepository } from './data/my_order_repository';
 
 const w = setUpWalletServer();
 const repo = () => new MyOrderRepository(w.http);
-const WAIT = 650;
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const WAIT = MY_ORDER_DEBOUNCE_MS;
 
 beforeAll(async () => {
   await S.load('en');
@@ -72,7 +73,7 @@ describe('MyOrderRepository on the local server', () => {
   test.each(['rooms', 'foods/../wallets', 'Foods', ''])('a module word %p is refused without a request', async (module) => {
     const answer = await repo().getSingleLastestOrderService(module);
     expect(answer.data).toBeUndefined();
-    expect(answer.meta.message).toMatch(/is not a shop/);
+    expect((answer.meta as UnreadableAnswerMeta).detail).toMatch(/is not a shop/);
     expect(await calls()).toEqual([]);
   });
 
@@ -96,7 +97,9 @@ describe('MyOrderRepository on the local server', () => {
     await w.script({ method: 'GET', path: '/guest/orders', ...answer });
     const r = await repo().getMyActiveOrders({ page: 1 });
     expect(r.data).toBeUndefined();
-    expect(r.meta.message).toEqual(typeof message === 'string' ? message : expect.stringMatching(message));
+    // The guest reads the server-busy text for an answer that does not read; the log keeps why.
+    if (typeof message === 'string') expect(r.meta.message).toEqual(message);
+    else expect(r.meta).toMatchObject({ message: S.current.message_server_busy, detail: expect.stringMatching(message) });
     expect(r.meta.statusCode).toBe(code);
   });
 
@@ -104,11 +107,13 @@ describe('MyOrderRepository on the local server', () => {
     await w.script({ method: 'GET', path: '/guest/orders', status: 200, body: { meta: {}, data: [{ id: 'ro', totalGuest: '2' }] } });
     const r = await repo().getActiveCheckinRoom();
     expect(r.data).toBeUndefined();
-    expect(r.meta.message).toMatch(/"totalGuest" must be an integer/);
+    expect((r.meta as UnreadableAnswerMeta).detail).toMatch(/"totalGuest" must be an integer/);
   });
 });
 
 describe('MyOrderBloc on the local server', () => {
+  // The debounce runs on the fake clock; the pages come from the server in real time.
+  fakeClockForEach();
   const active = () => new MyOrderBloc(false, repo());
   const loaded = (state: MyOrderState) => (state instanceof MyOrderLoaded ? { n: state.orders.length, max: state.hasReachedMax, page: state.page } : state.constructor.name);
 
@@ -117,14 +122,12 @@ describe('MyOrderBloc on the local server', () => {
     const seen: unknown[] = [];
     bloc.subscribe((s) => seen.push(loaded(s)));
     bloc.add(new LoadMyOrder(1));
-    await pause(300);
+    await elapse(WAIT - 1, bloc);
     expect(bloc.state).toEqual(new InitialMyOrder());
     expect(await calls()).toEqual([]);
-    await pause(WAIT);
-    await bloc.settled;
+    await elapse(WAIT, bloc);
     bloc.add(new LoadMyOrder(2));
-    await pause(WAIT);
-    await bloc.settled;
+    await elapse(WAIT, bloc);
     expect(seen).toEqual(['InitialMyOrder', { n: 15, max: false, page: 1 }, { n: 22, max: true, page: 2 }]);
     const ids = (bloc.state as MyOrderLoaded).orders.map((o) => o.orderId);
     expect(new Set(ids).size).toBe(22);
@@ -134,14 +137,12 @@ describe('MyOrderBloc on the local server', () => {
   test('a burst of scroll events asks for page 2 once', async () => {
     const bloc = active();
     bloc.add(new LoadMyOrder(1));
-    await pause(WAIT);
-    await bloc.settled;
+    await elapse(WAIT, bloc);
     for (let i = 0; i < 3; i++) {
       bloc.add(new LoadMyOrder(2));
-      await pause(100);
+      await elapse(100, bloc);
     }
-    await pause(WAIT);
-    await bloc.settled;
+    await elapse(WAIT, bloc);
     expect((await calls()).map((c) => c.query.page)).toEqual(['1', '2']);
     await bloc.close();
   });
@@ -149,8 +150,7 @@ describe('MyOrderBloc on the local server', () => {
   test('the history list asks for the history', async () => {
     const bloc = new MyOrderBloc(true, repo());
     bloc.add(new LoadMyOrder(1));
-    await pause(WAIT);
-    await bloc.settled;
+    await elapse(WAIT, bloc);
     expect((await calls()).map((c) => c.path)).toEqual(['/guest/orders/history']);
     expect((bloc.state as MyOrderLoaded).orders.every((o) => !['WAITING', 'CONFIRMED'].includes(o.status?.toUpperCase() ?? ''))).toBe(true);
     await bloc.close();
@@ -181,8 +181,7 @@ describe('MyOrderBloc on the local server', () => {
       seed: () => new MyOrderLoaded([], true, 2),
       act: async (b) => {
         b.add(new LoadMyOrder(5));
-        await pause(WAIT);
-        await b.settled;
+        await elapse(WAIT, b);
         b.add(new LoadMyOrder(1));
       },
       wait: WAIT,
@@ -199,8 +198,7 @@ describe('MyOrderBloc on the local server', () => {
     seedState(bloc, new MyOrderLoaded([], false, 1));
     for (const page of [2, 2, 1]) {
       bloc.add(new LoadMyOrder(page));
-      await pause(WAIT);
-      await bloc.settled;
+      await elapse(WAIT, bloc);
     }
     expect((await calls()).map((c) => c.query.page)).toEqual(['2', '1']);
     expect(seen).toEqual([{ n: 15, max: false, page: 2 }, 'InitialMyOrder', { n: 15, max: false, page: 1 }]);
@@ -212,15 +210,12 @@ describe('MyOrderBloc on the local server', () => {
     const seen: unknown[] = [];
     bloc.subscribe((s) => seen.push(s instanceof MyOrderError ? { error: s.message, n: s.orders.length, page: s.page } : loaded(s)));
     bloc.add(new LoadMyOrder(1));
-    await pause(WAIT);
-    await bloc.settled;
+    await elapse(WAIT, bloc);
     await w.script({ method: 'GET', path: '/guest/orders', status: 500, body: { meta: { message: 'busy' } } });
     bloc.add(new LoadMyOrder(2));
-    await pause(WAIT);
-    await bloc.settled;
+    await elapse(WAIT, bloc);
     bloc.add(new LoadMyOrder(2));
-    await pause(WAIT);
-    await bloc.settled;
+    await elapse(WAIT, bloc);
     expect(seen).toEqual(['InitialMyOrder', { n: 15, max: false, page: 1 }, { error: 'busy', n: 15, page: 1 }, { n: 22, max: true, page: 2 }]);
     await bloc.close();
   });

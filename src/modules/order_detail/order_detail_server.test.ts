@@ -61,7 +61,7 @@ describe('order detail calls on the local server', () => {
     ]);
     expect(answer?.data.status).toBe('WAITING');
     expect(answer?.data.payment.url).toMatch(/\/__dev\/gateway\//);
-    expect(answer?.data.discounts[0].type).toBe('PERCENTAGE');
+    expect(answer?.data.discounts[0].type).toBe('PROMO_CODE');
     expect((await details().getOrderRoomDetail(SEED_ORDER.waitingRoom))?.data.status).toBe('CANCELED');
   });
 
@@ -119,7 +119,8 @@ describe('order detail calls on the local server', () => {
 
   test.each(['rooms', 'FOODS', 'foods/../rooms', 's'])('a module word %p is refused before anything is sent', async (module) => {
     expect(await thrown(() => details().getServiceOrderDetail('fo-2001', module))).toBeInstanceOf(CodeException);
-    expect(await details().cancelOrderService('fo-2001', module)).toMatch(/is not a shop/);
+    // The guest reads the server-busy text, never the error's name and words.
+    expect(await details().cancelOrderService('fo-2001', module)).toBe(S.current.message_server_busy);
     expect(await calls()).toEqual([]);
   });
 

@@ -17,6 +17,7 @@ import { CalculateChangePaymentMethodBloc } from './blocs/calculate_change_payme
 import { CalculateChangePaymentError, CalculateChangePaymentInitial } from './blocs/calculate_change_payment_method/calculate_change_payment_method_state';
 import { ChangePaymentMethodBloc } from './blocs/change_payment_method/change_payment_method_bloc';
 import { ChangePaymentError, ChangePaymentInitialState } from './blocs/change_payment_method/change_payment_method_state';
+import { settle } from '../../../test/render';
 
 let reader: BlocReader | null = null;
 function Probe() {
@@ -24,22 +25,20 @@ function Probe() {
   return null;
 }
 
-async function settle(rounds = 5) {
-  for (let i = 0; i < rounds; i++) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
-  }
-}
 
 beforeEach(() => {
+  // What the holders start runs out on the fake clock: settle() moves it.
+  jest.useFakeTimers();
   CacheHelper.forgetInstance();
   fakeKeyValueStore.entries.set('after_onboard_key', 'true');
   fakeMessaging.failToken = new Error('SERVICE_NOT_AVAILABLE');
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 test('the room order and change-of-payment holders are app-wide and go back to their first state on sign-out', async () => {
   render(

@@ -598,16 +598,38 @@ describe('blocTest', () => {
     expect(observer.lines).toContain('error x');
   });
 
-  test('wait lets a debounce under real timers run out', () =>
-    blocTest({
-      build: () => new ScriptBloc(debounce(30)),
+  test('wait moves the fake clock: the debounce fires at its time, not a moment before', async () => {
+    jest.useFakeTimers();
+    await blocTest({
+      build: () => new ScriptBloc(debounce(300)),
       act: (bloc) => {
         bloc.add(new Run('a', [set(1)]));
         bloc.add(new Run('b', [set(2)]));
       },
-      wait: 60,
+      wait: 300,
       expect: [new Count(2, 'b')],
-    }));
+    });
+    await blocTest({
+      build: () => new ScriptBloc(debounce(300)),
+      act: (bloc) => bloc.add(new Run('a', [set(1)])),
+      wait: 299,
+      expect: [],
+    });
+  });
+
+  test('wait on real timers is refused rather than waited out, and the bloc is still closed', async () => {
+    jest.useRealTimers();
+    let built: ScriptBloc | undefined;
+    await expect(
+      blocTest({
+        build: () => (built = new ScriptBloc(debounce(300))),
+        act: (bloc) => bloc.add(new Run('a', [set(1)])),
+        wait: 300,
+        expect: [],
+      }),
+    ).rejects.toThrow(/`wait` moves the fake clock; call jest.useFakeTimers\(\)/);
+    expect(built!.isClosed).toBe(true);
+  });
 
   test('with fake timers the test advances time in act', () => {
     jest.useFakeTimers();

@@ -11,7 +11,10 @@ export interface BlocTestOptions<B extends Bloc<any, any>> {
   /** A state the bloc starts from instead of its initial one, as though it had emitted it. */
   seed?: StateOf<B> | (() => StateOf<B>);
   act?: (bloc: B) => void | Promise<void>;
-  /** Real milliseconds to wait after `act` (debounces under real timers). */
+  /**
+   * Milliseconds to move the fake clock after `act`, for debounces and delays; the bloc's calls
+   * that come due still run to their end. Needs fake timers: a test never waits in real time.
+   */
   wait?: number;
   /** The exact list of states emitted after the bloc was built. */
   expect: OrList<StateOf<B>>;
@@ -52,11 +55,14 @@ function describeList(values: readonly unknown[]): string {
   return `[${values.map(formatValue).join(', ')}]`;
 }
 
-// On fake timers the wait moves the fake clock (debounces fire at once); otherwise it is real.
-function sleep(ms: number): Promise<void> {
+// The wait moves the fake clock, so a debounce fires at once; on a busy machine a real wait would
+// be as long as the debounce, or not long enough.
+function elapse(ms: number): Promise<void> {
   const faked = typeof (setTimeout as unknown as { clock?: unknown }).clock === 'object';
-  if (faked && typeof jest !== 'undefined') return jest.advanceTimersByTimeAsync(ms).then(() => undefined);
-  return new Promise((resolve) => setTimeout(resolve, ms));
+  if (!faked || typeof jest === 'undefined') {
+    return Promise.reject(new Error('blocTest: `wait` moves the fake clock; call jest.useFakeTimers() before the bloc is built'));
+  }
+  return jest.advanceTimersByTimeAsync(ms).then(() => undefined);
 }
 
 /** Forwards everything to the observer it replaces, noting the errors on the way. */
@@ -116,7 +122,7 @@ export async function blocTest<B extends Bloc<any, any>>(options: BlocTestOption
     await options.act?.(bloc);
     await bloc.settled;
     if (options.wait) {
-      await sleep(options.wait);
+      await elapse(options.wait);
       await bloc.settled;
     }
   } finally {

@@ -31,13 +31,13 @@ function useOutcome(uri: string, onLoad?: () => void, onError?: () => void): voi
 }
 
 export const impl: ImageService = {
-  NetworkImage: ({ uri, width, height, fit, style, onLoad, onError, testID, accessibilityLabel }) => {
+  NetworkImage: ({ uri, headers, width, height, fit, style, onLoad, onError, testID, accessibilityLabel }) => {
     useOutcome(uri, onLoad, onError);
     return createElement(View, {
       testID: testID ?? 'image.network.picture',
       accessibilityLabel,
       style: [{ width, height }, style],
-      ...{ uri, fit: fit ?? 'cover', kind: 'raster' },
+      ...{ uri, headers, fit: fit ?? 'cover', kind: 'raster' },
     });
   },
   SvgUriImage: ({ uri, width, height, fit, onLoad, onError, testID }) => {

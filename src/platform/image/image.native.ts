@@ -6,10 +6,10 @@ import { SvgXmlImage } from './svg_xml_image';
 import { svgAspectRatio, type ImageService } from './index';
 
 export const impl: ImageService = {
-  NetworkImage: ({ uri, width, height, fit, style, onLoad, onError, testID, accessibilityLabel }) =>
+  NetworkImage: ({ uri, headers, width, height, fit, style, onLoad, onError, testID, accessibilityLabel }) =>
     createElement(Image, {
-      source: { uri },
-      cachePolicy: 'memory-disk',
+      source: headers ? { uri, headers: { ...headers } } : { uri },
+      cachePolicy: headers ? 'memory' : 'memory-disk',
       contentFit: fit ?? 'cover',
       style: [{ width, height, overflow: 'hidden' }, style],
       onLoad: () => onLoad?.(),

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { Image, type ImageResizeMode } from 'react-native';
 import { headContentType } from './head_request';
 import { SvgXmlImage } from './svg_xml_image';
@@ -19,17 +19,52 @@ function resizeMode(fit: ImageFit | undefined): ImageResizeMode {
   }
 }
 
+/**
+ * An <img> cannot send headers: a picture that needs them is fetched with them, and drawn from
+ * the fetched bytes (a blob address, let go when the picture leaves or changes).
+ */
+function useFetchedUri(uri: string, headers: Readonly<Record<string, string>> | undefined, onError: (() => void) | undefined): string | null {
+  const key = headers ? JSON.stringify(headers) : '';
+  const [fetched, setFetched] = useState<{ uri: string; key: string; blob: string } | null>(null);
+  useEffect(() => {
+    if (!headers) return;
+    let live = true;
+    let blob: string | null = null;
+    fetch(uri, { headers: { ...headers }, credentials: 'omit', cache: 'no-store' })
+      .then(async (answer) => {
+        if (!answer.ok) throw new Error(`The picture answered ${answer.status}`);
+        const bytes = await answer.blob();
+        if (!live) return;
+        blob = URL.createObjectURL(bytes);
+        setFetched({ uri, key, blob });
+      })
+      .catch(() => {
+        if (live) onError?.();
+      });
+    return () => {
+      live = false;
+      if (blob !== null) URL.revokeObjectURL(blob);
+    };
+    // The headers are compared by their text; a new object with the same values loads nothing again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [uri, key]);
+  if (!headers) return uri;
+  return fetched !== null && fetched.uri === uri && fetched.key === key ? fetched.blob : null;
+}
+
 export const impl: ImageService = {
-  NetworkImage: ({ uri, width, height, fit, style, onLoad, onError, testID, accessibilityLabel }) =>
-    createElement(Image, {
-      source: { uri },
+  NetworkImage: function NetworkImage({ uri, headers, width, height, fit, style, onLoad, onError, testID, accessibilityLabel }) {
+    const shown = useFetchedUri(uri, headers, onError);
+    return createElement(Image, {
+      source: shown === null ? undefined : { uri: shown },
       resizeMode: resizeMode(fit),
       style: [{ width, height, overflow: 'hidden' }, style],
       onLoad: () => onLoad?.(),
       onError: () => onError?.(),
       testID,
       accessibilityLabel,
-    }),
+    });
+  },
   SvgUriImage: ({ uri, width, height, fit, onLoad, onError, testID }) =>
     createElement(Image, {
       source: { uri },

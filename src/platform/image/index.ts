@@ -7,6 +7,11 @@ export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
 export interface NetworkImageProps {
   uri: string;
+  /**
+   * Request headers the picture is loaded with (a bearer token for a picture of the app's own
+   * server that only its owner may see). Such a picture is kept in memory only, never on disk.
+   */
+  headers?: Readonly<Record<string, string>>;
   width?: number;
   height?: number;
   fit?: ImageFit;

@@ -1,21 +1,26 @@
 import type { UrlLauncher } from './index';
 
-function isHttps(url: string): boolean {
+function schemeOf(url: string): string | null {
   try {
-    return new URL(url).protocol === 'https:';
+    return new URL(url).protocol;
   } catch {
-    return false;
+    return null;
   }
 }
 
-// The browser opens https addresses in a new tab and nothing else: no app schemes, no
-// javascript: or data: addresses.
+// The browser opens web pages, phone numbers and mail addresses in a new tab (which hands the
+// last two to whatever the computer has for them, leaving the app's page as it was); it has no
+// app schemes (payment apps, the chat app, the store).
+const browserSchemes = new Set(['https:', 'http:', 'tel:', 'mailto:']);
+
 export const impl: UrlLauncher = {
   async canLaunch(url) {
-    return isHttps(url) && typeof window !== 'undefined';
+    const scheme = schemeOf(url);
+    return typeof window !== 'undefined' && scheme !== null && browserSchemes.has(scheme);
   },
   async launch(url) {
-    if (!isHttps(url) || typeof window === 'undefined') return false;
+    const scheme = schemeOf(url);
+    if (typeof window === 'undefined' || scheme === null || !browserSchemes.has(scheme)) return false;
     window.open(url, '_blank', 'noopener,noreferrer');
     return true;
   },

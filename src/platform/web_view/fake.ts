@@ -1,6 +1,7 @@
 import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { WebViewChannelMessage, WebViewController, WebViewProps, WebViewResourceError, WebViewService } from './index';
+import { isTrustedPage } from './trusted_page';
 
 /**
  * The props of the web view last drawn, so a test can play the page's events: a progress step,
@@ -17,9 +18,9 @@ export const fakeWebView = {
   emitProgress(progress: number): void {
     fakeWebView.props?.onProgress?.(progress);
   },
-  requestNavigation(url: string): boolean {
+  requestNavigation(url: string, info?: { mainFrame: boolean }): boolean {
     const decide = fakeWebView.props?.onShouldStartLoad;
-    return decide ? decide(url) : true;
+    return decide ? decide(url, info) : true;
   },
   pageStarted(url: string): void {
     fakeWebView.props?.onPageStarted?.(url);
@@ -30,10 +31,16 @@ export const fakeWebView = {
   resourceError(error: WebViewResourceError): void {
     fakeWebView.props?.onResourceError?.(error);
   },
-  /** A page posts to a channel; a channel the view does not have takes nothing. */
+  /** A page posts to a channel; a channel the view does not have, or a page it does not trust, posts nothing. */
   post(message: WebViewChannelMessage): void {
-    if (!(fakeWebView.props?.channels ?? []).includes(message.channel)) return;
-    fakeWebView.props?.onChannelMessage?.(message);
+    const props = fakeWebView.props;
+    if (!props || !(props.channels ?? []).includes(message.channel) || !isTrustedPage(props, message.senderUrl)) return;
+    props.onChannelMessage?.(message);
+  },
+  /** The browser build's frame reports the page it shows; one the view does not trust closes the frame. */
+  reportPage(url: string): void {
+    const props = fakeWebView.props;
+    if (props && !isTrustedPage(props, url)) props.onUnsafePage?.(url);
   },
 };
 

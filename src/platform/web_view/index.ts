@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { impl } from './web_view';
 
+export { isTrustedPage, originOf } from './trusted_page';
+
 /** A load error of the view: the platform's description, the failing address and its kind. */
 export interface WebViewResourceError {
   description: string;
@@ -30,8 +32,11 @@ export interface WebViewProps {
   url: string;
   /** Called with whole numbers from 0 to 100 as a page loads. */
   onProgress?: (progress: number) => void;
-  /** Asked before each navigation (a link, a redirect); true lets it load in this view. */
-  onShouldStartLoad?: (url: string) => boolean;
+  /**
+   * Asked before each navigation (a link, a redirect); true lets it load in this view. `mainFrame`
+   * is false for a frame inside the page, where the platform tells.
+   */
+  onShouldStartLoad?: (url: string, info?: { mainFrame: boolean }) => boolean;
   /**
    * Every address, whatever its scheme, goes to `onShouldStartLoad`; by default the device hands
    * addresses that are not http or https to another app without asking.
@@ -46,6 +51,14 @@ export interface WebViewProps {
   onCreated?: (controller: WebViewController) => void;
   /** Names of the channels a page may post texts to (`window.<name>.postMessage(text)`). */
   channels?: readonly string[];
+  /**
+   * Pages whose posts (channel texts; titles in the browser build) the view takes; by default the
+   * pages of the start address's origin. In the browser build a page outside them that reports
+   * itself closes the view's frame (see `onUnsafePage`).
+   */
+  trustedPage?: (url: string) => boolean;
+  /** The browser build's frame showed a page outside `trustedPage` and was closed, with that page's address or origin. */
+  onUnsafePage?: (url: string) => void;
   onChannelMessage?: (message: WebViewChannelMessage) => void;
   javaScriptEnabled?: boolean;
   /** Android: DOM storage (and the storage the web database used to give). */
@@ -63,21 +76,13 @@ export interface WebViewService {
 
 export const webViewService: WebViewService = impl;
 
-/** The scheme, host and port of an address; none when it does not parse. */
-export function originOf(url: string | null | undefined): string | null {
-  if (typeof url !== 'string' || url === '') return null;
-  try {
-    const parsed = new URL(url);
-    return parsed.origin === 'null' ? null : parsed.origin;
-  } catch {
-    return null;
-  }
-}
-
 /** The form in which a page inside the browser build's frame posts to the app (the local fake gateway does). */
 export interface FramePost {
-  sorvelWebView: 'title' | 'channel';
+  sorvelWebView: 'title' | 'channel' | 'page';
   title?: string;
   channel?: string;
   message?: string;
+  /** With "page": the address the frame's page is at. */
+  url?: string;
 }
+

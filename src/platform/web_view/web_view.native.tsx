@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { WebViewController, WebViewProps, WebViewService } from './index';
+import { isTrustedPage } from './trusted_page';
 
 // The platform's "unknown" error code (Android's ERROR_UNKNOWN, NSURLErrorUnknown on iOS).
 const UNKNOWN_ERROR_CODE = -1;
@@ -55,7 +56,8 @@ function NativeWebView(props: WebViewProps) {
 
   const onMessage = (event: WebViewMessageEvent) => {
     const read = readChannelMessage(event.nativeEvent.data, key, channels);
-    if (read) latest.current.onChannelMessage?.({ ...read, senderUrl: event.nativeEvent.url });
+    // A page outside the trusted ones posts nothing, even with the key (a page that read it).
+    if (read && isTrustedPage(latest.current, event.nativeEvent.url)) latest.current.onChannelMessage?.({ ...read, senderUrl: event.nativeEvent.url });
   };
 
   return (
@@ -76,7 +78,7 @@ function NativeWebView(props: WebViewProps) {
       injectedJavaScriptBeforeContentLoaded={channels.length > 0 ? channelScript(channels, key) : undefined}
       onMessage={channels.length > 0 ? onMessage : undefined}
       onLoadProgress={({ nativeEvent }) => onProgress?.(Math.round(nativeEvent.progress * 100))}
-      onShouldStartLoadWithRequest={(request) => (onShouldStartLoad ? onShouldStartLoad(request.url) : true)}
+      onShouldStartLoadWithRequest={(request) => (onShouldStartLoad ? onShouldStartLoad(request.url, { mainFrame: request.isTopFrame !== false }) : true)}
       onLoadStart={({ nativeEvent }) => {
         title.current = nativeEvent.title || null;
         latest.current.onPageStarted?.(nativeEvent.url);

@@ -1,4 +1,4 @@
-import { hiddenValue, isSecretName, logText, maxRedactionDepth, redactAddress, redactBody, redactHeaders, tooDeepValue } from './http_redaction';
+import { binaryBodyText, hiddenValue, isSecretName, logText, maxRedactionDepth, redactAddress, redactBody, redactHeaders, tooDeepValue } from './http_redaction';
 
 test.each([
   ['top-level secrets', { token: 't', otp: '1', smsCode: '2', verificationId: '3', idToken: '4', accessToken: '5', name: 'Ayu' }],
@@ -114,12 +114,50 @@ test('"Authorization" is dropped in any letter case; cookies and secret headers 
   });
 });
 
-test.each(['token', 'TOKEN', 'otp', 'smsCode', 'verification_id', 'ID-TOKEN', 'accessToken', 'refreshToken', 'refresh_token', 'Password', 'PIN'])(
-  '%s is a secret name',
-  (name) => expect(isSecretName(name)).toBe(true),
-);
+test.each([
+  'token', 'TOKEN', 'otp', 'smsCode', 'verification_id', 'ID-TOKEN', 'accessToken', 'refreshToken', 'refresh_token', 'Password', 'PIN',
+  // Any name that holds a secret word, whatever its case, separators or trailing blanks.
+  'tokens', 'fcmToken', 'push_token', 'otpCode', 'otp_code', 'code', 'promoCode', 'id.token', 'token ', ' Token\t', 'X-Auth-Token', 'client_secret', 'sessionId', 'new password', 'Cookie',
+])('%j is a secret name', (name) => expect(isSecretName(name)).toBe(true));
 
-test.each(['phone', 'name', 'pinned', 'tokens', 'email'])('%s is not a secret name', (name) => expect(isSecretName(name)).toBe(false));
+test.each(['phone', 'name', 'pinned', 'email', 'id', 'status', 'hotelId'])('%s is not a secret name', (name) => expect(isSecretName(name)).toBe(false));
+
+describe('inputs that once slipped through are masked', () => {
+  test.each([
+    ['the header X-Auth-Token', () => logText(redactHeaders({ 'X-Auth-Token': secret, Accept: '*/*' }))],
+    ['a Uint8Array body', () => logText(redactBody(new TextEncoder().encode(`{"token":"${secret}"}`)))],
+    ['fcmToken and pushToken members', () => logText(redactBody({ fcmToken: secret, device: { pushToken: secret } }))],
+    ['otpCode and otp_code members', () => logText(redactBody(`{"otpCode":"${secret}","otp_code":"${secret}"}`))],
+    ['a member named code', () => logText(redactBody({ phone: '62812', code: secret }))],
+    ['a name with a trailing blank', () => logText(redactBody({ 'token ': secret }))],
+    ['a dotted member name', () => logText(redactBody(`{"id.token":"${secret}"}`))],
+    ['a code in the path', () => redactAddress(`https://api.example.com/guest/auth/otp/${secret}`)],
+  ])('%s', (_case, write) => {
+    const text = write();
+    expect(text).not.toContain(secret);
+    expect(text).toMatch(/\*\*\*|\[binary body: \d+ bytes\]/);
+  });
+
+  test('a binary body is written as its length only', () => {
+    expect(redactBody(new Uint8Array([1, 2, 3]))).toBe(binaryBodyText(3));
+    expect(redactBody(new ArrayBuffer(8))).toBe(binaryBodyText(8));
+    expect(logText(redactBody({ file: new Uint16Array(4) }))).toBe(`{"file":"${binaryBodyText(8)}"}`);
+  });
+});
+
+describe('the path after a sign-in or verification route', () => {
+  test.each([
+    ['/guest/auth/otp/482913', `/guest/auth/otp/${hiddenValue}`],
+    ['https://api.example.com/guest/auth/verify-otp/482913?x=1', `https://api.example.com/guest/auth/verify-otp/${hiddenValue}?x=1`],
+    ['https://api.example.com/guest/sessions/abc/refresh', `https://api.example.com/guest/sessions/${hiddenValue}/${hiddenValue}`],
+    ['https://api.example.com/guest/verify/email/a%40b.test', `https://api.example.com/guest/verify/${hiddenValue}/${hiddenValue}`],
+    ['https://api.example.com/guest/password-reset/tok;v=1', `https://api.example.com/guest/password-reset/${hiddenValue}`],
+    // The app's own route words stay readable.
+    ['https://api.example.com/guest/auth/login/verify-otp', 'https://api.example.com/guest/auth/login/verify-otp'],
+    ['https://api.example.com/guest/auth/check-availability', 'https://api.example.com/guest/auth/check-availability'],
+    ['https://api.example.com/guest/rooms/orders/ro-1001/detail', 'https://api.example.com/guest/rooms/orders/ro-1001/detail'],
+  ])('%s', (address, shown) => expect(redactAddress(address)).toBe(shown));
+});
 
 test('secret query values, fragments and the user of an address are masked', () => {
   expect(redactAddress('https://a.b/guest/x?otp=123&id=7&id_token=z#f')).toBe(`https://a.b/guest/x?otp=${hiddenValue}&id=7&id_token=${hiddenValue}#f`);

@@ -11,12 +11,20 @@ export const tooDeepValue = '[too deep]';
 /** How deep redaction walks a body (and how deep a JSON text may nest to be read as JSON). */
 export const maxRedactionDepth = 64;
 
-// Compared without case, "_" or "-", so "access_token" and "AccessToken" count as well.
-const secretNames = new Set(['token', 'otp', 'smscode', 'verificationid', 'idtoken', 'accesstoken', 'refreshtoken', 'password', 'pin']);
-const secretHeaders = new Set(['cookie', 'set-cookie']);
+// Names are compared without case, blanks or separators ("_", "-", ".", spaces), so "access_token",
+// "AccessToken", "X-Auth-Token", "id.token" and "token " count alike. Any name that holds one of
+// these words is a secret: a new kind of token or code is masked before anyone thinks of it.
+const secretWords = ['token', 'otp', 'code', 'secret', 'password', 'auth', 'session'];
+// Secret names that hold none of the words.
+const secretNames = new Set(['smscode', 'verificationid', 'pin', 'cookie', 'setcookie']);
+
+function normalisedName(name: string): string {
+  return name.toLowerCase().replace(/[\s_.-]+/g, '');
+}
 
 export function isSecretName(name: string): boolean {
-  return secretNames.has(name.toLowerCase().replace(/[_-]/g, ''));
+  const plain = normalisedName(name);
+  return secretNames.has(plain) || secretWords.some((word) => plain.includes(word));
 }
 
 // A guest's personal data: calls that carry it (profiles, addresses, the geocoding lookups) say
@@ -24,7 +32,7 @@ export function isSecretName(name: string): boolean {
 const personalNames = new Set(['ktp', 'birthday', 'name', 'fullname', 'phone', 'phonenumber', 'mobilenumber', 'email', 'address', 'displayname', 'street', 'latitude', 'longitude', 'lat', 'lon']);
 
 export function isPersonalName(name: string): boolean {
-  return personalNames.has(name.toLowerCase().replace(/[_-]/g, ''));
+  return personalNames.has(normalisedName(name));
 }
 
 /** Which member names are masked: the secrets always, personal data too when the call holds it. */
@@ -36,6 +44,20 @@ function maskedNames(personal: boolean): Masked {
 
 function isFormData(value: unknown): boolean {
   return typeof FormData !== 'undefined' && value instanceof FormData;
+}
+
+/** The length of a binary body (bytes, a buffer, a blob); null for anything else. */
+function binaryLength(value: unknown): number | null {
+  if (typeof value !== 'object' || value === null) return null;
+  if (typeof ArrayBuffer !== 'undefined' && (value instanceof ArrayBuffer || ArrayBuffer.isView(value))) return (value as ArrayBufferLike | ArrayBufferView).byteLength;
+  if (typeof SharedArrayBuffer !== 'undefined' && value instanceof SharedArrayBuffer) return value.byteLength;
+  if (typeof Blob !== 'undefined' && value instanceof Blob) return value.size;
+  return null;
+}
+
+/** Bytes are never written out, only how many there are. */
+export function binaryBodyText(length: number): string {
+  return `[binary body: ${length} bytes]`;
 }
 
 /** How deeply a JSON text nests, counted in one pass without parsing; stops once past `stopAt`. */
@@ -184,7 +206,8 @@ function maskColonPairs(text: string, masked: Masked): string {
 }
 
 function maskOnce(text: string, masked: Masked): string {
-  return maskColonPairs(maskUserInfo(maskFormPairs(maskQuotedPairs(text, masked), masked)), masked).replace(bearer, `$1 ${hiddenValue}`);
+  // Credentials first: "Authorization: Bearer x" would otherwise lose only the word "Bearer".
+  return maskColonPairs(maskUserInfo(maskFormPairs(maskQuotedPairs(text, masked), masked)).replace(bearer, `$1 ${hiddenValue}`), masked);
 }
 
 const escapeSequence = /\\u([0-9a-fA-F]{4})|\\(.)|%([0-9a-fA-F]{2})/g;
@@ -242,6 +265,8 @@ function redactValue(value: unknown, depth: number, seen: WeakSet<object>, perso
   if (typeof value === 'string') return redactText(value, depth, personal);
   if (typeof value !== 'object' || value === null) return value;
   if (depth >= maxRedactionDepth) return tooDeepValue;
+  const bytes = binaryLength(value);
+  if (bytes !== null) return binaryBodyText(bytes);
   if (seen.has(value)) return '[circular]';
   seen.add(value);
   if (Array.isArray(value)) return value.map((item) => redactValue(item, depth + 1, seen, personal));
@@ -278,7 +303,7 @@ export function redactHeaders(headers: unknown): Record<string, unknown> {
     for (const [name, value] of Object.entries(source)) {
       const lower = name.toLowerCase();
       if (lower === 'authorization' || value === undefined) continue;
-      out[name] = secretHeaders.has(lower) || isSecretName(lower.replace(/^x-/, '')) ? hiddenValue : redactBody(value);
+      out[name] = isSecretName(lower.replace(/^x-/, '')) ? hiddenValue : redactBody(value);
     }
     return out;
   } catch {
@@ -286,10 +311,46 @@ export function redactHeaders(headers: unknown): Record<string, unknown> {
   }
 }
 
-/** An address with its secrets masked: query and fragment values, the user and password. */
+// The app's own words of the sign-in and verification routes: kept as they are when they follow
+// such a route, where any other segment (a code, a token, a guest's number) is masked.
+const signInRouteWords = new Set(['auth', 'login', 'register', 'send-otp', 'verify-otp', 'check-availability', 'firebase-phone', 'login-with-firebase', 'otp', 'verify']);
+const signInRouteStart = /^(auth|otp|log-?in|sign-?in|sign-?up|register|verif|reset|magic|session|token|password)/;
+
+function segmentName(segment: string): string {
+  let name = segment.split(';')[0];
+  try {
+    name = decodeURIComponent(name);
+  } catch {
+    // A broken escape is compared as it stands.
+  }
+  return name.trim().toLowerCase();
+}
+
+/** The path of an address with every segment after a sign-in or verification route masked. */
+export function maskSignInPath(address: string): string {
+  const end = address.search(/[?#]/);
+  const head = end < 0 ? address : address.slice(0, end);
+  const tail = end < 0 ? '' : address.slice(end);
+  const authority = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\/[^/]*/.exec(head)?.[0] ?? '';
+  const segments = head.slice(authority.length).split('/');
+  let afterSignIn = false;
+  const masked = segments.map((segment) => {
+    if (segment === '') return segment;
+    const name = segmentName(segment);
+    if (afterSignIn && !signInRouteWords.has(name)) return hiddenValue;
+    if (signInRouteWords.has(name) || signInRouteStart.test(name) || isSecretName(name)) afterSignIn = true;
+    return segment;
+  });
+  return authority + masked.join('/') + tail;
+}
+
+/**
+ * An address with its secrets masked: query and fragment values, the user and password, and the
+ * path segments after a sign-in or verification route.
+ */
 export function redactAddress(address: string, personal = false): string {
   try {
-    return maskText(address, personal);
+    return maskText(maskSignInPath(address), personal);
   } catch {
     return `[address left out: ${address.length} characters]`;
   }

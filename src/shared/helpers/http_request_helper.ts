@@ -1,6 +1,7 @@
 import { isAxiosError, type AxiosError, type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
 import { Config } from '../../config';
-import { apiExceptionFromAnswer, InternalApiException } from '../../core/exceptions';
+import { apiExceptionFromAnswer, InternalApiException, NotSentApiException } from '../../core/exceptions';
+import { S } from '../../generated/l10n';
 import { crashlytics } from '../../platform/crashlytics';
 import { httpClient } from '../../setup_http_client_adapter';
 import { logText, maskText, redactAddress, redactBody, redactHeaders } from './http_redaction';
@@ -221,10 +222,14 @@ export class HttpRequestHelper {
       // A 503 of the app's server belongs to the maintenance page alone: the caller gets no text
       // to show over it.
       if (answer?.status === 503 && isApiAddress(requestAddress(error.config), this._baseUrl)) throw new InternalApiException('', 503);
+      if (!answer && notSentCodes.includes(error.code ?? '')) throw new NotSentApiException(S.current.message_internet_loss);
       throw apiExceptionFromAnswer(answer ? { status: answer.status, data: answer.data } : null);
     }
   }
 }
+
+// Transport errors that come before any byte of the request reached a server.
+const notSentCodes: readonly string[] = ['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH', 'EHOSTUNREACH', 'ENETDOWN', 'EADDRNOTAVAIL'];
 
 /** The one instance; it sets up the shared client on its first call. */
 export const httpRequestHelper = new HttpRequestHelper();

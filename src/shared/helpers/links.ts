@@ -1,6 +1,7 @@
 import { devicePlatform } from '../../platform/device_platform';
 import { urlLauncher } from '../../platform/url_launcher';
 import { settings } from '../../settings';
+import { serverLinkAddress } from './link_policy';
 
 /** The chat app's click-to-chat address; the phone number is appended to it. */
 export const chatBaseUrl: string = settings.chatBaseUrl;
@@ -30,4 +31,18 @@ export async function launchWhatsApp(phoneNumber: string | null | undefined, mes
     }
   }
   if (!opened) console.log(`Could not launch ${address}`);
+}
+
+/**
+ * Opens a link of server HTML outside the app when the link policy lets it be a link and the
+ * device can open it; anything else does nothing, and no failure reaches the guest.
+ */
+export async function openServerLink(url: string): Promise<void> {
+  const address = serverLinkAddress(url);
+  if (address === undefined) return;
+  try {
+    if (await urlLauncher.canLaunch(address)) await urlLauncher.launch(address);
+  } catch {
+    // A link that cannot be opened is left alone.
+  }
 }

@@ -1,5 +1,6 @@
 import type { TestServer } from '../../../../server/testing';
 import { callsTo, dewiId, loggingHelper, rinaId, signIn, useGeocoding } from '../../../../test/guest_data_support';
+import { elapse, fakeClockForEach } from '../../../../test/fake_clock';
 import { loggedCalls, script, useApiServers } from '../../../../test/http_test_support';
 import { GeneralServerFailure, InternalServerFailure } from '../../../core/failure';
 import { S } from '../../../generated/l10n';
@@ -149,7 +150,7 @@ describe('AddressBloc', () => {
   test.each([
     ['a success', { status: 200, body: { meta: { message: 'ok' }, data: null } }, null, ''],
     ['a refusal with a message', { status: 422, body: { meta: { message: 'Still used by an order' } } }, GeneralServerFailure, 'Still used by an order'],
-    ['a refusal without a message', { status: 404, body: '' }, GeneralServerFailure, ''],
+    ['a refusal without a message', { status: 404, body: '' }, GeneralServerFailure, S.current.message_server_busy],
     ['a server error', { status: 500, body: { meta: { message: 'down' } } }, InternalServerFailure, 'down'],
   ])('a delete ending in %s', async (_case, answer, kind, message) => {
     await script(t, { method: 'DELETE', path: '/guest/addresses/:id', ...answer });
@@ -257,6 +258,9 @@ describe('the debounced blocs', () => {
 });
 
 describe('SavedAddressBloc and SearchAddressBloc outcomes', () => {
+  // The debounce runs on the fake clock; the lists come from the server in real time.
+  fakeClockForEach();
+
   test.each([
     ['the list', rinaId, 3],
     ['an empty list, a success too', dewiId, 0],
@@ -266,8 +270,7 @@ describe('SavedAddressBloc and SearchAddressBloc outcomes', () => {
     const states: unknown[] = [];
     bloc.subscribe((s) => states.push(s));
     bloc.add(new FetchSavedAddress());
-    await new Promise((done) => setTimeout(done, 350));
-    await bloc.settled;
+    await elapse(350, bloc);
     await bloc.close();
     expect(states.map((s) => (s as object).constructor.name)).toEqual(['SavedAddressLoading', 'SavedAddressSuccess']);
     expect((states[1] as SavedAddressSuccess).data).toHaveLength(count);
@@ -278,13 +281,12 @@ describe('SavedAddressBloc and SearchAddressBloc outcomes', () => {
     await blocTest({ build: () => new SavedAddressBloc(repo()), act: (b) => b.add(new FetchSavedAddress()), wait: 350, expect: [new SavedAddressLoading(), new SavedAddressFailure('')] });
   });
 
-  test('an unreadable list fails with the reading error\'s text', async () => {
+  test('an unreadable list fails with the server-busy text, never the reading error\'s', async () => {
     await script(t, { path: '/guest/addresses', status: 200, body: { meta: {}, data: [{ id: 7 }] } });
     const bloc = new SavedAddressBloc(repo());
     bloc.add(new FetchSavedAddress());
-    await new Promise((done) => setTimeout(done, 350));
-    await bloc.settled;
-    expect((bloc.state as SavedAddressFailure).message).toMatch(/"id" must be a text/);
+    await elapse(350, bloc);
+    expect((bloc.state as SavedAddressFailure).message).toBe(S.current.message_server_busy);
     await bloc.close();
   });
 

@@ -251,12 +251,15 @@ describe('delete', () => {
     expect(t.server.state.addresses.some((a) => a.id === 'a1c0e5d2-0001-4c1b-9a10-7e2f1d3b4a01')).toBe(false);
   });
 
-  test('a refused delete shows the server message and keeps the form on the address', async () => {
-    await scriptAnswer(t, { method: 'DELETE', path: '/guest/addresses/:id', status: 400, body: { meta: { message: 'Alamat utama tidak bisa dihapus' } } });
+  test.each([
+    ['with the server\'s message', { status: 400, body: { meta: { message: 'Alamat utama tidak bisa dihapus' } } }, (): string => 'Alamat utama tidak bisa dihapus'],
+    ['without a message', { status: 404, body: '' }, (): string => S.current.message_server_busy],
+  ])('a delete refused %s shows it in the snack bar and keeps the form on the address', async (_case, answer, message) => {
+    await scriptAnswer(t, { method: 'DELETE', path: '/guest/addresses/:id', ...answer });
     const { h, results } = await askToDelete();
     fireEvent.press(screen.getByTestId('kit.dialog.positive_button'));
     await until(() => screen.queryByTestId('snackbar.message.text') !== null, 'the snack bar');
-    expect(screen.getByTestId('snackbar.message.text').props.children).toBe('Alamat utama tidak bisa dihapus');
+    expect(screen.getByTestId('snackbar.message.text').props.children).toBe(message());
     expect(h.routeNames()).toEqual(['/home', 'add_address']);
     expect(results).toEqual([]);
   });

@@ -194,6 +194,19 @@ describe('set primary', () => {
     expect(within(cards()[0]).getByTestId('address.card.primary_badge')).toBeTruthy();
   });
 
+  test.each([
+    ['a server error', { status: 500, body: { meta: { message: 'boom' } } }],
+    ['an answer that does not read', { status: 200, headers: { 'content-type': 'application/json' }, body: '{"meta":{"message":"ok"},"data":{"id"' }],
+  ])('%s opens the server-busy sheet and keeps the list as it was', async (_case, answer) => {
+    await scriptAnswer(t, { method: 'PUT', path: '/guest/addresses/:id', ...answer });
+    const h = await askToSetSecond();
+    fireEvent.press(screen.getByTestId('kit.dialog.positive_button'));
+    await until(() => h.routeNames().includes('server_busy_sheet'), 'the sheet');
+    expect(h.routeNames()).not.toContain('loading_dialog');
+    expect(screen.queryByTestId('snackbar.message.text')).toBeNull();
+    expect(await gets()).toBe(1);
+  });
+
   test('a loading dialog already closed by the back key leaves the page where it is', async () => {
     await scriptAnswer(t, { method: 'PUT', path: '/guest/addresses/:id', status: 200, delayMs: 300, body: { meta: { message: 'ok' }, data: {} } });
     const h = await askToSetSecond();

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { GeneralServerFailure } from '../../../core/failure';
+import { GeneralServerFailure, InternalServerFailure } from '../../../core/failure';
 import { S } from '../../../generated/l10n';
 import { useBlocListener, useBlocState } from '../../../platform/bloc/react';
 import { SlideNextTransitionPage, useBuildContext, useNavigator } from '../../../platform/navigation';
@@ -102,6 +102,7 @@ export function SavedAddressTemp({ isSelect, savedBloc, addressBloc, repository 
     } else if (next.isFailure) {
       loading.close();
       if (next.failure instanceof GeneralServerFailure) Utils.showSnackbarError(context, next.failure.message);
+      else if (next.failure instanceof InternalServerFailure) Utils.showServerBusySheet(context);
     }
   });
 

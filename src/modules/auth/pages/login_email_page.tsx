@@ -16,8 +16,8 @@ import type { LoginState } from '../blocs/login/login_state';
 import { LoginPhoneBody } from '../data/models/login_phone_body';
 import { AuthAppBar } from '../widgets/auth_app_bar';
 import { useLoadingView } from '../../../shared/helpers/loading_view';
-import { authRepositoryKey } from '../data/repository/auth_repository';
 import { latoFamily } from '../../../shared/theme/light_theme';
+import { authRepositoryKey } from '../data/repository/auth_repository';
 
 /** Login by a code sent to an e-mail address. */
 export function LoginEmailPage() {

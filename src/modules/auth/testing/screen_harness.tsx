@@ -3,7 +3,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from '../../../widgets/atoms/texts/lato_text';
-
 import { blocProviderValue, repositoryValue } from '../../../platform/bloc';
 import { uncheckedRoute, PageRoute, type NavigatorKey, type NavigatorState, type RouteSettings } from '../../../platform/navigation';
 import { Routes } from '../../../shared/routes/routes';

@@ -8,7 +8,6 @@ import { deferred, flush, renderWalletApp } from '../testing/wallet_harness';
 import { PaymentWalletSuccessPage } from './payment_wallet_success_page';
 import { amountText, groupByDay } from './wallet_format';
 
-jest.mock('../data/repository/balance_repository', () => jest.requireActual('../testing/stub_balance_repository_module'));
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -3,7 +3,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View, type NativeScr
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Config } from '../../../config';
 import { S } from '../../../generated/l10n';
-import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react';
+import { useBloc, useBlocListener, useBlocState, useRepository } from '../../../platform/bloc/react';
 import { showModalBottomSheet, useBuildContext, type BuildContext } from '../../../platform/navigation';
 import { AppAssetImage } from '../../../shared/assets/asset_image';
 import { Dimens } from '../../../shared/dimens';
@@ -20,16 +20,17 @@ import { TitleTextAtm } from '../../../widgets/atoms/texts/title_text_atm';
 import { KitColors, withOpacity } from '../../../widgets/kit_colors';
 import { BaseContentSheetMol } from '../../../widgets/molecules/bottom_sheet/base_content_sheet_mol';
 import { MessageIllustrationOrg } from '../../../widgets/organisms/message_illustration_org';
+import { LoadFailureOrg } from '../../../widgets/organisms/states/error/load_failure_org';
 import { PrimaryAppBar } from '../../../widgets/organisms/tops/app_bar_org';
 import { BalanceBloc } from '../blocs/balance/balance_bloc';
 import { BalanceFetched } from '../blocs/balance/balance_event';
-import { BalanceSuccess } from '../blocs/balance/balance_state';
+import { BalanceFailure, BalanceSuccess } from '../blocs/balance/balance_state';
 import { BalanceMutationsBloc } from '../blocs/balance_mutations/balance_mutations_bloc';
 import { FetchBalanceMutations } from '../blocs/balance_mutations/balance_mutations_event';
 import { BalanceMutationsFailure, BalanceMutationsSuccess } from '../blocs/balance_mutations/balance_mutations_state';
 import { PointBloc } from '../blocs/point/point_bloc';
 import { PointFetched } from '../blocs/point/point_event';
-import { PointSuccess } from '../blocs/point/point_state';
+import { PointFailure, PointSuccess } from '../blocs/point/point_state';
 import { PointMutationsBloc } from '../blocs/point_mutations/point_mutations_bloc';
 import { FetchPointMutations } from '../blocs/point_mutations/point_mutations_event';
 import { PointMutationsFailure, PointMutationsSuccess } from '../blocs/point_mutations/point_mutations_state';
@@ -44,6 +45,7 @@ import {
 import type { BalanceMutation } from '../data/models/balance_mutation';
 import type { PointMutation } from '../data/models/point_mutation';
 import { amountText, decimalFormat, fullDay, groupByDay, timeOfDay } from './wallet_format';
+import { balanceRepositoryKey } from '../data/repository/balance_repository';
 
 export interface BalancePageProps {
   availableFeature?: AvailabilityFeatureEbent;
@@ -98,10 +100,11 @@ export function isNearBottom(offset: number, contentHeight: number, viewportHeig
 }
 
 export function BalancePage({ availableFeature }: BalancePageProps) {
+  const walletRepository = useRepository(balanceRepositoryKey);
   const context = useBuildContext();
   const balanceBloc = useBloc(BalanceBloc);
   const pointBloc = useBloc(PointBloc);
-  const blocs = useMemo(() => ({ wallet: new BalanceMutationsBloc(), point: new PointMutationsBloc() }), []);
+  const blocs = useMemo(() => ({ wallet: new BalanceMutationsBloc(walletRepository), point: new PointMutationsBloc(walletRepository) }), [walletRepository]);
   const [chosen, setChosen] = useState(availableFeature === AvailabilityFeatureEbent.pointAvailable ? TransactionMethod.point : TransactionMethod.wallet);
   const chosenRef = useRef(chosen);
   chosenRef.current = chosen;
@@ -163,7 +166,7 @@ export function BalancePage({ availableFeature }: BalancePageProps) {
         scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={false} onRefresh={fetchPointAndBalance} />}
       >
-        <BalanceSection availableFeature={availableFeature} context={context} />
+        <BalanceSection availableFeature={availableFeature} context={context} onRetry={fetchPointAndBalance} />
         <View style={{ height: 32 }} />
         <TransactionsSection
           availableFeature={availableFeature}
@@ -189,7 +192,7 @@ function HeaderBackgroundSection({ height }: { height: number }) {
   );
 }
 
-function BalanceSection({ availableFeature, context }: { availableFeature?: AvailabilityFeatureEbent; context: BuildContext }) {
+function BalanceSection({ availableFeature, context, onRetry }: { availableFeature?: AvailabilityFeatureEbent; context: BuildContext; onRetry: () => void }) {
   let height = 120;
   let content: ReactNode;
   if (availableFeature === AvailabilityFeatureEbent.walletAvailable) {
@@ -222,6 +225,20 @@ function BalanceSection({ availableFeature, context }: { availableFeature?: Avai
     <View testID="balance.header.view">
       <HeaderBackgroundSection height={height} />
       <View style={styles.overHeader}>{content}</View>
+      <FiguresFailure showsBalance={availableFeature !== AvailabilityFeatureEbent.pointAvailable} showsPoints={availableFeature !== AvailabilityFeatureEbent.walletAvailable} onRetry={onRetry} />
+    </View>
+  );
+}
+
+/** A balance or points load that failed says so under the cards, with a way to ask again. */
+function FiguresFailure({ showsBalance, showsPoints, onRetry }: { showsBalance: boolean; showsPoints: boolean; onRetry: () => void }) {
+  const balance = useBlocState(useBloc(BalanceBloc));
+  const point = useBlocState(useBloc(PointBloc));
+  const failure = (showsBalance && balance instanceof BalanceFailure ? balance.failure : null) ?? (showsPoints && point instanceof PointFailure ? point.failure : null);
+  if (!failure) return null;
+  return (
+    <View style={styles.figuresFailure}>
+      <LoadFailureOrg compact failure={failure} onRetry={onRetry} testID="balance.figures.failure" />
     </View>
   );
 }
@@ -232,6 +249,8 @@ function TotalBalance({ context }: { context: BuildContext }) {
     <View style={styles.totalBalance} testID="balance.total_balance.view">
       {state instanceof BalanceSuccess ? (
         <TitleTextAtm text={priceFormat(state.balance)} style={styles.balanceText} testID="balance.total_balance.text" />
+      ) : state instanceof BalanceFailure ? (
+        <TitleTextAtm text="-" style={styles.balanceText} testID="balance.total_balance.text" />
       ) : (
         <ShimmerAtm width={150} height={24} radius={4} />
       )}
@@ -261,6 +280,8 @@ function TotalPointCard() {
           <SubTitleTextAtm text={S.current.point} />
           {state instanceof PointSuccess ? (
             <SubTitleTextAtm text={decimalFormat(state.totalPoints)} textAlign="right" testID="balance.total_point.text" />
+          ) : state instanceof PointFailure ? (
+            <SubTitleTextAtm text="-" textAlign="right" testID="balance.total_point.text" />
           ) : (
             <ShimmerAtm width={80} height={18} radius={4} />
           )}
@@ -520,6 +541,7 @@ const styles = StyleSheet.create({
   circleOne: { width: 160, height: 160, right: -40, top: -60 },
   circleTwo: { width: 100, height: 100, left: -30, top: 30 },
   overHeader: { paddingBottom: 0 },
+  figuresFailure: { marginTop: 16 },
   totalBalance: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 16 },
   balanceText: { color: KitColors.white, fontSize: 20 },
   topUpButton: { borderWidth: 1, borderColor: KitColors.white, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 6 },

@@ -8,7 +8,6 @@ import { deferred, flush, renderWalletApp } from '../testing/wallet_harness';
 import { countdownText } from './order_detail_balance_page';
 import { walletLinks } from './wallet_links';
 
-jest.mock('../data/repository/balance_repository', () => jest.requireActual('../testing/stub_balance_repository_module'));
 
 const NOW = new Date('2026-03-01T10:00:00Z');
 const chooseOrdersTab = jest.fn();

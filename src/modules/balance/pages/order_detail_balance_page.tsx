@@ -4,7 +4,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Config } from '../../../config';
 import { S } from '../../../generated/l10n';
-import { useBlocListener, useBlocState } from '../../../platform/bloc/react';
+import { useBlocListener, useBlocState, useRepository } from '../../../platform/bloc/react';
 import { clipboard } from '../../../platform/clipboard';
 import { showDialog, showSnackBar, useBuildContext, useWillPop, type BuildContext } from '../../../platform/navigation';
 import { Countdown } from '../../../shared/helpers/countdown';
@@ -36,6 +36,7 @@ import type { BalanceTransactionDetail } from '../data/models/balance_transactio
 import { useLoadingDialog } from './loading_dialog';
 import { isSafePaymentAddress } from '../../../shared/helpers/payment_address';
 import { walletLinks } from './wallet_links';
+import { balanceRepositoryKey } from '../data/repository/balance_repository';
 
 export interface OrderDetailBalancePageProps {
   id?: string;
@@ -57,8 +58,9 @@ export function forceToMyOrdersPage(context: BuildContext): void {
 }
 
 export function OrderDetailBalancePage({ id, isFromCheckout }: OrderDetailBalancePageProps) {
+  const walletRepository = useRepository(balanceRepositoryKey);
   const context = useBuildContext();
-  const blocs = useMemo(() => ({ detail: new TransactionDetailBloc(), cancel: new CancelTransactionBloc() }), []);
+  const blocs = useMemo(() => ({ detail: new TransactionDetailBloc(walletRepository), cancel: new CancelTransactionBloc(walletRepository) }), [walletRepository]);
   const loading = useLoadingDialog(context);
   const state = useBlocState(blocs.detail);
 

@@ -9,7 +9,6 @@ import { deferred, flush, renderWalletApp } from '../testing/wallet_harness';
 import { formatAmountEdit } from './amount_input';
 import { isChannelSheetFullHeight } from './top_up_balance_page';
 
-jest.mock('../data/repository/balance_repository', () => jest.requireActual('../testing/stub_balance_repository_module'));
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View
 import { TextInput } from '../../../widgets/atoms/texts/lato_text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { S } from '../../../generated/l10n';
-import { MultiBlocProvider, useBlocListener, useBlocState } from '../../../platform/bloc/react';
+import { MultiBlocProvider, useBlocListener, useBlocState, useRepository } from '../../../platform/bloc/react';
 import { showModalBottomSheet, useBuildContext, useNavigator, type BuildContext } from '../../../platform/navigation';
 import { Dimens } from '../../../shared/dimens';
 import { looksOffline } from '../../../shared/helpers/connection_check';
@@ -33,6 +33,7 @@ import type { PaymentChannel } from '../data/models/payment_channel';
 import { formatAmountEdit, readAmount } from './amount_input';
 import { useLoadingDialog } from './loading_dialog';
 import { isSafePaymentAddress } from '../../../shared/helpers/payment_address';
+import { balanceRepositoryKey } from '../data/repository/balance_repository';
 
 export interface TopUpBalancePageProps {
   isFromCheckout?: boolean;
@@ -66,7 +67,8 @@ export function handOverTopUp(context: BuildContext, detail: BalanceTransactionD
 }
 
 export function TopUpBalancePage({ isFromCheckout }: TopUpBalancePageProps) {
-  const blocs = useMemo(() => ({ balance: new BalanceBloc(), calculate: new CalculateBalanceBloc(), topup: new TopupBloc() }), []);
+  const walletRepository = useRepository(balanceRepositoryKey);
+  const blocs = useMemo(() => ({ balance: new BalanceBloc(walletRepository), calculate: new CalculateBalanceBloc(walletRepository), topup: new TopupBloc(walletRepository) }), [walletRepository]);
   useEffect(
     () => () => {
       void blocs.balance.close();

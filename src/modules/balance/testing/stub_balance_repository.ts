@@ -1,11 +1,13 @@
 // A scriptable stand-in for BalanceRepository in the wallet screens' view tests: each answer is a
 // value or a function of the request, and every call is recorded in order.
+import { TimeoutServerFailure, type Failure } from '../../../core/failure';
 import { MetaData } from '../../../core/meta_data';
 import { BalanceMutation } from '../data/models/balance_mutation';
 import { BalanceMutationsResponse, BalanceTransactionDetailResponse, CalculateTopUpResponse, PointMutationsResponse, TopUpResponse, type TopUpBody } from '../data/models/balance_responses';
 import { BalanceTransactionDetail } from '../data/models/balance_transaction_detail';
 import { PaymentChannel } from '../data/models/payment_channel';
 import { PointMutation } from '../data/models/point_mutation';
+import type { BalanceRepositoryInterface } from '../data/repository/balance_repository';
 
 type Answer<A, R> = R | ((arg: A) => R | Promise<R>);
 
@@ -77,12 +79,19 @@ async function answer<K extends keyof Answers>(method: K, arg: unknown): Promise
   return typeof given === 'function' ? await (given as (a: unknown) => unknown)(arg) : given;
 }
 
-export class StubBalanceRepository {
+export class StubBalanceRepository implements BalanceRepositoryInterface {
   getTotalBalance(): Promise<number | null> {
     return answer('getTotalBalance', undefined);
   }
   getTotalPoints(): Promise<number | null> {
     return answer('getTotalPoints', undefined);
+  }
+  // A scripted null stands for a call that got no answer.
+  async loadTotalBalance(): Promise<number | Failure> {
+    return (await this.getTotalBalance()) ?? new TimeoutServerFailure();
+  }
+  async loadTotalPoints(): Promise<number | Failure> {
+    return (await this.getTotalPoints()) ?? new TimeoutServerFailure();
   }
   getBalanceMutations(page: number): Promise<BalanceMutationsResponse> {
     return answer('getBalanceMutations', page);

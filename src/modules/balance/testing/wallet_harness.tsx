@@ -1,16 +1,17 @@
 // Renders the wallet screens on the app's real navigator and route table, with the app-wide
-// wallet and points holders. Pair it with a mock of the repository module:
-//   jest.mock('../data/repository/balance_repository', () => jest.requireActual('../testing/stub_balance_repository_module'));
+// wallet and points holders over the scriptable wallet repository (`stubBalance`).
 import 'react-native-gesture-handler/jestSetup';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from '../../../widgets/atoms/texts/lato_text';
-import { MultiBlocProvider } from '../../../platform/bloc/react';
+import { MultiBlocProvider, RepositoryProvider, repositoryValue } from '../../../platform/bloc/react';
 import { uncheckedRoute, AppNavigator, NavigatorKey, PageRoute, SlideNextTransitionPage, type NavigatorState, type RouteSettings } from '../../../platform/navigation';
 import { PlaceholderPage } from '../../../shared/routes/placeholder_page';
 import { Routes } from '../../../shared/routes/routes';
 import { BalanceBloc } from '../blocs/balance/balance_bloc';
 import { PointBloc } from '../blocs/point/point_bloc';
+import { balanceRepositoryKey } from '../data/repository/balance_repository';
+import { StubBalanceRepository } from './stub_balance_repository';
 
 export interface WalletHarness {
   key: NavigatorKey;
@@ -35,10 +36,12 @@ export async function flush(ms = 0): Promise<void> {
 
 export async function renderWalletApp(first?: { name: string; args?: unknown }): Promise<WalletHarness> {
   const key = new NavigatorKey();
-  const balanceBloc = new BalanceBloc();
-  const pointBloc = new PointBloc();
+  const wallet = new StubBalanceRepository();
+  const balanceBloc = new BalanceBloc(wallet);
+  const pointBloc = new PointBloc(wallet);
   const opened: RouteSettings[] = [];
   render(
+    <RepositoryProvider repositories={[repositoryValue(balanceRepositoryKey, wallet)]}>
     <MultiBlocProvider
       providers={[
         { type: BalanceBloc, value: balanceBloc },
@@ -56,7 +59,8 @@ export async function renderWalletApp(first?: { name: string; args?: unknown }):
           return Routes.routes(settings);
         }}
       />
-    </MultiBlocProvider>,
+    </MultiBlocProvider>
+    </RepositoryProvider>,
   );
   const navigator = () => key.currentState!;
   const harness: WalletHarness = {

@@ -8,8 +8,12 @@ import { ChangeBottomNavEvent } from '../../../shared/bloc/bottom_nav/bottom_nav
 import { PromoLoading } from '../blocs/promo/promo_state';
 import { TenantLoading } from '../blocs/tenant/tenant_state';
 import { flush, renderMain } from '../testing/main_harness';
+import { repositoryValue } from '../../../platform/bloc';
+import { myOrderRepositoryKey } from '../../my_order/data/my_order_repository';
+import { StubMyOrderRepository } from '../../my_order/testing/stub_my_order_repository';
 
-jest.mock('../../my_order/data/my_order_repository', () => jest.requireActual('../../my_order/testing/stub_my_order_repository'));
+const repositories = [repositoryValue(myOrderRepositoryKey, new StubMyOrderRepository())];
+
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -31,7 +35,7 @@ async function tap(i: number) {
 }
 
 test('four items with their labels; the chosen one takes its filled glyph', async () => {
-  await renderMain({ auth: signedIn, ...base });
+  await renderMain({ repositories, auth: signedIn, ...base });
   expect([0, 1, 2, 3].map((i) => screen.getByTestId(`main.nav_${i}.tab`).props.accessibilityLabel)).toEqual(['Home', 'My Order', 'Help', 'Profile']);
   expect([0, 1, 2, 3].map(iconOf)).toEqual([SorvelIcons.homeSelected, SorvelIcons.myOrder, SorvelIcons.help, SorvelIcons.profile]);
   await tap(2);
@@ -40,7 +44,7 @@ test('four items with their labels; the chosen one takes its filled glyph', asyn
 });
 
 test('signed in, every tab opens', async () => {
-  await renderMain({ auth: signedIn, ...base });
+  await renderMain({ repositories, auth: signedIn, ...base });
   await tap(1);
   expect(screen.getByTestId('my_order.tab.0').props.accessibilityState).toEqual({ selected: true });
   await tap(3);
@@ -51,7 +55,7 @@ test('signed in, every tab opens', async () => {
 });
 
 test('signed out, My Order opens the login page and the bar keeps Home; back returns to Home', async () => {
-  const h = await renderMain({ auth: new Unauthenticated(), ...base, tab: 2 });
+  const h = await renderMain({ repositories, auth: new Unauthenticated(), ...base, tab: 2 });
   await tap(1);
   expect(h.stack().at(-1)).toBe('/login');
   expect(selectedTab()).toBe(2);
@@ -66,14 +70,14 @@ test('signed out, My Order opens the login page and the bar keeps Home; back ret
 });
 
 test('tapping Home on Home builds nothing again', async () => {
-  const h = await renderMain({ auth: signedIn, ...base });
+  const h = await renderMain({ repositories, auth: signedIn, ...base });
   const before = h.sent.filter((s) => s.startsWith('PromoBloc')).length;
   await tap(0);
   expect(h.sent.filter((s) => s.startsWith('PromoBloc')).length).toBe(before);
 });
 
 test('isServiceOrder opens the orders tab on service orders until another tab has shown', async () => {
-  const h = await renderMain({ auth: signedIn, ...base, isServiceOrder: true, tab: 1 });
+  const h = await renderMain({ repositories, auth: signedIn, ...base, isServiceOrder: true, tab: 1 });
   expect(screen.getByTestId('my_order.tab.1').props.accessibilityState).toEqual({ selected: true });
   await tap(2);
   await tap(1);
@@ -82,14 +86,14 @@ test('isServiceOrder opens the orders tab on service orders until another tab ha
 });
 
 test('without isServiceOrder the orders tab opens on room orders', async () => {
-  await renderMain({ auth: signedIn, ...base, tab: 1 });
+  await renderMain({ repositories, auth: signedIn, ...base, tab: 1 });
   expect(screen.getByTestId('my_order.tab.0').props.accessibilityState).toEqual({ selected: true });
 });
 
 describe('help', () => {
   test.each(['en', 'id'])('18 questions in %s; a question opens its answer', async (lang) => {
     await S.load(lang);
-    await renderMain({ auth: new Unauthenticated(), ...base, tab: 2 });
+    await renderMain({ repositories, auth: new Unauthenticated(), ...base, tab: 2 });
     const list = screen.getByTestId('help.faq.list');
     expect(within(list).getByText(S.current.mostly_asked_question)).toBeTruthy();
     expect(within(list).getByText(S.current.question_can_we_do_online_booking_via_this_qvr_website)).toBeTruthy();
@@ -100,7 +104,7 @@ describe('help', () => {
   });
 
   test('the chat sheet: "Next" opens customer service\'s chat and the sheet stays', async () => {
-    const h = await renderMain({ auth: new Unauthenticated(), ...base, tab: 2 });
+    const h = await renderMain({ repositories, auth: new Unauthenticated(), ...base, tab: 2 });
     fireEvent.press(screen.getByTestId('help.chat.button'));
     await flush(10);
     expect(screen.getByText('You Got a Problem?')).toBeTruthy();
@@ -111,7 +115,7 @@ describe('help', () => {
   });
 
   test('the back key shows Home and keeps the main page', async () => {
-    const h = await renderMain({ auth: new Unauthenticated(), ...base, tab: 2 });
+    const h = await renderMain({ repositories, auth: new Unauthenticated(), ...base, tab: 2 });
     await act(async () => {
       await h.navigator().maybePop();
     });

@@ -1,9 +1,9 @@
 // Renders the main page on the app's real navigator and route table, with the home blocs held
 // in given states and every event they are sent recorded (nothing reaches a server).
 import { act, render } from '@testing-library/react-native';
-import { Bloc, blocProviderValue } from '../../../platform/bloc';
+import { Bloc, blocProviderValue, type RepositoryValue } from '../../../platform/bloc';
 import { QuickBookingBloc } from '../../services/room/quick_booking_room/blocs/quick_booking/quick_booking_room_bloc';
-import { MultiBlocProvider } from '../../../platform/bloc/react';
+import { MultiBlocProvider, RepositoryProvider } from '../../../platform/bloc/react';
 import { seedState } from '../../../platform/bloc/bloc';
 import { AppNavigator, NavigatorKey, type NavigatorState } from '../../../platform/navigation';
 import { Routes } from '../../../shared/routes/routes';
@@ -68,6 +68,9 @@ export async function renderMain(options: {
   authBloc?: TestAuthBloc;
   /** The member blocs' states (their events are recorded, never handled). */
   member?: MemberStates;
+  /** Typed stubs of the repositories the tabs' own blocs use. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  repositories?: readonly RepositoryValue<any>[];
 }): Promise<MainHarness> {
   const key = new NavigatorKey();
   const sent: string[] = [];
@@ -87,6 +90,7 @@ export async function renderMain(options: {
   const bottomNav = new BottomNavBloc(key, authBloc, loginGateRoute);
   if (options.tab !== undefined) seedState(bottomNav, options.tab);
   render(
+    <RepositoryProvider repositories={options.repositories ?? []}>
     <MultiBlocProvider
       providers={[
         blocProviderValue(AuthBloc, authBloc),
@@ -108,7 +112,8 @@ export async function renderMain(options: {
         initialRoute={() => Routes.routes({ name: '/main', arguments: options.isServiceOrder === undefined ? undefined : { isServiceOrder: options.isServiceOrder } })}
         onGenerateRoute={Routes.routes}
       />
-    </MultiBlocProvider>,
+    </MultiBlocProvider>
+    </RepositoryProvider>,
   );
   await flush();
   const navigator = () => key.currentState!;

@@ -9,9 +9,11 @@ import { Dimens } from '../../../shared/dimens';
 import { decimalFormat } from '../../../shared/helpers/format_decimal';
 import { HorizontalDividerAtom } from '../../../widgets/atoms/dividers/horizontal_divider_atom';
 import { ImageAtm } from '../../../widgets/atoms/images/image_atom';
+import { LoadFailureOrg } from '../../../widgets/organisms/states/error/load_failure_org';
 import { PrimaryAppBarOrg } from '../../../widgets/organisms/tops/app_bar_org';
 import { MembershipBloc } from '../blocs/membership/membership_bloc';
-import { MembershipSuccess } from '../blocs/membership/membership_state';
+import { MembershipFetched } from '../blocs/membership/membership_event';
+import { MembershipFailure, MembershipSuccess } from '../blocs/membership/membership_state';
 import type { MembershipData, MembershipLevel, MembershipReward } from '../data/models/membership_models';
 import { firstLevelTab, levelStanding, progressFraction, xpStillNeeded, type LevelStanding } from '../data/models/membership_progress';
 import { InfoMembershipPage } from './info_membership_page';
@@ -24,7 +26,16 @@ const unselectedGrey = '#A8ABAD';
 
 /** One tab per level of the programme, opened on the guest's next level. */
 export function DetailPointsPage() {
-  const state = useBlocState(useBloc(MembershipBloc));
+  const bloc = useBloc(MembershipBloc);
+  const state = useBlocState(bloc);
+  if (state instanceof MembershipFailure) {
+    return (
+      <View testID="detail_points.page.view" style={styles.page}>
+        {new PrimaryAppBarOrg({ title: S.current.marevo_member }).appBar}
+        <LoadFailureOrg failure={state.failure} onRetry={() => bloc.add(new MembershipFetched())} testID="detail_points.failure.view" />
+      </View>
+    );
+  }
   if (!(state instanceof MembershipSuccess)) {
     return (
       <View testID="detail_points.page.view" style={styles.page}>

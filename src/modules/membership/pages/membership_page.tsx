@@ -7,9 +7,11 @@ import { SlideNextTransitionPage, useNavigator } from '../../../platform/navigat
 import { AppAssetImage } from '../../../shared/assets/asset_image';
 import { decimalFormat } from '../../../shared/helpers/format_decimal';
 import { ImageAtm } from '../../../widgets/atoms/images/image_atom';
+import { LoadFailureOrg } from '../../../widgets/organisms/states/error/load_failure_org';
 import { PrimaryAppBarOrg } from '../../../widgets/organisms/tops/app_bar_org';
 import { MembershipBloc } from '../blocs/membership/membership_bloc';
-import { MembershipSuccess } from '../blocs/membership/membership_state';
+import { MembershipFetched } from '../blocs/membership/membership_event';
+import { MembershipFailure, MembershipSuccess } from '../blocs/membership/membership_state';
 import type { MembershipData } from '../data/models/membership_models';
 import { isPercentageEarning, membershipProgress } from '../data/models/membership_progress';
 import { DetailPointsPage } from './detail_points_page';
@@ -20,7 +22,8 @@ import { latoFamily } from '../../../shared/theme/light_theme';
 
 /** The guest's level, XP and unlocked rewards, from the app-wide membership. */
 export function MembershipPage() {
-  const state = useBlocState(useBloc(MembershipBloc));
+  const bloc = useBloc(MembershipBloc);
+  const state = useBlocState(bloc);
   const navigator = useNavigator();
   const openInfo = () => void navigator.push(new SlideNextTransitionPage(<InfoMembershipPage />));
   const title = <TitleWithAction title={S.current.marevo_member} action={<InfoButton testID="membership.info.button" label={S.current.help} onPressed={openInfo} />} />;
@@ -35,8 +38,9 @@ export function MembershipPage() {
         {data.unlockedRewards.length > 0 ? <MyRewardsSection /> : <NoRewardSection />}
       </ScrollView>
     ) : null;
+  } else if (state instanceof MembershipFailure) {
+    body = <LoadFailureOrg failure={state.failure} onRetry={() => bloc.add(new MembershipFetched())} testID="membership.failure.view" />;
   } else {
-    // Loading, and a failed load too: the page waits for another screen's reload.
     body = <MembershipLoadingContent />;
   }
 

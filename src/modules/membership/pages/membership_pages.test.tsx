@@ -78,13 +78,14 @@ beforeEach(async () => {
 
 describe('membership page', () => {
   test.each([
-    ['loading', new MembershipLoading(), { placeholder: true, list: false }],
-    ['a failure', new MembershipFailure('No programme'), { placeholder: true, list: false }],
-    ['an empty list', new MembershipSuccess([]), { placeholder: false, list: false }],
+    ['loading', new MembershipLoading(), { placeholder: true, list: false, failure: false }],
+    ['a failure', new MembershipFailure('No programme'), { placeholder: false, list: false, failure: true }],
+    ['an empty list', new MembershipSuccess([]), { placeholder: false, list: false, failure: false }],
   ])('%s', async (_what, state, shown) => {
     await openMembership(state);
     expect(screen.queryByTestId('membership.loading.view') !== null).toBe(shown.placeholder);
     expect(screen.queryByTestId('membership.list.view') !== null).toBe(shown.list);
+    expect(screen.queryByTestId('membership.failure.view') !== null).toBe(shown.failure);
     expect(screen.getByTestId('membership.info.button')).toBeTruthy();
   });
 
@@ -158,7 +159,7 @@ describe('membership page', () => {
     expect(screen.getByTestId('info_membership.page.view')).toBeTruthy();
   });
 
-  test('from the server: a failed reload puts the page back on its placeholder', async () => {
+  test('from the server: a failed reload shows the server\'s refusal with "Try Again"', async () => {
     const bloc = new MembershipBloc();
     bloc.add(new MembershipFetched());
     await renderWalletApp({ name: '/membership' }, { membership: bloc });
@@ -166,7 +167,9 @@ describe('membership page', () => {
     expect(text('membership.needed.text')).toBe('1,550 more XP to ');
     w.scriptNext({ path: '/guest/memberships', status: 422, body: { meta: { message: 'Busy' } } });
     bloc.add(new MembershipFetched());
-    await until(() => expect(screen.getByTestId('membership.loading.view')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('membership.failure.view')).toHaveTextContent('Busy', { exact: false }));
+    fireEvent.press(screen.getByTestId('membership.failure.view.try_again.button'));
+    await until(() => expect(text('membership.level_name.text')).toBe('Silver'));
   });
 });
 
@@ -195,13 +198,14 @@ describe('level page', () => {
   });
 
   test.each([
-    ['loading', new MembershipLoading(), true],
-    ['a failure', new MembershipFailure(''), true],
-    ['an empty list', new MembershipSuccess([]), false],
-  ])('%s: %s', async (_what, state, placeholder) => {
+    ['loading', new MembershipLoading(), true, false],
+    ['a failure', new MembershipFailure(''), false, true],
+    ['an empty list', new MembershipSuccess([]), false, false],
+  ])('%s: %s', async (_what, state, placeholder, failure) => {
     const app = await renderWalletApp(undefined, { membership: blocIn(state) });
     await app.pushRoute(new SlideNextTransitionPage(<DetailPointsPage />));
     expect(screen.queryByTestId('membership.loading.view') !== null).toBe(placeholder);
+    expect(screen.queryByTestId('detail_points.failure.view') !== null).toBe(failure);
     expect(screen.queryByTestId('detail_points.tabs.view')).toBeNull();
   });
 

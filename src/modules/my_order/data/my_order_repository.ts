@@ -2,6 +2,7 @@ import { failedMeta } from '../../../core/failed_meta';
 import { httpRequestHelper, type HttpRequestHelper } from '../../../shared/helpers/http_request_helper';
 import { DetailOrdersResponse, MyOrdersResponse } from './models/order';
 import { shopModule } from '../../services/data/module_word';
+import { RepositoryKey, type PublicOf } from '../../../platform/bloc';
 
 /** Orders a list page holds on the wire, whatever the caller has in mind. */
 export const ORDERS_PER_PAGE = 15;
@@ -50,3 +51,8 @@ export class MyOrderRepository {
     }
   }
 }
+
+/** What the order lists need of the orders repository. */
+export type MyOrderRepositoryInterface = PublicOf<MyOrderRepository>;
+
+export const myOrderRepositoryKey = new RepositoryKey<MyOrderRepositoryInterface>('MyOrderRepository', () => new MyOrderRepository());

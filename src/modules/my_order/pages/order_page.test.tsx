@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { S } from '../../../generated/l10n';
-import { blocProviderValue } from '../../../platform/bloc';
+import { blocProviderValue, repositoryValue } from '../../../platform/bloc';
 import { seedState } from '../../../platform/bloc/bloc';
 import { loginGateRoute } from '../../../shared/routes/login_gate_route';
 import { renderWithProviders, settle } from '../../../../test/render';
@@ -12,11 +12,11 @@ import { TestAuthBloc } from '../../auth/testing/screen_harness';
 import { BottomNavBloc } from '../../../shared/bloc/bottom_nav/bottom_nav_bloc';
 import { NavigatorKey } from '../../../platform/navigation';
 import { OrderType } from '../data/models/order';
-import { failed, orderOf, page, stubOrders } from '../testing/stub_my_order_repository';
+import { myOrderRepositoryKey } from '../data/my_order_repository';
+import { failed, orderOf, page, StubMyOrderRepository, stubOrders } from '../testing/stub_my_order_repository';
 import { orderDateText } from './my_order_item_mol';
 import { OrderPage } from './order_page';
 
-jest.mock('../data/my_order_repository', () => jest.requireActual('../testing/stub_my_order_repository'));
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -37,6 +37,7 @@ async function open({ isHistoryOrder = false, isRoom, auth = signedIn, tab = 1 }
     navigatorKey: key,
     name: isHistoryOrder ? '/order_history' : '/main',
     blocs: [blocProviderValue(AuthBloc, authBloc), blocProviderValue(BottomNavBloc, bottomNav)],
+    repositories: [repositoryValue(myOrderRepositoryKey, new StubMyOrderRepository())],
     routes: (name, args) => <Text testID="pushed">{`${name} ${JSON.stringify(args ?? null)}`}</Text>,
   });
   // The list's first page passes the 500 ms debounce.
@@ -121,16 +122,17 @@ describe('paging', () => {
     expect(within(list(0)).queryByTestId('my_order.retry_more.view')).toBeNull();
   });
 
-  test.each([
-    ['the server', 'busy', S.current.message_server_busy],
-    ['a lost connection', 'offline', 'internet loss'],
-  ])('a failed first page from %s shows the failure view; "Try Again" loads page 1 again', async (_case, message, shown) => {
-    const text = message === 'offline' ? S.current.message_internet_loss : message;
-    stubOrders.active.set(1, failed(text));
+  // Told apart by whether an answer came with a status, whatever its words.
+  test.each<[string, () => string, number | null, () => string]>([
+    ['the server', () => 'busy', 500, () => S.current.message_server_busy],
+    ['a lost connection', () => S.current.message_internet_loss, null, () => S.current.message_internet_loss],
+    ['a refusal worded like a lost connection', () => S.current.message_internet_loss, 404, () => S.current.message_server_busy],
+    ['a lost connection worded in another language', () => 'Koneksi internet Anda terputus', null, () => S.current.message_internet_loss],
+  ])('a failed first page from %s shows the failure view; "Try Again" loads page 1 again', async (_case, message, status, shown) => {
+    stubOrders.active.set(1, failed(message(), status));
     await open({ isRoom: true });
     const view = within(list(0)).getByTestId('my_order.failure.view');
-    const expected = shown === 'internet loss' ? S.current.message_internet_loss : shown;
-    expect(within(view).getByText(expected)).toBeTruthy();
+    expect(within(view).getByText(shown())).toBeTruthy();
     stubOrders.active.set(1, page([orderOf(1)]));
     fireEvent.press(within(view).getByTestId('my_order.try_again.button'));
     await settle(600);

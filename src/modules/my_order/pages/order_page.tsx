@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { S } from '../../../generated/l10n';
-import { useBloc, useBlocState } from '../../../platform/bloc/react';
+import { useBloc, useBlocState, useRepository } from '../../../platform/bloc/react';
 import { useBuildContext, useWillPop, type BuildContext } from '../../../platform/navigation';
 import { ThemeColors, LightTheme, latoFamily } from '../../../shared/theme/light_theme';
 import { PrimaryButtonAtm } from '../../../widgets/atoms/buttons/primary_button_atm';
@@ -15,8 +15,10 @@ import { ChangeBottomNavEvent } from '../../../shared/bloc/bottom_nav/bottom_nav
 import { MyOrderBloc } from '../blocs/my_order/my_order_bloc';
 import { LoadMyOrder } from '../blocs/my_order/my_order_event';
 import { MyOrderError, MyOrderLoaded } from '../blocs/my_order/my_order_state';
+import { isConnectionFailure, type Failure } from '../../../core/failure';
 import { OrderType, type Order } from '../data/models/order';
 import { MyOrderItemMol, OrderShimmerTemp } from './my_order_item_mol';
+import { myOrderRepositoryKey } from '../data/my_order_repository';
 
 export const EMPTY_ORDER_IMAGE = 'assets/images/illustration/ill_service_order_empty.webp';
 
@@ -118,8 +120,9 @@ export function OrderTemp({ isHistory, tab, shown }: { isHistory: boolean; tab: 
 
 /** One list with its own holder and page counter. */
 function OrderList({ isHistory, isFirstTab }: { isHistory: boolean; isFirstTab: boolean }) {
+  const orders = useRepository(myOrderRepositoryKey);
   const context = useBuildContext();
-  const bloc = useMemo(() => new MyOrderBloc(isHistory), [isHistory]);
+  const bloc = useMemo(() => new MyOrderBloc(isHistory, orders), [isHistory, orders]);
   const state = useBlocState(bloc);
   const page = useRef(1);
 
@@ -137,7 +140,7 @@ function OrderList({ isHistory, isFirstTab }: { isHistory: boolean; isFirstTab: 
     return <SuccessContent orders={state.orders} hasMore={!state.hasReachedMax} isFirstTab={isFirstTab} onTap={onTap} onRefresh={refresh} onEnd={loadMore} />;
   }
   if (state instanceof MyOrderError) {
-    if (state.orders.length === 0) return <FailureContent message={state.message} onRetry={refresh} />;
+    if (state.orders.length === 0) return <FailureContent failure={state.failure} onRetry={refresh} />;
     // A further page failed: the cards stay, with a row that asks for that page again.
     page.current = state.page;
     const retry = () => bloc.add(new LoadMyOrder(state.page + 1));
@@ -218,8 +221,8 @@ function EmptyContent({ isFirstTab }: { isFirstTab: boolean }) {
   );
 }
 
-function FailureContent({ message, onRetry }: { message: string; onRetry: () => void }) {
-  const offline = message === S.current.message_internet_loss;
+function FailureContent({ failure, onRetry }: { failure: Failure; onRetry: () => void }) {
+  const offline = isConnectionFailure(failure);
   return (
     <ScrollView
       contentContainerStyle={[styles.grow, styles.center]}

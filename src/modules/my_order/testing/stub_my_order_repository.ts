@@ -1,7 +1,8 @@
 // A scripted stand-in for the order-list calls in view tests: each list's pages are answered from
 // a table, and every call is logged as "active:2" or "history:1".
 import { MetaData } from '../../../core/meta_data';
-import { MyOrdersResponse, Order, OrderType, type OrderFields } from '../data/models/order';
+import { DetailOrdersResponse, MyOrdersResponse, Order, OrderType, type OrderFields } from '../data/models/order';
+import type { MyOrderRepositoryInterface } from '../data/my_order_repository';
 
 type Answer = MyOrdersResponse | (() => Promise<MyOrdersResponse>);
 
@@ -33,8 +34,9 @@ export function page(orders: Order[], pageNo = 1, totalPage = 1): MyOrdersRespon
   return new MyOrdersResponse(new MetaData({ page: pageNo, totalPage, perPage: 15 }), orders);
 }
 
-export function failed(message: string): MyOrdersResponse {
-  return new MyOrdersResponse(new MetaData({ message, statusCode: 500 }));
+/** A failed page; without a status, no answer came. */
+export function failed(message: string, statusCode: number | null = 500): MyOrdersResponse {
+  return new MyOrdersResponse(new MetaData({ message, statusCode: statusCode ?? undefined }));
 }
 
 async function answer(list: 'active' | 'history', pageNo: number): Promise<MyOrdersResponse> {
@@ -43,12 +45,21 @@ async function answer(list: 'active' | 'history', pageNo: number): Promise<MyOrd
   return typeof given === 'function' ? given() : given;
 }
 
-export class MyOrderRepository {
+export class StubMyOrderRepository implements MyOrderRepositoryInterface {
   getMyActiveOrders({ page: pageNo }: { page: number }): Promise<MyOrdersResponse> {
     return answer('active', pageNo);
   }
 
   getMyHistoryOrders({ page: pageNo }: { page: number }): Promise<MyOrdersResponse> {
     return answer('history', pageNo);
+  }
+
+  // The order lists never ask for these; a checkout that does finds no order.
+  async getSingleLastestOrderService(): Promise<DetailOrdersResponse> {
+    return new DetailOrdersResponse(new MetaData({ statusCode: 200 }), []);
+  }
+
+  async getActiveCheckinRoom(): Promise<DetailOrdersResponse> {
+    return new DetailOrdersResponse(new MetaData({ statusCode: 200 }), []);
   }
 }

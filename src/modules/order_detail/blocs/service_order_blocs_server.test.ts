@@ -101,6 +101,18 @@ describe('CancelOrderServiceBloc', () => {
     });
   });
 
+  test.each([
+    ['a 503, which carries no words', { status: 503, body: { meta: { message: 'Maintenance' } } }],
+    ['a 500 without a message', { status: 500, body: '' }],
+  ])('%s fails with the server-busy text', async (_case, answer) => {
+    await w.script({ method: 'PUT', path: '/guest/foods/orders/fo-2001/status-cancel', ...answer });
+    await blocTest({
+      build: () => new CancelOrderServiceBloc(repository()),
+      act: (b) => b.add(new GetCancelOrderService('fo-2001', 'FOOD')),
+      expect: () => [new CancelOrderServiceLoading(), new CancelOrderServiceFailure(S.current.message_server_busy)],
+    });
+  });
+
   test('a lost connection fails with the internet-loss text; another order type sends nothing', async () => {
     await w.script({ method: 'PUT', path: '/guest/foods/orders/fo-2001/status-cancel', drop: true });
     await blocTest({

@@ -1,4 +1,6 @@
 import { CodeException, ServerException } from '../../../core/exceptions';
+import { reportUnreadableAnswer } from '../../../core/failure';
+import { S } from '../../../generated/l10n';
 import { httpRequestHelper, type HttpRequestHelper } from '../../../shared/helpers/http_request_helper';
 import { shopModule } from '../../services/data/module_word';
 import { OrderRoomDetailResponse } from './models/order_room_response';
@@ -10,10 +12,6 @@ const enc = encodeURIComponent;
 function rethrow(error: unknown): never {
   if (error instanceof ServerException) throw error;
   throw new CodeException();
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /** Reads and cancels one order after it was placed. Ids and module words are encoded in the path. */
@@ -47,14 +45,18 @@ export class OrderDetailApiProvider {
     }
   }
 
-  /** Nothing on success; the text of a failure that is not an API exception. */
+  /**
+   * Nothing on success; for a failure that is not an API exception, the text the guest reads (the
+   * server-busy text: what went wrong goes to the crash reports, never to the guest).
+   */
   async cancelOrderService(id: string, module: string): Promise<string | undefined> {
     try {
       await this.http.put(`/guest/${enc(shopModule(module))}/orders/${enc(id)}/status-cancel`, {});
       return undefined;
     } catch (error) {
       if (error instanceof ServerException) throw error;
-      return errorText(error);
+      reportUnreadableAnswer(error, 'the shop order cancel');
+      return S.current.message_server_busy;
     }
   }
 }

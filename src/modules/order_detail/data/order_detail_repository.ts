@@ -1,3 +1,4 @@
+import { RepositoryKey, type PublicOf } from '../../../platform/bloc';
 import { OrderDetailApiProvider } from './order_detail_api_provider';
 import type { OrderRoomDetailResponse } from './models/order_room_response';
 import type { OrderServiceDetailResponse } from './models/order_service_detail_response';
@@ -22,3 +23,8 @@ export class OrderDetailRepository {
     return this.provider.cancelOrderService(id, module);
   }
 }
+
+/** What the order detail blocs need of the order detail repository. */
+export type OrderDetailRepositoryInterface = PublicOf<OrderDetailRepository>;
+
+export const orderDetailRepositoryKey = new RepositoryKey<OrderDetailRepositoryInterface>('OrderDetailRepository', () => new OrderDetailRepository());

@@ -3,6 +3,7 @@
 import { OrderProductDetail } from '../../services/data/models/order_product_detail';
 import { MetaData } from '../../../core/meta_data';
 import { OrderServiceDetailResponse } from '../data/models/order_service_detail_response';
+import type { OrderDetailRepositoryInterface } from '../data/order_detail_repository';
 
 type Step<T> = T | Error | (() => Promise<T>);
 
@@ -31,6 +32,7 @@ export function serviceOrder(json: Record<string, unknown> = {}): OrderProductDe
     id: 'fo-1',
     invoiceId: 'FOOD/2026/001',
     status: 'WAITING',
+    isCancelable: true,
     type: 'FOOD',
     deliveryMethod: 'INHOTEL',
     hotel: { id: 'h-1', name: 'Kirana Grand', contact: '6221555010' },
@@ -43,7 +45,7 @@ export function serviceOrder(json: Record<string, unknown> = {}): OrderProductDe
   });
 }
 
-export class OrderDetailRepository {
+export class StubServiceOrderRepository implements OrderDetailRepositoryInterface {
   async getServiceOrderDetail(id: string, module: string): Promise<OrderServiceDetailResponse> {
     stubDetail.calls.push(`detail ${id} ${module}`);
     return new OrderServiceDetailResponse(await run(stubDetail.detail, serviceOrder({ id })), new MetaData());
@@ -53,4 +55,11 @@ export class OrderDetailRepository {
     stubDetail.calls.push(`cancel ${id} ${module}`);
     return run(stubDetail.cancel, undefined);
   }
+
+  // The service order page never asks for a room order.
+  async getOrderRoomDetail(): Promise<undefined> {
+    return undefined;
+  }
+
+  async cancelOrder(): Promise<void> {}
 }

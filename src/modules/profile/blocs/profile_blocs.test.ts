@@ -1,4 +1,5 @@
 import type { TestServer } from '../../../../server/testing';
+import { SEED_PICTURE } from '../../../../server/seed/guest_profiles';
 import { callsTo, dewiId, loggingHelper, rinaId, signIn } from '../../../../test/guest_data_support';
 import { loggedCalls, script, useApiServers } from '../../../../test/http_test_support';
 import { S } from '../../../generated/l10n';
@@ -199,9 +200,9 @@ describe('ManipulateProfileBloc saves', () => {
     expect(bloc.state.isSuccess).toBe(true);
     expect(bloc.successMessage).toBe('Guest account profile successfully updated');
     const [call] = await callsTo(t, '/guest/guest-profiles/');
-    expect(call.body).toMatchObject({ imageId: 'img-ktp-0001', facePhotoId: 'img-face-0001' });
+    expect(call.body).toMatchObject({ imageId: SEED_PICTURE.rinaCard, facePhotoId: SEED_PICTURE.rinaFace });
     expect(Object.keys(call.body as object)).not.toContain('id');
-    expect(t.server.state.guestProfiles.find((p) => p.id === stored.id)).toMatchObject({ facePhotoId: 'img-face-0001', imageId: 'img-ktp-0001', name: 'Ayu Lestari' });
+    expect(t.server.state.guestProfiles.find((p) => p.id === stored.id)).toMatchObject({ facePhotoId: SEED_PICTURE.rinaFace, imageId: SEED_PICTURE.rinaCard, name: 'Ayu Lestari' });
   });
 
   test('a refused save fails with the server\'s message; two failures in a row both show', async () => {

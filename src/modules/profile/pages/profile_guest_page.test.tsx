@@ -46,12 +46,13 @@ test('before the list arrives the placeholder shows', async () => {
   await until(() => screen.queryByTestId('guest_list.empty.view') !== null, 'the answer');
 });
 
-test('a failed load keeps the placeholder', async () => {
+test('a failed load leaves the placeholder for the server-busy text and "Try Again"', async () => {
   await scriptAnswer(t, { method: 'GET', path: '/guest/guest-profiles', status: 500, body: { meta: { status_code: 500, message: 'Down' } } });
   await renderWithProviders(<ProfileGuestPage repository={profileRepositoryFor(t)} />, { name: '/profile_guest' });
   await until(async () => (await gets()) === 1, 'the load');
-  await settle(100);
-  expect(screen.getByTestId('guest_list.shimmer.view')).toBeTruthy();
+  await until(() => screen.queryByTestId('guest_list.failure.view') !== null, 'the failure');
+  expect(screen.queryByTestId('guest_list.shimmer.view')).toBeNull();
+  expect(screen.getByTestId('guest_list.failure.view')).toHaveTextContent(S.current.message_server_busy, { exact: false });
 });
 
 test('the seeded profiles show as cards with the face photo or the default avatar, and the bottom button', async () => {

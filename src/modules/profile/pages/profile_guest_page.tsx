@@ -17,12 +17,13 @@ import { CircleImageAtom } from '../../../widgets/atoms/images/circle_image_atom
 import { ShimmerAtm } from '../../../widgets/atoms/shimmers/shimmer_atom';
 import { kitTextStyle } from '../../../widgets/atoms/texts/kit_text_style';
 import { SubTitleTextAtm } from '../../../widgets/atoms/texts/subtitle_text_atm';
+import { LoadFailureOrg } from '../../../widgets/organisms/states/error/load_failure_org';
 import { PrimaryAppBarOrg } from '../../../widgets/organisms/tops/app_bar_org';
 import { ManipulateProfileBloc } from '../blocs/manipulate_profile/manipulate_profile_bloc';
 import { DeleteGuestEvent } from '../blocs/manipulate_profile/manipulate_profile_event';
 import { ProfileGuestBloc } from '../blocs/profile_guest/profile_guest_bloc';
 import { LoadGuests } from '../blocs/profile_guest/profile_guest_event';
-import { ProfileLoaded } from '../blocs/profile_guest/profile_guest_state';
+import { ProfileError, ProfileLoaded } from '../blocs/profile_guest/profile_guest_state';
 import type { GuestProfile } from '../data/models/guest_profile';
 import type { ProfileRepository } from '../data/repository/profile_repository';
 
@@ -122,6 +123,7 @@ export function GuestProfileTemp({ profileBloc, repository }: { profileBloc: Pro
     });
   };
 
+  if (state instanceof ProfileError) return <LoadFailureOrg failure={state.failure} onRetry={() => profileBloc.add(new LoadGuests())} testID="guest_list.failure.view" />;
   if (!(state instanceof ProfileLoaded)) return <ShimmerGuestProfileTmp />;
   if (state.profiles.length === 0) return <GuestProfileEmptyTmp onAdd={() => openForm(context, profileBloc, null)} />;
   return (

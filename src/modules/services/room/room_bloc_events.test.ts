@@ -1,7 +1,7 @@
 // The room blocs' events are closed unions: `npx tsc --noEmit` checks the marked lines, and the
 // tests check that a value slipped past the types is reported, not dropped.
 import { blocTest, type AnyBloc } from '../../../platform/bloc';
-import { CitiesBloc } from './cities/blocs/cities_bloc';
+import { CITIES_DEBOUNCE_MS, CitiesBloc } from './cities/blocs/cities_bloc';
 import { FetchSearchCities } from './cities/blocs/cities_event';
 import { HotelSearchResultBloc } from './hotel_result_search/blocs/hotel_result_search_bloc';
 import { LoadHotelSearchResult } from './hotel_result_search/blocs/hotel_result_search_event';
@@ -33,7 +33,12 @@ test.each<[string, () => AnyBloc, number]>([
   ['QuickBookingBloc', () => new QuickBookingBloc(), 0],
   ['HotelSearchResultBloc', () => new HotelSearchResultBloc(), 0],
   // Its events pass the debounce first.
-  ['CitiesBloc', () => new CitiesBloc(), 600],
+  ['CitiesBloc', () => new CitiesBloc(), CITIES_DEBOUNCE_MS],
 ])('%s reports a value that slipped past the types as an error and changes nothing', async (_name, build, wait) => {
-  await blocTest({ build, act: (b) => b.add('anything' as never), wait, expect: [], errors: [new Error('Unhandled event anything')] });
+  jest.useFakeTimers();
+  try {
+    await blocTest({ build, act: (b) => b.add('anything' as never), wait, expect: [], errors: [new Error('Unhandled event anything')] });
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -1,3 +1,4 @@
+import { S } from '../../../generated/l10n';
 import { blocTest } from '../../../platform/bloc';
 import { loggedCalls } from '../../../../test/http_test_support';
 import { BUDI, setUpWalletServer } from '../../../../test/wallet_support';
@@ -42,6 +43,7 @@ describe('VouchersBloc', () => {
       { search: '', per_page: '20', page: '1' },
       { search: '', per_page: '20', page: '2' },
     ]);
+    expect((await loggedCalls(w.t)).map((c) => c.rawQuery)).toEqual(['search=&per_page=20&page=1', 'search=&per_page=20&page=2']);
   });
 
   test('a failed page 2 keeps the list; asked again, it appends', async () => {
@@ -59,7 +61,7 @@ describe('VouchersBloc', () => {
     expect(seen).toEqual([{ rows: 26, max: true, page: 2 }]);
   });
 
-  test('a voucher with a numeric title fails the first page with the error\'s text', async () => {
+  test('a voucher with a numeric title fails the first page with the server-busy text', async () => {
     await w.script({ path: '/guest/vouchers', body: { data: [{ id: 'x', title: 5 }], meta: { page: 1, total_page: 1 } } });
     const bloc = new VouchersBloc(repo());
     const seen: unknown[] = [];
@@ -68,7 +70,7 @@ describe('VouchersBloc', () => {
     await bloc.settled;
     await bloc.close();
     expect(seen[0]).toEqual(new VouchersLoading());
-    expect((seen[1] as VouchersFailure).message).toMatch(/"title"/);
+    expect((seen[1] as VouchersFailure).message).toBe(S.current.message_server_busy);
   });
 
   test('an answer without "data" is an empty page that ends the list', async () => {
@@ -102,6 +104,7 @@ describe('MyVouchersBloc', () => {
     await bloc.settled;
     await bloc.close();
     expect((await loggedCalls(w.t))[0].query).toEqual({ search: 'a&page=9 #x', per_page: '20', page: '1' });
+    expect((await loggedCalls(w.t))[0].rawQuery).toBe('search=a%26page%3D9%20%23x&per_page=20&page=1');
   });
 });
 
@@ -109,6 +112,7 @@ describe('TotalVoucherBloc', () => {
   test('counts the owned vouchers with a one-row request', async () => {
     await blocTest({ build: () => new TotalVoucherBloc(repo()), act: (b) => b.add(new TotalVoucherFetched()), expect: [new TotalVoucherLoading(), new TotalVoucherSuccess(22)] });
     expect((await loggedCalls(w.t))[0].query).toEqual({ search: '', per_page: '1', page: '1' });
+    expect((await loggedCalls(w.t))[0].rawQuery).toBe('search=&per_page=1&page=1');
   });
 
   test('a failed reload keeps the count; a failed first load is a failure', async () => {

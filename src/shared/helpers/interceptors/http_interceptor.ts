@@ -1,5 +1,8 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isAxiosError } from 'axios';
+import { isApiAddress } from '../api_address';
+
+export { isApiAddress };
 
 export type HttpRequest = InternalAxiosRequestConfig;
 
@@ -75,18 +78,6 @@ export function requestAddress(request: Pick<HttpRequest, 'url' | 'baseURL'> | u
   const url = request?.url ?? '';
   if (fullAddress.test(url)) return url;
   return (request?.baseURL ?? '') + url;
-}
-
-/** Whether an address has exactly the scheme, host and port of the API base address. */
-export function isApiAddress(address: string, apiBaseUrl: string | undefined): boolean {
-  if (!apiBaseUrl) return false;
-  try {
-    const target = new URL(address);
-    const api = new URL(apiBaseUrl);
-    return target.protocol === api.protocol && target.hostname === api.hostname && target.port === api.port;
-  } catch {
-    return false;
-  }
 }
 
 /** Whether a call said it carries a guest's personal data (its logs then mask that too). */

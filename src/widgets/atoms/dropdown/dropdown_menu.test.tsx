@@ -1,10 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { renderWithProviders, settle } from '../../../../test/render';
 import { DropdownField } from './dropdown_menu';
 
 // As in the browser, where the kit's scroll regions are tab stops of their own.
-jest.mock('../keyboard_scroll', () => ({ keyboardScrollable: { focusable: true } }));
+beforeEach(() => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+});
+afterEach(() => jest.restoreAllMocks());
 
 test('the open list owns only its items: nothing between the menu and them takes the focus', async () => {
   const items = ['Lobby', 'Pool'].map((label) => ({ key: label, label, view: <Text>{label}</Text> }));

@@ -1,6 +1,7 @@
 import { Image, View, type ImageSourcePropType } from 'react-native';
 import { imageService } from '../../../platform/image';
 import { AppAssetImage } from '../../../shared/assets/asset_image';
+import { apiPictureHeaders } from '../../../shared/helpers/api_picture_headers';
 
 export interface CircleImageAtomProps {
   diameter: number;
@@ -15,7 +16,8 @@ export function CircleImageAtom({ diameter, isNetwork = false, image }: CircleIm
   let picture = null;
   if (isNetwork) {
     if (typeof image === 'string' && image !== '') {
-      picture = <imageService.NetworkImage uri={image} width={diameter} height={diameter} fit="cover" />;
+      // A picture of the app's own server (a guest's face photo) goes to the guest's token only.
+      picture = <imageService.NetworkImage uri={image} headers={apiPictureHeaders(image)} width={diameter} height={diameter} fit="cover" />;
     }
   } else if (typeof image === 'string') {
     // An asset path as the screens name it ("assets/images/..."), resolved from the bundle.

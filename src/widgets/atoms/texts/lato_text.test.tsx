@@ -29,22 +29,31 @@ describe('Text', () => {
     ['a semi-bold weight among other styles', [{ color: 'red' }, { fontWeight: '600' }], 'Lato_700Bold'],
     ['an italic', { fontStyle: 'italic' }, 'Lato_400Regular_Italic'],
     ['a face of its own', { fontFamily: 'Lato_900Black', fontWeight: '400' }, 'Lato_900Black'],
+    ['a bold face made italic', { fontFamily: 'Lato_700Bold', fontStyle: 'italic' }, 'Lato_700Bold_Italic'],
   ] as [string, TextStyle | TextStyle[] | undefined, string][])('with %s draws in %s', (_case, style, family) => {
     render(<Text testID="t" style={style}>Rooms</Text>);
     expect(styleOf('t').fontFamily).toBe(family);
-    if (family !== 'Lato_900Black') expect(styleOf('t').fontWeight).toBeUndefined();
+    expect(styleOf('t').fontWeight).toBeUndefined();
   });
 
-  it('nested in another keeps the parent face unless it asks for a weight', () => {
+  it('nested in another starts from the parent face: its weight, its slant', () => {
     render(
       <Text testID="outer" style={{ fontWeight: '700' }}>
         Total <Text testID="plain" style={{ color: 'red' }}>Rp 10.000</Text>
         <Text testID="regular" style={{ fontWeight: '400' }}> incl. tax</Text>
+        <Text testID="italic" style={{ fontStyle: 'italic' }}>
+          {' '}
+          (estimate <Text testID="upright" style={{ fontStyle: 'normal' }}>today</Text>
+          <Text testID="light" style={{ fontWeight: '300' }}> only</Text>)
+        </Text>
       </Text>,
     );
     expect(styleOf('outer').fontFamily).toBe('Lato_700Bold');
-    expect(styleOf('plain').fontFamily).toBeUndefined();
+    expect(styleOf('plain').fontFamily).toBe('Lato_700Bold');
     expect(styleOf('regular').fontFamily).toBe('Lato_400Regular');
+    expect(styleOf('italic').fontFamily).toBe('Lato_700Bold_Italic');
+    expect(styleOf('upright').fontFamily).toBe('Lato_700Bold');
+    expect(styleOf('light').fontFamily).toBe('Lato_300Light_Italic');
   });
 });
 

@@ -4,31 +4,49 @@ import { latoFamily } from '../../../shared/theme/light_theme';
 
 // A platform text with no family draws in the system face (the browser's fallback on the web).
 // These stand in for React Native's Text and TextInput across the app: a text that names no face
-// takes Lato Regular, a weight becomes the Lato family that draws it, and a text nested in
-// another keeps inheriting its parent's face.
-const InsideText = createContext(false);
+// takes Lato Regular, a weight becomes the Lato family that draws it, an italic the italic face
+// of its family, and a text nested in another starts from its parent's face.
+interface Face {
+  family: string;
+  italic: boolean;
+}
 
-function withLatoFace(style: TextProps['style'], inherits: boolean): TextProps['style'] {
-  const flat: TextStyle = StyleSheet.flatten(style) ?? {};
-  if (flat.fontFamily !== undefined) return style;
-  if (flat.fontWeight !== undefined) {
-    const { fontWeight, ...rest } = flat;
-    return { ...rest, fontFamily: latoFamily(fontWeight, flat.fontStyle === 'italic') };
-  }
-  if (inherits) return style;
-  return [{ fontFamily: latoFamily(400, flat.fontStyle === 'italic') }, style];
+const ParentFace = createContext<Face | null>(null);
+
+const latoFace = /^Lato_(100Thin|300Light|400Regular|700Bold|900Black)(_Italic)?$/;
+
+function faceOf(flat: TextStyle, parent: Face | null): Face {
+  const italic = flat.fontStyle !== undefined ? flat.fontStyle === 'italic' : (parent?.italic ?? false);
+  let family: string;
+  if (flat.fontFamily !== undefined) family = flat.fontFamily;
+  else if (flat.fontWeight !== undefined) family = latoFamily(flat.fontWeight, italic);
+  else family = parent?.family ?? latoFamily(400, italic);
+  // A Lato family is drawn in its own italic or upright face, never a slanted copy of the other.
+  const match = latoFace.exec(family);
+  if (match) family = `Lato_${match[1]}${italic ? '_Italic' : ''}`;
+  return { family, italic };
+}
+
+function withFace(style: TextProps['style'], face: Face): TextStyle {
+  const { fontWeight: _weight, ...rest } = StyleSheet.flatten(style) ?? {};
+  return { ...rest, fontFamily: face.family };
 }
 
 /** React Native's Text, drawn in Lato. */
 export const Text = forwardRef<ComponentRef<typeof PlatformText>, TextProps>(function Text({ style, ...props }, ref) {
-  const inherits = useContext(InsideText);
-  const text = <PlatformText ref={ref} {...props} style={withLatoFace(style, inherits)} />;
-  return inherits ? text : <InsideText.Provider value>{text}</InsideText.Provider>;
+  const parent = useContext(ParentFace);
+  const face = faceOf(StyleSheet.flatten(style) ?? {}, parent);
+  return (
+    <ParentFace.Provider value={face}>
+      <PlatformText ref={ref} {...props} style={withFace(style, face)} />
+    </ParentFace.Provider>
+  );
 });
 
 /** React Native's TextInput, its value and hint drawn in Lato. */
 export const TextInput = forwardRef<ComponentRef<typeof PlatformTextInput>, TextInputProps>(function TextInput({ style, ...props }, ref) {
-  return <PlatformTextInput ref={ref} {...props} style={withLatoFace(style, false) as TextInputProps['style']} />;
+  const face = faceOf(StyleSheet.flatten(style) ?? {}, null);
+  return <PlatformTextInput ref={ref} {...props} style={withFace(style, face)} />;
 });
 
 export type Text = ComponentRef<typeof PlatformText>;

@@ -23,10 +23,18 @@ test.each([
 test.each([
   ['<a href="https://hotel.test/terms">', 'https://hotel.test/terms'],
   ["<a href='HTTPS://hotel.test/a?b=1&amp;c=2'>", 'https://hotel.test/a?b=1&c=2'],
-  ['<a href="http://hotel.test">', undefined],
+  ['<a href="http://hotel.test">', 'http://hotel.test/'],
+  ['<a href="tel:+622155500100">', 'tel:+622155500100'],
+  ['<a href="mailto:a@b.test">', 'mailto:a@b.test'],
   ['<a href="javascript:alert(1)">', undefined],
   ['<a href=" jav&#x61;script:alert(1)">', undefined],
-  ['<a href="mailto:a@b.test">', undefined],
+  ['<a href="java\nscript:alert(1)">', undefined],
+  ['<a href="data:text/html,<b>x</b>">', undefined],
+  ['<a href="file:///etc/hosts">', undefined],
+  ['<a href="intent://pay#Intent;scheme=gojek;end">', undefined],
+  ['<a href="gojek://gopay/pay">', undefined],
+  ['<a href="https://guest:secret@hotel.test/">', undefined],
+  ['<a href="https://guest@hotel.test/">', undefined],
   ['<a href="/terms">', undefined],
   ['<a href="https://bank.example@evil.example/">', undefined],
   ['<a href="https://user:pass@hotel.test/">', undefined],
@@ -37,8 +45,14 @@ test.each([
   expect(run.href).toBe(href);
 });
 
-test('an address is a link only when it is https without user information', () => {
-  expect([safeHref('https://hotel.test/a'), safeHref('https://a@hotel.test/'), safeHref(undefined), safeHref('not a url')]).toEqual(['https://hotel.test/a', undefined, undefined, undefined]);
+test('an address is a link only when it is web, phone or mail without user information', () => {
+  expect([safeHref('https://hotel.test/a'), safeHref('tel:+62811'), safeHref('https://a@hotel.test/'), safeHref(undefined), safeHref('not a url')]).toEqual([
+    'https://hotel.test/a',
+    'tel:+62811',
+    undefined,
+    undefined,
+    undefined,
+  ]);
 });
 
 test.each([

@@ -1,12 +1,14 @@
 // Server HTML (a hotel's terms, a banner's description) is read into plain blocks of styled text:
-// no script, frame, style, event attribute or other markup survives, and only https links stay links.
+// no script, frame, style, event attribute or other markup survives; which links stay links is
+// the link policy's to say.
 import { Parser } from 'htmlparser2';
+import { serverLinkAddress } from '../../../shared/helpers/link_policy';
 
 export interface HtmlRun {
   text: string;
   bold: boolean;
   italic: boolean;
-  /** Present only for an https address. */
+  /** Present only for an address the link policy lets be a link. */
   href?: string;
 }
 
@@ -24,18 +26,12 @@ const ITALIC = new Set(['i', 'em']);
 export const MAX_HTML_LENGTH = 100_000;
 
 /**
- * The link's address when it is an https one without user information; anything else
- * (javascript:, http:, mailto:, relative, `https://bank.example@evil.example/`) is no link.
+ * The link's address when the link policy allows it (web, phone and mail, no user information);
+ * anything else (javascript:, data:, relative, `https://bank.example@evil.example/`) is no link.
  */
 export function safeHref(address: string | undefined): string | undefined {
   if (typeof address !== 'string') return undefined;
-  try {
-    const url = new URL(address.trim());
-    if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') return undefined;
-    return url.toString();
-  } catch {
-    return undefined;
-  }
+  return serverLinkAddress(address);
 }
 
 export function parseHtmlBlocks(html: string): HtmlBlock[] {

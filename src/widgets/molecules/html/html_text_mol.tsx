@@ -10,14 +10,14 @@ export interface HtmlTextMolProps {
   fontSize?: number;
   /** The style of every block's text. */
   style?: StyleProp<TextStyle>;
-  /** Called with the address of a tapped link; only https links are links at all. */
+  /** Called with the address of a tapped link; only web, phone and mail links are links at all. */
   onLinkTap?: (url: string) => void;
   testID?: string;
 }
 
 /**
  * Server HTML as native text, the same on phones and in the browser: no web view, no script,
- * styles or frames; bold, italic, lists and https links survive.
+ * styles or frames; bold, italic, lists and web, phone and mail links survive.
  */
 export function HtmlTextMol({ html, fontSize = 14, style, onLinkTap, testID }: HtmlTextMolProps) {
   // Read once per text, not on every redraw of the page around it.

@@ -1,3 +1,4 @@
+import { S } from '../../../../generated/l10n';
 import { GeneralApiException, InternalApiException, TimeoutApiException } from '../../../../core/exceptions';
 import { GeneralServerFailure, InternalServerFailure, type Failure } from '../../../../core/failure';
 import { Bloc } from '../../../../platform/bloc';
@@ -89,7 +90,8 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
       yield AddressState.loading();
       try {
         const outcome = await this.repository.deleteAddresses(event.id);
-        yield outcome.deleted ? AddressState.success() : AddressState.failure(new GeneralServerFailure(outcome.message));
+        // A refusal without words of its own still tells the guest something.
+        yield outcome.deleted ? AddressState.success() : AddressState.failure(new GeneralServerFailure(outcome.message || S.current.message_server_busy));
       } catch (error) {
         yield AddressState.failure(addressFailureOf(error));
       }

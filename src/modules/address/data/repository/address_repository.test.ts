@@ -1,3 +1,4 @@
+import { S } from '../../../../generated/l10n';
 import type { TestServer } from '../../../../../server/testing';
 import { callsTo, loggingHelper, rinaId, signIn, useGeocoding } from '../../../../../test/guest_data_support';
 import { failureOf, loggedCalls, script, useApiServers, type RecordedReactions } from '../../../../../test/http_test_support';
@@ -33,7 +34,7 @@ describe('the saved addresses', () => {
 
   test.each([
     ['a server error', { status: 500, body: { meta: { message: 'down' } } }, 'down', 500],
-    ['an answer without "data"', { status: 200, body: { meta: { message: 'ok' } } }, expect.stringContaining('"data"'), undefined],
+    ['an answer without "data"', { status: 200, body: { meta: { message: 'ok' } } }, S.current.message_server_busy, undefined],
   ])('%s gives a response without data, its message in meta', async (_case, answer, message, code) => {
     await script(t, { path: '/guest/addresses', ...answer });
     const response = await repository().repo.getAddresses();

@@ -1,6 +1,6 @@
+import { failedMeta } from '../../../../core/failed_meta';
 import { Config } from '../../../../config';
 import { CodeException, GeneralApiException, ServerException } from '../../../../core/exceptions';
-import { MetaData } from '../../../../core/meta_data';
 import { CustomHTTPHeaders } from '../../../../shared/helpers/custom_http_headers';
 import { httpRequestHelper, type HttpRequestHelper } from '../../../../shared/helpers/http_request_helper';
 import { AddressesResponse, SingleAddressResponse, type AddressModel } from '../models/address_model';
@@ -51,8 +51,7 @@ export class AddressRepository {
       const answer = await this.http.get('/guest/addresses', { personalData: true });
       return AddressesResponse.fromJson(answer.data);
     } catch (error) {
-      if (error instanceof ServerException) return new AddressesResponse(new MetaData({ message: error.message, statusCode: error.code }));
-      return new AddressesResponse(new MetaData({ message: error instanceof Error ? error.message : String(error) }));
+      return new AddressesResponse(failedMeta(error, 'the saved addresses'));
     }
   }
 

@@ -1,3 +1,4 @@
+import { UnreadableAnswerMeta } from '../../../../core/failed_meta';
 import { CodeException, InternalApiException } from '../../../../core/exceptions';
 import { S } from '../../../../generated/l10n';
 import { startAuthTestServer, rina, type AuthTestServer } from '../../testing/auth_test_server';
@@ -59,7 +60,8 @@ describe('codes and sign-in answers', () => {
     await script({ method: 'POST', path: '/guest/auth/login/verify-otp', status: 200, body: { meta: { status_code: 200, message: 'Success' } } });
     const response = await t.api().verifyOTP(new VerifyBody({ recipient: rina.phone, targetType: 'PHONE', otp: '123456' }));
     expect(response.data).toBeUndefined();
-    expect(response.meta.message).toMatch(/"data" must be a JSON object/);
+    expect(response.meta.message).toBe(S.current.message_server_busy);
+    expect((response.meta as UnreadableAnswerMeta).detail).toMatch(/"data" must be a JSON object/);
     expect(response.meta.statusCode).toBeUndefined();
   });
 

@@ -1,3 +1,5 @@
+import { S } from '../../../../generated/l10n';
+import { UnreadableAnswerMeta } from '../../../../core/failed_meta';
 import { GeneralApiException, TimeoutApiException } from '../../../../core/exceptions';
 import { AuthResponse } from './auth_response';
 import { Guest } from './guest';
@@ -68,11 +70,12 @@ describe('AuthResponse', () => {
     expect(() => AuthResponse.fromJson(json)).toThrow(message);
   });
 
-  test('failure responses: an API exception keeps its message and status; anything else its text only', () => {
+  test('failure responses: an API exception keeps its message and status; anything else the server-busy text, its own kept for the log', () => {
     expect(AuthResponse.failure(new GeneralApiException('Wrong code', 400)).meta.toJson()).toMatchObject({ message: 'Wrong code', status_code: 400 });
     expect(AuthResponse.failure(new TimeoutApiException('offline')).meta.statusCode).toBeUndefined();
     const other = AuthResponse.failure(new TypeError('bad'));
-    expect(other.meta.message).toBe('TypeError: bad');
+    expect(other.meta.message).toBe(S.current.message_server_busy);
+    expect((other.meta as UnreadableAnswerMeta).detail).toBe('bad');
     expect(other.meta.statusCode).toBeUndefined();
     expect(other.data).toBeUndefined();
   });

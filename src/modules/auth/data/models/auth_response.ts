@@ -1,4 +1,4 @@
-import { ServerException } from '../../../../core/exceptions';
+import { failedMeta } from '../../../../core/failed_meta';
 import { JsonReader } from '../../../../core/json';
 import { MetaData } from '../../../../core/meta_data';
 import { Guest } from './guest';
@@ -44,8 +44,7 @@ export class AuthResponse {
    * anything else its text form and no status.
    */
   static failure(error: unknown): AuthResponse {
-    if (error instanceof ServerException) return new AuthResponse(new MetaData({ message: error.message, statusCode: error.code }));
-    return new AuthResponse(new MetaData({ message: errorText(error) }));
+    return new AuthResponse(failedMeta(error, 'the sign-in'));
   }
 
   toJson(): Record<string, unknown> {

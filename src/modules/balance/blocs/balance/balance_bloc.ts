@@ -1,11 +1,12 @@
+import { Failure, toFailure } from '../../../../core/failure';
 import { Bloc } from '../../../../platform/bloc';
-import { BalanceRepository } from '../../data/repository/balance_repository';
+import { balanceRepositoryKey, type BalanceRepositoryInterface } from '../../data/repository/balance_repository';
 import type { BalanceEvent } from './balance_event';
 import { BalanceFailure, BalanceLoading, BalanceSuccess, type BalanceState } from './balance_state';
 
 /** The wallet balance: once a balance is shown, only a newer balance replaces it. */
 export class BalanceBloc extends Bloc<BalanceEvent, BalanceState> {
-  constructor(private readonly repository: BalanceRepository = new BalanceRepository()) {
+  constructor(private readonly repository: BalanceRepositoryInterface = balanceRepositoryKey.fallback) {
     super(new BalanceLoading());
   }
 
@@ -13,14 +14,14 @@ export class BalanceBloc extends Bloc<BalanceEvent, BalanceState> {
     switch (event.kind) {
       case 'BalanceFetched': {
         if (!(this.state instanceof BalanceSuccess)) yield new BalanceLoading();
-        let value: number | null = null;
+        let result: number | Failure;
         try {
-          value = await this.repository.getTotalBalance();
-        } catch {
-          value = null;
+          result = await this.repository.loadTotalBalance();
+        } catch (error) {
+          result = toFailure(error);
         }
-        if (value !== null) yield new BalanceSuccess(value);
-        else if (!(this.state instanceof BalanceSuccess)) yield new BalanceFailure();
+        if (!(result instanceof Failure)) yield new BalanceSuccess(result);
+        else if (!(this.state instanceof BalanceSuccess)) yield new BalanceFailure(result);
         return;
       }
       case 'BalanceUpdated': {

@@ -1,3 +1,4 @@
+import { TimeoutServerFailure, type Failure } from '../../../../core/failure';
 import { Equatable } from '../../../../platform/bloc';
 
 export abstract class BalanceState extends Equatable {}
@@ -26,7 +27,12 @@ export class BalanceSuccess extends BalanceState {
   }
 }
 
+/** Compared by class: the kind of failure only picks the text the page shows. */
 export class BalanceFailure extends BalanceState {
+  constructor(readonly failure: Failure = new TimeoutServerFailure()) {
+    super();
+  }
+
   get props(): readonly unknown[] {
     return [];
   }

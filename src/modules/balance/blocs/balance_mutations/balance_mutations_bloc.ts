@@ -1,12 +1,14 @@
+import { metaFailureText, reportUnreadableAnswer } from '../../../../core/failure';
+import { S } from '../../../../generated/l10n';
 import { Bloc } from '../../../../platform/bloc';
 import { allowPageFetch, nextPagedList } from '../../../../shared/helpers/paging';
-import { BalanceRepository, HISTORY_PAGE_SIZE } from '../../data/repository/balance_repository';
+import { balanceRepositoryKey, HISTORY_PAGE_SIZE, type BalanceRepositoryInterface } from '../../data/repository/balance_repository';
 import type { BalanceMutationsEvent } from './balance_mutations_event';
 import { BalanceMutationsFailure, BalanceMutationsInitial, BalanceMutationsLoading, BalanceMutationsSuccess, type BalanceMutationsState } from './balance_mutations_state';
 
 /** The wallet history, page by page. */
 export class BalanceMutationsBloc extends Bloc<BalanceMutationsEvent, BalanceMutationsState> {
-  constructor(private readonly repository: BalanceRepository = new BalanceRepository()) {
+  constructor(private readonly repository: BalanceRepositoryInterface = balanceRepositoryKey.fallback) {
     super(new BalanceMutationsInitial());
   }
 
@@ -25,9 +27,10 @@ export class BalanceMutationsBloc extends Bloc<BalanceMutationsEvent, BalanceMut
             yield new BalanceMutationsSuccess(list.data, list.hasReachedMax, list.page);
             return;
           }
-          message = answer.meta.message ?? '';
+          message = metaFailureText(answer.meta);
         } catch (error) {
-          message = error instanceof Error ? error.message : String(error);
+          reportUnreadableAnswer(error, 'the history');
+          message = S.current.message_server_busy;
         }
         // A later page that fails leaves the list as it is, to be asked for again.
         if (!(this.state instanceof BalanceMutationsSuccess)) yield new BalanceMutationsFailure(message);

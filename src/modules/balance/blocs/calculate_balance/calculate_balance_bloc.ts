@@ -1,5 +1,5 @@
 import { Bloc, debounce, type EventTransformer } from '../../../../platform/bloc';
-import { BalanceRepository } from '../../data/repository/balance_repository';
+import { balanceRepositoryKey, type BalanceRepositoryInterface } from '../../data/repository/balance_repository';
 import type { CalculateBalanceEvent } from './calculate_balance_event';
 import {
   CalculateBalanceFailure,
@@ -14,7 +14,7 @@ export const CALCULATE_DEBOUNCE_MS = 300;
 
 /** The payment channels the server offers for the amount being typed. */
 export class CalculateBalanceBloc extends Bloc<CalculateBalanceEvent, CalculateBalanceState> {
-  constructor(private readonly repository: BalanceRepository = new BalanceRepository()) {
+  constructor(private readonly repository: BalanceRepositoryInterface = balanceRepositoryKey.fallback) {
     super(new CalculateBalanceInitial());
   }
 

@@ -1,5 +1,5 @@
 import { Bloc } from '../../../../platform/bloc';
-import { BalanceRepository } from '../../data/repository/balance_repository';
+import { balanceRepositoryKey, type BalanceRepositoryInterface } from '../../data/repository/balance_repository';
 import type { CancelTransactionEvent } from './cancel_transaction_event';
 import {
   CancelTransactionFailure,
@@ -11,7 +11,7 @@ import {
 
 /** Cancels a waiting top-up order. */
 export class CancelTransactionBloc extends Bloc<CancelTransactionEvent, CancelTransactionState> {
-  constructor(private readonly repository: BalanceRepository = new BalanceRepository()) {
+  constructor(private readonly repository: BalanceRepositoryInterface = balanceRepositoryKey.fallback) {
     super(new CancelTransactionInitial());
   }
 

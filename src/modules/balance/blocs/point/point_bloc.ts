@@ -1,11 +1,12 @@
+import { Failure, toFailure } from '../../../../core/failure';
 import { Bloc } from '../../../../platform/bloc';
-import { BalanceRepository } from '../../data/repository/balance_repository';
+import { balanceRepositoryKey, type BalanceRepositoryInterface } from '../../data/repository/balance_repository';
 import type { PointEvent } from './point_event';
 import { PointFailure, PointLoading, PointSuccess, type PointState } from './point_state';
 
 /** The guest's total points: once shown, only a newer value replaces them. */
 export class PointBloc extends Bloc<PointEvent, PointState> {
-  constructor(private readonly repository: BalanceRepository = new BalanceRepository()) {
+  constructor(private readonly repository: BalanceRepositoryInterface = balanceRepositoryKey.fallback) {
     super(new PointLoading());
   }
 
@@ -13,14 +14,14 @@ export class PointBloc extends Bloc<PointEvent, PointState> {
     switch (event.kind) {
       case 'PointFetched': {
         if (!(this.state instanceof PointSuccess)) yield new PointLoading();
-        let value: number | null = null;
+        let result: number | Failure;
         try {
-          value = await this.repository.getTotalPoints();
-        } catch {
-          value = null;
+          result = await this.repository.loadTotalPoints();
+        } catch (error) {
+          result = toFailure(error);
         }
-        if (value !== null) yield new PointSuccess(value);
-        else if (!(this.state instanceof PointSuccess)) yield new PointFailure();
+        if (!(result instanceof Failure)) yield new PointSuccess(result);
+        else if (!(this.state instanceof PointSuccess)) yield new PointFailure(result);
         return;
       }
       case 'PointReset':

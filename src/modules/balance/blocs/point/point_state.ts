@@ -1,3 +1,4 @@
+import { TimeoutServerFailure, type Failure } from '../../../../core/failure';
 import { Equatable } from '../../../../platform/bloc';
 
 export abstract class PointState extends Equatable {
@@ -26,7 +27,12 @@ export class PointSuccess extends PointState {
   }
 }
 
+/** Compared by class: the kind of failure only picks the text the page shows. */
 export class PointFailure extends PointState {
+  constructor(readonly failure: Failure = new TimeoutServerFailure()) {
+    super();
+  }
+
   override toString(): string {
     return 'PointFailure';
   }

@@ -1,12 +1,14 @@
+import { metaFailureText, reportUnreadableAnswer } from '../../../../core/failure';
+import { S } from '../../../../generated/l10n';
 import { Bloc } from '../../../../platform/bloc';
 import { allowPageFetch, nextPagedList } from '../../../../shared/helpers/paging';
-import { BalanceRepository, HISTORY_PAGE_SIZE } from '../../data/repository/balance_repository';
+import { balanceRepositoryKey, HISTORY_PAGE_SIZE, type BalanceRepositoryInterface } from '../../data/repository/balance_repository';
 import type { PointMutationsEvent } from './point_mutations_event';
 import { PointMutationsFailure, PointMutationsInitial, PointMutationsLoading, PointMutationsSuccess, type PointMutationsState } from './point_mutations_state';
 
 /** The points history, page by page; once complete, page 1 is not asked for again. */
 export class PointMutationsBloc extends Bloc<PointMutationsEvent, PointMutationsState> {
-  constructor(private readonly repository: BalanceRepository = new BalanceRepository()) {
+  constructor(private readonly repository: BalanceRepositoryInterface = balanceRepositoryKey.fallback) {
     super(new PointMutationsInitial());
   }
 
@@ -25,9 +27,10 @@ export class PointMutationsBloc extends Bloc<PointMutationsEvent, PointMutations
             yield new PointMutationsSuccess(list.data, list.hasReachedMax, list.page);
             return;
           }
-          message = answer.meta.message ?? '';
+          message = metaFailureText(answer.meta);
         } catch (error) {
-          message = error instanceof Error ? error.message : String(error);
+          reportUnreadableAnswer(error, 'the history');
+          message = S.current.message_server_busy;
         }
         // A later page that fails leaves the list as it is, to be asked for again.
         if (!(this.state instanceof PointMutationsSuccess)) yield new PointMutationsFailure(message);

@@ -1,6 +1,6 @@
 import { Bloc, type EventTransformer, dropWhileBusy } from '../../../../platform/bloc';
 import { TopUpBody } from '../../data/models/balance_responses';
-import { BalanceRepository } from '../../data/repository/balance_repository';
+import { balanceRepositoryKey, type BalanceRepositoryInterface } from '../../data/repository/balance_repository';
 import type { TopupEvent } from './topup_event';
 import { TopupFailure, TopupInitial, TopupLoading, TopupSuccess, type TopupState } from './topup_state';
 
@@ -8,7 +8,7 @@ import { TopupFailure, TopupInitial, TopupLoading, TopupSuccess, type TopupState
 export class TopupBloc extends Bloc<TopupEvent, TopupState> {
   private running = false;
 
-  constructor(private readonly repository: BalanceRepository = new BalanceRepository()) {
+  constructor(private readonly repository: BalanceRepositoryInterface = balanceRepositoryKey.fallback) {
     super(new TopupInitial());
   }
 

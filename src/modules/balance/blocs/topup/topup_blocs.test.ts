@@ -1,5 +1,6 @@
 import { blocTest } from '../../../../platform/bloc';
 import { S } from '../../../../generated/l10n';
+import { elapse, fakeClockForEach } from '../../../../../test/fake_clock';
 import { loggedCalls } from '../../../../../test/http_test_support';
 import { setUpWalletServer } from '../../../../../test/wallet_support';
 import { BalanceRepository } from '../../data/repository/balance_repository';
@@ -20,11 +21,10 @@ const w = setUpWalletServer();
 const repo = () => new BalanceRepository(w.http);
 
 describe('CalculateBalanceBloc', () => {
-  afterEach(() => jest.useRealTimers());
+  // The debounce runs on the fake clock; the prices come from the server in real time.
+  fakeClockForEach();
 
   test('a burst of keys gives one request, for the last amount, 300 ms after it', async () => {
-    // Only the timers are faked: the sockets need the rest of the event loop.
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const bloc = new CalculateBalanceBloc(repo());
     const seen: unknown[] = [];
     bloc.subscribe((s) => seen.push(s));
@@ -35,10 +35,7 @@ describe('CalculateBalanceBloc', () => {
     jest.advanceTimersByTime(99);
     await bloc.settled;
     expect(seen).toEqual([]);
-    jest.advanceTimersByTime(1);
-    jest.useRealTimers();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await bloc.settled;
+    await elapse(1, bloc);
     await bloc.close();
     expect(seen[0]).toEqual(new CalculateBalanceInitial());
     expect(seen[1]).toEqual(new CalculateBalanceLoading());
@@ -52,8 +49,7 @@ describe('CalculateBalanceBloc', () => {
       build: () => new CalculateBalanceBloc(repo()),
       act: async (b) => {
         b.add(new CalculateBalanceFetched(50000));
-        await new Promise((resolve) => setTimeout(resolve, 350));
-        await b.settled;
+        await elapse(350, b);
         b.add(new CalculateBalanceFetched(50000));
       },
       wait: 350,

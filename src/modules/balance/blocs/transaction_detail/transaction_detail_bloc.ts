@@ -1,11 +1,11 @@
 import { Bloc } from '../../../../platform/bloc';
-import { BalanceRepository } from '../../data/repository/balance_repository';
+import { balanceRepositoryKey, type BalanceRepositoryInterface } from '../../data/repository/balance_repository';
 import type { TransactionDetailEvent } from './transaction_detail_event';
 import { TransactionDetailFailure, TransactionDetailLoading, TransactionDetailSuccess, type TransactionDetailState } from './transaction_detail_state';
 
 /** One top-up order; a shown detail stays through a failed reload. */
 export class TransactionDetailBloc extends Bloc<TransactionDetailEvent, TransactionDetailState> {
-  constructor(private readonly repository: BalanceRepository = new BalanceRepository()) {
+  constructor(private readonly repository: BalanceRepositoryInterface = balanceRepositoryKey.fallback) {
     super(new TransactionDetailLoading());
   }
 

@@ -1,6 +1,8 @@
 import { GeneralApiException } from '../../../../core/exceptions';
+import { UnreadableAnswerMeta } from '../../../../core/failed_meta';
 import { CodeException } from '../../../../core/exceptions';
 import { S } from '../../../../generated/l10n';
+import { fakeCrashlytics } from '../../../../platform/crashlytics/fake';
 import { CustomHTTPHeaders } from '../../../../shared/helpers/custom_http_headers';
 import { OrderStatus } from '../../../../shared/helpers/order_status';
 import { failureOf, loggedCalls } from '../../../../../test/http_test_support';
@@ -40,13 +42,15 @@ describe('histories', () => {
     expect(page.meta).toMatchObject({ page: 2, perPage: 15, totalPage: 3 });
     const [call] = await loggedCalls(w.t);
     expect(call.query).toEqual({ page: '2', per_page: '15', orderBy: 'desc' });
+    expect(call.rawQuery).toBe('page=2&per_page=15&orderBy=desc');
   });
 
-  test('a page with a row without its date is a failure with the error\'s text', async () => {
+  test('a page with a row without its date is a failure; the error\'s text is kept for the log only', async () => {
     await w.script({ path: '/guest/points/mutations', body: { data: [{ id: 'x' }], meta: { page: 1, total_page: 1 } } });
     const page = await repo().getPointMutations(1, 15);
     expect(page.data).toBeUndefined();
-    expect(page.meta.message).toMatch(/"createdAt"/);
+    expect(page.meta.message).toBe(S.current.message_server_busy);
+    expect((page.meta as UnreadableAnswerMeta).detail).toMatch(/"createdAt"/);
     expect(page.meta.statusCode).toBeUndefined();
   });
 
@@ -126,10 +130,18 @@ describe('top-ups', () => {
     expect(detail).toMatchObject({ data: undefined, message: 'The top-up order was not found.' });
   });
 
-  test('an unreadable detail gives the error\'s text', async () => {
-    await w.script({ path: '/guest/wallets/orders/wo-0001/detail', body: { data: { _id: 'wo-0001' } } });
-    const detail = await repo().getTransactionDetail('wo-0001');
-    expect(detail.data).toBeUndefined();
-    expect(detail.message).toMatch(/"guest"/);
+  test.each([
+    ['an unreadable detail', () => repo().getTransactionDetail('wo-0001'), '/guest/wallets/orders/wo-0001/detail', { data: { _id: 12345 } }, /"_id"/],
+  ])('%s gives the server-busy text; the parser\'s words go to the crash report', async (_case, call, path, body, words) => {
+    fakeCrashlytics.errors = [];
+    await w.script({ path, body });
+    const answer = await call();
+    expect(answer.message).toBe(S.current.message_server_busy);
+    expect(fakeCrashlytics.errors.map((e) => String((e.error as Error).message))).toContainEqual(expect.stringMatching(words));
+  });
+
+  test('a balance that is no number is no balance at all, never Rp0', async () => {
+    await w.script({ path: '/guest/wallets', body: { meta: {}, data: { total_balances: 'x' } } });
+    expect(await repo().getTotalBalance()).toBeNull();
   });
 });

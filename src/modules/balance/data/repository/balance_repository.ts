@@ -1,6 +1,11 @@
+import { RepositoryKey, type PublicOf } from '../../../../platform/bloc';
 import { CodeException, ServerException } from '../../../../core/exceptions';
-import { JsonReader } from '../../../../core/json';
+import { failedMeta } from '../../../../core/failed_meta';
+import { CodeFailure, Failure, reportUnreadableAnswer, toFailure } from '../../../../core/failure';
+import { describeJson, JsonParseError, JsonReader } from '../../../../core/json';
 import { MetaData } from '../../../../core/meta_data';
+import { S } from '../../../../generated/l10n';
+import { convertToDouble, convertToInt } from '../../../../shared/helpers/conversions';
 import { CustomHTTPHeaders } from '../../../../shared/helpers/custom_http_headers';
 import { httpRequestHelper, type HttpRequestHelper } from '../../../../shared/helpers/http_request_helper';
 import {
@@ -25,6 +30,13 @@ function errorText(error: unknown): string {
   return String(error);
 }
 
+/** An API exception's message; for anything else (an answer that does not read) the server-busy text, the error going to the crash reports. */
+function guestErrorText(error: unknown, where: string): string {
+  if (error instanceof ServerException) return error.message;
+  reportUnreadableAnswer(error, where);
+  return S.current.message_server_busy;
+}
+
 function isSendableAmount(amount: number): boolean {
   return Number.isSafeInteger(amount);
 }
@@ -39,21 +51,23 @@ export class BalanceRepository {
   constructor(private readonly http: HttpRequestHelper = httpRequestHelper) {}
 
   async getTotalBalance(): Promise<number | null> {
-    try {
-      const answer = await this.http.get('/guest/wallets');
-      return dataObject(answer.data, 'The wallet').lenientDouble('total_balances', 0);
-    } catch {
-      return null;
-    }
+    const result = await this.loadTotalBalance();
+    return result instanceof Failure ? null : result;
   }
 
   async getTotalPoints(): Promise<number | null> {
-    try {
-      const answer = await this.http.get('/guest/points');
-      return dataObject(answer.data, 'The points').lenientInt('totalPoints', 0);
-    } catch {
-      return null;
-    }
+    const result = await this.loadTotalPoints();
+    return result instanceof Failure ? null : result;
+  }
+
+  /** The balance, or why it could not be had. */
+  loadTotalBalance(): Promise<number | Failure> {
+    return loadFigure(this.http, '/guest/wallets', 'The wallet', 'total_balances', convertToDouble);
+  }
+
+  /** The total points, or why they could not be had. */
+  loadTotalPoints(): Promise<number | Failure> {
+    return loadFigure(this.http, '/guest/points', 'The points', 'totalPoints', convertToInt);
   }
 
   async getBalanceMutations(page: number, perPage: number): Promise<BalanceMutationsResponse> {
@@ -80,7 +94,7 @@ export class BalanceRepository {
       const answer = await this.http.post('/guest/wallets/orders/calculate', { amount });
       return CalculateTopUpResponse.fromJson(new JsonReader(answer.data, 'The top-up calculation').raw('data'));
     } catch (error) {
-      return new CalculateTopUpResponse(undefined, errorText(error));
+      return new CalculateTopUpResponse(undefined, guestErrorText(error, 'the top-up calculation'));
     }
   }
 
@@ -90,7 +104,7 @@ export class BalanceRepository {
       const answer = await this.http.post('/guest/wallets/orders', body.toJson(), { headers: CustomHTTPHeaders.headerOrder });
       return TopUpResponse.fromJson(answer.data);
     } catch (error) {
-      return new TopUpResponse(undefined, errorText(error), error instanceof ServerException ? error.code : undefined);
+      return new TopUpResponse(undefined, guestErrorText(error, 'the top-up order'), error instanceof ServerException ? error.code : undefined);
     }
   }
 
@@ -101,7 +115,7 @@ export class BalanceRepository {
       const data = new JsonReader(answer.data, 'The top-up order').reqObject('data', (v) => BalanceTransactionDetail.fromJson(v));
       return new BalanceTransactionDetailResponse(data);
     } catch (error) {
-      return new BalanceTransactionDetailResponse(undefined, errorText(error));
+      return new BalanceTransactionDetailResponse(undefined, guestErrorText(error, 'the top-up order detail'));
     }
   }
 
@@ -118,6 +132,26 @@ export class BalanceRepository {
   }
 }
 
+/**
+ * One figure of the answer's "data" object: absent gives 0, but a value that is no number is an
+ * unreadable answer, never a balance of 0.
+ */
+async function loadFigure(http: HttpRequestHelper, path: string, what: string, key: string, convert: (value: unknown) => number | undefined | null): Promise<number | Failure> {
+  try {
+    const answer = await http.get(path);
+    const data = dataObject(answer.data, what);
+    const raw = data.raw(key);
+    if (raw === undefined || raw === null) return 0;
+    const value = convert(raw);
+    if (value === undefined || value === null || !Number.isFinite(value)) throw new JsonParseError(`${what} "${key}" must be a number, got ${describeJson(raw)}`);
+    return value;
+  } catch (error) {
+    if (error instanceof ServerException) return toFailure(error);
+    reportUnreadableAnswer(error, path);
+    return new CodeFailure(errorText(error));
+  }
+}
+
 /** A page number as plain decimal digits. */
 function intText(value: number): string {
   return String(Math.trunc(value));
@@ -125,6 +159,10 @@ function intText(value: number): string {
 
 /** The "meta" of a failed history call: the exception's message and status, or the error's text. */
 export function failureMeta(error: unknown): MetaData {
-  if (error instanceof ServerException) return new MetaData({ message: error.message, statusCode: error.code });
-  return new MetaData({ message: errorText(error) });
+  return failedMeta(error, 'the wallet history');
 }
+
+/** What the wallet and points blocs need of the wallet repository. */
+export type BalanceRepositoryInterface = PublicOf<BalanceRepository>;
+
+export const balanceRepositoryKey = new RepositoryKey<BalanceRepositoryInterface>('BalanceRepository', () => new BalanceRepository());

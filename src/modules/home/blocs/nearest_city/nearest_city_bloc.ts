@@ -1,11 +1,11 @@
 import { Bloc } from '../../../../platform/bloc';
-import { CitiesRepository } from '../../../services/room/cities/data/cities_repository';
+import { citiesRepositoryKey, type CitiesRepositoryInterface } from '../../../services/room/cities/data/cities_repository';
 import { FetchNearestCity, type NearestCityEvent } from './nearest_city_event';
 import { NearestCityFailure, NearestCityLoading, NearestCitySuccess, type NearestCityState } from './nearest_city_state';
 
 /** The five cities nearest to the guest; once found, later searches only replace the list. */
 export class NearestCityBloc extends Bloc<NearestCityEvent, NearestCityState> {
-  constructor(private readonly repository: CitiesRepository = new CitiesRepository()) {
+  constructor(private readonly repository: CitiesRepositoryInterface = citiesRepositoryKey.fallback) {
     super(new NearestCityLoading());
   }
 

@@ -24,7 +24,8 @@ test('the seeded banners, asked for as page 1 of 10', async () => {
   expect(state).toBeInstanceOf(PromoSuccess);
   expect(state.data.map((b) => b.priority)).toEqual([1, 2, 3, 4, 5, 6]);
   expect(state.data.some((b) => b.hotel?.name)).toBe(true);
-  expect(state.data.every((b) => b.image?.url?.startsWith('data:image/png'))).toBe(true);
+  // Each banner's picture is the server's own drawing, on its own base address.
+  expect(state.data.every((b) => b.image?.url?.startsWith(`${t.url}/pictures/promotions/`))).toBe(true);
   expect((await bannerCalls()).map((c) => c.query)).toEqual([{ page: '1', per_page: '10' }]);
   await bloc.close();
 });

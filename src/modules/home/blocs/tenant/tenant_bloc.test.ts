@@ -1,3 +1,5 @@
+import { S } from '../../../../generated/l10n';
+import { fakeCrashlytics } from '../../../../platform/crashlytics/fake';
 import { blocTest } from '../../../../platform/bloc';
 import type { TestServer } from '../../../../../server/testing';
 import { helperFor, script, useApiServers } from '../../../../../test/http_test_support';
@@ -33,7 +35,9 @@ test.each([
   if (expected) expect(bloc.state).toEqual(expected);
   else {
     expect(bloc.state).toBeInstanceOf(TenantError);
-    expect((bloc.state as TenantError).message).toMatch(/walletConfig/);
+    // The parser's words go to the crash report; the guest reads the server-busy text.
+    expect((bloc.state as TenantError).message).toBe(S.current.message_server_busy);
+    expect(fakeCrashlytics.errors.map((e) => String((e.error as Error).message))).toContainEqual(expect.stringMatching(/walletConfig/));
   }
   await bloc.close();
 });

@@ -1,3 +1,4 @@
+import { failureOfMeta, reportUnreadableAnswer } from '../../../../core/failure';
 import { Bloc } from '../../../../platform/bloc';
 import { MembershipRepository } from '../../data/repository/membership_repository';
 import type { MembershipEvent } from './membership_event';
@@ -16,8 +17,9 @@ export class MembershipBloc extends Bloc<MembershipEvent, MembershipState> {
         try {
           const answer = await this.repository.getMembership();
           if (answer.data) yield new MembershipSuccess(answer.data);
-          else yield new MembershipFailure(answer.meta.message ?? '');
+          else yield new MembershipFailure(answer.meta.message ?? '', failureOfMeta(answer.meta));
         } catch (error) {
+          reportUnreadableAnswer(error, '/guest/memberships');
           yield new MembershipFailure(error instanceof Error ? error.message : String(error));
         }
         return;

@@ -1,3 +1,4 @@
+import { CodeFailure, type Failure } from '../../../../core/failure';
 import { Equatable } from '../../../../platform/bloc';
 import type { MembershipData } from '../../data/models/membership_models';
 
@@ -34,7 +35,11 @@ export class MembershipSuccess extends MembershipState {
 }
 
 export class MembershipFailure extends MembershipState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    /** What the screens say of it; the message itself may be a parser's text. */
+    readonly failure: Failure = new CodeFailure(message),
+  ) {
     super();
   }
 

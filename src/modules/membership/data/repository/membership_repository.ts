@@ -6,13 +6,16 @@ import { MembershipResponse } from '../models/membership_models';
 export class MembershipRepository {
   constructor(private readonly http: HttpRequestHelper = httpRequestHelper) {}
 
-  /** The guest's membership. An API exception becomes an answer without data; an unreadable answer throws. */
+  /**
+   * The guest's membership. An API exception becomes an answer without data (its status kept, to
+   * tell a lost connection from a server error); an unreadable answer throws.
+   */
   async getMembership(): Promise<MembershipResponse> {
     let body: unknown;
     try {
       body = (await this.http.get('/guest/memberships')).data;
     } catch (error) {
-      if (error instanceof ServerException) return new MembershipResponse(undefined, new MetaData({ message: error.message }));
+      if (error instanceof ServerException) return new MembershipResponse(undefined, new MetaData({ message: error.message, statusCode: error.code }));
       throw error;
     }
     return MembershipResponse.fromJson(body);

@@ -1,7 +1,8 @@
+import { failureOfMeta } from '../../../../core/failure';
 import { Bloc, debounce, type EventTransformer } from '../../../../platform/bloc';
 import type { MetaData } from '../../../../core/meta_data';
 import type { Order } from '../../data/models/order';
-import { MyOrderRepository } from '../../data/my_order_repository';
+import { myOrderRepositoryKey, type MyOrderRepositoryInterface } from '../../data/my_order_repository';
 import type { LoadMyOrder, MyOrderEvent } from './my_order_event';
 import { InitialMyOrder, MyOrderError, MyOrderLoaded, type MyOrderState } from './my_order_state';
 
@@ -26,7 +27,7 @@ function errorText(error: unknown): string {
 export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
   constructor(
     readonly isHistory: boolean,
-    private readonly repository: MyOrderRepository = new MyOrderRepository(),
+    private readonly repository: MyOrderRepositoryInterface = myOrderRepositoryKey.fallback,
   ) {
     super(new InitialMyOrder());
   }
@@ -61,7 +62,7 @@ export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
     try {
       const answer = await this._fetch(page);
       if (!answer.data) {
-        yield new MyOrderError(answer.meta.message ?? '', page === 1 ? [] : (held?.orders ?? []), page === 1 ? 0 : (held?.page ?? 0));
+        yield new MyOrderError(answer.meta.message ?? '', page === 1 ? [] : (held?.orders ?? []), page === 1 ? 0 : (held?.page ?? 0), failureOfMeta(answer.meta));
         return;
       }
       const orders: readonly Order[] = page === 1 || !held ? answer.data : [...held.orders, ...answer.data];

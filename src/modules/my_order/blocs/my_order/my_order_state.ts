@@ -1,3 +1,4 @@
+import { CodeFailure, type Failure } from '../../../../core/failure';
 import { Equatable } from '../../../../platform/bloc';
 import type { Order } from '../../data/models/order';
 
@@ -39,6 +40,8 @@ export class MyOrderError extends MyOrderState {
     readonly message: string,
     readonly orders: readonly Order[] = [],
     readonly page: number = 0,
+    /** Whether an answer came at all: the tab tells a lost connection from a busy server by it. */
+    readonly failure: Failure = new CodeFailure(message),
   ) {
     super();
   }

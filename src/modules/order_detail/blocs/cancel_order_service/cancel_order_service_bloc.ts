@@ -1,16 +1,22 @@
+import { ServerException } from '../../../../core/exceptions';
+import { reportUnreadableAnswer } from '../../../../core/failure';
+import { S } from '../../../../generated/l10n';
 import { Bloc } from '../../../../platform/bloc';
-import { OrderDetailRepository } from '../../data/order_detail_repository';
+import { orderDetailRepositoryKey, type OrderDetailRepositoryInterface } from '../../data/order_detail_repository';
 import { serviceModuleWord } from '../order_service_detail/service_module_word';
 import type { CancelOrderServiceEvent, GetCancelOrderService } from './cancel_order_service_event';
 import { CancelOrderServiceFailure, CancelOrderServiceInitial, CancelOrderServiceLoading, CancelOrderServiceSuccess, type CancelOrderServiceState } from './cancel_order_service_state';
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+/** The server's own words when it gave any; else the server-busy text (a 503, an unexpected error). */
+function guestText(error: unknown): string {
+  if (error instanceof ServerException && error.message !== '') return error.message;
+  if (!(error instanceof ServerException)) reportUnreadableAnswer(error, 'the shop order cancel');
+  return S.current.message_server_busy;
 }
 
 /** Cancels one food or souvenir order; a refusal carries the server's message. */
 export class CancelOrderServiceBloc extends Bloc<CancelOrderServiceEvent, CancelOrderServiceState> {
-  constructor(private readonly repository: OrderDetailRepository = new OrderDetailRepository()) {
+  constructor(private readonly repository: OrderDetailRepositoryInterface = orderDetailRepositoryKey.fallback) {
     super(new CancelOrderServiceInitial());
   }
 
@@ -30,14 +36,15 @@ export class CancelOrderServiceBloc extends Bloc<CancelOrderServiceEvent, Cancel
     yield new CancelOrderServiceLoading();
     const module = serviceModuleWord(event.orderType);
     if (!module) {
-      yield new CancelOrderServiceFailure(`"${String(event.orderType ?? '').slice(0, 40)}" is not a shop order`);
+      // Not a shop order: nothing to send, and nothing the guest could mend.
+      yield new CancelOrderServiceFailure(S.current.message_server_busy);
       return;
     }
     try {
       const refused = await this.repository.cancelOrderService(event.id, module);
       yield refused === undefined ? new CancelOrderServiceSuccess() : new CancelOrderServiceFailure(refused);
     } catch (error) {
-      yield new CancelOrderServiceFailure(errorText(error));
+      yield new CancelOrderServiceFailure(guestText(error));
     }
   }
 }

@@ -1,7 +1,7 @@
 import { Bloc } from '../../../../platform/bloc';
 import { CodeException, ServerException, TimeoutApiException } from '../../../../core/exceptions';
 import { CodeFailure, TimeoutServerFailure, type Failure } from '../../../../core/failure';
-import { OrderDetailRepository } from '../../data/order_detail_repository';
+import { orderDetailRepositoryKey, type OrderDetailRepositoryInterface } from '../../data/order_detail_repository';
 import type { CancelOrder, LoadOrderRoomDetail, OrderRoomDetailEvent } from './order_detail_event';
 import { OrderCanceled, OrderRoomDetailError, OrderRoomDetailInitial, OrderRoomDetailLoaded, OrderRoomDetailLoading, type OrderRoomDetailState } from './order_detail_state';
 
@@ -14,7 +14,7 @@ export function orderDetailFailure(error: unknown): Failure {
 
 /** The room order the detail page shows, app-wide; it loads and cancels on request. */
 export class OrderRoomDetailBloc extends Bloc<OrderRoomDetailEvent, OrderRoomDetailState> {
-  constructor(private readonly repository: OrderDetailRepository = new OrderDetailRepository()) {
+  constructor(private readonly repository: OrderDetailRepositoryInterface = orderDetailRepositoryKey.fallback) {
     super(new OrderRoomDetailInitial());
   }
 

@@ -1,14 +1,14 @@
 import { Bloc } from '../../../../platform/bloc';
 import { TimeoutApiException } from '../../../../core/exceptions';
 import { CodeFailure, TimeoutServerFailure } from '../../../../core/failure';
-import { OrderDetailRepository } from '../../data/order_detail_repository';
+import { orderDetailRepositoryKey, type OrderDetailRepositoryInterface } from '../../data/order_detail_repository';
 import type { FetchOrderServiceDetail, OrderServiceDetailEvent } from './order_service_detail_event';
 import { OrderServiceDetailFailure, OrderServiceDetailLoading, OrderServiceDetailSuccess, type OrderServiceDetailState } from './order_service_detail_state';
 import { serviceModuleWord } from './service_module_word';
 
 /** One food or souvenir order, loaded on request. */
 export class OrderServiceDetailBloc extends Bloc<OrderServiceDetailEvent, OrderServiceDetailState> {
-  constructor(private readonly repository: OrderDetailRepository = new OrderDetailRepository()) {
+  constructor(private readonly repository: OrderDetailRepositoryInterface = orderDetailRepositoryKey.fallback) {
     super(new OrderServiceDetailLoading());
   }
 

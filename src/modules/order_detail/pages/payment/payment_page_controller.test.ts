@@ -1,9 +1,11 @@
+import { paymentAddressPolicy } from '../../../../shared/helpers/payment_address';
 import {
   COPY_SCRIPT,
   ERROR_TITLE,
   PaymentViewDriver,
   decideNavigation,
   initialPaymentViewState,
+  isGatewayPage,
   isSafePaymentAddress,
   paymentBackAction,
   reducePaymentView,
@@ -33,38 +35,73 @@ describe('back', () => {
     expect(paymentBackAction(args)).toEqual(expected);
   });
 
-  test.each([
-    [undefined, false],
-    ['', false],
-    ['not an address', false],
-    ['http://pay.gateway.test/checkout', false],
-    ['javascript:alert(1)', false],
-    ['https://user:secret@pay.gateway.test/', false],
-    [GATEWAY, true],
-    ['http://127.0.0.1:4010/__dev/gateway/pay-1', true],
-    ['http://localhost:4010/x', true],
-  ])('the payment address %p opens the gateway: %p (else the page acts as with no address)', (url, opens) => {
-    expect(isSafePaymentAddress(url)).toBe(opens);
+});
+
+// The gateway's hosts as a release build and a test build (with the local server) see them.
+const LOCAL = 'http://127.0.0.1:4010';
+const release = paymentAddressPolicy({ hosts: ['pay.gateway.test', 'checkout.gateway.test:8443'], testBuild: false, localServerUrl: LOCAL });
+const testBuild = paymentAddressPolicy({ hosts: ['pay.gateway.test', 'checkout.gateway.test:8443'], testBuild: true, localServerUrl: LOCAL });
+
+describe('which payment addresses the page loads (any other acts as no address)', () => {
+  test.each<[string, string | undefined, boolean, boolean]>([
+    ['an allowed https host', GATEWAY, true, true],
+    ['an allowed host in capitals', 'HTTPS://PAY.GATEWAY.TEST/checkout/inv-1', true, true],
+    ['an allowed host with its port', 'https://checkout.gateway.test:8443/c/1', true, true],
+    ['an allowed host on another port', 'https://pay.gateway.test:8443/checkout', false, false],
+    ['another https host', 'https://evil.test/checkout', false, false],
+    ['a host that only ends like an allowed one', 'https://evilpay.gateway.test/checkout', false, false],
+    ['a host that only starts like an allowed one', 'https://pay.gateway.test.evil.test/checkout', false, false],
+    ['an allowed host over plain http', 'http://pay.gateway.test/checkout', false, false],
+    ['the local server', `${LOCAL}/__dev/gateway/pay-1`, false, true],
+    ['another port of this machine', 'http://127.0.0.1:4999/checkout', false, false],
+    ['this machine by another name', 'http://localhost:4010/__dev/gateway/pay-1', false, false],
+    ['credentials on an allowed host', 'https://user:secret@pay.gateway.test/', false, false],
+    ['a user name on the local server', 'http://user@127.0.0.1:4010/__dev/gateway/pay-1', false, false],
+    ['javascript:', 'javascript:alert(1)', false, false],
+    ['data:', 'data:text/html,<title>Checkout PAID SUCCESS</title>', false, false],
+    ['intent:', 'intent://pay#Intent;scheme=gojek;end', false, false],
+    ['file:', 'file:///etc/hosts', false, false],
+    ['a payment app link', 'gojek://gopay/pay', false, false],
+    ['about:blank', 'about:blank', false, false],
+    ['a relative address', '/checkout/inv-1', false, false],
+    ['not an address', 'not an address', false, false],
+    ['the empty text', '', false, false],
+    ['no address', undefined, false, false],
+  ])('%s: %s (release %p, test build %p)', (_case, url, inRelease, inTestBuild) => {
+    expect(isSafePaymentAddress(url, release)).toBe(inRelease);
+    expect(isSafePaymentAddress(url, testBuild)).toBe(inTestBuild);
+    expect(isGatewayPage(url, testBuild)).toBe(inTestBuild);
   });
 });
 
 describe('navigation decisions', () => {
-  test.each([
-    ['https://pay.gateway.test/next', true, null],
-    ['http://127.0.0.1:4010/__dev/gateway/pay-1', true, null],
-    ['about:blank', true, null],
-    ['http://pay.gateway.test/next', false, null],
-    ['intent://pay#Intent;scheme=gojek;end', false, null],
-    ['javascript:alert(1)', false, null],
-    ['file:///etc/hosts', false, null],
-    ['data:text/html,hi', false, null],
-    ['gojek://gopay/merchanttransfer?tref=1', false, 'gojek://gopay/merchanttransfer?tref=1'],
-    ['GOJEK://gopay/pay', false, 'GOJEK://gopay/pay'],
+  test.each<[string, boolean, string | null, boolean]>([
+    ['https://pay.gateway.test/next', true, null, false],
+    // A bank's card check may live on any https host.
+    ['https://3ds.bank.test/challenge', true, null, false],
+    [`${LOCAL}/__dev/gateway/pay-1`, true, null, false],
+    ['about:blank', true, null, false],
+    ['about:srcdoc', true, null, false],
+    ['http://pay.gateway.test/next', false, null, true],
+    ['http://127.0.0.1:4999/x', false, null, true],
+    ['https://user:secret@pay.gateway.test/next', false, null, true],
+    ['intent://pay#Intent;scheme=gojek;end', false, null, true],
+    ['javascript:alert(1)', false, null, true],
+    ['file:///etc/hosts', false, null, true],
+    ['data:text/html,hi', false, null, true],
+    ['market://details?id=x', false, null, true],
+    ['not an address', false, null, true],
+    ['gojek://gopay/merchanttransfer?tref=1', false, 'gojek://gopay/merchanttransfer?tref=1', false],
+    ['GOJEK://gopay/pay', false, 'GOJEK://gopay/pay', false],
     // The scheme decides, not a substring of the address.
-    ['https://pay.gateway.test/back?to=gojek://gopay', true, null],
-    ['xgojek://gopay', false, null],
-  ])('%s: loads %p, handed over %p', (url, allow, handOver) => {
-    expect(decideNavigation(url)).toEqual({ allow, handOver });
+    ['https://pay.gateway.test/back?to=gojek://gopay', true, null, false],
+    ['xgojek://gopay', false, null, true],
+  ])('%s: loads %p, handed over %p, refused %p', (url, allow, handOver, refused) => {
+    expect(decideNavigation(url, testBuild)).toEqual({ allow, handOver, refused });
+  });
+
+  test('a release build loads no plain http page, not even on this machine', () => {
+    expect(decideNavigation(`${LOCAL}/__dev/gateway/pay-1`, release)).toEqual({ allow: false, handOver: null, refused: true });
   });
 });
 
@@ -88,8 +125,9 @@ function harness(options: { isAndroid?: boolean; isFromBookReview?: boolean; lau
     }),
     launch: jest.fn(async (_url: string) => true),
     openReloadDialog: jest.fn(),
+    showRefused: jest.fn(),
   };
-  const driver = new PaymentViewDriver(initialPaymentViewState(GATEWAY, { isAndroid: options.isAndroid ?? true, isFromBookReview: options.isFromBookReview ?? false }), services);
+  const driver = new PaymentViewDriver(initialPaymentViewState({ isAndroid: options.isAndroid ?? true, isFromBookReview: options.isFromBookReview ?? false, policy: testBuild }), services);
   const flush = async () => {
     for (let i = 0; i < 10; i += 1) await Promise.resolve();
   };
@@ -112,11 +150,33 @@ describe('hand-over to an e-wallet app', () => {
     if (launches) expect(h.services.launch).toHaveBeenCalledWith('gojek://gopay/pay?x=1');
   });
 
-  test('a blocked scheme is neither loaded nor handed over', async () => {
+  test('a blocked scheme is neither loaded nor handed over, and the guest is told', async () => {
     const h = harness();
     expect(h.driver.shouldStartLoad('intent://pay#Intent;end')).toBe(false);
     await h.flush();
     expect(h.services.canLaunch).not.toHaveBeenCalled();
+    expect(h.services.showRefused).toHaveBeenCalledTimes(1);
+    // A frame inside the page is refused without a word.
+    expect(h.driver.shouldStartLoad('data:text/html,ad', { mainFrame: false })).toBe(false);
+    expect(h.services.showRefused).toHaveBeenCalledTimes(1);
+  });
+
+  test('a payment app no one can open is blocked silently; a page that loads tells nothing', async () => {
+    const h = harness({ launchable: false });
+    h.driver.shouldStartLoad('gojek://gopay/pay');
+    h.driver.shouldStartLoad('https://pay.gateway.test/next');
+    await h.flush();
+    expect(h.services.showRefused).not.toHaveBeenCalled();
+  });
+
+  test('a page the browser frame shut out is told to the guest; a closed page loads nothing', async () => {
+    const h = harness();
+    h.driver.unsafePage();
+    expect(h.services.showRefused).toHaveBeenCalledTimes(1);
+    h.driver.close();
+    expect(h.driver.shouldStartLoad('https://pay.gateway.test/next')).toBe(false);
+    h.driver.unsafePage();
+    expect(h.services.showRefused).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -228,7 +288,7 @@ describe('the copy script', () => {
   });
 
   test('the state alone refuses a due run once closed', () => {
-    const open: PaymentViewState = { ...initialPaymentViewState(GATEWAY, { isAndroid: true, isFromBookReview: false }), currentOrigin: 'https://pay.gateway.test' };
+    const open: PaymentViewState = { ...initialPaymentViewState({ isAndroid: true, isFromBookReview: false, policy: testBuild }), onGateway: true };
     expect(reducePaymentView(open, { type: 'scriptDue' }).effects).toEqual([{ type: 'runScript', script: COPY_SCRIPT }]);
     const closed = reducePaymentView(open, { type: 'closed' }).state;
     expect(reducePaymentView(closed, { type: 'scriptDue' }).effects).toEqual([]);
@@ -282,7 +342,10 @@ describe('channel texts', () => {
     ['no text copies the empty text', 'Andrprint', null, GATEWAY, ''],
     ['another page of the gateway origin counts', 'Andrprint', '1', 'https://pay.gateway.test/other', '1'],
     ['another origin is not heard', 'Andrprint', '1', 'https://evil.test/checkout', null],
-    ['another port is another origin', 'Andrprint', '1', 'https://pay.gateway.test:8443/checkout', null],
+    ['another port is another host', 'Andrprint', '1', 'https://pay.gateway.test:8443/checkout', null],
+    ['another allowed host is heard', 'Andrprint', '1', 'https://checkout.gateway.test:8443/c', '1'],
+    ['a loopback page off the local server is not heard', 'Andrprint', 'FAKE-ID', 'http://127.0.0.1:4999/checkout', null],
+    ['the local server is heard in a test build', 'Andrprint', '1', `${LOCAL}/__dev/gateway/pay-1`, '1'],
     ['a text over 64 characters is dropped', 'Andrprint', 'x'.repeat(65), GATEWAY, null],
     ['64 characters pass', 'Andrprint', 'x'.repeat(64), GATEWAY, 'x'.repeat(64)],
     ['an unknown channel is not heard', 'Other', '1', GATEWAY, null],
@@ -299,6 +362,16 @@ describe('channel texts', () => {
     h.driver.dispatch({ type: 'pageStarted', url: 'https://evil.test/' });
     h.driver.dispatch({ type: 'channelMessage', channel: 'Andrprint', message: '1', senderUrl: GATEWAY });
     expect(h.services.copy).not.toHaveBeenCalled();
+  });
+
+  test('a page posing as the gateway on this machine writes nothing in a release build', () => {
+    const services = harness().services;
+    const driver = new PaymentViewDriver(initialPaymentViewState({ isAndroid: true, isFromBookReview: false, policy: release }), services);
+    driver.dispatch({ type: 'pageFinished', url: `${LOCAL}/__dev/gateway/pay-1` });
+    driver.dispatch({ type: 'channelMessage', channel: 'AndrprintId', message: 'ID FAKE-ID', senderUrl: `${LOCAL}/__dev/gateway/pay-1` });
+    jest.advanceTimersByTime(7000);
+    expect(services.copy).not.toHaveBeenCalled();
+    expect(services.runJavaScript).not.toHaveBeenCalled();
   });
 
   test('off Android there are no channels', () => {

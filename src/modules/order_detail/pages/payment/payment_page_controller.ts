@@ -3,7 +3,8 @@
 // navigation decisions. `reducePaymentView` takes a state and an event and gives the next state
 // with the effects to run; `PaymentViewDriver` runs those effects over the services it is given.
 
-import { isSafePaymentAddress, isTrustedWebAddress, parseWebAddress } from '../../../../shared/helpers/payment_address';
+import { paymentAppSchemes } from '../../../../platform/url_launcher';
+import { currentPaymentPolicy, isGatewayAddress, isSafePaymentAddress, isTrustedWebAddress, parseWebAddress, type PaymentAddressPolicy } from '../../../../shared/helpers/payment_address';
 
 /** The route's arguments as the route table read them. */
 export interface PaymentPageArgs {
@@ -37,20 +38,32 @@ export function paymentBackAction({ id, orderType, isTopupFromCheckout }: Paymen
 // Callers of the controller read the address rule here too.
 export { isSafePaymentAddress };
 
-function originOf(url: string | null | undefined): string | null {
+/** Whether the address is a page of the payment gateway (its hosts, or the local server in a test build). */
+export function isGatewayPage(url: string | null | undefined, policy: PaymentAddressPolicy = currentPaymentPolicy()): boolean {
   const parsed = parseWebAddress(url);
-  return parsed === null || parsed.origin === 'null' ? null : parsed.origin;
+  return parsed !== null && isGatewayAddress(parsed, policy);
 }
 
-export type NavigationDecision = { allow: boolean; handOver: string | null };
+/**
+ * What becomes of an address the view is asked to load: it loads, it goes to its payment app, or
+ * it is refused (and the guest is told the page could not be opened).
+ */
+export type NavigationDecision = { allow: boolean; handOver: string | null; refused: boolean };
 
-/** Only trusted web pages and the blank page load in the view; an e-wallet link goes to its app. */
-export function decideNavigation(url: string): NavigationDecision {
+const blankPages = new Set(['about:blank', 'about:srcdoc']);
+
+/**
+ * Web pages load in the view (a bank's card check may be on any https host; plain http only on
+ * the local server of a test build); a payment app's link goes to its app; nothing else loads.
+ */
+export function decideNavigation(url: string, policy: PaymentAddressPolicy = currentPaymentPolicy()): NavigationDecision {
   const parsed = parseWebAddress(url);
-  if (parsed === null) return { allow: false, handOver: null };
-  if (parsed.protocol === 'gojek:') return { allow: false, handOver: url };
-  if (parsed.href === 'about:blank') return { allow: true, handOver: null };
-  return { allow: isTrustedWebAddress(parsed), handOver: null };
+  if (parsed === null) return { allow: false, handOver: null, refused: true };
+  const scheme = parsed.protocol.replace(/:$/, '').toLowerCase();
+  if (paymentAppSchemes.includes(scheme)) return { allow: false, handOver: url, refused: false };
+  if (blankPages.has(parsed.href)) return { allow: true, handOver: null, refused: false };
+  const allow = isTrustedWebAddress(parsed, policy);
+  return { allow, handOver: null, refused: !allow };
 }
 
 export const ERROR_TITLE = 'Checkout Error';
@@ -75,12 +88,12 @@ all(${JSON.stringify(COPY_ID_CLASSES)}).forEach(function(b){b.addEventListener('
 })();`;
 
 export interface PaymentViewState {
-  /** The payment address's origin: the only one whose pages get the script and are heard on the channels. */
-  readonly paymentOrigin: string | null;
+  /** Which pages are the gateway's: only they get the script and are heard on the channels. */
+  readonly policy: PaymentAddressPolicy;
   readonly isAndroid: boolean;
   readonly isFromBookReview: boolean;
-  /** The origin of the page the view shows now, as its last start or finish told. */
-  readonly currentOrigin: string | null;
+  /** Whether the page the view shows now, as its last start or finish told, is the gateway's. */
+  readonly onGateway: boolean;
   /** A white cover hides the view until the first page finishes. */
   readonly cover: boolean;
   /** While set, a load error or an error title may open the reload dialog. */
@@ -88,8 +101,8 @@ export interface PaymentViewState {
   readonly closed: boolean;
 }
 
-export function initialPaymentViewState(url: string, options: { isAndroid: boolean; isFromBookReview: boolean }): PaymentViewState {
-  return { paymentOrigin: originOf(url), isAndroid: options.isAndroid, isFromBookReview: options.isFromBookReview, currentOrigin: null, cover: true, dialogFlag: true, closed: false };
+export function initialPaymentViewState(options: { isAndroid: boolean; isFromBookReview: boolean; policy?: PaymentAddressPolicy }): PaymentViewState {
+  return { policy: options.policy ?? currentPaymentPolicy(), isAndroid: options.isAndroid, isFromBookReview: options.isFromBookReview, onGateway: false, cover: true, dialogFlag: true, closed: false };
 }
 
 export type TitlePurpose = 'startCheck' | 'finishScript' | 'finishCheck';
@@ -150,11 +163,11 @@ export function reducePaymentView(state: PaymentViewState, event: PaymentViewEve
   if (state.closed) return { state, effects: [] };
   switch (event.type) {
     case 'pageStarted': {
-      const next = { ...state, currentOrigin: originOf(event.url) };
+      const next = { ...state, onGateway: isGatewayPage(event.url, state.policy) };
       return { state: next, effects: next.dialogFlag ? [{ type: 'readTitle', purpose: 'startCheck' }] : [] };
     }
     case 'pageFinished': {
-      const next = { ...state, cover: false, currentOrigin: originOf(event.url) };
+      const next = { ...state, cover: false, onGateway: isGatewayPage(event.url, state.policy) };
       if (next.isAndroid && !next.isFromBookReview) return { state: next, effects: [{ type: 'readTitle', purpose: 'finishScript' }] };
       const effects: PaymentViewEffect[] = [];
       if (next.isAndroid) effects.push({ type: 'scheduleScript', delayMs: BOOK_REVIEW_SCRIPT_DELAY_MS });
@@ -171,12 +184,12 @@ export function reducePaymentView(state: PaymentViewState, event: PaymentViewEve
     }
     case 'scriptDue': {
       // The script reaches only the gateway's own pages.
-      const onGateway = state.paymentOrigin !== null && state.currentOrigin === state.paymentOrigin;
-      return { state, effects: onGateway ? [{ type: 'runScript', script: COPY_SCRIPT }] : [] };
+      return { state, effects: state.onGateway ? [{ type: 'runScript', script: COPY_SCRIPT }] : [] };
     }
     case 'channelMessage': {
       if (!paymentChannels(state.isAndroid).includes(event.channel)) return { state, effects: [] };
-      if (state.paymentOrigin === null || originOf(event.senderUrl) !== state.paymentOrigin || state.currentOrigin !== state.paymentOrigin) return { state, effects: [] };
+      // Only the gateway writes the clipboard, and only while its page is the one shown.
+      if (!state.onGateway || !isGatewayPage(event.senderUrl, state.policy)) return { state, effects: [] };
       const message = event.message ?? '';
       if (message.length > MAX_CHANNEL_TEXT) return { state, effects: [] };
       // A text shorter than the prefix leaves nothing to copy.
@@ -206,6 +219,8 @@ export interface PaymentViewServices {
   launch(url: string): Promise<boolean>;
   /** Opens the reload dialog; the dialog's buttons come back as `dialogReload` and `dialogNo`. */
   openReloadDialog(): void;
+  /** Tells the guest the page could not be opened (a refused address). */
+  showRefused(): void;
   /** Called after each step, so a view can follow the cover. */
   onState?(state: PaymentViewState): void;
 }
@@ -228,10 +243,26 @@ export class PaymentViewDriver {
   }
 
   /** The navigation decision for the view; an e-wallet link is handed to its app when one can open it. */
-  shouldStartLoad(url: string): boolean {
-    const decision = decideNavigation(url);
+  shouldStartLoad(url: string, info?: { mainFrame: boolean }): boolean {
+    if (this.current.closed) return false;
+    const decision = decideNavigation(url, this.current.policy);
     if (decision.handOver !== null) void this.handOver(decision.handOver);
+    // A frame inside the gateway's page (a tracker, an advert) is refused without a word.
+    if (decision.refused && info?.mainFrame !== false) this.refuse();
     return decision.allow;
+  }
+
+  /** The view shut a page out as unsafe (the browser build's frame does): the guest is told. */
+  unsafePage(): void {
+    if (!this.current.closed) this.refuse();
+  }
+
+  private refuse(): void {
+    try {
+      this.services.showRefused();
+    } catch {
+      // Nothing to tell once the page is gone.
+    }
   }
 
   dispatch(event: PaymentViewEvent): void {

@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { S } from '../../../../generated/l10n';
 import { clipboard } from '../../../../platform/clipboard';
 import { isAndroid } from '../../../../platform/device_platform';
-import { DialogRoute, useBuildContext } from '../../../../platform/navigation';
+import { DialogRoute, hideCurrentSnackBar, showSnackBar, useBuildContext } from '../../../../platform/navigation';
 import { urlLauncher } from '../../../../platform/url_launcher';
 import { webViewService, type WebViewController } from '../../../../platform/web_view';
 import { Dimens } from '../../../../shared/dimens';
 import { LightTheme } from '../../../../shared/theme/light_theme';
+import { SubTitleTextAtm } from '../../../../widgets/atoms/texts/subtitle_text_atm';
 import { SimpleDialog } from '../component/simple_dialog';
-import { PaymentViewDriver, initialPaymentViewState, paymentChannels } from './payment_page_controller';
+import { PaymentViewDriver, initialPaymentViewState, isGatewayPage, paymentChannels } from './payment_page_controller';
 
 export interface WebViewPaymentGatewayWidgetProps {
   url: string;
@@ -25,7 +26,7 @@ export function WebViewPaymentGatewayWidget({ url, isFromBookReview }: WebViewPa
   const android = isAndroid();
 
   const driver = useMemo(() => {
-    const created: PaymentViewDriver = new PaymentViewDriver(initialPaymentViewState(url, { isAndroid: android, isFromBookReview }), {
+    const created: PaymentViewDriver = new PaymentViewDriver(initialPaymentViewState({ isAndroid: android, isFromBookReview }), {
       getTitle: () => controller.current?.getTitle() ?? Promise.resolve(null),
       reload: () => controller.current?.reload() ?? Promise.resolve(),
       runJavaScript: (script) => controller.current?.runJavaScript(script) ?? Promise.resolve(),
@@ -62,6 +63,17 @@ export function WebViewPaymentGatewayWidget({ url, isFromBookReview }: WebViewPa
         });
         void navigator.push(dialog);
       },
+      showRefused: () => {
+        if (!mounted.current) return;
+        hideCurrentSnackBar(context);
+        showSnackBar(context, {
+          message: (
+            <View testID="payment.refused.view">
+              <SubTitleTextAtm text={S.current.page_could_not_be_opened} style={styles.snackText} />
+            </View>
+          ),
+        });
+      },
       onState: (state) => {
         if (mounted.current) setCover(state.cover);
       },
@@ -89,7 +101,9 @@ export function WebViewPaymentGatewayWidget({ url, isFromBookReview }: WebViewPa
         channels={paymentChannels(android)}
         onCreated={(created) => (controller.current = created)}
         decidesEveryAddress
-        onShouldStartLoad={(link) => driver.shouldStartLoad(link)}
+        onShouldStartLoad={(link, info) => driver.shouldStartLoad(link, info)}
+        trustedPage={(link) => isGatewayPage(link)}
+        onUnsafePage={() => driver.unsafePage()}
         onPageStarted={(link) => driver.dispatch({ type: 'pageStarted', url: link })}
         onPageFinished={(link) => driver.dispatch({ type: 'pageFinished', url: link })}
         onResourceError={(error) => driver.dispatch({ type: 'resourceError', ...error })}
@@ -108,4 +122,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   progressTrack: { position: 'absolute', left: 0, right: 0, top: 0, height: 3, backgroundColor: `${LightTheme.data.accentColor}33` },
   cover: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: '#FFFFFF' },
+  snackText: { color: '#FFFFFF' },
 });

@@ -104,6 +104,41 @@ describe('the view', () => {
     expect(fakeClipboard.writes).toEqual(['INV/ROOM/00001']);
   });
 
+  test('a page outside the gateway hosts writes nothing, not even once shown in the view', async () => {
+    await open({ url: GATEWAY, id: 'o1' });
+    act(() => fakeWebView.pageFinished('https://evil.test/checkout'));
+    act(() => fakeWebView.post({ channel: 'Andrprint', message: 'FAKE-ID', senderUrl: 'https://evil.test/checkout' }));
+    act(() => fakeWebView.post({ channel: 'Andrprint', message: 'FAKE-ID', senderUrl: GATEWAY }));
+    await settle(3000);
+    expect(fakeClipboard.writes).toEqual([]);
+    expect(fakeWebView.scripts).toEqual([]);
+  });
+
+  test.each(['intent://pay#Intent;scheme=gojek;end', 'javascript:alert(1)', 'data:text/html,x', 'market://details?id=x'])(
+    '%s is refused with a snack bar and opens nothing',
+    async (link) => {
+      await open({ url: GATEWAY, id: 'o1' });
+      let loads = true;
+      act(() => {
+        loads = fakeWebView.requestNavigation(link);
+      });
+      expect(loads).toBe(false);
+      await settle(0);
+      expect(screen.getByText('This page could not be opened')).toBeTruthy();
+      expect(fakeUrlLauncher.launched).toEqual([]);
+    },
+  );
+
+  test('a page the browser frame shows outside the gateway hosts closes it with the same snack bar', async () => {
+    await open({ url: GATEWAY, id: 'o1' });
+    act(() => fakeWebView.reportPage(GATEWAY));
+    await settle(0);
+    expect(screen.queryByText('This page could not be opened')).toBeNull();
+    act(() => fakeWebView.reportPage('http://127.0.0.1:4999/checkout'));
+    await settle(0);
+    expect(screen.getByText('This page could not be opened')).toBeTruthy();
+  });
+
   test('an e-wallet link opens its app and never loads in the view', async () => {
     await open({ url: GATEWAY, id: 'o1' });
     expect(fakeWebView.requestNavigation('gojek://gopay/pay?ref=1')).toBe(false);

@@ -4,6 +4,8 @@ import { CodeException, TimeoutApiException } from '../../../../core/exceptions'
 import { settle } from '../../../../../test/render';
 import { ChangeBottomNavEvent } from '../../../../shared/bloc/bottom_nav/bottom_nav_event';
 import { LoadOrderRoomDetail } from '../../blocs/order_detail/order_detail_event';
+import { CalculatePaymentChangeChannel, CalculatePaymentChangeWallet } from '../../blocs/calculate_change_payment_method/calculate_change_payment_method_event';
+import { ChangePaymentChannel } from '../../../services/room/data/models/change_payment_channel';
 import { renderDetailHarness } from './room_detail_harness';
 import { orderAnswer } from '../../testing/order_detail_stubs';
 
@@ -21,6 +23,30 @@ function deferred<T>() {
 
 const shimmer = () => screen.queryByTestId('order_detail.shimmer.view');
 const loaded = () => screen.queryByTestId('order_room_detail.page.view');
+
+describe('a change of payment', () => {
+  test.each([
+    ['to the wallet', () => new CalculatePaymentChangeWallet('ro-9'), 'change_wallet_success_sheet'],
+    ['to a channel', () => new CalculatePaymentChangeChannel(new ChangePaymentChannel('ro-9', undefined, 'https://pay.example/ro-9')), 'change_channel_success_sheet'],
+  ])('%s of another order opens no sheet here and reloads nothing', async (_case, event, sheet) => {
+    const h = await renderDetailHarness();
+    await h.open({ id: 'ro-1', isFromCheckout: false, status: 'WAITING' });
+    const asked = h.orders.calls.length;
+    act(() => h.calculateBloc.add(event()));
+    await settle();
+    expect(h.routeNames()).not.toContain(sheet);
+    expect(h.orders.calls).toHaveLength(asked);
+  });
+
+  test('of this order opens its sheet and reloads the order', async () => {
+    const h = await renderDetailHarness();
+    await h.open({ id: 'ro-1', isFromCheckout: false, status: 'WAITING' });
+    act(() => h.calculateBloc.add(new CalculatePaymentChangeWallet('ro-1')));
+    await settle();
+    expect(h.routeNames()).toContain('change_wallet_success_sheet');
+    expect(h.orders.calls.at(-1)).toBe('detail ro-1');
+  });
+});
 
 describe('loading', () => {
   test('opened as waiting: the calculation is asked before the order, and the shimmer stays until both arrived', async () => {

@@ -222,7 +222,8 @@ export function OrderDetailRoomPage({ id = '', isFromCheckout, status }: OrderDe
   });
 
   useBlocListener(blocs.calculate, (next) => {
-    if (currentStatus !== 'WAITING') return;
+    // Another order's change of payment is none of this page's business.
+    if (next.orderId !== id || currentStatus !== 'WAITING') return;
     if (next instanceof ChangePaymentWalletLoaded) {
       load();
       showWalletSheet(context);

@@ -44,7 +44,7 @@ export async function renderDetailHarness(before?: (h: Pick<DetailHarness, 'orde
   const changeBloc = new ChangePaymentMethodBloc(payments);
   const wallet = { balance: 5000000 as number | null };
   const balanceBloc = new BalanceBloc({
-    getTotalBalance: async () => {
+    loadTotalBalance: async () => {
       if (wallet.balance === null) throw new Error('no balance');
       return wallet.balance;
     },

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { S } from '../../../../generated/l10n';
-import { blocProviderValue } from '../../../../platform/bloc';
+import { blocProviderValue, repositoryValue } from '../../../../platform/bloc';
 import { seedState } from '../../../../platform/bloc/bloc';
 import { NavigatorKey, useNavigator } from '../../../../platform/navigation';
 import { GeneralApiException, TimeoutApiException } from '../../../../core/exceptions';
@@ -12,10 +12,10 @@ import { Authenticated } from '../../../auth/blocs/auth/auth_state';
 import { Guest } from '../../../auth/data/models/guest';
 import { TestAuthBloc } from '../../../auth/testing/screen_harness';
 import { BottomNavBloc } from '../../../../shared/bloc/bottom_nav/bottom_nav_bloc';
-import { serviceOrder, stubDetail } from '../../testing/stub_order_detail_repository';
+import { serviceOrder, stubDetail, StubServiceOrderRepository } from '../../testing/stub_order_detail_repository';
+import { orderDetailRepositoryKey } from '../../data/order_detail_repository';
 import { OrderDetailServicePage, serviceCountdownText } from './order_detail_service_page';
 
-jest.mock('../../data/order_detail_repository', () => jest.requireActual('../../testing/stub_order_detail_repository'));
 
 const NOW = new Date('2026-03-01T10:00:00Z');
 const inMinutes = (m: number) => new Date(NOW.getTime() + m * 60_000).toISOString();
@@ -46,6 +46,7 @@ async function open(args: { id?: string; orderType?: string; isFromCheckout?: bo
     navigatorKey: key,
     name: below ? '/main' : '/order_food_detail',
     blocs: [blocProviderValue(AuthBloc, authBloc), blocProviderValue(BottomNavBloc, bottomNav)],
+    repositories: [repositoryValue(orderDetailRepositoryKey, new StubServiceOrderRepository())],
     routes: {
       '/order_food_detail': page,
       '/webview_payment_gateway': (a) => <PaymentPage args={a} />,
@@ -98,6 +99,9 @@ describe('waiting for payment', () => {
     ['no deadline', { status: 'WAITING' }, [false, true, true]],
     ['a status the app does not know', { status: '', expiredPaymentTime: inMinutes(10) }, [false, false, false]],
     ['no payment page', { status: 'WAITING', payment: { url: null } }, [false, false, true]],
+    // The server refuses to cancel the others: the button could only fail.
+    ['a waiting order the server calls not cancelable', { status: 'WAITING', isCancelable: false, expiredPaymentTime: inMinutes(10) }, [true, true, false]],
+    ['a waiting order that does not say', { status: 'WAITING', isCancelable: null, expiredPaymentTime: inMinutes(10) }, [true, true, false]],
   ])('%s', async (_case, json, shown) => {
     stubDetail.detail = [serviceOrder(json)];
     await open();

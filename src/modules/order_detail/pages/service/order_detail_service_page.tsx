@@ -4,7 +4,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import { Config } from '../../../../config';
 import { S } from '../../../../generated/l10n';
 import { blocProviderValue } from '../../../../platform/bloc';
-import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../platform/bloc/react';
+import { MultiBlocProvider, useBloc, useBlocListener, useBlocState, useRepository } from '../../../../platform/bloc/react';
 import { showDialog, useBuildContext, useWillPop, type BuildContext } from '../../../../platform/navigation';
 import { Countdown } from '../../../../shared/helpers/countdown';
 import { LoadingView } from '../../../../shared/helpers/loading_view';
@@ -42,6 +42,7 @@ import { OrderRoomDetailShimmerTemp } from '../../widgets/order_room_detail_shim
 import { SimpleDialog } from '../component/simple_dialog';
 import { OrderDetailTotalPaymentMol } from './order_detail_total_payment_mol';
 import { latoFamily } from '../../../../shared/theme/light_theme';
+import { orderDetailRepositoryKey } from '../../data/order_detail_repository';
 
 export interface OrderDetailServicePageProps {
   id?: string;
@@ -65,8 +66,9 @@ export function forceBackToOrders(context: BuildContext): void {
 
 /** One food or souvenir order: where it goes, its status, lines and totals, and while it waits its payment. */
 export function OrderDetailServicePage({ id, orderType, isFromCheckout }: OrderDetailServicePageProps) {
+  const orders = useRepository(orderDetailRepositoryKey);
   useConnectionChecker();
-  const blocs = useMemo(() => ({ detail: new OrderServiceDetailBloc(), cancel: new CancelOrderServiceBloc(), profile: new ProfileCheckoutFoodBloc() }), []);
+  const blocs = useMemo(() => ({ detail: new OrderServiceDetailBloc(orders), cancel: new CancelOrderServiceBloc(orders), profile: new ProfileCheckoutFoodBloc() }), [orders]);
   useEffect(() => {
     blocs.detail.add(new FetchOrderServiceDetail(orderType, id ?? ''));
     return () => {
@@ -168,7 +170,7 @@ function OrderServiceDetailTemp({ data, appBar, onCancel, onReload }: OrderServi
       {waiting ? <CountdownBar expiredPaymentTime={data.expiredPaymentTime} /> : null}
       <View style={styles.fill}>
         <ScrollView style={styles.fill} alwaysBounceVertical refreshControl={<RefreshControl refreshing={false} onRefresh={onReload} />} testID="order_detail.list.view">
-          <OrderDetailServiceOrg data={data} isDelivery={data.deliveryMethod === 'DELIVERY'} onCancel={waiting ? onCancel : null} />
+          <OrderDetailServiceOrg data={data} isDelivery={data.deliveryMethod === 'DELIVERY'} onCancel={waiting && data.isCancelable === true ? onCancel : null} />
         </ScrollView>
         <View style={styles.chat}>
           {/* Without a hotel on the order, customer service takes the chat. */}

@@ -1,3 +1,4 @@
+import { failureOfMeta, reportUnreadableAnswer } from '../../../../core/failure';
 import { Bloc } from '../../../../platform/bloc';
 import { ProfileRepository } from '../../data/repository/profile_repository';
 import { LoadGuests, LoadInstantGuests, ProfileGuestReset, type ProfileGuestEvent } from './profile_guest_event';
@@ -21,17 +22,17 @@ export class ProfileGuestBloc extends Bloc<ProfileGuestEvent, ProfileGuestState>
         if (answer.data) {
           yield new ProfileLoaded(answer.data);
         } else {
-          console.log(`ProfileGuestBloc: ${answer.meta.message ?? ''}`);
-          yield new ProfileError(answer.meta.message ?? '');
+          yield new ProfileError(answer.meta.message ?? '', failureOfMeta(answer.meta));
         }
       } catch (error) {
+        reportUnreadableAnswer(error, 'the guest profiles');
         yield new ProfileError(text(error));
       }
     } else if (event instanceof LoadInstantGuests) {
       yield new ProfileLoading();
       try {
         const answer = await this.repository.getInstantGuests();
-        yield answer.data ? new ProfileInstantLoaded(answer.data) : new ProfileError(answer.meta.message ?? '');
+        yield answer.data ? new ProfileInstantLoaded(answer.data) : new ProfileError(answer.meta.message ?? '', failureOfMeta(answer.meta));
       } catch (error) {
         yield new ProfileError(text(error));
       }

@@ -1,3 +1,4 @@
+import { CodeFailure, type Failure } from '../../../../core/failure';
 import { Equatable } from '../../../../platform/bloc';
 import type { GuestInstantProfile, GuestProfile } from '../../data/models/guest_profile';
 
@@ -42,7 +43,11 @@ export class ProfileInstantLoaded extends ByKind {
 }
 
 export class ProfileError extends ByKind {
-  constructor(readonly failureMessage: string) {
+  constructor(
+    readonly failureMessage: string,
+    /** What the list says of it. */
+    readonly failure: Failure = new CodeFailure(failureMessage),
+  ) {
     super();
   }
 

@@ -35,20 +35,22 @@ test('the list asks for page 1 of 100 and reads the guest\'s profiles in order',
   const [call] = await loggedCalls(t);
   expect(call.path).toBe('/guest/guest-profiles');
   expect(call.query).toEqual({ page: '1', per_page: '100' });
+  expect(call.rawQuery).toBe('page=1&per_page=100');
   expect(call.headers.disablesheeterror).toBeUndefined();
   const short = await provider().api.getInstantGuests();
   expect(short.data?.[0].toJson()).toEqual({ email: answer.data?.[0].email, mobileNumber: answer.data?.[0].mobileNumber, name: answer.data?.[0].name });
 });
 
 test.each([
-  ['a server error', { status: 500, body: { meta: { message: 'down' } } }, 'down', 500],
-  ['an answer without "data"', { status: 200, body: { meta: { message: 'ok' } } }, expect.stringContaining('"data"'), undefined],
-  ['a profile with an unreadable birthday', { status: 200, body: { meta: {}, data: [{ birthday: 'kemarin' }] } }, expect.stringContaining('birthday'), undefined],
+  ['a server error', { status: 500, body: { meta: { message: 'down' } } }, { message: 'down' }, 500],
+  ['an answer without "data"', { status: 200, body: { meta: { message: 'ok' } } }, { message: S.current.message_server_busy, detail: expect.stringContaining('"data"') }, undefined],
+  ['a profile with an unreadable birthday', { status: 200, body: { meta: {}, data: [{ birthday: 'kemarin' }] } }, { message: S.current.message_server_busy, detail: expect.stringContaining('birthday') }, undefined],
 ])('a list answered with %s is a failure value with its message', async (_case, answer, message, code) => {
   await script(t, { path: '/guest/guest-profiles', ...answer });
   const result = await provider().api.getGuests();
   expect(result.data).toBeUndefined();
-  expect(result.meta.message).toEqual(message);
+  // An unreadable answer keeps the parser's words for the log, never for the guest.
+  expect(result.meta).toMatchObject(message);
   expect(result.meta.statusCode).toBe(code);
 });
 

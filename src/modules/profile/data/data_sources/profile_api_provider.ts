@@ -1,4 +1,5 @@
 import { ServerException } from '../../../../core/exceptions';
+import { failedMeta } from '../../../../core/failed_meta';
 import { isJsonMap } from '../../../../core/json';
 import { MetaData } from '../../../../core/meta_data';
 import { S } from '../../../../generated/l10n';
@@ -16,8 +17,7 @@ function segment(id: string): string {
 }
 
 function failureMeta(error: unknown): MetaData {
-  if (error instanceof ServerException) return new MetaData({ message: error.message, statusCode: error.code });
-  return new MetaData({ message: error instanceof Error ? error.message : String(error) });
+  return failedMeta(error, 'the guest profiles');
 }
 
 function fileName(path: string): string {

@@ -1,5 +1,3 @@
-import { spawnSync } from 'node:child_process';
-import { join } from 'node:path';
 import { JsonParseError } from '../../../../core/json';
 import { formatBirthday, parseBirthday } from './birthday';
 import { GuestInstantProfile, GuestProfile, ListGuestInstantResponse, ListGuestResponse, ResponseManipulateProfile } from './guest_profile';
@@ -20,30 +18,45 @@ const stored = {
   facePhotoId: 'face-1',
 };
 
-const root = join(__dirname, '..', '..', '..', '..', '..');
+/**
+ * Runs `run` with the process's own time zone set to `zone`. Jest hands a test a copy of
+ * process.env; only the process's own TZ moves the zone every Date reads, so it is set there and
+ * put back whatever happens.
+ */
+function inZone<T>(zone: string, run: () => T): T {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the process itself, not Jest's copy
+  const own = (require('module') as { _load(request: string, parent: null, isMain: boolean): NodeJS.Process })._load('process', null, false);
+  const before = own.env.TZ;
+  own.env.TZ = zone;
+  try {
+    return run();
+  } finally {
+    if (before === undefined) delete own.env.TZ;
+    else own.env.TZ = before;
+  }
+}
 
-/** Reads and writes birthdays in a process whose zone is `zone` (a test cannot change its own). */
 function roundTripIn(zone: string, texts: string[]): { offset: number; written: string[]; again: string[] } {
-  const script = `
-    import { GuestProfile } from './src/modules/profile/data/models/guest_profile';
-    const written = ${JSON.stringify(texts)}.map((birthday) => GuestProfile.fromJson({ birthday }).toJson().birthday);
-    const again = written.map((birthday) => GuestProfile.fromJson({ birthday }).toJson().birthday);
-    console.log(JSON.stringify({ offset: new Date(1990, 7, 17).getTimezoneOffset(), written, again }));`;
-  const run = spawnSync(join(root, 'node_modules', '.bin', 'tsx'), ['-e', script], { cwd: root, env: { ...process.env, TZ: zone }, encoding: 'utf8' });
-  if (run.status !== 0) throw new Error(run.stderr);
-  return JSON.parse(run.stdout.trim().split('\n').at(-1) as string);
+  return inZone(zone, () => {
+    const written = texts.map((birthday) => GuestProfile.fromJson({ birthday }).toJson().birthday as string);
+    const again = written.map((birthday) => GuestProfile.fromJson({ birthday }).toJson().birthday as string);
+    return { offset: new Date(1990, 7, 17).getTimezoneOffset(), written, again };
+  });
 }
 
 test.each([
   ['west of UTC', 'America/Sao_Paulo', (offset: number) => offset > 0],
   ['far west of UTC', 'Pacific/Honolulu', (offset: number) => offset > 0],
   ['east of UTC', 'Asia/Jakarta', (offset: number) => offset < 0],
-])('a birthday round trip keeps the day %s', (_case, zone, inZone) => {
+])('a birthday round trip keeps the day %s', (_case, zone, inZoneOffset) => {
+  const outside = new Date(1990, 7, 17).getTimezoneOffset();
   const result = roundTripIn(zone, ['1990-08-17T00:00:00.000Z', '2001-12-05T00:00:00.000', '1985-03-17T00:00:00+07:00']);
-  expect(inZone(result.offset)).toBe(true);
+  expect(inZoneOffset(result.offset)).toBe(true);
   expect(result.written).toEqual(['1990-08-17T00:00:00.000', '2001-12-05T00:00:00.000', '1985-03-17T00:00:00.000']);
   expect(result.again).toEqual(result.written);
-}, 20000);
+  // The zone is put back for the tests after this one.
+  expect(new Date(1990, 7, 17).getTimezoneOffset()).toBe(outside);
+});
 
 describe('birthday', () => {
   test.each([

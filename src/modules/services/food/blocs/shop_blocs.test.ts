@@ -1,4 +1,5 @@
 import type { TestServer } from '../../../../../server/testing';
+import { elapse, fakeClockForEach } from '../../../../../test/fake_clock';
 import { helperFor, loggedCalls, script, useApiServers } from '../../../../../test/http_test_support';
 import { MetaData } from '../../../../core/meta_data';
 import { FoodModel } from '../data/models/food_model';
@@ -126,10 +127,10 @@ describe('completion', () => {
 });
 
 describe('featured and category lists', () => {
-  afterEach(() => jest.useRealTimers());
+  // The debounce runs on the fake clock; the products come from the server in real time.
+  fakeClockForEach();
 
   test('a burst of fetches sends one request, 500 ms after the last, for 10 products whatever page size the event carries', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const bloc = new FeaturedFoodBloc(food());
     for (let i = 0; i < 3; i += 1) {
       bloc.add(new FetchFeaturedFood(1, 25, 'hotel-001', 'foods'));
@@ -137,10 +138,7 @@ describe('featured and category lists', () => {
     }
     jest.advanceTimersByTime(199);
     expect(await paths()).toEqual([]);
-    jest.advanceTimersByTime(1);
-    jest.useRealTimers();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await bloc.settled;
+    await elapse(1, bloc);
     expect(await paths()).toEqual(['/guest/foods/hotels/hotel-001/foods?featured=true&per_page=10&page=1']);
     const first = bloc.state as FeaturedFoodSuccess;
     expect(first.data).toHaveLength(10);
@@ -154,8 +152,7 @@ describe('featured and category lists', () => {
     const category = 'hotel-001-fc-main';
     const fetch = async (page: number) => {
       bloc.add(new FetchFoodByCategory(page, 10, 'hotel-001', category, 'foods'));
-      await new Promise((resolve) => setTimeout(resolve, 520));
-      await bloc.settled;
+      await elapse(500, bloc);
     };
     await fetch(1);
     await fetch(2);
@@ -172,7 +169,7 @@ describe('featured and category lists', () => {
     expect((await loggedCalls(t)).map((c) => c.query.page)).toEqual(['1', '2', '3']);
     expect((await loggedCalls(t))[0].query).toEqual({ per_page: '10', page: '1', categoryId: category });
     await bloc.close();
-  }, 15000);
+  });
 });
 
 // The paging rules, on a stubbed repository: each answer is scripted.

@@ -1,5 +1,7 @@
+import { createServer, type AddressInfo } from 'node:net';
 // Pricing and placing shop orders against the local server.
-import { CodeFailure, GeneralServerFailure, InternalServerFailure } from '../../../../core/failure';
+import { CodeFailure, GeneralServerFailure, InternalServerFailure, TimeoutServerFailure } from '../../../../core/failure';
+import { fakeReachability } from '../../../../platform/reachability/fake';
 import { S } from '../../../../generated/l10n';
 import { blocTest } from '../../../../platform/bloc';
 import { helperFor, loggedCalls } from '../../../../../test/http_test_support';
@@ -24,6 +26,17 @@ import { FetchFoodCalculate } from './food_calculate/food_calculate_event';
 import { FoodCalculateFailure, FoodCalculateLoading, FoodCalculateSuccess } from './food_calculate/food_calculate_state';
 
 const w = setUpWalletServer();
+
+// An address on loopback where nothing listens: a port the system gave out and took back.
+let refusedUrl = '';
+beforeAll(async () => {
+  const probe = createServer();
+  await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise<void>((done) => probe.close(() => done()));
+  refusedUrl = `http://127.0.0.1:${port}`;
+});
+
 const H = FULL_SHOP_HOTEL;
 const product = (slug: string, price = 0) => new FoodModel({ id: `${H}-${slug}`, price, quantity: 50 });
 const nasi = product('f-nasi-campur-bali', 58000);
@@ -230,6 +243,27 @@ describe('order placement', () => {
       act: (b) => b.add(inHotel()),
       expect: [new CheckoutFoodInitial(), new CheckoutFoodLoading(), new CheckoutFoodUnconfirmed()],
     });
+  });
+
+  test.each<[string, () => CheckoutFoodBloc]>([
+    [
+      'a phone that is offline',
+      () => {
+        fakeReachability.lookups = { IPv4: 'networkError', IPv6: 'networkError' };
+        fakeReachability.connection = false;
+        return bloc();
+      },
+    ],
+    // Nothing listens there once the server has let go of its port.
+    ['a refused connection', () => new CheckoutFoodBloc(new FoodRepository(helperFor({ ...w.t, url: refusedUrl } as typeof w.t)))],
+  ])('an order that never left %s is a lost connection, never "may have been placed"', async (_case, build) => {
+    await blocTest({
+      build,
+      act: (b) => b.add(inHotel()),
+      expect: [new CheckoutFoodInitial(), new CheckoutFoodLoading(), new CheckoutFoodError(new TimeoutServerFailure(S.current.message_internet_loss))],
+      verify: (b) => expect((b.state as CheckoutFoodError).failure.message).toBe(S.current.message_internet_loss),
+    });
+    expect(await sentBodies('/guest/foods/orders')).toEqual([]);
   });
 
   test('a time-out leaves the order unconfirmed', async () => {

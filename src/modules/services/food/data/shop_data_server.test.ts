@@ -1,4 +1,5 @@
 import { InternalApiException } from '../../../../core/exceptions';
+import { UnreadableAnswerMeta } from '../../../../core/failed_meta';
 import { S } from '../../../../generated/l10n';
 import { loggedCalls } from '../../../../../test/http_test_support';
 import { setUpWalletServer, RINA } from '../../../../../test/wallet_support';
@@ -62,7 +63,7 @@ describe('the paths', () => {
     const post = jest.spyOn(w.http, 'post');
     const list = await food().getFoodByCategory(H, 'c', 'rooms');
     expect(list.data).toBeUndefined();
-    expect(list.meta.message).toMatch(/"rooms" is not a shop/);
+    expect((list.meta as UnreadableAnswerMeta).detail).toMatch(/"rooms" is not a shop/);
     expect((await food().searchProductHotel(H, 'x', '../rooms')).data).toBeUndefined();
     expect((await food().getFeaturedProducts(H, 'Foods')).data).toBeUndefined();
     await expect(food().checkout(orderBody(), 'rooms')).rejects.toBeInstanceOf(InternalApiException);

@@ -1,32 +1,14 @@
 import { useRef } from 'react';
 import { Animated, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { imageService } from '../../../../platform/image';
-import { urlLauncher } from '../../../../platform/url_launcher';
 import { AppAssetImage } from '../../../../shared/assets/asset_image';
+import { openServerLink } from '../../../../shared/helpers/links';
 import { HorizontalDividerAtom } from '../../../../widgets/atoms/dividers/horizontal_divider_atom';
 import { SubTitleTextAtm } from '../../../../widgets/atoms/texts/subtitle_text_atm';
 import { HtmlTextMol } from '../../../../widgets/molecules/html/html_text_mol';
 import { PrimaryAppBarOrg } from '../../../../widgets/organisms/tops/app_bar_org';
 import type { FeaturedBanner } from '../../data/models/banner';
 import { bannerAspectRatio } from '../widgets/banner_slider_org';
-
-/** Only an https address leaves the app; anything else the server's HTML links to does nothing. */
-export function isOpenableBannerLink(url: string): boolean {
-  try {
-    return new URL(url).protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
-export async function openBannerLink(url: string): Promise<void> {
-  if (!isOpenableBannerLink(url)) return;
-  try {
-    await urlLauncher.launch(url);
-  } catch {
-    // A link that cannot be opened is left alone.
-  }
-}
 
 function BannerPicture({ url, width }: { url: string | undefined; width: number }) {
   const opacity = useRef(new Animated.Value(0)).current;
@@ -65,7 +47,7 @@ export function BannerDetailPage({ banner }: { banner: FeaturedBanner }) {
         </View>
         <HorizontalDividerAtom thickness={1} />
         <View style={styles.description}>
-          <HtmlTextMol testID="banner_detail.description" html={banner.description ?? ''} fontSize={14} onLinkTap={(url) => void openBannerLink(url)} />
+          <HtmlTextMol testID="banner_detail.description" html={banner.description ?? ''} fontSize={14} onLinkTap={(url) => void openServerLink(url)} />
         </View>
       </ScrollView>
     </View>

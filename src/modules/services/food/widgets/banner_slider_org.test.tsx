@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { renderWithProviders, settle } from '../../../../../test/render';
+import { fakeCalls } from '../../../../platform/fake_calls';
 import { fakeUrlLauncher } from '../../../../platform/url_launcher/fake';
 import { Image } from '../../../../shared/models/image';
 import { FeaturedBanner } from '../../data/models/banner';
@@ -91,21 +92,21 @@ test('the flag false shows the carousel even when it is given', async () => {
 describe('the banner page', () => {
   const html =
     '<p>Weekend <b>deal</b>.</p><p><a href="https://hotel.example/promo">Read more</a> or <a href="javascript:alert(1)">this</a> or <a href="intent://x">that</a> or <a href="http://plain.example">old</a></p><script>alert(2)</script>';
+  const linksHtml =
+    '<p><a href="tel:+622155500100">call us</a>, <a href="mailto:desk@hotel.example">mail us</a>, <a href="data:text/html,x">data</a>, <a href="file:///etc/hosts">file</a>, <a href="https://me:pw@hotel.example/">user</a></p>';
 
-  test('shows title, picture and the description as text; an https link opens, any other link does nothing', async () => {
-    await renderWithProviders(<BannerDetailPage banner={banner(1, html)} />);
+  test('shows title, picture and the description as text; web, phone and mail links open, any other link does nothing', async () => {
+    await renderWithProviders(<BannerDetailPage banner={banner(1, html + linksHtml)} />);
     expect(screen.getAllByText('Banner 1').length).toBe(2);
     expect(screen.getByTestId('banner_detail.picture')).toBeTruthy();
     expect(screen.getByText(/Weekend/)).toBeTruthy();
     expect(screen.queryByText(/alert/)).toBeNull();
-    fireEvent.press(screen.getByText('this'));
-    fireEvent.press(screen.getByText('that'));
-    fireEvent.press(screen.getByText('old'));
+    for (const text of ['this', 'that', 'data', 'file', 'user']) fireEvent.press(screen.getByText(text));
     await settle(0);
     expect(fakeUrlLauncher.launched).toEqual([]);
-    fireEvent.press(screen.getByRole('link', { name: 'Read more' }));
+    for (const name of ['Read more', 'old', 'call us', 'mail us']) fireEvent.press(screen.getByRole('link', { name }));
     await settle(0);
-    expect(fakeUrlLauncher.launched).toEqual(['https://hotel.example/promo']);
+    expect(fakeUrlLauncher.launched).toEqual(['https://hotel.example/promo', 'http://plain.example/', 'tel:+622155500100', 'mailto:desk@hotel.example']);
   });
 
   test('an address no app can open does nothing, and nothing fails', async () => {
@@ -114,6 +115,7 @@ describe('the banner page', () => {
     fireEvent.press(screen.getByRole('link', { name: 'Read more' }));
     await settle(0);
     expect(fakeUrlLauncher.launched).toEqual([]);
+    expect(fakeCalls.list().filter((call) => call.startsWith('urlLauncher.'))).toEqual(['urlLauncher.canLaunch']);
   });
 
   test('paragraphs are 14; without title or description the page is empty but whole', async () => {

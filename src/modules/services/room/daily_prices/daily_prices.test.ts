@@ -1,9 +1,10 @@
 import type { TestServer } from '../../../../../server/testing';
+import { elapse, fakeClockForEach } from '../../../../../test/fake_clock';
 import { loggedCalls, script, useApiServers } from '../../../../../test/http_test_support';
 import { GeneralApiException, InternalApiException, TimeoutApiException } from '../../../../core/exceptions/exceptions';
 import { AsyncTimeoutError, backoffDelay, retry } from '../../../../platform/retry/retry';
 import { recordingHelper } from '../testing/recording_helper';
-import { DailyPricesBloc, reachedEnd } from './blocs/daily_prices_bloc';
+import { DAILY_PRICES_DEBOUNCE_MS, DailyPricesBloc, reachedEnd } from './blocs/daily_prices_bloc';
 import { DailyPricesFetched } from './blocs/daily_prices_event';
 import { DailyPricesState, DailyPricesStatus } from './blocs/daily_prices_state';
 import { DailyPrice } from './data/models/daily_price';
@@ -16,7 +17,7 @@ useApiServers((s) => ({ t } = s));
 
 const FIRST = new Date(2025, 2, 15, 10, 0);
 const LAST = new Date(2026, 7, 1);
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const DEBOUNCE = DAILY_PRICES_DEBOUNCE_MS;
 
 function build(first = FIRST, last = LAST) {
   const http = recordingHelper(t);
@@ -26,8 +27,7 @@ function build(first = FIRST, last = LAST) {
 
 async function fetchOnce(bloc: DailyPricesBloc, cityId = 'c-jakarta') {
   bloc.add(new DailyPricesFetched(cityId));
-  await wait(400);
-  await bloc.settled;
+  await elapse(DEBOUNCE, bloc);
 }
 
 const windowOf = (path: string) => {
@@ -36,13 +36,15 @@ const windowOf = (path: string) => {
 };
 
 describe('DailyPricesBloc', () => {
+  // The debounce runs on the fake clock; the prices come from the server in real time.
+  fakeClockForEach();
+
   test('the first window starts on the 1st and spans two months, sent after the debounce', async () => {
     const { bloc, paths } = build();
     bloc.add(new DailyPricesFetched('c-jakarta'));
-    await wait(200);
+    await elapse(DEBOUNCE - 1, bloc);
     expect(paths).toEqual([]);
-    await wait(200);
-    await bloc.settled;
+    await elapse(1, bloc);
     expect(paths).toEqual(['/guest/rooms/dailyprices?cityId=c-jakarta&start_date=2025-03-01&end_date=2025-05-01']);
     expect([...bloc.state.data.keys()]).toEqual(['March 2025', 'April 2025']);
     expect(bloc.state.data.get('April 2025')).toHaveLength(30);
@@ -68,10 +70,10 @@ describe('DailyPricesBloc', () => {
     const { bloc, paths } = build();
     for (let i = 0; i < 5; i += 1) {
       bloc.add(new DailyPricesFetched('c-jakarta'));
-      await wait(50);
+      await elapse(DEBOUNCE - 1, bloc);
     }
-    await wait(400);
-    await bloc.settled;
+    expect(paths).toHaveLength(0);
+    await elapse(1, bloc);
     expect(paths).toHaveLength(1);
     await bloc.close();
   });

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { Text } from '../../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../../generated/l10n';
-import { useBlocState } from '../../../../platform/bloc/react';
+import { useBlocState, useRepository } from '../../../../platform/bloc/react';
 import { haptics } from '../../../../platform/haptics';
 import { showDialog, type NavigatorTarget } from '../../../../platform/navigation';
 import { LightTheme, latoFamily } from '../../../../shared/theme/light_theme';
@@ -42,6 +42,7 @@ import {
   type DateRange,
   type Selection,
 } from './calendar_logic';
+import { roomRepositoryKey } from '../daily_prices/data/room_repository';
 
 export type { DateRange } from './calendar_logic';
 
@@ -83,7 +84,8 @@ function CalText({ style, children, testID }: { style?: TextStyle | TextStyle[];
 
 /** The full-screen stay calendar with each day's price in the city under it. */
 export function BookingDateRangeOrg({ initialDateRange, firstDate, lastDate, cityId, onClose, createBloc }: BookingDateRangeOrgProps) {
-  const [bloc] = useState(() => (createBloc ? createBloc(firstDate, lastDate) : new DailyPricesBloc(firstDate, lastDate)));
+  const prices = useRepository(roomRepositoryKey);
+  const [bloc] = useState(() => (createBloc ? createBloc(firstDate, lastDate) : new DailyPricesBloc(firstDate, lastDate, prices)));
   const [selection, setSelection] = useState<Selection>({ start: initialDateRange.start, end: initialDateRange.end });
   const { width, height } = useWindowDimensions();
 

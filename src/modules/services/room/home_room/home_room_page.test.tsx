@@ -7,21 +7,16 @@ import type { HotelSearchResultRepository } from '../hotel_result_search/data/ho
 import { QuickBookingBloc } from '../quick_booking_room/blocs/quick_booking/quick_booking_room_bloc';
 import { LoadQuickBooking, UpdateQuickBooking } from '../quick_booking_room/blocs/quick_booking/quick_booking_room_event';
 import { flush, renderRoomApp } from '../testing/room_harness';
-import { stubCities } from '../testing/stub_cities_repository';
+import { repositoryValue } from '../../../../platform/bloc';
+import { citiesRepositoryKey } from '../cities/data/cities_repository';
+import { roomRepositoryKey } from '../daily_prices/data/room_repository';
+import { StubCitiesRepository, stubCities } from '../testing/stub_cities_repository';
+import { NoPricesRoomRepository } from '../testing/stub_room_repository';
+
+const repositories = [repositoryValue(citiesRepositoryKey, new StubCitiesRepository()), repositoryValue(roomRepositoryKey, new NoPricesRoomRepository())];
 import { nightWord } from './card_location_date_guest';
 import { CheckInAndCheckoutDateMol } from './checkin_checkout_date_mol';
 
-jest.mock('../cities/data/cities_repository', () => jest.requireActual('../testing/stub_cities_repository'));
-jest.mock('../daily_prices/data/room_repository', () => {
-  const { DailyPricesResponse } = jest.requireActual('../daily_prices/data/models/daily_prices_response');
-  return {
-    RoomRepository: class {
-      async getDailyPrices() {
-        return DailyPricesResponse.fromJson({ data: {} });
-      }
-    },
-  };
-});
 
 const NOW = new Date(2025, 2, 15, 10, 42, 17);
 
@@ -46,7 +41,7 @@ function loadedBloc(booking: QuickBooking): QuickBookingBloc {
 
 async function openPage(booking = new QuickBooking(new City({ id: 'c1', name: 'Jakarta' }))) {
   const quickBooking = loadedBloc(booking);
-  const h = await renderRoomApp({ quickBooking, hotelSearch: new HotelSearchResultBloc(searchStub) }, { name: '/home_room_service' });
+  const h = await renderRoomApp({ quickBooking, hotelSearch: new HotelSearchResultBloc(searchStub) }, { name: '/home_room_service' }, repositories);
   await flush(600);
   return { h, quickBooking };
 }
@@ -152,7 +147,7 @@ test('a second search after new dates asks for the new stay, never the one befor
     },
   } as unknown as HotelSearchResultRepository;
   const quickBooking = loadedBloc(new QuickBooking(new City({ id: 'c1', name: 'Jakarta' })));
-  const h = await renderRoomApp({ quickBooking, hotelSearch: new HotelSearchResultBloc(recording) }, { name: '/home_room_service' });
+  const h = await renderRoomApp({ quickBooking, hotelSearch: new HotelSearchResultBloc(recording) }, { name: '/home_room_service' }, repositories);
   await flush(600);
   fireEvent.press(shown('room_search.search.button'));
   await flush(400);

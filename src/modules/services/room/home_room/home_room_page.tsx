@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../../generated/l10n';
-import { BlocProvider, useBloc, useBlocState } from '../../../../platform/bloc/react';
+import { BlocProvider, useBloc, useBlocState, useRepository } from '../../../../platform/bloc/react';
 import { AppAssetImage } from '../../../../shared/assets/asset_image';
 import { TempListLocationBody } from '../../../../widgets/templates/room_cities/main_body';
 import { PrimaryAppBarOrg } from '../../../../widgets/organisms/tops/app_bar_org';
@@ -10,11 +10,13 @@ import { QuickBookingBloc } from '../quick_booking_room/blocs/quick_booking/quic
 import { QuickBookingLoaded } from '../quick_booking_room/blocs/quick_booking/quick_booking_room_state';
 import { CardLocationDateGuestOrg } from './card_location_date_guest';
 import { latoFamily } from '../../../../shared/theme/light_theme';
+import { citiesRepositoryKey } from '../cities/data/cities_repository';
 
 /** "/home_room_service": the city list until a city is held, then the search card. */
 export function HomeRoomPage() {
+  const cities = useRepository(citiesRepositoryKey);
   return (
-    <BlocProvider type={CitiesBloc} create={() => new CitiesBloc()}>
+    <BlocProvider type={CitiesBloc} create={() => new CitiesBloc(cities)}>
       <HomeRoomBody />
     </BlocProvider>
   );

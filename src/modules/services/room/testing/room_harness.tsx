@@ -3,7 +3,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act } from '@testing-library/react-native';
 import { Text } from '../../../../widgets/atoms/texts/lato_text';
-import { blocProviderValue } from '../../../../platform/bloc';
+import { blocProviderValue, type RepositoryValue } from '../../../../platform/bloc';
 import { uncheckedRoute, type NavigatorState, type RouteSettings } from '../../../../platform/navigation';
 import { Routes } from '../../../../shared/routes/routes';
 import { renderWithProviders, settle } from '../../../../../test/render';
@@ -25,12 +25,18 @@ export async function flush(ms = 0): Promise<void> {
   await settle(ms);
 }
 
-export async function renderRoomApp(blocs: { quickBooking: QuickBookingBloc; hotelSearch?: HotelSearchResultBloc }, first?: { name: string; args?: unknown }): Promise<RoomHarness> {
+export async function renderRoomApp(
+  blocs: { quickBooking: QuickBookingBloc; hotelSearch?: HotelSearchResultBloc },
+  first?: { name: string; args?: unknown },
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  repositories: readonly RepositoryValue<any>[] = [],
+): Promise<RoomHarness> {
   const opened: RouteSettings[] = [];
   const results: unknown[] = [];
   const { navigatorKey: key } = await renderWithProviders(<Text>home page</Text>, {
     name: '/main',
     blocs: [blocProviderValue(QuickBookingBloc, blocs.quickBooking), blocProviderValue(HotelSearchResultBloc, blocs.hotelSearch ?? new HotelSearchResultBloc()), blocProviderValue(RoomCartBloc, new RoomCartBloc())],
+    repositories,
     onGenerateRoute: (settings) => {
       opened.push(settings);
       return Routes.routes(settings);

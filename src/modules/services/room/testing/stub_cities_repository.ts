@@ -1,6 +1,7 @@
 // A stand-in for the city search's data layer in view tests: it notes every query and answers
 // from a script (by default, the named cities in pages of 15).
 import { MetaData } from '../../../../core/meta_data';
+import type { CitiesRepositoryInterface } from '../cities/data/cities_repository';
 import { InternalServerFailure } from '../../../../core/failure';
 import { CitiesResModel, City } from '../../data/models/city';
 import type { CitiesQuery } from '../cities/data/cities_api_provider';
@@ -25,7 +26,7 @@ export function pageOf(cities: City[], query: CitiesQuery): CitiesResModel {
 
 export const failedAnswer = () => CitiesResModel.failed(new InternalServerFailure('db down', 500));
 
-export class CitiesRepository {
+export class StubCitiesRepository implements CitiesRepositoryInterface {
   async getCities(query: CitiesQuery = {}): Promise<CitiesResModel> {
     stubCities.calls.push(query);
     return (stubCities.answer ?? ((q) => pageOf(stubCities.cities, q)))(query);

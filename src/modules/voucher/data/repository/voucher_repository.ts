@@ -1,20 +1,13 @@
 import { ServerException } from '../../../../core/exceptions';
+import { failedMeta } from '../../../../core/failed_meta';
 import { MetaData } from '../../../../core/meta_data';
 import { httpRequestHelper, type HttpRequestHelper } from '../../../../shared/helpers/http_request_helper';
 import { BuyVoucherResModel, VoucherResModel } from '../models/voucher';
 
 export const NO_VOUCHER_ID = 'The voucher has no id.';
 
-function errorText(error: unknown): string {
-  // A server's empty message stays empty, so the page shows its own text instead of a class name.
-  if (error instanceof ServerException) return error.message;
-  if (error instanceof Error) return error.message || error.name;
-  return String(error);
-}
-
 function failureMeta(error: unknown): MetaData {
-  if (error instanceof ServerException) return new MetaData({ message: error.message, statusCode: error.code });
-  return new MetaData({ message: errorText(error) });
+  return failedMeta(error, 'the vouchers');
 }
 
 /** The voucher calls; none throws: failures come back as results. */
@@ -37,7 +30,7 @@ export class VoucherRepository {
       await this.http.post(`/guest/vouchers/${encodeURIComponent(id)}/buy`, undefined);
       return BuyVoucherResModel.success();
     } catch (error) {
-      return BuyVoucherResModel.failure(errorText(error));
+      return BuyVoucherResModel.failure(error instanceof ServerException ? error.message : failedMeta(error, 'the voucher purchase').message ?? '');
     }
   }
 

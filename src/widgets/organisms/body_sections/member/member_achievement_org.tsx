@@ -71,24 +71,38 @@ export function MemberAchievementOrg({ isPointEnabled, isWalletEnabled }: { isPo
   const openBalance = (availableFeature: AvailabilityFeatureEbent) => void navigator.pushNamed('/balance', { availableFeature }).catch(() => undefined);
   const openVouchers = () => void navigator.pushNamed('/my_voucher').catch(() => undefined);
   const points = pointsText(point instanceof PointSuccess ? point.totalPoints : null);
-  const count = voucherCountText(vouchers instanceof TotalVoucherSuccess ? vouchers.total : 0);
   const balanceReady = balance instanceof BalanceSuccess;
   const money = balanceReady ? priceFormat(balance.balance) : '';
 
+  // While the balance is missing the whole row is one placeholder; the vouchers wait with it.
+  if (isWalletEnabled && !balanceReady) {
+    return (
+      <View style={styles.row} testID="member.achievement.row">
+        <LoadingMemberDataItem />
+      </View>
+    );
+  }
+
   let first = null;
-  if (isWalletEnabled && !balanceReady) first = <LoadingMemberDataItem />;
-  else if (isWalletEnabled && isPointEnabled)
+  if (isWalletEnabled && isPointEnabled)
     first = <Tile testID="member.wallet.tile" icon={walletPicture} first={money} second={points} emphasiseFirst onTap={() => openBalance(AvailabilityFeatureEbent.availableAll)} />;
   else if (isWalletEnabled)
     first = <Tile testID="member.wallet.tile" icon={walletPicture} first={S.current.my_balance} second={money} emphasiseFirst={false} onTap={() => openBalance(AvailabilityFeatureEbent.walletAvailable)} />;
   else if (isPointEnabled)
     first = <Tile testID="member.point.tile" icon={pointPicture} first={S.current.my_point} second={points} emphasiseFirst={false} onTap={() => openBalance(AvailabilityFeatureEbent.pointAvailable)} />;
   const voucherKindA = isPointEnabled === isWalletEnabled;
+  // A count still loading, or one that failed, is no count of 0.
+  const voucherTile =
+    vouchers instanceof TotalVoucherSuccess ? (
+      <Tile testID="member.voucher.tile" icon={voucherPicture(isPointEnabled || isWalletEnabled ? 18 : 16)} first="Voucher" second={voucherCountText(vouchers.total)} emphasiseFirst={voucherKindA} onTap={openVouchers} />
+    ) : (
+      <LoadingMemberDataItem />
+    );
   return (
     <View style={styles.row} testID="member.achievement.row">
       {first}
       {first && <View style={{ width: 16 }} />}
-      <Tile testID="member.voucher.tile" icon={voucherPicture(isPointEnabled || isWalletEnabled ? 18 : 16)} first="Voucher" second={count} emphasiseFirst={voucherKindA} onTap={openVouchers} />
+      {voucherTile}
     </View>
   );
 }

@@ -8,7 +8,8 @@ import { useNavigator } from '../../../../platform/navigation';
 import { LightTheme } from '../../../../shared/theme/light_theme';
 import { MembershipBloc } from '../../../../modules/membership/blocs/membership/membership_bloc';
 import { MembershipFetched } from '../../../../modules/membership/blocs/membership/membership_event';
-import { MembershipSuccess } from '../../../../modules/membership/blocs/membership/membership_state';
+import { MembershipFailure, MembershipSuccess } from '../../../../modules/membership/blocs/membership/membership_state';
+import { membershipProgress } from '../../../../modules/membership/data/models/membership_progress';
 import { ShimmerAtm } from '../../../atoms/shimmers/shimmer_atom';
 import { kitTextStyle } from '../../../atoms/texts/kit_text_style';
 
@@ -22,7 +23,10 @@ export function MemberProgressOrg() {
     bloc.add(new MembershipFetched());
   }, [bloc]);
 
+  // A failed or empty membership has no bar to show.
+  if (state instanceof MembershipFailure) return null;
   const last = state instanceof MembershipSuccess ? state.data[state.data.length - 1] : undefined;
+  if (state instanceof MembershipSuccess && !last) return null;
   if (!last) {
     return (
       <View style={styles.row} testID="member.progress.shimmer">
@@ -37,9 +41,8 @@ export function MemberProgressOrg() {
       </View>
     );
   }
-  const next = last.nextLevel;
-  const needed = next ? new Intl.NumberFormat(S.lang).format(next.amountToLevelUp - last.levelProgress) : '';
-  const fraction = next && next.amountToLevelUp > 0 ? Math.min(1, Math.max(0, last.levelProgress / next.amountToLevelUp)) : 1;
+  const { nextLevel: next, xpNeeded, fraction } = membershipProgress(last);
+  const needed = next ? new Intl.NumberFormat(S.lang).format(xpNeeded) : '';
   return (
     <View style={[styles.row, { marginTop: 12, marginBottom: 4 }]} testID="member.progress.view">
       <View style={styles.fill}>
@@ -48,7 +51,7 @@ export function MemberProgressOrg() {
           <Text style={kitTextStyle(12, 400, '#CACCCF')}>{next ? S.current.nextlevel(needed, next.name) : ` ${S.current.reached_max_level}`}</Text>
         </Text>
         <View style={styles.track}>
-          <View style={[styles.bar, { width: `${fraction * 100}%` }]} />
+          <View testID="member.progress.fill" style={[styles.bar, { width: `${fraction * 100}%` }]} />
         </View>
       </View>
       <View style={{ width: 16 }} />

@@ -5,6 +5,8 @@ import { fakeImagePicker } from '../../../../platform/image_picker/fake';
 import type { PickedImageFile } from '../../../../platform/image_picker';
 import { renderWithProviders, settle } from '../../../../../test/render';
 import { idCardCropSettings, PickIdCardImageOrg } from './pick_id_card_image_org';
+import { Config } from '../../../../config';
+import { tokenStore } from '../../../../shared/helpers/token_store';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -48,7 +50,7 @@ test.each([
   fakeImageCropper.results = [...crops];
   const { onChange } = await mount({ urlImage: storedUrl });
   await pickFrom('gallery');
-  expect(screen.getByTestId('id_card.stored.image').props.source).toEqual({ uri: storedUrl });
+  expect(screen.getByTestId('id_card.stored.image').props.uri).toBe(storedUrl);
   expect(screen.queryByTestId('id_card.file.image')).toBeNull();
   expect(onChange).not.toHaveBeenCalled();
 });
@@ -107,4 +109,33 @@ test('a lost video is not taken', async () => {
   const { onChange } = await mount();
   expect(fakeImageCropper.calls).toEqual([]);
   expect(onChange).not.toHaveBeenCalled();
+});
+
+describe("a stored photo is loaded as the API is called: with the guest's token, and only from the API's own origin", () => {
+  const api = new URL(Config.baseUrl);
+  const other = (change: (u: URL) => void) => {
+    const u = new URL('/files/img-1', api);
+    change(u);
+    return u.toString();
+  };
+  afterEach(() => tokenStore.delete());
+
+  test.each<[string, string, boolean]>([
+    ['a picture of the API', new URL('/files/img-1', api).toString(), true],
+    ['another host', other((u) => (u.hostname = 'files.example.com')), false],
+    ['another port', other((u) => (u.port = String(Number(u.port || (u.protocol === 'https:' ? 443 : 80)) + 1))), false],
+    ['another scheme', other((u) => (u.protocol = u.protocol === 'https:' ? 'http:' : 'https:')), false],
+    ['a host that only begins like the API', `${api.protocol}//${api.hostname}.evil.example${api.port ? `:${api.port}` : ''}/files/img-1`, false],
+  ])('%s', async (_case, url, withToken) => {
+    await tokenStore.write('tok-rina');
+    await mount({ urlImage: url });
+    const headers = screen.getByTestId('id_card.stored.image').props.headers;
+    expect(headers).toEqual(withToken ? { Authorization: 'Bearer tok-rina' } : undefined);
+  });
+
+  test('signed out, nothing is sent', async () => {
+    await tokenStore.delete();
+    await mount({ urlImage: new URL('/files/img-1', api).toString() });
+    expect(screen.getByTestId('id_card.stored.image').props.headers).toBeUndefined();
+  });
 });

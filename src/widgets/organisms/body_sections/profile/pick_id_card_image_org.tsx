@@ -4,10 +4,12 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../atoms/texts/lato_text';
 import Svg, { Rect } from 'react-native-svg';
 import { S } from '../../../../generated/l10n';
+import { imageService } from '../../../../platform/image';
 import { imageCropper, type CropSettings } from '../../../../platform/image_cropper';
 import { imagePicker, type ImageSource, type PickedImageFile } from '../../../../platform/image_picker';
 import { showDialog, useBuildContext, useNavigator, useRoute, type NavigatorTarget } from '../../../../platform/navigation';
 import { Dimens } from '../../../../shared/dimens';
+import { apiPictureHeaders } from '../../../../shared/helpers/api_picture_headers';
 import { LightTheme, latoFamily } from '../../../../shared/theme/light_theme';
 import { SorvelIcon, SorvelIcons } from '../../../../shared/theme/sorvel_icons';
 import { kitTextStyle } from '../../../atoms/texts/kit_text_style';
@@ -148,7 +150,8 @@ export function PickIdCardImageOrg({ urlImage, initialImage, onChange }: PickIdC
   const areaHeight = Dimens.height() / 4;
   let content;
   if (shownUrl !== null) {
-    content = <Image testID="id_card.stored.image" source={{ uri: shownUrl }} style={styles.cover} resizeMode="cover" accessibilityIgnoresInvertColors />;
+    // An identity card is the owner's only: the server gives it to the guest's token.
+    content = <imageService.NetworkImage testID="id_card.stored.image" uri={shownUrl} headers={apiPictureHeaders(shownUrl)} style={styles.cover} fit="cover" />;
   } else if (shownFile !== null) {
     content = recovering ? (
       <Text testID="id_card.wait.text">Wait..</Text>

@@ -1,5 +1,5 @@
-import { CodeFailure, GeneralServerFailure, InternalServerFailure } from '../../../../../core/failure';
-import { InternalApiException } from '../../../../../core/exceptions';
+import { CodeFailure, GeneralServerFailure, InternalServerFailure, TimeoutServerFailure } from '../../../../../core/failure';
+import { InternalApiException, NotSentApiException } from '../../../../../core/exceptions';
 import { Bloc, dropWhileBusy, type EventTransformer } from '../../../../../platform/bloc';
 import { CheckoutType, FoodCheckoutBody, LineItem } from '../../data/models/checkout_bodies';
 import { UnconfirmedOrderException } from '../../data/models/unconfirmed_order_exception';
@@ -72,7 +72,10 @@ export class CheckoutFoodBloc extends Bloc<CheckoutFoodEvent, CheckoutFoodState>
         yield new CheckoutFoodError(new InternalServerFailure(undefined, code));
       }
     } catch (error) {
-      if (error instanceof UnconfirmedOrderException) {
+      if (error instanceof NotSentApiException) {
+        // The order never left the phone: nothing was placed.
+        yield new CheckoutFoodError(new TimeoutServerFailure(error.message));
+      } else if (error instanceof UnconfirmedOrderException) {
         // Accepted, but its answer does not read: the order may well exist.
         yield new CheckoutFoodUnconfirmed();
       } else if (error instanceof InternalApiException) {

@@ -1,4 +1,6 @@
-import { InternalApiException, ServerException } from '../../../../../core/exceptions';
+import { InternalApiException, NotSentApiException, ServerException } from '../../../../../core/exceptions';
+import { S } from '../../../../../generated/l10n';
+import { looksOffline } from '../../../../../shared/helpers/connection_check';
 import { MetaData } from '../../../../../core/meta_data';
 import { CustomHTTPHeaders } from '../../../../../shared/helpers/custom_http_headers';
 import { httpRequestHelper, type HttpRequestHelper, type HttpResponse } from '../../../../../shared/helpers/http_request_helper';
@@ -51,8 +53,12 @@ export class FoodApiProvider {
   async checkout(body: FoodCheckoutBody, module: string): Promise<ProductCheckoutResponse> {
     let answer: HttpResponse;
     try {
-      answer = await this.http.post(ordersPath(requireShopModule(module)), body.toJson(), { headers: CustomHTTPHeaders.headerOrder, personalData: true });
+      const path = ordersPath(requireShopModule(module));
+      // An offline phone keeps the order: the guest hears of the connection, not of an order that may exist.
+      if (await looksOffline()) throw new NotSentApiException(S.current.message_internet_loss);
+      answer = await this.http.post(path, body.toJson(), { headers: CustomHTTPHeaders.headerOrder, personalData: true });
     } catch (error) {
+      if (error instanceof NotSentApiException) throw error;
       if (error instanceof ServerException) return new ProductCheckoutResponse(new MetaData({ message: error.message, statusCode: error.code }));
       throw new InternalApiException();
     }

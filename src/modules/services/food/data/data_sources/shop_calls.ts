@@ -49,6 +49,6 @@ export async function calculateBasket(http: HttpRequestHelper, module: ShopModul
     return new JsonReader(answer.data, 'A calculation answer').reqObject('data', FoodCalculateResponse.fromJson);
   } catch (error) {
     if (error instanceof ServerException && error.code !== undefined) return FoodCalculateResponse.fromError(error.message, true);
-    return FoodCalculateResponse.fromError(`${NO_STATUS_MARKER}${errorText(error)}`, false);
+    return FoodCalculateResponse.fromError(`${NO_STATUS_MARKER}${error instanceof ServerException ? error.message : (failedMeta(error, 'the basket price').message ?? '')}`, false);
   }
 }

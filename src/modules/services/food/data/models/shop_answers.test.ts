@@ -1,4 +1,6 @@
 import { PaymentChannel } from '../../../../balance/data/models/payment_channel';
+import { UnreadableAnswerMeta } from '../../../../../core/failed_meta';
+import { S } from '../../../../../generated/l10n';
 import { CheckoutType, FoodCalculateBody, FoodCheckoutBody, LineItem } from './checkout_bodies';
 import { FoodCalculateResponse } from './food_calculate_response';
 import { FoodResCategoryModel, FoodResModel } from './food_res_model';
@@ -33,10 +35,11 @@ describe('the product list answer', () => {
     expect(answer.data?.[0].category).toBeUndefined();
   });
 
-  test('a failure holds only the message in its meta and no data', () => {
+  test('a failure holds only the guest\'s message in its meta and no data; the error\'s text stays for the log', () => {
     const failed = FoodResModel.failed(new Error('boom'));
     expect(failed.data).toBeUndefined();
-    expect(failed.meta.toJson()).toEqual({ total_data: null, message: 'boom', status_code: null, page: null, per_page: null, total_page: null });
+    expect(failed.meta.toJson()).toEqual({ total_data: null, message: S.current.message_server_busy, status_code: null, page: null, per_page: null, total_page: null });
+    expect((failed.meta as UnreadableAnswerMeta).detail).toBe('boom');
   });
 });
 

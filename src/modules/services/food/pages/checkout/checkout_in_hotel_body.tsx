@@ -26,6 +26,7 @@ import { ProfileCheckoutFoodBloc } from '../../blocs/profile_checkout_food/profi
 import { ProfileCheckoutFoodChangeEmail, ProfileCheckoutFoodChangeName, ProfileCheckoutFoodChangeNote, ProfileCheckoutFoodChangePhone } from '../../blocs/profile_checkout_food/profile_checkout_food_event';
 import { CheckoutType } from '../../data/models/checkout_bodies';
 import type { CheckoutInhotelData } from '../../data/models/checkout_inhotel_data';
+import { roomLabelPrefix } from '../../blocs/checkout_inhotel_data/inhotel_data_parts';
 import type { FoodCalculateResponse } from '../../data/models/food_calculate_response';
 import type { FoodModel } from '../../data/models/food_model';
 import { CheckoutFoodOrderButtonOrg as CartOrderBar } from '../../widgets/cart_bars';
@@ -155,7 +156,12 @@ export function CheckoutInHotelBody({ hotel, shop }: { hotel: CheckoutHotel | un
     setAskEmail(!Validators.isValidEmail(email));
     const rooms = data.data.activeCheckinRoomPlace;
     let place = address?.address ? address.address : null;
-    if (place === null && rooms.length > 0) place = `${S.current.room} ${rooms[0]}`;
+    if (place === null && rooms.length > 0) {
+      // A room's label reads "Kamar 101" in both languages: the guest's own word goes before the
+      // number once, so Indonesian never reads "Kamar Kamar 101".
+      const number = rooms[0].startsWith(roomLabelPrefix) ? rooms[0].slice(roomLabelPrefix.length) : rooms[0];
+      place = `${S.current.room} ${number}`;
+    }
     setLocation(place);
     setPlaces(placeOptions(rooms, data.data.hotelPlaces));
     setFilled(true);

@@ -145,11 +145,19 @@ describe('in the hotel', () => {
     stubShop.spotlight = 'Save';
   });
 
+  test('in Indonesian the preselected room reads "Kamar 101" once: it is the room row itself', async () => {
+    await S.load('id');
+    await open();
+    await settle(100);
+    expect(screen.getByTestId('kit.dropdown.selected')).toHaveTextContent('Kamar 101');
+    expect(screen.queryByText(/Kamar Kamar/)).toBeNull();
+  });
+
   test('the form is filled once from the stay, a room preselected, and the price asked', async () => {
     await open();
     await settle(100);
     expect(screen.getByTestId('checkout.name.input').props.value).toBe('Rina Wulandari');
-    expect(screen.getByTestId('kit.dropdown.hint')).toHaveTextContent('Room Kamar 101');
+    expect(screen.getByTestId('kit.dropdown.hint')).toHaveTextContent('Room 101');
     expect(stubShop.calls.filter((c) => c.includes('Initialize'))).toEqual(['foods InitializeCheckoutInHotelDataFood']);
     expect(stubShop.calls.filter((c) => c.includes('calculate'))).toEqual(['foods calculate INHOTEL']);
     expect(screen.queryByTestId('checkout.email.input')).toBeNull();

@@ -127,7 +127,7 @@ test('a wallet order shows the success page, which leads to the souvenir order d
 
 test('the room of the stay is preselected as a typed place', async () => {
   await open();
-  expect(screen.getByTestId('kit.dropdown.hint')).toHaveTextContent('Room Kamar 101');
+  expect(screen.getByTestId('kit.dropdown.hint')).toHaveTextContent('Room 101');
   expect(screen.getByTestId('checkout.name.input').props.value).toBe('Rina Wulandari');
 });
 

@@ -1,8 +1,8 @@
 import { S } from '../../../../../generated/l10n';
 import { InternalServerFailure, toFailure } from '../../../../../core/failure';
 import { ServerException } from '../../../../../core/exceptions';
+import { failedMeta } from '../../../../../core/failed_meta';
 import { JsonReader } from '../../../../../core/json';
-import { MetaData } from '../../../../../core/meta_data';
 import { CustomHTTPHeaders } from '../../../../../shared/helpers/custom_http_headers';
 import { httpRequestHelper, type HttpRequestHelper } from '../../../../../shared/helpers/http_request_helper';
 import { ProductCheckoutResponse } from '../../../data/models/order_product_detail';
@@ -72,7 +72,7 @@ export class RoomCheckoutRepository {
       return ProductCheckoutResponse.fromJson(answer.data);
     } catch (error) {
       if (error instanceof ServerException) throw error;
-      return new ProductCheckoutResponse(new MetaData({ message: errorText(error) }));
+      return new ProductCheckoutResponse(failedMeta(error, path));
     }
   }
 }

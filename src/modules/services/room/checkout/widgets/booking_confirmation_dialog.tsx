@@ -2,16 +2,16 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../../../generated/l10n';
 import { showDialog, type NavigatorTarget } from '../../../../../platform/navigation';
-import { urlLauncher } from '../../../../../platform/url_launcher';
+import { openServerLink } from '../../../../../shared/helpers/links';
 import { PrimaryButtonAtm } from '../../../../../widgets/atoms/buttons/primary_button_atm';
 import { HtmlTextMol } from '../../../../../widgets/molecules/html/html_text_mol';
 import { latoFamily } from '../../../../../shared/theme/light_theme';
 
 const TERMS_TITLE = 'Term & Condition';
 
-/** The hotel's terms as native text; a tap on an https link opens the browser, nothing else opens. */
+/** The hotel's terms as native text; a tap on a web, phone or mail link opens it outside the app, nothing else opens. */
 export function TermsText({ html }: { html: string }) {
-  return <HtmlTextMol testID="booking_confirmation.terms" html={html} fontSize={13} onLinkTap={(url) => void urlLauncher.launch(url)} />;
+  return <HtmlTextMol testID="booking_confirmation.terms" html={html} fontSize={13} onLinkTap={(url) => void openServerLink(url)} />;
 }
 
 export interface BookingConfirmationDialogProps {

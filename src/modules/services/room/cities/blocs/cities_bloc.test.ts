@@ -1,4 +1,5 @@
 import type { TestServer } from '../../../../../../server/testing';
+import { elapse, fakeClockForEach } from '../../../../../../test/fake_clock';
 import { loggedCalls, script, useApiServers } from '../../../../../../test/http_test_support';
 import { S } from '../../../../../generated/l10n';
 import { blocTest } from '../../../../../platform/bloc';
@@ -6,12 +7,14 @@ import { recordingHelper } from '../../testing/recording_helper';
 import { CitiesApiProvider } from '../data/cities_api_provider';
 import { CitiesRepository } from '../data/cities_repository';
 import { LatLng, plainDecimal } from '../data/lat_lng';
-import { CitiesBloc } from './cities_bloc';
+import { CITIES_DEBOUNCE_MS, CitiesBloc } from './cities_bloc';
 import { FetchSearchCities } from './cities_event';
 import { CitiesFailure, CitiesInitial, CitiesSuccess } from './cities_state';
 
 let t: TestServer;
 useApiServers((s) => ({ t } = s));
+// The debounce runs on the fake clock; the searches reach the server in real time.
+fakeClockForEach();
 
 function build() {
   const http = recordingHelper(t);
@@ -21,7 +24,7 @@ function build() {
 
 const fetch = (page: number, keyword = '', latLng: LatLng | null = null) => new FetchSearchCities(page, 15, latLng, keyword, page === 1);
 const names = (state: unknown) => ((state as CitiesSuccess).data ?? []).map((c) => c.name);
-const WAIT = 700;
+const WAIT = CITIES_DEBOUNCE_MS;
 
 test('a burst of typing sends one request, for the last text, after the debounce', async () => {
   const { bloc, paths } = build();
@@ -30,10 +33,9 @@ test('a burst of typing sends one request, for the last text, after the debounce
   bloc.add(fetch(1, 'B'));
   bloc.add(fetch(1, 'Ba'));
   bloc.add(fetch(1, 'Ban'));
-  await new Promise((r) => setTimeout(r, 300));
+  await elapse(WAIT - 1, bloc);
   expect(paths).toEqual([]);
-  await new Promise((r) => setTimeout(r, WAIT));
-  await bloc.settled;
+  await elapse(1, bloc);
   expect(paths).toEqual(['/guest/rooms/cities?per_page=15&page=1&lat=null&long=null&name=Ban']);
   expect(states).toHaveLength(2);
   expect(states[0]).toEqual(new CitiesInitial());
@@ -48,8 +50,7 @@ test('pages to the last page, after which scrolling asks for nothing', async () 
   bloc.subscribe((s) => s instanceof CitiesSuccess && states.push(s));
   for (const page of [1, 2, 3]) {
     bloc.add(fetch(page));
-    await new Promise((r) => setTimeout(r, WAIT));
-    await bloc.settled;
+    await elapse(WAIT, bloc);
   }
   expect(paths.map((p) => new URL(p, 'http://x').searchParams.get('page'))).toEqual(['1', '2']);
   expect(states.map((s) => [s.data?.length, s.hasReachedMax, s.page])).toEqual([
@@ -114,18 +115,15 @@ describe('failures', () => {
     const states: unknown[] = [];
     bloc.subscribe((s) => states.push(s));
     bloc.add(fetch(1));
-    await new Promise((r) => setTimeout(r, WAIT));
-    await bloc.settled;
+    await elapse(WAIT, bloc);
     await script(t, { path: '/guest/rooms/cities', status: 502, body: 'Bad gateway' });
     bloc.add(fetch(2));
-    await new Promise((r) => setTimeout(r, WAIT));
-    await bloc.settled;
+    await elapse(WAIT, bloc);
     const failed = states.at(-1) as CitiesSuccess;
     expect(failed).toBeInstanceOf(CitiesSuccess);
     expect([failed.data?.length, failed.hasReachedMax, failed.page, failed.nextPageError]).toEqual([15, false, 1, S.current.message_server_busy]);
     bloc.add(fetch(2));
-    await new Promise((r) => setTimeout(r, WAIT));
-    await bloc.settled;
+    await elapse(WAIT, bloc);
     const retried = states.slice(-2) as CitiesSuccess[];
     expect(retried[0].nextPageError).toBeUndefined();
     expect(retried[0].data).toBe(failed.data);
@@ -140,8 +138,7 @@ describe('failures', () => {
       build: () => bloc,
       act: async (b) => {
         b.add(fetch(1));
-        await new Promise((r) => setTimeout(r, WAIT));
-        await b.settled;
+        await elapse(WAIT, b);
         b.add(fetch(2));
       },
       wait: WAIT,
@@ -156,14 +153,11 @@ describe('failures', () => {
     const states: unknown[] = [];
     bloc.subscribe((s) => states.push(s));
     bloc.add(fetch(1));
-    await new Promise((r) => setTimeout(r, WAIT));
-    await bloc.settled;
+    await elapse(WAIT, bloc);
     bloc.add(fetch(2));
-    await new Promise((r) => setTimeout(r, WAIT));
-    await bloc.settled;
+    await elapse(WAIT, bloc);
     bloc.add(fetch(1, 'Medan'));
-    await new Promise((r) => setTimeout(r, WAIT));
-    await bloc.settled;
+    await elapse(WAIT, bloc);
     expect(states.map((s) => (s as object).constructor.name)).toEqual(['CitiesInitial', 'CitiesFailure', 'CitiesInitial', 'CitiesSuccess']);
     expect(names(states[3])).toEqual(['Medan']);
     await bloc.close();

@@ -2,7 +2,7 @@ import { Bloc, debounce, type EventTransformer } from '../../../../../platform/b
 import { toFailure } from '../../../../../core/failure';
 import type { CitiesResModel } from '../../../data/models/city';
 import { guestFailureText } from '../../data/failure_text';
-import { CitiesRepository } from '../data/cities_repository';
+import { citiesRepositoryKey, type CitiesRepositoryInterface } from '../data/cities_repository';
 import { FetchSearchCities, type CitiesEvent } from './cities_event';
 import { CitiesFailure, CitiesInitial, CitiesSuccess, type CitiesState } from './cities_state';
 
@@ -11,7 +11,7 @@ export const CITIES_DEBOUNCE_MS = 500;
 
 /** Pages of 15 cities, narrowed by a typed name and ordered by the device position when known. */
 export class CitiesBloc extends Bloc<CitiesEvent, CitiesState> {
-  constructor(private readonly repository: CitiesRepository = new CitiesRepository()) {
+  constructor(private readonly repository: CitiesRepositoryInterface = citiesRepositoryKey.fallback) {
     super(new CitiesInitial());
   }
 

@@ -1,3 +1,4 @@
+import { RepositoryKey, type PublicOf } from '../../../../../platform/bloc';
 import type { CitiesResModel } from '../../../data/models/city';
 import { CitiesApiProvider, type CitiesQuery } from './cities_api_provider';
 
@@ -9,3 +10,8 @@ export class CitiesRepository {
     return this.api.getCities(query);
   }
 }
+
+/** What the city searches need of the city repository. */
+export type CitiesRepositoryInterface = PublicOf<CitiesRepository>;
+
+export const citiesRepositoryKey = new RepositoryKey<CitiesRepositoryInterface>('CitiesRepository', () => new CitiesRepository());

@@ -6,9 +6,10 @@ import { City } from '../../../data/models/city';
 import { QuickBooking } from '../../data/models/quick_book';
 import { QuickBookingBloc } from '../../quick_booking_room/blocs/quick_booking/quick_booking_room_bloc';
 import { flush, renderRoomApp } from '../../testing/room_harness';
-import { failedAnswer, pageOf, stubCities } from '../../testing/stub_cities_repository';
+import { repositoryValue } from '../../../../../platform/bloc';
+import { citiesRepositoryKey } from '../data/cities_repository';
+import { failedAnswer, pageOf, StubCitiesRepository, stubCities } from '../../testing/stub_cities_repository';
 
-jest.mock('../data/cities_repository', () => jest.requireActual('../../testing/stub_cities_repository'));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -21,7 +22,7 @@ const checkout = new Date(2024, 2, 3);
 
 async function openPicker() {
   const quickBooking = new QuickBookingBloc(new QuickBooking(new City(), checkIn, checkout));
-  const h = await renderRoomApp({ quickBooking }, { name: '/list_city' });
+  const h = await renderRoomApp({ quickBooking }, { name: '/list_city' }, [repositoryValue(citiesRepositoryKey, new StubCitiesRepository())]);
   return { h, quickBooking };
 }
 

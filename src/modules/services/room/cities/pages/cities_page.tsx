@@ -1,11 +1,13 @@
-import { BlocProvider } from '../../../../../platform/bloc/react';
+import { BlocProvider, useRepository } from '../../../../../platform/bloc/react';
 import { TempListLocationBody } from '../../../../../widgets/templates/room_cities/main_body';
 import { CitiesBloc } from '../blocs/cities_bloc';
+import { citiesRepositoryKey } from '../data/cities_repository';
 
 /** "/list_city": the city picker; the route's result is the chosen city. */
 export function CitiesPage() {
+  const cities = useRepository(citiesRepositoryKey);
   return (
-    <BlocProvider type={CitiesBloc} create={() => new CitiesBloc()}>
+    <BlocProvider type={CitiesBloc} create={() => new CitiesBloc(cities)}>
       <TempListLocationBody />
     </BlocProvider>
   );

@@ -1,6 +1,6 @@
 import { Bloc, debounce, type EventTransformer } from '../../../../../platform/bloc';
 import type { DailyPrice } from '../data/models/daily_price';
-import { RoomRepository } from '../data/room_repository';
+import { roomRepositoryKey, type RoomRepositoryInterface } from '../data/room_repository';
 import { DailyPricesFetched, type DailyPricesEvent } from './daily_prices_event';
 import { DailyPricesState, DailyPricesStatus, monthKey } from './daily_prices_state';
 
@@ -28,7 +28,7 @@ export class DailyPricesBloc extends Bloc<DailyPricesEvent, DailyPricesState> {
   constructor(
     readonly firstDate: Date,
     readonly lastDate: Date,
-    private readonly repository: RoomRepository = new RoomRepository(),
+    private readonly repository: RoomRepositoryInterface = roomRepositoryKey.fallback,
   ) {
     super(new DailyPricesState());
   }

@@ -1,3 +1,4 @@
+import { RepositoryKey, type PublicOf } from '../../../../../platform/bloc';
 import { RoomApiProvider } from './room_api_provider';
 import type { DailyPricesResponse } from './models/daily_prices_response';
 
@@ -13,3 +14,8 @@ export class RoomRepository {
     return this.api.getDailyPrices(cityId, dayText(first), dayText(end));
   }
 }
+
+/** What the price calendar needs of the room repository. */
+export type RoomRepositoryInterface = PublicOf<RoomRepository>;
+
+export const roomRepositoryKey = new RepositoryKey<RoomRepositoryInterface>('RoomRepository', () => new RoomRepository());

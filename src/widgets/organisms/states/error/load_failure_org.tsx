@@ -1,0 +1,49 @@
+import { StyleSheet, View } from 'react-native';
+import { S } from '../../../../generated/l10n';
+import { isConnectionFailure, loadFailureText, type Failure } from '../../../../core/failure';
+import { Dimens } from '../../../../shared/dimens';
+import { PrimaryButtonAtm } from '../../../atoms/buttons/primary_button_atm';
+import { BodyTextAtm } from '../../../atoms/texts/body_text_atm';
+import { MessageIllustrationOrg } from '../../message_illustration_org';
+
+export interface LoadFailureOrgProps {
+  failure: Failure;
+  onRetry: () => void;
+  /** The view's id; its button is `<testID>.try_again.button`, its text `<testID>.message.text`. */
+  testID: string;
+  /** A small row in place of the illustrated page, for a part of a page. */
+  compact?: boolean;
+}
+
+/** A load that failed: what went wrong, in the guest's words, and "Try Again". */
+export function LoadFailureOrg({ failure, onRetry, testID, compact = false }: LoadFailureOrgProps) {
+  const message = loadFailureText(failure);
+  const button = <PrimaryButtonAtm testID={`${testID}.try_again.button`} accessibilityLabel={S.current.try_again} isCompact={compact} child={S.current.try_again} onPressed={onRetry} />;
+  if (compact) {
+    return (
+      <View style={styles.row} testID={testID}>
+        <View style={styles.fill}>
+          <BodyTextAtm text={message} testID={`${testID}.message.text`} />
+        </View>
+        {button}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page} testID={testID}>
+      <MessageIllustrationOrg
+        image={isConnectionFailure(failure) ? 'assets/images/illustration/ill_maintenance.webp' : 'assets/images/illustration/ill_server_busy.svg'}
+        imageHeight={Dimens.width() / 2}
+        message={message}
+        action={<View style={styles.stretch}>{button}</View>}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, justifyContent: 'center', paddingVertical: 32 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
+  fill: { flex: 1 },
+  stretch: { alignSelf: 'stretch' },
+});

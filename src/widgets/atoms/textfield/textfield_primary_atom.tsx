@@ -142,8 +142,6 @@ export function TextFieldAtm({
         returnKeyType={inputAction}
         keyboardType={inputType}
         editable={!readOnly}
-        // A read-only field with nothing to do on a tap is a shown value, not a stop of the keyboard (and not a control inside the button it may sit in).
-        focusable={readOnly && !onTap ? false : undefined}
         multiline={false}
         numberOfLines={1}
         secureTextEntry={false}

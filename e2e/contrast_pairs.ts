@@ -39,5 +39,7 @@ export const designContrastPairs: readonly ContrastPair[] = [
   { foreground: '#a8abad', background: '#ffffff', where: 'the membership levels\' unselected tabs in grey on white' },
   { foreground: '#d3d4d5', background: '#ffffff', where: 'a locked level\'s rewards, faded to 30 % on white (their names)' },
   { foreground: '#dcddde', background: '#ffffff', where: 'a locked level\'s rewards, faded to 30 % on white (their descriptions)' },
+  { foreground: '#ffffff', background: '#48a8f3', where: 'the wallet page\'s white label on its lighter brand blue' },
+  { foreground: '#2f9cf1', background: '#eaf5fe', where: 'the wallet page\'s brand-blue text on its pale blue band' },
   { foreground: '#ffffff', background: '#2196f3', where: 'the optional upgrade\'s "Later" in white on the material blue' },
 ];

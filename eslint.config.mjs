@@ -2,6 +2,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import layers from './eslint-rules/layers.mjs';
 import finger from './eslint-rules/finger.mjs';
+import blocs from './eslint-rules/blocs.mjs';
 import typeface from './eslint-rules/typeface.mjs';
 
 const uiModules = ['react', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*', '@react-native*', '@react-navigation/*'];
@@ -10,7 +11,7 @@ export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'bench/out/**', 'e2e/out/**', '.expo/**', '**/*.js', '**/*.mjs', 'test/lint_fixtures/**'] },
   ...tseslint.configs.recommended,
   {
-    plugins: { 'react-hooks': reactHooks, layers },
+    plugins: { 'react-hooks': reactHooks, layers, blocs },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       '@typescript-eslint/no-explicit-any': 'error',
@@ -40,6 +41,12 @@ export default tseslint.config(
     plugins: { finger },
     rules: { 'finger/touch-only': 'error' },
   },
+  // Blocs learn through events; test doubles of a bloc may keep handles for the test.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'blocs/no-public-fields': 'error' },
+  },
   // One typeface: a text names a loaded Lato face (see eslint-rules/typeface.mjs).
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -52,6 +59,17 @@ export default tseslint.config(
     ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: uiModules, message: 'Blocs and data import no React, React Native or Expo module.' }] }],
+    },
+  },
+  // A repository reaches the server only through its API provider.
+  {
+    files: ['src/modules/**/data/repository/**/*.ts', 'src/modules/**/data/*_repository.ts', 'src/modules/**/data/*_repsitory.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/shared/helpers/http_request_helper'], allowTypeImports: true, message: 'A repository calls the server through its API provider.' }] },
+      ],
     },
   },
 );

@@ -29,3 +29,20 @@ export async function startTestServer(options: GuestServerOptions = {}): Promise
       }),
   };
 }
+
+/**
+ * One server for a test file: started before its tests, back to its seed before each test with
+ * the given sessions signed in (token → guest id), closed after them.
+ */
+export function useSeededServer(sessions: Record<string, string>, found: (t: TestServer) => void): void {
+  let t: TestServer | undefined;
+  beforeAll(async () => {
+    t = await startTestServer({ log: false });
+    found(t);
+  });
+  afterAll(() => t?.close());
+  beforeEach(() => {
+    t?.server.reset();
+    for (const [token, guestId] of Object.entries(sessions)) t?.server.state.sessions.set(token, guestId);
+  });
+}

@@ -1,17 +1,10 @@
 // A text longer than the server keeps is a malformed request on every route: a 400 naming the member.
-import { startTestServer, type TestServer } from './testing';
+import { useSeededServer, type TestServer } from './testing';
 import { MAX_BODY_BYTES } from './limits';
 import { RINA } from './seed/wallet';
 
 let t: TestServer;
-beforeAll(async () => {
-  t = await startTestServer({ log: false });
-});
-afterAll(() => t.close());
-beforeEach(() => {
-  t.server.reset();
-  t.server.state.sessions.set('tok-rina', RINA);
-});
+useSeededServer({ 'tok-rina': RINA }, (server) => (t = server));
 
 const long = (n: number) => 'a'.repeat(n);
 const headers = { authorization: 'Bearer tok-rina', 'x-channel-type': 'MOBILE', 'x-channel-name': 'ANDROID' };

@@ -10,7 +10,7 @@ import { Authenticated, Unauthenticated } from './modules/auth/blocs/auth/auth_s
 import { Guest } from './modules/auth/data/models/guest';
 import { AddressModel } from './modules/address/data/models/address_model';
 import { RoomCheckoutBloc } from './modules/services/room/checkout/blocs/checkout/room_checkout_bloc';
-import { GuestInstantProfile } from './modules/profile/data/models/guest_profile';
+import { RoomCheckoutChangeCreatedGuest } from './modules/services/room/checkout/blocs/checkout/room_checkout_event';
 import { SavedAddressBloc } from './modules/address/blocs/saved_address/saved_address_bloc';
 import { SavedAddressLoading, SavedAddressSuccess } from './modules/address/blocs/saved_address/saved_address_state';
 import { GuestProfile } from './modules/profile/data/models/guest_profile';
@@ -72,8 +72,12 @@ test('after a sign-out both global lists are back at their first state', async (
   seedState(profiles, new ProfileLoaded([new GuestProfile({ id: 'p-1', name: 'Rina' })]));
   seedState(addresses, new SavedAddressSuccess([new AddressModel({ id: 'a-1' })]));
   const roomCheckout = reader!.read(RoomCheckoutBloc);
-  roomCheckout.signedInGuest = new GuestInstantProfile('rina@example.com', '62812', 'Rina');
-  roomCheckout.orderRequest = roomCheckout.orderRequest.copyWith({ guestProfile: roomCheckout.signedInGuest });
+  // What the bloc learns comes by events; the order events themselves are proved against the server.
+  await act(async () => {
+    roomCheckout.add(new RoomCheckoutChangeCreatedGuest(true));
+    await roomCheckout.settled;
+  });
+  expect(roomCheckout.orderRequest.isCreateGuestProfile).toBe(true);
 
   await act(async () => {
     auth.add(new LoggedOut());
@@ -83,5 +87,5 @@ test('after a sign-out both global lists are back at their first state', async (
   expect(auth.state).toBeInstanceOf(Unauthenticated);
   expect(profiles.state).toEqual(new ProfileEmpty());
   expect(addresses.state).toEqual(new SavedAddressLoading());
-  expect([roomCheckout.signedInGuest.email, roomCheckout.orderRequest.guestProfile]).toEqual([undefined, undefined]);
+  expect([roomCheckout.signedInGuest.email, roomCheckout.orderRequest.guestProfile, roomCheckout.orderRequest.isCreateGuestProfile]).toEqual([undefined, undefined, undefined]);
 });

@@ -11,11 +11,18 @@ const cases: [fixture: string, path: string, rules: string[]][] = [
   ['atom_imports_molecule.ts.fixture', 'src/widgets/atoms/inputs/fixture_atm.ts', ['layers/boundaries']],
   ['feature_imports_feature_page.ts.fixture', 'src/modules/home/pages/fixture_page.ts', ['layers/boundaries']],
   ['shared_imports_feature.ts.fixture', 'src/shared/helpers/fixture_helper.ts', ['layers/boundaries']],
+  ['bloc_public_field.ts.fixture', 'src/modules/auth/blocs/login/fixture_bloc.ts', ['blocs/no-public-fields']],
+  // A repository reaches the server through its API provider, which alone holds the helper.
+  ['repository_calls_helper.ts.fixture', 'src/modules/voucher/data/repository/fixture_repository.ts', ['@typescript-eslint/no-restricted-imports']],
+  ['checkout_repository_calls_helper.ts.fixture', 'src/modules/services/room/checkout/data/fixture_repository.ts', ['@typescript-eslint/no-restricted-imports']],
   // Home reads the sign-in blocs: the sign-in feature may not read home back.
   ['feature_cycle.ts.fixture', 'src/modules/auth/blocs/auth/fixture_bloc.ts', ['layers/no-feature-cycles']],
   // What the rules let through: a bloc on the core and another feature's data; the listed exception.
   ['bloc_imports_core.ts.fixture', 'src/modules/auth/blocs/login/fixture_bloc.ts', []],
+  ['bloc_private_fields.ts.fixture', 'src/modules/auth/blocs/login/fixture_bloc.ts', []],
   ['feature_one_way.ts.fixture', 'src/modules/home/blocs/tenant/fixture_bloc.ts', []],
+  ['repository_types_helper.ts.fixture', 'src/modules/voucher/data/repository/fixture_repository.ts', []],
+  ['provider_calls_helper.ts.fixture', 'src/modules/voucher/data/data_sources/fixture_api_provider.ts', []],
   ['login_buttons_read_login_bloc.ts.fixture', 'src/widgets/organisms/body_sections/login/bottom_buttons_org.tsx', []],
   // One typeface: a bare weight, an unloaded family or React Native's own Text falls back to another face.
   ['text_bare_font_weight.tsx.fixture', 'src/modules/voucher/pages/fixture_page.tsx', ['typeface/lato-face']],

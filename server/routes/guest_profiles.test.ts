@@ -1,4 +1,4 @@
-import { startTestServer, type TestServer } from '../testing';
+import { useSeededServer, type TestServer } from '../testing';
 import { SEED_PICTURE } from '../seed/guest_profiles';
 import { NOT_A_PICTURE } from './guest_profiles';
 
@@ -6,15 +6,7 @@ const rina = '3f9b2c14-7d6e-4a81-b0c2-5e1f9a7d3c01';
 const dewi = 'c71e0f35-9a2d-4b6c-8d47-1f2e3a4b5c03';
 
 let t: TestServer;
-beforeAll(async () => {
-  t = await startTestServer({ log: false });
-});
-afterAll(() => t.close());
-beforeEach(() => {
-  t.server.reset();
-  t.server.state.sessions.set('tok-rina', rina);
-  t.server.state.sessions.set('tok-dewi', dewi);
-});
+useSeededServer({ 'tok-rina': rina, 'tok-dewi': dewi }, (server) => (t = server));
 
 const as = (token: string) => ({ authorization: `Bearer ${token}` });
 const profile = (over: Record<string, unknown> = {}) => ({

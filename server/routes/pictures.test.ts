@@ -1,18 +1,10 @@
 // Every picture address the seed hands out is this server's own, and each answers a drawing of
 // what it shows.
-import { startTestServer, type TestServer } from '../testing';
+import { startTestServer, useSeededServer, type TestServer } from '../testing';
 import { RINA } from '../seed/wallet';
 
 let t: TestServer;
-beforeAll(async () => {
-  t = await startTestServer({ log: false });
-});
-afterAll(() => t.close());
-beforeEach(() => {
-  t.server.reset();
-  t.server.state.sessions.set('tok-rina', RINA);
-  t.server.state.sessions.set('tok-budi', '8a4d6e21-2c3b-4f70-9e15-7b8c0d1e2f02');
-});
+useSeededServer({ 'tok-rina': RINA, 'tok-budi': '8a4d6e21-2c3b-4f70-9e15-7b8c0d1e2f02' }, (server) => (t = server));
 
 const PICTURE_KEYS = new Set(['image', 'imageUrl', 'url', 'logo', 'imageUrls', 'hotelImageUrls', 'images', 'facilityCategoryImageUrl']);
 

@@ -24,7 +24,7 @@ import { failureName } from '../modules/order_detail/data/failure_name';
 import { MyOrderBloc } from '../modules/my_order/blocs/my_order/my_order_bloc';
 import { LoadMyOrder } from '../modules/my_order/blocs/my_order/my_order_event';
 import { MyOrderError, MyOrderLoaded } from '../modules/my_order/blocs/my_order/my_order_state';
-import { MyOrderRepository, ORDERS_PER_PAGE } from '../modules/my_order/data/my_order_repository';
+import { MyOrderRepository, ORDERS_PER_PAGE } from '../modules/my_order/data/repository/my_order_repository';
 import { latoFamily } from '../shared/theme/light_theme';
 
 // The order holders as text, with a button per event: development and test builds only, until the

@@ -9,7 +9,7 @@ import { AddressModel } from '../modules/address/data/models/address_model';
 import { AuthBloc } from '../modules/auth/blocs/auth/auth_bloc';
 import { Authenticated } from '../modules/auth/blocs/auth/auth_state';
 import { ProductCartBloc } from '../modules/carts/blocs/product_cart/product_cart_bloc';
-import { MyOrderRepository } from '../modules/my_order/data/my_order_repository';
+import { MyOrderRepository } from '../modules/my_order/data/repository/my_order_repository';
 import type { MyOrdersResponse } from '../modules/my_order/data/models/order';
 import { AddItemToProductCartEvent, ClearProductCartEvent, RemoveItemFromProductCartEvent } from '../modules/carts/blocs/product_cart/product_cart_event';
 import { LoadedProductCartState } from '../modules/carts/blocs/product_cart/product_cart_state';

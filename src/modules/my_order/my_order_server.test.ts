@@ -10,7 +10,7 @@ import { MY_ORDER_DEBOUNCE_MS, MyOrderBloc } from './blocs/my_order/my_order_blo
 import { LoadMyOrder } from './blocs/my_order/my_order_event';
 import { InitialMyOrder, MyOrderError, MyOrderLoaded, type MyOrderState } from './blocs/my_order/my_order_state';
 import { OrderType } from './data/models/order';
-import { MyOrderRepository } from './data/my_order_repository';
+import { MyOrderRepository } from './data/repository/my_order_repository';
 
 const w = setUpWalletServer();
 const repo = () => new MyOrderRepository(w.http);

@@ -2,6 +2,7 @@
 // The React bindings are in './react'. `blocTest` is for Jest tests; it touches Jest's `expect` only when called.
 export { Bloc, Transition, isSameState } from './bloc';
 export { Equatable, deepEqual } from './equatable';
+export { emptyState, messageState, pagedListState, valueState } from './state_shapes';
 export { BlocObserver } from './observer';
 export { blocTest, equatableTester, type BlocTestOptions } from './bloc_test';
 export { debounce, dropWhileBusy, type EventSink, type EventTransformer } from './transformers';

@@ -8,7 +8,8 @@ import { renderWithProviders, settle } from '../../../../test/render';
 import { S } from '../../../generated/l10n';
 import { SlideNextTransitionPage, useNavigator, type BuildContext } from '../../../platform/navigation';
 import { AddressModel } from '../data/models/address_model';
-import { AddAddressPage, joinedDisplayName, type AddAddressPageProps } from './add_address_page';
+import { AddAddressPage, type AddAddressPageProps } from './add_address_page';
+import { joinedDisplayName } from './address_form_controller';
 
 // File set-ups, not React hooks (renamed so the hooks rule keeps watching this file's components).
 const serversForFile = useApiServers;

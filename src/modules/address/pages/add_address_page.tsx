@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../../widgets/atoms/texts/lato_text';
-import { GeneralServerFailure, InternalServerFailure } from '../../../core/failure';
 import { S } from '../../../generated/l10n';
 import { useBlocListener, useBlocState } from '../../../platform/bloc/react';
 import { useBuildContext, useNavigator, type BuildContext } from '../../../platform/navigation';
@@ -16,20 +15,11 @@ import { PhoneTextFieldMol } from '../../../widgets/molecules/textfields/phone_t
 import { PrimaryTextFieldMol } from '../../../widgets/molecules/textfields/primary_text_field_mol';
 import { PrimaryAppBarOrg } from '../../../widgets/organisms/tops/app_bar_org';
 import { AddressBloc } from '../blocs/address/address_bloc';
-import {
-  AddressChangeAddress,
-  AddressChangeDetailAddress,
-  AddressChangeName,
-  AddressChangeNote,
-  AddressChangePhoneNumber,
-  GetDeleteAddress,
-  GetSubmitAddress,
-  GetSubmitUpdateAddress,
-} from '../blocs/address/address_event';
-import type { AddressState } from '../blocs/address/address_state';
+import { AddressChangeAddress, AddressChangeName, AddressChangeNote, AddressChangePhoneNumber, GetDeleteAddress } from '../blocs/address/address_event';
 import type { AddressModel } from '../data/models/address_model';
 import type { AddressRepository } from '../data/repository/address_repository';
-import { AddressProperty, LocationModel } from '../data/models/location_model';
+import { LocationModel } from '../data/models/location_model';
+import { addressFormOutcome, initData, canSubmitAddress, completeAddressError, isEditForm, locationPointError, phoneError, pickedLocationEvent, receiverNameError, submitEvent } from './address_form_controller';
 import { showAddressConfirm, useAddressLoadingView } from './address_dialogs';
 import { showPickLocation } from './pick_location_page';
 import { latoFamily } from '../../../shared/theme/light_theme';
@@ -41,47 +31,6 @@ export interface AddAddressPageProps {
   onSuccess?: (context: BuildContext) => void;
   /** The server road of the form and of its picker (the app's own by default). */
   repository?: AddressRepository;
-}
-
-/** Whether the form edits a saved address: only with both the mode and the address. */
-export function isEditForm(editMode: boolean | undefined, addressModel: AddressModel | undefined): boolean {
-  return editMode === true && addressModel !== undefined;
-}
-
-/** The stored address parts as one line; absent parts are left out. */
-export function joinedDisplayName(address: AddressModel): string {
-  return [address.city, address.state, address.postcode, address.country].filter((part) => typeof part === 'string' && part !== '').join(', ');
-}
-
-function numberText(value: number | undefined): string | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
-}
-
-/** The location a saved address was stored with. */
-export function storedLocationOf(address: AddressModel): LocationModel {
-  return new LocationModel().copyWith({
-    displayName: joinedDisplayName(address),
-    lat: numberText(address.latitude),
-    lon: numberText(address.longitude),
-    property: new AddressProperty({ city: address.city, state: address.state, postcode: address.postcode, country: address.country }),
-  });
-}
-
-export function receiverNameError(state: AddressState): string | null {
-  if (state.isNameValid) return null;
-  return `${S.current.receiver_name} ${S.current.full_name_invalid.replace('S', 's')}`;
-}
-
-export function phoneError(state: AddressState): string | null {
-  return state.isPhoneNumberValid ? null : S.current.invalid_phone_number;
-}
-
-export function completeAddressError(state: AddressState): string | null {
-  return state.isAddressValid ? null : `${S.current.recipent_address} ${S.current.full_name_invalid}`;
-}
-
-export function locationPointError(state: AddressState): string | null {
-  return state.isDetailAddressValid ? null : `${S.current.specify_location_point} ${S.current.cannot_be_blank}`;
 }
 
 /** The address form: add a delivery address, or edit or delete a saved one. Its result is true after a write. */
@@ -121,55 +70,56 @@ export function AddAddressTemp({ bloc, editMode, addressModel, onSuccess, reposi
   useEffect(() => {
     if (initDone.current) return;
     initDone.current = true;
-    if (isEdit && addressModel) {
-      name.text = addressModel.name ?? '';
-      address.text = addressModel.address ?? '';
-      note.text = addressModel.note ?? '';
-      const stored = storedLocationOf(addressModel);
-      setPhone(addressModel.phone ?? '');
-      setLocation(stored);
-      bloc.add(new AddressChangeName(name.text));
-      bloc.add(new AddressChangePhoneNumber(addressModel.phone ?? ''));
-      bloc.add(new AddressChangeAddress(address.text));
-      bloc.add(new AddressChangeNote(note.text));
-      bloc.add(new AddressChangeDetailAddress(stored, true));
-    } else if (addressModel) {
-      name.text = addressModel.name ?? '';
-      const prefillPhone = (addressModel.phone ?? '').replace(/\+/g, '');
-      setPhone(prefillPhone);
-      bloc.add(new AddressChangeName(name.text));
-      bloc.add(new AddressChangePhoneNumber(prefillPhone));
+    const start = initData(isEdit, addressModel);
+    if (start === null) return;
+    name.text = start.name;
+    if (isEdit) {
+      address.text = start.address;
+      note.text = start.note;
+      setLocation(start.location);
     }
+    setPhone(start.phone);
+    for (const event of start.events) bloc.add(event);
   }, [isEdit, addressModel, bloc, name, address, note]);
 
   useBlocListener(bloc, (next) => {
-    if (next.isSubmitting) {
-      loading.show();
-    } else if (next.isFailure) {
-      loading.close();
-      if (next.failure instanceof GeneralServerFailure) Utils.showSnackbarError(context, next.failure.message);
-      else if (next.failure instanceof InternalServerFailure) Utils.showServerBusySheet(context);
-    } else if (next.isSuccess) {
-      loading.close();
-      onSuccess?.(context);
-      if (context.mounted) navigator.pop(true);
+    for (const effect of addressFormOutcome(next)) {
+      switch (effect.type) {
+        case 'showLoading':
+          loading.show();
+          break;
+        case 'closeLoading':
+          loading.close();
+          break;
+        case 'snackbar':
+          Utils.showSnackbarError(context, effect.message);
+          break;
+        case 'serverBusySheet':
+          Utils.showServerBusySheet(context);
+          break;
+        case 'done':
+          onSuccess?.(context);
+          if (context.mounted) navigator.pop(true);
+          break;
+        default: {
+          const _never: never = effect;
+          return _never;
+        }
+      }
     }
   });
 
-  const isPopulated = name.text !== '' && typeof location.displayName === 'string' && typeof location.lat === 'string';
-  const isEnableSubmitBtn = isPopulated && state.isNameValid && state.isPhoneNumberValid && state.isAddressValid && state.isDetailAddressValid;
+  const isEnableSubmitBtn = canSubmitAddress(name.text, location, state);
 
-  const onSubmit = () => {
-    if (isEdit && addressModel) bloc.add(new GetSubmitUpdateAddress(addressModel.id ?? '', addressModel.isPrimary === true));
-    else bloc.add(new GetSubmitAddress());
-  };
+  const onSubmit = () => bloc.add(submitEvent(isEdit, addressModel));
 
   const pickLocation = () => {
     void showPickLocation(
       context,
       (picked) => {
         setLocation(picked);
-        if (typeof picked.lat === 'string' && picked.lat !== '') bloc.add(new AddressChangeDetailAddress(picked, false));
+        const event = pickedLocationEvent(picked);
+        if (event) bloc.add(event);
       },
       repository,
     );

@@ -216,6 +216,23 @@ describe('the map half', () => {
     expect(picked).toEqual([]);
   });
 
+  test('back from the map starts a new search: the last results do not come back', async () => {
+    await openPicker();
+    await type('Jalan Braga');
+    await settle(310);
+    await until(() => screen.queryByTestId('picker.search.result_list') !== null, 'the results');
+    fireEvent.press(screen.getAllByTestId('picker.search.result_row')[0]);
+    await settle(510);
+    await until(() => screen.queryByTestId('picker.map.set_button') !== null, 'the place under the pin');
+    fireEvent.press(screen.getByTestId('picker.map.back_button'));
+    await settle();
+    // One character searches nothing, so only a kept holder could show results here.
+    await type('J');
+    await settle(400);
+    expect(screen.queryByTestId('picker.search.result_list')).toBeNull();
+    expect(screen.queryByTestId('picker.search.loading_view')).toBeNull();
+  });
+
   test('the position button moves the camera to the normalised position at zoom 17', async () => {
     await openMapByRow();
     fakeLocation.position = { latitude: 95, longitude: 190, accuracy: 5 };

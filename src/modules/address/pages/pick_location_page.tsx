@@ -4,7 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions 
 import { Text } from '../../../widgets/atoms/texts/lato_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { S } from '../../../generated/l10n';
-import { useBlocListener, useBlocState } from '../../../platform/bloc/react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react';
 import { locationService } from '../../../platform/location';
 import { DEFAULT_MAP_ZOOM, normalizedLatLng, type CameraPosition, type LatLng, type MapController } from '../../../platform/maps';
 import { showModalBottomSheet, useNavigator, useRoute, useWillPop, type NavigatorTarget } from '../../../platform/navigation';
@@ -76,15 +76,8 @@ export function PickLocationPage({ onSetLocation, repository }: PickLocationPage
   const { height } = useWindowDimensions();
   const [isMap, setIsMap] = useState(false);
   const [location, setLocation] = useState<LocationModel | null>(null);
-  const [searchBloc, setSearchBloc] = useState(() => new SearchAddressBloc(repository));
+  // Each return to the search starts a new search holder (keyed by it) and closes the last.
   const [generation, setGeneration] = useState(0);
-
-  useEffect(
-    () => () => {
-      void searchBloc.close();
-    },
-    [searchBloc],
-  );
 
   useWillPop(() => {
     // Back on the map returns to the search; the picker closes only from the search half.
@@ -94,7 +87,6 @@ export function PickLocationPage({ onSetLocation, repository }: PickLocationPage
   });
 
   const backToSearch = () => {
-    setSearchBloc(new SearchAddressBloc(repository));
     setGeneration((g) => g + 1);
     setIsMap(false);
   };
@@ -120,15 +112,15 @@ export function PickLocationPage({ onSetLocation, repository }: PickLocationPage
         height={height * 0.95}
         isExpand
         content={
-          <SearchLocationContent
-            key={`search-${generation}`}
-            searchBloc={searchBloc}
-            repository={repository}
-            onSwitchToMap={(_open, place) => {
-              setLocation(place ?? null);
-              setIsMap(true);
-            }}
-          />
+          <BlocProvider key={`search-${generation}`} type={SearchAddressBloc} create={() => new SearchAddressBloc(repository)}>
+            <SearchLocationContent
+              repository={repository}
+              onSwitchToMap={(_open, place) => {
+                setLocation(place ?? null);
+                setIsMap(true);
+              }}
+            />
+          </BlocProvider>
         }
       />
     </View>
@@ -141,15 +133,24 @@ function errorCode(error: unknown): string {
 }
 
 interface SearchProps {
-  searchBloc: SearchAddressBloc;
   repository?: AddressRepository;
   onSwitchToMap: (open: true, location: LocationModel | null) => void;
 }
 
-export function SearchLocationContent({ searchBloc, onSwitchToMap, repository }: SearchProps) {
+/** The search half; the search holder comes from above it. */
+export function SearchLocationContent({ onSwitchToMap, repository }: SearchProps) {
+  return (
+    <BlocProvider type={SearchAddressLatLngBloc} create={() => new SearchAddressLatLngBloc(repository)}>
+      <SearchLocationBody onSwitchToMap={onSwitchToMap} />
+    </BlocProvider>
+  );
+}
+
+function SearchLocationBody({ onSwitchToMap }: Pick<SearchProps, 'onSwitchToMap'>) {
   useConnectionChecker();
   useGpsChecker();
-  const [latLngBloc] = useState(() => new SearchAddressLatLngBloc(repository));
+  const searchBloc = useBloc(SearchAddressBloc);
+  const latLngBloc = useBloc(SearchAddressLatLngBloc);
   const controller = useTextEditingController();
   const [text, setText] = useState('');
 
@@ -167,7 +168,6 @@ export function SearchLocationContent({ searchBloc, onSwitchToMap, repository }:
       });
     return () => {
       live = false;
-      void latLngBloc.close();
     };
   }, [latLngBloc]);
 
@@ -318,11 +318,19 @@ interface SelectProps {
   repository?: AddressRepository;
 }
 
-export function SelectLocationContent({ location, onBack, onSetLocation, repository }: SelectProps) {
+export function SelectLocationContent({ repository, ...props }: SelectProps) {
+  return (
+    <BlocProvider type={SearchAddressLatLngBloc} create={() => new SearchAddressLatLngBloc(repository)}>
+      <SelectLocationBody {...props} />
+    </BlocProvider>
+  );
+}
+
+function SelectLocationBody({ location, onBack, onSetLocation }: Omit<SelectProps, 'repository'>) {
   useGpsChecker();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const [latLngBloc] = useState(() => new SearchAddressLatLngBloc(repository));
+  const latLngBloc = useBloc(SearchAddressLatLngBloc);
   const [start] = useState(() => startPointOf(location));
   const state = useBlocState(latLngBloc);
   const controller = useRef<MapController | null>(null);
@@ -333,9 +341,6 @@ export function SelectLocationContent({ location, onBack, onSetLocation, reposit
 
   useEffect(() => {
     latLngBloc.add(new FetchSearchAddressLatLng(start.latitude, start.longitude));
-    return () => {
-      void latLngBloc.close();
-    };
   }, [latLngBloc, start]);
 
   useBlocListener(latLngBloc, (next) => {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { GeneralServerFailure, InternalServerFailure } from '../../../core/failure';
 import { S } from '../../../generated/l10n';
-import { useBlocListener, useBlocState } from '../../../platform/bloc/react';
+import { MultiBlocProvider, blocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react';
 import { SlideNextTransitionPage, useBuildContext, useNavigator } from '../../../platform/navigation';
 import { Utils } from '../../../shared/helpers/utils_ui';
 import { useConnectionChecker } from '../../../shared/mixin/connection_checker_mixin';
@@ -45,18 +45,18 @@ export interface SavedAddressPageProps {
 
 /** The guest's saved addresses; pushed as a page object, its result is the chosen address in select mode. */
 export function SavedAddressPage({ isSelect = false, repository }: SavedAddressPageProps) {
-  // The page's own holders: a reload here leaves the app-wide list alone.
-  const [savedBloc] = useState(() => new SavedAddressBloc(repository));
-  const [addressBloc] = useState(() => new AddressBloc({ repository }));
-  useEffect(
-    () => () => {
-      void savedBloc.close();
-      void addressBloc.close();
-    },
-    [savedBloc, addressBloc],
-  );
   useConnectionChecker();
-  return <SavedAddressTemp isSelect={isSelect} savedBloc={savedBloc} addressBloc={addressBloc} repository={repository} />;
+  return (
+    <MultiBlocProvider
+      providers={[
+        // The page's own holders: a reload here leaves the app-wide list alone.
+        blocProvider(SavedAddressBloc, () => new SavedAddressBloc(repository)),
+        blocProvider(AddressBloc, () => new AddressBloc({ repository })),
+      ]}
+    >
+      <SavedAddressTemp isSelect={isSelect} repository={repository} />
+    </MultiBlocProvider>
+  );
 }
 
 /** Opens the list as a page and waits for it; in select mode the result is the tapped address. */
@@ -66,12 +66,12 @@ export function openSavedAddressPage(navigator: ReturnType<typeof useNavigator>,
 
 interface TempProps {
   isSelect: boolean;
-  savedBloc: SavedAddressBloc;
-  addressBloc: AddressBloc;
   repository?: AddressRepository;
 }
 
-export function SavedAddressTemp({ isSelect, savedBloc, addressBloc, repository }: TempProps) {
+export function SavedAddressTemp({ isSelect, repository }: TempProps) {
+  const savedBloc = useBloc(SavedAddressBloc);
+  const addressBloc = useBloc(AddressBloc);
   const state = useBlocState(savedBloc);
   const navigator = useNavigator();
   const context = useBuildContext();

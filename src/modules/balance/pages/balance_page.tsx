@@ -1,9 +1,9 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Config } from '../../../config';
 import { S } from '../../../generated/l10n';
-import { useBloc, useBlocListener, useBlocState, useRepository } from '../../../platform/bloc/react';
+import { MultiBlocProvider, blocProvider, useBloc, useBlocListener, useBlocState, useRepository } from '../../../platform/bloc/react';
 import { showModalBottomSheet, useBuildContext, type BuildContext } from '../../../platform/navigation';
 import { AppAssetImage } from '../../../shared/assets/asset_image';
 import { Dimens } from '../../../shared/dimens';
@@ -101,10 +101,23 @@ export function isNearBottom(offset: number, contentHeight: number, viewportHeig
 
 export function BalancePage({ availableFeature }: BalancePageProps) {
   const walletRepository = useRepository(balanceRepositoryKey);
+  return (
+    <MultiBlocProvider
+      providers={[
+        blocProvider(BalanceMutationsBloc, () => new BalanceMutationsBloc(walletRepository)),
+        blocProvider(PointMutationsBloc, () => new PointMutationsBloc(walletRepository)),
+      ]}
+    >
+      <BalanceBody availableFeature={availableFeature} />
+    </MultiBlocProvider>
+  );
+}
+
+function BalanceBody({ availableFeature }: BalancePageProps) {
   const context = useBuildContext();
   const balanceBloc = useBloc(BalanceBloc);
   const pointBloc = useBloc(PointBloc);
-  const blocs = useMemo(() => ({ wallet: new BalanceMutationsBloc(walletRepository), point: new PointMutationsBloc(walletRepository) }), [walletRepository]);
+  const blocs = { wallet: useBloc(BalanceMutationsBloc), point: useBloc(PointMutationsBloc) };
   const [chosen, setChosen] = useState(availableFeature === AvailabilityFeatureEbent.pointAvailable ? TransactionMethod.point : TransactionMethod.wallet);
   const chosenRef = useRef(chosen);
   chosenRef.current = chosen;
@@ -123,13 +136,9 @@ export function BalancePage({ availableFeature }: BalancePageProps) {
   useEffect(() => {
     fetchPointAndBalance();
     fetchMutations(chosenRef.current, 1);
-    return () => {
-      void blocs.wallet.close();
-      void blocs.point.close();
-    };
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [blocs]);
+  }, []);
 
   useBlocListener(blocs.wallet, (state) => {
     if (chosenRef.current === TransactionMethod.wallet && state instanceof BalanceMutationsSuccess) remembered.current = state.page;

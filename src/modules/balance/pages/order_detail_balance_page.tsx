@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Config } from '../../../config';
 import { S } from '../../../generated/l10n';
-import { useBlocListener, useBlocState, useRepository } from '../../../platform/bloc/react';
+import { MultiBlocProvider, blocProvider, useBloc, useBlocListener, useBlocState, useRepository } from '../../../platform/bloc/react';
 import { clipboard } from '../../../platform/clipboard';
 import { showDialog, showSnackBar, useBuildContext, useWillPop, type BuildContext } from '../../../platform/navigation';
 import { Countdown } from '../../../shared/helpers/countdown';
@@ -59,8 +59,21 @@ export function forceToMyOrdersPage(context: BuildContext): void {
 
 export function OrderDetailBalancePage({ id, isFromCheckout }: OrderDetailBalancePageProps) {
   const walletRepository = useRepository(balanceRepositoryKey);
+  return (
+    <MultiBlocProvider
+      providers={[
+        blocProvider(TransactionDetailBloc, () => new TransactionDetailBloc(walletRepository)),
+        blocProvider(CancelTransactionBloc, () => new CancelTransactionBloc(walletRepository)),
+      ]}
+    >
+      <OrderDetailBalanceBody id={id} isFromCheckout={isFromCheckout} />
+    </MultiBlocProvider>
+  );
+}
+
+function OrderDetailBalanceBody({ id, isFromCheckout }: OrderDetailBalancePageProps) {
   const context = useBuildContext();
-  const blocs = useMemo(() => ({ detail: new TransactionDetailBloc(walletRepository), cancel: new CancelTransactionBloc(walletRepository) }), [walletRepository]);
+  const blocs = { detail: useBloc(TransactionDetailBloc), cancel: useBloc(CancelTransactionBloc) };
   const loading = useLoadingDialog(context);
   const state = useBlocState(blocs.detail);
 
@@ -68,11 +81,7 @@ export function OrderDetailBalancePage({ id, isFromCheckout }: OrderDetailBalanc
 
   useEffect(() => {
     blocs.detail.add(new TransactionDetailFetched(id ?? ''));
-    return () => {
-      void blocs.detail.close();
-      void blocs.cancel.close();
-    };
-  }, [blocs, id]);
+  }, [blocs.detail, id]);
 
   useWillPop(() => {
     if (isFromCheckout === true) {

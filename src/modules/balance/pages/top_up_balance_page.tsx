@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { TextInput } from '../../../widgets/atoms/texts/lato_text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { S } from '../../../generated/l10n';
-import { MultiBlocProvider, useBlocListener, useBlocState, useRepository } from '../../../platform/bloc/react';
+import { MultiBlocProvider, blocProvider, useBloc, useBlocListener, useBlocState, useRepository } from '../../../platform/bloc/react';
 import { showModalBottomSheet, useBuildContext, useNavigator, type BuildContext } from '../../../platform/navigation';
 import { Dimens } from '../../../shared/dimens';
 import { looksOffline } from '../../../shared/helpers/connection_check';
@@ -68,32 +68,18 @@ export function handOverTopUp(context: BuildContext, detail: BalanceTransactionD
 
 export function TopUpBalancePage({ isFromCheckout }: TopUpBalancePageProps) {
   const walletRepository = useRepository(balanceRepositoryKey);
-  const blocs = useMemo(() => ({ balance: new BalanceBloc(walletRepository), calculate: new CalculateBalanceBloc(walletRepository), topup: new TopupBloc(walletRepository) }), [walletRepository]);
-  useEffect(
-    () => () => {
-      void blocs.balance.close();
-      void blocs.calculate.close();
-      void blocs.topup.close();
-    },
-    [blocs],
-  );
   return (
     <MultiBlocProvider
       providers={[
-        { type: BalanceBloc, value: blocs.balance },
-        { type: CalculateBalanceBloc, value: blocs.calculate },
-        { type: TopupBloc, value: blocs.topup },
+        // The page's own balance, apart from the app-wide one.
+        blocProvider(BalanceBloc, () => new BalanceBloc(walletRepository)),
+        blocProvider(CalculateBalanceBloc, () => new CalculateBalanceBloc(walletRepository)),
+        blocProvider(TopupBloc, () => new TopupBloc(walletRepository)),
       ]}
     >
-      <TopUpBody blocs={blocs} isFromCheckout={isFromCheckout} />
+      <TopUpBody isFromCheckout={isFromCheckout} />
     </MultiBlocProvider>
   );
-}
-
-interface PageBlocs {
-  balance: BalanceBloc;
-  calculate: CalculateBalanceBloc;
-  topup: TopupBloc;
 }
 
 function useBalanceWithRetries(bloc: BalanceBloc) {
@@ -119,7 +105,8 @@ function useBalanceWithRetries(bloc: BalanceBloc) {
   });
 }
 
-function TopUpBody({ blocs, isFromCheckout }: { blocs: PageBlocs; isFromCheckout?: boolean }) {
+function TopUpBody({ isFromCheckout }: { isFromCheckout?: boolean }) {
+  const blocs = { balance: useBloc(BalanceBloc), calculate: useBloc(CalculateBalanceBloc), topup: useBloc(TopupBloc) };
   const context = useBuildContext();
   const loading = useLoadingDialog(context);
   const [text, setText] = useState('');

@@ -9,7 +9,7 @@ import { PromoLoading } from '../blocs/promo/promo_state';
 import { TenantLoading } from '../blocs/tenant/tenant_state';
 import { flush, renderMain } from '../testing/main_harness';
 import { repositoryValue } from '../../../platform/bloc';
-import { myOrderRepositoryKey } from '../../my_order/data/my_order_repository';
+import { myOrderRepositoryKey } from '../../my_order/data/repository/my_order_repository';
 import { StubMyOrderRepository } from '../../my_order/testing/stub_my_order_repository';
 
 const repositories = [repositoryValue(myOrderRepositoryKey, new StubMyOrderRepository())];

@@ -1,7 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 import { S } from '../../../generated/l10n';
-import { blocProviderValue, repositoryValue } from '../../../platform/bloc';
+import { Bloc, BlocObserver, blocProviderValue, repositoryValue } from '../../../platform/bloc';
 import { seedState } from '../../../platform/bloc/bloc';
 import { loginGateRoute } from '../../../shared/routes/login_gate_route';
 import { renderWithProviders, settle } from '../../../../test/render';
@@ -12,9 +13,10 @@ import { TestAuthBloc } from '../../auth/testing/screen_harness';
 import { BottomNavBloc } from '../../../shared/bloc/bottom_nav/bottom_nav_bloc';
 import { NavigatorKey } from '../../../platform/navigation';
 import { OrderType } from '../data/models/order';
-import { myOrderRepositoryKey } from '../data/my_order_repository';
+import { myOrderRepositoryKey } from '../data/repository/my_order_repository';
 import { failed, orderOf, page, StubMyOrderRepository, stubOrders } from '../testing/stub_my_order_repository';
 import { orderDateText } from './my_order_item_mol';
+import { MyOrderBloc } from '../blocs/my_order/my_order_bloc';
 import { OrderPage } from './order_page';
 
 
@@ -77,6 +79,70 @@ describe('the tab shown first', () => {
     fireEvent.press(screen.getByTestId('my_order.tab.1'));
     await settle(600);
     expect(stubOrders.calls).toEqual(['history:1', 'history:1']);
+  });
+});
+
+describe('the lists\' holders', () => {
+  function closedOrderBlocs() {
+    const closed: MyOrderBloc[] = [];
+    const observer = Bloc.observer;
+    Bloc.observer = new (class extends BlocObserver {
+      override onClose(bloc: unknown) {
+        if (bloc instanceof MyOrderBloc) closed.push(bloc);
+      }
+    })();
+    return { closed, restore: () => (Bloc.observer = observer) };
+  }
+
+  test('the first list follows a change to the history and closes the holder it leaves', async () => {
+    const watch = closedOrderBlocs();
+    try {
+      function Switching() {
+        const [history, setHistory] = useState(false);
+        return (
+          <>
+            <Pressable testID="switch.history.button" accessibilityRole="button" accessibilityLabel="History" onPress={() => setHistory(true)} />
+            <OrderPage isHistoryOrder={history} isRoom />
+          </>
+        );
+      }
+      const key = new NavigatorKey();
+      const authBloc = new TestAuthBloc();
+      seedState(authBloc, signedIn);
+      const bottomNav = new BottomNavBloc(key, authBloc, loginGateRoute);
+      seedState(bottomNav, 0);
+      await renderWithProviders(<Switching />, {
+        navigatorKey: key,
+        name: '/main',
+        blocs: [blocProviderValue(AuthBloc, authBloc), blocProviderValue(BottomNavBloc, bottomNav)],
+        repositories: [repositoryValue(myOrderRepositoryKey, new StubMyOrderRepository())],
+      });
+      await settle(600);
+      expect(stubOrders.calls).toEqual(['active:1']);
+      expect(watch.closed).toHaveLength(0);
+
+      fireEvent.press(screen.getByTestId('switch.history.button'));
+      await settle(600);
+      expect(stubOrders.calls).toEqual(['active:1', 'history:1']);
+      expect(watch.closed).toHaveLength(1);
+    } finally {
+      watch.restore();
+    }
+  });
+
+  test('leaving the page closes the holder of every list it showed', async () => {
+    const watch = closedOrderBlocs();
+    try {
+      const h = await open({ isRoom: true });
+      fireEvent.press(screen.getByTestId('my_order.tab.1'));
+      await settle(600);
+      expect(watch.closed).toHaveLength(0);
+      h.unmount();
+      await settle(0);
+      expect(watch.closed).toHaveLength(2);
+    } finally {
+      watch.restore();
+    }
   });
 });
 

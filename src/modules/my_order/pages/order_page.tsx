@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { S } from '../../../generated/l10n';
-import { useBloc, useBlocState, useRepository } from '../../../platform/bloc/react';
+import { BlocProvider, useBloc, useBlocState, useRepository } from '../../../platform/bloc/react';
 import { useBuildContext, useWillPop, type BuildContext } from '../../../platform/navigation';
 import { ThemeColors, LightTheme, latoFamily } from '../../../shared/theme/light_theme';
 import { PrimaryButtonAtm } from '../../../widgets/atoms/buttons/primary_button_atm';
@@ -18,7 +18,7 @@ import { MyOrderError, MyOrderLoaded } from '../blocs/my_order/my_order_state';
 import { isConnectionFailure, type Failure } from '../../../core/failure';
 import { OrderType, type Order } from '../data/models/order';
 import { MyOrderItemMol, OrderShimmerTemp } from './my_order_item_mol';
-import { myOrderRepositoryKey } from '../data/my_order_repository';
+import { myOrderRepositoryKey } from '../data/repository/my_order_repository';
 
 export const EMPTY_ORDER_IMAGE = 'assets/images/illustration/ill_service_order_empty.webp';
 
@@ -121,14 +121,22 @@ export function OrderTemp({ isHistory, tab, shown }: { isHistory: boolean; tab: 
 /** One list with its own holder and page counter. */
 function OrderList({ isHistory, isFirstTab }: { isHistory: boolean; isFirstTab: boolean }) {
   const orders = useRepository(myOrderRepositoryKey);
+  // Keyed: the other kind of list is a new holder, and the old one closes.
+  return (
+    <BlocProvider key={isHistory ? 'history' : 'in_progress'} type={MyOrderBloc} create={() => new MyOrderBloc(isHistory, orders)}>
+      <OrderListBody isFirstTab={isFirstTab} />
+    </BlocProvider>
+  );
+}
+
+function OrderListBody({ isFirstTab }: { isFirstTab: boolean }) {
   const context = useBuildContext();
-  const bloc = useMemo(() => new MyOrderBloc(isHistory, orders), [isHistory, orders]);
+  const bloc = useBloc(MyOrderBloc);
   const state = useBlocState(bloc);
   const page = useRef(1);
 
   useEffect(() => {
     bloc.add(new LoadMyOrder(1));
-    return () => void bloc.close();
   }, [bloc]);
 
   const refresh = () => bloc.add(new LoadMyOrder(1));

@@ -2,7 +2,7 @@
 // a table, and every call is logged as "active:2" or "history:1".
 import { MetaData } from '../../../core/meta_data';
 import { DetailOrdersResponse, MyOrdersResponse, Order, OrderType, type OrderFields } from '../data/models/order';
-import type { MyOrderRepositoryInterface } from '../data/my_order_repository';
+import type { MyOrderRepositoryInterface } from '../data/repository/my_order_repository';
 
 type Answer = MyOrdersResponse | (() => Promise<MyOrdersResponse>);
 

@@ -1,3 +1,4 @@
+import type { Failure } from '../../../core/failure';
 import { Equatable } from '../../../platform/bloc';
 
 /**
@@ -19,4 +20,62 @@ export abstract class OrderScopedState extends Equatable {
   override toString(): string {
     return `${this.label}(${this.orderId ?? ''})`;
   }
+}
+
+/** A first state: no order yet. */
+export function orderScopedInitial(label: string) {
+  return class OrderScopedInitial extends OrderScopedState {
+    protected readonly label = label;
+
+    constructor() {
+      super(undefined);
+    }
+  };
+}
+
+/** A state of one order that carries nothing more: a load on its way, a cancellation accepted. */
+export function orderScopedMark(label: string) {
+  return class OrderScopedMark extends OrderScopedState {
+    protected readonly label = label;
+
+    constructor(orderId: string) {
+      super(orderId);
+    }
+  };
+}
+
+/** What was loaded for one order. */
+export function orderScopedValue<T>(label: string) {
+  return class OrderScopedValue extends OrderScopedState {
+    protected readonly label = label;
+
+    constructor(
+      orderId: string,
+      readonly data: T,
+    ) {
+      super(orderId);
+    }
+
+    override get props(): readonly unknown[] {
+      return [this.orderId, this.data];
+    }
+  };
+}
+
+/** A failure of one order's call. */
+export function orderScopedFailure(label: string) {
+  return class OrderScopedFailure extends OrderScopedState {
+    protected readonly label = label;
+
+    constructor(
+      orderId: string,
+      readonly failure: Failure,
+    ) {
+      super(orderId);
+    }
+
+    override get props(): readonly unknown[] {
+      return [this.orderId, this.failure];
+    }
+  };
 }

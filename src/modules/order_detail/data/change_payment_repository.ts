@@ -1,3 +1,4 @@
+import { RepositoryKey, type PublicOf } from '../../../platform/bloc';
 import { ChangePaymentApiProvider } from './change_payment_api_provider';
 import type { CalculateChangePaymentResponse } from './models/calculate_change_payment_method_response';
 import type { ChangePaymentRequest } from './models/change_payment_method_body';
@@ -15,3 +16,8 @@ export class ChangePaymentRepository {
     return this.provider.changePayment(request);
   }
 }
+
+/** What the payment-change blocs need of the payment-change repository. */
+export type ChangePaymentRepositoryInterface = PublicOf<ChangePaymentRepository>;
+
+export const changePaymentRepositoryKey = new RepositoryKey<ChangePaymentRepositoryInterface>('ChangePaymentRepository', () => new ChangePaymentRepository());

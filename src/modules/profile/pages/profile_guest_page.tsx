@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../widgets/atoms/texts/lato_text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { S } from '../../../generated/l10n';
-import { useBlocListener, useBlocState } from '../../../platform/bloc/react';
+import { MultiBlocProvider, blocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react';
 import { navigatorOf, showDialog, useBuildContext, useNavigator, useRoute, type NavigatorTarget } from '../../../platform/navigation';
 import { Dimens } from '../../../shared/dimens';
 import { useConnectionChecker } from '../../../shared/mixin/connection_checker_mixin';
@@ -38,19 +38,19 @@ export interface ProfileGuestPageProps {
 /** The guest profiles of the account, with adding, editing and deleting. */
 export function ProfileGuestPage({ repository }: ProfileGuestPageProps) {
   useConnectionChecker();
-  // The page's own list: loading it does not refresh the app-wide one.
-  const [profileBloc] = useState(() => new ProfileGuestBloc(repository));
-  useEffect(
-    () => () => {
-      void profileBloc.close();
-    },
-    [profileBloc],
-  );
   return (
-    <View style={styles.page} testID="guest_list.page.view">
-      {new PrimaryAppBarOrg({ title: <SubTitleTextAtm text={S.current.guest_profile} testID="guest_list.title.text" /> }).appBar}
-      <GuestProfileTemp profileBloc={profileBloc} repository={repository} />
-    </View>
+    <MultiBlocProvider
+      providers={[
+        // The page's own list: loading it does not refresh the app-wide one.
+        blocProvider(ProfileGuestBloc, () => new ProfileGuestBloc(repository)),
+        blocProvider(ManipulateProfileBloc, () => new ManipulateProfileBloc(repository)),
+      ]}
+    >
+      <View style={styles.page} testID="guest_list.page.view">
+        {new PrimaryAppBarOrg({ title: <SubTitleTextAtm text={S.current.guest_profile} testID="guest_list.title.text" /> }).appBar}
+        <GuestProfileTemp />
+      </View>
+    </MultiBlocProvider>
   );
 }
 
@@ -91,17 +91,15 @@ function DeleteDialog({ onYes }: { onYes: () => void }) {
   );
 }
 
-export function GuestProfileTemp({ profileBloc, repository }: { profileBloc: ProfileGuestBloc; repository?: ProfileRepository }) {
+export function GuestProfileTemp() {
   const context = useBuildContext();
+  const profileBloc = useBloc(ProfileGuestBloc);
+  const manipulate = useBloc(ManipulateProfileBloc);
   const state = useBlocState(profileBloc);
-  const [manipulate] = useState(() => new ManipulateProfileBloc(repository));
   const loading = useLoadingView(context, { dismissible: true });
   useEffect(() => {
     profileBloc.add(new LoadGuests());
-    return () => {
-      void manipulate.close();
-    };
-  }, [profileBloc, manipulate]);
+  }, [profileBloc]);
 
   useBlocListener(manipulate, (next) => {
     if (next.isSuccess) {

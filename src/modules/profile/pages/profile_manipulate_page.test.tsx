@@ -12,7 +12,8 @@ import { ProfileGuestBloc } from '../blocs/profile_guest/profile_guest_bloc';
 import { LoadGuests } from '../blocs/profile_guest/profile_guest_event';
 import { GuestProfile } from '../data/models/guest_profile';
 import { ProfileRepository } from '../data/repository/profile_repository';
-import { defaultBirthday, exampleEmail, ProfileManipulatePage } from './profile_manipulate_page';
+import { ProfileManipulatePage } from './profile_manipulate_page';
+import { defaultBirthday, exampleEmail } from './profile_form_controller';
 import { formatFieldDate } from '../../../widgets/molecules/inputs/input_date_field_mol';
 
 const serversForFile = useApiServers;

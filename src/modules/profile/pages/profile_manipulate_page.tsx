@@ -23,28 +23,14 @@ import { PrimaryTextFieldMol } from '../../../widgets/molecules/textfields/prima
 import { PickIdCardImageOrg } from '../../../widgets/organisms/body_sections/profile/pick_id_card_image_org';
 import { PrimaryAppBarOrg } from '../../../widgets/organisms/tops/app_bar_org';
 import { ManipulateProfileBloc } from '../blocs/manipulate_profile/manipulate_profile_bloc';
-import {
-  AddressChanged,
-  BirthdayChanged,
-  EmailChanged,
-  FormSubmitted,
-  FormUpdateSubmitted,
-  FullNameChanged,
-  GenderChanged,
-  IdCardImageChanged,
-  IdCardImageUrlChanged,
-  IdCardNumberChanged,
-  PhoneNumberChanged,
-} from '../blocs/manipulate_profile/manipulate_profile_event';
-import type { ManipulateProfileState } from '../blocs/manipulate_profile/manipulate_profile_state';
+import { AddressChanged, BirthdayChanged, EmailChanged, FullNameChanged, GenderChanged, IdCardImageChanged, IdCardNumberChanged, PhoneNumberChanged } from '../blocs/manipulate_profile/manipulate_profile_event';
 import type { ProfileGuestBloc } from '../blocs/profile_guest/profile_guest_bloc';
 import { LoadGuests } from '../blocs/profile_guest/profile_guest_event';
 import type { GuestProfile } from '../data/models/guest_profile';
 import type { ProfileRepository } from '../data/repository/profile_repository';
+import { canSave, fieldErrors, genderCodeOf, profileFormOutcome, profileFormStart, saveEvent } from './profile_form_controller';
 import { latoFamily } from '../../../shared/theme/light_theme';
 
-/** The neutral address the e-mail error gives as an example. */
-export const exampleEmail = 'name@example.com';
 /** How long the success dialog stays before the form closes. */
 export const successDialogMs = 500;
 
@@ -55,33 +41,6 @@ export interface ProfileManipulatePageProps {
   profileBloc?: ProfileGuestBloc;
   /** The server road (the app's own by default). */
   repository?: ProfileRepository;
-}
-
-/** The choice label of a stored gender: none when it is absent or neither "L" nor "P". */
-export function genderLabelOf(gender: string | undefined, genders: readonly string[]): string | null {
-  if (gender === 'L') return genders[0];
-  if (gender === 'P') return genders[1];
-  return null;
-}
-
-/** The default birthday: eighteen years ago today, at local midnight. */
-export function defaultBirthday(now: Date): Date {
-  const date = new Date(now.getFullYear() - 18, now.getMonth(), now.getDate());
-  // 29 February of a year without one rolls over; keep the month's last day instead.
-  if (date.getMonth() !== now.getMonth()) date.setDate(0);
-  return date;
-}
-
-export function fieldErrors(state: ManipulateProfileState) {
-  return {
-    fullName: state.isFullNameFilled ? null : `${S.current.full_name} ${S.current.full_name_invalid}`,
-    idCard: state.isIdCardFilled ? null : `${S.current.id_card} ${S.current.id_card_invalid}`,
-    birthday: state.isBirthDayValid ? null : S.current.minimum_age_valid(18),
-    phone: state.isPhoneNumberValid ? null : S.current.invalid_phone_number,
-    email: state.isEmailValid ? null : `Email ${S.current.invalid}, ${S.current.ex}: ${exampleEmail}`,
-    address: state.isAddressFilled ? null : `${S.current.address} ${S.current.address_invalid}`,
-    gender: state.isGenderFilled ? null : `${S.current.gender} ${S.current.cannot_be_blank}`,
-  };
 }
 
 /** The guest form: adds a guest profile, or edits the one given. */
@@ -112,11 +71,7 @@ export function ProfileManipulateTemp({ profile, profileBloc, genders, repositor
   const route = useRoute();
   const isEdit = profile !== undefined;
   // The edited profile's stored face photo goes back unchanged with the save.
-  const [bloc] = useState(() => {
-    const made = new ManipulateProfileBloc(repository, isEdit ? { editing: profile } : {});
-    made.viewContext = context;
-    return made;
-  });
+  const [bloc] = useState(() => new ManipulateProfileBloc(repository, isEdit ? { editing: profile, viewContext: context } : { viewContext: context }));
   const state = useBlocState(bloc);
   const loading = useLoadingView(context, { dismissible: true });
   const fullName = useTextEditingController();
@@ -155,8 +110,7 @@ export function ProfileManipulateTemp({ profile, profileBloc, genders, repositor
 
   const _onGenderChanged = (label: string) => {
     setGender(label);
-    const male = [S.current.male, genders[0]].some((text) => text.toLowerCase() === label.toLowerCase());
-    bloc.add(new GenderChanged(male ? 'L' : 'P'));
+    bloc.add(new GenderChanged(genderCodeOf(label, genders)));
     Keyboard.dismiss();
   };
 
@@ -184,30 +138,36 @@ export function ProfileManipulateTemp({ profile, profileBloc, genders, repositor
   useEffect(() => {
     if (!ready || started.current) return;
     started.current = true;
-    const first = defaultBirthday(new Date());
-    setBirthday(first);
-    birthdayText.text = formatFieldDate(first);
-    bloc.add(new BirthdayChanged(first));
-    if (isEdit) {
-      fullName.text = profile.name ?? '';
-      email.text = profile.email ?? '';
-      _onPhoneNumberChanged(profile.mobileNumber);
-      idCard.text = profile.ktp ?? '';
-      address.text = profile.address ?? '';
-      if (profile.birthday) {
-        setBirthday(profile.birthday);
-        birthdayText.text = formatFieldDate(profile.birthday);
-        bloc.add(new BirthdayChanged(profile.birthday));
-      } else {
-        birthdayText.text = '';
+    const fields = { fullName, email, idCard, address };
+    for (const step of profileFormStart(profile, genders, new Date(), formatFieldDate)) {
+      switch (step.type) {
+        case 'text':
+          fields[step.field].text = step.value;
+          break;
+        case 'birthday':
+          setBirthday(step.date);
+          birthdayText.text = step.text;
+          break;
+        case 'birthdayText':
+          birthdayText.text = step.text;
+          break;
+        case 'event':
+          bloc.add(step.event);
+          break;
+        case 'storedPicture':
+          setStoredUrl(step.url);
+          setPickedFile(null);
+          break;
+        case 'gender':
+          setGender(step.label);
+          bloc.add(step.event);
+          Keyboard.dismiss();
+          break;
+        default: {
+          const _never: never = step;
+          return _never;
+        }
       }
-      const label = genderLabelOf(profile.gender, genders);
-      setStoredUrl(profile.imageUrl ? profile.imageUrl : null);
-      setPickedFile(null);
-      bloc.add(new IdCardImageUrlChanged(profile.imageId));
-      if (label !== null) _onGenderChanged(label);
-    } else {
-      _onGenderChanged(genders[0]);
     }
     setInitialised(true);
     // Once, after the first frame; the handlers read the page's current values.
@@ -215,45 +175,89 @@ export function ProfileManipulateTemp({ profile, profileBloc, genders, repositor
   }, [ready]);
 
   useBlocListener(bloc, (next) => {
-    if (next.isSubmitting) {
-      loading.show();
-    }
-    if (next.isFailure) {
-      loading.close();
-      Utils.showSnackbarError(context, next.message ?? 'An undefined Error happened', { scaffoldState: context });
-    }
-    if (next.isSuccess) {
-      loading.close();
-      releaseFiles();
-      void Utils.showSuccessDialog(context, bloc.successMessage);
-      // The dialog is pushed at once: the route on top is its route.
-      const dialog = navigator.currentRoute;
-      setTimeout(() => {
-        if (dialog?.isActive && dialog.kind !== 'page') navigator.removeRoute(dialog);
-        profileBloc?.add(new LoadGuests());
-        if (route?.isActive) navigator.removeRoute(route);
-      }, successDialogMs);
+    for (const effect of profileFormOutcome(next, bloc.successMessage)) {
+      switch (effect.type) {
+        case 'showLoading':
+          loading.show();
+          break;
+        case 'closeLoading':
+          loading.close();
+          break;
+        case 'snackbar':
+          Utils.showSnackbarError(context, effect.message, { scaffoldState: context });
+          break;
+        case 'releasePictures':
+          releaseFiles();
+          break;
+        case 'succeeded': {
+          void Utils.showSuccessDialog(context, effect.message);
+          // The dialog is pushed at once: the route on top is its route.
+          const dialog = navigator.currentRoute;
+          setTimeout(() => {
+            if (dialog?.isActive && dialog.kind !== 'page') navigator.removeRoute(dialog);
+            profileBloc?.add(new LoadGuests());
+            if (route?.isActive) navigator.removeRoute(route);
+          }, successDialogMs);
+          break;
+        }
+        default: {
+          const _never: never = effect;
+          return _never;
+        }
+      }
     }
   });
 
   const errors = fieldErrors(state);
-  const isPopulated = fullName.text !== '' && email.text !== '' && idCard.text !== '' && address.text !== '' && birthdayText.text !== '' && gender !== null;
-  const isButtonEnable =
-    isPopulated &&
-    state.isFullNameFilled &&
-    state.isPhoneNumberValid &&
-    state.isEmailValid &&
-    state.isGenderFilled &&
-    state.isAddressFilled &&
-    state.isBirthDayValid &&
-    state.isIdCardFilled &&
-    state.isImageFilled;
+  const isButtonEnable = canSave({ fullName: fullName.text, email: email.text, idCard: idCard.text, address: address.text, birthday: birthdayText.text }, gender, state);
 
-  const _onSavePressed = () => {
-    if (isEdit) bloc.add(new FormUpdateSubmitted(profile.id ?? ''));
-    else bloc.add(new FormSubmitted());
-  };
+  const _onSavePressed = () => bloc.add(saveEvent(profile));
 
+  return (
+    <ProfileEditTmp
+      isEdit={isEdit}
+      fields={{ fullName, email, idCard, address, birthdayText }}
+      errors={errors}
+      showPicture={initialised}
+      storedUrl={storedUrl}
+      pickedFile={pickedFile}
+      onIdCardImageChanged={_onIdCardImageChanged}
+      birthday={birthday}
+      onBirthDayChanged={_onBirthDayChanged}
+      genders={genders}
+      gender={gender}
+      onGenderChanged={_onGenderChanged}
+      phoneFirst={phoneFirst}
+      onPhoneNumberChanged={_onPhoneNumberChanged}
+      onSave={isButtonEnable ? _onSavePressed : null}
+    />
+  );
+}
+
+interface ProfileEditTmpProps {
+  isEdit: boolean;
+  fields: { fullName: TextEditingController; email: TextEditingController; idCard: TextEditingController; address: TextEditingController; birthdayText: TextEditingController };
+  errors: ReturnType<typeof fieldErrors>;
+  /** The identity-card picture shows once the form has started, with what it started with. */
+  showPicture: boolean;
+  storedUrl: string | null;
+  pickedFile: PickedImageFile | null;
+  onIdCardImageChanged: (file: PickedImageFile) => void;
+  birthday: Date;
+  onBirthDayChanged: (date: Date) => void;
+  genders: readonly string[];
+  gender: string | null;
+  onGenderChanged: (label: string) => void;
+  phoneFirst: string | null;
+  onPhoneNumberChanged: (text: string | null | undefined) => void;
+  /** None while the form cannot be saved. */
+  onSave: (() => void) | null;
+}
+
+/** The guest form's layout: the fields in their order and the save bar; it holds no rule. */
+export function ProfileEditTmp(props: ProfileEditTmpProps) {
+  const { isEdit, errors, showPicture, storedUrl, pickedFile, onIdCardImageChanged, birthday, onBirthDayChanged, genders, gender, onGenderChanged, phoneFirst, onPhoneNumberChanged, onSave } = props;
+  const { fullName, email, idCard, address, birthdayText } = props.fields;
   return (
     <View style={styles.page} testID="guest_form.page.view">
       {new PrimaryAppBarOrg({ title: <SubTitleTextAtm text={isEdit ? S.current.edit_guest_profile : S.current.add_guest_profile} testID="guest_form.title.text" /> }).appBar}
@@ -276,19 +280,19 @@ export function ProfileManipulateTemp({ profile, profileBloc, genders, repositor
               />
             </View>
             <View style={styles.gap} />
-            {initialised && <PickIdCardImageOrg urlImage={storedUrl} initialImage={pickedFile} onChange={_onIdCardImageChanged} />}
+            {showPicture && <PickIdCardImageOrg urlImage={storedUrl} initialImage={pickedFile} onChange={onIdCardImageChanged} />}
             <View style={styles.gap} />
             <DateFieldMol
               label={S.current.birthday_info}
               hintText={S.current.input_birthday}
               controller={birthdayText}
               initialDate={birthday}
-              onChange={_onBirthDayChanged}
+              onChange={onBirthDayChanged}
               errorText={errors.birthday}
               testID="guest_form.birthday.field"
             />
             <View style={styles.gap} />
-            <DropdownLabelMol label={S.current.gender} hint={S.current.select_gender} items={genders} value={gender} onChanged={_onGenderChanged} errorText={errors.gender} />
+            <DropdownLabelMol label={S.current.gender} hint={S.current.select_gender} items={genders} value={gender} onChanged={onGenderChanged} errorText={errors.gender} />
             <View style={styles.gap} />
             <HorizontalDividerAtom thickness={8} />
             <View style={styles.section}>
@@ -300,7 +304,7 @@ export function ProfileManipulateTemp({ profile, profileBloc, genders, repositor
                 hintText={S.current.input_phone_number}
                 initialValue={phoneFirst}
                 errorText={errors.phone}
-                onChanged={_onPhoneNumberChanged}
+                onChanged={onPhoneNumberChanged}
                 testIDArea="guest_form"
               />
             </View>
@@ -326,7 +330,7 @@ export function ProfileManipulateTemp({ profile, profileBloc, genders, repositor
         <PrimaryButtonAtm
           testID="guest_form.save.button"
           accessibilityLabel={S.current.save_guest_profile}
-          onPressed={isButtonEnable ? _onSavePressed : null}
+          onPressed={onSave}
           child={<Text style={styles.saveLabel}>{S.current.save_guest_profile.toUpperCase()}</Text>}
         />
       </View>

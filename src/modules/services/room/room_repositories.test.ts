@@ -2,9 +2,9 @@ import type { TestServer } from '../../../../server/testing';
 import { script, useApiServers } from '../../../../test/http_test_support';
 import { GeneralServerFailure, InternalServerFailure, TimeoutServerFailure } from '../../../core/failure';
 import { recordingHelper } from './testing/recording_helper';
-import { CitiesApiProvider } from './cities/data/cities_api_provider';
-import { CitiesRepository } from './cities/data/cities_repository';
-import { HotelSearchResultRepository } from './hotel_result_search/data/hotel_result_search_repository';
+import { CitiesApiProvider } from './cities/data/data_sources/cities_api_provider';
+import { CitiesRepository } from './cities/data/repository/cities_repository';
+import { HotelSearchResultRepository } from './hotel_result_search/data/repository/hotel_result_search_repository';
 import { HotelSearchRequest } from './hotel_result_search/data/models/hotel_search_request';
 
 let t: TestServer;

@@ -1,8 +1,8 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Text } from '../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../generated/l10n';
-import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react';
+import { MultiBlocProvider, blocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react';
 import { useBuildContext } from '../../../platform/navigation';
 import { decimalFormat } from '../../../shared/helpers/format_decimal';
 import { Utils } from '../../../shared/helpers/utils_ui';
@@ -35,10 +35,18 @@ export function isNearBottom(event: NativeScrollEvent): boolean {
 
 /** The catalogue: vouchers bought with points, one tap each. */
 export function ExchangeVoucherPage() {
+  return (
+    <MultiBlocProvider providers={[blocProvider(VouchersBloc, () => new VouchersBloc()), blocProvider(BuyVoucherBloc, () => new BuyVoucherBloc())]}>
+      <ExchangeVoucherBody />
+    </MultiBlocProvider>
+  );
+}
+
+function ExchangeVoucherBody() {
   const context = useBuildContext();
   const pointBloc = useBloc(PointBloc);
   const totalBloc = useBloc(TotalVoucherBloc);
-  const blocs = useMemo(() => ({ vouchers: new VouchersBloc(), buy: new BuyVoucherBloc() }), []);
+  const blocs = { vouchers: useBloc(VouchersBloc), buy: useBloc(BuyVoucherBloc) };
   const vouchersState = useBlocState(blocs.vouchers);
   const page = useRef(1);
   const dialogOpen = useRef(false);
@@ -54,8 +62,6 @@ export function ExchangeVoucherPage() {
     _fetchVouchers(1);
     return () => {
       mounted.current = false;
-      void blocs.vouchers.close();
-      void blocs.buy.close();
     };
     // The page's start, once.
     // eslint-disable-next-line react-hooks/exhaustive-deps

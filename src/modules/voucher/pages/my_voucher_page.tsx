@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Text } from '../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../generated/l10n';
-import { useBloc, useBlocState } from '../../../platform/bloc/react';
+import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc/react';
 import { showModalBottomSheet, useBuildContext, useNavigator, useWillPop } from '../../../platform/navigation';
 import { AppAssetImage } from '../../../shared/assets/asset_image';
 import { AppColors } from '../../../shared/colors';
@@ -45,10 +45,18 @@ export function promoCodeOf(text: string): string | null {
 
 /** The guest's own vouchers, with a search; in picker mode it returns a voucher or a promo code. */
 export function MyVoucherPage({ isPicker }: MyVoucherPageProps) {
+  return (
+    <BlocProvider type={MyVouchersBloc} create={() => new MyVouchersBloc()}>
+      <MyVoucherBody isPicker={isPicker} />
+    </BlocProvider>
+  );
+}
+
+function MyVoucherBody({ isPicker }: MyVoucherPageProps) {
   const context = useBuildContext();
   const navigator = useNavigator();
   const selectedBloc = useBloc(SelectedVoucherBloc);
-  const bloc = useMemo(() => new MyVouchersBloc(), []);
+  const bloc = useBloc(MyVouchersBloc);
   const state = useBlocState(bloc);
   const search = useTextEditingController();
   // Rebuilds the search field (its clear button) as the text changes.
@@ -59,7 +67,6 @@ export function MyVoucherPage({ isPicker }: MyVoucherPageProps) {
 
   useEffect(() => {
     bloc.add(new FetchMyVouchers(1, perPage, null));
-    return () => void bloc.close();
   }, [bloc]);
 
   if (state instanceof MyVouchersSuccess && state.page !== undefined) page.current = state.page;

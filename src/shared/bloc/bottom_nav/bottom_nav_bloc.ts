@@ -25,10 +25,15 @@ export class BottomNavBloc extends Bloc<BottomNavEvent, number> {
   }
 
   protected async *mapEventToState(event: BottomNavEvent): AsyncGenerator<number> {
-    if (event instanceof ChangeBottomNavEvent) yield* this._change(event);
-    else {
-      const _never: never = event;
-      throw new Error(`Unhandled event ${String(_never)}`);
+    switch (event.kind) {
+      case 'ChangeBottomNavEvent': {
+        yield* this._change(event);
+        break;
+      }
+      default: {
+        const _never: never = event.kind;
+        throw new Error(`Unhandled event ${String(event)}`);
+      }
     }
   }
 

@@ -7,6 +7,8 @@ abstract class BottomNavEventBase {
 
 /** Asks for a tab of the main page: 0 Home, 1 My orders, 2 Help, 3 Profile. */
 export class ChangeBottomNavEvent extends BottomNavEventBase {
+  readonly kind = 'ChangeBottomNavEvent';
+
   readonly forceChange: boolean;
 
   constructor(

@@ -5,7 +5,7 @@ import type { City } from '../../../modules/services/data/models/city';
 import { CitiesBloc } from '../../../modules/services/room/cities/blocs/cities_bloc';
 import { FetchSearchCities } from '../../../modules/services/room/cities/blocs/cities_event';
 import { CitiesFailure, CitiesSuccess } from '../../../modules/services/room/cities/blocs/cities_state';
-import { LatLng } from '../../../modules/services/room/cities/data/lat_lng';
+import { LatLng } from '../../../modules/services/room/cities/data/models/lat_lng';
 import { QuickBookingBloc } from '../../../modules/services/room/quick_booking_room/blocs/quick_booking/quick_booking_room_bloc';
 import { LoadQuickBooking, UpdateQuickBooking } from '../../../modules/services/room/quick_booking_room/blocs/quick_booking/quick_booking_room_event';
 import { useBloc, useBlocState } from '../../../platform/bloc/react';

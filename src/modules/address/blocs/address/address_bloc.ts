@@ -4,23 +4,12 @@ import { GeneralServerFailure, InternalServerFailure, type Failure } from '../..
 import { Bloc } from '../../../../platform/bloc';
 import { Validators } from '../../../../shared/helpers/validators';
 import { AddressModel } from '../../data/models/address_model';
-import { AddressRepository } from '../../data/repository/address_repository';
-import {
-  AddressChangeAddress,
-  AddressChangeDetailAddress,
-  AddressChangeName,
-  AddressChangeNote,
-  AddressChangePhoneNumber,
-  GetDeleteAddress,
-  GetSubmitAddress,
-  GetSubmitUpdateAddress,
-  SetPrimaryAddress,
-  type AddressEvent,
-} from './address_event';
+import { addressRepositoryKey, type AddressRepositoryInterface } from '../../data/repository/address_repository';
+import { type AddressEvent } from './address_event';
 import { AddressState } from './address_state';
 
 export interface AddressBlocOptions {
-  repository?: AddressRepository;
+  repository?: AddressRepositoryInterface;
   /** The address being edited: the form changes only what the guest edits, the rest goes back as it was. */
   editing?: AddressModel;
 }
@@ -41,12 +30,12 @@ function longerThanThree(text: string): boolean {
 
 /** The form of one address: validation as the guest types, and the writes to the server. */
 export class AddressBloc extends Bloc<AddressEvent, AddressState> {
-  private readonly repository: AddressRepository;
+  private readonly repository: AddressRepositoryInterface;
   private working: AddressModel;
 
   constructor(options: AddressBlocOptions = {}) {
     super(AddressState.initial());
-    this.repository = options.repository ?? new AddressRepository();
+    this.repository = options.repository ?? addressRepositoryKey.fallback;
     // The id travels in the path only.
     this.working = options.editing ? options.editing.without('id') : new AddressModel();
   }
@@ -57,49 +46,69 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
   }
 
   protected async *mapEventToState(event: AddressEvent): AsyncGenerator<AddressState> {
-    if (event instanceof AddressChangeName) {
-      yield this.state.update({ isNameValid: longerThanThree(event.text) });
-      this.working = this.working.copyWith({ name: event.text });
-    } else if (event instanceof AddressChangePhoneNumber) {
-      yield this.state.update({ isPhoneNumberValid: Validators.isValidPhoneNumber(event.text) });
-      this.working = this.working.copyWith({ phone: event.text });
-    } else if (event instanceof AddressChangeAddress) {
-      yield this.state.update({ isAddressValid: longerThanThree(event.text) });
-      this.working = this.working.copyWith({ address: event.text });
-    } else if (event instanceof AddressChangeNote) {
-      this.working = this.working.copyWith({ note: event.text });
-      yield this.state.update();
-    } else if (event instanceof AddressChangeDetailAddress) {
-      const { location } = event;
-      const property = location.property;
-      const next = this.working.without('latitude', 'longitude', 'state', 'postcode', 'country');
-      this.working = next.copyWith({
-        latitude: decimal(location.lat),
-        longitude: decimal(location.lon),
-        city: property?.city ?? '-',
-        state: property?.state,
-        postcode: property?.postcode,
-        country: property?.country,
-      });
-      yield this.state.update({ isDetailAddressValid: location.displayName !== undefined && location.displayName !== null });
-    } else if (event instanceof GetSubmitAddress) {
-      yield* this.write(() => this.repository.createAddresses(this.working));
-    } else if (event instanceof GetSubmitUpdateAddress) {
-      yield* this.write(() => this.repository.updateAddresses(event.id, this.working.copyWith({ isPrimary: event.isPrimary })));
-    } else if (event instanceof GetDeleteAddress) {
-      yield AddressState.loading();
-      try {
-        const outcome = await this.repository.deleteAddresses(event.id);
-        // A refusal without words of its own still tells the guest something.
-        yield outcome.deleted ? AddressState.success() : AddressState.failure(new GeneralServerFailure(outcome.message || S.current.message_server_busy));
-      } catch (error) {
-        yield AddressState.failure(addressFailureOf(error));
+    switch (event.kind) {
+      case 'AddressChangeName': {
+        yield this.state.update({ isNameValid: longerThanThree(event.text) });
+        this.working = this.working.copyWith({ name: event.text });
+        break;
       }
-    } else if (event instanceof SetPrimaryAddress) {
-      yield* this.write(() => this.repository.updateAddresses(event.id, event.address.copyWith({ isPrimary: true })));
-    } else {
-      const _never: never = event;
-      void _never;
+      case 'AddressChangePhoneNumber': {
+        yield this.state.update({ isPhoneNumberValid: Validators.isValidPhoneNumber(event.text) });
+        this.working = this.working.copyWith({ phone: event.text });
+        break;
+      }
+      case 'AddressChangeAddress': {
+        yield this.state.update({ isAddressValid: longerThanThree(event.text) });
+        this.working = this.working.copyWith({ address: event.text });
+        break;
+      }
+      case 'AddressChangeNote': {
+        this.working = this.working.copyWith({ note: event.text });
+        yield this.state.update();
+        break;
+      }
+      case 'AddressChangeDetailAddress': {
+        const { location } = event;
+        const property = location.property;
+        const next = this.working.without('latitude', 'longitude', 'state', 'postcode', 'country');
+        this.working = next.copyWith({
+          latitude: decimal(location.lat),
+          longitude: decimal(location.lon),
+          city: property?.city ?? '-',
+          state: property?.state,
+          postcode: property?.postcode,
+          country: property?.country,
+        });
+        yield this.state.update({ isDetailAddressValid: location.displayName !== undefined && location.displayName !== null });
+        break;
+      }
+      case 'GetSubmitAddress': {
+        yield* this.write(() => this.repository.createAddresses(this.working));
+        break;
+      }
+      case 'GetSubmitUpdateAddress': {
+        yield* this.write(() => this.repository.updateAddresses(event.id, this.working.copyWith({ isPrimary: event.isPrimary })));
+        break;
+      }
+      case 'GetDeleteAddress': {
+        yield AddressState.loading();
+        try {
+          const outcome = await this.repository.deleteAddresses(event.id);
+          // A refusal without words of its own still tells the guest something.
+          yield outcome.deleted ? AddressState.success() : AddressState.failure(new GeneralServerFailure(outcome.message || S.current.message_server_busy));
+        } catch (error) {
+          yield AddressState.failure(addressFailureOf(error));
+        }
+        break;
+      }
+      case 'SetPrimaryAddress': {
+        yield* this.write(() => this.repository.updateAddresses(event.id, event.address.copyWith({ isPrimary: true })));
+        break;
+      }
+      default: {
+        const _never: never = event;
+        void _never;
+      }
     }
   }
 

@@ -33,6 +33,8 @@ export class AddressChangeNote extends TextEvent {
 }
 
 export class AddressChangeDetailAddress extends Equatable {
+  readonly kind = 'AddressChangeDetailAddress';
+
   constructor(
     readonly location: LocationModel,
     readonly isEditing: boolean,
@@ -50,6 +52,8 @@ export class AddressChangeDetailAddress extends Equatable {
 }
 
 export class GetSubmitAddress extends Equatable {
+  readonly kind = 'GetSubmitAddress';
+
   get props(): readonly unknown[] {
     return [];
   }
@@ -60,6 +64,8 @@ export class GetSubmitAddress extends Equatable {
 }
 
 export class GetSubmitUpdateAddress extends Equatable {
+  readonly kind = 'GetSubmitUpdateAddress';
+
   constructor(
     readonly id: string,
     readonly isPrimary: boolean,
@@ -77,6 +83,8 @@ export class GetSubmitUpdateAddress extends Equatable {
 }
 
 export class GetDeleteAddress extends Equatable {
+  readonly kind = 'GetDeleteAddress';
+
   constructor(readonly id: string) {
     super();
   }
@@ -91,6 +99,8 @@ export class GetDeleteAddress extends Equatable {
 }
 
 export class SetPrimaryAddress extends Equatable {
+  readonly kind = 'SetPrimaryAddress';
+
   constructor(
     readonly id: string,
     readonly address: AddressModel,

@@ -1,11 +1,11 @@
 import { Bloc, debounce, type EventTransformer } from '../../../../platform/bloc';
-import { AddressRepository } from '../../data/repository/address_repository';
-import { GetSearchAddressEvent, type SearchAddressEvent } from './search_address_event';
+import { addressRepositoryKey, type AddressRepositoryInterface } from '../../data/repository/address_repository';
+import { type SearchAddressEvent } from './search_address_event';
 import { SearchAddressError, SearchAddressInitial, SearchAddressLoaded, SearchAddressLoading, type SearchAddressState } from './search_address_state';
 
 /** The location picker's street search. */
 export class SearchAddressBloc extends Bloc<SearchAddressEvent, SearchAddressState> {
-  constructor(private readonly repository: AddressRepository = new AddressRepository()) {
+  constructor(private readonly repository: AddressRepositoryInterface = addressRepositoryKey.fallback) {
     super(new SearchAddressInitial());
   }
 
@@ -14,18 +14,22 @@ export class SearchAddressBloc extends Bloc<SearchAddressEvent, SearchAddressSta
   }
 
   protected async *mapEventToState(event: SearchAddressEvent): AsyncGenerator<SearchAddressState> {
-    if (event instanceof GetSearchAddressEvent) {
-      yield new SearchAddressLoading();
-      try {
-        const found = await this.repository.searchAddress(event.text);
-        yield found ? new SearchAddressLoaded(found) : new SearchAddressError();
-      } catch (error) {
-        console.log(`SearchAddressBloc: ${error instanceof Error ? error.name : 'error'}`);
-        yield new SearchAddressError();
+    switch (event.kind) {
+      case 'GetSearchAddressEvent': {
+        yield new SearchAddressLoading();
+        try {
+          const found = await this.repository.searchAddress(event.text);
+          yield found ? new SearchAddressLoaded(found) : new SearchAddressError();
+        } catch (error) {
+          console.log(`SearchAddressBloc: ${error instanceof Error ? error.name : 'error'}`);
+          yield new SearchAddressError();
+        }
+        break;
       }
-    } else {
-      const _never: never = event;
-      void _never;
+      default: {
+        const _never: never = event.kind;
+        void _never;
+      }
     }
   }
 }

@@ -1,6 +1,6 @@
 import { Bloc, debounce, type EventTransformer } from '../../../../platform/bloc';
-import { AddressRepository, shortestDecimal } from '../../data/repository/address_repository';
-import { FetchSearchAddressLatLng, type SearchAddressLatLngEvent } from './search_address_lat_lng_event';
+import { shortestDecimal, addressRepositoryKey, type AddressRepositoryInterface } from '../../data/repository/address_repository';
+import { type SearchAddressLatLngEvent } from './search_address_lat_lng_event';
 import {
   SearchAddressLatLngFailure,
   SearchAddressLatLngInitial,
@@ -11,7 +11,7 @@ import {
 
 /** One reverse lookup by coordinates. */
 export class SearchAddressLatLngBloc extends Bloc<SearchAddressLatLngEvent, SearchAddressLatLngState> {
-  constructor(private readonly repository: AddressRepository = new AddressRepository()) {
+  constructor(private readonly repository: AddressRepositoryInterface = addressRepositoryKey.fallback) {
     super(new SearchAddressLatLngInitial());
   }
 
@@ -20,17 +20,21 @@ export class SearchAddressLatLngBloc extends Bloc<SearchAddressLatLngEvent, Sear
   }
 
   protected async *mapEventToState(event: SearchAddressLatLngEvent): AsyncGenerator<SearchAddressLatLngState> {
-    if (event instanceof FetchSearchAddressLatLng) {
-      yield new SearchAddressLatLngLoading();
-      try {
-        const found = await this.repository.searchAddressByLatLng(shortestDecimal(event.latitude), shortestDecimal(event.longitude));
-        yield found ? new SearchAddressLatLngSuccess(found) : new SearchAddressLatLngFailure();
-      } catch {
-        yield new SearchAddressLatLngFailure();
+    switch (event.kind) {
+      case 'FetchSearchAddressLatLng': {
+        yield new SearchAddressLatLngLoading();
+        try {
+          const found = await this.repository.searchAddressByLatLng(shortestDecimal(event.latitude), shortestDecimal(event.longitude));
+          yield found ? new SearchAddressLatLngSuccess(found) : new SearchAddressLatLngFailure();
+        } catch {
+          yield new SearchAddressLatLngFailure();
+        }
+        break;
       }
-    } else {
-      const _never: never = event;
-      void _never;
+      default: {
+        const _never: never = event.kind;
+        void _never;
+      }
     }
   }
 }

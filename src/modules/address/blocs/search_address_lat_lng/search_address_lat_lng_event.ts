@@ -1,5 +1,7 @@
 /** A point on the map (debounced by 500 ms). */
 export class FetchSearchAddressLatLng {
+  readonly kind = 'FetchSearchAddressLatLng';
+
   constructor(
     readonly latitude: number,
     readonly longitude: number,

@@ -1,10 +1,10 @@
 import { Bloc } from '../../../../platform/bloc';
 import { messaging } from '../../../../platform/messaging';
 import { sentry } from '../../../../platform/sentry';
-import { SettingRepository } from '../../../setting/data/repository/setting_repository';
+import { settingRepositoryKey, type SettingRepositoryInterface } from '../../../setting/data/repository/setting_repository';
 import type { Guest } from '../../data/models/guest';
 import { authRepositoryKey, type AuthRepositoryInterface } from '../../data/repository/auth_repository';
-import { AppStarted, LoggedIn, LoggedOut, type AuthEvent } from './auth_event';
+import { LoggedIn, type AuthEvent } from './auth_event';
 import { AuthInitialState, Authenticated, AuthSplashState, Unauthenticated, type AuthState } from './auth_state';
 
 function describeError(error: unknown): string {
@@ -60,7 +60,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private _pushSteps: Promise<void> = Promise.resolve();
 
   constructor(
-    private readonly settingRepository: SettingRepository = new SettingRepository(),
+    private readonly settingRepository: SettingRepositoryInterface = settingRepositoryKey.fallback,
     private readonly authRepository: AuthRepositoryInterface = authRepositoryKey.fallback,
     options: AuthBlocOptions = {},
   ) {
@@ -69,12 +69,23 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   protected async *mapEventToState(event: AuthEvent): AsyncGenerator<AuthState> {
-    if (event instanceof AppStarted) yield* this._mapAppStartedToState();
-    else if (event instanceof LoggedIn) yield* this._mapLogginToState(event);
-    else if (event instanceof LoggedOut) yield* this._mapLoggedOutToState();
-    else {
-      const _never: never = event;
-      throw new Error(`Unhandled event ${String(_never)}`);
+    switch (event.kind) {
+      case 'AppStarted': {
+        yield* this._mapAppStartedToState();
+        break;
+      }
+      case 'LoggedIn': {
+        yield* this._mapLogginToState(event);
+        break;
+      }
+      case 'LoggedOut': {
+        yield* this._mapLoggedOutToState();
+        break;
+      }
+      default: {
+        const _never: never = event;
+        throw new Error(`Unhandled event ${String(_never)}`);
+      }
     }
   }
 

@@ -9,6 +9,8 @@ abstract class AuthEventBase {
 
 /** Sent once, right after the app-wide provider created the bloc. */
 export class AppStarted extends AuthEventBase {
+  readonly kind = 'AppStarted';
+
   override toString(): string {
     return 'AppStarted';
   }
@@ -16,6 +18,8 @@ export class AppStarted extends AuthEventBase {
 
 /** A sign-in or registration succeeded; its session is already stored. */
 export class LoggedIn extends AuthEventBase {
+  readonly kind = 'LoggedIn';
+
   constructor(readonly data: Guest | undefined | null) {
     super();
   }
@@ -27,6 +31,8 @@ export class LoggedIn extends AuthEventBase {
 
 /** The guest asked to sign out, or the server answered 401. */
 export class LoggedOut extends AuthEventBase {
+  readonly kind = 'LoggedOut';
+
   override toString(): string {
     return 'LoggedOut';
   }

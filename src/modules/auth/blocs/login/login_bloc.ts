@@ -10,12 +10,8 @@ import type { StatusResult } from '../../data/data_sources/auth_api_data_source'
 import {
   ChangeStatePhoneAuthEvent,
   CheckAvailabilityPressed,
-  LoginEmailChanged,
-  LoginPhoneChanged,
-  LoginWithGooglePressed,
   SendOTPPressed,
   SubmitOTPLoginPhoneAuthEvent,
-  SubmitPhoneNumberAuthEvent,
   VerifOTPPressed,
   type LoginEvent,
 } from './login_event';
@@ -70,7 +66,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   /** Typing is debounced (one shared timer for both fields); every other event passes at once. */
   protected override transformEvents(): EventTransformer<LoginEvent> {
-    return debounce<LoginEvent>(TYPING_DEBOUNCE_MS, (event) => event instanceof LoginPhoneChanged || event instanceof LoginEmailChanged);
+    return debounce<LoginEvent>(TYPING_DEBOUNCE_MS, (event) => event.kind === 'LoginPhoneChanged' || event.kind === 'LoginEmailChanged');
   }
 
   override async close(): Promise<void> {
@@ -80,28 +76,48 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   protected async *mapEventToState(event: LoginEvent): AsyncGenerator<LoginState> {
     const now = this.state;
-    if (event instanceof LoginPhoneChanged) {
-      yield now.update({ isValidPhone: Validators.isValidPhoneNumber(event.data) });
-    } else if (event instanceof LoginEmailChanged) {
-      yield now.update({ isEmailValid: Validators.isValidEmail(event.email) });
-    } else if (event instanceof CheckAvailabilityPressed) {
-      yield* this._checkAvailability(event);
-    } else if (event instanceof SendOTPPressed) {
-      yield* this._sendOTP(event);
-    } else if (event instanceof VerifOTPPressed) {
-      yield* this._verifyOTP(event);
-    } else if (event instanceof LoginWithGooglePressed) {
-      yield* this._signInWithGoogle();
-    } else if (event instanceof SubmitPhoneNumberAuthEvent) {
-      yield LoginState.loading();
-      this._startPhoneVerification(event.phoneNumber, now);
-    } else if (event instanceof ChangeStatePhoneAuthEvent) {
-      yield event.state;
-    } else if (event instanceof SubmitOTPLoginPhoneAuthEvent) {
-      yield* this._verifySmsCode(event);
-    } else {
-      const _never: never = event;
-      throw new Error(`Unhandled event ${String(_never)}`);
+    switch (event.kind) {
+      case 'LoginPhoneChanged': {
+        yield now.update({ isValidPhone: Validators.isValidPhoneNumber(event.data) });
+        break;
+      }
+      case 'LoginEmailChanged': {
+        yield now.update({ isEmailValid: Validators.isValidEmail(event.email) });
+        break;
+      }
+      case 'CheckAvailabilityPressed': {
+        yield* this._checkAvailability(event);
+        break;
+      }
+      case 'SendOTPPressed': {
+        yield* this._sendOTP(event);
+        break;
+      }
+      case 'VerifOTPPressed': {
+        yield* this._verifyOTP(event);
+        break;
+      }
+      case 'LoginWithGooglePressed': {
+        yield* this._signInWithGoogle();
+        break;
+      }
+      case 'SubmitPhoneNumberAuthEvent': {
+        yield LoginState.loading();
+        this._startPhoneVerification(event.phoneNumber, now);
+        break;
+      }
+      case 'ChangeStatePhoneAuthEvent': {
+        yield event.state;
+        break;
+      }
+      case 'SubmitOTPLoginPhoneAuthEvent': {
+        yield* this._verifySmsCode(event);
+        break;
+      }
+      default: {
+        const _never: never = event;
+        throw new Error(`Unhandled event ${String(_never)}`);
+      }
     }
   }
 

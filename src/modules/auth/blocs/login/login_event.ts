@@ -11,6 +11,8 @@ abstract class LoginEventBase {
 
 /** The phone number as typed: the dial code without "+" followed by the national number. */
 export class LoginPhoneChanged extends LoginEventBase {
+  readonly kind = 'LoginPhoneChanged';
+
   constructor(readonly data: string) {
     super();
   }
@@ -21,6 +23,8 @@ export class LoginPhoneChanged extends LoginEventBase {
 }
 
 export class LoginEmailChanged extends LoginEventBase {
+  readonly kind = 'LoginEmailChanged';
+
   constructor(readonly email: string) {
     super();
   }
@@ -31,6 +35,8 @@ export class LoginEmailChanged extends LoginEventBase {
 }
 
 export class CheckAvailabilityPressed extends LoginEventBase {
+  readonly kind = 'CheckAvailabilityPressed';
+
   constructor(readonly body: LoginPhoneBody) {
     super();
   }
@@ -42,6 +48,8 @@ export class CheckAvailabilityPressed extends LoginEventBase {
 
 /** Has the server send a code by WhatsApp or e-mail. */
 export class SendOTPPressed extends LoginEventBase {
+  readonly kind = 'SendOTPPressed';
+
   constructor(
     readonly recipient: string,
     readonly targetType?: string | null,
@@ -55,6 +63,8 @@ export class SendOTPPressed extends LoginEventBase {
 }
 
 export class VerifOTPPressed extends LoginEventBase {
+  readonly kind = 'VerifOTPPressed';
+
   constructor(readonly body: VerifyBody) {
     super();
   }
@@ -65,6 +75,8 @@ export class VerifOTPPressed extends LoginEventBase {
 }
 
 export class LoginWithGooglePressed extends LoginEventBase {
+  readonly kind = 'LoginWithGooglePressed';
+
   override toString(): string {
     return 'LoginWithGooglePressed';
   }
@@ -72,6 +84,8 @@ export class LoginWithGooglePressed extends LoginEventBase {
 
 /** Starts Firebase phone verification (a code by SMS). */
 export class SubmitPhoneNumberAuthEvent extends LoginEventBase {
+  readonly kind = 'SubmitPhoneNumberAuthEvent';
+
   constructor(readonly phoneNumber: string) {
     super();
   }
@@ -83,6 +97,8 @@ export class SubmitPhoneNumberAuthEvent extends LoginEventBase {
 
 /** The SMS code the guest typed, with the verification id it belongs to. */
 export class SubmitOTPLoginPhoneAuthEvent extends LoginEventBase {
+  readonly kind = 'SubmitOTPLoginPhoneAuthEvent';
+
   constructor(
     readonly smsCode: string,
     readonly verificationId: string,
@@ -98,6 +114,8 @@ export class SubmitOTPLoginPhoneAuthEvent extends LoginEventBase {
 
 /** A report of a running phone verification, queued like any other event. */
 export class ChangeStatePhoneAuthEvent extends LoginEventBase {
+  readonly kind = 'ChangeStatePhoneAuthEvent';
+
   constructor(readonly state: LoginState) {
     super();
   }

@@ -1,4 +1,9 @@
-import { Bloc, debounce, type EventSink, type EventTransformer } from '../../../../platform/bloc';
+import {
+  Bloc,
+  debounce,
+  type EventSink,
+  type EventTransformer,
+} from '../../../../platform/bloc';
 import type { FirebaseAuthException, PhoneAuthCredential } from '../../../../platform/firebase_auth';
 import { Validators } from '../../../../shared/helpers/validators';
 import type { StatusResult } from '../../data/data_sources/auth_api_data_source';
@@ -8,28 +13,16 @@ import { LoginPhoneBody } from '../../data/models/login_phone_body';
 import { RegisterBody } from '../../data/models/register_body';
 import type { RegisterSMSParams } from '../../data/models/register_sms_params';
 import { authRepositoryKey, type AuthRepositoryInterface } from '../../data/repository/auth_repository';
-import {
-  ChangeRegisterStatePhoneAuthEvent,
-  CheckAvailabilityAccount,
-  RegisterEmailChanged,
-  RegisterEvent,
-  RegisterInitial,
-  RegisterNameChanged,
-  RegisterPhoneChanged,
-  RegisterSMSOTP,
-  RegisterSubmitted,
-  SendOTPRegister,
-  SendOTPSMSRegister,
-} from './register_event';
+import { ChangeRegisterStatePhoneAuthEvent, RegisterEvent, SendOTPRegister } from './register_event';
 import { PhoneAuthRegisterStatus, RegisterState } from './register_state';
 
 export const REGISTER_TYPING_DEBOUNCE_MS = 300;
 
 /** Which field an event changes; none for every other event. */
 function fieldOf(event: RegisterEvent): 'name' | 'email' | 'phone' | undefined {
-  if (event instanceof RegisterNameChanged) return 'name';
-  if (event instanceof RegisterEmailChanged) return 'email';
-  if (event instanceof RegisterPhoneChanged) return 'phone';
+  if (event.kind === 'RegisterNameChanged') return 'name';
+  if (event.kind === 'RegisterEmailChanged') return 'email';
+  if (event.kind === 'RegisterPhoneChanged') return 'phone';
   return undefined;
 }
 
@@ -117,9 +110,9 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
   // Field values are kept the moment they are typed; only their checks wait for a pause.
   protected override onEvent(event: RegisterEvent): void {
     // A name is kept without the blanks around it: only the letters count, and only they are sent.
-    if (event instanceof RegisterNameChanged) this.registerBody = this.registerBody.copyWith({ name: event.data.trim() });
-    else if (event instanceof RegisterEmailChanged) this.registerBody = this.registerBody.copyWith({ email: event.data });
-    else if (event instanceof RegisterPhoneChanged) this.registerBody = this.registerBody.copyWith({ phoneNumber: event.data });
+    if (event.kind === 'RegisterNameChanged') this.registerBody = this.registerBody.copyWith({ name: event.data.trim() });
+    else if (event.kind === 'RegisterEmailChanged') this.registerBody = this.registerBody.copyWith({ email: event.data });
+    else if (event.kind === 'RegisterPhoneChanged') this.registerBody = this.registerBody.copyWith({ phoneNumber: event.data });
   }
 
   protected override transformEvents(): EventTransformer<RegisterEvent> {
@@ -134,29 +127,51 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
 
   protected async *mapEventToState(event: RegisterEvent): AsyncGenerator<RegisterState> {
     const snapshot = this.state;
-    if (event instanceof RegisterNameChanged) {
-      yield snapshot.update({ isValidName: Validators.isTextNonNull(event.data.trim(), 3) });
-    } else if (event instanceof RegisterEmailChanged) {
-      yield snapshot.update({ isValidEmail: Validators.isValidEmail(event.data) });
-    } else if (event instanceof RegisterPhoneChanged) {
-      yield snapshot.update({ isValidPhone: Validators.isValidPhoneNumber(event.data) });
-    } else if (event instanceof RegisterInitial) {
-      yield RegisterState.initial();
-    } else if (event instanceof ChangeRegisterStatePhoneAuthEvent) {
-      yield event.state;
-    } else if (event instanceof CheckAvailabilityAccount) {
-      yield* this.checkAvailability(snapshot);
-    } else if (event instanceof SendOTPRegister) {
-      yield* this.sendOTP(event);
-    } else if (event instanceof RegisterSubmitted) {
-      yield* this.submit(event.body);
-    } else if (event instanceof SendOTPSMSRegister) {
-      yield* this.startPhoneVerification(snapshot, event.params);
-    } else if (event instanceof RegisterSMSOTP) {
-      yield* this.checkSmsCode(snapshot, event.params);
-    } else {
-      const _never: never = event;
-      throw new Error(`Unhandled event ${String(_never)}`);
+    switch (event.kind) {
+      case 'RegisterNameChanged': {
+        yield snapshot.update({ isValidName: Validators.isTextNonNull(event.data.trim(), 3) });
+        break;
+      }
+      case 'RegisterEmailChanged': {
+        yield snapshot.update({ isValidEmail: Validators.isValidEmail(event.data) });
+        break;
+      }
+      case 'RegisterPhoneChanged': {
+        yield snapshot.update({ isValidPhone: Validators.isValidPhoneNumber(event.data) });
+        break;
+      }
+      case 'RegisterInitial': {
+        yield RegisterState.initial();
+        break;
+      }
+      case 'ChangeRegisterStatePhoneAuthEvent': {
+        yield event.state;
+        break;
+      }
+      case 'CheckAvailabilityAccount': {
+        yield* this.checkAvailability(snapshot);
+        break;
+      }
+      case 'SendOTPRegister': {
+        yield* this.sendOTP(event);
+        break;
+      }
+      case 'RegisterSubmitted': {
+        yield* this.submit(event.body);
+        break;
+      }
+      case 'SendOTPSMSRegister': {
+        yield* this.startPhoneVerification(snapshot, event.params);
+        break;
+      }
+      case 'RegisterSMSOTP': {
+        yield* this.checkSmsCode(snapshot, event.params);
+        break;
+      }
+      default: {
+        const _never: never = event;
+        throw new Error(`Unhandled event ${String(_never)}`);
+      }
     }
   }
 

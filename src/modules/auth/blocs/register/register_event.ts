@@ -10,6 +10,8 @@ abstract class RegisterEventBase {
 }
 
 export class RegisterNameChanged extends RegisterEventBase {
+  readonly kind = 'RegisterNameChanged';
+
   constructor(readonly data: string) {
     super();
   }
@@ -20,6 +22,8 @@ export class RegisterNameChanged extends RegisterEventBase {
 }
 
 export class RegisterEmailChanged extends RegisterEventBase {
+  readonly kind = 'RegisterEmailChanged';
+
   constructor(readonly data: string) {
     super();
   }
@@ -31,6 +35,8 @@ export class RegisterEmailChanged extends RegisterEventBase {
 
 /** The phone field's value: the dial code without "+" followed by the national number. */
 export class RegisterPhoneChanged extends RegisterEventBase {
+  readonly kind = 'RegisterPhoneChanged';
+
   constructor(readonly data: string) {
     super();
   }
@@ -41,12 +47,16 @@ export class RegisterPhoneChanged extends RegisterEventBase {
 }
 
 export class CheckAvailabilityAccount extends RegisterEventBase {
+  readonly kind = 'CheckAvailabilityAccount';
+
   override toString(): string {
     return 'CheckAvailabilityAccount';
   }
 }
 
 export class RegisterInitial extends RegisterEventBase {
+  readonly kind = 'RegisterInitial';
+
   override toString(): string {
     return 'RegisterInitial';
   }
@@ -54,6 +64,8 @@ export class RegisterInitial extends RegisterEventBase {
 
 /** Has the server send a code (WhatsApp) to the recipient. */
 export class SendOTPRegister extends RegisterEventBase {
+  readonly kind = 'SendOTPRegister';
+
   constructor(
     readonly recipient: string | undefined,
     readonly targetType?: string | null,
@@ -68,6 +80,8 @@ export class SendOTPRegister extends RegisterEventBase {
 
 /** Starts Firebase phone verification for the params' phone number. */
 export class SendOTPSMSRegister extends RegisterEventBase {
+  readonly kind = 'SendOTPSMSRegister';
+
   constructor(readonly params: RegisterSMSParams) {
     super();
   }
@@ -79,6 +93,8 @@ export class SendOTPSMSRegister extends RegisterEventBase {
 
 /** Checks a typed SMS code and registers with the Firebase ID token. */
 export class RegisterSMSOTP extends RegisterEventBase {
+  readonly kind = 'RegisterSMSOTP';
+
   constructor(readonly params: RegisterSMSParams) {
     super();
   }
@@ -91,6 +107,8 @@ export class RegisterSMSOTP extends RegisterEventBase {
 
 /** Registers with the code the server sent; the body carries it as `otp`. */
 export class RegisterSubmitted extends RegisterEventBase {
+  readonly kind = 'RegisterSubmitted';
+
   constructor(readonly body: RegisterBody) {
     super();
   }
@@ -102,6 +120,8 @@ export class RegisterSubmitted extends RegisterEventBase {
 
 /** A report of the running phone verification, added back by the bloc itself. */
 export class ChangeRegisterStatePhoneAuthEvent extends RegisterEventBase {
+  readonly kind = 'ChangeRegisterStatePhoneAuthEvent';
+
   constructor(readonly state: RegisterState) {
     super();
   }

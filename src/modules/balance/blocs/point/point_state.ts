@@ -1,24 +1,14 @@
 import { TimeoutServerFailure, type Failure } from '../../../../core/failure';
-import { Equatable } from '../../../../platform/bloc';
+import { Equatable, emptyState } from '../../../../platform/bloc';
 
-export abstract class PointState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class PointLoading extends emptyState('PointLoading') {}
 
-export class PointLoading extends PointState {
-  override toString(): string {
-    return 'PointLoading';
-  }
-}
-
-export class PointSuccess extends PointState {
+export class PointSuccess extends Equatable {
   constructor(readonly totalPoints: number) {
     super();
   }
 
-  override get props(): readonly unknown[] {
+  get props(): readonly unknown[] {
     return [this.totalPoints];
   }
 
@@ -28,12 +18,18 @@ export class PointSuccess extends PointState {
 }
 
 /** Compared by class: the kind of failure only picks the text the page shows. */
-export class PointFailure extends PointState {
+export class PointFailure extends Equatable {
   constructor(readonly failure: Failure = new TimeoutServerFailure()) {
     super();
+  }
+
+  get props(): readonly unknown[] {
+    return [];
   }
 
   override toString(): string {
     return 'PointFailure';
   }
 }
+
+export type PointState = PointLoading | PointSuccess | PointFailure;

@@ -1,30 +1,15 @@
-import { Equatable } from '../../../../platform/bloc';
+import { Equatable, emptyState } from '../../../../platform/bloc';
 import type { BalanceTransactionDetail } from '../../data/models/balance_transaction_detail';
 
-export abstract class TopupState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class TopupInitial extends emptyState('TopupInitial') {}
+export class TopupLoading extends emptyState('TopupLoading') {}
 
-export class TopupInitial extends TopupState {
-  override toString(): string {
-    return 'TopupInitial';
-  }
-}
-
-export class TopupLoading extends TopupState {
-  override toString(): string {
-    return 'TopupLoading';
-  }
-}
-
-export class TopupSuccess extends TopupState {
+export class TopupSuccess extends Equatable {
   constructor(readonly data: BalanceTransactionDetail) {
     super();
   }
 
-  override get props(): readonly unknown[] {
+  get props(): readonly unknown[] {
     return [this.data];
   }
 
@@ -33,7 +18,7 @@ export class TopupSuccess extends TopupState {
   }
 }
 
-export class TopupFailure extends TopupState {
+export class TopupFailure extends Equatable {
   constructor(
     readonly message: string | undefined,
     /** The HTTP status of a refusal. */
@@ -42,7 +27,7 @@ export class TopupFailure extends TopupState {
     super();
   }
 
-  override get props(): readonly unknown[] {
+  get props(): readonly unknown[] {
     return [this.message, this.code];
   }
 
@@ -50,3 +35,5 @@ export class TopupFailure extends TopupState {
     return `TopupFailure(${this.message}, ${this.code})`;
   }
 }
+
+export type TopupState = TopupInitial | TopupLoading | TopupSuccess | TopupFailure;

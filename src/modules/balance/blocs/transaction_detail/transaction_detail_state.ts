@@ -1,24 +1,14 @@
-import { Equatable } from '../../../../platform/bloc';
+import { Equatable, emptyState } from '../../../../platform/bloc';
 import type { BalanceTransactionDetail } from '../../data/models/balance_transaction_detail';
 
-export abstract class TransactionDetailState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class TransactionDetailLoading extends emptyState('TransactionDetailLoading') {}
 
-export class TransactionDetailLoading extends TransactionDetailState {
-  override toString(): string {
-    return 'TransactionDetailLoading';
-  }
-}
-
-export class TransactionDetailSuccess extends TransactionDetailState {
+export class TransactionDetailSuccess extends Equatable {
   constructor(readonly data: BalanceTransactionDetail) {
     super();
   }
 
-  override get props(): readonly unknown[] {
+  get props(): readonly unknown[] {
     return [this.data];
   }
 
@@ -27,12 +17,12 @@ export class TransactionDetailSuccess extends TransactionDetailState {
   }
 }
 
-export class TransactionDetailFailure extends TransactionDetailState {
+export class TransactionDetailFailure extends Equatable {
   constructor(readonly message: string | undefined) {
     super();
   }
 
-  override get props(): readonly unknown[] {
+  get props(): readonly unknown[] {
     return [this.message];
   }
 
@@ -40,3 +30,5 @@ export class TransactionDetailFailure extends TransactionDetailState {
     return `TransactionDetailFailure(${this.message})`;
   }
 }
+
+export type TransactionDetailState = TransactionDetailLoading | TransactionDetailSuccess | TransactionDetailFailure;

@@ -1,6 +1,6 @@
 import { Bloc } from '../../../../platform/bloc';
 import type { FoodModel } from '../../../services/food/data/models/food_model';
-import { AddItemToProductCartEvent, ClearProductCartEvent, RemoveItemFromProductCartEvent, type ProductCartEvent } from './product_cart_event';
+import { type ProductCartEvent } from './product_cart_event';
 import { isAlwaysAvailable, LoadedProductCartState, LoadingProductCartState, type ProductCartState } from './product_cart_state';
 
 /**
@@ -17,31 +17,39 @@ export class ProductCartBloc extends Bloc<ProductCartEvent, ProductCartState> {
   }
 
   protected async *mapEventToState(event: ProductCartEvent): AsyncGenerator<ProductCartState> {
-    if (event instanceof AddItemToProductCartEvent) {
-      const item = event.item;
-      const trimmed = this._initItemCart(item);
-      const takes = isAlwaysAvailable(item) || this.count(item) < (item.quantity ?? 0);
-      // A refused add that trimmed units still changed the cart: the screens must see that.
-      if (takes || trimmed) {
-        yield new LoadingProductCartState();
-        if (takes) this.items.push(item);
-        yield this.loaded();
+    switch (event.kind) {
+      case 'AddItemToProductCartEvent': {
+        const item = event.item;
+        const trimmed = this._initItemCart(item);
+        const takes = isAlwaysAvailable(item) || this.count(item) < (item.quantity ?? 0);
+        // A refused add that trimmed units still changed the cart: the screens must see that.
+        if (takes || trimmed) {
+          yield new LoadingProductCartState();
+          if (takes) this.items.push(item);
+          yield this.loaded();
+        }
+        break;
       }
-    } else if (event instanceof RemoveItemFromProductCartEvent) {
-      const entry = this.items.find((i) => i.id === event.item.id);
-      if (!entry) return;
-      this._initItemCart(entry);
-      yield new LoadingProductCartState();
-      const at = this.items.indexOf(entry);
-      if (at >= 0) this.items.splice(at, 1);
-      yield this.loaded();
-    } else if (event instanceof ClearProductCartEvent) {
-      yield new LoadingProductCartState();
-      this.items.length = 0;
-      yield this.loaded();
-    } else {
-      const _never: never = event;
-      throw new Error(`Unhandled event ${String(_never)}`);
+      case 'RemoveItemFromProductCartEvent': {
+        const entry = this.items.find((i) => i.id === event.item.id);
+        if (!entry) return;
+        this._initItemCart(entry);
+        yield new LoadingProductCartState();
+        const at = this.items.indexOf(entry);
+        if (at >= 0) this.items.splice(at, 1);
+        yield this.loaded();
+        break;
+      }
+      case 'ClearProductCartEvent': {
+        yield new LoadingProductCartState();
+        this.items.length = 0;
+        yield this.loaded();
+        break;
+      }
+      default: {
+        const _never: never = event;
+        throw new Error(`Unhandled event ${String(_never)}`);
+      }
     }
   }
 

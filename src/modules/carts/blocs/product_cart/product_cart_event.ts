@@ -9,6 +9,8 @@ abstract class ProductCartEventBase extends Equatable {
 
 /** One unit of the product. */
 export class AddItemToProductCartEvent extends ProductCartEventBase {
+  readonly kind = 'AddItemToProductCartEvent';
+
   constructor(readonly item: FoodModel) {
     super();
   }
@@ -24,6 +26,8 @@ export class AddItemToProductCartEvent extends ProductCartEventBase {
 
 /** One unit of the product with this id. */
 export class RemoveItemFromProductCartEvent extends ProductCartEventBase {
+  readonly kind = 'RemoveItemFromProductCartEvent';
+
   constructor(readonly item: FoodModel) {
     super();
   }
@@ -38,6 +42,8 @@ export class RemoveItemFromProductCartEvent extends ProductCartEventBase {
 }
 
 export class ClearProductCartEvent extends ProductCartEventBase {
+  readonly kind = 'ClearProductCartEvent';
+
   get props(): readonly unknown[] {
     return [];
   }

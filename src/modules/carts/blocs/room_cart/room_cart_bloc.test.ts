@@ -66,24 +66,34 @@ test('a line filled before the free rooms dropped is cut to the new count by the
   await bloc.close();
 });
 
-test('removing and adding keep the lines in first-added order and carry the hotel every time', async () => {
-  const states: unknown[] = [];
-  const bloc = new RoomCartBloc();
-  bloc.subscribe((s) => states.push(s));
-  bloc.add(new LoadRoomCart(hotelA));
-  bloc.add(new AddItemToRoomCart(deluxeRo()));
-  bloc.add(new AddItemToRoomCart(suiteRo));
-  bloc.add(new AddItemToRoomCart(deluxeRo()));
-  bloc.add(new RemoveItemFromRoomCart(deluxeBb));
-  bloc.add(new RemoveItemFromRoomCart(deluxeRo()));
-  await bloc.settled;
-  const loadedStates = states.filter((s): s is RoomCartLoadedState => s instanceof RoomCartLoadedState);
-  expect(loadedStates.every((s) => s.hotel === hotelA)).toBe(true);
-  // A removal of an entry not in the cart changes nothing but still ends loaded.
-  expect(loadedStates[4].items).toStrictEqual([deluxeRo(), suiteRo, deluxeRo()]);
-  expect(loadedStates[5].items).toStrictEqual([suiteRo, deluxeRo()]);
-  await bloc.close();
-});
+test('removing and adding keep the lines in first-added order and carry the hotel every time', () =>
+  blocTest({
+    build: () => new RoomCartBloc(),
+    act: (bloc) => {
+      bloc.add(new LoadRoomCart(hotelA));
+      bloc.add(new AddItemToRoomCart(deluxeRo()));
+      bloc.add(new AddItemToRoomCart(suiteRo));
+      bloc.add(new AddItemToRoomCart(deluxeRo()));
+      bloc.add(new RemoveItemFromRoomCart(deluxeBb));
+      bloc.add(new RemoveItemFromRoomCart(deluxeRo()));
+    },
+    // Every change passes through loading and ends loaded with hotel A; a removal of an entry not
+    // in the cart changes nothing but still ends loaded.
+    expect: [
+      new CartLoading(),
+      loaded([]),
+      new CartLoading(),
+      loaded([deluxeRo()]),
+      new CartLoading(),
+      loaded([deluxeRo(), suiteRo]),
+      new CartLoading(),
+      loaded([deluxeRo(), suiteRo, deluxeRo()]),
+      new CartLoading(),
+      loaded([deluxeRo(), suiteRo, deluxeRo()]),
+      new CartLoading(),
+      loaded([suiteRo, deluxeRo()]),
+    ],
+  }));
 
 test('a load for another hotel empties the cart and takes the new hotel; the same hotel keeps its rooms', async () => {
   await blocTest({

@@ -1,7 +1,7 @@
 import { Bloc } from '../../../../platform/bloc';
 import type { HotelRoom } from '../../../services/room/data/models/hotel_room';
 import type { RoomRatePlan } from '../../../services/room/data/models/room';
-import { AddItemToRoomCart, ClearRoomCart, LoadRoomCart, RemoveItemFromRoomCart, type RoomCartEvent } from './room_cart_event';
+import { type RoomCartEvent } from './room_cart_event';
 import { CartError, CartLoading, HotelDetailLoading, RoomCartLoadedState, type RoomCartState } from './room_cart_state';
 
 const sameLine = (a: RoomRatePlan, b: RoomRatePlan) => a.roomId === b.roomId && a.code === b.code;
@@ -27,35 +27,45 @@ export class RoomCartBloc extends Bloc<RoomCartEvent, RoomCartState> {
 
   protected async *mapEventToState(event: RoomCartEvent): AsyncGenerator<RoomCartState> {
     try {
-      if (event instanceof LoadRoomCart) {
-        yield new CartLoading();
-        // Another hotel's rooms, or this hotel's rooms of another stay or price, must never be
-        // priced or ordered under what the page now shows.
-        if (this.hotel && !sameOffer(this.hotel, event.hotel)) this.items = [];
-        if (!this.hotel || !sameOffer(this.hotel, event.hotel)) this.hotel = event.hotel;
-        yield this.loaded();
-      } else if (event instanceof AddItemToRoomCart) {
-        if (!(this.state instanceof RoomCartLoadedState)) return;
-        yield new CartLoading();
-        this.trimLine(event.item);
-        if (this.lineCount(event.item) < (event.item.qty ?? 0)) this.items.push(event.item);
-        yield this.loaded();
-      } else if (event instanceof RemoveItemFromRoomCart) {
-        if (!(this.state instanceof RoomCartLoadedState)) return;
-        yield new CartLoading();
-        this.trimLine(event.item);
-        const first = this.items.findIndex((i) => sameLine(i, event.item));
-        if (first >= 0) this.items.splice(first, 1);
-        yield this.loaded();
-      } else if (event instanceof ClearRoomCart) {
-        if (!(this.state instanceof RoomCartLoadedState)) return;
-        this.hotel = undefined;
-        yield new CartLoading();
-        this.items = [];
-        yield this.loaded();
-      } else {
-        const _never: never = event;
-        throw new Error(`Unhandled event ${String(_never)}`);
+      switch (event.kind) {
+        case 'LoadRoomCart': {
+          yield new CartLoading();
+          // Another hotel's rooms, or this hotel's rooms of another stay or price, must never be
+          // priced or ordered under what the page now shows.
+          if (this.hotel && !sameOffer(this.hotel, event.hotel)) this.items = [];
+          if (!this.hotel || !sameOffer(this.hotel, event.hotel)) this.hotel = event.hotel;
+          yield this.loaded();
+          break;
+        }
+        case 'AddItemToRoomCart': {
+          if (!(this.state instanceof RoomCartLoadedState)) return;
+          yield new CartLoading();
+          this.trimLine(event.item);
+          if (this.lineCount(event.item) < (event.item.qty ?? 0)) this.items.push(event.item);
+          yield this.loaded();
+          break;
+        }
+        case 'RemoveItemFromRoomCart': {
+          if (!(this.state instanceof RoomCartLoadedState)) return;
+          yield new CartLoading();
+          this.trimLine(event.item);
+          const first = this.items.findIndex((i) => sameLine(i, event.item));
+          if (first >= 0) this.items.splice(first, 1);
+          yield this.loaded();
+          break;
+        }
+        case 'ClearRoomCart': {
+          if (!(this.state instanceof RoomCartLoadedState)) return;
+          this.hotel = undefined;
+          yield new CartLoading();
+          this.items = [];
+          yield this.loaded();
+          break;
+        }
+        default: {
+          const _never: never = event;
+          throw new Error(`Unhandled event ${String(_never)}`);
+        }
       }
     } catch (error) {
       if (typeof error === 'string') yield new CartError(error);

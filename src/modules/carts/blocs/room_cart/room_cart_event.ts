@@ -10,6 +10,8 @@ abstract class RoomCartEventBase extends Equatable {
 
 /** The hotel page opened: the cart belongs to this hotel from now on. */
 export class LoadRoomCart extends RoomCartEventBase {
+  readonly kind = 'LoadRoomCart';
+
   constructor(readonly hotel: HotelRoom) {
     super();
   }
@@ -24,6 +26,8 @@ export class LoadRoomCart extends RoomCartEventBase {
 }
 
 export class AddItemToRoomCart extends RoomCartEventBase {
+  readonly kind = 'AddItemToRoomCart';
+
   constructor(readonly item: RoomRatePlan) {
     super();
   }
@@ -34,6 +38,8 @@ export class AddItemToRoomCart extends RoomCartEventBase {
 }
 
 export class RemoveItemFromRoomCart extends RoomCartEventBase {
+  readonly kind = 'RemoveItemFromRoomCart';
+
   constructor(readonly item: RoomRatePlan) {
     super();
   }
@@ -44,6 +50,8 @@ export class RemoveItemFromRoomCart extends RoomCartEventBase {
 }
 
 export class ClearRoomCart extends RoomCartEventBase {
+  readonly kind = 'ClearRoomCart';
+
   get props(): readonly unknown[] {
     return [];
   }

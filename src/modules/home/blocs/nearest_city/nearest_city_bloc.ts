@@ -1,5 +1,5 @@
 import { Bloc } from '../../../../platform/bloc';
-import { citiesRepositoryKey, type CitiesRepositoryInterface } from '../../../services/room/cities/data/cities_repository';
+import { citiesRepositoryKey, type CitiesRepositoryInterface } from '../../../services/room/cities/data/repository/cities_repository';
 import { FetchNearestCity, type NearestCityEvent } from './nearest_city_event';
 import { NearestCityFailure, NearestCityLoading, NearestCitySuccess, type NearestCityState } from './nearest_city_state';
 
@@ -10,10 +10,15 @@ export class NearestCityBloc extends Bloc<NearestCityEvent, NearestCityState> {
   }
 
   protected async *mapEventToState(event: NearestCityEvent): AsyncGenerator<NearestCityState> {
-    if (event instanceof FetchNearestCity) yield* this._fetch(event);
-    else {
-      const _never: never = event;
-      throw new Error(`Unhandled event ${String(_never)}`);
+    switch (event.kind) {
+      case 'FetchNearestCity': {
+        yield* this._fetch(event);
+        break;
+      }
+      default: {
+        const _never: never = event.kind;
+        throw new Error(`Unhandled event ${String(event)}`);
+      }
     }
   }
 

@@ -8,6 +8,8 @@ abstract class NearestCityEventBase {
 
 /** Looks for the cities nearest to the position (none: the server's own order). */
 export class FetchNearestCity extends NearestCityEventBase {
+  readonly kind = 'FetchNearestCity';
+
   constructor(readonly latLng?: LatLng | null) {
     super();
   }

@@ -31,22 +31,11 @@ test('the seeded banners, asked for as page 1 of 10', async () => {
 });
 
 test('once loaded, no request without isRefresh; with it, loading then the new list', async () => {
-  const bloc = build();
-  bloc.add(new FetchPromo(10, 1));
-  await bloc.settled;
-  const seen: unknown[] = [];
-  bloc.subscribe((s) => seen.push(s));
-  bloc.add(new FetchPromo(10, 1));
-  bloc.add(new FetchPromo(10, 1, false));
-  await bloc.settled;
-  expect(seen).toEqual([]);
+  const shown = new PromoSuccess([]);
+  await blocTest({ build, seed: shown, act: (b) => (b.add(new FetchPromo(10, 1)), b.add(new FetchPromo(10, 1, false))), expect: [] });
+  expect(await bannerCalls()).toHaveLength(0);
+  await blocTest({ build, seed: shown, act: (b) => b.add(new FetchPromo(10, 1, true)), expect: [new PromoLoading(), expect.any(PromoSuccess)] });
   expect(await bannerCalls()).toHaveLength(1);
-  bloc.add(new FetchPromo(10, 1, true));
-  await bloc.settled;
-  expect(seen[0]).toBeInstanceOf(PromoLoading);
-  expect(seen[1]).toBeInstanceOf(PromoSuccess);
-  expect(await bannerCalls()).toHaveLength(2);
-  await bloc.close();
 });
 
 test('a failed refresh keeps the banners shown inside the failure', async () => {

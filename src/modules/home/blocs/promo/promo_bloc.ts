@@ -1,20 +1,25 @@
 import { Bloc } from '../../../../platform/bloc';
 import type { FeaturedBanner } from '../../../services/data/models/banner';
-import { HomeRepository } from '../../data/repository/home_repository';
+import { homeRepositoryKey, type HomeRepositoryInterface } from '../../data/repository/home_repository';
 import { FetchPromo, type PromoEvent } from './promo_event';
 import { PromoFailure, PromoLoading, PromoSuccess, type PromoState } from './promo_state';
 
 /** The home page's promotion banners; only the first page is ever asked for. */
 export class PromoBloc extends Bloc<PromoEvent, PromoState> {
-  constructor(private readonly repository: HomeRepository = new HomeRepository()) {
+  constructor(private readonly repository: HomeRepositoryInterface = homeRepositoryKey.fallback) {
     super(new PromoLoading());
   }
 
   protected async *mapEventToState(event: PromoEvent): AsyncGenerator<PromoState> {
-    if (event instanceof FetchPromo) yield* this._fetch(event);
-    else {
-      const _never: never = event;
-      throw new Error(`Unhandled event ${String(_never)}`);
+    switch (event.kind) {
+      case 'FetchPromo': {
+        yield* this._fetch(event);
+        break;
+      }
+      default: {
+        const _never: never = event.kind;
+        throw new Error(`Unhandled event ${String(event)}`);
+      }
     }
   }
 

@@ -6,6 +6,8 @@ abstract class PromoEventBase {
 
 /** Loads the promotion banners; without `isRefresh` banners already loaded stay. */
 export class FetchPromo extends PromoEventBase {
+  readonly kind = 'FetchPromo';
+
   constructor(
     readonly perPage: number,
     readonly page: number,

@@ -47,17 +47,13 @@ test.each([
   ['a server error', { status: 500, body: { meta: { status_code: 500, message: 'Tenant store down' } } }],
   ['an answer without "data"', { body: { meta: { status_code: 200, message: 'Success' } } }],
 ])('%s is a TenantError, also after a success', async (_name, answer) => {
-  const bloc = build();
-  bloc.add(new GetTenant());
-  await bloc.settled;
   await script(t, { path: '/guest/tenant/profile', ...answer });
-  const seen: unknown[] = [];
-  bloc.subscribe((s) => seen.push(s));
-  bloc.add(new GetTenant());
-  await bloc.settled;
-  expect(seen[0]).toBeInstanceOf(TenantLoading);
-  expect(seen[1]).toBeInstanceOf(TenantError);
-  await bloc.close();
+  await blocTest({
+    build,
+    seed: new TenantSuccess(new TenantProfile(true, true, true)),
+    act: (b) => b.add(new GetTenant()),
+    expect: [new TenantLoading(), expect.any(TenantError)],
+  });
 });
 
 test('two asks in a row: loading, result, loading, result', async () => {

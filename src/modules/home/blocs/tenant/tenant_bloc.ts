@@ -1,19 +1,24 @@
 import { Bloc } from '../../../../platform/bloc';
-import { HomeRepository } from '../../data/repository/home_repository';
-import { GetTenant, type TenantEvent } from './tenant_event';
+import { homeRepositoryKey, type HomeRepositoryInterface } from '../../data/repository/home_repository';
+import { type TenantEvent } from './tenant_event';
 import { TenantError, TenantLoading, TenantSuccess, type TenantState } from './tenant_state';
 
 /** The hotel group's switches for membership, points and the wallet. */
 export class TenantBloc extends Bloc<TenantEvent, TenantState> {
-  constructor(private readonly repository: HomeRepository = new HomeRepository()) {
+  constructor(private readonly repository: HomeRepositoryInterface = homeRepositoryKey.fallback) {
     super(new TenantLoading());
   }
 
   protected async *mapEventToState(event: TenantEvent): AsyncGenerator<TenantState> {
-    if (event instanceof GetTenant) yield* this._getTenant();
-    else {
-      const _never: never = event;
-      throw new Error(`Unhandled event ${String(_never)}`);
+    switch (event.kind) {
+      case 'GetTenant': {
+        yield* this._getTenant();
+        break;
+      }
+      default: {
+        const _never: never = event.kind;
+        throw new Error(`Unhandled event ${String(event)}`);
+      }
     }
   }
 

@@ -7,6 +7,8 @@ abstract class TenantEventBase {
 
 /** Loads the hotel group's profile again; the root view sends it on every new sign-in state. */
 export class GetTenant extends TenantEventBase {
+  readonly kind = 'GetTenant';
+
   override toString(): string {
     return 'GetTenant';
   }

@@ -1,3 +1,4 @@
+import { RepositoryKey, type PublicOf } from '../../../../platform/bloc';
 import { HomeApiDataSource } from '../data_sources/home_api_data_source';
 import type { BannerResponse } from '../../../services/data/models/banner';
 import type { TenantResponse } from '../../../services/data/models/tenant';
@@ -13,3 +14,8 @@ export class HomeRepository {
     return this.api.getPromoBanners({ page, perPage });
   }
 }
+
+/** What the home blocs need of the home repository. */
+export type HomeRepositoryInterface = PublicOf<HomeRepository>;
+
+export const homeRepositoryKey = new RepositoryKey<HomeRepositoryInterface>('HomeRepository', () => new HomeRepository());

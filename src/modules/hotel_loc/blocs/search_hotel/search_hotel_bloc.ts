@@ -1,7 +1,7 @@
 import { Bloc } from '../../../../platform/bloc';
 import { failureKindOf, type LoadFailureKind } from '../../../services/data/models/search_hotel_reponse';
 import type { Hotel } from '../../../services/data/models/hotel';
-import { HotelRepository } from '../../data/repository/hotel_repsitory';
+import { hotelRepositoryKey, type HotelRepositoryInterface } from '../../data/repository/hotel_repsitory';
 import { OnSearchingHotelEvent, type SearchHotelEvent } from './search_hotel_event';
 import { SearchHotelError, SearchHotelInitial, SearchHotelLoaded, type SearchHotelState } from './search_hotel_state';
 
@@ -16,15 +16,20 @@ class PageFailure extends Error {
 
 /** The hotels of one shop kind, ten a page, by the guest's position and a search text. */
 export class SearchHotelBloc extends Bloc<SearchHotelEvent, SearchHotelState> {
-  constructor(private readonly repository: HotelRepository = new HotelRepository()) {
+  constructor(private readonly repository: HotelRepositoryInterface = hotelRepositoryKey.fallback) {
     super(new SearchHotelInitial());
   }
 
   protected async *mapEventToState(event: SearchHotelEvent): AsyncGenerator<SearchHotelState> {
-    if (event instanceof OnSearchingHotelEvent) yield* this._search(event);
-    else {
-      const _never: never = event;
-      throw new Error(`Unhandled event ${String(_never)}`);
+    switch (event.kind) {
+      case 'OnSearchingHotelEvent': {
+        yield* this._search(event);
+        break;
+      }
+      default: {
+        const _never: never = event.kind;
+        throw new Error(`Unhandled event ${String(event)}`);
+      }
     }
   }
 

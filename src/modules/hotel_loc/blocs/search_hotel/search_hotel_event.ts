@@ -7,6 +7,8 @@ abstract class SearchHotelEventBase {
 }
 
 export class OnSearchingHotelEvent extends SearchHotelEventBase {
+  readonly kind = 'OnSearchingHotelEvent';
+
   readonly keyword: string;
   readonly page: number;
   readonly perPage: number;

@@ -1,12 +1,12 @@
 import { failureOfMeta, reportUnreadableAnswer } from '../../../../core/failure';
 import { Bloc } from '../../../../platform/bloc';
-import { MembershipRepository } from '../../data/repository/membership_repository';
+import { membershipRepositoryKey, type MembershipRepositoryInterface } from '../../data/repository/membership_repository';
 import type { MembershipEvent } from './membership_event';
 import { MembershipFailure, MembershipLoading, MembershipSuccess, type MembershipState } from './membership_state';
 
 /** The guest's membership. A reload keeps the old data on screen, but a failed one replaces it. */
 export class MembershipBloc extends Bloc<MembershipEvent, MembershipState> {
-  constructor(private readonly repository: MembershipRepository = new MembershipRepository()) {
+  constructor(private readonly repository: MembershipRepositoryInterface = membershipRepositoryKey.fallback) {
     super(new MembershipLoading());
   }
 

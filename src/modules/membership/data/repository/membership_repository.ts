@@ -1,23 +1,25 @@
-import { ServerException } from '../../../../core/exceptions';
-import { MetaData } from '../../../../core/meta_data';
-import { httpRequestHelper, type HttpRequestHelper } from '../../../../shared/helpers/http_request_helper';
-import { MembershipResponse } from '../models/membership_models';
+import { RepositoryKey, type PublicOf } from '../../../../platform/bloc';
+import type { HttpRequestHelper } from '../../../../shared/helpers/http_request_helper';
+import { MembershipApiProvider } from '../data_sources/membership_api_provider';
+import type { MembershipResponse } from '../models/membership_models';
 
 export class MembershipRepository {
-  constructor(private readonly http: HttpRequestHelper = httpRequestHelper) {}
+  private readonly api: MembershipApiProvider;
+
+  constructor(http?: HttpRequestHelper, api?: MembershipApiProvider) {
+    this.api = api ?? new MembershipApiProvider(http);
+  }
 
   /**
    * The guest's membership. An API exception becomes an answer without data (its status kept, to
    * tell a lost connection from a server error); an unreadable answer throws.
    */
-  async getMembership(): Promise<MembershipResponse> {
-    let body: unknown;
-    try {
-      body = (await this.http.get('/guest/memberships')).data;
-    } catch (error) {
-      if (error instanceof ServerException) return new MembershipResponse(undefined, new MetaData({ message: error.message, statusCode: error.code }));
-      throw error;
-    }
-    return MembershipResponse.fromJson(body);
+  getMembership(): Promise<MembershipResponse> {
+    return this.api.getMembership();
   }
 }
+
+/** What the membership screens need of the membership repository. */
+export type MembershipRepositoryInterface = PublicOf<MembershipRepository>;
+
+export const membershipRepositoryKey = new RepositoryKey<MembershipRepositoryInterface>('MembershipRepository', () => new MembershipRepository());

@@ -2,7 +2,7 @@ import { failureOfMeta } from '../../../../core/failure';
 import { Bloc, debounce, type EventTransformer } from '../../../../platform/bloc';
 import type { MetaData } from '../../../../core/meta_data';
 import type { Order } from '../../data/models/order';
-import { myOrderRepositoryKey, type MyOrderRepositoryInterface } from '../../data/my_order_repository';
+import { myOrderRepositoryKey, type MyOrderRepositoryInterface } from '../../data/repository/my_order_repository';
 import type { LoadMyOrder, MyOrderEvent } from './my_order_event';
 import { InitialMyOrder, MyOrderError, MyOrderLoaded, type MyOrderState } from './my_order_state';
 

@@ -1,5 +1,5 @@
 import { Bloc } from '../../../../platform/bloc';
-import { ChangePaymentRepository } from '../../data/change_payment_repository';
+import { changePaymentRepositoryKey, type ChangePaymentRepositoryInterface } from '../../data/change_payment_repository';
 import { orderDetailFailure } from '../order_detail/order_detail_bloc';
 import type { CalculateChangePayment, CalculateChangePaymentMethodEvent } from './calculate_change_payment_method_event';
 import {
@@ -16,7 +16,7 @@ import {
 export class CalculateChangePaymentMethodBloc extends Bloc<CalculateChangePaymentMethodEvent, CalculateChangePaymentMethodState> {
   readonly message = '';
 
-  constructor(private readonly repository: ChangePaymentRepository = new ChangePaymentRepository()) {
+  constructor(private readonly repository: ChangePaymentRepositoryInterface = changePaymentRepositoryKey.fallback) {
     super(new CalculateChangePaymentInitial());
   }
 

@@ -1,66 +1,15 @@
-import { OrderScopedState } from '../order_scoped_state';
-import type { Failure } from '../../../../core/failure';
+import { OrderScopedState, orderScopedFailure, orderScopedInitial, orderScopedMark, orderScopedValue } from '../order_scoped_state';
 import type { ChangePaymentChannel } from '../../../services/room/data/models/change_payment_channel';
 import type { CalculateChangePaymentDetail } from '../../data/models/calculate_change_payment_method_response';
 
-export abstract class CalculateChangePaymentMethodState extends OrderScopedState {}
-
-export class CalculateChangePaymentInitial extends CalculateChangePaymentMethodState {
-  protected readonly label = 'CalculateChangePaymentInitial';
-
-  constructor() {
-    super(undefined);
-  }
-}
-
-export class CalculateChangePaymentLoading extends CalculateChangePaymentMethodState {
-  protected readonly label = 'CalculateChangePaymentLoading';
-
-  constructor(orderId: string) {
-    super(orderId);
-  }
-}
-
-export class CalculateChangePaymentLoaded extends CalculateChangePaymentMethodState {
-  protected readonly label = 'CalculateChangePaymentLoaded';
-
-  constructor(
-    orderId: string,
-    readonly data: CalculateChangePaymentDetail,
-  ) {
-    super(orderId);
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.orderId, this.data];
-  }
-}
-
-export class CalculateChangePaymentError extends CalculateChangePaymentMethodState {
-  protected readonly label = 'CalculateChangePaymentError';
-
-  constructor(
-    orderId: string,
-    readonly failure: Failure,
-  ) {
-    super(orderId);
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.orderId, this.failure];
-  }
-}
-
+export class CalculateChangePaymentInitial extends orderScopedInitial('CalculateChangePaymentInitial') {}
+export class CalculateChangePaymentLoading extends orderScopedMark('CalculateChangePaymentLoading') {}
+export class CalculateChangePaymentLoaded extends orderScopedValue<CalculateChangePaymentDetail>('CalculateChangePaymentLoaded') {}
+export class CalculateChangePaymentError extends orderScopedFailure('CalculateChangePaymentError') {}
 /** The order was paid from the wallet. */
-export class ChangePaymentWalletLoaded extends CalculateChangePaymentMethodState {
-  protected readonly label = 'ChangePaymentWalletLoaded';
+export class ChangePaymentWalletLoaded extends orderScopedMark('ChangePaymentWalletLoaded') {}
 
-  constructor(orderId: string) {
-    super(orderId);
-  }
-}
-
-export class ChangePaymentChannelLoaded extends CalculateChangePaymentMethodState {
+export class ChangePaymentChannelLoaded extends OrderScopedState {
   protected readonly label = 'ChangePaymentChannelLoaded';
 
   constructor(readonly channel: ChangePaymentChannel) {
@@ -71,3 +20,11 @@ export class ChangePaymentChannelLoaded extends CalculateChangePaymentMethodStat
     return [this.orderId, this.channel];
   }
 }
+
+export type CalculateChangePaymentMethodState =
+  | CalculateChangePaymentInitial
+  | CalculateChangePaymentLoading
+  | CalculateChangePaymentLoaded
+  | CalculateChangePaymentError
+  | ChangePaymentWalletLoaded
+  | ChangePaymentChannelLoaded;

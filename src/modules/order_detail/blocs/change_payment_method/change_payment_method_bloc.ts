@@ -1,11 +1,11 @@
 import { Bloc } from '../../../../platform/bloc';
-import { ChangePaymentRepository } from '../../data/change_payment_repository';
+import { changePaymentRepositoryKey, type ChangePaymentRepositoryInterface } from '../../data/change_payment_repository';
 import type { ChangePayment, ChangePaymentMethodEvent } from './change_payment_method_event';
 import { ChangePaymentError, ChangePaymentInitialState, ChangePaymentLoaded, ChangePaymentLoading, type ChangePaymentMethodState } from './change_payment_method_state';
 
 /** The one change of a waiting room order's payment channel; app-wide. */
 export class ChangePaymentMethodBloc extends Bloc<ChangePaymentMethodEvent, ChangePaymentMethodState> {
-  constructor(private readonly repository: ChangePaymentRepository = new ChangePaymentRepository()) {
+  constructor(private readonly repository: ChangePaymentRepositoryInterface = changePaymentRepositoryKey.fallback) {
     super(new ChangePaymentInitialState());
   }
 

@@ -1,10 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Config } from '../../../../config';
 import { S } from '../../../../generated/l10n';
-import { blocProviderValue } from '../../../../platform/bloc';
-import { MultiBlocProvider, useBloc, useBlocListener, useBlocState, useRepository } from '../../../../platform/bloc/react';
+import { MultiBlocProvider, blocProvider, useBloc, useBlocListener, useBlocState, useRepository } from '../../../../platform/bloc/react';
 import { showDialog, useBuildContext, useWillPop, type BuildContext } from '../../../../platform/navigation';
 import { Countdown } from '../../../../shared/helpers/countdown';
 import { LoadingView } from '../../../../shared/helpers/loading_view';
@@ -68,18 +67,13 @@ export function forceBackToOrders(context: BuildContext): void {
 export function OrderDetailServicePage({ id, orderType, isFromCheckout }: OrderDetailServicePageProps) {
   const orders = useRepository(orderDetailRepositoryKey);
   useConnectionChecker();
-  const blocs = useMemo(() => ({ detail: new OrderServiceDetailBloc(orders), cancel: new CancelOrderServiceBloc(orders), profile: new ProfileCheckoutFoodBloc() }), [orders]);
-  useEffect(() => {
-    blocs.detail.add(new FetchOrderServiceDetail(orderType, id ?? ''));
-    return () => {
-      void blocs.detail.close();
-      void blocs.cancel.close();
-      void blocs.profile.close();
-    };
-  }, [blocs, id, orderType]);
   return (
     <MultiBlocProvider
-      providers={[blocProviderValue(OrderServiceDetailBloc, blocs.detail), blocProviderValue(CancelOrderServiceBloc, blocs.cancel), blocProviderValue(ProfileCheckoutFoodBloc, blocs.profile)]}
+      providers={[
+        blocProvider(OrderServiceDetailBloc, () => new OrderServiceDetailBloc(orders)),
+        blocProvider(CancelOrderServiceBloc, () => new CancelOrderServiceBloc(orders)),
+        blocProvider(ProfileCheckoutFoodBloc, () => new ProfileCheckoutFoodBloc()),
+      ]}
     >
       <ServiceDetailBody id={id ?? ''} orderType={orderType} isFromCheckout={isFromCheckout === true} />
     </MultiBlocProvider>
@@ -95,6 +89,10 @@ function ServiceDetailBody({ id, orderType, isFromCheckout }: { id: string; orde
   loading.current ??= new LoadingView(context);
 
   const reload = () => detail.add(new FetchOrderServiceDetail(orderType, id));
+
+  useEffect(() => {
+    detail.add(new FetchOrderServiceDetail(orderType, id));
+  }, [detail, id, orderType]);
 
   useWillPop(() => {
     if (!isFromCheckout) return true;

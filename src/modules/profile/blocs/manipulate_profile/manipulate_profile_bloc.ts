@@ -3,22 +3,8 @@ import { Bloc, type Transition } from '../../../../platform/bloc';
 import { Validators } from '../../../../shared/helpers/validators';
 import { GuestProfile } from '../../data/models/guest_profile';
 import type { IdCardImageFile } from '../../data/models/id_card_image';
-import { ProfileRepository } from '../../data/repository/profile_repository';
-import {
-  AddressChanged,
-  BirthdayChanged,
-  DeleteGuestEvent,
-  EmailChanged,
-  FormSubmitted,
-  FormUpdateSubmitted,
-  FullNameChanged,
-  GenderChanged,
-  IdCardImageChanged,
-  IdCardImageUrlChanged,
-  IdCardNumberChanged,
-  PhoneNumberChanged,
-  type ManipulateProfileEvent,
-} from './manipulate_profile_event';
+import { profileRepositoryKey, type ProfileRepositoryInterface } from '../../data/repository/profile_repository';
+import { type ManipulateProfileEvent } from './manipulate_profile_event';
 import { ManipulateProfileState } from './manipulate_profile_state';
 
 export interface ManipulateProfileOptions {
@@ -26,6 +12,8 @@ export interface ManipulateProfileOptions {
   editing?: GuestProfile;
   /** The clock of the age rule. */
   now?: () => Date;
+  /** The form's handle, for the success texts in the language shown. */
+  viewContext?: unknown;
 }
 
 const dayMs = 86_400_000;
@@ -43,23 +31,33 @@ function text(error: unknown): string {
 
 /** The form logic of one guest profile: validation, the identity-card upload, and the writes. */
 export class ManipulateProfileBloc extends Bloc<ManipulateProfileEvent, ManipulateProfileState> {
-  /** The form's handle, for the success texts in the language shown. */
-  viewContext: unknown = undefined;
-  successMessage = '';
-  pickedIdCardImage: IdCardImageFile | null = null;
-  storedIdCardImageId: string | null = null;
+  private readonly viewContext: unknown;
+  private _successMessage = '';
+  private pickedIdCardImage: IdCardImageFile | null = null;
+  private _storedIdCardImageId: string | null = null;
   private _working = new GuestProfile();
   private readonly storedFacePhotoId: string | undefined;
   private readonly now: () => Date;
 
   constructor(
-    private readonly repository: ProfileRepository = new ProfileRepository(),
+    private readonly repository: ProfileRepositoryInterface = profileRepositoryKey.fallback,
     options: ManipulateProfileOptions = {},
   ) {
     super(ManipulateProfileState.initial());
     const facePhotoId = options.editing?.facePhotoId;
     this.storedFacePhotoId = facePhotoId === undefined || facePhotoId === '' ? undefined : facePhotoId;
     this.now = options.now ?? (() => new Date());
+    this.viewContext = options.viewContext;
+  }
+
+  /** The text of the last add or update that succeeded. */
+  get successMessage(): string {
+    return this._successMessage;
+  }
+
+  /** The stored identity-card picture the form shows, as its last event named it. */
+  get storedIdCardImageId(): string | null {
+    return this._storedIdCardImageId;
   }
 
   get workingProfile(): GuestProfile {
@@ -71,48 +69,74 @@ export class ManipulateProfileBloc extends Bloc<ManipulateProfileEvent, Manipula
   }
 
   protected async *mapEventToState(event: ManipulateProfileEvent): AsyncGenerator<ManipulateProfileState> {
-    if (event instanceof FullNameChanged) {
-      yield this.state.update({ isFullNameFilled: Validators.isTextNonNull(event.fullName, 3) });
-      this._working = this._working.copyWith({ name: event.fullName });
-    } else if (event instanceof PhoneNumberChanged) {
-      yield this.state.update({ isPhoneNumberValid: Validators.isValidPhoneNumber(event.phoneNumber) });
-      this._working = this._working.copyWith({ mobileNumber: event.phoneNumber });
-    } else if (event instanceof EmailChanged) {
-      yield this.state.update({ isEmailValid: Validators.isValidEmail(event.email) });
-      this._working = this._working.copyWith({ email: event.email });
-    } else if (event instanceof AddressChanged) {
-      yield this.state.update({ isAddressFilled: Validators.isTextNonNull(event.address, 7) });
-      this._working = this._working.copyWith({ address: event.address });
-    } else if (event instanceof GenderChanged) {
-      yield this.state.update({ isGenderFilled: typeof event.gender === 'string' && event.gender !== '' });
-      this._working = this._working.copyWith({ gender: event.gender });
-    } else if (event instanceof BirthdayChanged) {
-      yield this.state.update({ isBirthDayValid: isOldEnough(event.birthday, this.now()) });
-      this._working = event.birthday ? this._working.copyWith({ birthday: event.birthday }) : this._working.without('birthday');
-    } else if (event instanceof IdCardNumberChanged) {
-      yield this.state.update({ isIdCardFilled: Validators.isIdCardValid(event.idCardNumber) });
-      this._working = this._working.copyWith({ ktp: event.idCardNumber });
-    } else if (event instanceof IdCardImageChanged) {
-      yield this.state.update({ isImageFilled: event.imageFile !== null && event.imageFile !== undefined });
-      this.pickedIdCardImage = event.imageFile ?? null;
-    } else if (event instanceof IdCardImageUrlChanged) {
-      yield this.state.update({ isImageFilled: event.urlId !== null && event.urlId !== undefined });
-      this.storedIdCardImageId = event.urlId ?? null;
-    } else if (event instanceof FormSubmitted) {
-      yield* this.create();
-    } else if (event instanceof FormUpdateSubmitted) {
-      yield* this.update(event.profileId);
-    } else if (event instanceof DeleteGuestEvent) {
-      yield ManipulateProfileState.loading();
-      try {
-        const refused = await this.repository.deleteGuest(event.profileId);
-        yield refused ? ManipulateProfileState.failure(refused.message) : ManipulateProfileState.success();
-      } catch (error) {
-        yield ManipulateProfileState.failure(text(error));
+    switch (event.kind) {
+      case 'FullNameChanged': {
+        yield this.state.update({ isFullNameFilled: Validators.isTextNonNull(event.fullName, 3) });
+        this._working = this._working.copyWith({ name: event.fullName });
+        break;
       }
-    } else {
-      const _never: never = event;
-      void _never;
+      case 'PhoneNumberChanged': {
+        yield this.state.update({ isPhoneNumberValid: Validators.isValidPhoneNumber(event.phoneNumber) });
+        this._working = this._working.copyWith({ mobileNumber: event.phoneNumber });
+        break;
+      }
+      case 'EmailChanged': {
+        yield this.state.update({ isEmailValid: Validators.isValidEmail(event.email) });
+        this._working = this._working.copyWith({ email: event.email });
+        break;
+      }
+      case 'AddressChanged': {
+        yield this.state.update({ isAddressFilled: Validators.isTextNonNull(event.address, 7) });
+        this._working = this._working.copyWith({ address: event.address });
+        break;
+      }
+      case 'GenderChanged': {
+        yield this.state.update({ isGenderFilled: typeof event.gender === 'string' && event.gender !== '' });
+        this._working = this._working.copyWith({ gender: event.gender });
+        break;
+      }
+      case 'BirthdayChanged': {
+        yield this.state.update({ isBirthDayValid: isOldEnough(event.birthday, this.now()) });
+        this._working = event.birthday ? this._working.copyWith({ birthday: event.birthday }) : this._working.without('birthday');
+        break;
+      }
+      case 'IdCardNumberChanged': {
+        yield this.state.update({ isIdCardFilled: Validators.isIdCardValid(event.idCardNumber) });
+        this._working = this._working.copyWith({ ktp: event.idCardNumber });
+        break;
+      }
+      case 'IdCardImageChanged': {
+        yield this.state.update({ isImageFilled: event.imageFile !== null && event.imageFile !== undefined });
+        this.pickedIdCardImage = event.imageFile ?? null;
+        break;
+      }
+      case 'IdCardImageUrlChanged': {
+        yield this.state.update({ isImageFilled: event.urlId !== null && event.urlId !== undefined });
+        this._storedIdCardImageId = event.urlId ?? null;
+        break;
+      }
+      case 'FormSubmitted': {
+        yield* this.create();
+        break;
+      }
+      case 'FormUpdateSubmitted': {
+        yield* this.update(event.profileId);
+        break;
+      }
+      case 'DeleteGuestEvent': {
+        yield ManipulateProfileState.loading();
+        try {
+          const refused = await this.repository.deleteGuest(event.profileId);
+          yield refused ? ManipulateProfileState.failure(refused.message) : ManipulateProfileState.success();
+        } catch (error) {
+          yield ManipulateProfileState.failure(text(error));
+        }
+        break;
+      }
+      default: {
+        const _never: never = event;
+        void _never;
+      }
     }
   }
 
@@ -134,7 +158,7 @@ export class ManipulateProfileBloc extends Bloc<ManipulateProfileEvent, Manipula
       }
       const answer = await this.repository.addNewGuest(this._working.copyWith({ facePhotoId: this.storedFacePhotoId ?? '', imageId: photo.id }));
       if (answer.data) {
-        this.successMessage = S.of(this.viewContext).guest_successfully_added;
+        this._successMessage = S.of(this.viewContext).guest_successfully_added;
         yield ManipulateProfileState.success();
       } else {
         yield ManipulateProfileState.failure(answer.meta?.message);
@@ -148,7 +172,7 @@ export class ManipulateProfileBloc extends Bloc<ManipulateProfileEvent, Manipula
   private async *update(profileId: string): AsyncGenerator<ManipulateProfileState> {
     yield ManipulateProfileState.loading();
     try {
-      const photo = await this.photoId(this.storedIdCardImageId ?? '');
+      const photo = await this.photoId(this._storedIdCardImageId ?? '');
       // The stored photo stays as it is when the new one did not upload.
       if ('message' in photo) {
         yield ManipulateProfileState.failure(photo.message);
@@ -157,7 +181,7 @@ export class ManipulateProfileBloc extends Bloc<ManipulateProfileEvent, Manipula
       const data = this._working.copyWith({ imageId: photo.id, facePhotoId: this.storedFacePhotoId ?? '' });
       const answer = await this.repository.updateGuest(data, profileId);
       if (answer.data) {
-        this.successMessage = S.of(this.viewContext).guest_successfully_updated;
+        this._successMessage = S.of(this.viewContext).guest_successfully_updated;
         yield ManipulateProfileState.success();
       } else {
         yield ManipulateProfileState.failure(answer.meta?.message);

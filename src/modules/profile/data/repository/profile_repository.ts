@@ -1,3 +1,4 @@
+import { RepositoryKey, type PublicOf } from '../../../../platform/bloc';
 import type { MetaData } from '../../../../core/meta_data';
 import { ProfileApiProvider } from '../data_sources/profile_api_provider';
 import type { GuestProfile, ListGuestInstantResponse, ListGuestResponse, ResponseManipulateProfile } from '../models/guest_profile';
@@ -31,3 +32,8 @@ export class ProfileRepository {
     return this.provider.addNewIdCardImage(file);
   }
 }
+
+/** What the guest-profile blocs need of the profile repository. */
+export type ProfileRepositoryInterface = PublicOf<ProfileRepository>;
+
+export const profileRepositoryKey = new RepositoryKey<ProfileRepositoryInterface>('ProfileRepository', () => new ProfileRepository());

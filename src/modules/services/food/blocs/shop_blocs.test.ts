@@ -1,3 +1,4 @@
+import { blocTest } from '../../../../platform/bloc';
 import type { TestServer } from '../../../../../server/testing';
 import { elapse, fakeClockForEach } from '../../../../../test/fake_clock';
 import { helperFor, loggedCalls, script, useApiServers } from '../../../../../test/http_test_support';
@@ -77,12 +78,7 @@ describe('shop homes', () => {
     ['categories', '/guest/foods/hotels/hotel-001/categories'],
   ])('a failed %s call alone fails the whole home', async (_name, path) => {
     await script(t, { path, status: 500, body: { meta: { message: 'down', status_code: 500 } } });
-    const bloc = new HomeFoodBloc(food());
-    const seen = record(bloc);
-    bloc.add(new FetchHomeFood('hotel-001'));
-    await bloc.settled;
-    expect(seen).toEqual([new HomeFoodLoading(), new HomeFoodFailure()]);
-    await bloc.close();
+    await blocTest({ build: () => new HomeFoodBloc(food()), act: (bloc) => bloc.add(new FetchHomeFood('hotel-001')), expect: [new HomeFoodLoading(), new HomeFoodFailure()] });
   });
 
   test('the souvenir home asks the souvenir paths, five featured and no page', async () => {
@@ -100,13 +96,12 @@ describe('shop homes', () => {
   });
 
   test('the app-wide hotel product bloc stays in its first state', async () => {
-    const bloc = new HotelProductBloc(food());
-    const seen = record(bloc);
-    bloc.add(new GetHotelProductEvent());
-    await bloc.settled;
-    expect(seen).toEqual([]);
-    expect(bloc.state).toEqual(new InitialHotelProductState());
-    await bloc.close();
+    await blocTest({
+      build: () => new HotelProductBloc(food()),
+      act: (bloc) => bloc.add(new GetHotelProductEvent()),
+      expect: [],
+      verify: (bloc) => expect(bloc.state).toEqual(new InitialHotelProductState()),
+    });
   });
 });
 

@@ -1,6 +1,7 @@
 // What the shop's paged product lists share: when a list is complete, which fetches are dropped,
 // and what a failure says.
 import type { MetaData } from '../../../../core/meta_data';
+import { Equatable } from '../../../../platform/bloc/equatable';
 import type { FoodModel } from '../data/models/food_model';
 import type { FoodResModel } from '../data/models/food_res_model';
 
@@ -59,4 +60,40 @@ export async function fetchShopPage(held: ShopPagedList | null, page: number, fe
   const shownPage = answer.meta.page ?? page;
   if (following === null) return { kind: 'first', data: received, hasReachedMax, page: shownPage };
   return { kind: 'more', data: [...following.data, ...received], hasReachedMax, page: Math.max(shownPage, page) };
+}
+
+/** A shop list's page state: the products so far, and a failure of a further page, if any. */
+export function shopListState(label: string) {
+  return class ShopListState extends Equatable implements ShopPagedList {
+    constructor(
+      readonly data: readonly FoodModel[],
+      readonly hasReachedMax: boolean,
+      readonly page: number,
+      /** A further page failed: the list stays, with "Try Again" in place of the trailing placeholder. */
+      readonly nextPageFailure: ShopPageFailure | null = null,
+    ) {
+      super();
+    }
+
+    get props(): readonly unknown[] {
+      return [this.data, this.hasReachedMax, this.page, this.nextPageFailure];
+    }
+
+    override toString(): string {
+      return `${label} { data: ${this.data.length}, hasReachedMax: ${this.hasReachedMax} }`;
+    }
+  };
+}
+
+/** The first page failed; `hasStatus` tells a busy server from a lost connection. */
+export function shopFailureState() {
+  return class ShopFailureState extends Equatable {
+    constructor(readonly hasStatus: boolean) {
+      super();
+    }
+
+    get props(): readonly unknown[] {
+      return [this.hasStatus];
+    }
+  };
 }

@@ -1,6 +1,6 @@
 // Scripted stand-ins for the shop checkout's server road in view tests: the price and order calls
 // of both shops, the tour flag, and the in-hotel data of the stay. Every call is logged.
-import { Bloc } from '../../../../platform/bloc';
+import { Bloc, RepositoryKey } from '../../../../platform/bloc';
 import { MetaData } from '../../../../core/meta_data';
 import { AddressModel, AddressesResponse } from '../../../address/data/models/address_model';
 import { OrderProductDetail, ProductCheckoutResponse } from '../../data/models/order_product_detail';
@@ -132,3 +132,8 @@ export class AddressRepository {
     }
   }
 }
+
+// The shop checkouts' tests still replace the modules; their blocs find the stubs through the keys.
+export const foodRepositoryKey = new RepositoryKey('FoodRepository', () => new FoodRepository());
+export const souvenirRepositoryKey = new RepositoryKey('SouvenirRepository', () => new SouvenirRepository());
+export const addressRepositoryKey = new RepositoryKey('AddressRepository', () => new AddressRepository());

@@ -114,13 +114,12 @@ describe('room orders on the local server', () => {
 
   test('an order paid on the gateway waits with its payment page and takes its room', async () => {
     const bloc = new RoomCheckoutBloc(repo());
-    bloc.orderRequest = order({ rooms: suites(3) });
-    const state = (await place(bloc, new NewRoomOrder())) as RoomCheckoutLoaded;
+    const state = (await place(bloc, new NewRoomOrder(order({ rooms: suites(3) })))) as RoomCheckoutLoaded;
     expect(state).toBeInstanceOf(RoomCheckoutLoaded);
     expect(state.order.status).toBe('WAITING');
     expect(state.order.payment?.url).toMatch(/\/__dev\/gateway\//);
     // All three free suites are taken now.
-    const again = (await place(bloc, new NewRoomOrder())) as RoomCheckoutError;
+    const again = (await place(bloc, new NewRoomOrder(order({ rooms: suites(3) })))) as RoomCheckoutError;
     expect(again.failure).toBeInstanceOf(GeneralServerFailure);
     expect([again.failure.message, again.failure.code]).toEqual(['Not enough rooms are free for this stay.', 400]);
     await bloc.close();
@@ -128,28 +127,26 @@ describe('room orders on the local server', () => {
 
   test('a wallet order above the balance is refused; a malformed contact too', async () => {
     const bloc = new RoomCheckoutBloc(repo());
-    bloc.orderRequest = order({ paymentChannelId: 'rc-wallet', rooms: suites(3) });
     const balance = (await w.call('GET', '/guest/wallets', await w.signIn(w.t.server.state.guests[0].id))).body.data.total_balances as number;
-    const refused = (await place(bloc, new NewRoomOrder())) as RoomCheckoutError;
+    const refused = (await place(bloc, new NewRoomOrder(order({ paymentChannelId: 'rc-wallet', rooms: suites(3) })))) as RoomCheckoutError;
     if (balance < 3 * 2 * 2650000) expect(refused.failure.message).toBe('Your Marevo Pay balance is not enough for this order.');
-    bloc.orderInstantRequest = new OrderInstantRequest({ checkInDate: checkin, checkoutDate: checkout, specialRequest: '', hotelId: 'h-grand-sudirman', guest: new GuestInstantProfile('not-mail', '12', 'X'), rooms: suites(1), paymentChannelId: 'rc-qris' });
-    const bad = (await place(bloc, new NewRoomInstantOrder())) as RoomCheckoutError;
+    const malformed = new OrderInstantRequest({ checkInDate: checkin, checkoutDate: checkout, specialRequest: '', hotelId: 'h-grand-sudirman', guest: new GuestInstantProfile('not-mail', '12', 'X'), rooms: suites(1), paymentChannelId: 'rc-qris' });
+    const bad = (await place(bloc, new NewRoomInstantOrder(malformed))) as RoomCheckoutError;
     expect(bad.failure.message).toMatch(/"email" must be an e-mail address/);
     await bloc.close();
   });
 
   test('an instant order with the wallet is refused; with a bank it waits', async () => {
     const bloc = new RoomCheckoutBloc(repo());
-    bloc.orderInstantRequest = new OrderInstantRequest({ checkInDate: checkin, checkoutDate: checkout, specialRequest: '', hotelId: 'h-grand-sudirman', guest, rooms: suites(1), paymentChannelId: 'rc-wallet' });
-    expect(((await place(bloc, new NewRoomInstantOrder())) as RoomCheckoutError).failure.message).toBe('This payment channel is not offered.');
-    bloc.orderInstantRequest = bloc.orderInstantRequest.copyWith({ paymentChannelId: 'rc-bca-va' });
-    expect(((await place(bloc, new NewRoomInstantOrder())) as RoomCheckoutLoaded).order.status).toBe('WAITING');
+    const byWallet = new OrderInstantRequest({ checkInDate: checkin, checkoutDate: checkout, specialRequest: '', hotelId: 'h-grand-sudirman', guest, rooms: suites(1), paymentChannelId: 'rc-wallet' });
+    expect(((await place(bloc, new NewRoomInstantOrder(byWallet))) as RoomCheckoutError).failure.message).toBe('This payment channel is not offered.');
+    expect(((await place(bloc, new NewRoomInstantOrder(byWallet.copyWith({ paymentChannelId: 'rc-bca-va' })))) as RoomCheckoutLoaded).order.status).toBe('WAITING');
+    expect([bloc.orderInstantRequest.paymentChannelId, bloc.instantGuest]).toEqual(['rc-bca-va', guest]);
     await bloc.close();
   });
 
   test('the create-guest flag changes the request only, and a created guest becomes a profile', async () => {
     const bloc = new RoomCheckoutBloc(repo());
-    bloc.orderRequest = order();
     const before = w.t.server.state.guestProfiles.length;
     const states: unknown[] = [];
     const off = bloc.subscribe((s) => states.push(s));
@@ -162,7 +159,9 @@ describe('room orders on the local server', () => {
     off();
     expect(states).toEqual([]);
     expect(bloc.orderRequest.isCreateGuestProfile).toBe(true);
-    expect(await place(bloc, new NewRoomOrder())).toBeInstanceOf(RoomCheckoutLoaded);
+    // The order's own flag gives way to the one the guest section set.
+    expect(await place(bloc, new NewRoomOrder(order({ isCreateGuestProfile: false })))).toBeInstanceOf(RoomCheckoutLoaded);
+    expect(bloc.orderRequest.isCreateGuestProfile).toBe(true);
     expect(w.t.server.state.guestProfiles.length).toBe(before + 1);
     await bloc.close();
   });
@@ -175,8 +174,7 @@ describe('room orders on the local server', () => {
   ])('%s gives its failure', async (_case, answer, failure, message) => {
     await w.script({ method: 'POST', path: '/guest/rooms/orders', ...answer });
     const bloc = new RoomCheckoutBloc(repo());
-    bloc.orderRequest = order();
-    const state = (await place(bloc, new NewRoomOrder())) as RoomCheckoutError;
+    const state = (await place(bloc, new NewRoomOrder(order()))) as RoomCheckoutError;
     expect(state.failure).toBeInstanceOf(failure as never);
     expect(state.failure.message).toEqual(typeof message === 'string' ? message : expect.stringMatching(message));
     await bloc.close();
@@ -184,11 +182,9 @@ describe('room orders on the local server', () => {
 
   test('a reset forgets both requests and both guests, and prints no personal data on the way', async () => {
     const bloc = new RoomCheckoutBloc(repo());
-    bloc.orderRequest = order();
-    bloc.signedInGuest = guest;
-    bloc.instantGuest = guest;
-    bloc.orderInstantRequest = new OrderInstantRequest({ guest });
-    const placed = await place(bloc, new NewRoomOrder());
+    const placed = await place(bloc, new NewRoomOrder(order()));
+    await place(bloc, new NewRoomInstantOrder(new OrderInstantRequest({ guest })));
+    expect([bloc.orderRequest.guestProfile, bloc.orderInstantRequest.guest, bloc.signedInGuest.email, bloc.instantGuest.name]).toEqual([guest, guest, guest.email, guest.name]);
     expect(String(placed)).not.toMatch(/Rina|rina@|6281|gateway/);
     bloc.add(new RoomCheckoutReset());
     await bloc.settled;

@@ -9,8 +9,8 @@ import { DailyPricesFetched } from './blocs/daily_prices_event';
 import { DailyPricesState, DailyPricesStatus } from './blocs/daily_prices_state';
 import { DailyPrice } from './data/models/daily_price';
 import { DailyPricesResponse } from './data/models/daily_prices_response';
-import { DAILY_PRICES_RETRY, RoomApiProvider } from './data/room_api_provider';
-import { RoomRepository } from './data/room_repository';
+import { DAILY_PRICES_RETRY, RoomApiProvider } from './data/data_sources/room_api_provider';
+import { RoomRepository } from './data/repository/room_repository';
 
 let t: TestServer;
 useApiServers((s) => ({ t } = s));

@@ -4,8 +4,8 @@ import { fakeHaptics } from '../../../../platform/haptics/fake';
 import { renderWithProviders, settle } from '../../../../../test/render';
 import { DailyPricesBloc } from '../daily_prices/blocs/daily_prices_bloc';
 import { DailyPricesResponse } from '../daily_prices/data/models/daily_prices_response';
-import type { RoomApiProvider } from '../daily_prices/data/room_api_provider';
-import { RoomRepository } from '../daily_prices/data/room_repository';
+import type { RoomApiProvider } from '../daily_prices/data/data_sources/room_api_provider';
+import { RoomRepository } from '../daily_prices/data/repository/room_repository';
 import { BookingDateRangeOrg, type DateRange } from './booking_date_range_org';
 
 const NOW = new Date(2025, 2, 15, 10, 30);

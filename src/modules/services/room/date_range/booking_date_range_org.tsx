@@ -42,7 +42,7 @@ import {
   type DateRange,
   type Selection,
 } from './calendar_logic';
-import { roomRepositoryKey } from '../daily_prices/data/room_repository';
+import { roomRepositoryKey } from '../daily_prices/data/repository/room_repository';
 
 export type { DateRange } from './calendar_logic';
 

@@ -3,13 +3,13 @@ import { S } from '../../../../generated/l10n';
 import { City } from '../../data/models/city';
 import { QuickBooking } from '../data/models/quick_book';
 import { HotelSearchResultBloc } from '../hotel_result_search/blocs/hotel_result_search_bloc';
-import type { HotelSearchResultRepository } from '../hotel_result_search/data/hotel_result_search_repository';
+import type { HotelSearchResultRepository } from '../hotel_result_search/data/repository/hotel_result_search_repository';
 import { QuickBookingBloc } from '../quick_booking_room/blocs/quick_booking/quick_booking_room_bloc';
 import { LoadQuickBooking, UpdateQuickBooking } from '../quick_booking_room/blocs/quick_booking/quick_booking_room_event';
 import { flush, renderRoomApp } from '../testing/room_harness';
 import { repositoryValue } from '../../../../platform/bloc';
-import { citiesRepositoryKey } from '../cities/data/cities_repository';
-import { roomRepositoryKey } from '../daily_prices/data/room_repository';
+import { citiesRepositoryKey } from '../cities/data/repository/cities_repository';
+import { roomRepositoryKey } from '../daily_prices/data/repository/room_repository';
 import { StubCitiesRepository, stubCities } from '../testing/stub_cities_repository';
 import { NoPricesRoomRepository } from '../testing/stub_room_repository';
 

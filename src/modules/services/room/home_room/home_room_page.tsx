@@ -10,7 +10,7 @@ import { QuickBookingBloc } from '../quick_booking_room/blocs/quick_booking/quic
 import { QuickBookingLoaded } from '../quick_booking_room/blocs/quick_booking/quick_booking_room_state';
 import { CardLocationDateGuestOrg } from './card_location_date_guest';
 import { latoFamily } from '../../../../shared/theme/light_theme';
-import { citiesRepositoryKey } from '../cities/data/cities_repository';
+import { citiesRepositoryKey } from '../cities/data/repository/cities_repository';
 
 /** "/home_room_service": the city list until a city is held, then the search card. */
 export function HomeRoomPage() {

@@ -1,10 +1,10 @@
 // A stand-in for the city search's data layer in view tests: it notes every query and answers
 // from a script (by default, the named cities in pages of 15).
 import { MetaData } from '../../../../core/meta_data';
-import type { CitiesRepositoryInterface } from '../cities/data/cities_repository';
+import type { CitiesRepositoryInterface } from '../cities/data/repository/cities_repository';
 import { InternalServerFailure } from '../../../../core/failure';
 import { CitiesResModel, City } from '../../data/models/city';
-import type { CitiesQuery } from '../cities/data/cities_api_provider';
+import type { CitiesQuery } from '../cities/data/data_sources/cities_api_provider';
 
 export const stubCities = {
   calls: [] as CitiesQuery[],

@@ -1,4 +1,4 @@
-import { blocTest, Bloc, BlocObserver } from '../../../../platform/bloc';
+import { blocTest } from '../../../../platform/bloc';
 import { fakeKeyValueStore } from '../../../../platform/kv_store/fake';
 import { CacheHelper } from '../../../../shared/helpers/cache_helper';
 import { SupportedLanguage, supportedLanguageData } from '../../data/language_data';
@@ -30,15 +30,8 @@ describe('SupportedLanguage', () => {
 });
 
 describe('LanguageBloc', () => {
-  test('nothing stored: initialize ends in the initial state', async () => {
-    const bloc = new LanguageBloc(new SettingRepository());
-    const seen: LanguageState[] = [];
-    bloc.subscribe((s) => seen.push(s));
-    bloc.add(new LanguageInitialize());
-    await bloc.settled;
-    expect(names(seen)).toEqual(['LanguageLoading', 'LanguageInitial']);
-    await bloc.close();
-  });
+  test('nothing stored: initialize ends in the initial state', () =>
+    blocTest({ build: () => new LanguageBloc(new SettingRepository()), act: (bloc) => bloc.add(new LanguageInitialize()), expect: [new LanguageLoading(), new LanguageInitial()] }));
 
   test('a stored language is loaded at start', async () => {
     fakeKeyValueStore.entries.set('lang_code_key', JSON.stringify(indonesian.toJson()));
@@ -63,55 +56,28 @@ describe('LanguageBloc', () => {
   });
 
   test('a refused write keeps the chosen language for this run and reports the error', async () => {
-    const errors: unknown[] = [];
-    const previous = Bloc.observer;
-    Bloc.observer = new (class extends BlocObserver {
-      override onError(_bloc: unknown, error: unknown) {
-        errors.push(error);
-      }
-    })();
-    try {
-      await CacheHelper.getInstance();
-      fakeKeyValueStore.failWrites = new Error('disk full');
-      const bloc = new LanguageBloc();
-      const seen: LanguageState[] = [];
-      bloc.subscribe((s) => seen.push(s));
-      bloc.add(new ChangeLanguage(indonesian));
-      await bloc.settled;
-      expect(names(seen)).toEqual(['LanguageLoading', 'LanguageLoaded(id)']);
-      expect(bloc.state).toBeInstanceOf(LanguageLoaded);
-      expect(errors).toEqual([expect.any(LanguageStoreError)]);
-      await bloc.close();
-    } finally {
-      Bloc.observer = previous;
-    }
+    await CacheHelper.getInstance();
+    fakeKeyValueStore.failWrites = new Error('disk full');
+    await blocTest({
+      build: () => new LanguageBloc(),
+      act: (bloc) => bloc.add(new ChangeLanguage(indonesian)),
+      expect: () => [new LanguageLoading(), new LanguageLoaded(indonesian)],
+      errors: [expect.any(LanguageStoreError)],
+    });
   });
 
   test.each([
     ['not JSON', '"{broken"'],
     ['a language without its code', JSON.stringify('{"name":"English","flag":"assets/images/flags/en.png"}')],
   ])('a stored language that cannot be read (%s) is reported and leaves the initial state', async (_, stored) => {
-    const errors: unknown[] = [];
-    const previous = Bloc.observer;
-    Bloc.observer = new (class extends BlocObserver {
-      override onError(_bloc: unknown, error: unknown) {
-        errors.push(error);
-      }
-    })();
-    try {
-      fakeKeyValueStore.entries.set('lang_code_key', stored);
-      const bloc = new LanguageBloc();
-      const seen: LanguageState[] = [];
-      bloc.subscribe((s) => seen.push(s));
-      bloc.add(new LanguageInitialize());
-      await bloc.settled;
-      expect(seen).toEqual([]);
-      expect(bloc.state).toBeInstanceOf(LanguageInitial);
-      expect(errors).toHaveLength(1);
-      await bloc.close();
-    } finally {
-      Bloc.observer = previous;
-    }
+    fakeKeyValueStore.entries.set('lang_code_key', stored);
+    await blocTest({
+      build: () => new LanguageBloc(),
+      act: (bloc) => bloc.add(new LanguageInitialize()),
+      expect: [],
+      errors: [expect.anything()],
+      verify: (bloc) => expect(bloc.state).toBeInstanceOf(LanguageInitial),
+    });
   });
 
   test('the onboarding flag: absent until stored, then true', async () => {

@@ -1,6 +1,6 @@
 import { Bloc } from '../../../../platform/bloc';
-import { SettingRepository } from '../../data/repository/setting_repository';
-import { ChangeLanguage, LanguageInitialize, type LanguageEvent } from './language_event';
+import { settingRepositoryKey, type SettingRepositoryInterface } from '../../data/repository/setting_repository';
+import { type LanguageEvent } from './language_event';
 import { LanguageInitial, LanguageLoaded, LanguageLoading, type LanguageState } from './language_state';
 
 export class LanguageStoreError extends Error {
@@ -12,25 +12,31 @@ export class LanguageStoreError extends Error {
 
 /** The app's language: read from the settings store at start, changed by the guest. */
 export class LanguageBloc extends Bloc<LanguageEvent, LanguageState> {
-  constructor(private readonly repository: SettingRepository = new SettingRepository()) {
+  constructor(private readonly repository: SettingRepositoryInterface = settingRepositoryKey.fallback) {
     super(new LanguageInitial());
   }
 
   protected async *mapEventToState(event: LanguageEvent): AsyncGenerator<LanguageState> {
-    if (event instanceof LanguageInitialize) {
-      const language = await this.repository.getCurrentLanguage();
-      yield new LanguageLoading();
-      yield language ? new LanguageLoaded(language) : new LanguageInitial();
-    } else if (event instanceof ChangeLanguage) {
-      yield new LanguageLoading();
-      const stored = await this.repository.setLanguage(event.language).catch(() => false);
-      // A refused write must not leave the app without a language: apply the choice for this
-      // run, and report that it will not survive a restart.
-      yield new LanguageLoaded(event.language);
-      if (!stored) throw new LanguageStoreError(event.language.langCode);
-    } else {
-      const _never: never = event;
-      throw new Error(`Unhandled event ${String(_never)}`);
+    switch (event.kind) {
+      case 'LanguageInitialize': {
+        const language = await this.repository.getCurrentLanguage();
+        yield new LanguageLoading();
+        yield language ? new LanguageLoaded(language) : new LanguageInitial();
+        break;
+      }
+      case 'ChangeLanguage': {
+        yield new LanguageLoading();
+        const stored = await this.repository.setLanguage(event.language).catch(() => false);
+        // A refused write must not leave the app without a language: apply the choice for this
+        // run, and report that it will not survive a restart.
+        yield new LanguageLoaded(event.language);
+        if (!stored) throw new LanguageStoreError(event.language.langCode);
+        break;
+      }
+      default: {
+        const _never: never = event;
+        throw new Error(`Unhandled event ${String(_never)}`);
+      }
     }
   }
 }

@@ -11,9 +11,13 @@ abstract class LanguageEventBase {
   }
 }
 
-export class LanguageInitialize extends LanguageEventBase {}
+export class LanguageInitialize extends LanguageEventBase {
+  readonly kind = 'LanguageInitialize';
+}
 
 export class ChangeLanguage extends LanguageEventBase {
+  readonly kind = 'ChangeLanguage';
+
   constructor(readonly language: SupportedLanguage) {
     super();
   }

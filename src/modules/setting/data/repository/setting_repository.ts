@@ -1,3 +1,4 @@
+import { RepositoryKey, type PublicOf } from '../../../../platform/bloc';
 import { SettingLocalProvider } from '../data_sources/setting_local_provider';
 import type { SupportedLanguage } from '../language_data';
 
@@ -20,3 +21,8 @@ export class SettingRepository {
     return this.local.setLanguage(language);
   }
 }
+
+/** What the language and start-up blocs need of the setting repository. */
+export type SettingRepositoryInterface = PublicOf<SettingRepository>;
+
+export const settingRepositoryKey = new RepositoryKey<SettingRepositoryInterface>('SettingRepository', () => new SettingRepository());

@@ -1,5 +1,5 @@
 import { Bloc, type EventTransformer, dropWhileBusy } from '../../../../platform/bloc';
-import { VoucherRepository } from '../../data/repository/voucher_repository';
+import { voucherRepositoryKey, type VoucherRepositoryInterface } from '../../data/repository/voucher_repository';
 import type { BuyVoucherEvent } from './buy_voucher_event';
 import { BuyVoucherFailure, BuyVoucherInitial, BuyVoucherLoading, BuyVoucherSuccess, type BuyVoucherState } from './buy_voucher_state';
 
@@ -7,7 +7,7 @@ import { BuyVoucherFailure, BuyVoucherInitial, BuyVoucherLoading, BuyVoucherSucc
 export class BuyVoucherBloc extends Bloc<BuyVoucherEvent, BuyVoucherState> {
   private running = false;
 
-  constructor(private readonly repository: VoucherRepository = new VoucherRepository()) {
+  constructor(private readonly repository: VoucherRepositoryInterface = voucherRepositoryKey.fallback) {
     super(new BuyVoucherInitial());
   }
 

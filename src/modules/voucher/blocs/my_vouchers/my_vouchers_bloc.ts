@@ -1,12 +1,12 @@
 import { Bloc } from '../../../../platform/bloc';
 import { allowPageFetch, nextPagedList } from '../../../../shared/helpers/paging';
-import { VoucherRepository } from '../../data/repository/voucher_repository';
+import { voucherRepositoryKey, type VoucherRepositoryInterface } from '../../data/repository/voucher_repository';
 import type { MyVouchersEvent } from './my_vouchers_event';
 import { MyVouchersFailure, MyVouchersInitial, MyVouchersLoading, MyVouchersSuccess, type MyVouchersState } from './my_vouchers_state';
 
 /** The guest's own vouchers, page by page; a page-1 fetch starts a new search afresh. */
 export class MyVouchersBloc extends Bloc<MyVouchersEvent, MyVouchersState> {
-  constructor(private readonly repository: VoucherRepository = new VoucherRepository()) {
+  constructor(private readonly repository: VoucherRepositoryInterface = voucherRepositoryKey.fallback) {
     super(new MyVouchersInitial());
   }
 

@@ -1,53 +1,23 @@
-import { Equatable } from '../../../../platform/bloc';
+import { emptyState, messageState, pagedListState } from '../../../../platform/bloc';
 import type { Voucher } from '../../data/models/voucher';
 
-export abstract class MyVouchersState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class MyVouchersInitial extends MyVouchersState {
-  override toString(): string {
-    return 'MyVouchersInitial';
-  }
-}
-
-export class MyVouchersLoading extends MyVouchersState {
-  override toString(): string {
-    return 'MyVouchersLoading';
-  }
-}
-
-export class MyVouchersSuccess extends MyVouchersState {
+/** A page of the guest's own vouchers, with the search it answers. */
+export class MyVouchersSuccess extends pagedListState<Voucher>('MyVouchersSuccess') {
   constructor(
-    readonly data: readonly Voucher[],
-    readonly hasReachedMax: boolean,
-    readonly page: number | undefined,
+    data: readonly Voucher[],
+    hasReachedMax: boolean,
+    page: number | undefined,
     readonly search: string | null,
   ) {
-    super();
+    super(data, hasReachedMax, page);
   }
 
   override get props(): readonly unknown[] {
-    return [this.data, this.hasReachedMax, this.page, this.search];
-  }
-
-  override toString(): string {
-    return `MyVouchersSuccess { data: ${this.data.length}, hasReachedMax: ${this.hasReachedMax} }`;
+    return [...super.props, this.search];
   }
 }
+export class MyVouchersInitial extends emptyState('MyVouchersInitial') {}
+export class MyVouchersLoading extends emptyState('MyVouchersLoading') {}
+export class MyVouchersFailure extends messageState('MyVouchersFailure') {}
 
-export class MyVouchersFailure extends MyVouchersState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-
-  override toString(): string {
-    return `MyVouchersFailure(${this.message})`;
-  }
-}
+export type MyVouchersState = MyVouchersInitial | MyVouchersLoading | MyVouchersSuccess | MyVouchersFailure;

@@ -1,11 +1,11 @@
 import { Bloc } from '../../../../platform/bloc';
-import { VoucherRepository } from '../../data/repository/voucher_repository';
+import { voucherRepositoryKey, type VoucherRepositoryInterface } from '../../data/repository/voucher_repository';
 import type { TotalVoucherEvent } from './total_voucher_event';
 import { TotalVoucherFailure, TotalVoucherLoading, TotalVoucherSuccess, type TotalVoucherState } from './total_voucher_state';
 
 /** The number of vouchers the guest owns; a shown count stays through a failed reload. */
 export class TotalVoucherBloc extends Bloc<TotalVoucherEvent, TotalVoucherState> {
-  constructor(private readonly repository: VoucherRepository = new VoucherRepository()) {
+  constructor(private readonly repository: VoucherRepositoryInterface = voucherRepositoryKey.fallback) {
     super(new TotalVoucherLoading());
   }
 

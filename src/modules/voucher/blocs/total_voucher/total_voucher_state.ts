@@ -1,23 +1,13 @@
-import { Equatable } from '../../../../platform/bloc';
+import { Equatable, emptyState } from '../../../../platform/bloc';
 
-export abstract class TotalVoucherState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class TotalVoucherLoading extends emptyState('TotalVoucherLoading') {}
 
-export class TotalVoucherLoading extends TotalVoucherState {
-  override toString(): string {
-    return 'TotalVoucherLoading';
-  }
-}
-
-export class TotalVoucherSuccess extends TotalVoucherState {
+export class TotalVoucherSuccess extends Equatable {
   constructor(readonly total: number) {
     super();
   }
 
-  override get props(): readonly unknown[] {
+  get props(): readonly unknown[] {
     return [this.total];
   }
 
@@ -26,8 +16,6 @@ export class TotalVoucherSuccess extends TotalVoucherState {
   }
 }
 
-export class TotalVoucherFailure extends TotalVoucherState {
-  override toString(): string {
-    return 'TotalVoucherFailure';
-  }
-}
+export class TotalVoucherFailure extends emptyState('TotalVoucherFailure') {}
+
+export type TotalVoucherState = TotalVoucherLoading | TotalVoucherSuccess | TotalVoucherFailure;

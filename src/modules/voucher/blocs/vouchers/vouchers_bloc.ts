@@ -1,12 +1,12 @@
 import { Bloc } from '../../../../platform/bloc';
 import { allowPageFetch, nextPagedList } from '../../../../shared/helpers/paging';
-import { VoucherRepository } from '../../data/repository/voucher_repository';
+import { voucherRepositoryKey, type VoucherRepositoryInterface } from '../../data/repository/voucher_repository';
 import type { VouchersEvent } from './vouchers_event';
 import { VouchersFailure, VouchersInitial, VouchersLoading, VouchersSuccess, type VouchersState } from './vouchers_state';
 
 /** The voucher catalogue, page by page. */
 export class VouchersBloc extends Bloc<VouchersEvent, VouchersState> {
-  constructor(private readonly repository: VoucherRepository = new VoucherRepository()) {
+  constructor(private readonly repository: VoucherRepositoryInterface = voucherRepositoryKey.fallback) {
     super(new VouchersInitial());
   }
 

@@ -1,44 +1,34 @@
-import { ServerException } from '../../../../core/exceptions';
-import { failedMeta } from '../../../../core/failed_meta';
-import { MetaData } from '../../../../core/meta_data';
-import { httpRequestHelper, type HttpRequestHelper } from '../../../../shared/helpers/http_request_helper';
-import { BuyVoucherResModel, VoucherResModel } from '../models/voucher';
+import { RepositoryKey, type PublicOf } from '../../../../platform/bloc';
+import type { HttpRequestHelper } from '../../../../shared/helpers/http_request_helper';
+import { VoucherApiProvider } from '../data_sources/voucher_api_provider';
+import type { BuyVoucherResModel, VoucherResModel } from '../models/voucher';
 
-export const NO_VOUCHER_ID = 'The voucher has no id.';
-
-function failureMeta(error: unknown): MetaData {
-  return failedMeta(error, 'the vouchers');
-}
+export { NO_VOUCHER_ID } from '../data_sources/voucher_api_provider';
 
 /** The voucher calls; none throws: failures come back as results. */
 export class VoucherRepository {
-  constructor(private readonly http: HttpRequestHelper = httpRequestHelper) {}
+  private readonly api: VoucherApiProvider;
 
-  /** The catalogue; "search" is always sent, always empty. */
+  constructor(http?: HttpRequestHelper, api?: VoucherApiProvider) {
+    this.api = api ?? new VoucherApiProvider(http);
+  }
+
+  /** The catalogue. */
   getVouchers(page: number, perPage: number): Promise<VoucherResModel> {
-    return this.list(`/guest/vouchers?search=&per_page=${Math.trunc(perPage)}&page=${Math.trunc(page)}`);
+    return this.api.getVouchers(page, perPage);
   }
 
   /** The guest's own vouchers whose title holds `search`. */
   getMyVouchers(page: number, perPage: number, search: string | null | undefined): Promise<VoucherResModel> {
-    return this.list(`/guest/vouchers/owned?search=${encodeURIComponent(search ?? '')}&per_page=${Math.trunc(perPage)}&page=${Math.trunc(page)}`);
+    return this.api.getMyVouchers(page, perPage, search);
   }
 
-  async buyVoucher(id: string): Promise<BuyVoucherResModel> {
-    if (id === '') return BuyVoucherResModel.failure(NO_VOUCHER_ID);
-    try {
-      await this.http.post(`/guest/vouchers/${encodeURIComponent(id)}/buy`, undefined);
-      return BuyVoucherResModel.success();
-    } catch (error) {
-      return BuyVoucherResModel.failure(error instanceof ServerException ? error.message : failedMeta(error, 'the voucher purchase').message ?? '');
-    }
-  }
-
-  private async list(path: string): Promise<VoucherResModel> {
-    try {
-      return VoucherResModel.fromJson((await this.http.get(path)).data);
-    } catch (error) {
-      return new VoucherResModel(null, failureMeta(error));
-    }
+  buyVoucher(id: string): Promise<BuyVoucherResModel> {
+    return this.api.buyVoucher(id);
   }
 }
+
+/** What the voucher screens need of the voucher repository. */
+export type VoucherRepositoryInterface = PublicOf<VoucherRepository>;
+
+export const voucherRepositoryKey = new RepositoryKey<VoucherRepositoryInterface>('VoucherRepository', () => new VoucherRepository());

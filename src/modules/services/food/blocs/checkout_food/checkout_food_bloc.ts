@@ -3,7 +3,7 @@ import { InternalApiException, NotSentApiException } from '../../../../../core/e
 import { Bloc, dropWhileBusy, type EventTransformer } from '../../../../../platform/bloc';
 import { CheckoutType, FoodCheckoutBody, LineItem } from '../../data/models/checkout_bodies';
 import { UnconfirmedOrderException } from '../../data/models/unconfirmed_order_exception';
-import { FoodRepository } from '../../data/repository/food_repository';
+import { foodRepositoryKey, type FoodRepositoryInterface } from '../../data/repository/food_repository';
 import { orderShipping } from '../checkout_shipping';
 import { GetCheckoutFood, type CheckoutFoodEvent } from './checkout_food_event';
 import { CheckoutFoodError, CheckoutFoodInitial, CheckoutFoodLoading, CheckoutFoodSuccess, CheckoutFoodUnconfirmed, type CheckoutFoodState } from './checkout_food_state';
@@ -12,7 +12,7 @@ import { CheckoutFoodError, CheckoutFoodInitial, CheckoutFoodLoading, CheckoutFo
 export class CheckoutFoodBloc extends Bloc<CheckoutFoodEvent, CheckoutFoodState> {
   private sending = false;
 
-  constructor(private readonly repository: FoodRepository = new FoodRepository()) {
+  constructor(private readonly repository: FoodRepositoryInterface = foodRepositoryKey.fallback) {
     super(new CheckoutFoodInitial());
   }
 
@@ -28,11 +28,15 @@ export class CheckoutFoodBloc extends Bloc<CheckoutFoodEvent, CheckoutFoodState>
 
   protected async *mapEventToState(event: CheckoutFoodEvent): AsyncGenerator<CheckoutFoodState> {
     try {
-      if (event instanceof GetCheckoutFood) {
-        yield* this.place(event);
-      } else {
-        const _never: never = event;
-        throw new Error(`Unhandled event ${String(_never)}`);
+      switch (event.kind) {
+        case 'GetCheckoutFood': {
+          yield* this.place(event);
+          break;
+        }
+        default: {
+          const _never: never = event.kind;
+          throw new Error(`Unhandled event ${String(event)}`);
+        }
       }
     } finally {
       this.sending = false;

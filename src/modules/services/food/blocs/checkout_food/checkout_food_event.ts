@@ -11,6 +11,8 @@ abstract class CheckoutFoodEventBase {
 
 /** Place the order of the basket, food or souvenirs, as the guest confirmed it. */
 export class GetCheckoutFood extends CheckoutFoodEventBase {
+  readonly kind = 'GetCheckoutFood';
+
   constructor(
     /** The contact and the place in the hotel, or the saved address of a delivery. */
     readonly address: AddressModel | undefined,

@@ -1,8 +1,8 @@
 import { Bloc } from '../../../../../platform/bloc';
 import type { AddressModel } from '../../../../address/data/models/address_model';
 import type { Guest } from '../../../../auth/data/models/guest';
-import type { HotelRepository } from '../../../../hotel_loc/data/repository/hotel_repsitory';
-import type { MyOrderRepository } from '../../../../my_order/data/my_order_repository';
+import type { HotelRepositoryInterface } from '../../../../hotel_loc/data/repository/hotel_repsitory';
+import type { MyOrderRepositoryInterface } from '../../../../my_order/data/repository/my_order_repository';
 import { CheckoutInhotelData } from '../../data/models/checkout_inhotel_data';
 import { activeCheckinRoomLabels, checkoutContact, hotelPlaceNames } from './inhotel_data_parts';
 
@@ -24,8 +24,8 @@ export interface InhotelDataShop<State> {
 
 export interface InhotelDataSources {
   store: LastCheckoutStore;
-  hotels: HotelRepository;
-  orders: MyOrderRepository;
+  hotels: HotelRepositoryInterface;
+  orders: MyOrderRepositoryInterface;
 }
 
 /**

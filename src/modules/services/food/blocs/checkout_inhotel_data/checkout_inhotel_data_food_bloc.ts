@@ -1,18 +1,18 @@
 import { HotelRepository } from '../../../../hotel_loc/data/repository/hotel_repsitory';
 import { HotelApiProvider } from '../../../../hotel_loc/data/data_sources/hotel_api_provider';
-import { MyOrderRepository } from '../../../../my_order/data/my_order_repository';
-import { httpRequestHelper, type HttpRequestHelper } from '../../../../../shared/helpers/http_request_helper';
+import { MyOrderRepository } from '../../../../my_order/data/repository/my_order_repository';
+import type { HttpRequestHelper } from '../../../../../shared/helpers/http_request_helper';
 import { FoodRepository } from '../../data/repository/food_repository';
 import { CheckoutInhotelDataBloc, type InhotelDataSources } from './checkout_inhotel_data_bloc';
+import { type CheckoutInhotelDataFoodEvent } from './checkout_inhotel_data_food_event';
 import {
-  ClearCheckoutInHotelDataFood,
-  InitializeCheckoutInHotelDataFood,
-  UpdateAddressCheckoutInHotelDataFood,
-  type CheckoutInhotelDataFoodEvent,
-} from './checkout_inhotel_data_food_event';
-import { CheckoutInhotelDataFoodFailure, CheckoutInhotelDataFoodLoading, CheckoutInhotelDataFoodSuccess, type CheckoutInhotelDataFoodState } from './checkout_inhotel_data_food_state';
+  CheckoutInhotelDataFoodFailure,
+  CheckoutInhotelDataFoodLoading,
+  CheckoutInhotelDataFoodSuccess,
+  type CheckoutInhotelDataFoodState,
+} from './checkout_inhotel_data_food_state';
 
-export function foodInhotelDataSources(http: HttpRequestHelper = httpRequestHelper): InhotelDataSources {
+export function foodInhotelDataSources(http?: HttpRequestHelper): InhotelDataSources {
   return { store: new FoodRepository(http), hotels: new HotelRepository(new HotelApiProvider(http)), orders: new MyOrderRepository(http) };
 }
 
@@ -31,15 +31,23 @@ export class CheckoutInhotelDataFoodBloc extends CheckoutInhotelDataBloc<Checkou
   }
 
   protected async *mapEventToState(event: CheckoutInhotelDataFoodEvent): AsyncGenerator<CheckoutInhotelDataFoodState> {
-    if (event instanceof InitializeCheckoutInHotelDataFood) {
-      yield* this._mapInitializeDataToState(event.hotelId, event.guest);
-    } else if (event instanceof UpdateAddressCheckoutInHotelDataFood) {
-      await this._setSavedCache(event.address);
-    } else if (event instanceof ClearCheckoutInHotelDataFood) {
-      await this._clear();
-    } else {
-      const _never: never = event;
-      throw new Error(`Unhandled event ${String(_never)}`);
+    switch (event.kind) {
+      case 'InitializeCheckoutInHotelDataFood': {
+        yield* this._mapInitializeDataToState(event.hotelId, event.guest);
+        break;
+      }
+      case 'UpdateAddressCheckoutInHotelDataFood': {
+        await this._setSavedCache(event.address);
+        break;
+      }
+      case 'ClearCheckoutInHotelDataFood': {
+        await this._clear();
+        break;
+      }
+      default: {
+        const _never: never = event;
+        throw new Error(`Unhandled event ${String(_never)}`);
+      }
     }
   }
 }

@@ -9,6 +9,8 @@ abstract class CheckoutInhotelDataFoodEventBase {
 
 /** The in-hotel checkout opened for this hotel with this guest signed in. */
 export class InitializeCheckoutInHotelDataFood extends CheckoutInhotelDataFoodEventBase {
+  readonly kind = 'InitializeCheckoutInHotelDataFood';
+
   constructor(
     readonly hotelId: string,
     readonly guest: Guest | undefined,
@@ -23,6 +25,8 @@ export class InitializeCheckoutInHotelDataFood extends CheckoutInhotelDataFoodEv
 
 /** The contact the guest typed, kept for the next checkout of this visit. */
 export class UpdateAddressCheckoutInHotelDataFood extends CheckoutInhotelDataFoodEventBase {
+  readonly kind = 'UpdateAddressCheckoutInHotelDataFood';
+
   constructor(readonly address: AddressModel | undefined) {
     super();
   }
@@ -34,6 +38,8 @@ export class UpdateAddressCheckoutInHotelDataFood extends CheckoutInhotelDataFoo
 
 /** Forget the shop's last-checkout record. */
 export class ClearCheckoutInHotelDataFood extends CheckoutInhotelDataFoodEventBase {
+  readonly kind = 'ClearCheckoutInHotelDataFood';
+
   override toString(): string {
     return 'ClearCheckoutInHotelDataFood';
   }

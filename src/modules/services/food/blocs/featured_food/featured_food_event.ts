@@ -1,6 +1,8 @@
 import { Equatable } from '../../../../../platform/bloc/equatable';
 
 export class FetchFeaturedFood extends Equatable {
+  readonly kind = 'FetchFeaturedFood';
+
   constructor(
     readonly page: number,
     /** Carried as the screens send it; the request always asks for 10. */

@@ -1,12 +1,12 @@
 import { Bloc, debounce, type EventTransformer } from '../../../../../platform/bloc';
-import { FoodRepository } from '../../data/repository/food_repository';
+import { foodRepositoryKey, type FoodRepositoryInterface } from '../../data/repository/food_repository';
 import { fetchShopPage } from '../shop_paging';
-import { FetchFoodByCategory, type FoodByCategoryEvent } from './food_by_category_event';
+import { type FoodByCategoryEvent } from './food_by_category_event';
 import { FoodByCategoryFailure, FoodByCategoryInitial, FoodByCategorySuccess, type FoodByCategoryState } from './food_by_category_state';
 
 /** The products of one category, ten a page; a burst of fetches counts once, 500 ms after the last. */
 export class FoodByCategoryBloc extends Bloc<FoodByCategoryEvent, FoodByCategoryState> {
-  constructor(private readonly repository: FoodRepository = new FoodRepository()) {
+  constructor(private readonly repository: FoodRepositoryInterface = foodRepositoryKey.fallback) {
     super(new FoodByCategoryInitial());
   }
 
@@ -15,16 +15,20 @@ export class FoodByCategoryBloc extends Bloc<FoodByCategoryEvent, FoodByCategory
   }
 
   protected async *mapEventToState(event: FoodByCategoryEvent): AsyncGenerator<FoodByCategoryState> {
-    if (event instanceof FetchFoodByCategory) {
-      const held = this.state instanceof FoodByCategorySuccess ? this.state : null;
-      // Trying a failed page again shows the placeholder row while it loads.
-      if (held?.nextPageFailure && event.page === held.page + 1) yield new FoodByCategorySuccess(held.data, held.hasReachedMax, held.page);
-      const outcome = await fetchShopPage(held, event.page, () => this.repository.getFoodByCategory(event.hotelId, event.categoryId, event.module, { page: event.page }));
-      if (outcome.kind === 'first' || outcome.kind === 'more') yield new FoodByCategorySuccess(outcome.data, outcome.hasReachedMax, outcome.page);
-      else if (outcome.kind === 'failed') yield outcome.held ? new FoodByCategorySuccess(outcome.held.data, outcome.held.hasReachedMax, outcome.held.page, outcome.failure) : new FoodByCategoryFailure(outcome.failure.hasStatus);
-    } else {
-      const _never: never = event;
-      throw new Error(`Unhandled event ${String(_never)}`);
+    switch (event.kind) {
+      case 'FetchFoodByCategory': {
+        const held = this.state instanceof FoodByCategorySuccess ? this.state : null;
+        // Trying a failed page again shows the placeholder row while it loads.
+        if (held?.nextPageFailure && event.page === held.page + 1) yield new FoodByCategorySuccess(held.data, held.hasReachedMax, held.page);
+        const outcome = await fetchShopPage(held, event.page, () => this.repository.getFoodByCategory(event.hotelId, event.categoryId, event.module, { page: event.page }));
+        if (outcome.kind === 'first' || outcome.kind === 'more') yield new FoodByCategorySuccess(outcome.data, outcome.hasReachedMax, outcome.page);
+        else if (outcome.kind === 'failed') yield outcome.held ? new FoodByCategorySuccess(outcome.held.data, outcome.held.hasReachedMax, outcome.held.page, outcome.failure) : new FoodByCategoryFailure(outcome.failure.hasStatus);
+        break;
+      }
+      default: {
+        const _never: never = event.kind;
+        throw new Error(`Unhandled event ${String(event)}`);
+      }
     }
   }
 }

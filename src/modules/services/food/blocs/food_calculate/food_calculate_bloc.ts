@@ -1,8 +1,8 @@
 import { Bloc } from '../../../../../platform/bloc';
 import { CheckoutType, FoodCalculateBody, LineItem } from '../../data/models/checkout_bodies';
-import { FoodRepository } from '../../data/repository/food_repository';
+import { foodRepositoryKey, type FoodRepositoryInterface } from '../../data/repository/food_repository';
 import { calculationShipping } from '../checkout_shipping';
-import { FetchFoodCalculate, type FoodCalculateEvent } from './food_calculate_event';
+import { type FoodCalculateEvent } from './food_calculate_event';
 import { FoodCalculateFailure, FoodCalculateLoading, FoodCalculateInitial, FoodCalculateSuccess, type FoodCalculateState } from './food_calculate_state';
 import type { AddressModel } from '../../../../address/data/models/address_model';
 import type { Guest } from '../../../../auth/data/models/guest';
@@ -35,20 +35,24 @@ export async function calculate(send: () => Promise<FoodCalculateResponse>): Pro
 
 /** Prices a food basket, in the hotel or by delivery; one per checkout tab. */
 export class FoodCalculateBloc extends Bloc<FoodCalculateEvent, FoodCalculateState> {
-  constructor(private readonly repository: FoodRepository = new FoodRepository()) {
+  constructor(private readonly repository: FoodRepositoryInterface = foodRepositoryKey.fallback) {
     super(new FoodCalculateInitial());
   }
 
   protected async *mapEventToState(event: FoodCalculateEvent): AsyncGenerator<FoodCalculateState> {
-    if (event instanceof FetchFoodCalculate) {
-      yield new FoodCalculateLoading();
-      const outcome = await calculate(() =>
-        this.repository.calculate(calculationBody(event.type === CheckoutType.DELIVERY ? 'DELIVERY' : 'INHOTEL', event.hotelId, event.address, event.items, event.guest)),
-      );
-      yield 'data' in outcome ? new FoodCalculateSuccess(outcome.data) : new FoodCalculateFailure(outcome.message, outcome.refusedByServer);
-    } else {
-      const _never: never = event;
-      throw new Error(`Unhandled event ${String(_never)}`);
+    switch (event.kind) {
+      case 'FetchFoodCalculate': {
+        yield new FoodCalculateLoading();
+        const outcome = await calculate(() =>
+          this.repository.calculate(calculationBody(event.type === CheckoutType.DELIVERY ? 'DELIVERY' : 'INHOTEL', event.hotelId, event.address, event.items, event.guest)),
+        );
+        yield 'data' in outcome ? new FoodCalculateSuccess(outcome.data) : new FoodCalculateFailure(outcome.message, outcome.refusedByServer);
+        break;
+      }
+      default: {
+        const _never: never = event.kind;
+        throw new Error(`Unhandled event ${String(event)}`);
+      }
     }
   }
 }

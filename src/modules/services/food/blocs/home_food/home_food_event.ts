@@ -1,6 +1,8 @@
 import { Equatable } from '../../../../../platform/bloc/equatable';
 
 export class FetchHomeFood extends Equatable {
+  readonly kind = 'FetchHomeFood';
+
   constructor(readonly hotelId: string | undefined) {
     super();
   }

@@ -1,39 +1,10 @@
-import { Equatable } from '../../../../../platform/bloc/equatable';
-import type { FeaturedBanner } from '../../../data/models/banner';
-import type { CategoryFood } from '../../data/models/category_food';
-import type { FoodModel } from '../../data/models/food_model';
+import { emptyState } from '../../../../../platform/bloc/state_shapes';
+import { shopHomeState } from '../shop_states';
 
-export abstract class HomeFoodState extends Equatable {}
-
-export class HomeFoodLoading extends HomeFoodState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class HomeFoodSuccess extends HomeFoodState {
-  constructor(
-    readonly banners: readonly FeaturedBanner[],
-    readonly products: readonly FoodModel[],
-    readonly categories: readonly CategoryFood[],
-  ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.banners, this.products, this.categories];
-  }
-}
-
+export class HomeFoodLoading extends emptyState('HomeFoodLoading') {}
+export class HomeFoodSuccess extends shopHomeState() {}
 /** Neither categories nor featured products. */
-export class HomeFoodEmpty extends HomeFoodState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class HomeFoodEmpty extends emptyState('HomeFoodEmpty') {}
+export class HomeFoodFailure extends emptyState('HomeFoodFailure') {}
 
-export class HomeFoodFailure extends HomeFoodState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export type HomeFoodState = HomeFoodLoading | HomeFoodSuccess | HomeFoodEmpty | HomeFoodFailure;

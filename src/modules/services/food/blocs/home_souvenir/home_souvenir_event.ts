@@ -1,6 +1,8 @@
 import { Equatable } from '../../../../../platform/bloc/equatable';
 
 export class FetchHomeSouvenir extends Equatable {
+  readonly kind = 'FetchHomeSouvenir';
+
   constructor(readonly hotelId: string | undefined) {
     super();
   }

@@ -1,39 +1,10 @@
-import { Equatable } from '../../../../../platform/bloc/equatable';
-import type { FeaturedBanner } from '../../../data/models/banner';
-import type { CategoryFood } from '../../data/models/category_food';
-import type { FoodModel } from '../../data/models/food_model';
+import { emptyState } from '../../../../../platform/bloc/state_shapes';
+import { shopHomeState } from '../shop_states';
 
-export abstract class HomeSouvenirState extends Equatable {}
-
-export class HomeSouvenirLoading extends HomeSouvenirState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class HomeSouvenirSuccess extends HomeSouvenirState {
-  constructor(
-    readonly banners: readonly FeaturedBanner[],
-    readonly products: readonly FoodModel[],
-    readonly categories: readonly CategoryFood[],
-  ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.banners, this.products, this.categories];
-  }
-}
-
+export class HomeSouvenirLoading extends emptyState('HomeSouvenirLoading') {}
+export class HomeSouvenirSuccess extends shopHomeState() {}
 /** Neither categories nor featured products. */
-export class HomeSouvenirEmpty extends HomeSouvenirState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class HomeSouvenirEmpty extends emptyState('HomeSouvenirEmpty') {}
+export class HomeSouvenirFailure extends emptyState('HomeSouvenirFailure') {}
 
-export class HomeSouvenirFailure extends HomeSouvenirState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export type HomeSouvenirState = HomeSouvenirLoading | HomeSouvenirSuccess | HomeSouvenirEmpty | HomeSouvenirFailure;

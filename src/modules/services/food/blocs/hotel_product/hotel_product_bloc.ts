@@ -1,6 +1,6 @@
 import { Bloc } from '../../../../../platform/bloc';
 import { Equatable } from '../../../../../platform/bloc/equatable';
-import { FoodRepository } from '../../data/repository/food_repository';
+import { foodRepositoryKey, type FoodRepositoryInterface } from '../../data/repository/food_repository';
 
 export abstract class HotelProductState extends Equatable {
   get props(): readonly unknown[] {
@@ -13,6 +13,8 @@ export class NotFoundHotelProductState extends HotelProductState {}
 export class ErrorHotelProductState extends HotelProductState {}
 
 export class GetHotelProductEvent extends Equatable {
+  readonly kind = 'GetHotelProductEvent';
+
   get props(): readonly unknown[] {
     return [];
   }
@@ -25,13 +27,18 @@ export type HotelProductEvent = GetHotelProductEvent;
  * its event would load is not settled, so it loads nothing and stays where it is.
  */
 export class HotelProductBloc extends Bloc<HotelProductEvent, HotelProductState> {
-  constructor(readonly repository: FoodRepository = new FoodRepository()) {
+  constructor(readonly repository: FoodRepositoryInterface = foodRepositoryKey.fallback) {
     super(new InitialHotelProductState());
   }
 
   protected async *mapEventToState(event: HotelProductEvent): AsyncGenerator<HotelProductState> {
-    if (event instanceof GetHotelProductEvent) return;
-    const _never: never = event;
-    throw new Error(`Unhandled event ${String(_never)}`);
+    switch (event.kind) {
+      case 'GetHotelProductEvent':
+        return;
+      default: {
+        const _never: never = event.kind;
+        throw new Error(`Unhandled event ${String(event)}`);
+      }
+    }
   }
 }

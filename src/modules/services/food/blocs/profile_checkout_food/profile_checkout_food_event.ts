@@ -11,18 +11,28 @@ abstract class ProfileCheckoutFoodEventBase {
   }
 }
 
-export class ProfileCheckoutFoodChangeName extends ProfileCheckoutFoodEventBase {}
+export class ProfileCheckoutFoodChangeName extends ProfileCheckoutFoodEventBase {
+  readonly kind = 'ProfileCheckoutFoodChangeName';
+}
 
-export class ProfileCheckoutFoodChangePhone extends ProfileCheckoutFoodEventBase {}
+export class ProfileCheckoutFoodChangePhone extends ProfileCheckoutFoodEventBase {
+  readonly kind = 'ProfileCheckoutFoodChangePhone';
+}
 
 /** Without a text the event is ignored. */
-export class ProfileCheckoutFoodChangeEmail extends ProfileCheckoutFoodEventBase {}
+export class ProfileCheckoutFoodChangeEmail extends ProfileCheckoutFoodEventBase {
+  readonly kind = 'ProfileCheckoutFoodChangeEmail';
+}
 
 /** The chosen place or room in the hotel. */
-export class ProfileCheckoutFoodChangeAddress extends ProfileCheckoutFoodEventBase {}
+export class ProfileCheckoutFoodChangeAddress extends ProfileCheckoutFoodEventBase {
+  readonly kind = 'ProfileCheckoutFoodChangeAddress';
+}
 
 /** Written to the contact only; the state stays. */
-export class ProfileCheckoutFoodChangeNote extends ProfileCheckoutFoodEventBase {}
+export class ProfileCheckoutFoodChangeNote extends ProfileCheckoutFoodEventBase {
+  readonly kind = 'ProfileCheckoutFoodChangeNote';
+}
 
 export type ProfileCheckoutFoodEvent =
   | ProfileCheckoutFoodChangeName

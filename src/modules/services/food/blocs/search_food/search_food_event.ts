@@ -1,6 +1,8 @@
 import { Equatable } from '../../../../../platform/bloc/equatable';
 
 export class FetchSearchFood extends Equatable {
+  readonly kind = 'FetchSearchFood';
+
   constructor(
     readonly page: number,
     /** Carried as the screen sends it; the request always asks for 10. */
@@ -18,6 +20,8 @@ export class FetchSearchFood extends Equatable {
 }
 
 export class ResetSearchFood extends Equatable {
+  readonly kind = 'ResetSearchFood';
+
   get props(): readonly unknown[] {
     return [];
   }

@@ -1,42 +1,8 @@
-import { Equatable } from '../../../../../platform/bloc/equatable';
-import type { FoodModel } from '../../data/models/food_model';
-import type { ShopPageFailure, ShopPagedList } from '../shop_paging';
+import { emptyState } from '../../../../../platform/bloc/state_shapes';
+import { shopFailureState, shopListState } from '../shop_paging';
 
-export abstract class SearchFoodState extends Equatable {}
+export class SearchFoodInitial extends emptyState('SearchFoodInitial') {}
+export class SearchFoodSuccess extends shopListState('SearchFoodSuccess') {}
+export class SearchFoodFailure extends shopFailureState() {}
 
-export class SearchFoodInitial extends SearchFoodState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class SearchFoodSuccess extends SearchFoodState implements ShopPagedList {
-  constructor(
-    readonly data: readonly FoodModel[],
-    readonly hasReachedMax: boolean,
-    readonly page: number,
-    /** A further page failed: the list stays, with "Try Again" in place of the trailing placeholder. */
-    readonly nextPageFailure: ShopPageFailure | null = null,
-  ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.data, this.hasReachedMax, this.page, this.nextPageFailure];
-  }
-
-  override toString(): string {
-    return `SearchFoodSuccess { data: ${this.data.length}, hasReachedMax: ${this.hasReachedMax} }`;
-  }
-}
-
-/** The first page failed; `hasStatus` tells a busy server from a lost connection. */
-export class SearchFoodFailure extends SearchFoodState {
-  constructor(readonly hasStatus: boolean) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.hasStatus];
-  }
-}
+export type SearchFoodState = SearchFoodInitial | SearchFoodSuccess | SearchFoodFailure;

@@ -1,3 +1,4 @@
+import { RepositoryKey, type PublicOf } from '../../../../../platform/bloc';
 import type { HttpRequestHelper } from '../../../../../shared/helpers/http_request_helper';
 import type { BannerResponse } from '../../../data/models/banner';
 import type { ProductCheckoutResponse } from '../../../data/models/order_product_detail';
@@ -10,8 +11,8 @@ import type { FoodResCategoryModel, FoodResModel } from '../models/food_res_mode
 
 /** The food shop, and the product lists and orders of both shops; holds nothing of its own. */
 export class FoodRepository {
-  readonly api: FoodApiProvider;
-  readonly local: FoodLocalStorage;
+  private readonly api: FoodApiProvider;
+  private readonly local: FoodLocalStorage;
 
   constructor(http?: HttpRequestHelper, local: FoodLocalStorage = new FoodLocalStorage()) {
     this.api = new FoodApiProvider(http);
@@ -66,3 +67,8 @@ export class FoodRepository {
     return this.local.setFoodSpotlightCheckOutToCache();
   }
 }
+
+/** What the shop blocs need of the food repository. */
+export type FoodRepositoryInterface = PublicOf<FoodRepository>;
+
+export const foodRepositoryKey = new RepositoryKey<FoodRepositoryInterface>('FoodRepository', () => new FoodRepository());

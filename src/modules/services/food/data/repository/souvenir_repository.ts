@@ -1,3 +1,4 @@
+import { RepositoryKey, type PublicOf } from '../../../../../platform/bloc';
 import type { HttpRequestHelper } from '../../../../../shared/helpers/http_request_helper';
 import type { BannerResponse } from '../../../data/models/banner';
 import { SouvenirApiProvider } from '../data_sources/souvenir_api_provider';
@@ -9,8 +10,8 @@ import type { FoodResCategoryModel, FoodResModel } from '../models/food_res_mode
 
 /** The souvenir shop's home, its calculation and its last checkout; lists, search and orders go through `FoodRepository`. */
 export class SouvenirRepository {
-  readonly api: SouvenirApiProvider;
-  readonly local: SouvenirLocalStorage;
+  private readonly api: SouvenirApiProvider;
+  private readonly local: SouvenirLocalStorage;
 
   constructor(http?: HttpRequestHelper, local: SouvenirLocalStorage = new SouvenirLocalStorage()) {
     this.api = new SouvenirApiProvider(http);
@@ -45,3 +46,8 @@ export class SouvenirRepository {
     return this.local.removeCacheLastCheckoutData();
   }
 }
+
+/** What the souvenir shop blocs need of the souvenir repository. */
+export type SouvenirRepositoryInterface = PublicOf<SouvenirRepository>;
+
+export const souvenirRepositoryKey = new RepositoryKey<SouvenirRepositoryInterface>('SouvenirRepository', () => new SouvenirRepository());

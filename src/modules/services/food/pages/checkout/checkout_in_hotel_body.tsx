@@ -5,7 +5,6 @@ import type { AnyBloc } from '../../../../../platform/bloc';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../platform/bloc/react';
 import { useBuildContext } from '../../../../../platform/navigation';
 import { showPaymentMethodOptionsSheet } from '../../../../../shared/helpers/sheets';
-import { Validators } from '../../../../../shared/helpers/validators';
 import { PrimaryButtonAtm } from '../../../../../widgets/atoms/buttons/primary_button_atm';
 import { HorizontalDividerAtom } from '../../../../../widgets/atoms/dividers/horizontal_divider_atom';
 import { BodyTextAtm } from '../../../../../widgets/atoms/texts/body_text_atm';
@@ -26,7 +25,6 @@ import { ProfileCheckoutFoodBloc } from '../../blocs/profile_checkout_food/profi
 import { ProfileCheckoutFoodChangeEmail, ProfileCheckoutFoodChangeName, ProfileCheckoutFoodChangeNote, ProfileCheckoutFoodChangePhone } from '../../blocs/profile_checkout_food/profile_checkout_food_event';
 import { CheckoutType } from '../../data/models/checkout_bodies';
 import type { CheckoutInhotelData } from '../../data/models/checkout_inhotel_data';
-import { roomLabelPrefix } from '../../blocs/checkout_inhotel_data/inhotel_data_parts';
 import type { FoodCalculateResponse } from '../../data/models/food_calculate_response';
 import type { FoodModel } from '../../data/models/food_model';
 import { CheckoutFoodOrderButtonOrg as CartOrderBar } from '../../widgets/cart_bars';
@@ -35,6 +33,7 @@ import { CheckoutPaymentDetail } from '../../widgets/checkout/checkout_payment_d
 import { ShopPaymentMethodOrg } from '../../widgets/checkout/checkout_payment_method_org';
 import { FoodCheckoutMenuHotelLocationMol } from '../../widgets/checkout/food_checkout_menu_hotel_location_mol';
 import { showCalculationFailure, useCheckoutOrderOutcome } from './checkout_order_outcome';
+import { channelAfterPrice, inHotelBar, inHotelFormOf } from './shop_checkout_controller';
 
 /** What a checkout reads of its hotel. */
 export interface CheckoutHotel {
@@ -66,16 +65,6 @@ export interface InHotelShop {
   closeOnEmptyCart: boolean;
 }
 
-/** The first entry of the place list, which asks for a room number instead. */
-export function placeOptions(rooms: readonly string[] | undefined, places: readonly string[] | undefined): string[] {
-  return [S.current.hint_input_room_number_not_appear, ...(rooms ?? []), ...(places ?? [])];
-}
-
-/** The phone as the form shows it: without its first "+". */
-export function formPhone(phone: string | undefined): string {
-  return (phone ?? '').replace('+', '');
-}
-
 /** The in-hotel checkout: contact and place, summary, payment method and detail, and the order bar. */
 export function CheckoutInHotelBody({ hotel, shop }: { hotel: CheckoutHotel | undefined; shop: InHotelShop }) {
   const context = useBuildContext();
@@ -89,6 +78,8 @@ export function CheckoutInHotelBody({ hotel, shop }: { hotel: CheckoutHotel | un
   const checkout = useBloc(CheckoutFoodBloc);
   const data = shop.readData(useBlocState(shop.dataBloc));
   const calc = shop.readCalc(useBlocState(shop.calcBloc));
+  const calcRef = useRef(calc);
+  calcRef.current = calc;
 
   const nameController = useTextEditingController();
   const emailController = useTextEditingController();
@@ -132,7 +123,8 @@ export function CheckoutInHotelBody({ hotel, shop }: { hotel: CheckoutHotel | un
   const reasked = useRef(false);
   useEffect(() => {
     if (filled || data.kind !== 'success') return;
-    if (data.data.hotelId !== hotelId) {
+    const form = inHotelFormOf(data.data, hotelId);
+    if (form === null) {
       // Another hotel's record: it goes, and this hotel's data are asked for (once, so a
       // record that never names this hotel cannot keep the two asking each other).
       shop.clear();
@@ -142,28 +134,17 @@ export function CheckoutInHotelBody({ hotel, shop }: { hotel: CheckoutHotel | un
       }
       return;
     }
-    const address = data.data.address;
-    const email = address?.email ?? '';
-    nameController.text = address?.name ?? '';
-    emailController.text = email;
-    noteController.text = address?.note ?? '';
-    const shownPhone = formPhone(address?.phone);
-    contact.add(new ProfileCheckoutFoodChangeEmail(email));
+    nameController.text = form.name;
+    emailController.text = form.email;
+    noteController.text = form.note;
+    contact.add(new ProfileCheckoutFoodChangeEmail(form.email));
     contact.add(new ProfileCheckoutFoodChangeName(nameController.text));
     contact.add(new ProfileCheckoutFoodChangeNote(noteController.text));
-    contact.add(new ProfileCheckoutFoodChangePhone(shownPhone));
-    setPhone(shownPhone);
-    setAskEmail(!Validators.isValidEmail(email));
-    const rooms = data.data.activeCheckinRoomPlace;
-    let place = address?.address ? address.address : null;
-    if (place === null && rooms.length > 0) {
-      // A room's label reads "Kamar 101" in both languages: the guest's own word goes before the
-      // number once, so Indonesian never reads "Kamar Kamar 101".
-      const number = rooms[0].startsWith(roomLabelPrefix) ? rooms[0].slice(roomLabelPrefix.length) : rooms[0];
-      place = `${S.current.room} ${number}`;
-    }
-    setLocation(place);
-    setPlaces(placeOptions(rooms, data.data.hotelPlaces));
+    contact.add(new ProfileCheckoutFoodChangePhone(form.phone));
+    setPhone(form.phone);
+    setAskEmail(form.askEmail);
+    setLocation(form.place);
+    setPlaces(form.places);
     setFilled(true);
   }, [data, filled, hotelId, guest, shop, contact, nameController, emailController, noteController]);
 
@@ -187,7 +168,15 @@ export function CheckoutInHotelBody({ hotel, shop }: { hotel: CheckoutHotel | un
   });
   useBlocListener(shop.calcBloc, (s: unknown) => {
     const view = shop.readCalc(s);
+    if (view.kind === 'success') setChannel((chosen) => channelAfterPrice(chosen, view.data, balance.state));
     if (view.kind === 'failure') showCalculationFailure(context, view.message, view.refusedByServer);
+  });
+  // A wallet chosen before the balance was known gives way once it is known to fall short.
+  useBlocListener(balance, (b) => {
+    if (calcRef.current.kind === 'success') {
+      const price = calcRef.current.data;
+      setChannel((chosen) => channelAfterPrice(chosen, price, b));
+    }
   });
 
   const outcome = useCheckoutOrderOutcome(context, {
@@ -248,11 +237,29 @@ export function CheckoutInHotelBody({ hotel, shop }: { hotel: CheckoutHotel | un
   let bar = null;
   if (loadedCart) {
     const items = loadedCart.items;
-    if (!complete) bar = <CartOrderBar total={price} text={S.current.complete_personal_data} onPressed={() => scrollTo(formY.current)} />;
-    else if (calc.kind === 'failure') bar = <CartOrderBar total={price} text={S.current.try_again} onPressed={() => calculate(items)} />;
-    else if (calc.kind !== 'success') bar = <CartOrderBar isLoading onPressed={null} />;
-    else if (!channel) bar = <CartOrderBar total={price} text={S.current.select_payment_method} onPressed={choosePayment} />;
-    else bar = <CartOrderBar total={calcTotal ?? 0} onPressed={() => confirm(items)} />;
+    const action = inHotelBar({ complete, calc: calc.kind, channelChosen: channel !== null });
+    switch (action) {
+      case 'completePersonalData':
+        bar = <CartOrderBar total={price} text={S.current.complete_personal_data} onPressed={() => scrollTo(formY.current)} />;
+        break;
+      case 'tryAgain':
+        bar = <CartOrderBar total={price} text={S.current.try_again} onPressed={() => calculate(items)} />;
+        break;
+      case 'loading':
+      case 'waiting':
+        bar = <CartOrderBar isLoading onPressed={null} />;
+        break;
+      case 'selectPaymentMethod':
+        bar = <CartOrderBar total={price} text={S.current.select_payment_method} onPressed={choosePayment} />;
+        break;
+      case 'order':
+        bar = <CartOrderBar total={calcTotal ?? 0} onPressed={() => confirm(items)} />;
+        break;
+      default: {
+        const _never: never = action;
+        bar = _never;
+      }
+    }
   }
 
   const ready = filled && data.kind === 'success' && data.data.hotelId === hotelId;

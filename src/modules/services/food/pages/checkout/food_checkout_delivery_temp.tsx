@@ -38,6 +38,7 @@ import { CheckoutPaymentDetail } from '../../widgets/checkout/checkout_payment_d
 import { ShopPaymentMethodOrg } from '../../widgets/checkout/checkout_payment_method_org';
 import { CheckoutShippingAddressMol } from '../../widgets/checkout/checkout_shipping_address_mol';
 import type { CheckoutHotel } from './checkout_in_hotel_body';
+import { channelAfterPrice, deliveryBar } from './shop_checkout_controller';
 import { showCalculationFailure, useCheckoutOrderOutcome } from './checkout_order_outcome';
 import { readFoodCalc } from './food_checkout_in_hotel_temp';
 import { latoFamily } from '../../../../../shared/theme/light_theme';
@@ -200,12 +201,21 @@ function DeliveryBody({ hotel, toInHotel }: FoodCheckoutDeliveryTempProps) {
   });
   useBlocListener(calcBloc, (s) => {
     const view = readFoodCalc(s);
-    if (view.kind === 'success') setPricedFor(priced.current);
+    if (view.kind === 'success') {
+      setPricedFor(priced.current);
+      setChannel((chosen) => channelAfterPrice(chosen, view.data, balance.state));
+    }
     if (view.kind === 'failure') {
       setPricedFor(null);
       showCalculationFailure(context, view.message, view.refusedByServer);
     }
     if (view.kind === 'loading') setPricedFor(null);
+  });
+
+  // A wallet chosen before the balance was known gives way once it is known to fall short.
+  useBlocListener(balance, (b) => {
+    const view = readFoodCalc(calcBloc.state);
+    if (view.kind === 'success') setChannel((chosen) => channelAfterPrice(chosen, view.data, b));
   });
 
   const outcome = useCheckoutOrderOutcome(context, {
@@ -251,9 +261,10 @@ function DeliveryBody({ hotel, toInHotel }: FoodCheckoutDeliveryTempProps) {
   let bar = <CheckoutFoodOrderButtonOrg total={0} isLoading onPressed={null} />;
   if (loadedCart) {
     const items = loadedCart.items;
-    if (calc.kind === 'failure') bar = <CheckoutFoodOrderButtonOrg total={0} isLoading text={S.current.try_again} onPressed={() => askPrice(items, address)} />;
-    else if (address && channel && current) bar = <CheckoutFoodOrderButtonOrg total={total} onPressed={() => confirm(items, address, channel)} />;
-    else if (!channel && current) bar = <CheckoutFoodOrderButtonOrg total={total} text={S.current.select_payment_method} onPressed={choosePayment} />;
+    const action = deliveryBar({ calc: calc.kind, addressChosen: address !== null, channelChosen: channel !== null, current });
+    if (action === 'tryAgain') bar = <CheckoutFoodOrderButtonOrg total={0} isLoading text={S.current.try_again} onPressed={() => askPrice(items, address)} />;
+    else if (action === 'order' && address && channel) bar = <CheckoutFoodOrderButtonOrg total={total} onPressed={() => confirm(items, address, channel)} />;
+    else if (action === 'selectPaymentMethod') bar = <CheckoutFoodOrderButtonOrg total={total} text={S.current.select_payment_method} onPressed={choosePayment} />;
     else bar = <CheckoutFoodOrderButtonOrg total={0} isLoading={calc.kind === 'loading'} onPressed={null} />;
   }
 

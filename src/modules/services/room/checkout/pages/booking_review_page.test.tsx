@@ -15,6 +15,9 @@ import { SelectedVoucherChanged } from '../../../../voucher/blocs/selected_vouch
 import { Voucher } from '../../../../voucher/data/models/voucher';
 import { HotelRoom } from '../../data/models/hotel_room';
 import { GuestInstantProfile } from '../../../../profile/data/models/guest_profile';
+import { OrderRequest } from '../../data/models/order_request';
+import { NewRoomOrder } from '../blocs/checkout/room_checkout_event';
+import { RoomCheckoutLoaded } from '../blocs/checkout/room_checkout_state';
 import {
   CALCULATE,
   INSTANT_CALCULATE,
@@ -122,7 +125,15 @@ describe('the signed-in review', () => {
   });
 
   test('a guest chosen in an earlier review does not lend its e-mail to the first price', async () => {
-    await openReview(t, { prepare: (b) => void (b.checkout.signedInGuest = new GuestInstantProfile('someone.else@example.com', '6281200000000', 'Someone Else')) });
+    const someone = new GuestInstantProfile('someone.else@example.com', '6281200000000', 'Someone Else');
+    await openReview(t, {
+      prepare: async (b) => {
+        // An earlier review's order (refused, it names no stay) leaves its guest in the bloc.
+        b.checkout.add(new NewRoomOrder(new OrderRequest({ guestProfile: someone })));
+        await b.checkout.settled;
+        expect(b.checkout.signedInGuest).toBe(someone);
+      },
+    });
     const [first] = await calculations(t, 1);
     expect(bodyOf(first).email).toBe(dewi.email);
   });
@@ -423,7 +434,6 @@ describe('the guest section', () => {
     const profile = t.server.state.guestProfiles.filter((p) => p.guestId === RINA_ID)[1];
     expect(nameInput().props.value).toBe(profile.name);
     expect(emailInput().props.value).toBe(profile.email);
-    expect(h.blocs.checkout.signedInGuest.name).toBe(profile.name);
     expect(h.blocs.checkout.orderRequest.isCreateGuestProfile).toBe(false);
     fireEvent.changeText(screen.getByTestId('checkout.guest.note.input'), 'High floor');
     await settle(0);
@@ -434,7 +444,6 @@ describe('the guest section', () => {
     expect(phoneInput().props.value).toBe('');
     expect(screen.getByTestId('checkout.guest.note.input').props.value).toBe('High floor');
     expect(h.blocs.checkout.orderRequest.isCreateGuestProfile).toBe(true);
-    expect(h.blocs.checkout.signedInGuest.name).toBeUndefined();
     // The empty form: all three errors, and the button asks for the data.
     expect(screen.getAllByTestId('kit.text_field.error_text').map((e) => e.props.children)).toEqual([
       `${S.current.full_name} ${S.current.full_name_invalid}`,
@@ -464,7 +473,11 @@ describe('the guest section', () => {
     await chooseChannel('rc-bca-va');
     press('checkout.order.button');
     await settle();
+    expect(within(screen.getByTestId('booking_confirmation')).getByText(': 6281211122233')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('booking_confirmation')).getByText(S.current.yes_continue));
+    await waitFor(() => h.blocs.checkout.state instanceof RoomCheckoutLoaded, 'the order');
     expect(h.blocs.checkout.signedInGuest.mobileNumber).toBe('6281211122233');
+    expect(bodyOf((await callsOf(t, '/guest/rooms/orders'))[0]).guestProfiles).toMatchObject({ mobileNumber: '6281211122233' });
   });
 });
 

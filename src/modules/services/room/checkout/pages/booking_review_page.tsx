@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Config } from '../../../../../config';
 import { blocProviderValue } from '../../../../../platform/bloc';
-import { MultiBlocProvider, useBloc, useBlocState } from '../../../../../platform/bloc/react';
+import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '../../../../../platform/bloc/react';
 import { SlideNextTransitionPage, useNavigator, type NavigatorState } from '../../../../../platform/navigation';
 import { httpRequestHelper, type HttpRequestHelper } from '../../../../../shared/helpers/http_request_helper';
 import { ConnectionCheckerMixin } from '../../../../../shared/mixin/connection_checker_mixin';
@@ -9,8 +9,10 @@ import { AuthBloc } from '../../../../auth/blocs/auth/auth_bloc';
 import { Authenticated } from '../../../../auth/blocs/auth/auth_state';
 import { BalanceBloc } from '../../../../balance/blocs/balance/balance_bloc';
 import { BalanceRepository } from '../../../../balance/data/repository/balance_repository';
-import { isSafePaymentAddress } from '../../../../../shared/helpers/payment_address';
 import { PaymentWalletSuccessPage } from '../../../../balance/pages/payment_wallet_success_page';
+import { ManipulateProfileBloc } from '../../../../profile/blocs/manipulate_profile/manipulate_profile_bloc';
+import { ProfileApiProvider } from '../../../../profile/data/data_sources/profile_api_provider';
+import { ProfileRepository } from '../../../../profile/data/repository/profile_repository';
 import type { OrderProductDetail } from '../../../data/models/order_product_detail';
 import { Hotel } from '../../../data/models/hotel';
 import type { HotelRoom } from '../../data/models/hotel_room';
@@ -30,7 +32,6 @@ const handOver: ReviewHandOver = {
     );
     void navigator.pushReplacement(new SlideNextTransitionPage(page, 'payment_wallet_success'));
   },
-  isSafePaymentAddress,
 };
 
 export interface BookingReviewPageProps {
@@ -55,11 +56,30 @@ function SignInFirst({ hotel }: { hotel?: HotelRoom }) {
   return <ReviewPlaceholder />;
 }
 
-function ReviewBySignIn({ hotel, http }: BookingReviewPageProps) {
+/** Each review gets its own guest form bloc: a review that gives way to the other starts afresh. */
+function WithGuestForm({ http, mode, children }: { http: HttpRequestHelper; mode: string; children: ReactNode }) {
+  return (
+    <BlocProvider key={mode} type={ManipulateProfileBloc} create={() => new ManipulateProfileBloc(new ProfileRepository(new ProfileApiProvider(http)))}>
+      {children}
+    </BlocProvider>
+  );
+}
+
+function ReviewBySignIn({ hotel, http }: { hotel?: HotelRoom; http: HttpRequestHelper }) {
   const auth = useBlocState(useBloc(AuthBloc));
-  if (auth instanceof Authenticated) return <BookingReviewTemp hotel={hotel} handOver={handOver} http={http} />;
+  if (auth instanceof Authenticated) {
+    return (
+      <WithGuestForm http={http} mode="signedIn">
+        <BookingReviewTemp hotel={hotel} handOver={handOver} />
+      </WithGuestForm>
+    );
+  }
   if (Config.configOrder.isRoomOrderNeedLogin) return <SignInFirst hotel={hotel} />;
-  return <BookingReviewWithoutLoginTemp hotel={hotel} handOver={handOver} http={http} />;
+  return (
+    <WithGuestForm http={http} mode="instant">
+      <BookingReviewWithoutLoginTemp hotel={hotel} handOver={handOver} />
+    </WithGuestForm>
+  );
 }
 
 /** "/checkout_review": the price and the wallet of this review live only as long as the page. */

@@ -1,12 +1,10 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../../../../widgets/atoms/texts/lato_text';
-import { GeneralServerFailure, TimeoutServerFailure } from '../../../../../core/failure';
 import { S } from '../../../../../generated/l10n';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../platform/bloc/react';
 import { useBuildContext, useNavigator, type NavigatorState } from '../../../../../platform/navigation';
 import { AppAssetImage } from '../../../../../shared/assets/asset_image';
-import { httpRequestHelper, type HttpRequestHelper } from '../../../../../shared/helpers/http_request_helper';
 import { showLoading, showNoInternetConnectionSheet, showPaymentMethodOptionsSheet, showServerBusySheet, showSnackbarError } from '../../../../../shared/helpers/sheets';
 import { PrimaryButtonAtm } from '../../../../../widgets/atoms/buttons/primary_button_atm';
 import { DismissibleKeyboard } from '../../../../../widgets/atoms/dismissible_keyboard';
@@ -25,33 +23,27 @@ import { ClearRoomCart } from '../../../../carts/blocs/room_cart/room_cart_event
 import { RoomCartLoadedState } from '../../../../carts/blocs/room_cart/room_cart_state';
 import { ManipulateProfileBloc } from '../../../../profile/blocs/manipulate_profile/manipulate_profile_bloc';
 import { EmailChanged, FullNameChanged, PhoneNumberChanged } from '../../../../profile/blocs/manipulate_profile/manipulate_profile_event';
-import { ManipulateProfileState } from '../../../../profile/blocs/manipulate_profile/manipulate_profile_state';
 import { ProfileGuestBloc } from '../../../../profile/blocs/profile_guest/profile_guest_bloc';
 import { LoadInstantGuests } from '../../../../profile/blocs/profile_guest/profile_guest_event';
 import { ProfileError, ProfileInstantLoaded } from '../../../../profile/blocs/profile_guest/profile_guest_state';
-import { ProfileApiProvider } from '../../../../profile/data/data_sources/profile_api_provider';
-import { GuestInstantProfile } from '../../../../profile/data/models/guest_profile';
-import { ProfileRepository } from '../../../../profile/data/repository/profile_repository';
 import { SelectedVoucherBloc } from '../../../../voucher/blocs/selected_voucher/selected_voucher_bloc';
 import { SelectedVoucherRemoved } from '../../../../voucher/blocs/selected_voucher/selected_voucher_event';
 import type { SelectedVoucherState } from '../../../../voucher/blocs/selected_voucher/selected_voucher_state';
 import { TotalVoucherBloc } from '../../../../voucher/blocs/total_voucher/total_voucher_bloc';
 import { TotalVoucherSuccess } from '../../../../voucher/blocs/total_voucher/total_voucher_state';
-import type { Voucher } from '../../../../voucher/data/models/voucher';
-import { CalculateIntantRequest, CalculateRequest } from '../../data/models/calculate_request';
 import type { HotelRoom } from '../../data/models/hotel_room';
-import { isWalletChannel, type PaymentChannel } from '../../data/models/payment_channel';
+import type { PaymentChannel } from '../../data/models/payment_channel';
 import { ProfileValue } from '../../data/models/profile_value';
+import { QuickBookingLoaded } from '../../quick_booking_room/blocs/quick_booking/quick_booking_room_state';
 import { QuickBookingBloc } from '../../quick_booking_room/blocs/quick_booking/quick_booking_room_bloc';
 import { LoadQuickBooking } from '../../quick_booking_room/blocs/quick_booking/quick_booking_room_event';
-import { QuickBookingLoaded } from '../../quick_booking_room/blocs/quick_booking/quick_booking_room_state';
 import { RoomCalculateBloc } from '../blocs/calculate/room_calculate_bloc';
-import { GetCalculateInstantRoomEvent, GetCalculateRoomEvent } from '../blocs/calculate/room_calculate_event';
-import { RoomCalculateError, RoomCalculateLoaded, type RoomCalculateState } from '../blocs/calculate/room_calculate_state';
+import { RoomCalculateError, RoomCalculateLoaded } from '../blocs/calculate/room_calculate_state';
 import { RoomCheckoutBloc } from '../blocs/checkout/room_checkout_bloc';
-import { NewRoomInstantOrder, NewRoomOrder, RoomCheckoutChangeCreatedGuest } from '../blocs/checkout/room_checkout_event';
-import { RoomCheckoutError, RoomCheckoutLoaded, RoomCheckoutLoading, type RoomCheckoutState } from '../blocs/checkout/room_checkout_state';
-import { orderButtonAction, promoCodesOf, stayOf } from '../data/booking_review_logic';
+import { RoomCheckoutChangeCreatedGuest } from '../blocs/checkout/room_checkout_event';
+import type { RoomCheckoutState } from '../blocs/checkout/room_checkout_state';
+import { orderButtonAction } from '../data/booking_review_logic';
+import { initialBookingReviewState, reduceBookingReview, reviewChannels, type BookingReviewEffect, type BookingReviewEvent, type BookingReviewState, type ReviewMode, type ReviewWorld } from '../pages/booking_review_controller';
 import { showBookingConfirmationDialog } from './booking_confirmation_dialog';
 import { CheckoutDateAndOrderItemsOrg } from './checkout_date_and_items_org';
 import { CheckoutHotelNameCardMol } from './checkout_hotel_name_card_org';
@@ -69,18 +61,12 @@ import { latoFamily } from '../../../../../shared/theme/light_theme';
 export interface ReviewHandOver {
   /** The order was paid from the wallet: the review and the page below it give way to the success page. */
   walletPaid(navigator: NavigatorState, order: OrderProductDetail): void;
-  /** Whether the payment address may be opened in the payment web view. */
-  isSafePaymentAddress(url: string | undefined): boolean;
 }
 
 export interface BookingReviewProps {
   hotel?: HotelRoom;
   handOver: ReviewHandOver;
-  /** The server road of the review's own guest form bloc. */
-  http?: HttpRequestHelper;
 }
-
-type Mode = 'signedIn' | 'instant';
 
 const LOADING_DIALOG = 'loading_dialog';
 
@@ -159,7 +145,7 @@ function VoucherSection({ total, onSelect, onRemove, onVoucherState }: { total: 
   return <CheckoutSelectedVoucherOrg voucher={state.voucher} totalVoucherText={S.current.you_have_total_vouchers(total)} onSelect={onSelect} onRemove={onRemove} />;
 }
 
-function ReviewBody({ hotel, handOver, http = httpRequestHelper, mode }: BookingReviewProps & { mode: Mode }) {
+function ReviewBody({ hotel, handOver, mode }: BookingReviewProps & { mode: ReviewMode }) {
   const signedIn = mode === 'signedIn';
   const context = useBuildContext();
   const navigator = context.navigator;
@@ -178,35 +164,22 @@ function ReviewBody({ hotel, handOver, http = httpRequestHelper, mode }: Booking
   const authBloc = useBloc(AuthBloc);
   const selectedVoucherBloc = useBloc(SelectedVoucherBloc);
   const totalVoucherBloc = useBloc(TotalVoucherBloc);
-  const [_profileBloc] = useState(() => new ManipulateProfileBloc(new ProfileRepository(new ProfileApiProvider(http))));
+  const _profileBloc = useBloc(ManipulateProfileBloc);
 
   const calculateState = useBlocState(calculateBloc);
   const cartState = useBlocState(cartBloc);
-  const quickBookingState = useBlocState(quickBookingBloc);
   const authState = useBlocState(authBloc);
   const profileGuestState = useBlocState(profileGuestBloc);
   const totalVoucherState = useBlocState(totalVoucherBloc);
+  const profileState = useBlocState(_profileBloc);
+  useBlocState(quickBookingBloc);
 
   const _fullNameController = useTextEditingController();
   const _emailController = useTextEditingController();
   const _noteController = useTextEditingController();
 
-  const s = useRef({
-    profileState: ManipulateProfileState.initial(),
-    phoneNumber: null as string | null,
-    selectedProfile: null as ProfileValue | null,
-    isProfilePrefilled: false,
-    // The guest of this booking was chosen (or prefilled) in this review, not left from an earlier one.
-    guestChosenHere: false,
-    selectedChannel: null as PaymentChannel | null,
-    promoCode: null as string | null,
-    selectedVoucher: null as Voucher | null,
-    isUsePoint: false,
-    isPromoSuccessShown: false,
-    // An order went out from this review: nothing is priced or shown over the next page any more.
-    ordered: false,
-    orderInFlight: false,
-  }).current;
+  const review = useRef<BookingReviewState>(initialBookingReviewState(mode));
+  const s = review.current;
 
   // The sections mount after the start steps, so their own first requests come after them.
   const [started, setStarted] = useState(false);
@@ -214,186 +187,130 @@ function ReviewBody({ hotel, handOver, http = httpRequestHelper, mode }: Booking
   const offsets = useRef<{ orderSummary?: number; paymentMethod?: number }>({}).current;
   const paymentSection = useRef<View>(null);
 
-  const _getPromoCode = () => promoCodesOf(s.selectedVoucher?.id, s.promoCode);
-
-  const _fetchCalculate = () => {
-    if (s.ordered) return;
-    const current = calculateBloc.state;
-    let pointToUse = 0;
-    if (signedIn) {
-      if (current instanceof RoomCalculateLoaded && s.isUsePoint) pointToUse = current.response.eligiblePointToUse ?? 0;
-      if (current instanceof RoomCalculateError) s.isUsePoint = false;
-    }
-    const cart = cartBloc.state;
-    if (!(cart instanceof RoomCartLoadedState)) return;
-    const booking = quickBookingBloc.quickBooking;
-    const { hotelId, rooms } = stayOf(hotel, cart);
-    if (signedIn) {
-      const auth = authBloc.state;
-      const accountEmail = auth instanceof Authenticated ? (auth.user.email ?? '') : '';
-      const email = s.guestChosenHere ? (checkoutBloc.signedInGuest.email ?? accountEmail) : accountEmail;
-      calculateBloc.add(
-        new GetCalculateRoomEvent(
-          new CalculateRequest({
-            checkinDate: booking.checkIn,
-            checkoutDate: booking.checkout,
-            specialRequest: '',
-            hotelId,
-            email,
-            rooms,
-            isCreateGuestProfile: email === '',
-            promoCode: _getPromoCode(),
-            pointToUse,
-          }),
-        ),
-      );
-    } else {
-      calculateBloc.add(new GetCalculateInstantRoomEvent(new CalculateIntantRequest(booking.checkIn, booking.checkout, hotelId, rooms)));
-    }
-    rebuild();
-  };
-
-  // Start, in this order.
-  useEffect(() => {
-    mounted.current = true;
-    if (signedIn && authBloc.state instanceof Authenticated) profileGuestBloc.add(new LoadInstantGuests());
-    quickBookingBloc.add(new LoadQuickBooking());
-    const offName = _fullNameController.addListener(() => _profileBloc.add(new FullNameChanged(_fullNameController.text)));
-    const offEmail = _emailController.addListener(() => _profileBloc.add(new EmailChanged(_emailController.text)));
-    if (signedIn) {
-      s.selectedVoucher = selectedVoucherBloc.state.voucher ?? null;
-      balanceBloc.add(new BalanceFetched());
-    }
-    _fetchCalculate();
-    setStarted(true);
-    return () => {
-      mounted.current = false;
-      offName();
-      offEmail();
-      void _profileBloc.close();
+  const world = (): ReviewWorld => {
+    const auth = authBloc.state;
+    return {
+      routeHotel: hotel,
+      cart: cartBloc.state,
+      booking: quickBookingBloc.quickBooking,
+      bookingLoaded: quickBookingBloc.state instanceof QuickBookingLoaded,
+      calculation: calculateBloc.state,
+      account: auth instanceof Authenticated ? auth.user : null,
     };
-    // Once per review: a new review is a new template.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useBlocListener(_profileBloc, (state) => {
-    s.profileState = state;
-    rebuild();
-  });
-
-  // Calculation results.
-  useBlocListener(calculateBloc, (state) => {
-    if (s.ordered) return;
-    if (state instanceof RoomCalculateLoaded) {
-      if (signedIn && !s.isPromoSuccessShown && _getPromoCode().length > 0) {
-        _showSuccessInputVoucherCodeSheet(context);
-        s.isPromoSuccessShown = true;
-      }
-    } else if (state instanceof RoomCalculateError) {
-      if (state.kind === 'promoRefused' && _getPromoCode().length > 0) {
-        s.promoCode = null;
-        s.selectedVoucher = null;
-        s.isPromoSuccessShown = false;
-        selectedVoucherBloc.add(new SelectedVoucherRemoved());
-        rebuild();
-        _fetchCalculate();
-        _showInvalidVoucherCodeSheet(context, state.message);
-      } else if (state.kind === 'general') {
-        // The code stays; the guest may try again.
-        if (state.message) showSnackbarError(context, state.message);
-        else showNoInternetConnectionSheet(context);
-      }
-    }
-  });
+  };
 
   const closeLoading = () => {
     const routes = navigator.routes;
     if (routes.length > 0 && routes[routes.length - 1].settings.name === LOADING_DIALOG) navigator.pop();
   };
 
-  // Order results.
-  useBlocListener(checkoutBloc, (state: RoomCheckoutState) => {
-    if (!s.orderInFlight) return;
-    if (state instanceof RoomCheckoutLoading) {
-      // Not dismissible: the order is on its way and the button is held until it answers.
-      void showLoading(context, { dismissible: false });
-    } else if (state instanceof RoomCheckoutLoaded) {
-      s.ordered = true;
-      s.orderInFlight = false;
-      const order = state.order;
-      cartBloc.add(new ClearRoomCart());
-      selectedVoucherBloc.add(new SelectedVoucherRemoved());
-      closeLoading();
-      if (s.selectedChannel && isWalletChannel(s.selectedChannel)) {
-        handOver.walletPaid(navigator, order);
-      } else if (handOver.isSafePaymentAddress(order.payment?.url)) {
-        const url = order.payment?.url;
-        if (signedIn) void navigator.pushReplacementNamed('/webview_payment_gateway', { url, id: order.id, isFromBookReview: true });
-        else void navigator.pushReplacementNamed('/webview_payment_gateway', { url, id: order.id, orderType: 'INSTANTROOM' });
-      } else {
-        // No address the app can trust: the order's own page tells the guest how it stands.
-        void navigator.pushReplacementNamed('/order_room_detail', { id: order.id, isFromCheckout: true, status: order.status });
+  const dispatch = (event: BookingReviewEvent) => {
+    const step = reduceBookingReview(review.current, event, world());
+    const changed = step.state !== review.current;
+    review.current = step.state;
+    for (const effect of step.effects) run(effect);
+    if (changed) rebuild();
+  };
+
+  const run = (effect: BookingReviewEffect): void => {
+    switch (effect.type) {
+      case 'loadGuests':
+        profileGuestBloc.add(new LoadInstantGuests());
+        return;
+      case 'loadQuickBooking':
+        quickBookingBloc.add(new LoadQuickBooking());
+        return;
+      case 'fetchBalance':
+        balanceBloc.add(new BalanceFetched());
+        return;
+      case 'calculate':
+        calculateBloc.add(effect.event);
+        return;
+      case 'createGuest':
+        checkoutBloc.add(new RoomCheckoutChangeCreatedGuest(effect.value));
+        return;
+      case 'fillForm':
+        _fullNameController.text = effect.name;
+        _emailController.text = effect.email;
+        return;
+      case 'clearForm':
+        _fullNameController.text = '';
+        _emailController.text = '';
+        _profileBloc.add(new PhoneNumberChanged(''));
+        return;
+      case 'removeVoucher':
+        selectedVoucherBloc.add(new SelectedVoucherRemoved());
+        return;
+      case 'promoSuccessSheet':
+        _showSuccessInputVoucherCodeSheet(context);
+        return;
+      case 'promoFailureSheet':
+        _showInvalidVoucherCodeSheet(context, effect.message);
+        return;
+      case 'snackbar':
+        showSnackbarError(context, effect.message);
+        return;
+      case 'noConnectionSheet':
+        showNoInternetConnectionSheet(context);
+        return;
+      case 'serverBusySheet':
+        showServerBusySheet(context);
+        return;
+      case 'confirm':
+        void showBookingConfirmationDialog(context, { data: effect.data, termAndCondition: effect.termAndCondition, onConfirm: () => dispatch({ type: 'orderConfirmed' }) });
+        return;
+      case 'order':
+        checkoutBloc.add(effect.event);
+        return;
+      case 'showLoading':
+        // Not dismissible: the order is on its way and the button is held until it answers.
+        void showLoading(context, { dismissible: false });
+        return;
+      case 'closeLoading':
+        closeLoading();
+        return;
+      case 'clearCart':
+        cartBloc.add(new ClearRoomCart());
+        return;
+      case 'walletPaid':
+        handOver.walletPaid(navigator, effect.order);
+        return;
+      case 'gateway':
+        void navigator.pushReplacementNamed('/webview_payment_gateway', effect.args);
+        return;
+      case 'orderDetail':
+        void navigator.pushReplacementNamed('/order_room_detail', effect.args);
+        return;
+      case 'dismissKeyboard':
+        Keyboard.dismiss();
+        return;
+      default: {
+        const _never: never = effect;
+        return _never;
       }
-    } else if (state instanceof RoomCheckoutError) {
-      s.orderInFlight = false;
-      closeLoading();
-      const failure = state.failure;
-      if (failure instanceof GeneralServerFailure) showSnackbarError(context, failure.message);
-      else if (failure instanceof TimeoutServerFailure) showNoInternetConnectionSheet(context);
-      else showServerBusySheet(context);
     }
-    Keyboard.dismiss();
-  });
-
-  // Guest section.
-  const initEditProfile = (profile: GuestInstantProfile) => {
-    _fullNameController.text = profile.name ?? '';
-    _emailController.text = profile.email ?? '';
-    s.phoneNumber = (profile.mobileNumber ?? '').replace(/\+/g, '');
   };
 
-  const resetTextController = () => {
-    _fullNameController.text = '';
-    _emailController.text = '';
-    s.phoneNumber = '';
-    _profileBloc.add(new PhoneNumberChanged(''));
-  };
+  // Start, in this order.
+  useEffect(() => {
+    mounted.current = true;
+    const offName = _fullNameController.addListener(() => _profileBloc.add(new FullNameChanged(_fullNameController.text)));
+    const offEmail = _emailController.addListener(() => _profileBloc.add(new EmailChanged(_emailController.text)));
+    dispatch({ type: 'started', voucher: selectedVoucherBloc.state.voucher ?? null });
+    setStarted(true);
+    return () => {
+      mounted.current = false;
+      offName();
+      offEmail();
+    };
+    // Once per review: a new review is a new template.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
-  const _onProfileChanged = (value: ProfileValue, list: readonly GuestInstantProfile[]) => {
-    checkoutBloc.add(new RoomCheckoutChangeCreatedGuest(false));
-    s.selectedProfile = new ProfileValue(value.label);
-    s.guestChosenHere = true;
-    if (value.label === S.current.add_new_guest) {
-      checkoutBloc.signedInGuest = new GuestInstantProfile();
-      checkoutBloc.add(new RoomCheckoutChangeCreatedGuest(true));
-      resetTextController();
-    } else {
-      for (const profile of list) {
-        if (profile.name === value.label) {
-          initEditProfile(profile);
-          checkoutBloc.signedInGuest = profile;
-        }
-      }
-    }
-    rebuild();
-  };
-
+  useBlocListener(calculateBloc, (state) => dispatch({ type: 'calculated', state }));
+  useBlocListener(checkoutBloc, (state: RoomCheckoutState) => dispatch({ type: 'orderChanged', state }));
   useBlocListener(profileGuestBloc, (state) => {
-    if (!signedIn || !(state instanceof ProfileInstantLoaded)) return;
-    s.selectedProfile = null;
-    rebuild();
-    const auth = authBloc.state;
-    if ((state.profiles ?? []).length === 0 && auth instanceof Authenticated && !s.isProfilePrefilled) {
-      _onProfileChanged(new ProfileValue(''), []);
-      const guest = auth.user;
-      const profile = new GuestInstantProfile(guest.email ?? undefined, undefined, guest.name ?? undefined);
-      initEditProfile(profile);
-      s.phoneNumber = guest.phoneNumber ? guest.phoneNumber.replace('+', '') : null;
-      checkoutBloc.signedInGuest = profile;
-      checkoutBloc.add(new RoomCheckoutChangeCreatedGuest(true));
-      s.isProfilePrefilled = true;
-      rebuild();
-    }
+    if (state instanceof ProfileInstantLoaded) dispatch({ type: 'profilesLoaded', profiles: state.profiles ?? [] });
   });
 
   const _onPhoneNumberChanged = (text: string | null | undefined) => {
@@ -406,9 +323,9 @@ function ReviewBody({ hotel, handOver, http = httpRequestHelper, mode }: Booking
       nameController={_fullNameController}
       emailController={_emailController}
       noteController={_noteController}
-      nameError={s.profileState.isFullNameFilled ? null : errorMsgName()}
-      emailError={s.profileState.isEmailValid ? null : errorMsgEmail()}
-      phoneError={s.profileState.isPhoneNumberValid ? null : errorMsgPhone()}
+      nameError={profileState.isFullNameFilled ? null : errorMsgName()}
+      emailError={profileState.isEmailValid ? null : errorMsgEmail()}
+      phoneError={profileState.isPhoneNumberValid ? null : errorMsgPhone()}
       onPhoneChanged={_onPhoneNumberChanged}
       phoneNumber={signedIn ? s.phoneNumber : undefined}
     />
@@ -440,7 +357,7 @@ function ReviewBody({ hotel, handOver, http = httpRequestHelper, mode }: Booking
                 value={s.selectedProfile}
                 highlightText={S.current.add_new_guest}
                 errorText={s.selectedProfile ? null : S.current.select_your_profile}
-                onChanged={(value) => _onProfileChanged(value, list)}
+                onChanged={(value) => dispatch({ type: 'profileChosen', label: value.label, profiles: list })}
               />
             </View>
           ) : null}
@@ -469,130 +386,45 @@ function ReviewBody({ hotel, handOver, http = httpRequestHelper, mode }: Booking
 
   // The price inputs.
   const loaded = calculateState instanceof RoomCalculateLoaded ? calculateState.response : null;
-  // The instant order cannot be paid from a wallet: the guest has none here.
-  const channels = (loaded?.availablePayments ?? []).filter((c) => signedIn || !isWalletChannel(c));
+  const channels = reviewChannels(mode, calculateState);
   const total = loaded?.totalPrice;
   const eligible = loaded?.eligiblePointToUse ?? 0;
 
-  const onChannel = (channel: PaymentChannel) => {
-    s.selectedChannel = channel;
-    rebuild();
-  };
+  const onChannel = (channel: PaymentChannel) => dispatch({ type: 'channelChosen', channel });
 
   const pointsRow =
-    signedIn && loaded && eligible > 0 ? (
-      <CheckoutPointOrg
-        isUsePoint={s.isUsePoint}
-        point={eligible}
-        onChanged={(value) => {
-          s.isUsePoint = value;
-          rebuild();
-          _fetchCalculate();
-        }}
-      />
-    ) : null;
+    signedIn && loaded && eligible > 0 ? <CheckoutPointOrg isUsePoint={s.isUsePoint} point={eligible} onChanged={(value) => dispatch({ type: 'pointsToggled', value })} /> : null;
 
   const onVoucherSelect = async () => {
     const result = await navigator.pushNamed('/my_voucher', { isPicker: true });
-    if (typeof result === 'string' && result !== '') {
-      selectedVoucherBloc.add(new SelectedVoucherRemoved());
-      s.promoCode = result;
-      s.selectedVoucher = null;
-      // A code typed on the voucher page gets no success sheet.
-      s.isPromoSuccessShown = true;
-      rebuild();
-      _fetchCalculate();
-    }
-  };
-
-  const onVoucherRemove = () => {
-    s.isPromoSuccessShown = false;
-    s.promoCode = null;
-    s.selectedVoucher = null;
-    selectedVoucherBloc.add(new SelectedVoucherRemoved());
-    rebuild();
-  };
-
-  const onVoucherState = (state: SelectedVoucherState) => {
-    // The banner gives way to the promo-code row once a code is set.
-    if (s.ordered || s.promoCode !== null) return;
-    if (!state.voucher) {
-      s.isPromoSuccessShown = false;
-      s.promoCode = null;
-      s.selectedVoucher = null;
-      rebuild();
-    } else {
-      s.selectedVoucher = state.voucher;
-    }
-    _fetchCalculate();
-  };
-
-  const onPromoChanged = (code: string) => {
-    if (code !== '') {
-      s.promoCode = code;
-    } else {
-      s.promoCode = null;
-      s.selectedVoucher = null;
-      s.isPromoSuccessShown = false;
-    }
-    rebuild();
-    _fetchCalculate();
+    dispatch({ type: 'voucherPageClosed', result });
   };
 
   const voucherOrPromo = () => {
     if (totalVoucherState instanceof TotalVoucherSuccess && totalVoucherState.total > 0 && s.promoCode === null) {
-      return <VoucherSection total={totalVoucherState.total} onSelect={() => void onVoucherSelect()} onRemove={onVoucherRemove} onVoucherState={onVoucherState} />;
+      return (
+        <VoucherSection
+          total={totalVoucherState.total}
+          onSelect={() => void onVoucherSelect()}
+          onRemove={() => dispatch({ type: 'voucherRemoved' })}
+          onVoucherState={(state) => dispatch({ type: 'voucherChanged', voucher: state.voucher ?? null })}
+        />
+      );
     }
-    return <CheckoutPromoCodeOrg promoCode={s.promoCode} onChanged={onPromoChanged} />;
+    return <CheckoutPromoCodeOrg promoCode={s.promoCode} onChanged={(code) => dispatch({ type: 'promoChanged', code })} />;
   };
 
   // The order button.
   const nameText = _fullNameController.text;
   const emailText = _emailController.text;
-  const formValid = s.profileState.isFullNameFilled && s.profileState.isPhoneNumberValid && s.profileState.isEmailValid;
-  const _isButtonEnable = nameText !== '' && emailText !== '' && s.selectedChannel !== null && formValid;
+  const formValid = profileState.isFullNameFilled && profileState.isPhoneNumberValid && profileState.isEmailValid;
 
-  const showDialogBookingConfirmation = () => {
-    const guest = signedIn ? checkoutBloc.signedInGuest : checkoutBloc.instantGuest;
-    void showBookingConfirmationDialog(context, {
-      data: { [S.current.name]: guest.name ?? '', Email: guest.email ?? '', [S.current.phone_number]: guest.mobileNumber ?? '' },
-      termAndCondition: hotel?.termandcondition,
-      onConfirm: () => {
-        // One booking per confirmation: a second tap while it is on its way does nothing.
-        if (s.orderInFlight || s.ordered) return;
-        s.orderInFlight = true;
-        checkoutBloc.add(signedIn ? new NewRoomOrder() : new NewRoomInstantOrder());
-      },
-    });
-  };
-
-  const _handleOrderButton = (calc: RoomCalculateState, cart: typeof cartState, quick: typeof quickBookingState) => {
-    if (!_isButtonEnable || s.orderInFlight || s.ordered) return;
+  const _handleOrderButton = () => {
     const working = _profileBloc.workingProfile;
-    const changes = { mobileNumber: working.mobileNumber, name: working.name, email: working.email };
-    if (signedIn) checkoutBloc.signedInGuest = checkoutBloc.signedInGuest.copyWith(changes);
-    else checkoutBloc.instantGuest = checkoutBloc.instantGuest.copyWith(changes);
-    if (!(quick instanceof QuickBookingLoaded) || !(cart instanceof RoomCartLoadedState)) return;
-    const { hotelId, rooms } = stayOf(hotel, cart);
-    const common = {
-      paymentChannelId: s.selectedChannel?.id ?? '',
-      specialRequest: _noteController.text,
-      rooms,
-      hotelId,
-      checkInDate: quick.quickBooking.checkIn,
-      checkoutDate: quick.quickBooking.checkout,
-    };
-    if (signedIn) {
-      checkoutBloc.orderRequest = checkoutBloc.orderRequest.copyWith({
-        ...common,
-        pointToUse: s.isUsePoint && calc instanceof RoomCalculateLoaded ? (calc.response.eligiblePointToUse ?? 0) : 0,
-        promoCode: _getPromoCode(),
-        guestProfile: checkoutBloc.signedInGuest,
-      });
-    } else {
-      checkoutBloc.orderInstantRequest = checkoutBloc.orderInstantRequest.copyWith({ ...common, guest: checkoutBloc.instantGuest });
-    }
-    showDialogBookingConfirmation();
+    dispatch({
+      type: 'orderPressed',
+      form: { name: nameText, email: emailText, note: _noteController.text, formValid, working: { mobileNumber: working.mobileNumber, name: working.name, email: working.email } },
+    });
   };
 
   const openChannelSheet = () => {
@@ -608,9 +440,9 @@ function ReviewBody({ hotel, handOver, http = httpRequestHelper, mode }: Booking
     const action = orderButtonAction({ calculationFailed: calculateState instanceof RoomCalculateError, name: nameText, email: emailText, channelChosen: s.selectedChannel !== null, formValid });
     switch (action) {
       case 'tryAgain':
-        return <CheckoutOrderButtonOrg value={amount} text={S.current.try_again} onPressed={_fetchCalculate} />;
+        return <CheckoutOrderButtonOrg value={amount} text={S.current.try_again} onPressed={() => dispatch({ type: 'tryAgain' })} />;
       case 'order':
-        return <CheckoutOrderButtonOrg value={amount} onPressed={() => _handleOrderButton(calculateState, cartState, quickBookingState)} />;
+        return <CheckoutOrderButtonOrg value={amount} onPressed={_handleOrderButton} />;
       case 'selectPaymentMethod':
         return <CheckoutOrderButtonOrg value={amount} text={S.current.select_payment_method} onPressed={openChannelSheet} />;
       case 'none':

@@ -4,9 +4,9 @@ import { loggedCalls, script, useApiServers } from '../../../../../../test/http_
 import { S } from '../../../../../generated/l10n';
 import { blocTest } from '../../../../../platform/bloc';
 import { recordingHelper } from '../../testing/recording_helper';
-import { CitiesApiProvider } from '../data/cities_api_provider';
-import { CitiesRepository } from '../data/cities_repository';
-import { LatLng, plainDecimal } from '../data/lat_lng';
+import { CitiesApiProvider } from '../data/data_sources/cities_api_provider';
+import { CitiesRepository } from '../data/repository/cities_repository';
+import { LatLng, plainDecimal } from '../data/models/lat_lng';
 import { CITIES_DEBOUNCE_MS, CitiesBloc } from './cities_bloc';
 import { FetchSearchCities } from './cities_event';
 import { CitiesFailure, CitiesInitial, CitiesSuccess } from './cities_state';

@@ -2,7 +2,7 @@ import { Bloc, debounce, type EventTransformer } from '../../../../../platform/b
 import { toFailure } from '../../../../../core/failure';
 import type { CitiesResModel } from '../../../data/models/city';
 import { guestFailureText } from '../../data/failure_text';
-import { citiesRepositoryKey, type CitiesRepositoryInterface } from '../data/cities_repository';
+import { citiesRepositoryKey, type CitiesRepositoryInterface } from '../data/repository/cities_repository';
 import { FetchSearchCities, type CitiesEvent } from './cities_event';
 import { CitiesFailure, CitiesInitial, CitiesSuccess, type CitiesState } from './cities_state';
 
@@ -20,11 +20,15 @@ export class CitiesBloc extends Bloc<CitiesEvent, CitiesState> {
   }
 
   protected async *mapEventToState(event: CitiesEvent): AsyncGenerator<CitiesState> {
-    if (event instanceof FetchSearchCities) {
-      yield* this._fetch(event);
-    } else {
-      const _never: never = event;
-      throw new Error(`Unhandled event ${String(_never)}`);
+    switch (event.kind) {
+      case 'FetchSearchCities': {
+        yield* this._fetch(event);
+        break;
+      }
+      default: {
+        const _never: never = event.kind;
+        throw new Error(`Unhandled event ${String(event)}`);
+      }
     }
   }
 

@@ -1,4 +1,4 @@
-import type { LatLng } from '../data/lat_lng';
+import type { LatLng } from '../data/models/lat_lng';
 
 abstract class CitiesEventBase {
   // The brand that makes these events nominal: another bloc's event is no CitiesEvent.
@@ -9,6 +9,8 @@ abstract class CitiesEventBase {
 
 /** A search for one page of cities; `isFirst` is true exactly for page 1. */
 export class FetchSearchCities extends CitiesEventBase {
+  readonly kind = 'FetchSearchCities';
+
   readonly isFirst: boolean;
 
   constructor(

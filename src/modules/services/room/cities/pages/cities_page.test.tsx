@@ -7,7 +7,7 @@ import { QuickBooking } from '../../data/models/quick_book';
 import { QuickBookingBloc } from '../../quick_booking_room/blocs/quick_booking/quick_booking_room_bloc';
 import { flush, renderRoomApp } from '../../testing/room_harness';
 import { repositoryValue } from '../../../../../platform/bloc';
-import { citiesRepositoryKey } from '../data/cities_repository';
+import { citiesRepositoryKey } from '../data/repository/cities_repository';
 import { failedAnswer, pageOf, StubCitiesRepository, stubCities } from '../../testing/stub_cities_repository';
 
 

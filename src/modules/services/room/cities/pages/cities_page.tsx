@@ -1,7 +1,7 @@
 import { BlocProvider, useRepository } from '../../../../../platform/bloc/react';
 import { TempListLocationBody } from '../../../../../widgets/templates/room_cities/main_body';
 import { CitiesBloc } from '../blocs/cities_bloc';
-import { citiesRepositoryKey } from '../data/cities_repository';
+import { citiesRepositoryKey } from '../data/repository/cities_repository';
 
 /** "/list_city": the city picker; the route's result is the chosen city. */
 export function CitiesPage() {

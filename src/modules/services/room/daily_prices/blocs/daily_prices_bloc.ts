@@ -1,6 +1,6 @@
 import { Bloc, debounce, type EventTransformer } from '../../../../../platform/bloc';
 import type { DailyPrice } from '../data/models/daily_price';
-import { roomRepositoryKey, type RoomRepositoryInterface } from '../data/room_repository';
+import { roomRepositoryKey, type RoomRepositoryInterface } from '../data/repository/room_repository';
 import { DailyPricesFetched, type DailyPricesEvent } from './daily_prices_event';
 import { DailyPricesState, DailyPricesStatus, monthKey } from './daily_prices_state';
 
@@ -38,11 +38,15 @@ export class DailyPricesBloc extends Bloc<DailyPricesEvent, DailyPricesState> {
   }
 
   protected async *mapEventToState(event: DailyPricesEvent): AsyncGenerator<DailyPricesState> {
-    if (event instanceof DailyPricesFetched) {
-      yield* this._fetch(event);
-    } else {
-      const _never: never = event;
-      throw new Error(`Unhandled event ${String(_never)}`);
+    switch (event.kind) {
+      case 'DailyPricesFetched': {
+        yield* this._fetch(event);
+        break;
+      }
+      default: {
+        const _never: never = event.kind;
+        throw new Error(`Unhandled event ${String(event)}`);
+      }
     }
   }
 

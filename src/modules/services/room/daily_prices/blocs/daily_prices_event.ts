@@ -1,6 +1,8 @@
 import { Equatable } from '../../../../../platform/bloc';
 
 export class DailyPricesFetched extends Equatable {
+  readonly kind = 'DailyPricesFetched';
+
   constructor(readonly cityId: string) {
     super();
   }

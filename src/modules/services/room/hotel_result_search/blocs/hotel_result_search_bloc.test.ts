@@ -5,7 +5,7 @@ import { blocTest } from '../../../../../platform/bloc';
 import { fakeDevicePlatform } from '../../../../../platform/device_platform/fake';
 import { CustomHTTPHeaders } from '../../../../../shared/helpers/custom_http_headers';
 import { recordingHelper } from '../../testing/recording_helper';
-import { HotelSearchResultRepository } from '../data/hotel_result_search_repository';
+import { HotelSearchResultRepository } from '../data/repository/hotel_result_search_repository';
 import { HotelSearchRequest } from '../data/models/hotel_search_request';
 import { HotelSearchResultBloc } from './hotel_result_search_bloc';
 import { LoadHotelSearchResult } from './hotel_result_search_event';
@@ -78,15 +78,15 @@ describe('a failed search carries the text of its kind and the request to send a
     await script(t, { path: '/guest/rooms/available-rooms', status: 500, body: 'oops' });
     const { bloc } = build();
     const sent = request('c-bandung');
-    const states: unknown[] = [];
-    bloc.subscribe((s) => states.push(s));
-    bloc.add(new LoadHotelSearchResult(sent));
-    await bloc.settled;
-    const failed = bloc.state as HotelSearchResultError;
-    bloc.add(new LoadHotelSearchResult(failed.request!));
-    await bloc.settled;
-    expect(states.map((s) => (s as object).constructor.name)).toEqual(['HotelSearchResultLoading', 'HotelSearchResultError', 'HotelSearchResultLoading', 'HotelSearchResultLoaded']);
-    expect((bloc.state as HotelSearchResultLoaded).data.map((h) => h.hotelName)).toEqual(['Kirana Dago Hills']);
-    await bloc.close();
+    await blocTest({
+      build: () => bloc,
+      act: async (b) => {
+        b.add(new LoadHotelSearchResult(sent));
+        await b.settled;
+        b.add(new LoadHotelSearchResult((b.state as HotelSearchResultError).request!));
+      },
+      expect: [new HotelSearchResultLoading(), expect.any(HotelSearchResultError), new HotelSearchResultLoading(), expect.any(HotelSearchResultLoaded)],
+      verify: (b) => expect((b.state as HotelSearchResultLoaded).data.map((h) => h.hotelName)).toEqual(['Kirana Dago Hills']),
+    });
   });
 });

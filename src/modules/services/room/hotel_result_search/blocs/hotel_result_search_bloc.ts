@@ -1,30 +1,34 @@
 import { Bloc } from '../../../../../platform/bloc';
 import { toFailure } from '../../../../../core/failure';
 import { guestFailureText } from '../../data/failure_text';
-import { HotelSearchResultRepository } from '../data/hotel_result_search_repository';
-import { LoadHotelSearchResult, type HotelSearchResultEvent } from './hotel_result_search_event';
+import { hotelSearchResultRepositoryKey, type HotelSearchResultRepositoryInterface } from '../data/repository/hotel_result_search_repository';
+import { type HotelSearchResultEvent } from './hotel_result_search_event';
 import { HotelSearchResultError, HotelSearchResultLoaded, HotelSearchResultLoading, type HotelSearchResultState } from './hotel_result_search_state';
 
 /** The app-wide result of the last available-room search. */
 export class HotelSearchResultBloc extends Bloc<HotelSearchResultEvent, HotelSearchResultState> {
-  constructor(private readonly repository: HotelSearchResultRepository = new HotelSearchResultRepository()) {
+  constructor(private readonly repository: HotelSearchResultRepositoryInterface = hotelSearchResultRepositoryKey.fallback) {
     super(new HotelSearchResultLoading());
   }
 
   protected async *mapEventToState(event: HotelSearchResultEvent): AsyncGenerator<HotelSearchResultState> {
-    if (event instanceof LoadHotelSearchResult) {
-      yield new HotelSearchResultLoading();
-      try {
-        const answer = await this.repository.getAvailableHotelRooms(event.request);
-        if (answer === null) throw new Error('The available-room search gave no answer');
-        if (answer.data !== undefined) yield new HotelSearchResultLoaded(answer.data);
-        else yield new HotelSearchResultError(guestFailureText(answer.failure), event.request);
-      } catch (error) {
-        yield new HotelSearchResultError(guestFailureText(toFailure(error)), event.request);
+    switch (event.kind) {
+      case 'LoadHotelSearchResult': {
+        yield new HotelSearchResultLoading();
+        try {
+          const answer = await this.repository.getAvailableHotelRooms(event.request);
+          if (answer === null) throw new Error('The available-room search gave no answer');
+          if (answer.data !== undefined) yield new HotelSearchResultLoaded(answer.data);
+          else yield new HotelSearchResultError(guestFailureText(answer.failure), event.request);
+        } catch (error) {
+          yield new HotelSearchResultError(guestFailureText(toFailure(error)), event.request);
+        }
+        break;
       }
-    } else {
-      const _never: never = event;
-      throw new Error(`Unhandled event ${String(_never)}`);
+      default: {
+        const _never: never = event.kind;
+        throw new Error(`Unhandled event ${String(event)}`);
+      }
     }
   }
 }

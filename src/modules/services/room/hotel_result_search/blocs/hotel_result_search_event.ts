@@ -8,6 +8,8 @@ abstract class HotelSearchResultEventBase {
 }
 
 export class LoadHotelSearchResult extends HotelSearchResultEventBase {
+  readonly kind = 'LoadHotelSearchResult';
+
   constructor(readonly request: HotelSearchRequest) {
     super();
   }

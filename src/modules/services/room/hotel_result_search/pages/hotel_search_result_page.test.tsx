@@ -13,7 +13,7 @@ import { QuickBookingBloc } from '../../quick_booking_room/blocs/quick_booking/q
 import { LoadQuickBooking } from '../../quick_booking_room/blocs/quick_booking/quick_booking_room_event';
 import { flush, renderRoomApp } from '../../testing/room_harness';
 import { HotelSearchResultBloc } from '../blocs/hotel_result_search_bloc';
-import type { HotelSearchResultRepository } from '../data/hotel_result_search_repository';
+import type { HotelSearchResultRepository } from '../data/repository/hotel_result_search_repository';
 import { AvailableHotelRooms } from '../data/models/available_hotel';
 import type { HotelSearchRequest } from '../data/models/hotel_search_request';
 

@@ -1,18 +1,18 @@
 import { HotelRepository } from '../../../../hotel_loc/data/repository/hotel_repsitory';
 import { HotelApiProvider } from '../../../../hotel_loc/data/data_sources/hotel_api_provider';
-import { MyOrderRepository } from '../../../../my_order/data/my_order_repository';
-import { httpRequestHelper, type HttpRequestHelper } from '../../../../../shared/helpers/http_request_helper';
+import { MyOrderRepository } from '../../../../my_order/data/repository/my_order_repository';
+import type { HttpRequestHelper } from '../../../../../shared/helpers/http_request_helper';
 import { SouvenirRepository } from '../../../food/data/repository/souvenir_repository';
 import { CheckoutInhotelDataBloc, type InhotelDataSources } from '../../../food/blocs/checkout_inhotel_data/checkout_inhotel_data_bloc';
+import { type CheckoutInhotelDataSouvenirEvent } from './checkout_inhotel_data_souvenir_event';
 import {
-  ClearCheckoutInHotelDataSouvenir,
-  InitializeCheckoutInHotelDataSouvenir,
-  UpdateAddressCheckoutInHotelDataSouvenir,
-  type CheckoutInhotelDataSouvenirEvent,
-} from './checkout_inhotel_data_souvenir_event';
-import { CheckoutInhotelDataSouvenirFailure, CheckoutInhotelDataSouvenirLoading, CheckoutInhotelDataSouvenirSuccess, type CheckoutInhotelDataSouvenirState } from './checkout_inhotel_data_souvenir_state';
+  CheckoutInhotelDataSouvenirFailure,
+  CheckoutInhotelDataSouvenirLoading,
+  CheckoutInhotelDataSouvenirSuccess,
+  type CheckoutInhotelDataSouvenirState,
+} from './checkout_inhotel_data_souvenir_state';
 
-export function souvenirInhotelDataSources(http: HttpRequestHelper = httpRequestHelper): InhotelDataSources {
+export function souvenirInhotelDataSources(http?: HttpRequestHelper): InhotelDataSources {
   return { store: new SouvenirRepository(http), hotels: new HotelRepository(new HotelApiProvider(http)), orders: new MyOrderRepository(http) };
 }
 
@@ -31,15 +31,23 @@ export class CheckoutInhotelDataSouvenirBloc extends CheckoutInhotelDataBloc<Che
   }
 
   protected async *mapEventToState(event: CheckoutInhotelDataSouvenirEvent): AsyncGenerator<CheckoutInhotelDataSouvenirState> {
-    if (event instanceof InitializeCheckoutInHotelDataSouvenir) {
-      yield* this._mapInitializeDataToState(event.hotelId, event.guest);
-    } else if (event instanceof UpdateAddressCheckoutInHotelDataSouvenir) {
-      await this._setSavedCache(event.address);
-    } else if (event instanceof ClearCheckoutInHotelDataSouvenir) {
-      await this._clear();
-    } else {
-      const _never: never = event;
-      throw new Error(`Unhandled event ${String(_never)}`);
+    switch (event.kind) {
+      case 'InitializeCheckoutInHotelDataSouvenir': {
+        yield* this._mapInitializeDataToState(event.hotelId, event.guest);
+        break;
+      }
+      case 'UpdateAddressCheckoutInHotelDataSouvenir': {
+        await this._setSavedCache(event.address);
+        break;
+      }
+      case 'ClearCheckoutInHotelDataSouvenir': {
+        await this._clear();
+        break;
+      }
+      default: {
+        const _never: never = event;
+        throw new Error(`Unhandled event ${String(_never)}`);
+      }
     }
   }
 }

@@ -9,6 +9,8 @@ abstract class CheckoutInhotelDataSouvenirEventBase {
 
 /** The in-hotel checkout opened for this hotel with this guest signed in. */
 export class InitializeCheckoutInHotelDataSouvenir extends CheckoutInhotelDataSouvenirEventBase {
+  readonly kind = 'InitializeCheckoutInHotelDataSouvenir';
+
   constructor(
     readonly hotelId: string,
     readonly guest: Guest | undefined,
@@ -23,6 +25,8 @@ export class InitializeCheckoutInHotelDataSouvenir extends CheckoutInhotelDataSo
 
 /** The contact the guest typed, kept for the next checkout of this visit. */
 export class UpdateAddressCheckoutInHotelDataSouvenir extends CheckoutInhotelDataSouvenirEventBase {
+  readonly kind = 'UpdateAddressCheckoutInHotelDataSouvenir';
+
   constructor(readonly address: AddressModel | undefined) {
     super();
   }
@@ -34,6 +38,8 @@ export class UpdateAddressCheckoutInHotelDataSouvenir extends CheckoutInhotelDat
 
 /** Forget the shop's last-checkout record. */
 export class ClearCheckoutInHotelDataSouvenir extends CheckoutInhotelDataSouvenirEventBase {
+  readonly kind = 'ClearCheckoutInHotelDataSouvenir';
+
   override toString(): string {
     return 'ClearCheckoutInHotelDataSouvenir';
   }

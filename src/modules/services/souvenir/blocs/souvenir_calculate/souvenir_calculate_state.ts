@@ -1,43 +1,10 @@
-import { Equatable } from '../../../../../platform/bloc';
+import { emptyState, valueState } from '../../../../../platform/bloc/state_shapes';
 import type { FoodCalculateResponse } from '../../../food/data/models/food_calculate_response';
+import { calculationFailureState } from '../../../food/blocs/shop_states';
 
-export abstract class SouvenirCalculateState extends Equatable {}
+export class SouvenirCalculateInitial extends emptyState('SouvenirCalculateInitial') {}
+export class SouvenirCalculateLoading extends emptyState('SouvenirCalculateLoading') {}
+export class SouvenirCalculateSuccess extends valueState<FoodCalculateResponse>('SouvenirCalculateSuccess') {}
+export class SouvenirCalculateFailure extends calculationFailureState() {}
 
-export class SouvenirCalculateInitial extends SouvenirCalculateState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class SouvenirCalculateLoading extends SouvenirCalculateState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class SouvenirCalculateSuccess extends SouvenirCalculateState {
-  constructor(readonly data: FoodCalculateResponse) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.data];
-  }
-}
-
-/**
- * No price: `message` as it came, and whether the server refused the basket (its message is for
- * the guest) or no answer of the server's came (no connection, an unreadable answer).
- */
-export class SouvenirCalculateFailure extends SouvenirCalculateState {
-  constructor(
-    readonly message: string,
-    readonly refusedByServer: boolean,
-  ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message, this.refusedByServer];
-  }
-}
+export type SouvenirCalculateState = SouvenirCalculateInitial | SouvenirCalculateLoading | SouvenirCalculateSuccess | SouvenirCalculateFailure;

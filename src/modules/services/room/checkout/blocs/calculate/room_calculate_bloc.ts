@@ -2,13 +2,13 @@ import { S } from '../../../../../../generated/l10n';
 import { InternalServerFailure } from '../../../../../../core/failure';
 import { Bloc } from '../../../../../../platform/bloc';
 import type { CalculateResponse } from '../../../data/models/calculate_response';
-import { RoomCheckoutRepository } from '../../data/room_checkout_repository';
-import { GetCalculateInstantRoomEvent, GetCalculateRoomEvent, type RoomCalculateEvent } from './room_calculate_event';
+import { roomCheckoutRepositoryKey, type RoomCheckoutRepositoryInterface } from '../../data/room_checkout_repository';
+import { type RoomCalculateEvent } from './room_calculate_event';
 import { InitialRoomCalculate, RoomCalculateError, RoomCalculateLoaded, RoomCalculateLoading, type RoomCalculateState } from './room_calculate_state';
 
 /** The price of one booking review; the review page makes its own. */
 export class RoomCalculateBloc extends Bloc<RoomCalculateEvent, RoomCalculateState> {
-  constructor(private readonly repository: RoomCheckoutRepository = new RoomCheckoutRepository()) {
+  constructor(private readonly repository: RoomCheckoutRepositoryInterface = roomCheckoutRepositoryKey.fallback) {
     super(new InitialRoomCalculate());
   }
 
@@ -16,11 +16,19 @@ export class RoomCalculateBloc extends Bloc<RoomCalculateEvent, RoomCalculateSta
     yield new RoomCalculateLoading();
     try {
       let response: CalculateResponse;
-      if (event instanceof GetCalculateRoomEvent) response = await this.repository.calculate(event.request);
-      else if (event instanceof GetCalculateInstantRoomEvent) response = await this.repository.calculateInstant(event.request);
-      else {
-        const _never: never = event;
-        throw new Error(`Unhandled event ${String(_never)}`);
+      switch (event.kind) {
+        case 'GetCalculateRoomEvent': {
+          response = await this.repository.calculate(event.request);
+          break;
+        }
+        case 'GetCalculateInstantRoomEvent': {
+          response = await this.repository.calculateInstant(event.request);
+          break;
+        }
+        default: {
+          const _never: never = event;
+          throw new Error(`Unhandled event ${String(_never)}`);
+        }
       }
       const failure = response.failure;
       if (failure) {

@@ -7,6 +7,8 @@ abstract class RoomCalculateEventBase {
 }
 
 export class GetCalculateRoomEvent extends RoomCalculateEventBase {
+  readonly kind = 'GetCalculateRoomEvent';
+
   constructor(readonly request: CalculateRequest) {
     super();
   }
@@ -17,6 +19,8 @@ export class GetCalculateRoomEvent extends RoomCalculateEventBase {
 }
 
 export class GetCalculateInstantRoomEvent extends RoomCalculateEventBase {
+  readonly kind = 'GetCalculateInstantRoomEvent';
+
   constructor(readonly request: CalculateIntantRequest) {
     super();
   }

@@ -5,37 +5,73 @@ import { Bloc } from '../../../../../../platform/bloc';
 import { GuestInstantProfile } from '../../../../../profile/data/models/guest_profile';
 import type { ProductCheckoutResponse } from '../../../../data/models/order_product_detail';
 import { OrderInstantRequest, OrderRequest } from '../../../data/models/order_request';
-import { RoomCheckoutRepository } from '../../data/room_checkout_repository';
-import { NewRoomInstantOrder, NewRoomOrder, RoomCheckoutChangeCreatedGuest, RoomCheckoutReset, type RoomCheckoutEvent } from './room_checkout_event';
+import { roomCheckoutRepositoryKey, type RoomCheckoutRepositoryInterface } from '../../data/room_checkout_repository';
+import type { RoomCheckoutEvent } from './room_checkout_event';
 import { InitialRoomCheckout, RoomCheckoutError, RoomCheckoutLoaded, RoomCheckoutLoading, type RoomCheckoutState } from './room_checkout_state';
 
-/** The app-wide room order: the requests the reviews fill, the two guest records, the last order. */
+/**
+ * The app-wide room order: the last requests placed, the two guest records, the last order. The
+ * reviews hand it each order by an event; what it holds is read-only outside.
+ */
 export class RoomCheckoutBloc extends Bloc<RoomCheckoutEvent, RoomCheckoutState> {
-  orderRequest = new OrderRequest();
-  orderInstantRequest = new OrderInstantRequest();
-  signedInGuest = new GuestInstantProfile();
-  instantGuest = new GuestInstantProfile();
+  private _orderRequest = new OrderRequest();
+  private _orderInstantRequest = new OrderInstantRequest();
+  private _signedInGuest = new GuestInstantProfile();
+  private _instantGuest = new GuestInstantProfile();
 
-  constructor(private readonly repository: RoomCheckoutRepository = new RoomCheckoutRepository()) {
+  constructor(private readonly repository: RoomCheckoutRepositoryInterface = roomCheckoutRepositoryKey.fallback) {
     super(new InitialRoomCheckout());
   }
 
+  get orderRequest(): OrderRequest {
+    return this._orderRequest;
+  }
+
+  get orderInstantRequest(): OrderInstantRequest {
+    return this._orderInstantRequest;
+  }
+
+  /** The person the last signed-in order was for. */
+  get signedInGuest(): GuestInstantProfile {
+    return this._signedInGuest;
+  }
+
+  /** The contact of the last order without sign-in. */
+  get instantGuest(): GuestInstantProfile {
+    return this._instantGuest;
+  }
+
   protected async *mapEventToState(event: RoomCheckoutEvent): AsyncGenerator<RoomCheckoutState> {
-    if (event instanceof RoomCheckoutChangeCreatedGuest) {
-      this.orderRequest = this.orderRequest.copyWith({ isCreateGuestProfile: event.isCreateGuest });
-    } else if (event instanceof NewRoomOrder) {
-      yield* this.place(() => this.repository.addNewOrder(this.orderRequest));
-    } else if (event instanceof NewRoomInstantOrder) {
-      yield* this.place(() => this.repository.addNewInstantOrder(this.orderInstantRequest));
-    } else if (event instanceof RoomCheckoutReset) {
-      this.orderRequest = new OrderRequest();
-      this.orderInstantRequest = new OrderInstantRequest();
-      this.signedInGuest = new GuestInstantProfile();
-      this.instantGuest = new GuestInstantProfile();
-      yield new InitialRoomCheckout();
-    } else {
-      const _never: never = event;
-      throw new Error(`Unhandled event ${String(_never)}`);
+    switch (event.kind) {
+      case 'RoomCheckoutChangeCreatedGuest':
+        this._orderRequest = this._orderRequest.copyWith({ isCreateGuestProfile: event.isCreateGuest });
+        return;
+      case 'NewRoomOrder': {
+        // The create-guest flag stays the bloc's own: the guest section set it.
+        this._orderRequest = event.request.copyWith({ isCreateGuestProfile: this._orderRequest.isCreateGuestProfile });
+        if (event.request.guestProfile) this._signedInGuest = event.request.guestProfile;
+        const request = this._orderRequest;
+        yield* this.place(() => this.repository.addNewOrder(request));
+        return;
+      }
+      case 'NewRoomInstantOrder': {
+        this._orderInstantRequest = event.request;
+        if (event.request.guest) this._instantGuest = event.request.guest;
+        const request = this._orderInstantRequest;
+        yield* this.place(() => this.repository.addNewInstantOrder(request));
+        return;
+      }
+      case 'RoomCheckoutReset':
+        this._orderRequest = new OrderRequest();
+        this._orderInstantRequest = new OrderInstantRequest();
+        this._signedInGuest = new GuestInstantProfile();
+        this._instantGuest = new GuestInstantProfile();
+        yield new InitialRoomCheckout();
+        return;
+      default: {
+        const _never: never = event;
+        throw new Error(`Unhandled event ${String(_never)}`);
+      }
     }
   }
 

@@ -1,37 +1,46 @@
-abstract class RoomCheckoutEventBase {
-  protected isRoomCheckoutEvent(): true {
-    return true;
-  }
-}
+import type { OrderInstantRequest, OrderRequest } from '../../../data/models/order_request';
 
 /** Whether the server saves the person the booking is for as a new guest profile. No state. */
-export class RoomCheckoutChangeCreatedGuest extends RoomCheckoutEventBase {
-  constructor(readonly isCreateGuest: boolean) {
-    super();
-  }
+export class RoomCheckoutChangeCreatedGuest {
+  readonly kind = 'RoomCheckoutChangeCreatedGuest';
 
-  override toString(): string {
+  constructor(readonly isCreateGuest: boolean) {}
+
+  toString(): string {
     return `RoomCheckoutChangeCreatedGuest(isCreateGuest: ${this.isCreateGuest})`;
   }
 }
 
-/** Place the signed-in order held in `orderRequest`. */
-export class NewRoomOrder extends RoomCheckoutEventBase {
-  override toString(): string {
+/**
+ * Place this signed-in order. The bloc keeps it as its order request; the create-guest flag is
+ * the one it was last told by `RoomCheckoutChangeCreatedGuest`.
+ */
+export class NewRoomOrder {
+  readonly kind = 'NewRoomOrder';
+
+  constructor(readonly request: OrderRequest) {}
+
+  toString(): string {
     return 'NewRoomOrder';
   }
 }
 
-/** Place the order without sign-in held in `orderInstantRequest`. */
-export class NewRoomInstantOrder extends RoomCheckoutEventBase {
-  override toString(): string {
+/** Place this order without sign-in; the bloc keeps it as its instant order request. */
+export class NewRoomInstantOrder {
+  readonly kind = 'NewRoomInstantOrder';
+
+  constructor(readonly request: OrderInstantRequest) {}
+
+  toString(): string {
     return 'NewRoomInstantOrder';
   }
 }
 
 /** The guest signed out: forget both requests, both guest records and the last order. */
-export class RoomCheckoutReset extends RoomCheckoutEventBase {
-  override toString(): string {
+export class RoomCheckoutReset {
+  readonly kind = 'RoomCheckoutReset';
+
+  toString(): string {
     return 'RoomCheckoutReset';
   }
 }

@@ -1,6 +1,6 @@
 import { Bloc } from '../../../../../../platform/bloc';
 import { QuickBooking } from '../../../data/models/quick_book';
-import { LoadQuickBooking, UpdateQuickBooking, type QuickBookingEvent } from './quick_booking_room_event';
+import { type QuickBookingEvent } from './quick_booking_room_event';
 import { InitialQuickBookingState, QuickBookingLoaded, type QuickBookingState } from './quick_booking_room_state';
 
 /** The app-wide room search: a city and a stay, shared by every room-booking screen. */
@@ -18,14 +18,20 @@ export class QuickBookingBloc extends Bloc<QuickBookingEvent, QuickBookingState>
   }
 
   protected async *mapEventToState(event: QuickBookingEvent): AsyncGenerator<QuickBookingState> {
-    if (event instanceof LoadQuickBooking) {
-      yield new QuickBookingLoaded(this._quickBooking);
-    } else if (event instanceof UpdateQuickBooking) {
-      this._quickBooking = event.quickBooking;
-      yield new QuickBookingLoaded(event.quickBooking);
-    } else {
-      const _never: never = event;
-      throw new Error(`Unhandled event ${String(_never)}`);
+    switch (event.kind) {
+      case 'LoadQuickBooking': {
+        yield new QuickBookingLoaded(this._quickBooking);
+        break;
+      }
+      case 'UpdateQuickBooking': {
+        this._quickBooking = event.quickBooking;
+        yield new QuickBookingLoaded(event.quickBooking);
+        break;
+      }
+      default: {
+        const _never: never = event;
+        throw new Error(`Unhandled event ${String(_never)}`);
+      }
     }
   }
 }

@@ -9,6 +9,8 @@ abstract class QuickBookingEventBase {
 
 /** Publishes the held booking (no new state when nothing changed). */
 export class LoadQuickBooking extends QuickBookingEventBase {
+  readonly kind = 'LoadQuickBooking';
+
   override toString(): string {
     return 'LoadQuickBooking';
   }
@@ -16,6 +18,8 @@ export class LoadQuickBooking extends QuickBookingEventBase {
 
 /** Replaces the held booking. */
 export class UpdateQuickBooking extends QuickBookingEventBase {
+  readonly kind = 'UpdateQuickBooking';
+
   constructor(readonly quickBooking: QuickBooking) {
     super();
   }

@@ -1,11 +1,11 @@
-import { toFailure } from '../../../../../core/failure';
-import { CustomHTTPHeaders } from '../../../../../shared/helpers/custom_http_headers';
-import { httpRequestHelper, type HttpRequestHelper } from '../../../../../shared/helpers/http_request_helper';
-import { AvailableHotelRooms } from './models/available_hotel';
-import type { HotelSearchRequest } from './models/hotel_search_request';
+import { toFailure } from '../../../../../../core/failure';
+import { CustomHTTPHeaders } from '../../../../../../shared/helpers/custom_http_headers';
+import { httpRequestHelper, type HttpRequestHelper } from '../../../../../../shared/helpers/http_request_helper';
+import { AvailableHotelRooms } from '../models/available_hotel';
+import type { HotelSearchRequest } from '../models/hotel_search_request';
 
-/** The available-room search. Never throws: a failed call comes back as a model without data. */
-export class HotelSearchResultRepository {
+/** The available-room search call. Never throws: a failed call comes back as a model without data. */
+export class HotelSearchResultApiProvider {
   constructor(private readonly http: HttpRequestHelper = httpRequestHelper) {}
 
   async getAvailableHotelRooms(request: HotelSearchRequest): Promise<AvailableHotelRooms | null> {

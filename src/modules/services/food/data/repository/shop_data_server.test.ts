@@ -1,14 +1,14 @@
-import { InternalApiException } from '../../../../core/exceptions';
-import { UnreadableAnswerMeta } from '../../../../core/failed_meta';
-import { S } from '../../../../generated/l10n';
-import { loggedCalls } from '../../../../../test/http_test_support';
-import { setUpWalletServer, RINA } from '../../../../../test/wallet_support';
-import { FULL_SHOP_HOTEL } from '../../../../../server/seed/shop_products';
-import { Shipping } from './models/shipping';
-import { CheckoutType, FoodCalculateBody, FoodCheckoutBody, LineItem } from './models/checkout_bodies';
-import { UnconfirmedOrderException } from './models/unconfirmed_order_exception';
-import { FoodRepository } from './repository/food_repository';
-import { SouvenirRepository } from './repository/souvenir_repository';
+import { InternalApiException } from '../../../../../core/exceptions';
+import { UnreadableAnswerMeta } from '../../../../../core/failed_meta';
+import { S } from '../../../../../generated/l10n';
+import { loggedCalls } from '../../../../../../test/http_test_support';
+import { setUpWalletServer, RINA } from '../../../../../../test/wallet_support';
+import { FULL_SHOP_HOTEL } from '../../../../../../server/seed/shop_products';
+import { Shipping } from '../models/shipping';
+import { CheckoutType, FoodCalculateBody, FoodCheckoutBody, LineItem } from '../models/checkout_bodies';
+import { UnconfirmedOrderException } from '../models/unconfirmed_order_exception';
+import { FoodRepository } from './food_repository';
+import { SouvenirRepository } from './souvenir_repository';
 
 const w = setUpWalletServer();
 const H = FULL_SHOP_HOTEL;

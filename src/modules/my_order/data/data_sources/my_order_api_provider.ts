@@ -1,8 +1,7 @@
-import { failedMeta } from '../../../core/failed_meta';
-import { httpRequestHelper, type HttpRequestHelper } from '../../../shared/helpers/http_request_helper';
-import { DetailOrdersResponse, MyOrdersResponse } from './models/order';
-import { shopModule } from '../../services/data/module_word';
-import { RepositoryKey, type PublicOf } from '../../../platform/bloc';
+import { failedMeta } from '../../../../core/failed_meta';
+import { httpRequestHelper, type HttpRequestHelper } from '../../../../shared/helpers/http_request_helper';
+import { DetailOrdersResponse, MyOrdersResponse } from '../models/order';
+import { shopModule } from '../../../services/data/module_word';
 
 /** Orders a list page holds on the wire, whatever the caller has in mind. */
 export const ORDERS_PER_PAGE = 15;
@@ -10,7 +9,7 @@ export const ORDERS_PER_PAGE = 15;
 const enc = encodeURIComponent;
 
 /** The order lists and the two single-record queries. Nothing here throws: a failure is a `meta`. */
-export class MyOrderRepository {
+export class MyOrderApiProvider {
   constructor(private readonly http: HttpRequestHelper = httpRequestHelper) {}
 
   getMyActiveOrders({ page }: { page: number }): Promise<MyOrdersResponse> {
@@ -51,8 +50,3 @@ export class MyOrderRepository {
     }
   }
 }
-
-/** What the order lists need of the orders repository. */
-export type MyOrderRepositoryInterface = PublicOf<MyOrderRepository>;
-
-export const myOrderRepositoryKey = new RepositoryKey<MyOrderRepositoryInterface>('MyOrderRepository', () => new MyOrderRepository());

@@ -1,6 +1,6 @@
-import { RepositoryKey, type PublicOf } from '../../../../../platform/bloc';
-import type { CitiesResModel } from '../../../data/models/city';
-import { CitiesApiProvider, type CitiesQuery } from './cities_api_provider';
+import { RepositoryKey, type PublicOf } from '../../../../../../platform/bloc';
+import type { CitiesResModel } from '../../../../data/models/city';
+import { CitiesApiProvider, type CitiesQuery } from '../data_sources/cities_api_provider';
 
 export class CitiesRepository {
   constructor(private readonly api: CitiesApiProvider = new CitiesApiProvider()) {}

@@ -1,7 +1,7 @@
-import { CustomHTTPHeaders } from '../../../../../shared/helpers/custom_http_headers';
-import { httpRequestHelper, type HttpRequestHelper } from '../../../../../shared/helpers/http_request_helper';
-import { AsyncTimeoutError, retry, type RetryOptions } from '../../../../../platform/retry/retry';
-import { DailyPricesResponse } from './models/daily_prices_response';
+import { CustomHTTPHeaders } from '../../../../../../shared/helpers/custom_http_headers';
+import { httpRequestHelper, type HttpRequestHelper } from '../../../../../../shared/helpers/http_request_helper';
+import { AsyncTimeoutError, retry, type RetryOptions } from '../../../../../../platform/retry/retry';
+import { DailyPricesResponse } from '../models/daily_prices_response';
 
 /**
  * Only a call that ran past its own time limit is tried again: the helper's API exceptions (server

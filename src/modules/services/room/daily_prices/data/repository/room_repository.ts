@@ -1,6 +1,6 @@
-import { RepositoryKey, type PublicOf } from '../../../../../platform/bloc';
-import { RoomApiProvider } from './room_api_provider';
-import type { DailyPricesResponse } from './models/daily_prices_response';
+import { RepositoryKey, type PublicOf } from '../../../../../../platform/bloc';
+import { RoomApiProvider } from '../data_sources/room_api_provider';
+import type { DailyPricesResponse } from '../models/daily_prices_response';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;

@@ -1,7 +1,7 @@
-import { toFailure } from '../../../../../core/failure';
-import { httpRequestHelper, type HttpRequestHelper } from '../../../../../shared/helpers/http_request_helper';
-import { CitiesResModel } from '../../../data/models/city';
-import { plainDecimal, type LatLng } from './lat_lng';
+import { toFailure } from '../../../../../../core/failure';
+import { httpRequestHelper, type HttpRequestHelper } from '../../../../../../shared/helpers/http_request_helper';
+import { CitiesResModel } from '../../../../data/models/city';
+import { plainDecimal, type LatLng } from '../models/lat_lng';
 
 export interface CitiesQuery {
   keyword?: string;

@@ -41,5 +41,6 @@ export const designContrastPairs: readonly ContrastPair[] = [
   { foreground: '#dcddde', background: '#ffffff', where: 'a locked level\'s rewards, faded to 30 % on white (their descriptions)' },
   { foreground: '#ffffff', background: '#48a8f3', where: 'the wallet page\'s white label on its lighter brand blue' },
   { foreground: '#2f9cf1', background: '#eaf5fe', where: 'the wallet page\'s brand-blue text on its pale blue band' },
+  { foreground: '#a0a4a8', background: '#f1f5f9', where: 'the kit\'s hint grey on the field fill: the promo-code field drawn on my vouchers' },
   { foreground: '#ffffff', background: '#2196f3', where: 'the optional upgrade\'s "Later" in white on the material blue' },
 ];

@@ -1,6 +1,7 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import layers from './eslint-rules/layers.mjs';
+import finger from './eslint-rules/finger.mjs';
 import blocs from './eslint-rules/blocs.mjs';
 import typeface from './eslint-rules/typeface.mjs';
 
@@ -33,6 +34,12 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'layers/boundaries': 'error', 'layers/no-react-reach': 'error', 'layers/no-feature-cycles': 'error' },
+  },
+  // Browser tests act as a finger: no scripted click, scroll or focus.
+  {
+    files: ['e2e/**/*.ts'],
+    plugins: { finger },
+    rules: { 'finger/touch-only': 'error' },
   },
   // Blocs learn through events; test doubles of a bloc may keep handles for the test.
   {

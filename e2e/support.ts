@@ -2,6 +2,9 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { designContrastPairs, type ContrastPair } from './contrast_pairs';
+import { beforeTouch } from './finger';
+import { lookAtScreen, topScreen } from './look';
+import { tap, typeInto } from './finger';
 
 export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4312';
 export const apiUrl = process.env.E2E_API_URL ?? 'http://127.0.0.1:4311';
@@ -246,7 +249,7 @@ export async function expectAccessible(
   if (!loaded) await page.addScriptTag({ content: axeSource });
   const violations = (await page.evaluate(
     // A plain text, so the test compiler's helpers never end up inside the page.
-    `window.axe.run(${options.within ? JSON.stringify(options.within) : 'document'}, { resultTypes: ['violations'] }).then((r) => r.violations)`,
+    `window.axe.run(${options.within ? JSON.stringify(options.within) : 'document'}, { resultTypes: ['violations'], rules: { 'label-content-name-mismatch': { enabled: true } } }).then((r) => r.violations)`,
   )) as AxeViolation[];
   const report = sortViolations(violations, pairs);
   if (report.designPairs.length) {
@@ -297,16 +300,44 @@ export async function signInByWhatsApp(page: Page, guest: { national: string; ph
   type Probe = { __sorvelTest: { push(name: string): void; authState(): string | null } };
   await page.evaluate(() => (window as unknown as Probe).__sorvelTest.push('/login'));
   await visible(page, 'login.page.view').waitFor();
-  await page.getByTestId('login.phone.input').fill(guest.national);
+  await typeInto(page.getByTestId('login.phone.input'), guest.national);
   await waitEnabled(page, 'login.phone_login.button');
-  await page.getByTestId('login.phone_login.button').click();
+  await tap(page.getByTestId('login.phone_login.button'));
   await visible(page, 'verif_option.page.view').waitFor();
-  await page.getByTestId('verif_option.whatsapp.button').click();
+  await tap(page.getByTestId('verif_option.whatsapp.button'));
   await visible(page, 'verify_otp.page.view').waitFor();
   const code = await codeFor(guest.phone);
-  await page.getByTestId('verify_otp.boxes.button').click();
+  await tap(page.getByTestId('verify_otp.boxes.button'));
   await page.keyboard.type(code, { delay: 30 });
   await waitEnabled(page, 'verify_otp.verify.button');
-  await page.getByTestId('verify_otp.verify.button').click();
+  await tap(page.getByTestId('verify_otp.verify.button'));
   await page.waitForFunction((e) => ((window as unknown as Probe).__sorvelTest.authState() ?? '').includes(`"email":"${e}"`), guest.email, { timeout: 15000 });
 }
+
+// Screens this test file has looked at (by the name of the screen state), so a screen that many
+// steps reach is looked at once.
+const looked = new Set<string>();
+
+/** Marks a screen state as looked at; true when it had not been yet. */
+export function firstLook(key: string): boolean {
+  if (looked.has(key)) return false;
+  looked.add(key);
+  return true;
+}
+
+/**
+ * Looks at the screen on top once per test file before the finger touches it: the accessibility
+ * scan of the whole page, the screenshot, and the typeface, picture and width checks.
+ */
+export async function lookBeforeTouch(page: Page): Promise<void> {
+  if (page.url().startsWith('about:') || !page.url().startsWith(appUrl)) return;
+  const seen = await topScreen(page);
+  if (!seen || looked.has(`top:${seen.name}`)) return;
+  await pageAtRest(page).catch(() => undefined);
+  const top = await topScreen(page);
+  if (!top || !firstLook(`top:${top.name}`)) return;
+  await expectAccessible(page, top.name);
+  await lookAtScreen(page, top.name, top.root);
+}
+
+beforeTouch(lookBeforeTouch);

@@ -1,5 +1,6 @@
 import { visible } from '../support';
 import { Screen } from './screen';
+import { read, tap, typeInto } from '../finger';
 
 /** The booking review: the guest, the channel, the codes and the order button. */
 export class BookingReviewScreen extends Screen {
@@ -9,7 +10,7 @@ export class BookingReviewScreen extends Screen {
   /** Waits until the stay is priced (the payment detail shows its total). */
   async priced(): Promise<string> {
     await visible(this.page, 'checkout.payment_detail.total.value').waitFor({ timeout: 15000 });
-    return (await visible(this.page, 'checkout.payment_detail.total.value').textContent()) ?? '';
+    return read(visible(this.page, 'checkout.payment_detail.total.value'));
   }
 
   field(name: 'name' | 'email'): Promise<string> {
@@ -22,11 +23,11 @@ export class BookingReviewScreen extends Screen {
 
   /** A guest who owns vouchers types a code on the voucher page, which hands it back to the review. */
   async promoCodeFromVoucherPage(code: string): Promise<void> {
-    await visible(this.page, 'checkout.voucher.select').click();
+    await tap(visible(this.page, 'checkout.voucher.select'));
     await visible(this.page, 'my_voucher.page.view').waitFor();
-    await visible(this.page, 'my_voucher.promo_code.button').click();
-    await visible(this.page, 'promo_code.code.input').fill(code);
-    await visible(this.page, 'promo_code.submit.button').click();
+    await tap(visible(this.page, 'my_voucher.promo_code.button'));
+    await typeInto(visible(this.page, 'promo_code.code.input'), code);
+    await tap(visible(this.page, 'promo_code.submit.button'));
     await this.root.waitFor();
   }
 
@@ -35,10 +36,10 @@ export class BookingReviewScreen extends Screen {
   }
 
   async typePromoCode(code: string): Promise<void> {
-    await visible(this.page, 'checkout.promo_code.row').click();
-    await visible(this.page, 'checkout.promo_sheet.input').fill(code);
+    await tap(visible(this.page, 'checkout.promo_code.row'));
+    await typeInto(visible(this.page, 'checkout.promo_sheet.input'), code);
     await this.scanOverlay('promo-sheet');
-    await visible(this.page, 'checkout.promo_sheet.submit').click();
+    await tap(visible(this.page, 'checkout.promo_sheet.submit'));
   }
 
   /** The text of a promo sheet ("promo_failure_sheet" or "promo_success_sheet"), which is then closed. */
@@ -47,7 +48,7 @@ export class BookingReviewScreen extends Screen {
     await sheet.waitFor({ timeout: 15000 });
     await this.scanOverlay(kind);
     const text = (await sheet.textContent()) ?? '';
-    await visible(this.page, `checkout.${kind}.ok`).click();
+    await tap(visible(this.page, `checkout.${kind}.ok`));
     await sheet.waitFor({ state: 'detached' });
     return text;
   }
@@ -55,15 +56,15 @@ export class BookingReviewScreen extends Screen {
   /** Turns the use-points switch on and waits for the price that spends them. */
   async usePoints(): Promise<void> {
     const priced = this.page.waitForResponse((r) => r.url().endsWith('/guest/rooms/orders/calculate') && r.request().method() === 'POST', { timeout: 15000 });
-    await visible(this.page, 'checkout.points.switch').click();
+    await tap(visible(this.page, 'checkout.points.switch'));
     await priced;
   }
 
   async chooseChannel(id: string): Promise<void> {
-    await visible(this.page, 'checkout.payment_method.field').click();
+    await tap(visible(this.page, 'checkout.payment_method.field'));
     await visible(this.page, `payment_method.${id}.row`).waitFor();
     await this.scanOverlay('channel-sheet');
-    await visible(this.page, `payment_method.${id}.row`).click();
+    await tap(visible(this.page, `payment_method.${id}.row`));
     await visible(this.page, `payment_method.${id}.row`).waitFor({ state: 'detached' });
   }
 
@@ -73,7 +74,7 @@ export class BookingReviewScreen extends Screen {
 
   /** Presses the order button and gives the confirmation dialog's text. */
   async order(): Promise<string> {
-    await visible(this.page, 'checkout.order.button').click();
+    await tap(visible(this.page, 'checkout.order.button'));
     const dialog = visible(this.page, 'booking_confirmation');
     await dialog.waitFor();
     await this.scanOverlay('confirmation');
@@ -81,6 +82,6 @@ export class BookingReviewScreen extends Screen {
   }
 
   async confirm(): Promise<void> {
-    await visible(this.page, 'booking_confirmation').getByRole('button', { name: 'YES, CONTINUE' }).click();
+    await tap(visible(this.page, 'booking_confirmation').getByRole('button', { name: 'YES, CONTINUE' }));
   }
 }

@@ -1,16 +1,17 @@
 import { Screen } from './screen';
+import { tap } from '../finger';
 
 /** The development page of the in-hotel checkout data, a price and an order ("/__checkout_data"). */
 export class CheckoutDataScreen extends Screen {
   protected readonly rootId = 'checkout_data.page.view';
   protected readonly name = 'checkout-data';
 
-  async press(id: string): Promise<void> {
+  async run(id: string): Promise<void> {
     await this.page.waitForFunction((testId) => {
       const el = document.querySelector(`[data-testid="${testId}"]`);
       return el !== null && el.getAttribute('aria-disabled') !== 'true';
     }, `checkout_data.${id}.button`);
-    await this.byId(`checkout_data.${id}.button`).click();
+    await tap(this.byId(`checkout_data.${id}.button`));
   }
 
   async text(id: string): Promise<string> {

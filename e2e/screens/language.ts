@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { waitEnabled } from '../support';
 import { Screen } from './screen';
+import { tap } from '../finger';
 
 export type LanguageCode = 'en' | 'id';
 
@@ -23,12 +24,12 @@ export class FirstLanguageScreen extends Screen {
 
   /** Taps a card and waits until the store has taken the language (the button is enabled). */
   async choose(code: LanguageCode): Promise<void> {
-    await this.card(code).click();
+    await tap(this.card(code));
     await waitEnabled(this.page, 'select_language_first.select.button', 10000);
   }
 
   async next(): Promise<void> {
-    await this.selectButton.click();
+    await tap(this.selectButton);
   }
 }
 
@@ -51,14 +52,14 @@ export class SettingLanguageScreen extends Screen {
 
   /** Taps a row and waits for the confirmation dialog, which is scanned once. */
   async ask(code: LanguageCode): Promise<string> {
-    await this.row(code).click();
+    await tap(this.row(code));
     await this.confirmText.waitFor();
     await this.scanOverlay('confirm');
     return (await this.confirmText.innerText()).trim();
   }
 
   async answer(button: 'Ok' | 'Cancel'): Promise<void> {
-    await this.page.getByRole('button', { name: button }).click();
+    await tap(this.page.getByRole('button', { name: button }));
   }
 
   async confirmGone(): Promise<void> {

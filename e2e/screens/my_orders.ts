@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { Screen } from './screen';
+import { swipeThrough, tap } from '../finger';
 
 /** My orders: the two tabs by progress and their order cards. */
 export class MyOrdersScreen extends Screen {
@@ -25,12 +26,7 @@ export class MyOrdersScreen extends Screen {
 
   /** Scrolls the tab's list to its end, as a finger would. */
   async scrollToEnd(index: 0 | 1): Promise<void> {
-    const list = this.list(index).getByTestId('my_order.orders.list');
-    await list.evaluate((el) => {
-      const scroller = (el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement;
-      scroller.scrollTop = scroller.scrollHeight;
-      scroller.dispatchEvent(new Event('scroll', { bubbles: true }));
-    });
+    await swipeThrough(this.list(index).getByTestId('my_order.orders.list'), 'end');
   }
 }
 
@@ -52,9 +48,9 @@ export class ServiceOrderDetailScreen extends Screen {
   }
 
   async cancelAndConfirm(): Promise<void> {
-    await this.cancelOrder.click();
+    await tap(this.cancelOrder);
     await this.byId('order_detail.cancel_dialog.view').waitFor();
     await this.scanOverlay('cancel-dialog');
-    await this.byId('order_detail.cancel_dialog.yes.button').click();
+    await tap(this.byId('order_detail.cancel_dialog.yes.button'));
   }
 }

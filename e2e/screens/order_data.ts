@@ -1,16 +1,17 @@
 import { Screen } from './screen';
+import { tap, typeInto } from '../finger';
 
 /** The development page "/__order_data": the order holders as text, a button per event. */
 export class OrderDataScreen extends Screen {
   protected readonly rootId = 'order_data.page.view';
   protected readonly name = 'order-data';
 
-  async press(id: string): Promise<void> {
-    await this.byId(`order_data.${id}.button`).click();
+  async run(id: string): Promise<void> {
+    await tap(this.byId(`order_data.${id}.button`));
   }
 
-  async fill(id: string, value: string): Promise<void> {
-    await this.byId(`order_data.${id}.input`).fill(value);
+  async enter(id: string, value: string): Promise<void> {
+    await typeInto(this.byId(`order_data.${id}.input`), value);
   }
 
   /** Waits until a holder's line matches, and gives its text. */

@@ -1,6 +1,7 @@
 import type { FrameLocator, Locator } from 'playwright-core';
 import { visible } from '../support';
 import { Screen } from './screen';
+import { read, tap } from '../finger';
 
 /** The payment page: the gateway's page in a frame under the app bar. */
 export class PaymentScreen extends Screen {
@@ -18,12 +19,12 @@ export class PaymentScreen extends Screen {
   }
 
   async pay(): Promise<void> {
-    await this.gateway.getByRole('button', { name: 'Pay', exact: true }).click();
+    await tap(this.gateway.getByRole('button', { name: 'Pay', exact: true }));
     await this.gateway.getByText('Paid', { exact: true }).waitFor();
   }
 
   async back(): Promise<void> {
-    await this.page.locator('[data-testid="payment.page.view"]:visible [data-testid="kit.app_bar.back_button"]').click();
+    await tap(this.page.locator('[data-testid="payment.page.view"]:visible [data-testid="kit.app_bar.back_button"]'));
   }
 }
 
@@ -42,7 +43,7 @@ export class RoomOrderDetailScreen extends Screen {
   }
 
   async status(): Promise<string> {
-    return (await this.inPage('order_detail.status.text').textContent()) ?? '';
+    return read(this.inPage('order_detail.status.text'));
   }
 
   async countdown(): Promise<string> {
@@ -55,13 +56,13 @@ export class RoomOrderDetailScreen extends Screen {
 
   /** Change Method, a channel, the confirmation's Next; gives the outcome sheet's text. */
   async changeMethod(channelId: string): Promise<string> {
-    await this.inPage('order_detail.change_method.button').click();
+    await tap(this.inPage('order_detail.change_method.button'));
     await visible(this.page, `order_detail.channel.${channelId}.row`).waitFor();
     await this.scanOverlay('channel-sheet');
-    await visible(this.page, `order_detail.channel.${channelId}.row`).click();
+    await tap(visible(this.page, `order_detail.channel.${channelId}.row`));
     await visible(this.page, 'order_detail.change_sheet.view').waitFor();
     await this.scanOverlay('change-sheet');
-    await visible(this.page, 'order_detail.change_sheet.next.button').click();
+    await tap(visible(this.page, 'order_detail.change_sheet.next.button'));
     const outcome = visible(this.page, 'order_detail.channel_sheet');
     await outcome.waitFor({ timeout: 15000 });
     await this.scanOverlay('channel-outcome');
@@ -69,7 +70,7 @@ export class RoomOrderDetailScreen extends Screen {
   }
 
   async payInOutcomeSheet(): Promise<void> {
-    await visible(this.page, 'order_detail.channel_sheet.button').click();
+    await tap(visible(this.page, 'order_detail.channel_sheet.button'));
   }
 
   /** The total discount of the payment card. */
@@ -83,7 +84,7 @@ export class RoomOrderDetailScreen extends Screen {
 
   /** Opens the discount's lines and gives each slot's text (the code, the voucher's name, the points). */
   async discountLines(): Promise<Record<'PROMO_CODE' | 'VOUCHER' | 'POINT', string>> {
-    await this.inPage('order_detail.discount.toggle').click();
+    await tap(this.inPage('order_detail.discount.toggle'));
     await this.inPage('order_detail.discount_details.view').waitFor();
     const text = async (slot: string) => (await this.inPage(`order_detail.discount.${slot}.text`).textContent()) ?? '';
     return { PROMO_CODE: await text('PROMO_CODE'), VOUCHER: await text('VOUCHER'), POINT: await text('POINT') };
@@ -91,13 +92,13 @@ export class RoomOrderDetailScreen extends Screen {
 
   /** Copies the invoice id; gives the snack bar's text. */
   async copyInvoice(): Promise<string> {
-    await this.inPage('order_detail.copy_invoice.button').click();
+    await tap(this.inPage('order_detail.copy_invoice.button'));
     const snack = visible(this.page, 'order_detail.invoice_copied.view');
     await snack.waitFor();
     return (await snack.textContent()) ?? '';
   }
 
   async back(): Promise<void> {
-    await this.inPage('kit.app_bar.back_button').click();
+    await tap(this.inPage('kit.app_bar.back_button'));
   }
 }

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { visible } from '../support';
 import { Screen } from './screen';
+import { read, swipeThrough, tap } from '../finger';
 
 /** The banner carousel's dots, the current one included. */
 export const bannerDots = '[data-testid="shop.banner.dot"], [data-testid="shop.banner.dot.current"]';
@@ -29,11 +30,11 @@ export class ShopHomeScreen extends Screen {
   }
 
   async order(i: number): Promise<void> {
-    await visible(this.page, `${this.card(i)}.order`).click();
+    await tap(visible(this.page, `${this.card(i)}.order`));
   }
 
   async search(): Promise<void> {
-    await visible(this.page, `shop.${this.area}.search`).click();
+    await tap(visible(this.page, `shop.${this.area}.search`));
   }
 }
 
@@ -64,7 +65,7 @@ export class CartBar {
   }
 
   async total(): Promise<string> {
-    return (await visible(this.page, 'shop.cart_bar.total').textContent()) ?? '';
+    return read(visible(this.page, 'shop.cart_bar.total'));
   }
 }
 
@@ -87,10 +88,7 @@ export class ShopListScreen extends Screen {
   }
 
   async scrollToEnd(): Promise<void> {
-    await visible(this.page, `shop.${this.area}.list`).evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-      el.dispatchEvent(new Event('scroll'));
-    });
+    await swipeThrough(visible(this.page, `shop.${this.area}.list`), 'end');
   }
 }
 

@@ -1,12 +1,13 @@
 import { Screen } from './screen';
+import { tap } from '../finger';
 
 /** The development page of the shop's calls, cart and last checkout ("/__shop_data"). */
 export class ShopDataScreen extends Screen {
   protected readonly rootId = 'shop_data.page.view';
   protected readonly name = 'shop-data';
 
-  async press(id: string): Promise<void> {
-    await this.byId(`shop_data.${id}.button`).click();
+  async run(id: string): Promise<void> {
+    await tap(this.byId(`shop_data.${id}.button`));
   }
 
   async text(id: string): Promise<string> {

@@ -1,4 +1,5 @@
 import { Screen } from './screen';
+import { tap } from '../finger';
 
 /** The kit's showroom, opened by its address on test builds. */
 export class ShowroomScreen extends Screen {
@@ -6,7 +7,7 @@ export class ShowroomScreen extends Screen {
   protected readonly name = 'showroom';
 
   open(testId: string): Promise<void> {
-    return this.byId(`showroom.${testId}.button`).click();
+    return tap(this.byId(`showroom.${testId}.button`));
   }
 }
 

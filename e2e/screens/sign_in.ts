@@ -1,5 +1,6 @@
 import { waitEnabled } from '../support';
 import { Screen } from './screen';
+import { tap, typeInto } from '../finger';
 
 /** The login page: phone number, e-mail and registration entries. */
 export class LoginScreen extends Screen {
@@ -7,17 +8,17 @@ export class LoginScreen extends Screen {
   protected readonly name = 'login';
 
   async phoneLogin(national: string): Promise<void> {
-    await this.byId('login.phone.input').fill(national);
+    await typeInto(this.byId('login.phone.input'), national);
     await waitEnabled(this.page, 'login.phone_login.button');
-    await this.byId('login.phone_login.button').click();
+    await tap(this.byId('login.phone_login.button'));
   }
 
   async byEmail(): Promise<void> {
-    await this.byId('login.email.button').click();
+    await tap(this.byId('login.email.button'));
   }
 
   async join(): Promise<void> {
-    await this.byId('login.join.button').click();
+    await tap(this.byId('login.join.button'));
   }
 }
 
@@ -27,9 +28,9 @@ export class EmailLoginScreen extends Screen {
   protected readonly name = 'login-email';
 
   async login(email: string): Promise<void> {
-    await this.byId('login_email.email.input').fill(email);
+    await typeInto(this.byId('login_email.email.input'), email);
     await waitEnabled(this.page, 'login_email.login.button');
-    await this.byId('login_email.login.button').click();
+    await tap(this.byId('login_email.login.button'));
   }
 }
 
@@ -50,7 +51,7 @@ export class CodeOptionScreen extends Screen {
   }
 
   async whatsapp(): Promise<void> {
-    await this.byId(`${this.rootArea}.whatsapp.button`).click();
+    await tap(this.byId(`${this.rootArea}.whatsapp.button`));
   }
 }
 
@@ -72,10 +73,10 @@ export class CodeEntryScreen extends Screen {
 
   /** As a guest does: a tap on the boxes opens the keyboard, then the digits, then verify. */
   async enter(code: string): Promise<void> {
-    await this.byId(`${this.area}.boxes.button`).click();
+    await tap(this.byId(`${this.area}.boxes.button`));
     await this.page.keyboard.type(code, { delay: 30 });
     await waitEnabled(this.page, `${this.area}.verify.button`);
-    await this.byId(`${this.area}.verify.button`).click();
+    await tap(this.byId(`${this.area}.verify.button`));
   }
 }
 
@@ -85,11 +86,11 @@ export class RegisterScreen extends Screen {
   protected readonly name = 'register';
 
   async register(guest: { name: string; email: string; national: string }): Promise<void> {
-    await this.byId('register.name.input').fill(guest.name);
-    await this.byId('register.email.input').fill(guest.email);
-    await this.byId('register.phone.input').fill(guest.national);
+    await typeInto(this.byId('register.name.input'), guest.name);
+    await typeInto(this.byId('register.email.input'), guest.email);
+    await typeInto(this.byId('register.phone.input'), guest.national);
     await waitEnabled(this.page, 'register.register.button');
-    await this.byId('register.register.button').click();
+    await tap(this.byId('register.register.button'));
   }
 }
 

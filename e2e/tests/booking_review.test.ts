@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { apiUrl, devRequests, enableSignInMethods, openPastOnboarding, phone, resetServer, signInByWhatsApp, uncaughtErrors, useBrowser, visible, waitForRequests } from '../support';
 import { BookingReviewScreen } from '../screens/booking_review';
+import { tap } from '../finger';
 
 // The booking review of a signed-in guest without saved guest profiles, from the hotel page to
 // the hand-over to the payment page, against the local guest API server.
@@ -41,12 +42,12 @@ test('a signed-in guest books two rooms: prefilled guest, a refused and an insta
   // A Monday night far ahead, at the Grand Sudirman: two Deluxe King rooms, room only.
   await page.evaluate(() => (window as unknown as Win).__sorvelTest.setQuickBooking({ cityId: 'c-jakarta', cityName: 'Jakarta', checkIn: '2030-03-04', checkout: '2030-03-05' }));
   await page.evaluate(() => (window as unknown as Win).__sorvelTest.push('/hotels_by_city'));
-  await visible(page, 'hotel_results.hotel.h-grand-sudirman').click();
+  await tap(visible(page, 'hotel_results.hotel.h-grand-sudirman'));
   await top(page, '/hotel_detail');
-  await visible(page, 'hotel_detail.room.gs-deluxe.plan.0.order').click();
-  await visible(page, 'hotel_detail.room.gs-deluxe.plan.0.plus').click();
+  await tap(visible(page, 'hotel_detail.room.gs-deluxe.plan.0.order'));
+  await tap(visible(page, 'hotel_detail.room.gs-deluxe.plan.0.plus'));
   await page.waitForFunction(() => document.querySelector('[data-testid="hotel_detail.cart_bar.count"]')?.textContent === '2 Rooms');
-  await visible(page, 'hotel_detail.cart_bar').click();
+  await tap(visible(page, 'hotel_detail.cart_bar'));
   await top(page, '/checkout_review');
 
   const review = await new BookingReviewScreen(page).arrive(15000);

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { apiUrl, codeFor, devRequests, enableSignInMethods, openPastOnboarding, phone, uncaughtErrors, useBrowser, visible } from '../support';
 import { CodeEntryScreen, CodeOptionScreen, LoginScreen } from '../screens/sign_in';
 import { CheckoutDataScreen } from '../screens/checkout_data';
+import { tap } from '../finger';
 
 // The in-hotel checkout data, kept per hotel and per guest, and a priced order, in the browser
 // against the local server through the development page "/__checkout_data".
@@ -48,7 +49,7 @@ test('the checked-in guest gets the hotel\'s places, rooms and contact once; ano
 
   // The checked-in guest: three requests, the places in order, the numbered rooms, the contact.
   let checkout = await openPage(page);
-  await checkout.press('initialize');
+  await checkout.run('initialize');
   await checkout.waitText('in_hotel.state', /^CheckoutInhotelDataFoodSuccess/);
   assert.equal(await checkout.text('places.text'), 'places: Lobby, Swimming Pool, Restaurant');
   assert.equal(await checkout.text('rooms.text'), 'rooms: Kamar 1208, Kamar 1209');
@@ -64,14 +65,14 @@ test('the checked-in guest gets the hotel\'s places, rooms and contact once; ano
 
   // A second Initialize of the same guest and hotel reads the stored record: no request.
   await clearRequests();
-  await checkout.press('initialize');
+  await checkout.run('initialize');
   await checkout.waitText('in_hotel.state', /^CheckoutInhotelDataFoodSuccess/);
   assert.deepEqual(await devRequests(), []);
 
   // The cart priced for the first room, then placed with a bank channel: the order's id shows.
-  await checkout.press('price');
+  await checkout.run('price');
   await checkout.waitText('total.text', /^total: \d+ · channel: rc-/);
-  await checkout.press('place');
+  await checkout.run('place');
   const orderId = (await checkout.waitText('order_id.text', /^order: fo-/)).replace('order: ', '');
   const [placed] = (await devRequests('/guest/foods/orders')).filter((r) => r.method === 'POST');
   assert.equal((placed.body as { shipping: { address: string } }).shipping.address, 'Kamar 1208');
@@ -81,7 +82,7 @@ test('the checked-in guest gets the hotel\'s places, rooms and contact once; ano
   // Signed out from the profile tab: the record is gone.
   await page.goBack();
   await visible(page, 'main.page.view').waitFor();
-  await page.getByTestId('main.nav_3.tab').click();
+  await tap(page.getByTestId('main.nav_3.tab'));
   await page.evaluate(() => (window as unknown as Hooks).__sorvelTest.signOut());
   await page.waitForFunction(() => ((window as unknown as Hooks).__sorvelTest.authState() ?? '').startsWith('Unauthenticated'), undefined, { timeout: 15000 });
   await page.waitForFunction((key) => localStorage.getItem(key) === null, KEY, { timeout: 15000 });
@@ -89,7 +90,7 @@ test('the checked-in guest gets the hotel\'s places, rooms and contact once; ano
   // Another guest at the same hotel: asked afresh, no rooms here, the contact of that guest's last food order.
   await signIn(page, budi);
   checkout = await openPage(page);
-  await checkout.press('initialize');
+  await checkout.run('initialize');
   await checkout.waitText('in_hotel.state', /^CheckoutInhotelDataFoodSuccess/);
   assert.equal((await devRequests()).length, 3);
   assert.equal(await checkout.text('rooms.text'), 'rooms: ');

@@ -9,6 +9,7 @@ import { MyOrdersScreen, ServiceOrderDetailScreen } from '../screens/my_orders';
 import { CartBar, ShopHomeScreen } from '../screens/shop';
 import { ShopCheckoutScreen } from '../screens/shop_checkout';
 import { appUrl, devRequests, enableSignInMethods, phone, resetServer, signInByWhatsApp, uncaughtErrors, useBrowser, visible, waitEnabled } from '../support';
+import { tap, tapAt } from '../finger';
 
 const browser = useBrowser({ resetServer: false });
 beforeEach(async () => {
@@ -41,15 +42,15 @@ const stack = (page: Page) => page.evaluate(() => (window as unknown as { __sorv
 test('a food order to a place in the hotel: the tour once, a bank channel, the gateway, and the cancel from its detail', async () => {
   const page = await signedIn(rina);
   const errors = uncaughtErrors(page);
-  await page.getByTestId('home.service_foods.button').click();
-  await page.locator('[data-testid^="hotel_list.hotel_"][aria-label="Kirana Sudirman Jakarta"]:visible').click();
+  await tap(page.getByTestId('home.service_foods.button'));
+  await tap(page.locator('[data-testid^="hotel_list.hotel_"][data-testid$=".card"]:visible', { hasText: 'Kirana Sudirman Jakarta' }));
   const shop = await new ShopHomeScreen(page).arrive(15000);
   await shop.order(0);
   await shop.order(1);
   const cart = new CartBar(page);
   await cart.waitInSight();
   assert.equal(await cart.count(), '2');
-  await cart.bar.click();
+  await tap(cart.bar);
 
   // The tour shades the screen on the first opening and ends by itself.
   await visible(page, 'food_checkout.page.view').waitFor({ timeout: 15000 });
@@ -61,17 +62,17 @@ test('a food order to a place in the hotel: the tour once, a bank channel, the g
   await page.waitForFunction(() => (document.querySelector('[data-testid="checkout.name.input"]') as HTMLInputElement | null)?.value !== '', undefined, { timeout: 15000 });
   const place = visible(page, 'checkout.place.dropdown');
   if ((await place.textContent())?.includes('Where do you want to take it?')) {
-    await place.click();
-    await page.getByText('Lobby', { exact: true }).last().click();
+    await tap(place);
+    await tap(page.getByText('Lobby', { exact: true }).last());
   }
   await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="shop.order_bar.button"]')].some((b) => b.getAttribute('aria-label') === 'Select Payment Method'), undefined, { timeout: 15000 });
-  await visible(page, 'shop.order_bar.button').click();
-  await page.getByText('Transfer Bank BCA', { exact: true }).last().click();
+  await tap(visible(page, 'shop.order_bar.button'));
+  await tap(page.getByText('Transfer Bank BCA', { exact: true }).last());
   await waitEnabled(page, 'shop.order_bar.button');
   await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="shop.order_bar.button"]')].some((b) => b.getAttribute('aria-label') === 'Order'), undefined, { timeout: 15000 });
-  await visible(page, 'shop.order_bar.button').click();
+  await tap(visible(page, 'shop.order_bar.button'));
   await visible(page, 'booking_confirmation').waitFor();
-  await page.getByText('YES, CONTINUE').click();
+  await tap(page.getByText('YES, CONTINUE'));
 
   // The payment page takes the loading dialog's place, over the checkout.
   await page.waitForFunction(() => (window as unknown as { __sorvelTest: Hooks }).__sorvelTest.stack().at(-1) === '/webview_payment_gateway', undefined, { timeout: 15000 });
@@ -101,13 +102,13 @@ test('a food order to a place in the hotel: the tour once, a bank channel, the g
 test('a guest checked in at the hotel: his room preselected, the last order\'s contact, and the order sent to the room', async () => {
   const page = await signedIn(budi, { tourSeen: true });
   const errors = uncaughtErrors(page);
-  await page.getByTestId('home.service_foods.button').click();
-  await page.locator('[data-testid^="hotel_list.hotel_"][aria-label="Kirana Sudirman Jakarta"]:visible').click();
+  await tap(page.getByTestId('home.service_foods.button'));
+  await tap(page.locator('[data-testid^="hotel_list.hotel_"][data-testid$=".card"]:visible', { hasText: 'Kirana Sudirman Jakarta' }));
   const shop = await new ShopHomeScreen(page).arrive(15000);
   await shop.order(0);
   const cart = new CartBar(page);
   await cart.waitInSight();
-  await cart.bar.click();
+  await tap(cart.bar);
 
   // The in-hotel tab: the contact of the last food order, and the room of the stay chosen.
   const checkout = await new ShopCheckoutScreen(page, 'food').arrive(15000);
@@ -118,11 +119,11 @@ test('a guest checked in at the hotel: his room preselected, the last order\'s c
   assert.equal(stays.length, 1, 'the stay was asked once');
 
   // The room's list holds the hint row, the room label and the hotel's places.
-  await checkout.place.click();
+  await tap(checkout.place);
   for (const row of ["Let's input your room number", 'Kamar 12', 'Lobby', 'Swimming Pool', 'Restaurant']) await page.getByText(row, { exact: true }).last().waitFor();
   await checkout.scan('place-list');
   // A tap beside the list closes it with nothing chosen.
-  await visible(page, 'navigator.barrier.button').last().click({ position: { x: 195, y: 20 } });
+  await tapAt(visible(page, 'navigator.barrier.button').last(), 195, 20);
   await page.locator('[data-testid="kit.dropdown.menu"]').waitFor({ state: 'detached' });
   await checkout.place.getByText('Room 12', { exact: true }).waitFor();
 
@@ -138,5 +139,43 @@ test('a guest checked in at the hotel: his room preselected, the last order\'s c
     { deliveryMethod: body.deliveryMethod, hotelId: body.hotelId, name: body.shipping.name, phone: body.shipping.phone, address: body.shipping.address },
     { deliveryMethod: 'INHOTEL', hotelId: 'hotel-001', name: 'Sari Santoso', phone: '6281311122233', address: 'Room 12' },
   );
+  assert.deepEqual(errors, []);
+});
+
+test('a food order sent to a saved address from the "Delivery" tab: its bar at the bottom, the price with shipping, and the order', async () => {
+  const page = await signedIn(rina, { tourSeen: true });
+  const errors = uncaughtErrors(page);
+  await tap(page.getByTestId('home.service_foods.button'));
+  await tap(page.locator('[data-testid^="hotel_list.hotel_"][data-testid$=".card"]:visible', { hasText: 'Kirana Sudirman Jakarta' }));
+  const shop = await new ShopHomeScreen(page).arrive(15000);
+  await shop.order(0);
+  const cart = new CartBar(page);
+  await cart.waitInSight();
+  await tap(cart.bar);
+
+  await new ShopCheckoutScreen(page, 'food').arrive(15000);
+  const delivery = new ShopCheckoutScreen(page, 'food', 'delivery');
+  await delivery.openTab();
+  // The primary saved address is taken and priced with its shipping.
+  await delivery.barReads('Select Payment Method');
+  await delivery.scan();
+  const priced = (await devRequests('/guest/foods/orders/calculate')).filter((r) => (r.body as { deliveryMethod?: string }).deliveryMethod === 'DELIVERY');
+  assert.ok(priced.length >= 1, 'the delivery was priced');
+  // The bar lies at the bottom of the window, whole.
+  const bar = await visible(page, 'food_checkout.page.1').locator('[data-testid="shop.order_bar.button"]').boundingBox();
+  assert.ok(bar && bar.y + bar.height <= 844 && bar.y > 600, `the bar lies at ${JSON.stringify(bar)}`);
+  assert.match(await delivery.orderBarTotal(), /^Rp/);
+
+  await delivery.chooseChannel('Transfer Bank BCA');
+  const confirmed = await delivery.orderAndConfirm();
+  assert.equal(confirmed.Name, 'Rina Wulandari');
+
+  await page.waitForFunction(() => (window as unknown as { __sorvelTest: Hooks }).__sorvelTest.stack().at(-1) === '/webview_payment_gateway', undefined, { timeout: 15000 });
+  const placed = (await devRequests('/guest/foods/orders')).filter((r) => r.method === 'POST');
+  assert.equal(placed.length, 1);
+  const body = placed[0].body as { deliveryMethod: string; hotelId: string; shipping: { name: string; address: string } };
+  assert.equal(body.deliveryMethod, 'DELIVERY');
+  assert.equal(body.hotelId, 'hotel-001');
+  assert.equal(body.shipping.name, 'Rina Wulandari');
   assert.deepEqual(errors, []);
 });

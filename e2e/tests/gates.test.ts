@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { MaintenanceScreen, UpgradeScreen } from '../screens/gates';
 import { apiUrl, appUrl, countRemoteConfigReads, devRequests, pageAtRest, phone, resetServer, uncaughtErrors, useBrowser } from '../support';
+import { tap } from '../finger';
 
 const browser = useBrowser({ resetServer: false });
 beforeEach(async () => {
@@ -59,7 +60,7 @@ test('the optional upgrade is dismissed with "later" and does not come back', as
   await setRemoteConfig({ latest_app_version: '999999999' });
   const { page, reads, close } = await open();
   const upgrade = await new UpgradeScreen(page).arrive(30000);
-  await page.getByRole('button', { name: 'Later' }).click();
+  await tap(page.getByRole('button', { name: 'Later' }));
   await upgrade.gone();
   // A refresh of remote configuration later, it is still gone: the read is what would bring
   // it back, and once the page is still after it, it has been handled.

@@ -2,6 +2,7 @@ import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { openPastOnboarding, phone, resetServer, uncaughtErrors, useBrowser } from '../support';
+import { read, tap } from '../finger';
 
 // A hotel from the search results: its pictures and facilities, its rate cards filling the cart
 // within the rooms left, a plan's nights, the room pictures, and the way out backwards or on to
@@ -30,47 +31,47 @@ test('a hotel: carousel and facilities, the cart within the free rooms, a plan\'
   // A Friday and a Saturday night: one Executive Suite is free over both.
   await hook.setBooking(page, { cityId: 'c-jakarta', cityName: 'Jakarta', checkIn: '2024-03-01', checkout: '2024-03-03' });
   await hook.push(page, '/hotels_by_city');
-  await visible(page, 'hotel_results.hotel.h-grand-sudirman').click();
+  await tap(visible(page, 'hotel_results.hotel.h-grand-sudirman'));
   await top(page, '/hotel_detail');
 
   await visible(page, 'hotel_detail.carousel.counter').waitFor();
   assert.equal(await visible(page, 'hotel_detail.carousel.counter').textContent(), '1/3');
   await page.getByText('Food & Drink').first().waitFor();
-  await page.getByLabel('See more').click();
+  await tap(page.getByLabel('See more'));
   await page.getByText('• Room service').waitFor();
 
-  await visible(page, `${plan(0)}.order`).click();
+  await tap(visible(page, `${plan(0)}.order`));
   await visible(page, 'hotel_detail.cart_bar.count').waitFor();
   assert.equal(await visible(page, 'hotel_detail.cart_bar.count').textContent(), '1 Room');
-  assert.match((await visible(page, 'hotel_detail.cart_bar.total').textContent()) ?? '', /Rp/);
+  assert.match(await read(visible(page, 'hotel_detail.cart_bar.total')), /Rp/);
   // The only free suite is taken: no plan of the room adds another.
   assert.equal(await visible(page, `${plan(0)}.plus`).getAttribute('aria-disabled'), 'true');
   assert.equal(await visible(page, `${plan(1)}.order`).getAttribute('aria-disabled'), 'true');
 
-  await visible(page, `${plan(1)}.details`).click();
+  await tap(visible(page, `${plan(1)}.details`));
   await visible(page, 'hotel_detail.rate_sheet.night.2').waitFor();
   assert.match((await visible(page, 'hotel_detail.rate_sheet.night.1').textContent()) ?? '', /Night 1 \(01 Mar\)/);
-  await page.getByLabel('Close', { exact: true }).last().click();
+  await tap(page.getByLabel('Close', { exact: true }).last());
   await visible(page, 'hotel_detail.rate_sheet').waitFor({ state: 'detached' });
 
-  await visible(page, 'hotel_detail.room.gs-suite.picture').click();
-  await visible(page, 'view_room.tile.1').click();
+  await tap(visible(page, 'hotel_detail.room.gs-suite.picture'));
+  await tap(visible(page, 'view_room.tile.1'));
   await visible(page, 'view_room.viewer.picture.1').waitFor();
-  await visible(page, 'view_room.viewer.close').click();
-  await visible(page, 'view_room.close').click();
+  await tap(visible(page, 'view_room.viewer.close'));
+  await tap(visible(page, 'view_room.close'));
   await visible(page, 'view_room.page').waitFor({ state: 'detached' });
 
   // Back empties the cart: no bar on reopening.
   await page.goBack();
   await top(page, '/hotels_by_city');
-  await visible(page, 'hotel_results.hotel.h-grand-sudirman').click();
+  await tap(visible(page, 'hotel_results.hotel.h-grand-sudirman'));
   await top(page, '/hotel_detail');
   await visible(page, `${plan(0)}.order`).waitFor();
   const box = await page.getByTestId('hotel_detail.cart_bar').boundingBox();
   assert.ok(box === null || box.y >= (page.viewportSize()?.height ?? 0), 'the empty cart keeps its bar out of view');
 
-  await visible(page, `${plan(0)}.order`).click();
-  await visible(page, 'hotel_detail.cart_bar').click();
+  await tap(visible(page, `${plan(0)}.order`));
+  await tap(visible(page, 'hotel_detail.cart_bar'));
   // Signed out, and the booking needs an account: the login page takes the review's place and
   // opens it again for this hotel after the sign-in.
   await top(page, '/login');

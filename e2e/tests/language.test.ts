@@ -5,6 +5,7 @@ import { FirstLanguageScreen, SettingLanguageScreen } from '../screens/language'
 import { OnboardingScreen } from '../screens/onboarding';
 import { ShowroomScreen } from '../screens/showroom';
 import { appUrl, pageAtRest, phone, uncaughtErrors, useBrowser } from '../support';
+import { tap } from '../finger';
 
 const browser = useBrowser();
 
@@ -28,7 +29,7 @@ test('first language page: the button stays disabled until a language is chosen,
   await page.getByText('Pilih Bahasa').first().waitFor();
   await language.scan('chosen');
 
-  await language.card('en').click();
+  await tap(language.card('en'));
   await page.getByText('Select Language').first().waitFor();
   assert.deepEqual(await storedLanguage(page), { name: 'English', langCode: 'en', flag: 'assets/images/flags/en.png' });
 
@@ -55,7 +56,7 @@ test('settings language page: asks first, switches the whole app and closes two 
   await languages.confirmGone();
   assert.equal(await storedLanguage(page), null);
 
-  await languages.row('id').click();
+  await tap(languages.row('id'));
   await languages.answer('Ok');
   // Back on the showroom, two steps down, in Indonesian.
   await languages.gone();
@@ -69,7 +70,7 @@ test('settings language page: asks first, switches the whole app and closes two 
   assert.equal(await languages.currentMark.count(), 1);
   // A tap on the current row opens nothing. Taps are handled in order, so once the English
   // row's dialog is up the first tap has been handled too: one dialog, the English one.
-  await languages.row('id').click();
+  await tap(languages.row('id'));
   assert.equal(await languages.ask('en'), 'Anda yakin ingin mengganti bahasa menjadi English ?');
   assert.equal(await languages.confirmText.count(), 1, 'the current language opened nothing');
   await pageAtRest(page);
@@ -88,7 +89,7 @@ test('the chosen language is stored as its JSON object text and read back after 
   const indonesian = '{"name":"Indonesia","langCode":"id","flag":"assets/images/flags/id.png"}';
   await page.goto(appUrl);
   await new FirstLanguageScreen(page).arrive(30000);
-  await page.getByTestId('select_language_first.id.card').click();
+  await tap(page.getByTestId('select_language_first.id.card'));
   await page.waitForFunction((text) => localStorage.getItem('lang_code_key') === text, indonesian);
 
   // The device says English: Indonesian after the reload comes from the store.

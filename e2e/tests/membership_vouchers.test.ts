@@ -2,6 +2,7 @@ import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { devRequests, enableSignInMethods, openPastOnboarding, phone, resetServer, signInByWhatsApp, uncaughtErrors, useBrowser } from '../support';
+import { tap } from '../finger';
 
 // The membership and voucher screens in the browser, against the local guest API server: a guest
 // with points follows the level, buys a voucher and picks one for a checkout through the picker.
@@ -27,7 +28,7 @@ async function openApp(): Promise<Page> {
 
 const push = (page: Page, name: string, args?: unknown) => page.evaluate(([n, a]) => (window as unknown as Probe).__sorvelTest.push(n as string, a), [name, args] as const);
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-const back = (page: Page) => visible(page, 'kit.app_bar.back_button').last().click();
+const back = (page: Page) => tap(visible(page, 'kit.app_bar.back_button').last());
 const blocState = (page: Page, name: string) => page.evaluate((n) => (window as unknown as Probe).__sorvelTest.blocState(n), name);
 
 async function waitText(page: Page, testId: string, pattern: RegExp): Promise<string> {
@@ -59,7 +60,7 @@ test('membership level and rewards, a bought voucher, and the picker returning a
   // development page does.
   await push(page, '/__wallet_data');
   await visible(page, 'wallet_data.page.view').waitFor();
-  await page.getByTestId('wallet_data.fetch_all.button').click();
+  await tap(page.getByTestId('wallet_data.fetch_all.button'));
   await waitState(page, 'MembershipBloc', /MembershipSuccess\(Silver/);
   await waitState(page, 'TotalVoucherBloc', /TotalVoucherSuccess\(2\)/);
 
@@ -74,17 +75,17 @@ test('membership level and rewards, a bought voucher, and the picker returning a
   await waitText(page, 'membership.reward.0.card', /Welcome drink/);
 
   // The next-level link opens the level page on Gold; Platinum is locked and faded.
-  await visible(page, 'membership.next_level.button').click();
+  await tap(visible(page, 'membership.next_level.button'));
   await visible(page, 'detail_points.page.view').waitFor();
   assert.equal(await visible(page, 'detail_points.tab.2').getAttribute('aria-selected'), 'true');
   await waitText(page, 'detail_points.level.2.text', /1,550 more XP/);
-  await visible(page, 'detail_points.tab.3').click();
+  await tap(visible(page, 'detail_points.tab.3'));
   await visible(page, 'detail_points.level.3.locked').waitFor();
   const opacity = await visible(page, 'detail_points.level.3.reward.0').evaluate((e) => getComputedStyle(e).opacity);
   assert.equal(opacity, '0.2');
-  await visible(page, 'detail_points.tab.0').click();
+  await tap(visible(page, 'detail_points.tab.0'));
   await visible(page, 'detail_points.level.0.reached').waitFor();
-  await visible(page, 'detail_points.level.0.reward.0').click();
+  await tap(visible(page, 'detail_points.level.0.reward.0'));
   await visible(page, 'reward_detail.page.view').waitFor();
   await waitText(page, 'reward_detail.title.text', /^Welcome drink$/);
   await back(page);
@@ -96,13 +97,13 @@ test('membership level and rewards, a bought voucher, and the picker returning a
   await push(page, '/my_voucher');
   await visible(page, 'my_voucher.item.1.card').waitFor();
   assert.equal(await visible(page, 'my_voucher.item.2.card').count(), 0);
-  await visible(page, 'my_voucher.exchange.button').click();
+  await tap(visible(page, 'my_voucher.exchange.button'));
   await visible(page, 'exchange_voucher.page.view').waitFor();
   const before = Number((await waitText(page, 'exchange_voucher.points.text', /^\d+$/)).replace(/\D/g, ''));
   await waitText(page, 'exchange_voucher.item.0.price.text', /^150 Point$/);
 
   // Redeeming sends one buy request and opens my vouchers with the new one.
-  await visible(page, 'exchange_voucher.item.0.redeem.button').click();
+  await tap(visible(page, 'exchange_voucher.item.0.redeem.button'));
   await page.waitForFunction(() => (window as unknown as Probe).__sorvelTest.stack().join(' ').endsWith('/my_voucher /exchange_voucher /my_voucher'), undefined, { timeout: 15000 });
   await visible(page, 'my_voucher.item.2.card').waitFor();
   assert.equal((await devRequests('/guest/vouchers/vc-001/buy')).filter((r) => r.method === 'POST').length, 1);
@@ -114,7 +115,7 @@ test('membership level and rewards, a bought voucher, and the picker returning a
   await push(page, '/my_voucher', { isPicker: true });
   await visible(page, 'my_voucher.promo_code.button').waitFor();
   const useLabel = (await visible(page, 'my_voucher.item.0.use.button').getAttribute('aria-label')) ?? '';
-  await visible(page, 'my_voucher.item.0.use.button').click();
+  await tap(visible(page, 'my_voucher.item.0.use.button'));
   await page.waitForFunction(() => (window as unknown as Probe).__sorvelTest.closedWith('/my_voucher') !== undefined, undefined, { timeout: 15000 });
   const chosen = (await page.evaluate(() => (window as unknown as Probe).__sorvelTest.closedWith('/my_voucher'))) as { value: { id: string; title: string } };
   assert.ok(chosen.value.id !== '');
@@ -123,11 +124,11 @@ test('membership level and rewards, a bought voucher, and the picker returning a
 
   // Opened again: a code typed in small letters comes back in capitals.
   await push(page, '/my_voucher', { isPicker: true });
-  await visible(page, 'my_voucher.promo_code.button').click();
+  await tap(visible(page, 'my_voucher.promo_code.button'));
   await visible(page, 'promo_code.sheet.view').waitFor();
   await visible(page, 'promo_code.code.input').pressSequentially('hemat10', { delay: 20 });
   assert.equal(await visible(page, 'promo_code.code.input').inputValue(), 'HEMAT10');
-  await visible(page, 'promo_code.submit.button').click();
+  await tap(visible(page, 'promo_code.submit.button'));
   await page.waitForFunction(() => (window as unknown as Probe).__sorvelTest.closedWith('/my_voucher')?.value === 'HEMAT10', undefined, { timeout: 15000 });
   assert.equal(await blocState(page, 'SelectedVoucherBloc'), `SelectedVoucherState(${chosen.value.id})`);
 

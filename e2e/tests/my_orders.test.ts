@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { MyOrdersScreen, ServiceOrderDetailScreen } from '../screens/my_orders';
 import { CodeEntryScreen, CodeOptionScreen, LoginScreen } from '../screens/sign_in';
 import { apiUrl, devRequests, enableSignInMethods, openPastOnboarding, phone, resetServer, uncaughtErrors, useBrowser, visible, waitForRequests } from '../support';
+import { tap } from '../finger';
 
 const browser = useBrowser({ resetServer: false });
 beforeEach(async () => {
@@ -48,7 +49,7 @@ async function signedIn(): Promise<Page> {
 test('the orders tab lists rooms and shop orders, pages on, and a cancelled food order moves to the completed tab', async () => {
   const page = await signedIn();
   const errors = uncaughtErrors(page);
-  await visible(page, 'main.nav_1.tab').click();
+  await tap(visible(page, 'main.nav_1.tab'));
   const orders = await new MyOrdersScreen(page).arrive(15000);
   assert.equal(await orders.selectedTab(), 0);
   await orders.card(0, 'fo-2001').waitFor({ timeout: 15000 });
@@ -59,7 +60,7 @@ test('the orders tab lists rooms and shop orders, pages on, and a cancelled food
   const pages = await waitForRequests('/guest/orders', 2);
   assert.equal(pages.at(-1)?.query?.page, '2');
 
-  await orders.card(0, 'fo-2001').click();
+  await tap(orders.card(0, 'fo-2001'));
   const detail = await new ServiceOrderDetailScreen(page).arrive(15000);
   await detail.countdown.waitFor();
   assert.match((await detail.countdown.textContent()) ?? '', /^Complete your payment in : \d+ Hours \d\d Minutes$/);

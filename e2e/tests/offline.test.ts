@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { ConnectionCheckScreen, ShowroomScreen } from '../screens/showroom';
 import { appUrl, pageAtRest, phone, uncaughtErrors, useBrowser } from '../support';
+import { tap } from '../finger';
 
 const browser = useBrowser();
 
@@ -27,7 +28,7 @@ test('offline, a screen with the connection check shows the no-connection sheet 
   await answered;
   await pageAtRest(page);
   assert.equal(await page.getByText(lostText).count(), 0);
-  await page.getByRole('button', { name: 'Back' }).click();
+  await tap(page.getByRole('button', { name: 'Back' }));
   await showroom.root.waitFor();
 
   // A probe's answer is reused for two seconds; the offline check must ask again.

@@ -5,6 +5,7 @@ import { FirstLanguageScreen } from '../screens/language';
 import { MainScreen } from '../screens/main';
 import { OnboardingScreen } from '../screens/onboarding';
 import { appUrl, phone, uncaughtErrors, useBrowser } from '../support';
+import { tabTo, tap } from '../finger';
 
 const browser = useBrowser();
 
@@ -48,22 +49,22 @@ test('first start: the splash route shows the language choice, then three slides
   assert.equal(await onboarding.title(1), 'Various Room Options');
   assert.equal(await onboarding.backButton.count(), 0);
 
-  await onboarding.button('Next').click();
+  await tap(onboarding.button('Next'));
   await onboarding.button('Back').waitFor();
   assert.equal(await onboarding.indicator(), 'Slide 2 of 3');
 
-  await onboarding.button('Back').click();
+  await tap(onboarding.button('Back'));
   await onboarding.backButton.waitFor({ state: 'detached' });
   assert.equal(await onboarding.indicator(), 'Slide 1 of 3');
 
-  await onboarding.button('Next').click();
+  await tap(onboarding.button('Next'));
   await onboarding.button('Back').waitFor();
-  await onboarding.button('Next').click();
+  await tap(onboarding.button('Next'));
   const start = onboarding.button("Let's Start");
   await start.waitFor();
   await onboarding.scan('last-slide');
   assert.equal(await onboarding.button('Next').count(), 0);
-  await start.click();
+  await tap(start);
 
   // The main page route, alone: splash, language and onboarding are gone from the stack.
   const main = await new MainScreen(page).arrive();
@@ -92,7 +93,7 @@ test('the slides scroll by keyboard: the carousel takes the focus and the arrow 
   await language.next();
   const onboarding = await new OnboardingScreen(page).arrive();
   const carousel = page.getByTestId('onboarding.carousel.list');
-  await carousel.focus();
+  await tabTo(carousel);
   assert.equal(await carousel.evaluate((el) => el === document.activeElement), true, 'the carousel is focusable');
   await page.keyboard.press('ArrowRight');
   await page.waitForFunction(() => (document.querySelector('[data-testid="onboarding.carousel.list"]')?.scrollLeft ?? 0) > 0);

@@ -37,25 +37,25 @@ test('both lists load and page on, a room and a food order are read, and the can
   await page.evaluate(() => (window as unknown as { __sorvelTest: Hooks }).__sorvelTest.push('/__order_data'));
   const screen = await new OrderDataScreen(page).arrive();
 
-  await screen.press('active_first');
+  await screen.run('active_first');
   await screen.line('ActiveOrders', /MyOrderLoaded\{orders: 15, hasReachedMax: false, page: 1\}/);
-  await screen.press('active_next');
+  await screen.run('active_next');
   await screen.line('ActiveOrders', /MyOrderLoaded\{orders: \d+, hasReachedMax: true, page: 2\}/);
-  await screen.press('history_first');
+  await screen.run('history_first');
   await screen.line('HistoryOrders', /MyOrderLoaded\{orders: 15, hasReachedMax: false, page: 1\}/);
 
-  await screen.fill('room_id', 'RO/2030/0042');
-  await screen.press('room_load');
+  await screen.enter('room_id', 'RO/2030/0042');
+  await screen.run('room_load');
   await screen.line('OrderRoomDetailBloc', /OrderRoomDetailLoaded\(RO\/2030\/0042\)/);
   await screen.line('OrderRoomDetailBloc', /status: CONFIRMED, rooms: 1/, 'detail');
 
-  await screen.fill('service_id', 'fo-2001');
-  await screen.fill('module', 'foods');
-  await screen.press('service_load');
+  await screen.enter('service_id', 'fo-2001');
+  await screen.enter('module', 'foods');
+  await screen.run('service_load');
   await screen.line('service', /detail: fo-2001 FOOD WAITING, items: 2, delivery: INHOTEL/);
-  await screen.press('service_cancel');
+  await screen.run('service_cancel');
   await screen.line('service', /cancel: done/);
-  await screen.press('history_first');
+  await screen.run('history_first');
   await screen.line('HistoryOrders', /fo-2001 FOOD CANCELED/, 'detail');
 
   const log = (await devRequests()).filter((r) => r.path.startsWith('/guest/') && r.path.includes('orders'));

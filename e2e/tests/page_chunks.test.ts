@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { appUrl, openPastOnboarding, phone, uncaughtErrors, useBrowser } from '../support';
+import { tap } from '../finger';
 
 // Pages load on demand: the sign-in pages' chunk is fetched when the first of them opens, not at start.
 const browser = useBrowser();
@@ -60,7 +61,7 @@ test('when the app chunk cannot be fetched, the splash gives way to a retry that
   await retry.waitFor({ timeout: 30000 });
   assert.equal(await page.getByTestId('app_shell.splash.view').count(), 0);
   await page.unroute(/\/main-[0-9a-f]+\.js$/);
-  await retry.click();
+  await tap(retry);
   await page.getByTestId('select_language_first.page.view').waitFor({ timeout: 30000 });
   await context.close();
 });
@@ -97,7 +98,7 @@ test('the dial-code sheet fetches the flags of the rows on screen only', async (
   await openPastOnboarding(page);
   await page.waitForFunction(() => (window as unknown as { __sorvelTest?: { ready(): boolean } }).__sorvelTest?.ready() === true, null, { timeout: 30000 });
   await page.evaluate(() => (window as unknown as { __sorvelTest: { push(name: string): void } }).__sorvelTest.push('/login'));
-  await page.getByTestId('login.country.button').click();
+  await tap(page.getByTestId('login.country.button'));
   const first = page.locator('[data-testid="phone_country.list.view"] [data-testid^="phone_country."][data-testid$=".button"]').first();
   await first.waitFor({ timeout: 15000 });
   await page.waitForFunction(() => {

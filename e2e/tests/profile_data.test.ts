@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { apiUrl, devRequests, openPastOnboarding, phone, signInByWhatsApp, uncaughtErrors, useBrowser } from '../support';
+import { tap, typeInto } from '../finger';
 
 const geocodingHost = new URL(process.env.E2E_GEOCODING_URL ?? 'http://127.0.0.1:4011').host;
 const rina = { national: '81234567890', phone: '6281234567890', email: 'rina.wulandari@gmail.com' };
@@ -71,7 +72,7 @@ test('signed in, the guest data page reads, searches, writes and forgets the gue
   assert.deepEqual((searches[0] as unknown as { query: Record<string, string> }).query, { street: 'jalan braga', country: 'id', format: 'json' });
 
   // The result's reverse lookup fills the address parts.
-  await page.getByRole('button', { name: /^Jalan Braga, Braga, Bandung/ }).click();
+  await tap(page.getByRole('button', { name: /^Jalan Braga, Braga, Bandung/ }));
   await waitState(page, 'reverse_lookup', /^SearchAddressLatLngSuccess$/);
   await page.getByTestId('profile_data.address_parts.text').getByText('city: Bandung; state: Jawa Barat; postcode: 40111').waitFor();
   await page.getByText('{"city":"Bandung","state":"Jawa Barat","postcode":"40111"}').waitFor();
@@ -79,25 +80,25 @@ test('signed in, the guest data page reads, searches, writes and forgets the gue
   assert.equal(lookup.headers.authorization, undefined);
 
   // Created, its note edited (e-mail and label stay on the server), then deleted.
-  await page.getByTestId('profile_data.fill_address.button').click();
-  await page.getByTestId('profile_data.create_address.button').click();
+  await tap(page.getByTestId('profile_data.fill_address.button'));
+  await tap(page.getByTestId('profile_data.create_address.button'));
   await waitState(page, 'saved_addresses', /^SavedAddressSuccess\(4 addresses\)$/);
   const created = (await devRequests('/guest/addresses')).find((r) => r.method === 'POST');
   assert.equal((created?.body as Record<string, unknown>).city, 'Bandung');
   // The server keeps an e-mail and a label the form never set; the edit must not wipe them.
   await setContact(page);
-  await page.getByTestId('profile_data.edit_note.button').click();
+  await tap(page.getByTestId('profile_data.edit_note.button'));
   await page.getByText(/Dewi Profile Data · Kos · dewi\.kos@example\.com · Titip di lobi · Bandung/).waitFor({ timeout: 15000 });
   const update = (await devRequests('/guest/addresses/*')).filter((r) => r.method === 'PUT').at(-1);
   assert.equal((update?.body as Record<string, unknown>).id, null);
-  await page.getByTestId('profile_data.delete_address.button').click();
+  await tap(page.getByTestId('profile_data.delete_address.button'));
   await waitState(page, 'saved_addresses', /^SavedAddressSuccess\(3 addresses\)$/);
 
   // A profile with the bundled picture: one part "image", then the profile with its id.
   await clearRequests();
-  await page.getByTestId('profile_data.fill_profile.button').click();
-  await page.getByTestId('profile_data.pick_picture.button').click();
-  await page.getByTestId('profile_data.create_profile.button').click();
+  await tap(page.getByTestId('profile_data.fill_profile.button'));
+  await tap(page.getByTestId('profile_data.pick_picture.button'));
+  await tap(page.getByTestId('profile_data.create_profile.button'));
   await waitState(page, 'guest_profiles', /^ProfileLoaded\(4 profiles\)$/);
   const calls = (await devRequests('/guest/*')).filter((r) => r.method === 'POST');
   assert.deepEqual(calls.map((r) => r.path), ['/guest/profile/id-card', '/guest/guest-profiles']);
@@ -107,7 +108,7 @@ test('signed in, the guest data page reads, searches, writes and forgets the gue
 
   // A scripted 401 from the stand-in leaves the guest signed in.
   await script({ path: '/search', status: 401, body: { error: 'no' } });
-  await page.getByTestId('profile_data.street.input').fill('');
+  await typeInto(page.getByTestId('profile_data.street.input'), '');
   await page.getByTestId('profile_data.street.input').pressSequentially('malioboro', { delay: 40 });
   await waitState(page, 'street_search', /^SearchAddressError$/);
   assert.match((await page.evaluate(() => (window as unknown as Window).__sorvelTest.authState())) ?? '', /"email":"rina\.wulandari@gmail\.com"/);
@@ -139,7 +140,7 @@ async function setContact(page: Page): Promise<void> {
     body: JSON.stringify({ ...mine, email: 'dewi.kos@example.com', label: 'Kos' }),
   });
   assert.equal(r.status, 200);
-  await page.getByTestId('profile_data.load_addresses.button').click();
+  await tap(page.getByTestId('profile_data.load_addresses.button'));
   await page.getByText(/Dewi Profile Data · Kos · dewi\.kos@example\.com/).waitFor();
 }
 

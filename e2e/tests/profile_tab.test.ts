@@ -9,6 +9,7 @@ import { apiUrl, devRequests, enableSignInMethods, openPastOnboarding, phone, si
 import { MainScreen } from '../screens/main';
 import { CropperScreen, GuestFormScreen, GuestListScreen, ProfileTabScreen } from '../screens/profile';
 import { SettingLanguageScreen } from '../screens/language';
+import { tap, typeInto } from '../finger';
 
 const browser = useBrowser();
 const rina = { national: '81234567890', phone: '6281234567890', email: 'rina.wulandari@gmail.com', name: 'Rina Wulandari' };
@@ -35,7 +36,7 @@ async function signIn(page: Page): Promise<void> {
   await signInByWhatsApp(page, rina);
 }
 
-const back = (page: Page) => visible(page, 'kit.app_bar.back_button').last().click();
+const back = (page: Page) => tap(visible(page, 'kit.app_bar.back_button').last());
 
 test('the profile tab: card, guest profiles with a cropped identity card, the menu, the language and logging out', async () => {
   await enableSignInMethods();
@@ -44,7 +45,7 @@ test('the profile tab: card, guest profiles with a cropped identity card, the me
   await new MainScreen(page).arrive(15000);
 
   // The tab shows the guest, the member card and the version line.
-  await visible(page, 'main.nav_3.tab').click();
+  await tap(visible(page, 'main.nav_3.tab'));
   const tab = await new ProfileTabScreen(page).arrive(15000);
   assert.equal(await tab.text('name'), rina.name);
   assert.equal(await tab.text('email'), rina.email);
@@ -66,35 +67,35 @@ test('the profile tab: card, guest profiles with a cropped identity card, the me
   await tab.waitForHeader('open');
 
   // "Guest Profile" lists the seeded profiles.
-  await tab.menu('Guest Profile').click();
+  await tap(tab.menu('Guest Profile'));
   const list = await new GuestListScreen(page).arrive(15000);
   const seeded = await list.waitForNames((names) => names.length > 0);
   assert.ok(seeded.includes('Rina Wulandari') && seeded.includes('Agus Wulandari'), JSON.stringify(seeded));
 
   // A new guest with a picture chosen through the file input and cropped.
   await clearRequests();
-  await list.add.click();
+  await tap(list.add);
   const form = await new GuestFormScreen(page).arrive();
-  await form.field('name').fill('Sari Dewanti');
-  await form.field('id_card').fill('3174055708900009');
-  await form.field('phone').fill('81298765432');
-  await form.field('email').fill('sari.dewanti@gmail.com');
-  await form.field('address').fill('Jl. Cikini Raya No. 8, Jakarta');
-  await form.picker.click();
+  await typeInto(form.field('name'), 'Sari Dewanti');
+  await typeInto(form.field('id_card'), '3174055708900009');
+  await typeInto(form.field('phone'), '81298765432');
+  await typeInto(form.field('email'), 'sari.dewanti@gmail.com');
+  await typeInto(form.field('address'), 'Jl. Cikini Raya No. 8, Jakarta');
+  await tap(form.picker);
   await visible(page, 'id_card.source.dialog').waitFor();
   await form.scanOverlay('source');
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), visible(page, 'id_card.gallery.button').click()]);
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap(visible(page, 'id_card.gallery.button'))]);
   await chooser.setFiles({ name: 'ktp.png', mimeType: 'image/png', buffer: readFileSync('assets/images/marevo-blue1.png') });
   const cropper = await new CropperScreen(page).arrive();
   assert.equal(await visible(page, 'cropper.title.text').innerText(), 'Crop');
   await visible(page, 'cropper.frame.view').waitFor();
-  await cropper.ratio('square').click();
-  await cropper.done.click();
+  await tap(cropper.ratio('square'));
+  await tap(cropper.done);
   await cropper.gone();
   await visible(page, 'id_card.file.image').waitFor();
   await visible(page, 'id_card.selected.bar').waitFor();
   await waitEnabled(page, 'guest_form.save.button');
-  await form.save.click();
+  await tap(form.save);
   await visible(page, 'success.dialog.view').waitFor();
   assert.match(await visible(page, 'success.dialog.view').innerText(), /Guest account profile successfully added/);
   const uploads = await waitRequests('/guest/profile/id-card', 'POST', 1);
@@ -110,11 +111,11 @@ test('the profile tab: card, guest profiles with a cropped identity card, the me
 
   // Editing keeps the stored photo id and the birthday's day.
   await clearRequests();
-  await list.card('Sari Dewanti').getByTestId('guest_list.edit.button').click();
+  await tap(list.card('Sari Dewanti').getByTestId('guest_list.edit.button'));
   await new GuestFormScreen(page).arrive();
   await visible(page, 'id_card.stored.image').waitFor();
   await waitEnabled(page, 'guest_form.save.button');
-  await form.save.click();
+  await tap(form.save);
   const updated = await waitRequests('/guest/guest-profiles/*', 'PUT', 1);
   const edit = updated[0].body as Record<string, unknown>;
   assert.equal(edit.imageId, body.imageId);
@@ -123,28 +124,28 @@ test('the profile tab: card, guest profiles with a cropped identity card, the me
   await list.waitForNames((names) => names.includes('Sari Dewanti'));
 
   // Deleted after the confirmation.
-  await list.card('Sari Dewanti').getByTestId('guest_list.delete.button').click();
+  await tap(list.card('Sari Dewanti').getByTestId('guest_list.delete.button'));
   await visible(page, 'guest_list.delete.dialog').waitFor();
   await list.scanOverlay('delete');
-  await visible(page, 'guest_list.delete_yes.button').click();
+  await tap(visible(page, 'guest_list.delete_yes.button'));
   await waitRequests('/guest/guest-profiles/*', 'DELETE', 1);
   await list.waitForNames((names) => names.length > 0 && !names.includes('Sari Dewanti'));
   await back(page);
   await tab.root.waitFor();
 
   // The menu's pages.
-  await tab.menu('Saved Address').click();
+  await tap(tab.menu('Saved Address'));
   await visible(page, 'address.list.page').waitFor({ timeout: 15000 });
   await back(page);
-  await tab.menu('My Voucher').click();
+  await tap(tab.menu('My Voucher'));
   await visible(page, 'my_voucher.page.view').waitFor({ timeout: 15000 });
   await back(page);
-  await tab.menu('Buy Voucher').click();
+  await tap(tab.menu('Buy Voucher'));
   await visible(page, 'exchange_voucher.page.view').waitFor({ timeout: 15000 });
   await back(page);
 
   // Indonesian turns the tab's texts.
-  await tab.menu('Change Language').click();
+  await tap(tab.menu('Change Language'));
   const language = await new SettingLanguageScreen(page).arrive();
   await language.ask('id');
   await language.answer('Ok');
@@ -155,10 +156,10 @@ test('the profile tab: card, guest profiles with a cropped identity card, the me
   assert.equal(await tab.logout.innerText(), 'Keluar');
 
   // Logging out, confirmed, leaves the guest signed out on the home tab.
-  await tab.logout.click();
+  await tap(tab.logout);
   await tab.logoutDialog.waitFor();
   await tab.scanOverlay('logout');
-  await page.getByRole('button', { name: 'Keluar' }).last().click();
+  await tap(page.getByRole('button', { name: 'Keluar' }).last());
   await page.waitForFunction(() => (window as unknown as Probe).__sorvelTest.authState() === 'Unauthenticated', undefined, { timeout: 15000 });
   await visible(page, 'home.page.view').waitFor({ timeout: 15000 });
   await tab.gone();

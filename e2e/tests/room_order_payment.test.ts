@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { appUrl, devRequests, enableSignInMethods, openPastOnboarding, phone, resetServer, signInByWhatsApp, uncaughtErrors, useBrowser, visible, waitForRequests } from '../support';
 import { BookingReviewScreen } from '../screens/booking_review';
 import { PaymentScreen, RoomOrderDetailScreen } from '../screens/payment';
+import { tap } from '../finger';
 
 // A room booked with a bank channel, a promo code and the guest's points is paid on the fake
 // gateway's page inside the app, after one change of payment method on its order detail, against
@@ -54,10 +55,10 @@ test('a booking with a bank channel, HEMAT10 and points: the gateway in the app,
   // with HEMAT10 (10 %: Rp125.000) and all of Dewi's 325 points.
   await page.evaluate(() => (window as unknown as Win).__sorvelTest.setQuickBooking({ cityId: 'c-jakarta', cityName: 'Jakarta', checkIn: '2030-03-04', checkout: '2030-03-05' }));
   await page.evaluate(() => (window as unknown as Win).__sorvelTest.push('/hotels_by_city'));
-  await visible(page, 'hotel_results.hotel.h-grand-sudirman').click();
+  await tap(visible(page, 'hotel_results.hotel.h-grand-sudirman'));
   await page.waitForFunction(() => (window as unknown as Win).__sorvelTest.stack().at(-1) === '/hotel_detail', null, { timeout: 15000 });
-  await visible(page, 'hotel_detail.room.gs-deluxe.plan.0.order').click();
-  await visible(page, 'hotel_detail.cart_bar').click();
+  await tap(visible(page, 'hotel_detail.room.gs-deluxe.plan.0.order'));
+  await tap(visible(page, 'hotel_detail.cart_bar'));
   const review = await new BookingReviewScreen(page).arrive(15000);
   await review.priced();
   await review.promoCodeFromVoucherPage('hemat10');

@@ -2,6 +2,7 @@ import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { apiUrl, devRequests, openPastOnboarding, phone, resetServer, uncaughtErrors, useBrowser, waitForRequests } from '../support';
+import { tap } from '../finger';
 
 // The room search in the browser against the local server: the city picker with location
 // refused, then the hotels for the chosen city and the dates set through the window hook
@@ -68,7 +69,7 @@ test('a city picked by name with location refused, then its hotels for the dates
   assert.equal(searches[1].query?.name, 'jak');
   assert.ok(!(await probe.stack(page)).includes('enable_gps_sheet'), 'the sheet shows once per opening');
 
-  await page.getByLabel('Select Jakarta').click();
+  await tap(visible(page, 'cities.city.c-jakarta'));
   await page.waitForFunction(() => !(window as unknown as Win).__sorvelTest.stack().includes('/list_city'));
   assert.deepEqual(await probe.booking(page), { cityId: 'c-jakarta', cityName: 'Jakarta', checkIn: '2024-03-01', checkout: '2024-03-03', state: 'loaded' });
 
@@ -95,13 +96,13 @@ test('a city picked by name with location refused, then its hotels for the dates
   await probe.push(page, '/hotels_by_city');
   await visible(page, 'hotel_results.failure.view').waitFor({ timeout: 15000 });
   await page.getByText('Oops, looks like our servers are a little busy. Please try again soon').waitFor();
-  await page.getByLabel('Try Again').click();
+  await tap(page.getByLabel('Try Again'));
   await visible(page, 'hotel_results.hotel.h-express-kota').waitFor({ timeout: 15000 });
   const all = await requestsTo('/guest/rooms/available-rooms');
   assert.equal(all.length, 3);
   assert.deepEqual(all[2].query, all[1].query);
 
-  await visible(page, 'hotel_results.hotel.h-grand-sudirman').click();
+  await tap(visible(page, 'hotel_results.hotel.h-grand-sudirman'));
   await waitForTop(page, '/hotel_detail');
   const args = (await probe.args(page, '/hotel_detail')) as { hotelRooms?: { hotelId?: string } };
   assert.deepEqual(Object.keys(args), ['hotelRooms']);

@@ -2,6 +2,8 @@ import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { devRequests, openPastOnboarding, phone, resetServer, uncaughtErrors, useBrowser, visible, waitForRequests } from '../support';
+import { swipeThrough, tap } from '../finger';
+import { CityListScreen, HotelResultsScreen, RoomSearchScreen } from '../screens/room_search';
 
 // The room search start page in the browser against the local server, with the clock fixed:
 // the city list in place, the card, the stay calendar with its prices, and the search.
@@ -38,14 +40,18 @@ test('the start page from the city list to the search, through the calendar with
   await visible(page, 'enable_gps.next.button').waitFor({ timeout: 15000 });
   await page.goBack();
   await top(page, '/home_room_service');
-  await page.getByLabel('Select Jakarta').click();
+  await new CityListScreen(page).arrive();
+  await visible(page, 'cities.city.c-jakarta').waitFor({ timeout: 15000 });
+  await new CityListScreen(page).scan('cities');
+  await tap(visible(page, 'cities.city.c-jakarta'));
   await visible(page, 'room_search.card.view').waitFor({ timeout: 15000 });
+  await new RoomSearchScreen(page).arrive();
   assert.equal(await visible(page, 'room_search.city.text').textContent(), 'Jakarta');
   assert.match((await visible(page, 'room_search.check_in.field').textContent()) ?? '', /15 March 2027/);
   assert.match((await visible(page, 'room_search.check_out.field').textContent()) ?? '', /16 March 2027/);
   assert.equal(await visible(page, 'room_search.nights.word').textContent(), 'Night');
 
-  await visible(page, 'room_search.check_in.field').click();
+  await tap(visible(page, 'room_search.check_in.field'));
   await visible(page, 'calendar.screen.view').waitFor({ timeout: 15000 });
   const [first] = await waitForRequests('/guest/rooms/dailyprices', 1);
   assert.deepEqual(first.query, { cityId: 'c-jakarta', start_date: '2027-03-01', end_date: '2027-05-01' });
@@ -58,29 +64,27 @@ test('the start page from the city list to the search, through the calendar with
 
   // Scrolling down asks for the next window.
   const list = visible(page, 'calendar.months.list');
-  await list.hover();
-  for (let i = 0; i < 6 && (await devRequests('/guest/rooms/dailyprices')).length < 2; i++) {
-    await page.mouse.wheel(0, 90);
-    // The next window's request, if this scroll reached the band that asks for it.
-    await waitForRequests('/guest/rooms/dailyprices', 2, 4).catch(() => undefined);
-  }
+  await swipeThrough(list, 'end', { times: 12, enough: async () => (await devRequests('/guest/rooms/dailyprices')).length >= 2 });
   const windows = await waitForRequests('/guest/rooms/dailyprices', 2);
   assert.equal(windows[1].query?.start_date, '2027-05-01');
-  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await swipeThrough(list, 'start');
 
-  await visible(page, 'calendar.day.2027-3-20').click();
-  await visible(page, 'calendar.day.2027-3-23').click();
+  await tap(visible(page, 'calendar.day.2027-3-20'));
+  await tap(visible(page, 'calendar.day.2027-3-23'));
   assert.equal(await visible(page, 'calendar.nights.text').textContent(), '3 Night');
-  await visible(page, 'calendar.save.button').click();
+  await tap(visible(page, 'calendar.save.button'));
   await top(page, '/home_room_service');
   assert.match((await visible(page, 'room_search.check_in.field').textContent()) ?? '', /20 March 2027/);
   assert.match((await visible(page, 'room_search.check_out.field').textContent()) ?? '', /23 March 2027/);
   assert.equal(await visible(page, 'room_search.nights.word').textContent(), 'Nights');
 
-  await visible(page, 'room_search.search.button').click();
+  await tap(visible(page, 'room_search.search.button'));
   await top(page, '/hotels_by_city');
-  const [search] = await waitForRequests('/guest/rooms/available-rooms', 1);
-  assert.deepEqual(search.query, { cityId: 'c-jakarta', checkinDate: '2027-03-20', checkoutDate: '2027-03-23' });
+  await new HotelResultsScreen(page).arrive();
+  await visible(page, 'hotel_results.price.text').first().waitFor({ timeout: 15000 });
+  await new HotelResultsScreen(page).scan('hotels');
+  const [asked] = await waitForRequests('/guest/rooms/available-rooms', 1);
+  assert.deepEqual(asked.query, { cityId: 'c-jakarta', checkinDate: '2027-03-20', checkoutDate: '2027-03-23' });
 
   assert.deepEqual(uncaughtErrors(page), []);
   await context.close();

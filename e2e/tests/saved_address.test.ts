@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { apiUrl, appUrl, devRequests, openPastOnboarding, phone, signInByWhatsApp, uncaughtErrors, useBrowser, visible, waitEnabled } from '../support';
+import { press, tap, typeInto } from '../finger';
 
 const geocodingHost = new URL(process.env.E2E_GEOCODING_URL ?? 'http://127.0.0.1:4011').host;
 const rina = { national: '81234567890', phone: '6281234567890', email: 'rina.wulandari@gmail.com' };
@@ -50,18 +51,18 @@ test('the saved addresses: list, search, edit, add with a map point, make primar
   // The primary badge, and a search by part of a receiver name in capitals with spaces around it.
   assert.equal(await cards(page).count(), 3);
   assert.equal(await visible(page, 'address.card.primary_badge').count(), 1);
-  await page.getByTestId('address.list.search_input').fill('  AGUS ');
+  await typeInto(page.getByTestId('address.list.search_input'), '  AGUS ');
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="address.card.view"]').length === 1);
-  await page.getByTestId('address.list.search_input').fill('');
+  await typeInto(page.getByTestId('address.list.search_input'), '');
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="address.card.view"]').length === 3);
 
   // Edit the first address (it has an e-mail and a label): a new note keeps both.
   await clearRequests();
-  await visible(page, 'address.card.edit_button').first().click();
+  await tap(visible(page, 'address.card.edit_button').first());
   await visible(page, 'address.form.page').waitFor();
-  await page.getByTestId('address.form.note_input').fill('Pagar biru');
+  await typeInto(page.getByTestId('address.form.note_input'), 'Pagar biru');
   await waitEnabled(page, 'address.form.submit_button');
-  await visible(page, 'address.form.submit_button').click();
+  await tap(visible(page, 'address.form.submit_button'));
   const [put] = await waitRequests('/guest/addresses/*', 1, (r) => r.method === 'PUT');
   assert.deepEqual(
     [(put.body as Record<string, unknown>).note, (put.body as Record<string, unknown>).email, (put.body as Record<string, unknown>).label],
@@ -71,17 +72,17 @@ test('the saved addresses: list, search, edit, add with a map point, make primar
   await waitRequests('/guest/addresses', 1, (r) => r.method === 'GET');
 
   // Add: the four errors at once.
-  await visible(page, 'address.list.add_button').click();
+  await tap(visible(page, 'address.list.add_button'));
   await visible(page, 'address.form.page').waitFor();
   for (const text of ['Receiver Name should more than 3 character', 'Invalid Phone Number, example: 81234567890', 'Recipent Address Should more than 3 character', 'Specify a Location Point cannot be blank']) {
     await page.getByText(text, { exact: true }).first().waitFor();
   }
-  await page.getByTestId('address.form.name_input').fill('Ayu Lestari');
-  await page.getByTestId('address.form.phone.input').fill('81299887766');
-  await page.getByTestId('address.form.address_input').fill('Jl. Braga No. 7');
+  await typeInto(page.getByTestId('address.form.name_input'), 'Ayu Lestari');
+  await typeInto(page.getByTestId('address.form.phone.input'), '81299887766');
+  await typeInto(page.getByTestId('address.form.address_input'), 'Jl. Braga No. 7');
 
   // The picker: the granted position is the current place.
-  await visible(page, 'kit.location.set_button').click();
+  await tap(visible(page, 'kit.location.set_button'));
   await visible(page, 'picker.search.half').waitFor();
   await visible(page, 'picker.search.current_location_text').getByText(/Jalan Braga/).waitFor({ timeout: 15000 });
 
@@ -95,44 +96,41 @@ test('the saved addresses: list, search, edit, add with a map point, make primar
 
   // A result opens the map with one reverse lookup.
   await clearRequests();
-  await visible(page, 'picker.search.result_row').first().click();
+  await tap(visible(page, 'picker.search.result_row').first());
   await visible(page, 'picker.map.set_button').waitFor({ timeout: 15000 });
   assert.equal((await devRequests('/reverse')).length, 1);
 
   // Dragging turns the panel to placeholders at once, and one lookup follows once it stops.
   await clearRequests();
-  const box = await visible(page, 'maps.surface').boundingBox();
-  assert.ok(box);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 + 30, box.y + box.height / 2 + 20, { steps: 5 });
+  const finger = await press(visible(page, 'maps.surface'));
+  await finger.moveBy(30, 20);
   await visible(page, 'picker.map.placeholder').waitFor({ timeout: 2000 });
-  await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height / 2 + 40, { steps: 5 });
-  await page.mouse.up();
+  await finger.moveBy(30, 20);
+  await finger.lift();
   await visible(page, 'picker.map.set_button').waitFor({ timeout: 15000 });
   assert.equal((await devRequests('/reverse')).length, 1);
 
   // "Set Location Point" fills the button; "Save" sends the 13 keys.
-  await visible(page, 'picker.map.set_button').click();
+  await tap(visible(page, 'picker.map.set_button'));
   await visible(page, 'kit.location.value_text').waitFor();
   await clearRequests();
   await waitEnabled(page, 'address.form.submit_button');
-  await visible(page, 'address.form.submit_button').click();
+  await tap(visible(page, 'address.form.submit_button'));
   const [post] = await waitRequests('/guest/addresses', 1, (r) => r.method === 'POST');
   assert.equal(Object.keys(post.body as object).length, 13);
   await visible(page, 'address.list.page').waitFor();
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="address.card.view"]').length === 4, undefined, { timeout: 15000 });
 
   // The new address made primary after the confirmation, then deleted from its form.
-  await visible(page, 'address.card.set_primary_button').last().click();
-  await visible(page, 'kit.dialog.positive_button').click();
+  await tap(visible(page, 'address.card.set_primary_button').last());
+  await tap(visible(page, 'kit.dialog.positive_button'));
   await page.waitForFunction(() => {
     const all = [...document.querySelectorAll('[data-testid="address.card.view"]')];
     return all.length === 4 && all[3].querySelector('[data-testid="address.card.primary_badge"]') !== null;
   }, undefined, { timeout: 15000 });
-  await visible(page, 'address.card.edit_button').last().click();
-  await visible(page, 'address.form.delete_button').click();
-  await visible(page, 'kit.dialog.positive_button').click();
+  await tap(visible(page, 'address.card.edit_button').last());
+  await tap(visible(page, 'address.form.delete_button'));
+  await tap(visible(page, 'kit.dialog.positive_button'));
   await visible(page, 'address.list.page').waitFor();
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="address.card.view"]').length === 3, undefined, { timeout: 15000 });
 
@@ -142,7 +140,7 @@ test('the saved addresses: list, search, edit, add with a map point, make primar
   // Only the select-mode cards are buttons.
   const selectable = page.locator('[data-testid="address.card.view"][role="button"]:visible');
   await selectable.nth(2).waitFor({ timeout: 15000 });
-  await selectable.nth(2).click();
+  await tap(selectable.nth(2));
   await page.waitForFunction(() => (window as unknown as { __sorvelTest: Hooks }).__sorvelTest.results('/__saved_address').length === 1);
   const [chosen] = (await page.evaluate(() => (window as unknown as { __sorvelTest: Hooks }).__sorvelTest.results('/__saved_address'))) as Array<Record<string, unknown>>;
   assert.equal(chosen.name, 'Agus Wulandari');

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { apiUrl, openPastOnboarding, phone, signInByWhatsApp, uncaughtErrors, useBrowser, visible, waitForRequests } from '../support';
 import { BannerDetailScreen, CartBar, bannerDots, ProductDetailScreen, ShopHomeScreen, ShopListScreen, ShopSearchScreen } from '../screens/shop';
+import { read, tap, typeInto } from '../finger';
 
 const rina = { national: '81234567890', phone: '6281234567890', email: 'rina.wulandari@gmail.com' };
 
@@ -28,14 +29,14 @@ async function signIn(page: Page): Promise<void> {
 const stack = (page: Page) => page.evaluate(() => (window as unknown as { __sorvelTest: Hooks }).__sorvelTest.stack());
 
 async function openShopOf(page: Page, hotelName: string): Promise<ShopHomeScreen> {
-  await page.locator(`[data-testid^="hotel_list.hotel_"][aria-label="${hotelName}"]:visible`).click();
+  await tap(page.locator('[data-testid^="hotel_list.hotel_"][data-testid$=".card"]:visible', { hasText: hotelName }));
   return new ShopHomeScreen(page).arrive(15000);
 }
 
 test('a signed-in guest browses a hotel\'s food shop, fills the cart, and another hotel\'s shop starts empty', async () => {
   const { context, page } = await phone(browser());
   await signIn(page);
-  await page.getByTestId('home.service_foods.button').click();
+  await tap(page.getByTestId('home.service_foods.button'));
   await visible(page, 'hotel_list.hotel_0.card').waitFor({ timeout: 15000 });
 
   // The full shop: banners that play by themselves, the categories and the favourites.
@@ -56,7 +57,7 @@ test('a signed-in guest browses a hotel\'s food shop, fills the cart, and anothe
 
   // A category list loads its next page on scroll.
   await clearRequests();
-  await visible(page, 'shop.category_0.button').click();
+  await tap(visible(page, 'shop.category_0.button'));
   const list = await new ShopListScreen(page, 'category_list').arrive();
   await list.cards().nth(9).waitFor({ timeout: 10000 });
   assert.equal(await list.cards().count(), 10);
@@ -74,7 +75,7 @@ test('a signed-in guest browses a hotel\'s food shop, fills the cart, and anothe
   await shop.search();
   const search = await new ShopSearchScreen(page).arrive();
   await clearRequests();
-  await search.input.click();
+  await tap(search.input);
   await page.keyboard.type('Sate', { delay: 80 });
   await search.results().first().waitFor({ timeout: 10000 });
   const typed = await waitForRequests('/guest/foods/hotels/hotel-001/foods', 4);
@@ -82,26 +83,32 @@ test('a signed-in guest browses a hotel\'s food shop, fills the cart, and anothe
     typed.map((r) => r.query?.search),
     ['S', 'Sa', 'Sat', 'Sate'],
   );
-  await search.input.fill('');
+  await typeInto(search.input, '');
   await clearRequests();
-  await search.input.fill('&page=9');
-  const odd = await waitForRequests('/guest/foods/hotels/hotel-001/foods', 1);
-  assert.deepEqual({ search: odd[0].query?.search, page: odd[0].query?.page }, { search: '&page=9', page: '1' });
+  await typeInto(search.input, '&page=9');
+  // Typed key by key, the search asks as the text grows: the whole text goes out as one search word.
+  let odd: { query?: Record<string, string> } | undefined;
+  for (let i = 0; i < 100 && !odd; i++) {
+    const asked = (await waitForRequests('/guest/foods/hotels/hotel-001/foods', 1)) as { query?: Record<string, string> }[];
+    odd = asked.find((r) => r.query?.search === '&page=9');
+    if (!odd) await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.deepEqual({ search: odd?.query?.search, page: odd?.query?.page }, { search: '&page=9', page: '1' });
   await visible(page, 'shop.search.not_found').waitFor();
 
   // A promoted product's detail shows its badge; a sold-out one its label.
-  await search.input.fill('Sate Ayam');
+  await typeInto(search.input, 'Sate Ayam');
   await search.results().first().waitFor();
-  await visible(page, 'shop.search.products.card_0.open').click();
+  await tap(visible(page, 'shop.search.products.card_0.open'));
   const detail = await new ProductDetailScreen(page).arrive();
   assert.equal(await visible(page, 'shop.discount.badge').textContent(), 'Disc. 23%');
-  assert.equal(await visible(page, 'food_detail.price.discount').textContent(), 'Diskon 23%');
+  assert.equal(await read(visible(page, 'food_detail.price.discount')), 'Diskon 23%');
   await page.goBack();
   await detail.gone();
-  await search.input.fill('Rendang');
-  await page.locator('[data-testid="shop.search.products.card_0.open"]:visible', { hasText: 'Rendang Sapi' }).click();
+  await typeInto(search.input, 'Rendang');
+  await tap(page.locator('[data-testid="shop.search.products.card_0.open"]:visible', { hasText: 'Rendang Sapi' }));
   await new ProductDetailScreen(page).root.waitFor();
-  assert.equal(await visible(page, 'food_detail.price.sold_out').textContent(), 'Sold out');
+  assert.equal(await read(visible(page, 'food_detail.price.sold_out')), 'Sold out');
   await page.goBack();
   await detail.gone();
   // Back with text in the field clears it and stays; the next back leaves the search.
@@ -130,23 +137,23 @@ test('a signed-in guest browses a hotel\'s food shop, fills the cart, and anothe
     void d.dismiss();
   });
   const launched = () => page.evaluate(() => (window as unknown as { __sorvelTest: { launched(): string[] } }).__sorvelTest.launched());
-  await visible(page, 'shop.banner_0.button').click();
+  await tap(visible(page, 'shop.banner_0.button'));
   await new BannerDetailScreen(page).arrive();
-  await page.getByText('Tautan yang tidak boleh dibuka').click();
+  await tap(page.getByText('Tautan yang tidak boleh dibuka'));
   const tab = context.waitForEvent('page');
-  await page.getByRole('link', { name: 'situs kami' }).click();
+  await tap(page.getByRole('link', { name: 'situs kami' }));
   const newTab = await tab;
   await newTab.waitForLoadState();
   assert.equal(newTab.url(), 'https://www.kiranahotels.co.id/promo');
   await newTab.close();
   const plainTab = context.waitForEvent('page');
-  await page.getByRole('link', { name: 'menu lama' }).click();
+  await tap(page.getByRole('link', { name: 'menu lama' }));
   const menuTab = await plainTab;
   await menuTab.waitForLoadState();
   assert.equal(menuTab.url(), 'http://menu.kiranahotels.co.id/lama');
   await menuTab.close();
   // The phone number goes to the browser's handler for it.
-  await page.getByRole('link', { name: '021 5550 0100' }).click();
+  await tap(page.getByRole('link', { name: '021 5550 0100' }));
   await page.waitForFunction(() => (window as unknown as { __sorvelTest: { launched(): string[] } }).__sorvelTest.launched().includes('tel:+622155500100'), null, { timeout: 10000 });
   assert.deepEqual(await launched(), ['https://www.kiranahotels.co.id/promo', 'http://menu.kiranahotels.co.id/lama', 'tel:+622155500100']);
   assert.equal(opened.length, 2);
@@ -165,7 +172,7 @@ test('a signed-in guest browses a hotel\'s food shop, fills the cart, and anothe
   await other.order(0);
   await bar.waitInSight();
   assert.equal(await bar.count(), '1');
-  await bar.bar.click();
+  await tap(bar.bar);
   await page.waitForFunction(() => (window as unknown as { __sorvelTest: Hooks }).__sorvelTest.stack().at(-1) === '/food_checkout');
   const args = (await page.evaluate(() => (window as unknown as { __sorvelTest: Hooks }).__sorvelTest.args('/food_checkout'))) as { hotel: { id: string; name: string }; module: string };
   assert.deepEqual({ id: args.hotel.id, name: args.hotel.name, module: args.module }, { id: 'hotel-005', name: 'Kirana Grand Thamrin', module: 'foods' });

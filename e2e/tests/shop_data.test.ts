@@ -33,7 +33,7 @@ test('food home data, a priced and placed order with a bank channel, and the las
   const shop = await new ShopDataScreen(page).arrive();
 
   // The hotel's food home: categories, featured foods and banners, three requests.
-  await shop.press('home');
+  await shop.run('home');
   const home = await shop.waitText('home', /^categories: /);
   assert.match(home, /categories: 4 categories: Makanan Utama/);
   assert.match(home, /featured: 5 products .*Nasi Goreng Kampung/);
@@ -42,13 +42,13 @@ test('food home data, a priced and placed order with a bank channel, and the las
   assert.deepEqual([...homeRequests].sort(), ['/guest/foods/hotels/hotel-001/banners', '/guest/foods/hotels/hotel-001/categories', '/guest/foods/hotels/hotel-001/foods']);
 
   // Two units of one product and one of another, priced by the server, ordered with a bank.
-  await shop.press('add_first');
-  await shop.press('add_second');
-  await shop.press('add_first');
+  await shop.run('add_first');
+  await shop.run('add_second');
+  await shop.run('add_first');
   await shop.waitText('cart', /^3 units/);
-  await shop.press('calculate');
+  await shop.run('calculate');
   assert.match(await shop.waitText('calculate', /^total /), /^total 132000, subtotal 132000, shipping 0; channels: BCA_VA.*wallet/);
-  await shop.press('order');
+  await shop.run('order');
   const order = await shop.waitText('order', /^order /);
   assert.match(order, /WAITING total 132000; lines: hotel-001-f-nasi-goreng-kampung x2, hotel-001-f-mie-goreng-jawa x1$/);
   const [placed] = (await devRequests('/guest/foods/orders')).filter((r) => r.method === 'POST');
@@ -62,16 +62,16 @@ test('food home data, a priced and placed order with a bank channel, and the las
   assert.equal((placed.body as { paymentChannelId: string }).paymentChannelId, 'rc-bca-va');
   await shop.scan('ordered');
   // The server lists it among the guest's orders in progress.
-  await shop.press('in_progress');
+  await shop.run('in_progress');
   assert.match(await shop.waitText('in_progress', /^(in progress|not in progress|failed)/), /^in progress: fo-\S+ WAITING 132000$/);
 
   // The last checkout is the browser's to keep, for this guest, until the guest signs out.
-  await shop.press('store_checkout');
+  await shop.run('store_checkout');
   await shop.waitText('last_checkout', /^stored: true$/);
   const stored = await page.evaluate(() => localStorage.getItem('CACHE_LAST_DATA_CHECKOUT'));
   assert.ok(stored);
   assert.equal((JSON.parse(stored) as { guestId: string }).guestId, rina.id);
-  await shop.press('read_checkout');
+  await shop.run('read_checkout');
   assert.match(await shop.waitText('last_checkout', /^hotel /), new RegExp(`^hotel hotel-001, guest ${rina.id}, places Lobby/Kolam Renang, contact .*, last order fo-`));
 
   await page.evaluate(() => (window as unknown as Hooks).__sorvelTest.signOut());

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { ShowroomScreen } from '../screens/showroom';
 import { appUrl, pageAtRest, phone, uncaughtErrors, useBrowser } from '../support';
+import { tabTo, tap } from '../finger';
 
 const browser = useBrowser();
 
@@ -34,12 +35,12 @@ test('the showroom opens by its address and shows the kit, the assets and the sh
   await page.getByRole('button', { name: 'Contact Us' }).waitFor();
   await showroom.scanOverlay('server-busy-sheet');
   await page.screenshot({ path: 'e2e/out/showroom-server-busy.png' });
-  await page.getByRole('button', { name: 'Close' }).click();
+  await tap(page.getByRole('button', { name: 'Close' }));
   await page.waitForFunction(() => !document.body.innerText.includes('our servers are a little busy'));
 
   await showroom.open('snackbar');
   await page.getByText('The voucher could not be used').waitFor();
-  await page.getByTestId('snackbar.close.button').click();
+  await tap(page.getByTestId('snackbar.close.button'));
   await page.waitForFunction(() => !document.body.innerText.includes('The voucher could not be used'));
 
   assert.deepEqual(uncaughtErrors(page), []);
@@ -52,12 +53,12 @@ test('a sheet takes the focus when it opens and gives it back to the button that
   const showroom = new ShowroomScreen(page);
   await showroom.root.waitFor({ timeout: 30000 });
   const opener = page.getByTestId('showroom.server_busy.button');
-  await opener.focus();
+  await tabTo(opener);
   await page.keyboard.press('Enter');
   await page.getByRole('button', { name: 'Contact Us' }).waitFor();
   await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'dialog');
   assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-modal')), 'true');
-  await page.getByRole('button', { name: 'Close' }).click();
+  await tap(page.getByRole('button', { name: 'Close' }));
   await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'showroom.server_busy.button');
   await context.close();
 });

@@ -1,7 +1,8 @@
 import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { apiUrl, appUrl, devRequests, phone, resetServer, uncaughtErrors, useBrowser } from '../support';
+import { apiUrl, appUrl, devRequests, phone, resetServer, uncaughtErrors, useBrowser, waitForRequests } from '../support';
+import { tap, typeInto } from '../finger';
 
 // The places where a guest met a wrong result on the sign-in screens: full numbers in the phone
 // field, blank names, a session the browser forgot, errors at start and maintenance answers, and
@@ -106,18 +107,18 @@ async function untilLogged(path: string, ready: (requests: Awaited<ReturnType<ty
 }
 
 async function typeCode(page: Page, area: string, code: string): Promise<void> {
-  await page.getByTestId(`${area}.boxes.button`).click();
+  await tap(page.getByTestId(`${area}.boxes.button`));
   await page.keyboard.type(code, { delay: 30 });
   await waitEnabled(page, `${area}.verify.button`);
-  await page.getByTestId(`${area}.verify.button`).click();
+  await tap(page.getByTestId(`${area}.verify.button`));
 }
 
 /** Types a number into the login page's phone field and asks for the sign-in. */
 async function submitPhone(page: Page, typed: string): Promise<void> {
   await visible(page, 'login.page.view').waitFor();
-  await page.getByTestId('login.phone.input').fill(typed);
+  await typeInto(page.getByTestId('login.phone.input'), typed);
   await waitEnabled(page, 'login.phone_login.button');
-  await page.getByTestId('login.phone_login.button').click();
+  await tap(page.getByTestId('login.phone_login.button'));
 }
 
 test('a full number typed with +62, with 62 or with its 0 is asked for with one 62, and a registered guest reaches the code page', async () => {
@@ -132,7 +133,7 @@ test('a full number typed with +62, with 62 or with its 0 is asked for with one 
     assert.deepEqual(checks.map((r) => r.body), [{ phoneNumber: rina.phone }], `typed as ${typed}`);
     assert.equal(await page.locator('[data-testid="unregistered.sheet.view"]').count(), 0);
 
-    await page.getByTestId('verif_option.whatsapp.button').click();
+    await tap(page.getByTestId('verif_option.whatsapp.button'));
     await visible(page, 'verify_otp.page.view').waitFor();
     await page.getByText(`Verification code has been sent via Whatsapp +${rina.phone}`).waitFor();
     await close(session);
@@ -144,9 +145,9 @@ test('a name of blanks only shows the name error and keeps Register disabled', a
   const { page } = session;
   await push(page, '/register', { previousRoute: '', afterLoginRoute: '' });
   await visible(page, 'register.page.view').waitFor();
-  await page.getByTestId('register.name.input').fill('      ');
-  await page.getByTestId('register.email.input').fill('dewi.lestari@example.com');
-  await page.getByTestId('register.phone.input').fill('81355501234');
+  await typeInto(page.getByTestId('register.name.input'), '      ');
+  await typeInto(page.getByTestId('register.email.input'), 'dewi.lestari@example.com');
+  await typeInto(page.getByTestId('register.phone.input'), '81355501234');
   await page.getByText('Should more than 3 character').waitFor();
   assert.equal(await page.getByTestId('register.register.button').getAttribute('aria-disabled'), 'true');
   assert.deepEqual(await devRequests('/guest/auth/check-availability'), []);
@@ -159,10 +160,12 @@ test('a signed-in guest who reloads the page is signed out at once, and no call 
   await push(page, '/login');
   await submitPhone(page, rina.national);
   await visible(page, 'verif_option.page.view').waitFor();
-  await page.getByTestId('verif_option.whatsapp.button').click();
+  await tap(page.getByTestId('verif_option.whatsapp.button'));
   await visible(page, 'verify_otp.page.view').waitFor();
   await typeCode(page, 'verify_otp', await codeFor(rina.phone));
   await page.waitForFunction((e) => ((window as unknown as Required<Probe>).__sorvelTest.authState() ?? '').includes(`"email":"${e}"`), rina.email, { timeout: 15000 });
+  // The push token goes out once the guest is known, a moment after the sign-in.
+  await waitForRequests('/guest/fcm', 1);
   const token = (await devRequests('/guest/fcm')).at(-1)?.headers.authorization ?? '';
   assert.match(token, /^Bearer .+/);
   assert.notEqual(token, 'Bearer null');
@@ -232,7 +235,7 @@ for (const lang of ['en', 'id'] as const) {
     await push(page, '/login');
     await submitPhone(page, rina.national);
     await visible(page, 'verif_option.page.view').waitFor();
-    await page.getByTestId('verif_option.sms.button').click();
+    await tap(page.getByTestId('verif_option.sms.button'));
     await visible(page, 'verify_otp.page.view').waitFor();
     const sent = await codeFor(rina.phone);
     await typeCode(page, 'verify_otp', sent === '000000' ? '111111' : '000000');
@@ -248,10 +251,10 @@ test('"Log in Here" after "Join Here" returns to the one login page', async () =
   const start = await stack(page);
   await push(page, '/login');
   await visible(page, 'login.page.view').waitFor();
-  await page.getByTestId('login.phone.input').fill(rina.national);
-  await page.getByTestId('login.join.button').click();
+  await typeInto(page.getByTestId('login.phone.input'), rina.national);
+  await tap(page.getByTestId('login.join.button'));
   await visible(page, 'register.page.view').waitFor();
-  await page.getByTestId('register.login.button').click();
+  await tap(page.getByTestId('register.login.button'));
   await waitForTop(page, '/login', ['/register']);
   const names = await stack(page);
   assert.deepEqual(names, [...start, '/login']);
@@ -267,7 +270,7 @@ test('a focused text field shows no browser outline, the page language follows t
   await push(page, '/login');
   await visible(page, 'login.page.view').waitFor();
   const input = page.getByTestId('login.phone.input');
-  await input.focus();
+  await tap(input);
   const outline = await input.evaluate((el) => getComputedStyle(el).outlineStyle === 'none' || getComputedStyle(el).outlineWidth === '0px');
   assert.ok(outline, 'no focus outline');
   await close(session);

@@ -10,6 +10,7 @@ import { PaymentScreen } from '../screens/payment';
 import { CartBar, ShopHomeScreen } from '../screens/shop';
 import { ShopCheckoutScreen } from '../screens/shop_checkout';
 import { devRequests, enableSignInMethods, openPastOnboarding, phone, resetServer, signInByWhatsApp, uncaughtErrors, useBrowser, visible } from '../support';
+import { tap } from '../finger';
 
 const browser = useBrowser({ resetServer: false });
 beforeEach(async () => {
@@ -36,15 +37,15 @@ const top = (page: Page, route: string) => page.waitForFunction((r) => (window a
 test('a souvenir to the guest\'s room: the checkout filled and the room preselected, a bank channel, the gateway, and the paid order', async () => {
   const page = await signedIn();
   const errors = uncaughtErrors(page);
-  await page.getByTestId('home.service_souvenirs.button').click();
-  await page.locator('[data-testid^="hotel_list.hotel_"][aria-label="Kirana Sudirman Jakarta"]:visible').click();
+  await tap(page.getByTestId('home.service_souvenirs.button'));
+  await tap(page.locator('[data-testid^="hotel_list.hotel_"][data-testid$=".card"]:visible', { hasText: 'Kirana Sudirman Jakarta' }));
   const shop = await new ShopHomeScreen(page, 'souvenir_home').arrive(15000);
   await shop.order(0);
   const cart = new CartBar(page);
   await cart.waitInSight();
   assert.equal(await cart.count(), '1');
   const cartTotal = await cart.total();
-  await cart.bar.click();
+  await tap(cart.bar);
 
   // The contact of the signed-in guest (no souvenir order yet) and his room, chosen for him.
   const checkout = await new ShopCheckoutScreen(page, 'souvenir').arrive(15000);
@@ -57,9 +58,9 @@ test('a souvenir to the guest\'s room: the checkout filled and the room preselec
   // "+ Add" leads back to the shop; the checkout opened again keeps the contact and the place of
   // this visit without asking the server again.
   const asked = (await devRequests('/guest/hotels/hotel-001/places')).length;
-  await checkout.byId('checkout.summary.add.button').click();
+  await tap(checkout.byId('checkout.summary.add.button'));
   await checkout.gone();
-  await new CartBar(page).bar.click();
+  await tap(new CartBar(page).bar);
   await checkout.arrive(15000);
   assert.equal(await checkout.filled(), 'Budi Santoso');
   await checkout.place.getByText('Room 12', { exact: true }).waitFor();

@@ -2,6 +2,7 @@ import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { apiUrl, devRequests, enableSignInMethods, openPastOnboarding, phone, resetServer, signInByWhatsApp, uncaughtErrors, useBrowser } from '../support';
+import { tap } from '../finger';
 
 // The wallet, points, membership and voucher holders in the browser, against the local guest API
 // server, through the development page "/__wallet_data" (their screens come later).
@@ -51,7 +52,7 @@ async function line(page: Page, name: string, pattern: RegExp, part: 'state' | '
   return (await page.getByTestId(id).textContent()) ?? '';
 }
 
-const press = (page: Page, id: string) => page.getByTestId(`wallet_data.${id}.button`).click();
+const press = (page: Page, id: string) => tap(page.getByTestId(`wallet_data.${id}.button`));
 
 function numberIn(text: string, pattern: RegExp): number {
   const match = pattern.exec(text);
@@ -94,7 +95,7 @@ test('a signed-in guest: values, history to its end, a paid top-up, a bought vou
   const payPage = await page.context().newPage();
   await payPage.goto(gateway);
   await payPage.getByText('Rp250.000').waitFor();
-  await payPage.getByRole('button', { name: 'Pay' }).click();
+  await tap(payPage.getByRole('button', { name: 'Pay' }));
   await payPage.getByText('Paid').waitFor();
   await payPage.close();
   await line(page, 'BalanceBloc', new RegExp(`BalanceSuccess\\(${balance + 250000}\\)`));

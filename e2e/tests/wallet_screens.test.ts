@@ -2,6 +2,7 @@ import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { apiUrl, devRequests, enableSignInMethods, openPastOnboarding, phone, resetServer, signInByWhatsApp, uncaughtErrors, useBrowser } from '../support';
+import { read, swipeThrough, tap, tapAt } from '../finger';
 
 // The wallet screens in the browser against the local guest API server. The main page's member
 // tiles come with the main page; until then the road opens "/balance" through the test hook, with
@@ -60,10 +61,10 @@ async function rowIds(page: Page): Promise<string[]> {
 
 /** Types an amount on the top-up page, picks the channel and deposits; gives the payment page's arguments. */
 async function topUp(page: Page, base: string[], digits: string, channelId: string): Promise<{ url: string; id: string; orderType: string; isTopupFromCheckout: boolean }> {
-  await page.getByTestId('balance.top_up.button').click();
+  await tap(page.getByTestId('balance.top_up.button'));
   await visible(page, 'topup.page.view').waitFor();
   const before = (await devRequests('/guest/wallets/orders/calculate')).length;
-  await page.getByTestId('topup.amount.input').click();
+  await tap(page.getByTestId('topup.amount.input'));
   await page.keyboard.type(digits, { delay: 40 });
   await visible(page, 'topup.channel.box').waitFor();
   const calculations = (await devRequests('/guest/wallets/orders/calculate')).slice(before);
@@ -71,10 +72,10 @@ async function topUp(page: Page, base: string[], digits: string, channelId: stri
     calculations.map((r) => r.body),
     [{ amount: Number(digits) }],
   );
-  await page.getByTestId('topup.channel.box').click();
-  await visible(page, `topup.channel_option.${channelId}.row`).click();
+  await tap(page.getByTestId('topup.channel.box'));
+  await tap(visible(page, `topup.channel_option.${channelId}.row`));
   await page.waitForFunction(() => document.querySelector('[data-testid="topup.submit.button"]')?.getAttribute('aria-disabled') !== 'true');
-  await page.getByTestId('topup.submit.button').click();
+  await tap(page.getByTestId('topup.submit.button'));
   await waitForStack(page, [...base, '/balance', '/webview_payment_gateway']);
   return (await argsOf(page, '/webview_payment_gateway')) as never;
 }
@@ -87,9 +88,9 @@ test('the wallet page, a top-up paid at the gateway, its detail, and a waiting t
   await openWallet(page);
 
   // Balance, points and the history by day.
-  const balance = rupiah((await page.getByTestId('balance.total_balance.text').textContent()) ?? '');
+  const balance = rupiah(await read(visible(page, 'balance.total_balance.text')));
   await visible(page, 'balance.total_point.text').waitFor();
-  assert.match((await page.getByTestId('balance.total_point.text').textContent()) ?? '', /^\d{1,3}(,\d{3})*$/);
+  assert.match(await read(visible(page, 'balance.total_point.text')), /^\d{1,3}(,\d{3})*$/);
   await visible(page, 'balance.history.view').waitFor();
   assert.ok((await page.locator('[data-testid="balance.group.header.text"]:visible').count()) >= 1);
   assert.equal((await rowIds(page)).length, 15);
@@ -105,11 +106,11 @@ test('the wallet page, a top-up paid at the gateway, its detail, and a waiting t
 
   // A row opens its detail sheet; a tap outside closes it.
   const [firstRow] = await rowIds(page);
-  await page.getByTestId('balance.list.scroll').evaluate((el) => el.scrollTo(0, 0));
-  await page.getByTestId(firstRow).click();
+  await swipeThrough(page.getByTestId('balance.list.scroll'), 'start');
+  await tap(page.getByTestId(firstRow));
   await visible(page, 'balance.detail_sheet.view').waitFor();
   assert.equal(await page.getByTestId('balance.detail_sheet.id.text').textContent(), firstRow.replace(/^balance\.row\./, '').replace(/\.button$/, ''));
-  await page.mouse.click(195, 60);
+  await tapAt(visible(page, 'navigator.barrier.button').last(), 195, 60);
   await waitForStack(page, [...base, '/balance']);
 
   // A top-up: one calculation after the pause, one order with the order headers, then the payment page in its place.
@@ -130,19 +131,19 @@ test('the wallet page, a top-up paid at the gateway, its detail, and a waiting t
   const payPage = await page.context().newPage();
   await payPage.goto(gateway.url);
   await payPage.getByText('Rp250.000').waitFor();
-  await payPage.getByRole('button', { name: 'Pay' }).click();
+  await tap(payPage.getByRole('button', { name: 'Pay' }));
   await payPage.getByText('Paid').waitFor();
   await payPage.close();
 
   // The payment page's back opens the top-up's detail: confirmed, without a countdown or "Pay Now".
-  await page.getByTestId('payment.page.view').getByTestId('kit.app_bar.back_button').click();
+  await tap(page.getByTestId('payment.page.view').getByTestId('kit.app_bar.back_button'));
   await waitForStack(page, [...base, '/balance', '/webview_payment_gateway', '/balance/order_detail']);
   assert.deepEqual(await argsOf(page, '/balance/order_detail'), { id: gateway.id, isFromCheckout: true });
   await visible(page, 'order_detail.status.text').waitFor();
-  assert.equal(await visible(page, 'order_detail.status.text').textContent(), 'Order Confirmed');
+  assert.equal(await read(visible(page, 'order_detail.status.text')), 'Order Confirmed');
   assert.equal(await visible(page, 'order_detail.countdown.view').count(), 0);
   assert.equal(await visible(page, 'order_detail.pay_now.button').count(), 0);
-  await page.getByTestId('order_detail.page.view').getByTestId('kit.app_bar.back_button').click();
+  await tap(page.getByTestId('order_detail.page.view').getByTestId('kit.app_bar.back_button'));
   await waitForStack(page, ['/main']);
   assert.deepEqual(await argsOf(page, '/main'), { index: 1, isServiceOrder: true });
 
@@ -164,8 +165,8 @@ test('the wallet page, a top-up paid at the gateway, its detail, and a waiting t
   await visible(page, 'order_detail.countdown.text').waitFor();
   assert.match((await visible(page, 'order_detail.countdown.text').textContent()) ?? '', /^Complete your payment in : \d+ Hours \d\d Minutes$/);
   await visible(page, 'order_detail.pay_now.button').waitFor();
-  await visible(page, 'order_detail.cancel_order.button').click();
-  await visible(page, 'order_detail.cancel_dialog.yes.button').click();
+  await tap(visible(page, 'order_detail.cancel_order.button'));
+  await tap(visible(page, 'order_detail.cancel_dialog.yes.button'));
   await waitForStack(page, ['/main']);
   assert.deepEqual(await argsOf(page, '/main'), { index: 1, isServiceOrder: true });
   const cancels = (await devRequests(`/guest/wallets/orders/${waiting.id}/status-cancel`)).filter((r) => r.method === 'PUT');
@@ -174,19 +175,6 @@ test('the wallet page, a top-up paid at the gateway, its detail, and a waiting t
   assert.deepEqual(uncaughtErrors(page), []);
   await page.context().close();
 });
-
-/** A touch at the centre of what lies on screen, as a finger does; it must not be covered there. */
-async function tap(page: Page, testId: string): Promise<void> {
-  const target = visible(page, testId);
-  await target.waitFor();
-  const box = await target.boundingBox();
-  assert.ok(box, `${testId} is on screen`);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const hit = await page.evaluate(([px, py, id]) => document.elementFromPoint(px as number, py as number)?.closest(`[data-testid="${id as string}"]`) !== null, [x, y, testId] as const);
-  assert.ok(hit, `${testId} is not covered at its centre`);
-  await page.touchscreen.tap(x, y);
-}
 
 test('a wallet balance that cannot load says so, and Try Again loads it once the server answers', async () => {
   const page = await openApp();
@@ -202,7 +190,7 @@ test('a wallet balance that cannot load says so, and Try Again loads it once the
 
   await fetch(`${apiUrl}/__dev/script`, { method: 'DELETE' });
   const asked = (await devRequests('/guest/wallets')).filter((r) => r.method === 'GET').length;
-  await tap(page, 'balance.figures.failure.try_again.button');
+  await tap(visible(page, 'balance.figures.failure.try_again.button'));
   await page.waitForFunction(() => /^Rp[\d,.]+$/.test(document.querySelector('[data-testid="balance.total_balance.text"]')?.textContent ?? ''), undefined, { timeout: 15000 });
   await failure.waitFor({ state: 'detached' });
   assert.equal((await devRequests('/guest/wallets')).filter((r) => r.method === 'GET').length, asked + 1);

@@ -79,8 +79,8 @@ function AssetsSection() {
       </View>
       <View style={styles.wrap}>
         {(Object.keys(SorvelIcons) as SorvelIconName[]).map((name) => (
-          <View key={name} style={styles.icon} accessibilityLabel={name}>
-            <SorvelIcon codePoint={SorvelIcons[name]} size={22} color="#52575C" />
+          <View key={name} style={styles.icon}>
+            <SorvelIcon codePoint={SorvelIcons[name]} size={22} color="#52575C" accessibilityLabel={name} />
           </View>
         ))}
       </View>

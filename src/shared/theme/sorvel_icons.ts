@@ -127,7 +127,9 @@ export function SorvelIcon({ codePoint, size = 24, color, style, testID, accessi
   const Font = glyph?.family === 'MaterialIcons' ? MaterialIcons : MaterialCommunityIcons;
   return createElement(
     View,
-    { testID, accessibilityLabel, style: square, ...{ codePoint } },
-    glyph ? createElement(Font as never, { name: glyph.name, size, color, style }) : null,
+    // A labelled icon is a picture to screen readers; an unlabelled one is decoration.
+    { testID, accessibilityLabel, accessibilityRole: accessibilityLabel ? 'image' : undefined, style: square, ...{ codePoint } },
+    // The glyph is a picture, not text: screen readers read the label (or nothing), never its code point.
+    glyph ? createElement(Font as never, { name: glyph.name, size, color, style, 'aria-hidden': true }) : null,
   );
 }

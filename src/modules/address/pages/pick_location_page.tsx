@@ -295,7 +295,8 @@ export function placeTitle(text: string): string {
 
 export function LocationCardMol({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <Pressable testID="picker.search.result_row" accessibilityRole="button" accessibilityLabel={text} onPress={onTap} style={styles.resultRow}>
+    // Named by what it shows (the place's title, then its whole text): a label of its own would leave part of it out.
+    <Pressable testID="picker.search.result_row" accessibilityRole="button" onPress={onTap} style={styles.resultRow}>
       <View style={styles.outlineCircle}>
         <SorvelIcon codePoint={SorvelIcons.locationPin} size={18} color={PRIMARY_BLUE} />
       </View>

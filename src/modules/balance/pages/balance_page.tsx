@@ -409,7 +409,8 @@ export function TransactionItemCard({ row, onTap }: { row: HistoryRow; onTap: ()
   const amount = amountText(row.history, row.mutationType, row.amount);
   const wallet = row.history === TransactionMethod.wallet;
   return (
-    <Pressable testID={`balance.row.${row.id}.button`} accessibilityRole="button" accessibilityLabel={row.title} onPress={onTap} style={styles.row}>
+    // Named by what it shows (title, description, time, amount): a label of its own would leave part of it out.
+    <Pressable testID={`balance.row.${row.id}.button`} accessibilityRole="button" onPress={onTap} style={styles.row}>
       <ImageAtm url={icons[row.kind]()} width={22} height={22} fit="contain" testID="balance.row.icon.image" />
       <View style={styles.rowText}>
         <SubTitleTextAtm text={row.title} style={styles.regular} />

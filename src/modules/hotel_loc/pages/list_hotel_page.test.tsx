@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { MetaData } from '../../../core/meta_data';
 import { S } from '../../../generated/l10n';
 import { blocProviderValue } from '../../../platform/bloc';
@@ -52,8 +52,10 @@ test.each([
 ])('from %p lists only its own hotels and opens its shop', async (from, isFood, names, route) => {
   const h = await open({ from });
   expect(h.asked.mock.calls[0][0]).toMatchObject({ isFood, page: 1, keyword: '' });
-  expect(names.map((n) => screen.getByLabelText(n))).toHaveLength(names.length);
-  expect(screen.queryByLabelText('Neither')).toBeNull();
+  // Each card is one button, named by what it shows, with no button inside it.
+  expect(names.map((n) => screen.getByText(n))).toHaveLength(names.length);
+  expect(screen.queryByText('Neither')).toBeNull();
+  expect(within(screen.getByTestId('hotel_list.hotel_0.card')).queryAllByRole('button').map((b) => b.props.testID)).toEqual(['hotel_list.hotel_0.card']);
   fireEvent.press(screen.getByTestId('hotel_list.hotel_0.card'));
   await flush(10);
   // The shop opens over the list (its calls have no server here, so its failure sheet may lie over it).

@@ -165,7 +165,7 @@ export function MembershipProgressComponent({
       <Text style={styles.title}>{title}</Text>
       <View style={{ height: 12 }} />
       <View style={[styles.barBox, faded]}>
-        <ProgressBar testID={`detail_points.level.${index}.bar`} fraction={fraction} height={6} color={selectedBlue} />
+        <ProgressBar testID={`detail_points.level.${index}.bar`} accessibilityLabel={text.replace(/\s+/g, ' ')} fraction={fraction} height={6} color={selectedBlue} />
       </View>
       <View style={{ height: 14 }} />
       <Text testID={`detail_points.level.${index}.text`} style={[styles.centred, standing !== 'locked' ? styles.line28 : null]}>
@@ -212,7 +212,7 @@ export function DetailedRewardsComponent({ reward, reached, testID }: { reward: 
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={reward.name}
+      // Named by what it shows (the name and the description): a label of its own would leave part of it out.
       onPress={() => void navigator.push(new SlideNextTransitionPage(<RewardDetailPage title={reward.name} image={image} description={reward.description} />))}
       style={styles.cardOuter}
     >

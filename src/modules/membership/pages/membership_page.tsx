@@ -77,7 +77,14 @@ export function MyPointSection({ data }: { data: MembershipData }) {
           {S.current.earned_exp(decimalFormat(data.levelProgress))}
         </Text>
         <View style={styles.gap6} />
-        <ProgressBar testID="membership.progress.bar" fraction={fraction} width={200} height={6} color={blueAccent} />
+        <ProgressBar
+          testID="membership.progress.bar"
+          accessibilityLabel={S.current.earned_exp(decimalFormat(data.levelProgress))}
+          fraction={fraction}
+          width={200}
+          height={6}
+          color={blueAccent}
+        />
         <View style={styles.gap6} />
         <View style={styles.nextRow}>
           <Text testID="membership.needed.text" style={styles.small}>
@@ -128,7 +135,7 @@ export function UnlockedDetailedRewardsComponent({ name, image, description, ind
     <Pressable
       testID={`membership.reward.${index}.card`}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      // Named by what it shows (the name and the description): a label of its own would leave part of it out.
       onPress={() => void navigator.push(new SlideNextTransitionPage(<RewardDetailPage title={name} image={image} description={description} />))}
       style={styles.cardOuter}
     >

@@ -32,13 +32,14 @@ export function TitleWithAction({ title, action }: { title: string; action: Reac
   );
 }
 
-/** A rounded bar on a light grey track, filled to a fraction from 0 to 1. */
-export function ProgressBar({ fraction, width, height, color, testID }: { fraction: number; width?: number; height: number; color: string; testID: string }) {
+/** A rounded bar on a light grey track, filled to a fraction from 0 to 1, named by the progress line it draws. */
+export function ProgressBar({ fraction, width, height, color, testID, accessibilityLabel }: { fraction: number; width?: number; height: number; color: string; testID: string; accessibilityLabel: string }) {
   const filled = Math.min(1, Math.max(0, Number.isFinite(fraction) ? fraction : 0));
   return (
     <View
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(filled * 100) }}
       style={[styles.track, { height }, width === undefined ? styles.stretch : { width }]}
     >

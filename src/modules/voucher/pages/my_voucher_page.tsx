@@ -16,7 +16,6 @@ import { TextFieldAtm } from '../../../widgets/atoms/textfield/textfield_primary
 import { useTextEditingController } from '../../../widgets/atoms/textfield/text_editing_controller';
 import { BaseContentSheetMol } from '../../../widgets/molecules/bottom_sheet/base_content_sheet_mol';
 import { SearchInputMol } from '../../../widgets/molecules/inputs/search_input_mol';
-import { TextInputMol } from '../../../widgets/molecules/inputs/input_text_mol';
 import { MessageIllustrationOrg } from '../../../widgets/organisms/message_illustration_org';
 import { PrimaryAppBarOrg } from '../../../widgets/organisms/tops/app_bar_org';
 import { SorvelIcon, SorvelIcons } from '../../../shared/theme/sorvel_icons';
@@ -131,13 +130,14 @@ function MyVoucherBody({ isPicker }: MyVoucherPageProps) {
       accessibilityLabel={S.current.have_promo_code_input_hint}
       onPress={() => void _showInputPromoCodeSheet()}
     >
-      <View style={styles.inert}>
-        <TextInputMol
-          readOnly
-          hintText={S.current.have_promo_code_input_hint}
-          prefixIcon={<SorvelIcon codePoint={SorvelIcons.search} size={18} color="#A0A4A8" />}
-          testID="my_voucher.promo_code.input"
-        />
+      {/* Drawn as the kit's field, not a field inside the button: the sheet it opens takes the code. */}
+      <View style={styles.promoField} testID="my_voucher.promo_code.input">
+        <View style={styles.promoIcon}>
+          <SorvelIcon codePoint={SorvelIcons.search} size={18} color="#A0A4A8" />
+        </View>
+        <Text style={styles.promoHint} numberOfLines={1}>
+          {S.current.have_promo_code_input_hint}
+        </Text>
       </View>
     </Pressable>
   ) : (
@@ -273,7 +273,9 @@ function InputPromoCode() {
 }
 
 const styles = StyleSheet.create({
-  inert: { pointerEvents: 'none' },
+  promoField: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden', backgroundColor: '#F1F5F9', borderRadius: 8, paddingVertical: 12 },
+  promoIcon: { justifyContent: 'center', alignItems: 'center', minWidth: 40 },
+  promoHint: { flex: 1, fontSize: 14, lineHeight: 17, fontFamily: latoFamily(400), color: '#A0A4A8' },
   page: { flex: 1, backgroundColor: LightTheme.data.scaffoldBackgroundColor },
   fill: { flex: 1 },
   field: { paddingHorizontal: 16, paddingBottom: 12 },

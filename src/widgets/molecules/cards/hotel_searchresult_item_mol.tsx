@@ -9,7 +9,6 @@ import { ImageProductAtom } from '../../atoms/images/image_product_atom';
 import { ShimmerAtm } from '../../atoms/shimmers/shimmer_atom';
 import { BodyTextAtm } from '../../atoms/texts/body_text_atm';
 import { SubTitleTextAtm } from '../../atoms/texts/subtitle_text_atm';
-import { MolButton } from '../buttons/button_mol';
 import { latoFamily } from '../../../shared/theme/light_theme';
 
 const GREEN = '#44AB4A';
@@ -28,7 +27,11 @@ export function priceLine(hotel: HotelRoom): string {
   return `${priceFormat(hotel.minPrice)}${hotel.night === undefined ? '' : S.current.per_night(String(hotel.night))}`;
 }
 
-/** One hotel of the search results: picture, name, place, stars, price, availability and "Select". */
+/**
+ * One hotel of the search results: picture, name, place, stars, price, availability and "Select".
+ * The whole card is the one button, named by what it shows (a label of its own would leave out
+ * part of its text); its "Select" is drawn, not a second button inside it.
+ */
 export function HotelSearchResultItemMol({ isLoading = false, data = new HotelRoom(), onTap }: HotelSearchResultItemMolProps) {
   if (isLoading) {
     return (
@@ -54,9 +57,11 @@ export function HotelSearchResultItemMol({ isLoading = false, data = new HotelRo
   const picture = data.hotelImageUrls && data.hotelImageUrls.length > 0 ? data.hotelImageUrls[0] : settings.placeholderImageUrl;
   const open = () => onTap?.(data);
   const name = data.hotelName ?? '';
+  const rating = S.current.hotel_rates(data.hotelRating === undefined ? '' : String(data.hotelRating));
+  const availability = available ? S.current.available : S.current.room_filled;
   return (
-    <Pressable testID={`hotel_results.hotel.${data.hotelId ?? name}`} accessibilityRole="button" accessibilityLabel={name} onPress={open} style={styles.card}>
-      <View testID="hotel_results.picture.view" accessibilityLabel={picture}>
+    <Pressable testID={`hotel_results.hotel.${data.hotelId ?? name}`} accessibilityRole="button" onPress={open} style={styles.card}>
+      <View testID="hotel_results.picture.view">
         <ImageProductAtom url={picture} height={PICTURE} width={PICTURE} radius={8} />
       </View>
       <View style={styles.body}>
@@ -64,8 +69,7 @@ export function HotelSearchResultItemMol({ isLoading = false, data = new HotelRo
         <BodyTextAtm text={data.hotelLocation ?? ''} style={styles.grey} maxLines={1} overflow="ellipsis" />
         <View style={styles.rating}>
           <SorvelIcon codePoint={SorvelIcons.hotelRating} size={12} color="#F86624" />
-          <BodyTextAtm text={S.current.hotel_rates(data.hotelRating === undefined ? '' : String(data.hotelRating))}
-            style={styles.ratingText} testID="hotel_results.rating.text" />
+          <BodyTextAtm text={rating} style={styles.ratingText} testID="hotel_results.rating.text" />
         </View>
         <BodyTextAtm text={S.current.price_starting_from} style={styles.grey} />
         <SubTitleTextAtm text={priceLine(data)} style={styles.price} testID="hotel_results.price.text" />
@@ -74,17 +78,18 @@ export function HotelSearchResultItemMol({ isLoading = false, data = new HotelRo
             height={24}
             radius={4}
             color={available ? 'rgba(68, 171, 74, 0.2)' : 'rgba(237, 43, 46, 0.2)'}
-            child={<BodyTextAtm text={available ? S.current.available : S.current.room_filled} style={{ color: available ? GREEN : RED, fontFamily: latoFamily(700) }} testID="hotel_results.availability.text" />}
+            child={<BodyTextAtm text={availability} style={{ color: available ? GREEN : RED, fontFamily: latoFamily(700) }} testID="hotel_results.availability.text" />}
           />
-          <MolButton
-            testID="hotel_results.select.button"
-            accessibilityLabel={`${S.current.choose} ${name}`}
-            color={available ? '#2F9CF1' : '#E8E8E8'}
-            height={30}
-            width={80}
-            onPressed={open}
-            child={<BodyTextAtm text={S.current.choose} style={{ color: available ? '#FFFFFF' : '#A0A4A8', fontFamily: latoFamily(700) }} />}
-          />
+          <View testID="hotel_results.select.button" style={styles.select}>
+            <BadgeAtm
+              color={available ? '#2F9CF1' : '#E8E8E8'}
+              height={30}
+              width={80}
+              isShadow
+              radius={5}
+              child={<BodyTextAtm text={S.current.choose} style={{ color: available ? '#FFFFFF' : '#A0A4A8', fontFamily: latoFamily(700) }} />}
+            />
+          </View>
         </View>
       </View>
     </Pressable>
@@ -100,5 +105,6 @@ const styles = StyleSheet.create({
   rating: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
   ratingText: { marginLeft: 4 },
   price: { color: '#2F9CF1', fontFamily: latoFamily(700) },
+  select: { borderRadius: 5 },
   lastRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
 });

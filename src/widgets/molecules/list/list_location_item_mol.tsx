@@ -37,11 +37,11 @@ export function ListLocationItemMol({ city, isLoading = false, onTap }: ListLoca
     <Pressable
       testID={`cities.city.${city.id ?? name}`}
       accessibilityRole="button"
-      accessibilityLabel={`${S.current.choose} ${name}`}
+      // Named by what it shows (the name, "Select", the hotel count): a label of its own would leave part of it out.
       onPress={() => onTap?.(city)}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
-      <MaterialIcons name="place" size={20} color="#ED2B2E" />
+      <MaterialIcons name="place" size={20} color="#ED2B2E" aria-hidden />
       <View style={styles.name}>
         <SubTitleTextAtm text={name} maxLines={1} overflow="ellipsis" />
       </View>

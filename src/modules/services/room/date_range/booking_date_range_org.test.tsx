@@ -103,7 +103,7 @@ test('the same day tapped twice leaves no end and SAVE disabled; a later day the
   expect(text('calendar.end.text')).toBe('Check-Out');
   expect(saveEnabled()).toBe(false);
   // The month list shows the day as both ends meanwhile.
-  expect(within(day('2025-3-15')).getByText('15')).toBeTruthy();
+  expect(within(day('2025-3-15')).getByText(/^15/)).toBeTruthy();
   expect(day('2025-3-15').props.accessibilityLabel).toMatch(/Check-In, Check-Out$/);
   await tap('2025-3-18');
   expect([text('calendar.start.text'), text('calendar.end.text')]).toEqual(['Mar 18', 'Check-Out']);

@@ -394,7 +394,7 @@ function DayCell({ day, kind, price, isStart, isEnd, hasRange, focused, onTap, o
           : styles.bandLeading
         : null;
   const marks = [isStart ? S.current.check_in : null, isEnd ? S.current.check_out : null].filter(Boolean).join(', ');
-  const label = [String(day.getDate()), fullDate(day), marks].filter(Boolean).join(', ');
+  const label = [`${day.getDate()} ${price}`.trim(), fullDate(day), marks].filter(Boolean).join(', ');
   // Key events reach the focused day on the web (a hardware keyboard); elsewhere they never come.
   const keyProps = {
     onKeyDown: (e: { nativeEvent: { key: string }; preventDefault?: () => void }) => {
@@ -431,9 +431,13 @@ function DayCell({ day, kind, price, isStart, isEnd, hasRange, focused, onTap, o
         ]}
         testID={focused ? 'calendar.focus.ring' : undefined}
       >
-        <CalText style={textStyle}>{day.getDate()}</CalText>
-        <CalText style={{ ...textStyle, fontSize: 10, fontFamily: latoFamily(400) }} testID={`calendar.price.${dayKey(day)}`}>
-          {price}
+        {/* One text of two lines, so the day and its price read as two words, as the label gives them. */}
+        <CalText style={[textStyle, styles.dayText]}>
+          {day.getDate()}
+          {'\n'}
+          <Text style={{ ...textStyle, fontSize: 10, fontFamily: latoFamily(400) }} maxFontSizeMultiplier={MAX_TEXT_SCALE} testID={`calendar.price.${dayKey(day)}`}>
+            {price}
+          </Text>
         </CalText>
       </View>
     </Pressable>
@@ -454,6 +458,7 @@ const styles = StyleSheet.create({
   monthTitleText: { ...LightTheme.text.headline6 },
   row: { flexDirection: 'row', alignSelf: 'center', height: ROW_HEIGHT, marginBottom: ROW_GAP },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dayText: { textAlign: 'center' },
   circle: { width: ROW_HEIGHT, height: ROW_HEIGHT, borderRadius: ROW_HEIGHT / 2, alignItems: 'center', justifyContent: 'center' },
   focusRing: { borderWidth: 2, borderColor: '#25282B' },
   band: { position: 'absolute', top: 0, bottom: 0, backgroundColor: BAND },

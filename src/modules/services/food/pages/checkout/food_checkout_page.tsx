@@ -90,6 +90,8 @@ export function FoodCheckoutTemp({ hotel, signedIn }: { hotel?: CheckoutHotel; s
   const tabRef = useRef(tab);
   tabRef.current = tab;
   const pager = useRef<ScrollView>(null);
+  // Each page takes the pager's height, so its own list scrolls and its order bar stays at the bottom.
+  const [pagerHeight, setPagerHeight] = useState<number | undefined>(undefined);
   // The tour lights the tab labels themselves, not the whole half-width tabs.
   const inHotelLabel = useRef<TextRef>(null);
   const deliveryLabel = useRef<TextRef>(null);
@@ -217,11 +219,12 @@ export function FoodCheckoutTemp({ hotel, signedIn }: { hotel?: CheckoutHotel; s
         showsHorizontalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         onMomentumScrollEnd={(e) => setTab(Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width)))}
+        onLayout={(e) => setPagerHeight(e.nativeEvent.layout.height)}
         style={styles.fill}
         testID="food_checkout.pager"
       >
         {pages.map((page, index) => (
-          <View key={index} style={{ width }} testID={`food_checkout.page.${index}`}>
+          <View key={index} style={{ width, height: pagerHeight }} testID={`food_checkout.page.${index}`}>
             {page}
           </View>
         ))}

@@ -121,7 +121,7 @@ describe('going back', () => {
 test('choosing a city puts it in the booking with the dates untouched and closes with it', async () => {
   const { h, quickBooking } = await openPicker();
   await flush(600);
-  fireEvent.press(screen.getByLabelText(`${S.current.choose} Bandung`));
+  fireEvent.press(screen.getByText('Bandung'));
   await flush();
   expect(h.stack()).toEqual(['/main']);
   expect((h.results[0] as City).name).toBe('Bandung');

@@ -1,3 +1,4 @@
+import { ImageProductAtom } from '../../../../../widgets/atoms/images/image_product_atom';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { InternalServerFailure, TimeoutServerFailure } from '../../../../../core/failure';
 import { MetaData } from '../../../../../core/meta_data';
@@ -99,7 +100,7 @@ test.each<[string, string[] | undefined, string]>([
   ['the placeholder without pictures', [], settings.placeholderImageUrl],
 ])('a hotel shows %s', async (_case, urls, shown) => {
   await openResults([loaded([hotel({ hotelImageUrls: urls })])]);
-  expect(card('h1').getByTestId('hotel_results.picture.view').props.accessibilityLabel).toBe(shown);
+  expect(within(card('h1').getByTestId('hotel_results.picture.view')).UNSAFE_getByType(ImageProductAtom).props.url).toBe(shown);
 });
 
 test('no hotels: the not-found view', async () => {

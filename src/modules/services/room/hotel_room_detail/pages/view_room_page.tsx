@@ -53,7 +53,7 @@ export function ViewRoomPage({ roomDetail }: { roomDetail?: Room }) {
       {/* Scrolls, so that pictures past the first screen can be reached. */}
       <ScrollView contentContainerStyle={styles.grid} testID="view_room.grid">
         {images.map((url, i) => (
-          <Pressable key={`${i}-${url}`} accessibilityRole="imagebutton" accessibilityLabel={`Picture ${i + 1}`} onPress={() => open(i)} style={{ width: tile, height: tile }} testID={`view_room.tile.${i}`}>
+          <Pressable key={`${i}-${url}`} accessibilityRole="button" accessibilityLabel={`Picture ${i + 1}`} onPress={() => open(i)} style={{ width: tile, height: tile }} testID={`view_room.tile.${i}`}>
             <ImageAtm url={url} width={tile} height={tile} />
           </Pressable>
         ))}

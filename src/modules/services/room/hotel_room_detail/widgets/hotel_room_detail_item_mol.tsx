@@ -234,8 +234,9 @@ export function HotelRoomDetailItemMol({ room, roomSelected }: HotelRoomDetailIt
   return (
     <View style={styles.card} testID={`hotel_detail.room.${id}`}>
       <Pressable
-        accessibilityRole="imagebutton"
-        accessibilityLabel={`${name} pictures`}
+        accessibilityRole="button"
+        // The label ends with the count the chip shows.
+        accessibilityLabel={`${name} pictures, ${images.length === 0 ? '0/0' : `1/${images.length}`}`}
         disabled={images.length === 0}
         onPress={() => showRoomPictures(navigator, room)}
         testID={`hotel_detail.room.${id}.picture`}
@@ -246,9 +247,9 @@ export function HotelRoomDetailItemMol({ room, roomSelected }: HotelRoomDetailIt
           <Text style={styles.chipText}>{images.length === 0 ? '0/0' : `1/${images.length}`}</Text>
         </View>
       </Pressable>
+      {/* Named by what it shows (the room, what is left of it): a label of its own would leave part of it out. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={name}
         accessibilityState={{ expanded: isExpanded }}
         onPress={() => setExpanded((open) => !open)}
         style={[styles.header, { backgroundColor: headerColour }, isExpanded ? null : styles.headerClosed]}
@@ -267,7 +268,7 @@ export function HotelRoomDetailItemMol({ room, roomSelected }: HotelRoomDetailIt
       {isExpanded
         ? ratePlans.map((plan, index) => (
             <View key={`${plan.code}-${index}`} style={styles.plan} testID={`hotel_detail.room.${id}.plan.${index}`}>
-              <Pressable accessibilityRole="button" accessibilityLabel={`${plan.name || DASH} details`} onPress={() => openSheet(plan)} testID={`hotel_detail.room.${id}.plan.${index}.details`}>
+              <Pressable accessibilityRole="button" onPress={() => openSheet(plan)} testID={`hotel_detail.room.${id}.plan.${index}.details`}>
                 <Text numberOfLines={2} style={styles.planName}>
                   {plan.name || DASH}
                 </Text>

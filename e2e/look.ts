@@ -145,8 +145,7 @@ export async function topScreen(page: Page): Promise<{ name: string; root: Eleme
   });
   const root = handle.asElement();
   const id = root ? await root.evaluate((el) => el.getAttribute('data-testid') ?? (el.getAttribute('aria-modal') ? `modal ${el.getAttribute('aria-label') ?? el.querySelector('[data-testid]')?.getAttribute('data-testid') ?? ''}` : '')) : null;
-  type Probe = { __sorvelTest?: { stack(): string[] } };
-  const route = await page.evaluate(() => (window as unknown as Probe).__sorvelTest?.stack().at(-1) ?? null).catch(() => null);
+  const route = await page.evaluate(() => window.__sorvelTest?.stack().at(-1) ?? null).catch(() => null);
   if (!id && !route) return null;
   return { name: [route, id].filter(Boolean).join(' ').trim(), root: root as ElementHandle | null };
 }

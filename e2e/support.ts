@@ -297,8 +297,7 @@ export async function codeFor(recipient: string): Promise<string> {
  * probe and waits until the app holds the guest's account.
  */
 export async function signInByWhatsApp(page: Page, guest: { national: string; phone: string; email: string }): Promise<void> {
-  type Probe = { __sorvelTest: { push(name: string): void; authState(): string | null } };
-  await page.evaluate(() => (window as unknown as Probe).__sorvelTest.push('/login'));
+  await page.evaluate(() => window.__sorvelTest.push('/login'));
   await visible(page, 'login.page.view').waitFor();
   await typeInto(page.getByTestId('login.phone.input'), guest.national);
   await waitEnabled(page, 'login.phone_login.button');
@@ -311,7 +310,7 @@ export async function signInByWhatsApp(page: Page, guest: { national: string; ph
   await page.keyboard.type(code, { delay: 30 });
   await waitEnabled(page, 'verify_otp.verify.button');
   await tap(page.getByTestId('verify_otp.verify.button'));
-  await page.waitForFunction((e) => ((window as unknown as Probe).__sorvelTest.authState() ?? '').includes(`"email":"${e}"`), guest.email, { timeout: 15000 });
+  await page.waitForFunction((e) => (window.__sorvelTest.authState() ?? '').includes(`"email":"${e}"`), guest.email, { timeout: 15000 });
 }
 
 // Screens this test file has looked at (by the name of the screen state), so a screen that many

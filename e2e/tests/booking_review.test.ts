@@ -14,18 +14,7 @@ beforeEach(async () => {
   await enableSignInMethods();
 });
 
-type Win = {
-  __sorvelTest: {
-    ready(): boolean;
-    push(n: string, a?: unknown): void;
-    stack(): string[];
-    args(n: string): unknown;
-    authState(): string | null;
-    blocState(n: string): string | null;
-    setQuickBooking(v: Record<string, string>): void;
-  };
-};
-const top = (page: Page, name: string) => page.waitForFunction((n) => (window as unknown as Win).__sorvelTest.stack().at(-1) === n, name, { timeout: 15000 });
+const top = (page: Page, name: string) => page.waitForFunction((n) => window.__sorvelTest.stack().at(-1) === n, name, { timeout: 15000 });
 
 const dewi = { national: '81398765432', phone: '6281398765432', email: 'dewi.anggraini@outlook.com', name: 'Dewi Anggraini' };
 
@@ -36,12 +25,12 @@ async function signIn(page: Page): Promise<void> {
 test('a signed-in guest books two rooms: prefilled guest, a refused and an installed code, a virtual account, the payment page', async () => {
   const { context, page } = await phone(browser());
   await openPastOnboarding(page);
-  await page.waitForFunction(() => (window as unknown as Partial<Win>).__sorvelTest?.ready() === true, null, { timeout: 30000 });
+  await page.waitForFunction(() => window.__sorvelTest?.ready() === true, null, { timeout: 30000 });
   await signIn(page);
 
   // A Monday night far ahead, at the Grand Sudirman: two Deluxe King rooms, room only.
-  await page.evaluate(() => (window as unknown as Win).__sorvelTest.setQuickBooking({ cityId: 'c-jakarta', cityName: 'Jakarta', checkIn: '2030-03-04', checkout: '2030-03-05' }));
-  await page.evaluate(() => (window as unknown as Win).__sorvelTest.push('/hotels_by_city'));
+  await page.evaluate(() => window.__sorvelTest.setQuickBooking({ cityId: 'c-jakarta', cityName: 'Jakarta', checkIn: '2030-03-04', checkout: '2030-03-05' }));
+  await page.evaluate(() => window.__sorvelTest.push('/hotels_by_city'));
   await tap(visible(page, 'hotel_results.hotel.h-grand-sudirman'));
   await top(page, '/hotel_detail');
   await tap(visible(page, 'hotel_detail.room.gs-deluxe.plan.0.order'));
@@ -93,12 +82,12 @@ test('a signed-in guest books two rooms: prefilled guest, a refused and an insta
   assert.deepEqual(placed[0].body.promoCode, ['HEMAT10']);
   assert.equal(placed[0].body.paymentChannelId, 'rc-bca-va');
 
-  const args = (await page.evaluate(() => (window as unknown as Win).__sorvelTest.args('/webview_payment_gateway'))) as Record<string, unknown>;
+  const args = (await page.evaluate(() => window.__sorvelTest.args('/webview_payment_gateway'))) as Record<string, unknown>;
   assert.deepEqual(Object.keys(args).sort(), ['id', 'isFromBookReview', 'url']);
   assert.equal(args.isFromBookReview, true);
   assert.match(String(args.id), /^ro-/);
   assert.match(String(args.url), new RegExp(`^${apiUrl.replace(/\./g, '\\.')}/__dev/gateway/pay-`));
-  assert.match((await page.evaluate(() => (window as unknown as Win).__sorvelTest.blocState('RoomCartBloc'))) ?? '', /items: 0/);
+  assert.match((await page.evaluate(() => window.__sorvelTest.blocState('RoomCartBloc'))) ?? '', /items: 0/);
   // The emptied cart was never priced on the way out.
   assert.equal((await devRequests('/guest/rooms/orders/calculate')).length, 4);
 

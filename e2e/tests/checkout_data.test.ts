@@ -14,24 +14,21 @@ const rina = { id: '3f9b2c14-7d6e-4a81-b0c2-5e1f9a7d3c01', national: '8123456789
 const budi = { id: '8a4d6e21-2c3b-4f70-9e15-7b8c0d1e2f02', national: '85712345678', phone: '6285712345678', email: 'budi.santoso@yahoo.co.id' };
 const KEY = 'CACHE_LAST_DATA_CHECKOUT';
 
-type Hooks = { __sorvelTest: { ready(): boolean; push(n: string, a?: unknown): void; authState(): string | null; signOut(): void } };
-
-
 async function clearRequests(): Promise<void> {
   await fetch(`${apiUrl}/__dev/requests`, { method: 'DELETE' });
 }
 
 async function signIn(page: Page, guest: typeof rina): Promise<void> {
-  await page.evaluate(() => (window as unknown as Hooks).__sorvelTest.push('/login'));
+  await page.evaluate(() => window.__sorvelTest.push('/login'));
   await (await new LoginScreen(page).arrive()).phoneLogin(guest.national);
   await (await new CodeOptionScreen(page, 'verif_option').arrive()).whatsapp();
   await (await new CodeEntryScreen(page, 'verify_otp').arrive()).enter(await codeFor(guest.phone));
-  await page.waitForFunction((e) => ((window as unknown as Hooks).__sorvelTest.authState() ?? '').includes(`"email":"${e}"`), guest.email, { timeout: 15000 });
+  await page.waitForFunction((e) => (window.__sorvelTest.authState() ?? '').includes(`"email":"${e}"`), guest.email, { timeout: 15000 });
 }
 
 /** Opens the page and waits for its basket (the shop's featured dishes), then forgets the requests so far. */
 async function openPage(page: Page): Promise<CheckoutDataScreen> {
-  await page.evaluate(() => (window as unknown as Hooks).__sorvelTest.push('/__checkout_data'));
+  await page.evaluate(() => window.__sorvelTest.push('/__checkout_data'));
   const screen = await new CheckoutDataScreen(page).arrive();
   await screen.waitText('basket.text', /^basket: 3 units$/);
   await clearRequests();
@@ -44,7 +41,7 @@ test('the checked-in guest gets the hotel\'s places, rooms and contact once; ano
   await enableSignInMethods();
   const { page } = await phone(browser());
   await openPastOnboarding(page);
-  await page.waitForFunction(() => (window as unknown as Hooks).__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
+  await page.waitForFunction(() => window.__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
   await signIn(page, rina);
 
   // The checked-in guest: three requests, the places in order, the numbered rooms, the contact.
@@ -83,8 +80,8 @@ test('the checked-in guest gets the hotel\'s places, rooms and contact once; ano
   await page.goBack();
   await visible(page, 'main.page.view').waitFor();
   await tap(page.getByTestId('main.nav_3.tab'));
-  await page.evaluate(() => (window as unknown as Hooks).__sorvelTest.signOut());
-  await page.waitForFunction(() => ((window as unknown as Hooks).__sorvelTest.authState() ?? '').startsWith('Unauthenticated'), undefined, { timeout: 15000 });
+  await page.evaluate(() => window.__sorvelTest.signOut());
+  await page.waitForFunction(() => (window.__sorvelTest.authState() ?? '').startsWith('Unauthenticated'), undefined, { timeout: 15000 });
   await page.waitForFunction((key) => localStorage.getItem(key) === null, KEY, { timeout: 15000 });
 
   // Another guest at the same hotel: asked afresh, no rooms here, the contact of that guest's last food order.

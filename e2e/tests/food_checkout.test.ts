@@ -21,7 +21,6 @@ type Guest = { national: string; phone: string; email: string };
 const rina: Guest = { national: '81234567890', phone: '6281234567890', email: 'rina.wulandari@gmail.com' };
 // Checked in at Kirana Sudirman Jakarta in room 12; his last dinner went to his wife's name.
 const budi: Guest = { national: '85712345678', phone: '6285712345678', email: 'budi.santoso@yahoo.co.id' };
-type Hooks = { ready(): boolean; push(n: string, a?: unknown): void; authState(): string | null; stack(): string[] };
 
 async function signedIn(guest: Guest, options: { tourSeen?: boolean } = {}): Promise<Page> {
   const { page } = await phone(browser());
@@ -31,13 +30,13 @@ async function signedIn(guest: Guest, options: { tourSeen?: boolean } = {}): Pro
     if (tourSeen) localStorage.setItem('Cache Spotlight Food Home', 'Save');
   }, options.tourSeen === true);
   await page.goto(appUrl);
-  await page.waitForFunction(() => (window as unknown as { __sorvelTest?: Hooks }).__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
+  await page.waitForFunction(() => window.__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
   await signInByWhatsApp(page, guest);
   await visible(page, 'home.page.view').waitFor({ timeout: 15000 });
   return page;
 }
 
-const stack = (page: Page) => page.evaluate(() => (window as unknown as { __sorvelTest: Hooks }).__sorvelTest.stack());
+const stack = (page: Page) => page.evaluate(() => window.__sorvelTest.stack());
 
 test('a food order to a place in the hotel: the tour once, a bank channel, the gateway, and the cancel from its detail', async () => {
   const page = await signedIn(rina);
@@ -75,7 +74,7 @@ test('a food order to a place in the hotel: the tour once, a bank channel, the g
   await tap(page.getByText('YES, CONTINUE'));
 
   // The payment page takes the loading dialog's place, over the checkout.
-  await page.waitForFunction(() => (window as unknown as { __sorvelTest: Hooks }).__sorvelTest.stack().at(-1) === '/webview_payment_gateway', undefined, { timeout: 15000 });
+  await page.waitForFunction(() => window.__sorvelTest.stack().at(-1) === '/webview_payment_gateway', undefined, { timeout: 15000 });
   await page.waitForFunction(() => [...document.querySelectorAll('iframe')].some((f) => f.src.includes('/__dev/gateway/')), undefined, { timeout: 15000 });
   const placed = (await devRequests()).filter((r) => r.method === 'POST' && r.path === '/guest/foods/orders');
   assert.equal(placed.length, 1);
@@ -90,7 +89,7 @@ test('a food order to a place in the hotel: the tour once, a bank channel, the g
   await detail.cancelAndConfirm();
 
   const orders = await new MyOrdersScreen(page).arrive(15000);
-  await page.waitForFunction(() => JSON.stringify((window as unknown as { __sorvelTest: Hooks }).__sorvelTest.stack()) === '["/main"]', undefined, { timeout: 10000 });
+  await page.waitForFunction(() => JSON.stringify(window.__sorvelTest.stack()) === '["/main"]', undefined, { timeout: 10000 });
   assert.equal(await orders.selectedTab(), 1);
   const id = ((await devRequests()).find((r) => r.method === 'PUT' && r.path.endsWith('/status-cancel'))?.path ?? '').split('/')[4];
   assert.ok(id, 'the order was cancelled by its path');
@@ -131,7 +130,7 @@ test('a guest checked in at the hotel: his room preselected, the last order\'s c
   const confirmed = await checkout.orderAndConfirm();
   assert.deepEqual(confirmed, { Name: 'Sari Santoso', Email: 'sari.santoso@gmail.com', 'Phone Number': '6281311122233', 'Sent to': 'Room 12' });
 
-  await page.waitForFunction(() => (window as unknown as { __sorvelTest: Hooks }).__sorvelTest.stack().at(-1) === '/webview_payment_gateway', undefined, { timeout: 15000 });
+  await page.waitForFunction(() => window.__sorvelTest.stack().at(-1) === '/webview_payment_gateway', undefined, { timeout: 15000 });
   const placed = (await devRequests('/guest/foods/orders')).filter((r) => r.method === 'POST');
   assert.equal(placed.length, 1);
   const body = placed[0].body as { deliveryMethod: string; hotelId: string; shipping: { name: string; phone: string; address: string } };
@@ -170,7 +169,7 @@ test('a food order sent to a saved address from the "Delivery" tab: its bar at t
   const confirmed = await delivery.orderAndConfirm();
   assert.equal(confirmed.Name, 'Rina Wulandari');
 
-  await page.waitForFunction(() => (window as unknown as { __sorvelTest: Hooks }).__sorvelTest.stack().at(-1) === '/webview_payment_gateway', undefined, { timeout: 15000 });
+  await page.waitForFunction(() => window.__sorvelTest.stack().at(-1) === '/webview_payment_gateway', undefined, { timeout: 15000 });
   const placed = (await devRequests('/guest/foods/orders')).filter((r) => r.method === 'POST');
   assert.equal(placed.length, 1);
   const body = placed[0].body as { deliveryMethod: string; hotelId: string; shipping: { name: string; address: string } };

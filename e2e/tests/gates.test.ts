@@ -20,11 +20,9 @@ async function script(answer: Record<string, unknown>): Promise<void> {
   assert.equal(r.status, 200);
 }
 
-type Debug = { __sorvelTest?: { blocState(name: string): string | null } };
-
 /** Waits until the navigator is mounted (the app-wide blocs can be read through it). */
 async function appReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as Debug).__sorvelTest?.blocState('BalanceBloc') != null, undefined, { timeout: 30000 });
+  await page.waitForFunction(() => window.__sorvelTest?.blocState('BalanceBloc') != null, undefined, { timeout: 30000 });
 }
 
 async function open(): Promise<{ page: Page; reads: ReturnType<typeof countRemoteConfigReads>; close: () => Promise<void> }> {
@@ -114,7 +112,7 @@ test('a 503 from a call opens the maintenance page with the server\'s title and 
 test('a "BALANCES_UPDATE" push reaches the wallet balance', async () => {
   const { page, close } = await open();
   await appReady(page);
-  const balance = () => page.evaluate(() => (window as unknown as Debug).__sorvelTest?.blocState('BalanceBloc') ?? null);
+  const balance = () => page.evaluate(() => window.__sorvelTest?.blocState('BalanceBloc') ?? null);
   assert.equal(await balance(), 'BalanceLoading');
   const r = await fetch(`${apiUrl}/__dev/push`, {
     method: 'POST',
@@ -123,7 +121,7 @@ test('a "BALANCES_UPDATE" push reaches the wallet balance', async () => {
   });
   assert.equal(r.status, 200);
   await page.waitForFunction(
-    () => (window as unknown as Debug).__sorvelTest?.blocState('BalanceBloc') === 'BalanceSuccess(150000.5)',
+    () => window.__sorvelTest?.blocState('BalanceBloc') === 'BalanceSuccess(150000.5)',
     undefined,
     { timeout: 10000 },
   );

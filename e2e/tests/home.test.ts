@@ -14,7 +14,6 @@ beforeEach(async () => {
 });
 
 const rina = { national: '81234567890', phone: '6281234567890', email: 'rina.wulandari@gmail.com' };
-type Probe = { __sorvelTest: { ready(): boolean; authState(): string | null } };
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 const selectedTab = (page: Page) =>
@@ -29,13 +28,12 @@ async function calls(path: string): Promise<{ path: string; query?: Record<strin
   return (await devRequests(path)) as never;
 }
 
-
 async function openApp(): Promise<{ page: Page; context: BrowserContext }> {
   const { page, context } = await phone(browser());
   await context.grantPermissions(['geolocation'], { origin: appUrl });
   await context.setGeolocation({ latitude: -6.2, longitude: 106.816666 });
   await openPastOnboarding(page);
-  await page.waitForFunction(() => (window as unknown as Probe).__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
+  await page.waitForFunction(() => window.__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
   return { page, context };
 }
 
@@ -116,7 +114,7 @@ test('signed out to signed in: Home, the gate, Help and its chat, the food list,
   await page.keyboard.type(code, { delay: 30 });
   await page.waitForFunction(() => document.querySelector('[data-testid="verify_otp.verify.button"]')?.getAttribute('aria-disabled') !== 'true');
   await tap(page.getByTestId('verify_otp.verify.button'));
-  await page.waitForFunction((e) => ((window as unknown as Probe).__sorvelTest.authState() ?? '').includes(`"email":"${e}"`), rina.email, { timeout: 15000 });
+  await page.waitForFunction((e) => (window.__sorvelTest.authState() ?? '').includes(`"email":"${e}"`), rina.email, { timeout: 15000 });
   await visible(page, 'home.page.view').waitFor();
   assert.equal(await selectedTab(page), 0);
   await visible(page, 'member.wallet.tile').waitFor({ timeout: 15000 });

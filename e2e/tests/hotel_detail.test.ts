@@ -13,21 +13,19 @@ beforeEach(async () => {
   await resetServer();
 });
 
-type Win = { __sorvelTest: { ready(): boolean; push(n: string, a?: unknown): void; stack(): string[]; args(n: string): unknown; setQuickBooking(v: Record<string, string>): void } };
-
 const hook = {
-  push: (page: Page, name: string) => page.evaluate((n) => (window as unknown as Win).__sorvelTest.push(n), name),
-  args: (page: Page, name: string) => page.evaluate((n) => (window as unknown as Win).__sorvelTest.args(n), name),
-  setBooking: (page: Page, values: Record<string, string>) => page.evaluate((v) => (window as unknown as Win).__sorvelTest.setQuickBooking(v), values),
+  push: (page: Page, name: string) => page.evaluate((n) => window.__sorvelTest.push(n), name),
+  args: (page: Page, name: string) => page.evaluate((n) => window.__sorvelTest.args(n), name),
+  setBooking: (page: Page, values: Record<string, string>) => page.evaluate((v) => window.__sorvelTest.setQuickBooking(v), values),
 };
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-const top = (page: Page, name: string) => page.waitForFunction((n) => (window as unknown as Win).__sorvelTest.stack().at(-1) === n, name, { timeout: 15000 });
+const top = (page: Page, name: string) => page.waitForFunction((n) => window.__sorvelTest.stack().at(-1) === n, name, { timeout: 15000 });
 const plan = (i: number) => `hotel_detail.room.gs-suite.plan.${i}`;
 
 test('a hotel: carousel and facilities, the cart within the free rooms, a plan\'s nights, pictures, back and ORDER', async () => {
   const { context, page } = await phone(browser());
   await openPastOnboarding(page);
-  await page.waitForFunction(() => (window as unknown as Partial<Win>).__sorvelTest?.ready() === true, null, { timeout: 30000 });
+  await page.waitForFunction(() => window.__sorvelTest?.ready() === true, null, { timeout: 30000 });
   // A Friday and a Saturday night: one Executive Suite is free over both.
   await hook.setBooking(page, { cityId: 'c-jakarta', cityName: 'Jakarta', checkIn: '2024-03-01', checkout: '2024-03-03' });
   await hook.push(page, '/hotels_by_city');

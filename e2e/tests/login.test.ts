@@ -53,23 +53,23 @@ async function openApp(): Promise<Session> {
   page.on('console', (message) => lines.push(message.text()));
   await openPastOnboarding(page);
   await page.locator('[data-testid="main.page.view"]:visible').waitFor({ timeout: 30000 });
-  await page.waitForFunction(() => (window as unknown as { __sorvelTest?: { ready(): boolean } }).__sorvelTest?.ready() === true);
+  await page.waitForFunction(() => window.__sorvelTest?.ready() === true);
   return { context, page, console: lines };
 }
 
 const probe = {
   push: (page: Page, name: string, args?: unknown) =>
-    page.evaluate(([n, a]) => (window as unknown as { __sorvelTest: { push(n: string, a?: unknown): void } }).__sorvelTest.push(n as string, a), [name, args] as const),
-  stack: (page: Page) => page.evaluate(() => (window as unknown as { __sorvelTest: { stack(): string[] } }).__sorvelTest.stack()),
-  args: (page: Page, name: string) => page.evaluate((n) => (window as unknown as { __sorvelTest: { args(n: string): unknown } }).__sorvelTest.args(n), name),
-  authState: (page: Page) => page.evaluate(() => (window as unknown as { __sorvelTest: { authState(): string | null } }).__sorvelTest.authState()),
-  signOut: (page: Page) => page.evaluate(() => (window as unknown as { __sorvelTest: { signOut(): void } }).__sorvelTest.signOut()),
+    page.evaluate(([n, a]) => window.__sorvelTest.push(n as string, a), [name, args] as const),
+  stack: (page: Page) => page.evaluate(() => window.__sorvelTest.stack()),
+  args: (page: Page, name: string) => page.evaluate((n) => window.__sorvelTest.args(n), name),
+  authState: (page: Page) => page.evaluate(() => window.__sorvelTest.authState()),
+  signOut: (page: Page) => page.evaluate(() => window.__sorvelTest.signOut()),
 };
 
 
 async function waitForStack(page: Page, expected: string[]): Promise<void> {
   await page.waitForFunction(
-    (want) => JSON.stringify((window as unknown as { __sorvelTest: { stack(): string[] } }).__sorvelTest.stack()) === JSON.stringify(want),
+    (want) => JSON.stringify(window.__sorvelTest.stack()) === JSON.stringify(want),
     expected,
     { timeout: 15000 },
   );
@@ -77,7 +77,7 @@ async function waitForStack(page: Page, expected: string[]): Promise<void> {
 
 async function signedInAs(page: Page, email: string): Promise<void> {
   await page.waitForFunction(
-    (e) => ((window as unknown as { __sorvelTest: { authState(): string | null } }).__sorvelTest.authState() ?? '').includes(`"email":"${e}"`),
+    (e) => (window.__sorvelTest.authState() ?? '').includes(`"email":"${e}"`),
     email,
     { timeout: 15000 },
   );
@@ -132,7 +132,7 @@ test('a new guest registers by a WhatsApp code, then signs out and back in by an
 
   // Signed out through the signed-in state, then in again by a code sent to the e-mail address.
   await probe.signOut(page);
-  await page.waitForFunction(() => (window as unknown as { __sorvelTest: { authState(): string | null } }).__sorvelTest.authState() === 'Unauthenticated');
+  await page.waitForFunction(() => window.__sorvelTest.authState() === 'Unauthenticated');
   await probe.push(page, '/login');
   await (await login.arrive()).byEmail();
   await (await new EmailLoginScreen(page).arrive()).login(newGuest.email);

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { devRequests, enableSignInMethods, openPastOnboarding, phone, resetServer, signInByWhatsApp, uncaughtErrors, useBrowser } from '../support';
 import { tap } from '../finger';
+import type { ReadableBloc } from '../test_hook';
 
 // The membership and voucher screens in the browser, against the local guest API server: a guest
 // with points follows the level, buys a voucher and picks one for a checkout through the picker.
@@ -15,21 +16,17 @@ beforeEach(async () => {
 
 const dewi = { national: '81398765432', phone: '6281398765432', email: 'dewi.anggraini@outlook.com' };
 
-type Probe = {
-  __sorvelTest: { ready(): boolean; push(n: string, args?: unknown): void; stack(): string[]; authState(): string | null; closedWith(n: string): { value: unknown } | undefined; blocState(name: string): string | null };
-};
-
 async function openApp(): Promise<Page> {
   const { page } = await phone(browser());
   await openPastOnboarding(page);
-  await page.waitForFunction(() => (window as unknown as Probe).__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
+  await page.waitForFunction(() => window.__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
   return page;
 }
 
-const push = (page: Page, name: string, args?: unknown) => page.evaluate(([n, a]) => (window as unknown as Probe).__sorvelTest.push(n as string, a), [name, args] as const);
+const push = (page: Page, name: string, args?: unknown) => page.evaluate(([n, a]) => window.__sorvelTest.push(n as string, a), [name, args] as const);
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 const back = (page: Page) => tap(visible(page, 'kit.app_bar.back_button').last());
-const blocState = (page: Page, name: string) => page.evaluate((n) => (window as unknown as Probe).__sorvelTest.blocState(n), name);
+const blocState = (page: Page, name: ReadableBloc) => page.evaluate((n) => window.__sorvelTest.blocState(n), name);
 
 async function waitText(page: Page, testId: string, pattern: RegExp): Promise<string> {
   try {
@@ -44,8 +41,8 @@ async function waitText(page: Page, testId: string, pattern: RegExp): Promise<st
   return (await visible(page, testId).first().textContent()) ?? '';
 }
 
-async function waitState(page: Page, name: string, pattern: RegExp): Promise<string> {
-  await page.waitForFunction(([n, source]) => new RegExp(source).test((window as unknown as Probe).__sorvelTest.blocState(n) ?? ''), [name, pattern.source] as const, { timeout: 15000 });
+async function waitState(page: Page, name: ReadableBloc, pattern: RegExp): Promise<string> {
+  await page.waitForFunction(([n, source]) => new RegExp(source).test(window.__sorvelTest.blocState(n) ?? ''), [name, pattern.source] as const, { timeout: 15000 });
   return (await blocState(page, name)) ?? '';
 }
 
@@ -91,7 +88,7 @@ test('membership level and rewards, a bought voucher, and the picker returning a
   await back(page);
   await back(page);
   await back(page);
-  await page.waitForFunction(() => (window as unknown as Probe).__sorvelTest.stack().at(-1) === '/__wallet_data');
+  await page.waitForFunction(() => window.__sorvelTest.stack().at(-1) === '/__wallet_data');
 
   // My vouchers lists the two owned; its points card opens the catalogue.
   await push(page, '/my_voucher');
@@ -104,7 +101,7 @@ test('membership level and rewards, a bought voucher, and the picker returning a
 
   // Redeeming sends one buy request and opens my vouchers with the new one.
   await tap(visible(page, 'exchange_voucher.item.0.redeem.button'));
-  await page.waitForFunction(() => (window as unknown as Probe).__sorvelTest.stack().join(' ').endsWith('/my_voucher /exchange_voucher /my_voucher'), undefined, { timeout: 15000 });
+  await page.waitForFunction(() => window.__sorvelTest.stack().join(' ').endsWith('/my_voucher /exchange_voucher /my_voucher'), undefined, { timeout: 15000 });
   await visible(page, 'my_voucher.item.2.card').waitFor();
   assert.equal((await devRequests('/guest/vouchers/vc-001/buy')).filter((r) => r.method === 'POST').length, 1);
   await back(page);
@@ -116,8 +113,8 @@ test('membership level and rewards, a bought voucher, and the picker returning a
   await visible(page, 'my_voucher.promo_code.button').waitFor();
   const useLabel = (await visible(page, 'my_voucher.item.0.use.button').getAttribute('aria-label')) ?? '';
   await tap(visible(page, 'my_voucher.item.0.use.button'));
-  await page.waitForFunction(() => (window as unknown as Probe).__sorvelTest.closedWith('/my_voucher') !== undefined, undefined, { timeout: 15000 });
-  const chosen = (await page.evaluate(() => (window as unknown as Probe).__sorvelTest.closedWith('/my_voucher'))) as { value: { id: string; title: string } };
+  await page.waitForFunction(() => window.__sorvelTest.closedWith('/my_voucher') !== undefined, undefined, { timeout: 15000 });
+  const chosen = (await page.evaluate(() => window.__sorvelTest.closedWith('/my_voucher'))) as { value: { id: string; title: string } };
   assert.ok(chosen.value.id !== '');
   assert.equal(useLabel, `Use ${chosen.value.title}`);
   assert.equal(await blocState(page, 'SelectedVoucherBloc'), `SelectedVoucherState(${chosen.value.id})`);
@@ -129,7 +126,7 @@ test('membership level and rewards, a bought voucher, and the picker returning a
   await visible(page, 'promo_code.code.input').pressSequentially('hemat10', { delay: 20 });
   assert.equal(await visible(page, 'promo_code.code.input').inputValue(), 'HEMAT10');
   await tap(visible(page, 'promo_code.submit.button'));
-  await page.waitForFunction(() => (window as unknown as Probe).__sorvelTest.closedWith('/my_voucher')?.value === 'HEMAT10', undefined, { timeout: 15000 });
+  await page.waitForFunction(() => window.__sorvelTest.closedWith('/my_voucher')?.value === 'HEMAT10', undefined, { timeout: 15000 });
   assert.equal(await blocState(page, 'SelectedVoucherBloc'), `SelectedVoucherState(${chosen.value.id})`);
 
   assert.deepEqual(uncaughtErrors(page), []);

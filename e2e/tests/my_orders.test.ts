@@ -17,10 +17,9 @@ beforeEach(async () => {
 
 const rina = { national: '81234567890', phone: '6281234567890', email: 'rina.wulandari@gmail.com' };
 
-type Hooks = { ready(): boolean; push(n: string, args?: unknown): void; authState(): string | null; stack(): string[] };
 const hooks = (page: Page) => ({
-  push: (name: string, args?: unknown) => page.evaluate(([n, a]) => (window as unknown as { __sorvelTest: Hooks }).__sorvelTest.push(n as string, a), [name, args] as const),
-  stack: () => page.evaluate(() => (window as unknown as { __sorvelTest: Hooks }).__sorvelTest.stack()),
+  push: (name: string, args?: unknown) => page.evaluate(([n, a]) => window.__sorvelTest.push(n as string, a), [name, args] as const),
+  stack: () => page.evaluate(() => window.__sorvelTest.stack()),
 });
 
 /** The code the server sent, once it has sent one. */
@@ -36,13 +35,13 @@ async function codeFor(recipient: string): Promise<string> {
 async function signedIn(): Promise<Page> {
   const { page } = await phone(browser());
   await openPastOnboarding(page);
-  await page.waitForFunction(() => (window as unknown as { __sorvelTest?: Hooks }).__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
+  await page.waitForFunction(() => window.__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
   await hooks(page).push('/login');
   await (await new LoginScreen(page).arrive(20000)).phoneLogin(rina.national);
   await (await new CodeOptionScreen(page, 'verif_option').arrive(20000)).whatsapp();
   const entry = await new CodeEntryScreen(page, 'verify_otp').arrive(20000);
   await entry.enter(await codeFor(rina.phone));
-  await page.waitForFunction((e) => ((window as unknown as { __sorvelTest: Hooks }).__sorvelTest.authState() ?? '').includes(`"email":"${e}"`), rina.email, { timeout: 15000 });
+  await page.waitForFunction((e) => (window.__sorvelTest.authState() ?? '').includes(`"email":"${e}"`), rina.email, { timeout: 15000 });
   return page;
 }
 
@@ -68,7 +67,7 @@ test('the orders tab lists rooms and shop orders, pages on, and a cancelled food
   await detail.cancelAndConfirm();
 
   const completed = await new MyOrdersScreen(page).arrive(15000);
-  await page.waitForFunction(() => JSON.stringify((window as unknown as { __sorvelTest: Hooks }).__sorvelTest.stack()) === '["/main"]', undefined, { timeout: 10000 });
+  await page.waitForFunction(() => JSON.stringify(window.__sorvelTest.stack()) === '["/main"]', undefined, { timeout: 10000 });
   assert.equal(await completed.selectedTab(), 1);
   await completed.card(1, 'fo-2001').waitFor({ timeout: 15000 });
 

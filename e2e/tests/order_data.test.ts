@@ -15,26 +15,23 @@ beforeEach(async () => {
 
 const rina = { national: '81234567890', phone: '6281234567890', email: 'rina.wulandari@gmail.com' };
 
-type Hooks = { ready(): boolean; push(n: string): void; authState(): string | null };
-
-
 async function signedIn(): Promise<Page> {
   const { page } = await phone(browser());
   await openPastOnboarding(page);
-  await page.waitForFunction(() => (window as unknown as { __sorvelTest?: Hooks }).__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
-  await page.evaluate(() => (window as unknown as { __sorvelTest: Hooks }).__sorvelTest.push('/login'));
+  await page.waitForFunction(() => window.__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
+  await page.evaluate(() => window.__sorvelTest.push('/login'));
   await (await new LoginScreen(page).arrive()).phoneLogin(rina.national);
   await (await new CodeOptionScreen(page, 'verif_option').arrive()).whatsapp();
   const entry = await new CodeEntryScreen(page, 'verify_otp').arrive();
   await entry.enter(await codeFor(rina.phone));
-  await page.waitForFunction((e) => ((window as unknown as { __sorvelTest: Hooks }).__sorvelTest.authState() ?? '').includes(`"email":"${e}"`), rina.email, { timeout: 15000 });
+  await page.waitForFunction((e) => (window.__sorvelTest.authState() ?? '').includes(`"email":"${e}"`), rina.email, { timeout: 15000 });
   return page;
 }
 
 test('both lists load and page on, a room and a food order are read, and the cancelled food order moves to the history', async () => {
   const page = await signedIn();
   const errors = uncaughtErrors(page);
-  await page.evaluate(() => (window as unknown as { __sorvelTest: Hooks }).__sorvelTest.push('/__order_data'));
+  await page.evaluate(() => window.__sorvelTest.push('/__order_data'));
   const screen = await new OrderDataScreen(page).arrive();
 
   await screen.run('active_first');

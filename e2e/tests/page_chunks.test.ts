@@ -20,12 +20,12 @@ test('the login page of a cold start comes in its own chunk, fetched only when t
   const from = (await staticRequests()).length;
   await page.goto(appUrl);
   await page.getByTestId('select_language_first.page.view').waitFor({ timeout: 30000 });
-  await page.waitForFunction(() => (window as unknown as { __sorvelTest?: { ready(): boolean } }).__sorvelTest?.ready() === true);
+  await page.waitForFunction(() => window.__sorvelTest?.ready() === true);
   const atStart = await staticRequests(from);
   assert.ok(atStart.some((p) => p.endsWith('.js')), `the start-up scripts are in the log: ${atStart.join(', ')}`);
   assert.deepEqual(atStart.filter(isSignInChunk), []);
 
-  await page.evaluate(() => (window as unknown as { __sorvelTest: { push(name: string): void } }).__sorvelTest.push('/login'));
+  await page.evaluate(() => window.__sorvelTest.push('/login'));
   await page.getByTestId('login.page.view').waitFor({ timeout: 30000 });
   await page.getByTestId('login.phone.input').waitFor();
   const later = (await staticRequests(from)).slice(atStart.length);
@@ -96,8 +96,8 @@ test('the dial-code sheet fetches the flags of the rows on screen only', async (
     if (/country-flag-icons\/3x2\/[A-Z]{2}\.(?:[0-9a-f]+\.)?svg/.test(request.url())) flags.push(request.url());
   });
   await openPastOnboarding(page);
-  await page.waitForFunction(() => (window as unknown as { __sorvelTest?: { ready(): boolean } }).__sorvelTest?.ready() === true, null, { timeout: 30000 });
-  await page.evaluate(() => (window as unknown as { __sorvelTest: { push(name: string): void } }).__sorvelTest.push('/login'));
+  await page.waitForFunction(() => window.__sorvelTest?.ready() === true, null, { timeout: 30000 });
+  await page.evaluate(() => window.__sorvelTest.push('/login'));
   await tap(page.getByTestId('login.country.button'));
   const first = page.locator('[data-testid="phone_country.list.view"] [data-testid^="phone_country."][data-testid$=".button"]').first();
   await first.waitFor({ timeout: 15000 });

@@ -13,8 +13,6 @@ beforeEach(async () => {
   await resetServer();
 });
 
-type Win = { __sorvelTest: { ready(): boolean; push(n: string, a?: unknown): void; closedWith(n: string): { value: unknown } | undefined } };
-
 const gatewayOf = (paymentId: string) => `${apiUrl}/__dev/gateway/${paymentId}`;
 
 /**
@@ -43,10 +41,10 @@ async function tap(page: Page, target: Locator, inFrame = false): Promise<void> 
 
 async function openApp(page: Page): Promise<void> {
   await openPastOnboarding(page);
-  await page.waitForFunction(() => (window as unknown as Partial<Win>).__sorvelTest?.ready() === true, null, { timeout: 30000 });
+  await page.waitForFunction(() => window.__sorvelTest?.ready() === true, null, { timeout: 30000 });
 }
 
-const push = (page: Page, args: Record<string, unknown>) => page.evaluate((a) => (window as unknown as Win).__sorvelTest.push('/webview_payment_gateway', a), args);
+const push = (page: Page, args: Record<string, unknown>) => page.evaluate((a) => window.__sorvelTest.push('/webview_payment_gateway', a), args);
 
 test('the fake gateway copies its account number; a page off the gateway hosts writes nothing and opens no window', async () => {
   const { context, page } = await phone(browser());
@@ -101,7 +99,7 @@ test('the fake gateway copies its account number; a page off the gateway hosts w
   await payment.back();
   await payment.gone();
   await push(page, { url: 'https://evil.test/checkout?direct=1' });
-  await page.waitForFunction(() => (window as unknown as Win).__sorvelTest.closedWith('/webview_payment_gateway')?.value === true, null, { timeout: 15000 });
+  await page.waitForFunction(() => window.__sorvelTest.closedWith('/webview_payment_gateway')?.value === true, null, { timeout: 15000 });
   assert.deepEqual(posing, ['https://evil.test/checkout']);
   assert.deepEqual(opened, []);
 

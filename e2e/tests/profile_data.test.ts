@@ -11,11 +11,7 @@ const rina = { national: '81234567890', phone: '6281234567890', email: 'rina.wul
 
 const browser = useBrowser();
 
-type Window = { __sorvelTest: { ready(): boolean; push(n: string): void; authState(): string | null; signOut(): void; blocState(n: string): string | null } };
-
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-
-
 
 async function clearRequests(): Promise<void> {
   await fetch(`${apiUrl}/__dev/requests`, { method: 'DELETE' });
@@ -46,14 +42,14 @@ async function waitState(page: Page, section: string, pattern: RegExp): Promise<
 
 async function signIn(page: Page): Promise<void> {
   await openPastOnboarding(page);
-  await page.waitForFunction(() => (window as unknown as Window).__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
+  await page.waitForFunction(() => window.__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
   await signInByWhatsApp(page, rina);
 }
 
 test('signed in, the guest data page reads, searches, writes and forgets the guest\'s data', async () => {
   const { context, page } = await phone(browser());
   await signIn(page);
-  await page.evaluate(() => (window as unknown as Window).__sorvelTest.push('/__profile_data'));
+  await page.evaluate(() => window.__sorvelTest.push('/__profile_data'));
   await visible(page, 'profile_data.page.view').waitFor();
 
   // Both global lists load.
@@ -111,13 +107,13 @@ test('signed in, the guest data page reads, searches, writes and forgets the gue
   await typeInto(page.getByTestId('profile_data.street.input'), '');
   await page.getByTestId('profile_data.street.input').pressSequentially('malioboro', { delay: 40 });
   await waitState(page, 'street_search', /^SearchAddressError$/);
-  assert.match((await page.evaluate(() => (window as unknown as Window).__sorvelTest.authState())) ?? '', /"email":"rina\.wulandari@gmail\.com"/);
+  assert.match((await page.evaluate(() => window.__sorvelTest.authState())) ?? '', /"email":"rina\.wulandari@gmail\.com"/);
 
   // Signed out, both global lists are empty again.
-  await page.evaluate(() => (window as unknown as Window).__sorvelTest.signOut());
-  await page.waitForFunction(() => (window as unknown as Window).__sorvelTest.authState() === 'Unauthenticated');
+  await page.evaluate(() => window.__sorvelTest.signOut());
+  await page.waitForFunction(() => window.__sorvelTest.authState() === 'Unauthenticated');
   await page.waitForFunction(
-    () => (window as unknown as Window).__sorvelTest.blocState('ProfileGuestBloc') === 'ProfileEmpty' && (window as unknown as Window).__sorvelTest.blocState('SavedAddressBloc') === 'SavedAddressLoading',
+    () => window.__sorvelTest.blocState('ProfileGuestBloc') === 'ProfileEmpty' && window.__sorvelTest.blocState('SavedAddressBloc') === 'SavedAddressLoading',
     undefined,
     { timeout: 15000 },
   );

@@ -32,7 +32,7 @@ async function waitRequests(path: string, method: string, count: number) {
 
 async function signIn(page: Page): Promise<void> {
   await openPastOnboarding(page);
-  await page.waitForFunction(() => (window as unknown as Probe).__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
+  await page.waitForFunction(() => window.__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
   await signInByWhatsApp(page, rina);
 }
 
@@ -160,7 +160,7 @@ test('the profile tab: card, guest profiles with a cropped identity card, the me
   await tab.logoutDialog.waitFor();
   await tab.scanOverlay('logout');
   await tap(page.getByRole('button', { name: 'Keluar' }).last());
-  await page.waitForFunction(() => (window as unknown as Probe).__sorvelTest.authState() === 'Unauthenticated', undefined, { timeout: 15000 });
+  await page.waitForFunction(() => window.__sorvelTest.authState() === 'Unauthenticated', undefined, { timeout: 15000 });
   await visible(page, 'home.page.view').waitFor({ timeout: 15000 });
   await tab.gone();
   // Only the first screen is left, showing the main page in place.

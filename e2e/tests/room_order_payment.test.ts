@@ -16,22 +16,12 @@ beforeEach(async () => {
   await enableSignInMethods();
 });
 
-type Win = {
-  __sorvelTest: {
-    ready(): boolean;
-    push(n: string, a?: unknown): void;
-    stack(): string[];
-    args(n: string): unknown;
-    authState(): string | null;
-    setQuickBooking(v: Record<string, string>): void;
-  };
-};
-const stack = (page: Page) => page.evaluate(() => (window as unknown as Win).__sorvelTest.stack());
-const argsOf = (page: Page, name: string) => page.evaluate((n) => (window as unknown as Win).__sorvelTest.args(n), name) as Promise<Record<string, unknown>>;
+const stack = (page: Page) => page.evaluate(() => window.__sorvelTest.stack());
+const argsOf = (page: Page, name: string) => page.evaluate((n) => window.__sorvelTest.args(n), name) as Promise<Record<string, unknown>>;
 
 async function waitForStack(page: Page, expected: string[]): Promise<void> {
   try {
-    await page.waitForFunction((want) => JSON.stringify((window as unknown as Win).__sorvelTest.stack()) === JSON.stringify(want), expected, { timeout: 15000 });
+    await page.waitForFunction((want) => JSON.stringify(window.__sorvelTest.stack()) === JSON.stringify(want), expected, { timeout: 15000 });
   } catch (error) {
     throw new Error(`the stack never became ${JSON.stringify(expected)}; it is ${JSON.stringify(await stack(page))}`, { cause: error });
   }
@@ -48,15 +38,15 @@ test('a booking with a bank channel, HEMAT10 and points: the gateway in the app,
   // The clipboard joins the position the phone set-up allowed.
   await context.grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write'], { origin: appUrl });
   await openPastOnboarding(page);
-  await page.waitForFunction(() => (window as unknown as Partial<Win>).__sorvelTest?.ready() === true, null, { timeout: 30000 });
+  await page.waitForFunction(() => window.__sorvelTest?.ready() === true, null, { timeout: 30000 });
   await signIn(page);
 
   // One Deluxe King room (Rp1.250.000) for a Monday night far ahead, paid by BCA virtual account,
   // with HEMAT10 (10 %: Rp125.000) and all of Dewi's 325 points.
-  await page.evaluate(() => (window as unknown as Win).__sorvelTest.setQuickBooking({ cityId: 'c-jakarta', cityName: 'Jakarta', checkIn: '2030-03-04', checkout: '2030-03-05' }));
-  await page.evaluate(() => (window as unknown as Win).__sorvelTest.push('/hotels_by_city'));
+  await page.evaluate(() => window.__sorvelTest.setQuickBooking({ cityId: 'c-jakarta', cityName: 'Jakarta', checkIn: '2030-03-04', checkout: '2030-03-05' }));
+  await page.evaluate(() => window.__sorvelTest.push('/hotels_by_city'));
   await tap(visible(page, 'hotel_results.hotel.h-grand-sudirman'));
-  await page.waitForFunction(() => (window as unknown as Win).__sorvelTest.stack().at(-1) === '/hotel_detail', null, { timeout: 15000 });
+  await page.waitForFunction(() => window.__sorvelTest.stack().at(-1) === '/hotel_detail', null, { timeout: 15000 });
   await tap(visible(page, 'hotel_detail.room.gs-deluxe.plan.0.order'));
   await tap(visible(page, 'hotel_detail.cart_bar'));
   const review = await new BookingReviewScreen(page).arrive(15000);
@@ -68,7 +58,7 @@ test('a booking with a bank channel, HEMAT10 and points: the gateway in the app,
   await review.chooseChannel('rc-bca-va');
   await review.order();
   await review.confirm();
-  await page.waitForFunction(() => (window as unknown as Win).__sorvelTest.stack().at(-1) === '/webview_payment_gateway', null, { timeout: 15000 });
+  await page.waitForFunction(() => window.__sorvelTest.stack().at(-1) === '/webview_payment_gateway', null, { timeout: 15000 });
   // The review took its own place; the pages the road came by stay under it.
   const base = (await stack(page)).slice(0, -1);
   const first = await argsOf(page, '/webview_payment_gateway');

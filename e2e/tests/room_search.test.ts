@@ -13,35 +13,29 @@ beforeEach(async () => {
   await resetServer();
 });
 
-type Booking = { cityId: string | null; cityName: string | null; checkIn: string | null; checkout: string | null; state: string } | null;
-type Win = {
-  __sorvelTest: { ready(): boolean; push(n: string, a?: unknown): void; stack(): string[]; args(n: string): unknown; quickBooking(): Booking; setQuickBooking(v: Record<string, string>): void };
-};
-
 const probe = {
-  push: (page: Page, name: string) => page.evaluate((n) => (window as unknown as Win).__sorvelTest.push(n), name),
-  stack: (page: Page) => page.evaluate(() => (window as unknown as Win).__sorvelTest.stack()),
-  args: (page: Page, name: string) => page.evaluate((n) => (window as unknown as Win).__sorvelTest.args(n), name),
-  booking: (page: Page) => page.evaluate(() => (window as unknown as Win).__sorvelTest.quickBooking()),
-  setBooking: (page: Page, values: Record<string, string>) => page.evaluate((v) => (window as unknown as Win).__sorvelTest.setQuickBooking(v), values),
+  push: (page: Page, name: string) => page.evaluate((n) => window.__sorvelTest.push(n), name),
+  stack: (page: Page) => page.evaluate(() => window.__sorvelTest.stack()),
+  args: (page: Page, name: string) => page.evaluate((n) => window.__sorvelTest.args(n), name),
+  booking: (page: Page) => page.evaluate(() => window.__sorvelTest.quickBooking()),
+  setBooking: (page: Page, values: Record<string, string>) => page.evaluate((v) => window.__sorvelTest.setQuickBooking(v), values),
 };
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
 async function waitForTop(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => (window as unknown as Win).__sorvelTest.stack().at(-1) === n, name, { timeout: 15000 });
+  await page.waitForFunction((n) => window.__sorvelTest.stack().at(-1) === n, name, { timeout: 15000 });
 }
 
 async function requestsTo(path: string): Promise<{ path: string; query?: Record<string, string> }[]> {
   return (await devRequests(path)) as never;
 }
 
-
 test('a city picked by name with location refused, then its hotels for the dates held, a failure and its retry, and a hotel opened', async () => {
   const { context, page } = await phone(browser());
   await openPastOnboarding(page);
   await page.locator('[data-testid="main.page.view"]:visible').waitFor({ timeout: 30000 });
-  await page.waitForFunction(() => (window as unknown as Partial<Win>).__sorvelTest?.ready() === true);
+  await page.waitForFunction(() => window.__sorvelTest?.ready() === true);
   // Once the home page has had its position (its nearest-city request), the location is refused;
   // refused earlier, the home page would open a location sheet of its own.
   await waitForRequests('/guest/rooms/cities', 1);
@@ -70,7 +64,7 @@ test('a city picked by name with location refused, then its hotels for the dates
   assert.ok(!(await probe.stack(page)).includes('enable_gps_sheet'), 'the sheet shows once per opening');
 
   await tap(visible(page, 'cities.city.c-jakarta'));
-  await page.waitForFunction(() => !(window as unknown as Win).__sorvelTest.stack().includes('/list_city'));
+  await page.waitForFunction(() => !window.__sorvelTest.stack().includes('/list_city'));
   assert.deepEqual(await probe.booking(page), { cityId: 'c-jakarta', cityName: 'Jakarta', checkIn: '2024-03-01', checkout: '2024-03-03', state: 'loaded' });
 
   await probe.push(page, '/hotels_by_city');
@@ -86,7 +80,7 @@ test('a city picked by name with location refused, then its hotels for the dates
 
   // A server error: the failure view, and "Try Again" sends the same search.
   await page.goBack();
-  await page.waitForFunction(() => !(window as unknown as Win).__sorvelTest.stack().includes('/hotels_by_city'));
+  await page.waitForFunction(() => !window.__sorvelTest.stack().includes('/hotels_by_city'));
   const scripted = await fetch(`${apiUrl}/__dev/script`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

@@ -13,23 +13,20 @@ beforeEach(async () => {
   await resetServer();
 });
 
-type Win = { __sorvelTest: { ready(): boolean; push(n: string, a?: unknown): void; stack(): string[] } };
-
-const push = (page: Page, name: string) => page.evaluate((n) => (window as unknown as Win).__sorvelTest.push(n), name);
+const push = (page: Page, name: string) => page.evaluate((n) => window.__sorvelTest.push(n), name);
 const top = (page: Page, name: string) =>
   page
-    .waitForFunction((n) => (window as unknown as Win).__sorvelTest.stack().at(-1) === n, name, { timeout: 15000 })
+    .waitForFunction((n) => window.__sorvelTest.stack().at(-1) === n, name, { timeout: 15000 })
     .catch(async (error: unknown) => {
-      throw new Error(`${name} is not on top of ${JSON.stringify(await page.evaluate(() => (window as unknown as Win).__sorvelTest.stack()))}: ${String(error)}`);
+      throw new Error(`${name} is not on top of ${JSON.stringify(await page.evaluate(() => window.__sorvelTest.stack()))}: ${String(error)}`);
     });
-
 
 test('the start page from the city list to the search, through the calendar with its prices', async () => {
   const { context, page } = await phone(browser());
   // Time flows on from the fixed start, so animations and debounces still run.
   await page.clock.install({ time: new Date(2027, 2, 15, 10, 30) });
   await openPastOnboarding(page);
-  await page.waitForFunction(() => (window as unknown as Partial<Win>).__sorvelTest?.ready() === true, null, { timeout: 30000 });
+  await page.waitForFunction(() => window.__sorvelTest?.ready() === true, null, { timeout: 30000 });
   // Once the home page has had its position (its nearest-city request), the location is refused;
   // refused earlier, the home page would open a location sheet of its own.
   await waitForRequests('/guest/rooms/cities', 1);

@@ -11,21 +11,18 @@ const rina = { national: '81234567890', phone: '6281234567890', email: 'rina.wul
 
 const browser = useBrowser();
 
-type Hooks = { ready(): boolean; push(n: string, a?: unknown): void; authState(): string | null; stack(): string[]; results(n: string): unknown[] };
-
-
 async function clearRequests(): Promise<void> {
   await fetch(`${apiUrl}/__dev/requests`, { method: 'DELETE' });
 }
 
 async function signIn(page: Page): Promise<void> {
   await openPastOnboarding(page);
-  await page.waitForFunction(() => (window as unknown as { __sorvelTest?: Hooks }).__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
+  await page.waitForFunction(() => window.__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
   await signInByWhatsApp(page, rina);
 }
 
 async function openList(page: Page, args?: unknown): Promise<void> {
-  await page.evaluate((a) => (window as unknown as { __sorvelTest: Hooks }).__sorvelTest.push('/__saved_address', a), args);
+  await page.evaluate((a) => window.__sorvelTest.push('/__saved_address', a), args);
   await visible(page, 'address.list.page').waitFor();
   await visible(page, 'address.card.view').first().waitFor({ timeout: 15000 });
 }
@@ -135,14 +132,14 @@ test('the saved addresses: list, search, edit, add with a map point, make primar
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="address.card.view"]').length === 3, undefined, { timeout: 15000 });
 
   // Select mode: a tap on a card closes the page with that address.
-  await page.evaluate(() => (window as unknown as { __sorvelTest: Hooks }).__sorvelTest.push('/__saved_address', { isSelect: true }));
-  await page.waitForFunction(() => (window as unknown as { __sorvelTest: Hooks }).__sorvelTest.stack().filter((n) => n === '/__saved_address').length === 2);
+  await page.evaluate(() => window.__sorvelTest.push('/__saved_address', { isSelect: true }));
+  await page.waitForFunction(() => window.__sorvelTest.stack().filter((n) => n === '/__saved_address').length === 2);
   // Only the select-mode cards are buttons.
   const selectable = page.locator('[data-testid="address.card.view"][role="button"]:visible');
   await selectable.nth(2).waitFor({ timeout: 15000 });
   await tap(selectable.nth(2));
-  await page.waitForFunction(() => (window as unknown as { __sorvelTest: Hooks }).__sorvelTest.results('/__saved_address').length === 1);
-  const [chosen] = (await page.evaluate(() => (window as unknown as { __sorvelTest: Hooks }).__sorvelTest.results('/__saved_address'))) as Array<Record<string, unknown>>;
+  await page.waitForFunction(() => window.__sorvelTest.results('/__saved_address').length === 1);
+  const [chosen] = (await page.evaluate(() => window.__sorvelTest.results('/__saved_address'))) as Array<Record<string, unknown>>;
   assert.equal(chosen.name, 'Agus Wulandari');
 
   assert.deepEqual(uncaughtErrors(page), []);

@@ -12,21 +12,18 @@ const rina = { national: '81234567890', phone: '6281234567890', email: 'rina.wul
 
 const browser = useBrowser();
 
-type Hooks = { ready(): boolean; push(n: string, a?: unknown): void; authState(): string | null; stack(): string[]; args(n: string): unknown };
-
-
 async function clearRequests(): Promise<void> {
   await fetch(`${apiUrl}/__dev/requests`, { method: 'DELETE' });
 }
 
 async function signIn(page: Page): Promise<void> {
   await openPastOnboarding(page);
-  await page.waitForFunction(() => (window as unknown as { __sorvelTest?: Hooks }).__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
+  await page.waitForFunction(() => window.__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
   await signInByWhatsApp(page, rina);
   await visible(page, 'home.page.view').waitFor();
 }
 
-const stack = (page: Page) => page.evaluate(() => (window as unknown as { __sorvelTest: Hooks }).__sorvelTest.stack());
+const stack = (page: Page) => page.evaluate(() => window.__sorvelTest.stack());
 
 async function openShopOf(page: Page, hotelName: string): Promise<ShopHomeScreen> {
   await tap(page.locator('[data-testid^="hotel_list.hotel_"][data-testid$=".card"]:visible', { hasText: hotelName }));
@@ -136,7 +133,7 @@ test('a signed-in guest browses a hotel\'s food shop, fills the cart, and anothe
     dialogs += 1;
     void d.dismiss();
   });
-  const launched = () => page.evaluate(() => (window as unknown as { __sorvelTest: { launched(): string[] } }).__sorvelTest.launched());
+  const launched = () => page.evaluate(() => window.__sorvelTest.launched());
   await tap(visible(page, 'shop.banner_0.button'));
   await new BannerDetailScreen(page).arrive();
   await tap(page.getByText('Tautan yang tidak boleh dibuka'));
@@ -154,7 +151,7 @@ test('a signed-in guest browses a hotel\'s food shop, fills the cart, and anothe
   await menuTab.close();
   // The phone number goes to the browser's handler for it.
   await tap(page.getByRole('link', { name: '021 5550 0100' }));
-  await page.waitForFunction(() => (window as unknown as { __sorvelTest: { launched(): string[] } }).__sorvelTest.launched().includes('tel:+622155500100'), null, { timeout: 10000 });
+  await page.waitForFunction(() => window.__sorvelTest.launched().includes('tel:+622155500100'), null, { timeout: 10000 });
   assert.deepEqual(await launched(), ['https://www.kiranahotels.co.id/promo', 'http://menu.kiranahotels.co.id/lama', 'tel:+622155500100']);
   assert.equal(opened.length, 2);
   assert.deepEqual(asked, ['https://www.kiranahotels.co.id/promo', 'http://menu.kiranahotels.co.id/lama']);
@@ -173,8 +170,8 @@ test('a signed-in guest browses a hotel\'s food shop, fills the cart, and anothe
   await bar.waitInSight();
   assert.equal(await bar.count(), '1');
   await tap(bar.bar);
-  await page.waitForFunction(() => (window as unknown as { __sorvelTest: Hooks }).__sorvelTest.stack().at(-1) === '/food_checkout');
-  const args = (await page.evaluate(() => (window as unknown as { __sorvelTest: Hooks }).__sorvelTest.args('/food_checkout'))) as { hotel: { id: string; name: string }; module: string };
+  await page.waitForFunction(() => window.__sorvelTest.stack().at(-1) === '/food_checkout');
+  const args = (await page.evaluate(() => window.__sorvelTest.args('/food_checkout'))) as { hotel: { id: string; name: string }; module: string };
   assert.deepEqual({ id: args.hotel.id, name: args.hotel.name, module: args.module }, { id: 'hotel-005', name: 'Kirana Grand Thamrin', module: 'foods' });
   assert.deepEqual(uncaughtErrors(page), []);
 });

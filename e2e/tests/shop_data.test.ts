@@ -11,25 +11,22 @@ import { ShopDataScreen } from '../screens/shop_data';
 const browser = useBrowser();
 const rina = { id: '3f9b2c14-7d6e-4a81-b0c2-5e1f9a7d3c01', national: '81234567890', phone: '6281234567890', email: 'rina.wulandari@gmail.com' };
 
-type Hooks = { __sorvelTest: { ready(): boolean; push(n: string, a?: unknown): void; authState(): string | null; signOut(): void } };
-
-
 async function signedInApp(): Promise<Page> {
   await enableSignInMethods();
   const { page } = await phone(browser());
   await openPastOnboarding(page);
-  await page.waitForFunction(() => (window as unknown as Hooks).__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
-  await page.evaluate(() => (window as unknown as Hooks).__sorvelTest.push('/login'));
+  await page.waitForFunction(() => window.__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
+  await page.evaluate(() => window.__sorvelTest.push('/login'));
   await (await new LoginScreen(page).arrive()).phoneLogin(rina.national);
   await (await new CodeOptionScreen(page, 'verif_option').arrive()).whatsapp();
   await (await new CodeEntryScreen(page, 'verify_otp').arrive()).enter(await codeFor(rina.phone));
-  await page.waitForFunction((e) => ((window as unknown as Hooks).__sorvelTest.authState() ?? '').includes(`"email":"${e}"`), rina.email, { timeout: 15000 });
+  await page.waitForFunction((e) => (window.__sorvelTest.authState() ?? '').includes(`"email":"${e}"`), rina.email, { timeout: 15000 });
   return page;
 }
 
 test('food home data, a priced and placed order with a bank channel, and the last checkout kept for the guest', async () => {
   const page = await signedInApp();
-  await page.evaluate(() => (window as unknown as Hooks).__sorvelTest.push('/__shop_data'));
+  await page.evaluate(() => window.__sorvelTest.push('/__shop_data'));
   const shop = await new ShopDataScreen(page).arrive();
 
   // The hotel's food home: categories, featured foods and banners, three requests.
@@ -74,8 +71,8 @@ test('food home data, a priced and placed order with a bank channel, and the las
   await shop.run('read_checkout');
   assert.match(await shop.waitText('last_checkout', /^hotel /), new RegExp(`^hotel hotel-001, guest ${rina.id}, places Lobby/Kolam Renang, contact .*, last order fo-`));
 
-  await page.evaluate(() => (window as unknown as Hooks).__sorvelTest.signOut());
-  await page.waitForFunction(() => ((window as unknown as Hooks).__sorvelTest.authState() ?? '').startsWith('Unauthenticated'), undefined, { timeout: 15000 });
+  await page.evaluate(() => window.__sorvelTest.signOut());
+  await page.waitForFunction(() => (window.__sorvelTest.authState() ?? '').startsWith('Unauthenticated'), undefined, { timeout: 15000 });
   await page.waitForFunction(() => localStorage.getItem('CACHE_LAST_DATA_CHECKOUT') === null, undefined, { timeout: 15000 });
   assert.deepEqual(uncaughtErrors(page), []);
 });

@@ -43,8 +43,6 @@ async function codeFor(recipient: string): Promise<string> {
   return ((await r.json()) as { code: string }).code;
 }
 
-type Probe = { __sorvelTest?: { ready(): boolean; push(n: string, a?: unknown): void; stack(): string[]; authState(): string | null } };
-
 interface Session {
   context: BrowserContext;
   page: Page;
@@ -61,7 +59,7 @@ async function openApp(lang: 'en' | 'id' = 'en', waitForMain = true, beforeLoad?
   }, lang);
   await page.goto(appUrl);
   if (waitForMain) await page.locator('[data-testid="main.page.view"]:visible').waitFor({ timeout: 30000 });
-  await page.waitForFunction(() => (window as unknown as Probe).__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
+  await page.waitForFunction(() => window.__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
   return { context, page };
 }
 
@@ -71,9 +69,9 @@ async function close(session: Session): Promise<void> {
 }
 
 const push = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => (window as unknown as Required<Probe>).__sorvelTest.push(n as string, a), [name, args] as const);
-const stack = (page: Page) => page.evaluate(() => (window as unknown as Required<Probe>).__sorvelTest.stack());
-const authState = (page: Page) => page.evaluate(() => (window as unknown as Required<Probe>).__sorvelTest.authState());
+  page.evaluate(([n, a]) => window.__sorvelTest.push(n as string, a), [name, args] as const);
+const stack = (page: Page) => page.evaluate(() => window.__sorvelTest.stack());
+const authState = (page: Page) => page.evaluate(() => window.__sorvelTest.authState());
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
 async function waitEnabled(page: Page, testId: string): Promise<void> {
@@ -88,7 +86,7 @@ async function waitForTop(page: Page, top: string, absent: string[] = []): Promi
   await page
     .waitForFunction(
       ([want, gone]) => {
-        const names = (window as unknown as Required<Probe>).__sorvelTest.stack();
+        const names = window.__sorvelTest.stack();
         return names.at(-1) === want && !names.some((name) => (gone as string[]).includes(name));
       },
       [top, absent] as const,
@@ -163,7 +161,7 @@ test('a signed-in guest who reloads the page is signed out at once, and no call 
   await tap(page.getByTestId('verif_option.whatsapp.button'));
   await visible(page, 'verify_otp.page.view').waitFor();
   await typeCode(page, 'verify_otp', await codeFor(rina.phone));
-  await page.waitForFunction((e) => ((window as unknown as Required<Probe>).__sorvelTest.authState() ?? '').includes(`"email":"${e}"`), rina.email, { timeout: 15000 });
+  await page.waitForFunction((e) => (window.__sorvelTest.authState() ?? '').includes(`"email":"${e}"`), rina.email, { timeout: 15000 });
   // The push token goes out once the guest is known, a moment after the sign-in.
   await waitForRequests('/guest/fcm', 1);
   const token = (await devRequests('/guest/fcm')).at(-1)?.headers.authorization ?? '';
@@ -175,7 +173,7 @@ test('a signed-in guest who reloads the page is signed out at once, and no call 
   // The browser keeps the cached guest but not the token, which lives in memory only.
   await page.reload();
   await page.waitForFunction(() => {
-    const state = (window as unknown as Probe).__sorvelTest?.authState() ?? null;
+    const state = window.__sorvelTest?.authState() ?? null;
     return state !== null && state !== 'AuthInitialState';
   }, undefined, { timeout: 30000 });
   assert.equal(await authState(page), 'Unauthenticated');

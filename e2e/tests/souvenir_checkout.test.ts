@@ -20,19 +20,18 @@ beforeEach(async () => {
 
 // Checked in at Kirana Sudirman Jakarta in room 12, and no souvenir order yet.
 const budi = { national: '85712345678', phone: '6285712345678', email: 'budi.santoso@yahoo.co.id' };
-type Hooks = { ready(): boolean; stack(): string[]; args(name: string): unknown };
 const hooks = 'window.__sorvelTest';
 
 async function signedIn(): Promise<Page> {
   const { page } = await phone(browser());
   await openPastOnboarding(page);
-  await page.waitForFunction(() => (window as unknown as { __sorvelTest?: Hooks }).__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
+  await page.waitForFunction(() => window.__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
   await signInByWhatsApp(page, budi);
   await visible(page, 'home.page.view').waitFor({ timeout: 15000 });
   return page;
 }
 
-const top = (page: Page, route: string) => page.waitForFunction((r) => (window as unknown as { __sorvelTest: Hooks }).__sorvelTest.stack().at(-1) === r, route, { timeout: 15000 });
+const top = (page: Page, route: string) => page.waitForFunction((r) => window.__sorvelTest.stack().at(-1) === r, route, { timeout: 15000 });
 
 test('a souvenir to the guest\'s room: the checkout filled and the room preselected, a bank channel, the gateway, and the paid order', async () => {
   const page = await signedIn();

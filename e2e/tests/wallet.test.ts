@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { apiUrl, devRequests, enableSignInMethods, openPastOnboarding, phone, resetServer, signInByWhatsApp, uncaughtErrors, useBrowser } from '../support';
 import { tap } from '../finger';
+import type { ReadableBloc } from '../test_hook';
 
 // The wallet, points, membership and voucher holders in the browser, against the local guest API
 // server, through the development page "/__wallet_data" (their screens come later).
@@ -16,20 +17,15 @@ beforeEach(async () => {
 const rina = { national: '81234567890', phone: '6281234567890', email: 'rina.wulandari@gmail.com' };
 const dewi = { national: '81398765432', phone: '6281398765432', email: 'dewi.anggraini@outlook.com' };
 
-type Probe = { __sorvelTest: { ready(): boolean; push(n: string): void; authState(): string | null; signOut(): void } };
-type Debug = { __sorvelTest: { blocState(name: string): string | null } };
-
 async function openApp(): Promise<Page> {
   const { page } = await phone(browser());
   await openPastOnboarding(page);
-  await page.waitForFunction(() => (window as unknown as Probe).__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
+  await page.waitForFunction(() => window.__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
   return page;
 }
 
-const push = (page: Page, name: string) => page.evaluate((n) => (window as unknown as Probe).__sorvelTest.push(n), name);
+const push = (page: Page, name: string) => page.evaluate((n) => window.__sorvelTest.push(n), name);
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-
-
 
 async function openWalletData(page: Page): Promise<void> {
   await push(page, '/__wallet_data');
@@ -119,11 +115,11 @@ test('a signed-in guest: values, history to its end, a paid top-up, a bought vou
   await line(page, 'SelectedVoucherBloc', /SelectedVoucherState\(ov-/);
 
   // Signed out: every app-wide holder is back in its first state.
-  await page.evaluate(() => (window as unknown as Probe).__sorvelTest.signOut());
-  await page.waitForFunction(() => (window as unknown as Probe).__sorvelTest.authState() === 'Unauthenticated');
+  await page.evaluate(() => window.__sorvelTest.signOut());
+  await page.waitForFunction(() => window.__sorvelTest.authState() === 'Unauthenticated');
   const first = { BalanceBloc: 'BalanceLoading', PointBloc: 'PointLoading', TotalVoucherBloc: 'TotalVoucherLoading', SelectedVoucherBloc: 'SelectedVoucherState(none)', MembershipBloc: 'MembershipLoading' };
   await page.waitForFunction(
-    (want) => Object.entries(want).every(([name, text]) => (window as unknown as Debug).__sorvelTest.blocState(name) === text),
+    (want) => Object.entries(want).every(([name, text]) => window.__sorvelTest.blocState(name as ReadableBloc) === text),
     first,
     { timeout: 15000 },
   );

@@ -16,31 +16,26 @@ beforeEach(async () => {
 
 const rina = { national: '81234567890', phone: '6281234567890', email: 'rina.wulandari@gmail.com' };
 
-type Probe = {
-  __sorvelTest: { ready(): boolean; push(n: string, a?: unknown): void; stack(): string[]; args(n: string): unknown; authState(): string | null };
-};
-
 async function openApp(): Promise<Page> {
   const { page } = await phone(browser());
   await openPastOnboarding(page);
-  await page.waitForFunction(() => (window as unknown as Probe).__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
+  await page.waitForFunction(() => window.__sorvelTest?.ready() === true, undefined, { timeout: 30000 });
   return page;
 }
 
 const push = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => (window as unknown as Probe).__sorvelTest.push(n as string, a), [name, args] as const);
-const stack = (page: Page) => page.evaluate(() => (window as unknown as Probe).__sorvelTest.stack());
-const argsOf = (page: Page, name: string) => page.evaluate((n) => (window as unknown as Probe).__sorvelTest.args(n), name);
+  page.evaluate(([n, a]) => window.__sorvelTest.push(n as string, a), [name, args] as const);
+const stack = (page: Page) => page.evaluate(() => window.__sorvelTest.stack());
+const argsOf = (page: Page, name: string) => page.evaluate((n) => window.__sorvelTest.args(n), name);
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
 async function waitForStack(page: Page, expected: string[]): Promise<void> {
   try {
-    await page.waitForFunction((want) => JSON.stringify((window as unknown as Probe).__sorvelTest.stack()) === JSON.stringify(want), expected, { timeout: 15000 });
+    await page.waitForFunction((want) => JSON.stringify(window.__sorvelTest.stack()) === JSON.stringify(want), expected, { timeout: 15000 });
   } catch (error) {
     throw new Error(`the stack never became ${JSON.stringify(expected)}; it is ${JSON.stringify(await stack(page))}`, { cause: error });
   }
 }
-
 
 async function signIn(page: Page): Promise<void> {
   await signInByWhatsApp(page, rina);

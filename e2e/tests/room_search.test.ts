@@ -105,3 +105,51 @@ test('a city picked by name with location refused, then its hotels for the dates
   assert.deepEqual(uncaughtErrors(page), []);
   await context.close();
 });
+
+test('a second search with other dates picked in the calendar asks for those dates and shows their stay', async () => {
+  const { context, page } = await phone(browser());
+  await openPastOnboarding(page);
+  await page.locator('[data-testid="main.page.view"]:visible').waitFor({ timeout: 30000 });
+  await page.waitForFunction(() => window.__sorvelTest?.ready() === true);
+  await probe.setBooking(page, { cityId: 'c-jakarta', cityName: 'Jakarta' });
+  await probe.push(page, '/home_room_service');
+  await visible(page, 'room_search.card.view').waitFor({ timeout: 15000 });
+
+  const dayKey = (from: Date, days: number) => {
+    const d = new Date(from.getFullYear(), from.getMonth(), from.getDate() + days);
+    return { key: `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`, text: `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}` };
+  };
+  const today = new Date();
+  const search = async (startIn: number, nights: number) => {
+    const [start, end] = [dayKey(today, startIn), dayKey(today, startIn + nights)];
+    await tap(visible(page, 'room_search.check_in.field'));
+    await visible(page, 'calendar.save.button').waitFor({ timeout: 15000 });
+    await tap(visible(page, `calendar.day.${start.key}`));
+    await tap(visible(page, `calendar.day.${end.key}`));
+    await tap(visible(page, 'calendar.save.button'));
+    await visible(page, 'calendar.save.button').waitFor({ state: 'detached' });
+    await fetch(`${apiUrl}/__dev/requests`, { method: 'DELETE' });
+    await tap(visible(page, 'room_search.search.button'));
+    await waitForTop(page, '/hotels_by_city');
+    await visible(page, 'hotel_results.hotel.h-grand-sudirman').waitFor({ timeout: 15000 });
+    return { start, end };
+  };
+
+  const first = await search(2, 1);
+  const [asked] = await waitForRequests('/guest/rooms/available-rooms', 1);
+  assert.deepEqual(asked.query, { cityId: 'c-jakarta', checkinDate: first.start.text, checkoutDate: first.end.text });
+  await page.goBack();
+  await waitForTop(page, '/home_room_service');
+
+  const second = await search(6, 3);
+  const again = await requestsTo('/guest/rooms/available-rooms');
+  assert.deepEqual(
+    again.map((r) => r.query),
+    [{ cityId: 'c-jakarta', checkinDate: second.start.text, checkoutDate: second.end.text }],
+    'the second search asks for the dates on the card, and only for them',
+  );
+  const price = await visible(page, 'hotel_results.hotel.h-grand-sudirman').getByTestId('hotel_results.price.text').textContent();
+  assert.match(price ?? '', /\/3 Night/, 'the results are priced for the second stay');
+  assert.deepEqual(uncaughtErrors(page), []);
+  await context.close();
+});

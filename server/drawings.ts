@@ -221,24 +221,28 @@ export function categoryBadge(slug: string, food: boolean): string {
   return svg(96, 96, `<circle cx="48" cy="48" r="46" fill="${pick(['#F86624', '#44AB4A', '#2F9CF1', '#E9A23B', '#8E5CD9'], slug)}"/>${mark}`, wordsOf(slug));
 }
 
-/** A promotion's banner: its title in large type over a coloured band with the shop's sign. */
+/**
+ * A promotion's banner: its title in large type over a coloured band with the shop's sign. The
+ * title, the sign and the "PROMO" pill keep to the middle 4:3 of the picture, so a card that
+ * covers a narrower box (the home page's promotions) still shows them whole.
+ */
 export function bannerPicture(title: string, food: boolean, seed: string): string {
   const colour = pick(['#C62828', '#2F9CF1', '#2E7D32', '#E65100', '#6A1B9A'], seed);
   const words = title.split(' ');
   const lines: string[] = [];
   for (const word of words) {
     const last = lines.at(-1);
-    if (last !== undefined && (last + ' ' + word).length <= 16) lines[lines.length - 1] = `${last} ${word}`;
+    if (last !== undefined && (last + ' ' + word).length <= 14) lines[lines.length - 1] = `${last} ${word}`;
     else lines.push(word);
   }
-  const text = lines
-    .slice(0, 3)
-    .map((line, i) => `<text x="40" y="${110 + i * 50 - (lines.length - 1) * 20}" font-family="sans-serif" font-size="40" font-weight="bold" fill="#FFFFFF">${escapeXml(line)}</text>`)
+  const shown = lines.slice(0, 3);
+  const text = shown
+    .map((line, i) => `<text x="140" y="${92 + i * 40 - (shown.length - 1) * 14}" font-family="sans-serif" font-size="32" font-weight="bold" fill="#FFFFFF">${escapeXml(line)}</text>`)
     .join('');
   const sign = food
-    ? '<ellipse cx="515" cy="170" rx="95" ry="55" fill="#FFFFFF"/><ellipse cx="515" cy="165" rx="60" ry="32" fill="#FFB74D"/><circle cx="495" cy="158" r="10" fill="#E53935"/><circle cx="530" cy="170" r="8" fill="#66BB6A"/>'
-    : '<rect x="440" y="110" width="150" height="120" rx="10" fill="#FFFFFF"/><rect x="505" y="110" width="20" height="120" fill="#FFC107"/><rect x="440" y="155" width="150" height="18" fill="#FFC107"/>';
-  return svg(640, 300, `<rect width="640" height="300" fill="${colour}"/><circle cx="600" cy="30" r="90" fill="#FFFFFF" opacity="0.12"/><circle cx="40" cy="290" r="70" fill="#FFFFFF" opacity="0.1"/>${text}<rect x="40" y="230" width="150" height="36" rx="18" fill="#FFFFFF"/><text x="115" y="254" font-family="sans-serif" font-size="16" font-weight="bold" fill="${colour}" text-anchor="middle">PROMO</text>${sign}`, title);
+    ? '<ellipse cx="445" cy="222" rx="62" ry="36" fill="#FFFFFF"/><ellipse cx="445" cy="218" rx="40" ry="21" fill="#FFB74D"/><circle cx="432" cy="213" r="7" fill="#E53935"/><circle cx="456" cy="222" r="6" fill="#66BB6A"/>'
+    : '<rect x="395" y="180" width="100" height="80" rx="8" fill="#FFFFFF"/><rect x="438" y="180" width="14" height="80" fill="#FFC107"/><rect x="395" y="210" width="100" height="12" fill="#FFC107"/>';
+  return svg(640, 300, `<rect width="640" height="300" fill="${colour}"/><circle cx="600" cy="30" r="90" fill="#FFFFFF" opacity="0.12"/><circle cx="40" cy="290" r="70" fill="#FFFFFF" opacity="0.1"/>${text}<rect x="140" y="232" width="130" height="34" rx="17" fill="#FFFFFF"/><text x="205" y="255" font-family="sans-serif" font-size="16" font-weight="bold" fill="${colour}" text-anchor="middle">PROMO</text>${sign}`, title);
 }
 
 // ---- Marks ------------------------------------------------------------------------------------

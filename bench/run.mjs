@@ -19,6 +19,10 @@ import { appFirstPage, appFirstScreen, chromiumArgs, exportJs, exportWeb, fetche
 const root = resolve('.');
 const out = join(root, 'bench/out');
 const runs = 5;
+// BENCH_ONLY=pages,calendar (say) measures only those groups: start, pages, lists (or one of
+// calendar, orders, shop), sheet. All of them by default.
+const only = (process.env.BENCH_ONLY ?? '').split(',').map((w) => w.trim()).filter(Boolean);
+const wanted = (group) => only.length === 0 || only.includes(group);
 
 // The floor gets its own project folder holding the same config files and our node_modules.
 function prepareFloorProject() {
@@ -125,7 +129,7 @@ const listCases = {
     list: '[data-testid="calendar.months.list"]',
     async open(page) {
       await page.evaluate(() => window.__sorvelTest.push('/home_room_service'));
-      const city = page.getByLabel('Select Jakarta');
+      const city = page.getByTestId('cities.city.c-jakarta');
       const card = page.getByTestId('room_search.card.view');
       await Promise.race([city.waitFor({ timeout: 60000 }), card.waitFor({ timeout: 60000 })]);
       if (await city.isVisible()) await city.click();
@@ -206,61 +210,77 @@ const floorServer = await serveStatic(floorOut, 0);
 const urlOf = (server) => `http://127.0.0.1:${server.address().port}/`;
 const [appUrl, hooksUrl, floorUrl] = [appServer, hooksServer, floorServer].map(urlOf);
 try {
-  const appStart = await fetchedUntilVisible(browser, appUrl, appFirstScreen);
-  const floorStart = await fetchedUntilVisible(browser, floorUrl, '[data-testid="floor.view"]');
-  const appMs = await firstScreenMs(browser, appUrl, appFirstScreen);
-  const appPage = await fetchedUntilVisible(browser, appUrl, appFirstPage);
-  const appPageMs = await firstScreenMs(browser, appUrl, appFirstPage);
-  const floorMs = await firstScreenMs(browser, floorUrl, '[data-testid="floor.view"]');
-  const openLogin = async (page) => {
-    await page.waitForFunction(() => window.__sorvelTest?.ready() === true, undefined, { timeout: 60000 });
-    await page.evaluate(() => window.__sorvelTest.push('/login'));
-    await page.getByTestId('login.country.button').waitFor({ timeout: 60000 });
-  };
-  const appSheet = await sheetMs(browser, hooksUrl, openLogin, {
-    open: '[data-testid="login.country.button"]',
-    list: '[data-testid="phone_country.list.view"]',
-    row: '[data-testid^="phone_country."][data-testid$=".button"]',
-    loading: '[data-testid="phone_country.flag.loading"]',
-  });
-  const floorSheet = await sheetMs(browser, floorUrl, (page) => page.getByTestId('floor.open.button').waitFor(), {
-    open: '[data-testid="floor.open.button"]',
-    list: '[data-testid="floor.list.view"]',
-    row: '[data-testid="floor.row"]',
-    loading: null,
-  });
-  const floorPage = await pageAt4x(browser, floorUrl, '[data-testid="floor.view"]');
-  const languageAt4x = await pageAt4x(browser, appUrl, languagePage);
-  const homeAt4x = await pageAt4x(browser, appUrl, homePage, returningGuest);
-  const calendarScroll = await listScroll(browser, 'calendar');
-  const ordersScroll = await listScroll(browser, 'orders');
-  const shopScroll = await listScroll(browser, 'shop');
-  const appAll = exportJs(join(out, 'app'));
-  const floorAll = exportJs(floorOut);
-
   const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
   const ms = (n) => `${Math.round(n)} ms`;
-  const line = (name, app, floor, ratio, goal) =>
-    console.log(`${name.padEnd(44)} app ${app.padEnd(12)} floor ${floor.padEnd(12)} ${ratio.toFixed(2).padStart(5)}x   ${goal}`);
-  console.log('');
-  line('start-up JS fetched (gzip)', kb(appStart.gz), kb(floorStart.gz), appStart.gz / floorStart.gz, 'goal <= 2.5x');
-  line('first screen (median of 5)', ms(appMs), ms(floorMs), appMs / floorMs, 'goal <= 1.5x');
-  line("app's first page JS (gzip)", kb(appPage.gz), kb(floorStart.gz), appPage.gz / floorStart.gz, '(information)');
-  line("app's first page (median)", ms(appPageMs), ms(floorMs), appPageMs / floorMs, '(information)');
-  line('language page JS (gzip)', kb(languageAt4x.gz), kb(floorPage.gz), languageAt4x.gz / floorPage.gz, 'goal <= 2.5x');
-  line('language page, 4x CPU', ms(languageAt4x.ms), ms(floorPage.ms), languageAt4x.ms / floorPage.ms, 'goal <= 1.5x');
-  line('home page JS (gzip), returning guest', kb(homeAt4x.gz), kb(floorPage.gz), homeAt4x.gz / floorPage.gz, 'goal <= 2.5x');
-  line('home page, 4x CPU, returning guest', ms(homeAt4x.ms), ms(floorPage.ms), homeAt4x.ms / floorPage.ms, 'goal <= 1.5x');
   const pct = (n) => `${(n * 100).toFixed(1)} %`;
   const ratio = (a, b) => (b > 0 ? a / b : a > 0 ? Infinity : 1);
-  line('calendar scroll, 4x CPU, longest task', ms(calendarScroll.app.longest), ms(calendarScroll.floor.longest), ratio(calendarScroll.app.longest, calendarScroll.floor.longest), 'goal <= 100 ms (floor: plain FlatList of the same rows)');
-  line('orders list scroll, 4x CPU, dropped frames', pct(ordersScroll.app.dropped), pct(ordersScroll.floor.dropped), ratio(ordersScroll.app.dropped, ordersScroll.floor.dropped), 'goal <= 1.5x (floor: plain FlatList of the same rows)');
-  line('shop list scroll, 4x CPU, dropped frames', pct(shopScroll.app.dropped), pct(shopScroll.floor.dropped), ratio(shopScroll.app.dropped, shopScroll.floor.dropped), 'goal <= 1.5x (floor: plain FlatList of the same rows)');
-  line('dial-code sheet, 4x CPU', ms(appSheet), ms(floorSheet), appSheet / floorSheet, 'goal <= 2x (against 243 plain rows)');
+  const lines = [];
+  const line = (name, app, floor, value, goal) =>
+    lines.push(`${name.padEnd(44)} app ${app.padEnd(12)} floor ${floor.padEnd(12)} ${value.toFixed(2).padStart(5)}x   ${goal}`);
+  const notes = [];
+
+  if (wanted('start')) {
+    const appStart = await fetchedUntilVisible(browser, appUrl, appFirstScreen);
+    const floorStart = await fetchedUntilVisible(browser, floorUrl, '[data-testid="floor.view"]');
+    const appMs = await firstScreenMs(browser, appUrl, appFirstScreen);
+    const appPage = await fetchedUntilVisible(browser, appUrl, appFirstPage);
+    const appPageMs = await firstScreenMs(browser, appUrl, appFirstPage);
+    const floorMs = await firstScreenMs(browser, floorUrl, '[data-testid="floor.view"]');
+    line('start-up JS fetched (gzip)', kb(appStart.gz), kb(floorStart.gz), appStart.gz / floorStart.gz, 'goal <= 2.5x');
+    line('first screen (median of 5)', ms(appMs), ms(floorMs), appMs / floorMs, 'goal <= 1.5x');
+    line("app's first page JS (gzip)", kb(appPage.gz), kb(floorStart.gz), appPage.gz / floorStart.gz, '(information)');
+    line("app's first page (median)", ms(appPageMs), ms(floorMs), appPageMs / floorMs, '(information)');
+    notes.push(`fetched at start: ${appStart.files.join(', ')}`);
+  }
+  if (wanted('pages')) {
+    const floorPage = await pageAt4x(browser, floorUrl, '[data-testid="floor.view"]');
+    const languageAt4x = await pageAt4x(browser, appUrl, languagePage);
+    const homeAt4x = await pageAt4x(browser, appUrl, homePage, returningGuest);
+    line('language page JS (gzip)', kb(languageAt4x.gz), kb(floorPage.gz), languageAt4x.gz / floorPage.gz, 'goal <= 2.5x');
+    line('language page, 4x CPU', ms(languageAt4x.ms), ms(floorPage.ms), languageAt4x.ms / floorPage.ms, 'goal <= 1.5x');
+    line('home page JS (gzip), returning guest', kb(homeAt4x.gz), kb(floorPage.gz), homeAt4x.gz / floorPage.gz, 'goal <= 2.5x');
+    line('home page, 4x CPU, returning guest', ms(homeAt4x.ms), ms(floorPage.ms), homeAt4x.ms / floorPage.ms, 'goal <= 1.5x');
+    notes.push(`asked for before the language page: ${languageAt4x.files.join(', ')}`);
+    notes.push(`asked for before the home page (returning guest): ${homeAt4x.files.join(', ')}`);
+  }
+  const listGoal = 'goal <= 1.5x (floor: plain FlatList of the same rows)';
+  if (wanted('lists') || wanted('calendar')) {
+    const calendarScroll = await listScroll(browser, 'calendar');
+    line('calendar scroll, 4x CPU, longest task', ms(calendarScroll.app.longest), ms(calendarScroll.floor.longest), ratio(calendarScroll.app.longest, calendarScroll.floor.longest), 'goal <= 100 ms (floor: plain FlatList of the same rows)');
+  }
+  if (wanted('lists') || wanted('orders')) {
+    const ordersScroll = await listScroll(browser, 'orders');
+    line('orders list scroll, 4x CPU, dropped frames', pct(ordersScroll.app.dropped), pct(ordersScroll.floor.dropped), ratio(ordersScroll.app.dropped, ordersScroll.floor.dropped), listGoal);
+  }
+  if (wanted('lists') || wanted('shop')) {
+    const shopScroll = await listScroll(browser, 'shop');
+    line('shop list scroll, 4x CPU, dropped frames', pct(shopScroll.app.dropped), pct(shopScroll.floor.dropped), ratio(shopScroll.app.dropped, shopScroll.floor.dropped), listGoal);
+  }
+  if (wanted('sheet')) {
+    const openLogin = async (page) => {
+      await page.waitForFunction(() => window.__sorvelTest?.ready() === true, undefined, { timeout: 60000 });
+      await page.evaluate(() => window.__sorvelTest.push('/login'));
+      await page.getByTestId('login.country.button').waitFor({ timeout: 60000 });
+    };
+    const appSheet = await sheetMs(browser, hooksUrl, openLogin, {
+      open: '[data-testid="login.country.button"]',
+      list: '[data-testid="phone_country.list.view"]',
+      row: '[data-testid^="phone_country."][data-testid$=".button"]',
+      loading: '[data-testid="phone_country.flag.loading"]',
+    });
+    const floorSheet = await sheetMs(browser, floorUrl, (page) => page.getByTestId('floor.open.button').waitFor(), {
+      open: '[data-testid="floor.open.button"]',
+      list: '[data-testid="floor.list.view"]',
+      row: '[data-testid="floor.row"]',
+      loading: null,
+    });
+    line('dial-code sheet, 4x CPU', ms(appSheet), ms(floorSheet), appSheet / floorSheet, 'goal <= 2x (against 243 plain rows)');
+  }
+  const appAll = exportJs(join(out, 'app'));
+  const floorAll = exportJs(floorOut);
   line('whole export JS (gzip)', kb(appAll.gz), kb(floorAll.gz), appAll.gz / floorAll.gz, `(${appAll.files} files)`);
-  console.log(`\nfetched at start: ${appStart.files.join(', ')}`);
-  console.log(`asked for before the language page: ${languageAt4x.files.join(', ')}`);
-  console.log(`asked for before the home page (returning guest): ${homeAt4x.files.join(', ')}`);
+
+  console.log(['', ...lines, '', ...notes].join('\n'));
 } finally {
   appServer.close();
   hooksServer.close();

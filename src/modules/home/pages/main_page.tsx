@@ -6,6 +6,7 @@ import { OrderPage } from '../../my_order/pages/order_page';
 import { ProfilePage } from '../../profile/pages/profile_page';
 import { BottomNavBloc, HELP_TAB, HOME_TAB, ORDER_TAB, PROFILE_TAB } from '../../../shared/bloc/bottom_nav/bottom_nav_bloc';
 import { HomePage } from './home_page';
+import { MemberStatusSection } from './sections/member_status_section';
 
 /** The main page: the tab the app-wide bottom navigation holds, above its bar. */
 export function MainPage({ isServiceOrder }: { isServiceOrder?: boolean }) {
@@ -28,7 +29,8 @@ function _buildBody(tab: number, isServiceOrder: boolean) {
     case HELP_TAB:
       return <HelpPage />;
     case PROFILE_TAB:
-      return <ProfilePage />;
+      // The profile tab shows the same member card as the home page.
+      return <ProfilePage memberCard={<MemberStatusSection />} />;
     default:
       return null;
   }

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { S } from '../../../generated/l10n';
-import type { HotelRoom } from '../../../modules/services/room/data/models/hotel_room';
+import type { HotelRoom } from '../../../modules/services/data/models/hotel_room';
 import type { QuickBooking } from '../../../modules/services/room/data/models/quick_book';
 import { HotelSearchResultBloc } from '../../../modules/services/room/hotel_result_search/blocs/hotel_result_search_bloc';
 import { LoadHotelSearchResult } from '../../../modules/services/room/hotel_result_search/blocs/hotel_result_search_event';

@@ -1,6 +1,8 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react';
 import { MainTemplate } from '../../../widgets/templates/home/main_temp';
+import { QuickBookingBloc } from '../../services/room/quick_booking_room/blocs/quick_booking/quick_booking_room_bloc';
+import { LoadQuickBooking } from '../../services/room/quick_booking_room/blocs/quick_booking/quick_booking_room_event';
 import { HelpPage } from '../../help/pages/help_page';
 import { OrderPage } from '../../my_order/pages/order_page';
 import { ProfilePage } from '../../profile/pages/profile_page';
@@ -17,6 +19,11 @@ export function MainPage({ isServiceOrder }: { isServiceOrder?: boolean }) {
   useBlocListener(bloc, (state) => {
     if (state !== ORDER_TAB) serviceOrder.current = false;
   });
+  const quickBooking = useBloc(QuickBookingBloc);
+  // The room search is loaded once the app is past its start, before any booking screen opens.
+  useEffect(() => {
+    quickBooking.add(new LoadQuickBooking());
+  }, [quickBooking]);
   return <MainTemplate body={_buildBody(tab, serviceOrder.current)} />;
 }
 

@@ -1,9 +1,9 @@
-import type { TextEditingController } from '../../atoms/textfield/text_editing_controller';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { S } from '../../../generated/l10n';
 import type { City } from '../../../modules/services/data/models/city';
 import { PrimaryButtonAtm } from '../../atoms/buttons/primary_button_atm';
 import { HorizontalDividerAtom } from '../../atoms/dividers/horizontal_divider_atom';
+import type { TextEditingController } from '../../atoms/textfield/text_editing_controller';
 import { BodyTextAtm } from '../../atoms/texts/body_text_atm';
 import { SubTitleTextAtm } from '../../atoms/texts/subtitle_text_atm';
 import { SearchInputMol } from '../../molecules/inputs/search_input_mol';

@@ -17,6 +17,19 @@ export abstract class Equatable {
   }
 }
 
+/**
+ * An equatable whose `props` are its own fields, in the order they were set: a value that is
+ * nothing but its constructor's fields needs no hand-written list. A `kind` field is left out,
+ * since it only repeats the class.
+ */
+export abstract class FieldEquatable extends Equatable {
+  get props(): readonly unknown[] {
+    return Object.entries(this)
+      .filter(([key]) => key !== 'kind')
+      .map(([, value]) => value);
+  }
+}
+
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (value === null || typeof value !== 'object') return false;
   const proto = Object.getPrototypeOf(value);

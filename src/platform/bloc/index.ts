@@ -1,7 +1,8 @@
 // Our own small bloc library: the core, free of React so blocs and data layers never load it.
 // The React bindings are in './react'. `blocTest` is for Jest tests; it touches Jest's `expect` only when called.
 export { Bloc, Transition, isSameState } from './bloc';
-export { Equatable, deepEqual } from './equatable';
+export { BlocEvent } from './bloc_event';
+export { Equatable, FieldEquatable, deepEqual } from './equatable';
 export { emptyState, messageState, pagedListState, valueState } from './state_shapes';
 export { BlocObserver } from './observer';
 export { blocTest, equatableTester, type BlocTestOptions } from './bloc_test';

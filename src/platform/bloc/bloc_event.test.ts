@@ -123,6 +123,19 @@ describe('FieldEquatable', () => {
     expect(a.equals(b)).toBe(equal);
   });
 
+  test('a field named kind counts like any other', () => {
+    class Refused extends FieldEquatable {
+      constructor(
+        readonly kind: 'promo' | 'general',
+        readonly message: string,
+      ) {
+        super();
+      }
+    }
+    expect(new Refused('promo', 'm').equals(new Refused('general', 'm'))).toBe(false);
+    expect(new Refused('promo', 'm').equals(new Refused('promo', 'm'))).toBe(true);
+  });
+
   test('the text names the class and lists the fields', () => {
     expect(String(new Loaded([1, 2], at))).toBe(`Loaded([1, 2], ${String(at)})`);
   });

@@ -19,14 +19,11 @@ export abstract class Equatable {
 
 /**
  * An equatable whose `props` are its own fields, in the order they were set: a value that is
- * nothing but its constructor's fields needs no hand-written list. A `kind` field is left out,
- * since it only repeats the class.
+ * nothing but its constructor's fields needs no hand-written list.
  */
 export abstract class FieldEquatable extends Equatable {
   get props(): readonly unknown[] {
-    return Object.entries(this)
-      .filter(([key]) => key !== 'kind')
-      .map(([, value]) => value);
+    return Object.values(this);
   }
 }
 

@@ -3,10 +3,10 @@
 export { Bloc, Transition, isSameState } from './bloc';
 export { BlocEvent } from './bloc_event';
 export { Equatable, FieldEquatable, deepEqual } from './equatable';
-export { emptyState, messageState, pagedListState, valueState } from './state_shapes';
+export { emptyState, errorText, loadStates, messageState, pagedListState, valueState, type LoadSteps } from './state_shapes';
 export { BlocObserver } from './observer';
 export { blocTest, equatableTester, type BlocTestOptions } from './bloc_test';
-export { debounce, dropWhileBusy, type EventSink, type EventTransformer } from './transformers';
+export { debounce, exclusive, type EventSink, type EventTransformer } from './transformers';
 export { blocProvider, blocProviderValue, type BlocReader, type BlocType, type ProviderSpec, type StateOf } from './provider_spec';
 export type { AnyBloc } from './any_bloc';
 export { RepositoryKey, repositoryValue, type PublicOf, type RepositoryValue } from './repository';

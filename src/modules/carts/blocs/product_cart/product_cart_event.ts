@@ -1,5 +1,5 @@
 import { BlocEvent } from '../../../../platform/bloc';
-import type { FoodModel } from '../../../services/food/data/models/food_model';
+import type { FoodModel } from '../../../services/data/models/food_model';
 
 /** One unit of the product. */
 export class AddItemToProductCartEvent extends BlocEvent {

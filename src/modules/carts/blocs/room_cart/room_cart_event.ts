@@ -1,6 +1,6 @@
 import { BlocEvent } from '../../../../platform/bloc';
-import type { HotelRoom } from '../../../services/room/data/models/hotel_room';
-import type { RoomRatePlan } from '../../../services/room/data/models/room';
+import type { HotelRoom } from '../../../services/data/models/hotel_room';
+import type { RoomRatePlan } from '../../../services/data/models/room';
 
 /** The hotel page opened: the cart belongs to this hotel from now on. */
 export class LoadRoomCart extends BlocEvent {

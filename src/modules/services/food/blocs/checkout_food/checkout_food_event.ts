@@ -2,7 +2,7 @@ import { BlocEvent } from '../../../../../platform/bloc';
 import type { AddressModel } from '../../../../address/data/models/address_model';
 import type { Guest } from '../../../../auth/data/models/guest';
 import type { CheckoutType } from '../../data/models/checkout_bodies';
-import type { FoodModel } from '../../data/models/food_model';
+import type { FoodModel } from '../../../data/models/food_model';
 
 /** Place the order of the basket, food or souvenirs, as the guest confirmed it. */
 export class GetCheckoutFood extends BlocEvent {

@@ -155,7 +155,8 @@ export async function blocTest<B extends Bloc<any, any>>(options: BlocTestOption
   await options.verify?.(bloc, emitted);
 }
 
-type Class<T> = abstract new (...args: any[]) => T;
+// By its prototype, so that a class with a private constructor (built by factories) fits too.
+type Class<T> = Function & { prototype: T };
 
 /** A Jest asymmetric matcher that prints as the bloc's states print. */
 class Matcher {

@@ -156,7 +156,7 @@ export async function blocTest<B extends Bloc<any, any>>(options: BlocTestOption
 }
 
 // By its prototype, so that a class with a private constructor (built by factories) fits too.
-type Class<T> = Function & { prototype: T };
+type Class<T> = { readonly prototype: T; readonly name: string };
 
 /** A Jest asymmetric matcher that prints as the bloc's states print. */
 class Matcher {
@@ -185,7 +185,7 @@ class Matcher {
  */
 export function stateLike<T>(type: Class<T>, fields: { [K in keyof T]?: unknown } = {}): T {
   const sample = jestExpect().objectContaining(fields);
-  return new Matcher((actual) => actual instanceof type && sample.asymmetricMatch(actual), `${type.name}(like ${formatValue(fields)})`) as unknown as T;
+  return new Matcher((actual) => actual instanceof (type as unknown as new () => T) && sample.asymmetricMatch(actual), `${type.name}(like ${formatValue(fields)})`) as unknown as T;
 }
 
 /** A list of exactly `length` items, whatever they hold. */

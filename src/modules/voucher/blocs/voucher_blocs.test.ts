@@ -1,5 +1,6 @@
 import { S } from '../../../generated/l10n';
-import { blocTest, ofLength, stateLike } from '../../../platform/bloc';
+import { blocTest, stateLike } from '../../../platform/bloc';
+import { pageOf } from '../../../../test/paged_states';
 import { loggedCalls } from '../../../../test/http_test_support';
 import { BUDI, setUpWalletServer } from '../../../../test/wallet_support';
 import { Voucher } from '../data/models/voucher';
@@ -23,9 +24,6 @@ import { VouchersFailure, VouchersLoading, VouchersSuccess } from './vouchers/vo
 const w = setUpWalletServer();
 const repo = () => new VoucherRepository(w.http);
 
-const page = <T extends typeof VouchersSuccess | typeof MyVouchersSuccess>(type: T, rows: number, hasReachedMax: boolean, pageNo: number) =>
-  stateLike(type as typeof VouchersSuccess, { data: ofLength(rows), hasReachedMax, page: pageNo });
-
 describe('VouchersBloc', () => {
   test('pages the catalogue to its end, always with an empty search', async () => {
     await blocTest({
@@ -36,7 +34,7 @@ describe('VouchersBloc', () => {
           await bloc.settled;
         }
       },
-      expect: () => [new VouchersLoading(), page(VouchersSuccess, 20, false, 1), page(VouchersSuccess, 26, true, 2)],
+      expect: () => [new VouchersLoading(), pageOf(VouchersSuccess, 20, false, 1), pageOf(VouchersSuccess, 26, true, 2)],
     });
     expect((await loggedCalls(w.t)).map((c) => c.query)).toEqual([
       { search: '', per_page: '20', page: '1' },
@@ -57,7 +55,7 @@ describe('VouchersBloc', () => {
         bloc.add(new FetchVouchers(2, 20));
       },
       skip: 2,
-      expect: () => [page(VouchersSuccess, 26, true, 2)],
+      expect: () => [pageOf(VouchersSuccess, 26, true, 2)],
     });
   });
 
@@ -88,8 +86,8 @@ describe('MyVouchersBloc', () => {
       },
       expect: () => [
         new MyVouchersLoading(),
-        page(MyVouchersSuccess, 20, false, 1),
-        page(MyVouchersSuccess, 22, true, 2),
+        pageOf(MyVouchersSuccess, 20, false, 1),
+        pageOf(MyVouchersSuccess, 22, true, 2),
         new MyVouchersLoading(),
         stateLike(MyVouchersSuccess, { search: 'diskon kamar' }),
       ],

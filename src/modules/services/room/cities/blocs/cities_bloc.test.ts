@@ -3,6 +3,7 @@ import { elapse, fakeClockForEach } from '../../../../../../test/fake_clock';
 import { loggedCalls, script, useApiServers } from '../../../../../../test/http_test_support';
 import { S } from '../../../../../generated/l10n';
 import { blocTest, ofLength, stateLike } from '../../../../../platform/bloc';
+import { pageOf } from '../../../../../../test/paged_states';
 import { recordingHelper } from '../../testing/recording_helper';
 import { CitiesApiProvider } from '../data/data_sources/cities_api_provider';
 import { CitiesRepository } from '../data/repository/cities_repository';
@@ -54,7 +55,7 @@ test('pages to the last page, after which scrolling asks for nothing', async () 
         await elapse(WAIT, b);
       }
     },
-    expect: () => [new CitiesInitial(), stateLike(CitiesSuccess, { data: ofLength(15), hasReachedMax: false, page: 1 }), stateLike(CitiesSuccess, { data: ofLength(26), hasReachedMax: true, page: 2 })],
+    expect: () => [new CitiesInitial(), pageOf(CitiesSuccess, 15, false, 1), pageOf(CitiesSuccess, 26, true, 2)],
   });
   expect(paths.map((p) => new URL(p, 'http://x').searchParams.get('page'))).toEqual(['1', '2']);
 });
@@ -126,7 +127,7 @@ describe('failures', () => {
       expect: () => [
         stateLike(CitiesSuccess, { data: ofLength(15), hasReachedMax: false, page: 1, nextPageError: S.current.message_server_busy }),
         stateLike(CitiesSuccess, { data: ofLength(15), nextPageError: undefined }),
-        stateLike(CitiesSuccess, { data: ofLength(26), hasReachedMax: true, page: 2 }),
+        pageOf(CitiesSuccess, 26, true, 2),
       ],
       // The retry clears the error on the list that is shown, not on a copy.
       verify: (_b, states) => expect((states[3] as CitiesSuccess).data).toBe((states[2] as CitiesSuccess).data),

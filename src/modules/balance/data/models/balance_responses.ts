@@ -1,33 +1,21 @@
 import { JsonReader } from '../../../../core/json';
-import { MetaData } from '../../../../core/meta_data';
+import { dataRule, Envelope } from '../../../../core/envelope';
 import { BalanceMutation } from './balance_mutation';
 import { BalanceTransactionDetail } from './balance_transaction_detail';
 import { PaymentChannel } from './payment_channel';
 import { PointMutation } from './point_mutation';
 
 /** A page of the wallet history; `data` is undefined after a failed call, and `meta` says why. */
-export class BalanceMutationsResponse {
-  constructor(
-    readonly data: BalanceMutation[] | undefined,
-    readonly meta: MetaData,
-  ) {}
-
+export class BalanceMutationsResponse extends Envelope<BalanceMutation[]> {
   static fromJson(json: unknown): BalanceMutationsResponse {
-    const r = new JsonReader(json, 'The wallet history');
-    return new BalanceMutationsResponse(r.listOrEmpty('data', (item) => BalanceMutation.fromJson(item)), MetaData.fromJson(r.raw('meta')));
+    return BalanceMutationsResponse.read(json, 'The wallet history', dataRule.listOrEmpty(BalanceMutation.fromJson));
   }
 }
 
 /** A page of the points history; `data` is undefined after a failed call, and `meta` says why. */
-export class PointMutationsResponse {
-  constructor(
-    readonly data: PointMutation[] | undefined,
-    readonly meta: MetaData,
-  ) {}
-
+export class PointMutationsResponse extends Envelope<PointMutation[]> {
   static fromJson(json: unknown): PointMutationsResponse {
-    const r = new JsonReader(json, 'The points history');
-    return new PointMutationsResponse(r.listOrEmpty('data', (item) => PointMutation.fromJson(item)), MetaData.fromJson(r.raw('meta')));
+    return PointMutationsResponse.read(json, 'The points history', dataRule.listOrEmpty(PointMutation.fromJson));
   }
 }
 

@@ -1,6 +1,6 @@
 import { JsonReader } from '../../../../core/json';
 import { convertToInt } from '../../../../shared/helpers/conversions';
-import { MetaData } from '../../../../core/meta_data';
+import { dataRule, Envelope, type EnvelopeJsonForm } from '../../../../core/envelope';
 import { Image } from '../../../../shared/models/image';
 import { Hotel } from './hotel';
 
@@ -39,19 +39,10 @@ export class FeaturedBanner {
   }
 }
 
-export class BannerResponse {
-  constructor(
-    readonly meta: MetaData,
-    readonly data?: FeaturedBanner[],
-  ) {}
+export class BannerResponse extends Envelope<FeaturedBanner[]> {
+  protected static override readonly jsonForm: EnvelopeJsonForm = { dataFirst: true, noData: 'emptyList' };
 
   static fromJson(json: unknown): BannerResponse {
-    const r = new JsonReader(json, 'BannerResponse');
-    const data = r.reqList('data', FeaturedBanner.fromJson);
-    return new BannerResponse(r.reqObject('meta', MetaData.fromJson), data);
-  }
-
-  toJson() {
-    return { data: (this.data ?? []).map((b) => b.toJson()), meta: this.meta.toJson() };
+    return BannerResponse.read(json, 'BannerResponse', dataRule.list(FeaturedBanner.fromJson));
   }
 }

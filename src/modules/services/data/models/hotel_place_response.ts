@@ -1,6 +1,6 @@
 import { failedMeta } from '../../../../core/failed_meta';
 import { JsonReader } from '../../../../core/json';
-import { MetaData } from '../../../../core/meta_data';
+import { dataRule, Envelope, type EnvelopeJsonForm } from '../../../../core/envelope';
 import { Hotel } from './hotel';
 
 /** A delivery place of a hotel (the lobby, the rooms). */
@@ -21,23 +21,14 @@ export class HotelPlace {
   }
 }
 
-export class HotelPlaceResponse {
-  constructor(
-    readonly meta: MetaData,
-    readonly data?: HotelPlace[],
-  ) {}
+export class HotelPlaceResponse extends Envelope<HotelPlace[]> {
+  protected static override readonly jsonForm: EnvelopeJsonForm = { dataFirst: true, noData: 'emptyList' };
 
   static fromJson(json: unknown): HotelPlaceResponse {
-    const r = new JsonReader(json, 'HotelPlaceResponse');
-    const data = r.reqList('data', HotelPlace.fromJson);
-    return new HotelPlaceResponse(r.reqObject('meta', MetaData.fromJson), data);
+    return HotelPlaceResponse.read(json, 'HotelPlaceResponse', dataRule.list(HotelPlace.fromJson));
   }
 
   static failed(error: unknown): HotelPlaceResponse {
     return new HotelPlaceResponse(failedMeta(error));
-  }
-
-  toJson() {
-    return { data: (this.data ?? []).map((p) => p.toJson()), meta: this.meta.toJson() };
   }
 }

@@ -1,7 +1,7 @@
 import { InternalApiException, ServerException, TimeoutApiException } from '../../../../core/exceptions';
 import { failedMeta } from '../../../../core/failed_meta';
-import { JsonReader } from '../../../../core/json';
-import { MetaData } from '../../../../core/meta_data';
+import { dataRule, Envelope, type EnvelopeJsonForm } from '../../../../core/envelope';
+import type { MetaData } from '../../../../core/meta_data';
 import { Hotel } from './hotel';
 
 /** Why a list could not be had, so the screen can say it in its own words. */
@@ -14,24 +14,22 @@ export function failureKindOf(error: unknown): LoadFailureKind {
   return 'unreadable';
 }
 
-export class SearchHotelResponse {
+export class SearchHotelResponse extends Envelope<Hotel[]> {
+  protected static override readonly jsonForm: EnvelopeJsonForm = { dataFirst: true, noData: 'emptyList' };
+
   constructor(
-    readonly meta: MetaData,
-    readonly data?: Hotel[],
+    meta: MetaData,
+    data?: Hotel[],
     readonly failureKind?: LoadFailureKind,
-  ) {}
+  ) {
+    super(meta, data);
+  }
 
   static fromJson(json: unknown): SearchHotelResponse {
-    const r = new JsonReader(json, 'SearchHotelResponse');
-    const data = r.reqList('data', Hotel.fromJson);
-    return new SearchHotelResponse(r.reqObject('meta', MetaData.fromJson), data);
+    return SearchHotelResponse.read(json, 'SearchHotelResponse', dataRule.list(Hotel.fromJson));
   }
 
   static failed(error: unknown): SearchHotelResponse {
     return new SearchHotelResponse(failedMeta(error), undefined, failureKindOf(error));
-  }
-
-  toJson() {
-    return { data: (this.data ?? []).map((h) => h.toJson()), meta: this.meta.toJson() };
   }
 }

@@ -1,5 +1,5 @@
 import { JsonReader } from '../../../../core/json';
-import { MetaData } from '../../../../core/meta_data';
+import { dataRule, Envelope, type EnvelopeJsonForm } from '../../../../core/envelope';
 
 /** One switch object: it must be there; an "isEnabled" of null reads as off. */
 function readSwitch(r: JsonReader, key: string): boolean {
@@ -28,19 +28,10 @@ export class TenantProfile {
   }
 }
 
-export class TenantResponse {
-  constructor(
-    readonly meta: MetaData,
-    readonly data?: TenantProfile,
-  ) {}
+export class TenantResponse extends Envelope<TenantProfile> {
+  protected static override readonly jsonForm: EnvelopeJsonForm = { dataFirst: true, noData: 'null' };
 
   static fromJson(json: unknown): TenantResponse {
-    const r = new JsonReader(json, 'TenantResponse');
-    const data = r.reqObject('data', TenantProfile.fromJson);
-    return new TenantResponse(r.reqObject('meta', MetaData.fromJson), data);
-  }
-
-  toJson() {
-    return { data: this.data?.toJson() ?? null, meta: this.meta.toJson() };
+    return TenantResponse.read(json, 'TenantResponse', dataRule.object(TenantProfile.fromJson));
   }
 }

@@ -1,6 +1,6 @@
 import { Equatable } from '../../../../platform/bloc/equatable';
 import { JsonReader } from '../../../../core/json';
-import { MetaData } from '../../../../core/meta_data';
+import { dataRule, Envelope, type EnvelopeJsonForm } from '../../../../core/envelope';
 
 /** A voucher of the server's catalogue or of the guest's own. */
 export class Voucher extends Equatable {
@@ -51,20 +51,12 @@ export class Voucher extends Equatable {
   }
 }
 
-/** The answer of both voucher lists; `data` is null after a failed call, and `meta` says why. */
-export class VoucherResModel {
-  constructor(
-    readonly data: Voucher[] | null,
-    readonly meta: MetaData,
-  ) {}
+/** The answer of both voucher lists; `data` is undefined after a failed call, and `meta` says why. */
+export class VoucherResModel extends Envelope<Voucher[]> {
+  protected static override readonly jsonForm: EnvelopeJsonForm = { dataFirst: true, noData: 'null' };
 
   static fromJson(json: unknown): VoucherResModel {
-    const r = new JsonReader(json, 'The voucher list');
-    return new VoucherResModel(r.listOrEmpty('data', (item) => Voucher.fromJson(item)), MetaData.fromJson(r.raw('meta')));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { data: this.data?.map((voucher) => voucher.toJson()) ?? null, meta: this.meta.toJson() };
+    return VoucherResModel.read(json, 'The voucher list', dataRule.listOrEmpty(Voucher.fromJson));
   }
 }
 

@@ -1,4 +1,4 @@
-import { dataRule, dataToJson, Envelope, type EnvelopeJsonForm, FilledEnvelope, readEnvelope } from './envelope';
+import { dataRule, dataToJson, envelopeOf, type EnvelopeJsonForm, FilledEnvelope, filledEnvelopeOf, jsonForm, readEnvelope } from './envelope';
 import { JsonParseError, JsonReader } from './json';
 import { MetaData } from './meta_data';
 
@@ -15,23 +15,19 @@ class Item {
   }
 }
 
-class Items extends Envelope<Item[]> {
-  static fromJson(json: unknown): Items {
-    return Items.read(json, 'An item list', dataRule.list(Item.fromJson));
-  }
-}
+class Items extends envelopeOf('An item list', dataRule.list(Item.fromJson)) {}
 
-class ItemsOrEmpty extends Envelope<Item[]> {
-  protected static override readonly jsonForm: EnvelopeJsonForm = { dataFirst: true, noData: 'emptyList' };
+class ItemsOrEmpty extends envelopeOf('An item list', dataRule.listOrEmpty(Item.fromJson), jsonForm.dataFirstEmptyList) {}
 
-  static fromJson(json: unknown): ItemsOrEmpty {
-    return ItemsOrEmpty.read(json, 'An item list', dataRule.listOrEmpty(Item.fromJson));
-  }
-}
+class OneItem extends filledEnvelopeOf('An item answer', dataRule.object(Item.fromJson)) {}
 
-class OneItem extends FilledEnvelope<Item> {
-  static fromJson(json: unknown): OneItem {
-    return OneItem.read(json, 'An item answer', dataRule.object(Item.fromJson));
+// An answer with a rule of its own around the shared reader.
+class MaybeItem extends FilledEnvelope<Item> {
+  protected static override readonly jsonForm: EnvelopeJsonForm = jsonForm.dataFirst;
+
+  static fromJson(json: unknown): MaybeItem | undefined {
+    if (json === null || json === undefined) return undefined;
+    return MaybeItem.read(json, 'An item answer', dataRule.object(Item.fromJson));
   }
 }
 
@@ -116,6 +112,14 @@ describe('writing an answer', () => {
 
   test('a filled answer writes its one model', () => {
     expect(OneItem.fromJson({ meta, data: { id: 'z' } }).toJson().data).toEqual({ id: 'z' });
+  });
+
+  test('an answer class with its own reading keeps the shared reading and its own form', () => {
+    expect(MaybeItem.fromJson(null)).toBeUndefined();
+    const read = MaybeItem.fromJson({ meta, data: { id: 'q' } });
+    expect(read).toBeInstanceOf(MaybeItem);
+    expect(Object.keys(read?.toJson() ?? {})).toEqual(['data', 'meta']);
+    expect(() => MaybeItem.fromJson({ data: { id: 'q' } })).toThrow(/"meta" must be a JSON object/);
   });
 
   test.each([

@@ -57,9 +57,16 @@ export interface EnvelopeJsonForm {
   readonly noData: 'null' | 'emptyList';
 }
 
+/** The written forms the answers use. */
+export const jsonForm = {
+  metaFirst: { dataFirst: false, noData: 'null' },
+  dataFirst: { dataFirst: true, noData: 'null' },
+  dataFirstEmptyList: { dataFirst: true, noData: 'emptyList' },
+} as const satisfies Record<string, EnvelopeJsonForm>;
+
 // The two answer classes below share their reading and writing here.
 abstract class EnvelopeBase<D> {
-  protected static readonly jsonForm: EnvelopeJsonForm = { dataFirst: false, noData: 'null' };
+  protected static readonly jsonForm: EnvelopeJsonForm = jsonForm.metaFirst;
 
   abstract readonly data?: D;
 
@@ -97,4 +104,31 @@ export class FilledEnvelope<T> extends EnvelopeBase<T> {
   ) {
     super(meta);
   }
+}
+
+/**
+ * The base of an answer class whose "data" is read by `rule` (`what` names the answer in parse
+ * errors): `class BannerResponse extends envelopeOf('BannerResponse', dataRule.list(...)) {}`.
+ */
+export function envelopeOf<T>(what: string, rule: DataRule<T>, form: EnvelopeJsonForm = jsonForm.metaFirst) {
+  return class extends Envelope<T> {
+    protected static override readonly jsonForm = form;
+
+    static fromJson<E>(this: new (meta: MetaData, data: T) => E, json: unknown): E {
+      const { meta, data } = readEnvelope(json, what, rule);
+      return new this(meta, data);
+    }
+  };
+}
+
+/** As `envelopeOf`, for an answer that always carries its "data". */
+export function filledEnvelopeOf<T>(what: string, rule: DataRule<T>, form: EnvelopeJsonForm = jsonForm.metaFirst) {
+  return class extends FilledEnvelope<T> {
+    protected static override readonly jsonForm = form;
+
+    static fromJson<E>(this: new (meta: MetaData, data: T) => E, json: unknown): E {
+      const { meta, data } = readEnvelope(json, what, rule);
+      return new this(meta, data);
+    }
+  };
 }

@@ -1,5 +1,5 @@
 import { JsonReader } from '../../../../core/json';
-import { dataRule, Envelope, FilledEnvelope, type EnvelopeJsonForm } from '../../../../core/envelope';
+import { dataRule, envelopeOf, filledEnvelopeOf, jsonForm } from '../../../../core/envelope';
 import { convertToDouble } from '../../../../shared/helpers/conversions';
 
 export interface AddressFields {
@@ -104,17 +104,7 @@ export class AddressModel implements AddressFields {
 }
 
 /** The answer of the list call; a failure has no `data` and carries its message in `meta`. */
-export class AddressesResponse extends Envelope<AddressModel[]> {
-  protected static override readonly jsonForm: EnvelopeJsonForm = { dataFirst: true, noData: 'null' };
-
-  static fromJson(json: unknown): AddressesResponse {
-    return AddressesResponse.read(json, 'An address list', dataRule.list(AddressModel.fromJson));
-  }
-}
+export class AddressesResponse extends envelopeOf('An address list', dataRule.list(AddressModel.fromJson), jsonForm.dataFirst) {}
 
 /** The answer of a create or an update. */
-export class SingleAddressResponse extends FilledEnvelope<AddressModel> {
-  static fromJson(json: unknown): SingleAddressResponse {
-    return SingleAddressResponse.read(json, 'An address answer', dataRule.object(AddressModel.fromJson));
-  }
-}
+export class SingleAddressResponse extends filledEnvelopeOf('An address answer', dataRule.object(AddressModel.fromJson)) {}

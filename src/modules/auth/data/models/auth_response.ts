@@ -1,6 +1,6 @@
 import { failedMeta } from '../../../../core/failed_meta';
 import { JsonReader } from '../../../../core/json';
-import { dataRule, Envelope } from '../../../../core/envelope';
+import { dataRule, envelopeOf } from '../../../../core/envelope';
 import { MetaData } from '../../../../core/meta_data';
 import { Guest } from './guest';
 
@@ -28,13 +28,9 @@ export class AuthResult {
 }
 
 /** The whole answer of a sign-in call; a failure has no `data` and says why in `meta`. */
-export class AuthResponse extends Envelope<AuthResult> {
+export class AuthResponse extends envelopeOf('A sign-in answer', dataRule.object(AuthResult.fromJson)) {
   constructor(meta: MetaData = new MetaData(), data?: AuthResult) {
     super(meta, data);
-  }
-
-  static fromJson(json: unknown): AuthResponse {
-    return AuthResponse.read(json, 'A sign-in answer', dataRule.object(AuthResult.fromJson));
   }
 
   /**

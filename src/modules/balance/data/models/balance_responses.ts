@@ -1,23 +1,15 @@
 import { JsonReader } from '../../../../core/json';
-import { dataRule, Envelope } from '../../../../core/envelope';
+import { dataRule, envelopeOf } from '../../../../core/envelope';
 import { BalanceMutation } from './balance_mutation';
 import { BalanceTransactionDetail } from './balance_transaction_detail';
 import { PaymentChannel } from './payment_channel';
 import { PointMutation } from './point_mutation';
 
 /** A page of the wallet history; `data` is undefined after a failed call, and `meta` says why. */
-export class BalanceMutationsResponse extends Envelope<BalanceMutation[]> {
-  static fromJson(json: unknown): BalanceMutationsResponse {
-    return BalanceMutationsResponse.read(json, 'The wallet history', dataRule.listOrEmpty(BalanceMutation.fromJson));
-  }
-}
+export class BalanceMutationsResponse extends envelopeOf('The wallet history', dataRule.listOrEmpty(BalanceMutation.fromJson)) {}
 
 /** A page of the points history; `data` is undefined after a failed call, and `meta` says why. */
-export class PointMutationsResponse extends Envelope<PointMutation[]> {
-  static fromJson(json: unknown): PointMutationsResponse {
-    return PointMutationsResponse.read(json, 'The points history', dataRule.listOrEmpty(PointMutation.fromJson));
-  }
-}
+export class PointMutationsResponse extends envelopeOf('The points history', dataRule.listOrEmpty(PointMutation.fromJson)) {}
 
 /** The channels offered for a top-up amount; `message` is set only on failure. */
 export class CalculateTopUpResponse {

@@ -1,6 +1,6 @@
 import { Equatable } from '../../../../platform/bloc/equatable';
 import { JsonReader } from '../../../../core/json';
-import { dataRule, Envelope } from '../../../../core/envelope';
+import { dataRule, envelopeOf } from '../../../../core/envelope';
 import { readRequiredDate } from '../../../../shared/helpers/iso_date';
 import { Image } from '../../../../shared/models/image';
 
@@ -262,8 +262,4 @@ export class MembershipData extends Equatable {
 }
 
 /** The membership answer; `data` is undefined after a failed call, and `meta` says why. */
-export class MembershipResponse extends Envelope<MembershipData[]> {
-  static fromJson(json: unknown): MembershipResponse {
-    return MembershipResponse.read(json, 'The membership', dataRule.listOrEmpty(MembershipData.fromJson));
-  }
-}
+export class MembershipResponse extends envelopeOf('The membership', dataRule.listOrEmpty(MembershipData.fromJson)) {}

@@ -1,6 +1,6 @@
 import { codeReader, lowerCase } from '../../../../core/codes';
 import { isJsonMap, JsonReader } from '../../../../core/json';
-import { dataRule, Envelope, type EnvelopeJsonForm } from '../../../../core/envelope';
+import { dataRule, envelopeOf, jsonForm } from '../../../../core/envelope';
 import { convertToDouble } from '../../../../shared/helpers/conversions';
 import { optLocalDateTime } from '../../../../shared/helpers/local_date_time';
 import { OrderProductDetail } from '../../../services/data/models/order_product_detail';
@@ -88,19 +88,7 @@ export class Order {
 }
 
 /** One page of a list; a failed call has no `data` and its message in `meta`. */
-export class MyOrdersResponse extends Envelope<readonly Order[]> {
-  protected static override readonly jsonForm: EnvelopeJsonForm = { dataFirst: true, noData: 'null' };
-
-  static fromJson(json: unknown): MyOrdersResponse {
-    return MyOrdersResponse.read(json, 'Order list', dataRule.list(Order.fromJson));
-  }
-}
+export class MyOrdersResponse extends envelopeOf('Order list', dataRule.list(Order.fromJson), jsonForm.dataFirst) {}
 
 /** The answer of the single-record queries: full order records. */
-export class DetailOrdersResponse extends Envelope<readonly OrderProductDetail[]> {
-  protected static override readonly jsonForm: EnvelopeJsonForm = { dataFirst: true, noData: 'null' };
-
-  static fromJson(json: unknown): DetailOrdersResponse {
-    return DetailOrdersResponse.read(json, 'Order records', dataRule.list(OrderProductDetail.fromJson));
-  }
-}
+export class DetailOrdersResponse extends envelopeOf('Order records', dataRule.list(OrderProductDetail.fromJson), jsonForm.dataFirst) {}

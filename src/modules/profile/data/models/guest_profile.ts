@@ -1,5 +1,5 @@
 import { JsonReader } from '../../../../core/json';
-import { dataRule, Envelope, type EnvelopeJsonForm } from '../../../../core/envelope';
+import { dataRule, envelopeOf, jsonForm } from '../../../../core/envelope';
 import { formatBirthday, parseBirthday } from './birthday';
 
 export interface GuestProfileFields {
@@ -127,23 +127,9 @@ export class GuestInstantProfile {
 }
 
 /** A list answer; a failure has no `data` and its message (and status) in `meta`. */
-export class ListGuestResponse extends Envelope<GuestProfile[]> {
-  static fromJson(json: unknown): ListGuestResponse {
-    return ListGuestResponse.read(json, 'A guest profile list', dataRule.list(GuestProfile.fromJson));
-  }
-}
+export class ListGuestResponse extends envelopeOf('A guest profile list', dataRule.list(GuestProfile.fromJson)) {}
 
-export class ListGuestInstantResponse extends Envelope<GuestInstantProfile[]> {
-  static fromJson(json: unknown): ListGuestInstantResponse {
-    return ListGuestInstantResponse.read(json, 'A guest list', dataRule.list(GuestInstantProfile.fromJson));
-  }
-}
+export class ListGuestInstantResponse extends envelopeOf('A guest list', dataRule.list(GuestInstantProfile.fromJson)) {}
 
 /** The answer of a create or an update. */
-export class ResponseManipulateProfile extends Envelope<GuestProfile> {
-  protected static override readonly jsonForm: EnvelopeJsonForm = { dataFirst: true, noData: 'null' };
-
-  static fromJson(json: unknown): ResponseManipulateProfile {
-    return ResponseManipulateProfile.read(json, 'A guest profile answer', dataRule.object(GuestProfile.fromJson));
-  }
-}
+export class ResponseManipulateProfile extends envelopeOf('A guest profile answer', dataRule.object(GuestProfile.fromJson), jsonForm.dataFirst) {}

@@ -1,6 +1,6 @@
 import { JsonReader } from '../../../../core/json';
 import { convertToInt } from '../../../../shared/helpers/conversions';
-import { dataRule, Envelope, type EnvelopeJsonForm } from '../../../../core/envelope';
+import { dataRule, envelopeOf, jsonForm } from '../../../../core/envelope';
 import { Image } from '../../../../shared/models/image';
 import { Hotel } from './hotel';
 
@@ -39,10 +39,4 @@ export class FeaturedBanner {
   }
 }
 
-export class BannerResponse extends Envelope<FeaturedBanner[]> {
-  protected static override readonly jsonForm: EnvelopeJsonForm = { dataFirst: true, noData: 'emptyList' };
-
-  static fromJson(json: unknown): BannerResponse {
-    return BannerResponse.read(json, 'BannerResponse', dataRule.list(FeaturedBanner.fromJson));
-  }
-}
+export class BannerResponse extends envelopeOf('BannerResponse', dataRule.list(FeaturedBanner.fromJson), jsonForm.dataFirstEmptyList) {}

@@ -1,5 +1,5 @@
 import { JsonReader } from '../../../../core/json';
-import { dataRule, Envelope, type EnvelopeJsonForm } from '../../../../core/envelope';
+import { dataRule, envelopeOf, jsonForm } from '../../../../core/envelope';
 import { metaOfFailure } from '../../../../core/failed_meta';
 import type { MetaData } from '../../../../core/meta_data';
 import type { Failure } from '../../../../core/failure';
@@ -62,9 +62,7 @@ export class City {
 }
 
 /** The answer of the city search. A failed call has no `data`, a `meta` with its message, and its `failure`. */
-export class CitiesResModel extends Envelope<City[]> {
-  protected static override readonly jsonForm: EnvelopeJsonForm = { dataFirst: true, noData: 'emptyList' };
-
+export class CitiesResModel extends envelopeOf('Cities answer', dataRule.list(City.fromJson), jsonForm.dataFirstEmptyList) {
   constructor(
     meta: MetaData,
     data?: City[],
@@ -72,10 +70,6 @@ export class CitiesResModel extends Envelope<City[]> {
     readonly failure?: Failure,
   ) {
     super(meta, data);
-  }
-
-  static fromJson(json: unknown): CitiesResModel {
-    return CitiesResModel.read(json, 'Cities answer', dataRule.list(City.fromJson));
   }
 
   static failed(failure: Failure): CitiesResModel {

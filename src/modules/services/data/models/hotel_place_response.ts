@@ -1,6 +1,6 @@
 import { failedMeta } from '../../../../core/failed_meta';
 import { JsonReader } from '../../../../core/json';
-import { dataRule, Envelope, type EnvelopeJsonForm } from '../../../../core/envelope';
+import { dataRule, envelopeOf, jsonForm } from '../../../../core/envelope';
 import { Hotel } from './hotel';
 
 /** A delivery place of a hotel (the lobby, the rooms). */
@@ -21,13 +21,7 @@ export class HotelPlace {
   }
 }
 
-export class HotelPlaceResponse extends Envelope<HotelPlace[]> {
-  protected static override readonly jsonForm: EnvelopeJsonForm = { dataFirst: true, noData: 'emptyList' };
-
-  static fromJson(json: unknown): HotelPlaceResponse {
-    return HotelPlaceResponse.read(json, 'HotelPlaceResponse', dataRule.list(HotelPlace.fromJson));
-  }
-
+export class HotelPlaceResponse extends envelopeOf('HotelPlaceResponse', dataRule.list(HotelPlace.fromJson), jsonForm.dataFirstEmptyList) {
   static failed(error: unknown): HotelPlaceResponse {
     return new HotelPlaceResponse(failedMeta(error));
   }

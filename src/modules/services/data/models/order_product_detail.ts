@@ -1,5 +1,5 @@
 import { JsonReader } from '../../../../core/json';
-import { dataRule, Envelope, type EnvelopeJsonForm } from '../../../../core/envelope';
+import { dataRule, envelopeOf, jsonForm } from '../../../../core/envelope';
 import { convertToDouble, convertToInt } from '../../../../shared/helpers/conversions';
 import { optLocalDateTime, toLocalIsoString } from '../../../../shared/helpers/local_date_time';
 import { dateToFormatString } from '../../../../shared/helpers/text_utils';
@@ -302,10 +302,4 @@ export class OrderProductDetail {
 }
 
 /** The answer of a call that places an order; a failed one has no `data`. */
-export class ProductCheckoutResponse extends Envelope<OrderProductDetail> {
-  protected static override readonly jsonForm: EnvelopeJsonForm = { dataFirst: true, noData: 'null' };
-
-  static fromJson(json: unknown): ProductCheckoutResponse {
-    return ProductCheckoutResponse.read(json, 'Order answer', dataRule.object(OrderProductDetail.fromJson));
-  }
-}
+export class ProductCheckoutResponse extends envelopeOf('Order answer', dataRule.object(OrderProductDetail.fromJson), jsonForm.dataFirst) {}

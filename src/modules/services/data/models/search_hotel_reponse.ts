@@ -1,6 +1,6 @@
 import { InternalApiException, ServerException, TimeoutApiException } from '../../../../core/exceptions';
 import { failedMeta } from '../../../../core/failed_meta';
-import { dataRule, Envelope, type EnvelopeJsonForm } from '../../../../core/envelope';
+import { dataRule, envelopeOf, jsonForm } from '../../../../core/envelope';
 import type { MetaData } from '../../../../core/meta_data';
 import { Hotel } from './hotel';
 
@@ -14,19 +14,13 @@ export function failureKindOf(error: unknown): LoadFailureKind {
   return 'unreadable';
 }
 
-export class SearchHotelResponse extends Envelope<Hotel[]> {
-  protected static override readonly jsonForm: EnvelopeJsonForm = { dataFirst: true, noData: 'emptyList' };
-
+export class SearchHotelResponse extends envelopeOf('SearchHotelResponse', dataRule.list(Hotel.fromJson), jsonForm.dataFirstEmptyList) {
   constructor(
     meta: MetaData,
     data?: Hotel[],
     readonly failureKind?: LoadFailureKind,
   ) {
     super(meta, data);
-  }
-
-  static fromJson(json: unknown): SearchHotelResponse {
-    return SearchHotelResponse.read(json, 'SearchHotelResponse', dataRule.list(Hotel.fromJson));
   }
 
   static failed(error: unknown): SearchHotelResponse {

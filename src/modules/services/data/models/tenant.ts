@@ -1,5 +1,5 @@
 import { JsonReader } from '../../../../core/json';
-import { dataRule, Envelope, type EnvelopeJsonForm } from '../../../../core/envelope';
+import { dataRule, envelopeOf, jsonForm } from '../../../../core/envelope';
 
 /** One switch object: it must be there; an "isEnabled" of null reads as off. */
 function readSwitch(r: JsonReader, key: string): boolean {
@@ -28,10 +28,4 @@ export class TenantProfile {
   }
 }
 
-export class TenantResponse extends Envelope<TenantProfile> {
-  protected static override readonly jsonForm: EnvelopeJsonForm = { dataFirst: true, noData: 'null' };
-
-  static fromJson(json: unknown): TenantResponse {
-    return TenantResponse.read(json, 'TenantResponse', dataRule.object(TenantProfile.fromJson));
-  }
-}
+export class TenantResponse extends envelopeOf('TenantResponse', dataRule.object(TenantProfile.fromJson), jsonForm.dataFirst) {}

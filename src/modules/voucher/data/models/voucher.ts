@@ -1,6 +1,6 @@
 import { Equatable } from '../../../../platform/bloc/equatable';
 import { JsonReader } from '../../../../core/json';
-import { dataRule, Envelope, type EnvelopeJsonForm } from '../../../../core/envelope';
+import { dataRule, envelopeOf, jsonForm } from '../../../../core/envelope';
 
 /** A voucher of the server's catalogue or of the guest's own. */
 export class Voucher extends Equatable {
@@ -52,13 +52,7 @@ export class Voucher extends Equatable {
 }
 
 /** The answer of both voucher lists; `data` is undefined after a failed call, and `meta` says why. */
-export class VoucherResModel extends Envelope<Voucher[]> {
-  protected static override readonly jsonForm: EnvelopeJsonForm = { dataFirst: true, noData: 'null' };
-
-  static fromJson(json: unknown): VoucherResModel {
-    return VoucherResModel.read(json, 'The voucher list', dataRule.listOrEmpty(Voucher.fromJson));
-  }
-}
+export class VoucherResModel extends envelopeOf('The voucher list', dataRule.listOrEmpty(Voucher.fromJson), jsonForm.dataFirst) {}
 
 /** The outcome of one purchase. */
 export class BuyVoucherResModel {

@@ -18,7 +18,7 @@ import { FoodCalculateBloc } from '../modules/services/food/blocs/food_calculate
 import { FetchFoodCalculate } from '../modules/services/food/blocs/food_calculate/food_calculate_event';
 import { FoodCalculateSuccess } from '../modules/services/food/blocs/food_calculate/food_calculate_state';
 import { CheckoutType } from '../modules/services/food/data/models/checkout_bodies';
-import type { FoodModel } from '../modules/services/food/data/models/food_model';
+import type { FoodModel } from '../modules/services/data/models/food_model';
 import { foodRepositoryKey } from '../modules/services/food/data/repository/food_repository';
 import { hotelRepositoryKey } from '../modules/hotel_loc/data/repository/hotel_repsitory';
 import { myOrderRepositoryKey } from '../modules/my_order/data/repository/my_order_repository';

@@ -18,10 +18,10 @@ import type { OrderProductDetail, ProductCheckoutResponse } from '../modules/ser
 import { CheckoutInhotelData } from '../modules/services/food/data/models/checkout_inhotel_data';
 import { CheckoutType, FoodCalculateBody, FoodCheckoutBody, LineItem } from '../modules/services/food/data/models/checkout_bodies';
 import type { FoodCalculateResponse } from '../modules/services/food/data/models/food_calculate_response';
-import type { FoodModel } from '../modules/services/food/data/models/food_model';
+import type { FoodModel } from '../modules/services/data/models/food_model';
 import type { FoodResCategoryModel, FoodResModel } from '../modules/services/food/data/models/food_res_model';
 import { popularSearchWords } from '../modules/services/food/data/models/popular_search';
-import { Shipping } from '../modules/services/food/data/models/shipping';
+import { Shipping } from '../modules/services/data/models/shipping';
 import { UnconfirmedOrderException } from '../modules/services/food/data/models/unconfirmed_order_exception';
 import type { ShopModule } from '../modules/services/food/data/data_sources/shop_paths';
 import { FoodRepository } from '../modules/services/food/data/repository/food_repository';

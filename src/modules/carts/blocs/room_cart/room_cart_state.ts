@@ -1,6 +1,6 @@
 import { Equatable } from '../../../../platform/bloc/equatable';
-import type { HotelRoom } from '../../../services/room/data/models/hotel_room';
-import type { RoomRatePlan } from '../../../services/room/data/models/room';
+import type { HotelRoom } from '../../../services/data/models/hotel_room';
+import type { RoomRatePlan } from '../../../services/data/models/room';
 
 export abstract class RoomCartState extends Equatable {}
 

@@ -3,7 +3,7 @@ import type { TestServer } from '../../../../../server/testing';
 import { elapse, fakeClockForEach } from '../../../../../test/fake_clock';
 import { helperFor, loggedCalls, script, useApiServers } from '../../../../../test/http_test_support';
 import { MetaData } from '../../../../core/meta_data';
-import { FoodModel } from '../data/models/food_model';
+import { FoodModel } from '../../data/models/food_model';
 import { FoodResModel } from '../data/models/food_res_model';
 import { FoodRepository } from '../data/repository/food_repository';
 import { SouvenirRepository } from '../data/repository/souvenir_repository';

@@ -4,8 +4,8 @@ import type { AddressModel } from '../../../address/data/models/address_model';
 import type { Guest } from '../../../auth/data/models/guest';
 import type { FeaturedBanner } from '../../data/models/banner';
 import type { CheckoutType } from '../data/models/checkout_bodies';
-import type { CategoryFood } from '../data/models/category_food';
-import type { FoodModel } from '../data/models/food_model';
+import type { CategoryFood } from '../../data/models/category_food';
+import type { FoodModel } from '../../data/models/food_model';
 
 /** A shop's front page: its banners, featured products and categories. */
 export function shopHomeState() {

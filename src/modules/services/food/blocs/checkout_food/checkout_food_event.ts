@@ -1,7 +1,7 @@
 import type { AddressModel } from '../../../../address/data/models/address_model';
 import type { Guest } from '../../../../auth/data/models/guest';
 import type { CheckoutType } from '../../data/models/checkout_bodies';
-import type { FoodModel } from '../../data/models/food_model';
+import type { FoodModel } from '../../../data/models/food_model';
 
 abstract class CheckoutFoodEventBase {
   protected isCheckoutFoodEvent(): true {

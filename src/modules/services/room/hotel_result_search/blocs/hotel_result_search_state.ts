@@ -1,5 +1,5 @@
 import { Equatable } from '../../../../../platform/bloc/equatable';
-import type { HotelRoom } from '../../data/models/hotel_room';
+import type { HotelRoom } from '../../../data/models/hotel_room';
 import type { HotelSearchRequest } from '../data/models/hotel_search_request';
 
 export abstract class HotelSearchResultState extends Equatable {}

@@ -26,7 +26,7 @@ export const allowedExceptions = [
   ['shared/helpers/remote_config_handler.ts', 'modules/auth/data/models/auth_method_config.ts', 'remote configuration carries the sign-in methods'],
   ['shared/helpers/payment_sheet.tsx', 'modules/balance/blocs/balance/', 'the payment sheet shows the wallet balance'],
   ['shared/helpers/payment_sheet.tsx', 'modules/services/room/', 'the payment sheet lists the room payment channels'],
-  ['widgets/templates/home/main_temp.tsx', 'modules/services/room/quick_booking_room/blocs/', 'the main template loads the app-wide room search when it starts, as its view is specified'],
+  ['widgets/templates/home/main_temp.tsx', 'modules/services/room/quick_booking_room/blocs/', 'the main template loads the app-wide room search when it starts'],
   ['widgets/molecules/cards/hotel_card_mol.tsx', 'modules/services/data/models/hotel.ts', 'the hotel card draws a hotel of the list by location'],
   ['modules/profile/pages/profile_page.tsx', 'modules/home/pages/sections/member_status_section.tsx', 'the profile tab places the member card of the home page'],
   ['modules/profile/pages/profile_page.tsx', 'modules/setting/pages/select_language_setting_page.tsx', 'the profile menu opens the language setting as a page object'],

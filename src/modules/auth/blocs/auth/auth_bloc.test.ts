@@ -206,21 +206,21 @@ describe('a push service that never answers', () => {
     const guest = await signInRina();
     jest.useFakeTimers();
     hang();
-    const bloc = build();
-    const states: unknown[] = [];
-    bloc.subscribe((s) => states.push(s));
-    bloc.add(new LoggedIn(guest));
-    await bloc.settled;
-    bloc.add(new LoggedOut());
-    if (wait > 0) {
-      await jest.advanceTimersByTimeAsync(wait - 1);
-      expect(states).toEqual([new Authenticated(guest)]);
-    }
-    await jest.advanceTimersByTimeAsync(wait > 0 ? 1 : 0);
-    await bloc.settled;
-    expect(states).toEqual([new Authenticated(guest), new Unauthenticated()]);
+    await blocTest({
+      build,
+      act: async (bloc, states) => {
+        bloc.add(new LoggedIn(guest));
+        await bloc.settled;
+        bloc.add(new LoggedOut());
+        if (wait > 0) {
+          await jest.advanceTimersByTimeAsync(wait - 1);
+          expect(states).toEqual([new Authenticated(guest)]);
+        }
+        await jest.advanceTimersByTimeAsync(wait > 0 ? 1 : 0);
+      },
+      expect: () => [new Authenticated(guest), new Unauthenticated()],
+    });
     expect(fakeSecureStorage.entries.has('cache_token_id')).toBe(false);
-    await bloc.close();
   });
 
   test('the registration gives up after its time limit and says so', async () => {

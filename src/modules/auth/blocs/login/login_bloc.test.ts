@@ -271,15 +271,16 @@ describe('SubmitPhoneNumberAuthEvent (a code by SMS)', () => {
   });
 
   test('closing the holder cancels the verification: nothing of it arrives afterwards', async () => {
-    const bloc = build();
-    const seen: LoginState[] = [];
-    bloc.add(new SubmitPhoneNumberAuthEvent(rina.phone));
-    await bloc.settled;
-    bloc.subscribe((s) => seen.push(s));
-    await bloc.close();
-    fakeFirebaseAuth.lastVerification().callbacks.codeSent('vid-1', null);
-    await Promise.resolve();
-    expect(seen).toEqual([]);
+    await blocTest({
+      build,
+      act: (bloc) => bloc.add(new SubmitPhoneNumberAuthEvent(rina.phone)),
+      closed: async () => {
+        fakeFirebaseAuth.lastVerification().callbacks.codeSent('vid-1', null);
+        await Promise.resolve();
+      },
+      // Only the submission's own state: nothing of the verification after the close.
+      expect: () => [L()],
+    });
   });
 });
 

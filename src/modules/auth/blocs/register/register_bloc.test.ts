@@ -440,15 +440,15 @@ describe('RegisterBloc code by SMS', () => {
 
   test('closing the bloc stops the reports of its verification', async () => {
     const stub = stubRepository();
-    const bloc = new RegisterBloc(stub.repository);
-    const seen: RegisterState[] = [];
-    bloc.subscribe((state) => seen.push(state));
-    bloc.add(new SendOTPSMSRegister(params));
-    await bloc.settled;
-    await bloc.close();
-    stub.calls.phone[0].codeSent?.('after-close', null);
-    await sleep(10);
-    expect(seen).toEqual([RegisterState.loading()]);
+    await blocTest({
+      build: () => new RegisterBloc(stub.repository),
+      act: (bloc) => bloc.add(new SendOTPSMSRegister(params)),
+      closed: async () => {
+        stub.calls.phone[0].codeSent?.('after-close', null);
+        await sleep(10);
+      },
+      expect: () => [RegisterState.loading()],
+    });
   });
 
   test('a report handed back as an event becomes the state unchanged', async () => {

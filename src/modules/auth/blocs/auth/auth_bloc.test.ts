@@ -11,19 +11,14 @@ import { SettingRepository } from '../../../setting/data/repository/setting_repo
 import { Guest } from '../../data/models/guest';
 import { LoginPhoneBody } from '../../data/models/login_phone_body';
 import { VerifyBody } from '../../data/models/verify_body';
-import { rina, startAuthTestServer, type AuthTestServer } from '../../testing/auth_test_server';
+import { rina, useAuthTestServer, type AuthTestServer } from '../../testing/auth_test_server';
 import { AuthBloc, pushTokenTimeLimitMs } from './auth_bloc';
 import { AppStarted, LoggedIn, LoggedOut } from './auth_event';
 import { Authenticated, AuthInitialState, AuthSplashState, Unauthenticated } from './auth_state';
 
 let t: AuthTestServer;
-beforeAll(async () => {
-  t = await startAuthTestServer();
-});
-afterAll(() => t.close());
+useAuthTestServer((server) => (t = server));
 beforeEach(() => {
-  t.server.server.reset();
-  CacheHelper.forgetInstance();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });

@@ -4,11 +4,10 @@ import { fakeFirebaseAuth } from '../../../../platform/firebase_auth/fake';
 import { INVALID_CODE_FAILURE } from '../../data/repository/auth_repository';
 import { fakeGoogleSignIn } from '../../../../platform/google_sign_in/fake';
 import { fakeSecureStorage } from '../../../../platform/secure_storage/fake';
-import { CacheHelper } from '../../../../shared/helpers/cache_helper';
 import { Guest } from '../../data/models/guest';
 import { LoginPhoneBody } from '../../data/models/login_phone_body';
 import { VerifyBody } from '../../data/models/verify_body';
-import { rina, startAuthTestServer, type AuthTestServer } from '../../testing/auth_test_server';
+import { rina, useAuthTestServer, type AuthTestServer } from '../../testing/auth_test_server';
 import { LoginBloc, NOT_REGISTERED } from './login_bloc';
 import {
   ChangeStatePhoneAuthEvent,
@@ -24,13 +23,8 @@ import {
 import { LoginState, PhoneAuthStatus } from './login_state';
 
 let t: AuthTestServer;
-beforeAll(async () => {
-  t = await startAuthTestServer();
-});
-afterAll(() => t.close());
+useAuthTestServer((server) => (t = server));
 beforeEach(() => {
-  t.server.server.reset();
-  CacheHelper.forgetInstance();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,8 +1,7 @@
 import { blocTest } from '../../../../platform/bloc';
 import { FirebaseAuthException } from '../../../../platform/firebase_auth';
 import { fakeFirebaseAuth } from '../../../../platform/firebase_auth/fake';
-import { CacheHelper } from '../../../../shared/helpers/cache_helper';
-import { rina, startAuthTestServer, type AuthTestServer } from '../../testing/auth_test_server';
+import { rina, useAuthTestServer, type AuthTestServer } from '../../testing/auth_test_server';
 import { MetaData } from '../../../../core/meta_data';
 import type { AuthPhoneParams } from '../../data/models/auth_phone_params';
 import { AuthResponse, AuthResult } from '../../data/models/auth_response';
@@ -463,14 +462,7 @@ describe('RegisterBloc code by SMS', () => {
 
 describe('RegisterBloc against the local server', () => {
   let t: AuthTestServer;
-  beforeAll(async () => {
-    t = await startAuthTestServer();
-  });
-  afterAll(() => t.close());
-  beforeEach(() => {
-    t.server.server.reset();
-    CacheHelper.forgetInstance();
-  });
+  useAuthTestServer((server) => (t = server));
 
   const newGuest = { name: 'Budi Santoso', email: 'budi.santoso@example.com', phone: '6281399887766' };
 

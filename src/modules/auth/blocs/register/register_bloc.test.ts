@@ -81,6 +81,13 @@ const typeForm = (bloc: RegisterBloc, form: { name?: string; email?: string; pho
   if (form.phone !== undefined) bloc.add(new RegisterPhoneChanged(form.phone));
 };
 
+/** The states of the whole form typed by `typeForm`: its name (valid or not), e-mail and phone checked in turn. */
+function typedStates(isValidName = true): [RegisterState, RegisterState, RegisterState] {
+  const name = RegisterState.initial().update({ isValidName });
+  const email = name.update({ isValidEmail: true });
+  return [name, email, email.update({ isValidPhone: true })];
+}
+
 describe('RegisterBloc field checks', () => {
   test.each([
     ['', false],
@@ -113,9 +120,8 @@ describe('RegisterBloc field checks', () => {
   });
 
   test('a name change followed at once by an e-mail change keeps and checks both', async () => {
-    let bloc: RegisterBloc | undefined;
     await blocTest({
-      build: () => (bloc = new RegisterBloc(stubRepository().repository)),
+      build: () => new RegisterBloc(stubRepository().repository),
       act: (b) => {
         b.add(new RegisterNameChanged('Al'));
         b.add(new RegisterEmailChanged('al@example.com'));
@@ -125,9 +131,9 @@ describe('RegisterBloc field checks', () => {
         const afterName = RegisterState.initial().update({ isValidName: false });
         return [afterName, afterName.update({ isValidEmail: true })];
       },
-      verify: () => {
-        expect(bloc?.body.name).toBe('Al');
-        expect(bloc?.body.email).toBe('al@example.com');
+      verify: (b) => {
+        expect(b.body.name).toBe('Al');
+        expect(b.body.email).toBe('al@example.com');
       },
     });
   });
@@ -146,11 +152,8 @@ describe('RegisterBloc availability check', () => {
       wait: 350,
       expect: () => {
         const body = new RegisterBody({ name: 'Rina Wati', email: 'rina@example.com', phoneNumber: '6281234567890' });
-        const name = RegisterState.initial().update({ isValidName: true });
-        const email = name.update({ isValidEmail: true });
-        const phone = email.update({ isValidPhone: true });
         // The waiting checks run before the command, and none lands after it.
-        return [name, email, phone, RegisterState.loading(), RegisterState.available(body)];
+        return [...typedStates(), RegisterState.loading(), RegisterState.available(body)];
       },
     });
     expect(stub.calls.availability).toHaveLength(1);
@@ -159,21 +162,15 @@ describe('RegisterBloc availability check', () => {
 
   test('the name goes to the server without the blanks around it', async () => {
     const stub = stubRepository();
-    let bloc: RegisterBloc | undefined;
     await blocTest({
-      build: () => (bloc = new RegisterBloc(stub.repository)),
+      build: () => new RegisterBloc(stub.repository),
       act: (b) => {
         typeForm(b, { ...valid, name: '  Rina Wati  ' });
         b.add(new CheckAvailabilityAccount());
       },
       wait: 350,
-      expect: () => {
-        const name = RegisterState.initial().update({ isValidName: true });
-        const email = name.update({ isValidEmail: true });
-        const phone = email.update({ isValidPhone: true });
-        return [name, email, phone, RegisterState.loading(), RegisterState.available(new RegisterBody({ name: 'Rina Wati', email: valid.email, phoneNumber: valid.phone }))];
-      },
-      verify: () => expect(bloc?.body.name).toBe('Rina Wati'),
+      expect: () => [...typedStates(), RegisterState.loading(), RegisterState.available(new RegisterBody({ name: 'Rina Wati', email: valid.email, phoneNumber: valid.phone }))],
+      verify: (b) => expect(b.body.name).toBe('Rina Wati'),
     });
   });
 
@@ -187,11 +184,9 @@ describe('RegisterBloc availability check', () => {
       },
       wait: 350,
       expect: () => {
-        const name = RegisterState.initial().update({ isValidName: false });
-        const email = name.update({ isValidEmail: true });
-        const phone = email.update({ isValidPhone: true });
+        const typed = typedStates(false);
         // Register checks the form once more and stays on it.
-        return [name, email, phone, phone.update({})];
+        return [...typed, typed[2].update({})];
       },
     });
     expect(stub.calls.availability).toHaveLength(0);
@@ -207,8 +202,7 @@ describe('RegisterBloc availability check', () => {
         bloc.add(new CheckAvailabilityAccount());
       },
       expect: () => {
-        const name = RegisterState.initial().update({ isValidName: true });
-        const email = name.update({ isValidEmail: true });
+        const [name, email] = typedStates();
         return [name, email, email.update({ isValidName: true, isValidEmail: true, isValidPhone: false })];
       },
     });
@@ -229,11 +223,7 @@ describe('RegisterBloc availability check', () => {
         await sleep(350);
         bloc.add(new CheckAvailabilityAccount());
       },
-      expect: () => {
-        const name = RegisterState.initial().update({ isValidName: true });
-        const email = name.update({ isValidEmail: true });
-        return [name, email, email.update({ isValidPhone: true }), RegisterState.loading(), RegisterState.failure(message, code)];
-      },
+      expect: () => [...typedStates(), RegisterState.loading(), RegisterState.failure(message, code)],
     });
   });
 
@@ -246,16 +236,15 @@ describe('RegisterBloc availability check', () => {
   });
 
   test('RegisterInitial resets the state and keeps the typed values', async () => {
-    let bloc: RegisterBloc | undefined;
     await blocTest({
-      build: () => (bloc = new RegisterBloc(stubRepository().repository)),
+      build: () => new RegisterBloc(stubRepository().repository),
       seed: () => RegisterState.failure('x'),
       act: (b) => {
         b.add(new RegisterNameChanged('Rina Wati'));
         b.add(new RegisterInitial());
       },
       expect: () => [RegisterState.failure('x').update({ isValidName: true }), RegisterState.initial()],
-      verify: () => expect(bloc?.body.name).toBe('Rina Wati'),
+      verify: (b) => expect(b.body.name).toBe('Rina Wati'),
     });
   });
 });

@@ -4,7 +4,7 @@ export { Bloc, Transition, isSameState } from './bloc';
 export { Equatable, deepEqual } from './equatable';
 export { emptyState, messageState, pagedListState, valueState } from './state_shapes';
 export { BlocObserver } from './observer';
-export { blocTest, equatableTester, ofLength, stateLike, type BlocTestOptions } from './bloc_test';
+export { blocTest, equatableTester, nextState, ofLength, stateLike, type BlocTestOptions } from './bloc_test';
 export { debounce, dropWhileBusy, type EventSink, type EventTransformer } from './transformers';
 export { blocProvider, blocProviderValue, type BlocReader, type BlocType, type ProviderSpec, type StateOf } from './provider_spec';
 export type { AnyBloc } from './any_bloc';

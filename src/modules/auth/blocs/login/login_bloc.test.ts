@@ -1,4 +1,4 @@
-import { blocTest, type AnyBloc } from '../../../../platform/bloc';
+import { blocTest, nextState } from '../../../../platform/bloc';
 import { FirebaseAuthException } from '../../../../platform/firebase_auth';
 import { fakeFirebaseAuth } from '../../../../platform/firebase_auth/fake';
 import { INVALID_CODE_FAILURE } from '../../data/repository/auth_repository';
@@ -33,18 +33,6 @@ const build = () => new LoginBloc(t.repository());
 const L = LoginState.loading;
 const S0 = LoginState.empty;
 const rinaGuest = () => Guest.fromJson({ id: rina.id, email: rina.email, image: '', name: rina.name, phoneNumber: rina.phone, permissions: ['ORDER_ROOM', 'ORDER_FOOD', 'ORDER_SOUVENIR'] });
-
-/** Resolves at the first state (from now on) that passes `test`. */
-function until<S>(bloc: AnyBloc<S>, test: (state: S) => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    const stop = bloc.subscribe((state) => {
-      if (test(state)) {
-        stop();
-        resolve();
-      }
-    });
-  });
-}
 
 describe('typing', () => {
   // The debounce runs on the fake clock: blocTest's wait moves it, nothing waits in real time.
@@ -209,7 +197,7 @@ describe('SubmitPhoneNumberAuthEvent (a code by SMS)', () => {
     await blocTest({
       build,
       act: async (b) => {
-        const done = until(b, (s) => s.status === PhoneAuthStatus.successAll);
+        const done = nextState(b, (s) => s.status === PhoneAuthStatus.successAll);
         b.add(new SubmitPhoneNumberAuthEvent(rina.phone));
         await done;
       },
@@ -241,7 +229,7 @@ describe('SubmitPhoneNumberAuthEvent (a code by SMS)', () => {
     await blocTest({
       build,
       act: async (b) => {
-        const done = until(b, (s) => s.isFailure);
+        const done = nextState(b, (s) => s.isFailure);
         b.add(new SubmitPhoneNumberAuthEvent(rina.phone));
         await done;
       },

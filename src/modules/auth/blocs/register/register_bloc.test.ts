@@ -1,4 +1,4 @@
-import { blocTest } from '../../../../platform/bloc';
+import { blocTest, nextState, stateLike } from '../../../../platform/bloc';
 import { FirebaseAuthException } from '../../../../platform/firebase_auth';
 import { fakeFirebaseAuth } from '../../../../platform/firebase_auth/fake';
 import { rina, useAuthTestServer, type AuthTestServer } from '../../testing/auth_test_server';
@@ -455,66 +455,81 @@ describe('RegisterBloc against the local server', () => {
 
   const newGuest = { name: 'Budi Santoso', email: 'budi.santoso@example.com', phone: '6281399887766' };
 
-  /** Resolves at the next state that passes `test`. */
-  const until = (bloc: RegisterBloc, test: (state: RegisterState) => boolean) =>
-    new Promise<RegisterState>((resolve) => {
-      const stop = bloc.subscribe((state) => {
-        if (test(state)) {
-          stop();
-          resolve(state);
-        }
-      });
-    });
-
   test('a new guest registers by a WhatsApp code', async () => {
-    const bloc = new RegisterBloc(t.repository());
-    typeForm(bloc, newGuest);
-    const available = until(bloc, (s) => s.isAvailable || s.isFailure);
-    bloc.add(new CheckAvailabilityAccount());
-    const checked = await available;
-    expect(checked.isAvailable).toBe(true);
-    expect(checked.recipient?.phoneNumber).toBe(newGuest.phone);
+    await blocTest({
+      build: () => new RegisterBloc(t.repository()),
+      act: async (bloc) => {
+        typeForm(bloc, newGuest);
+        const available = nextState(bloc, (s) => s.isAvailable || s.isFailure);
+        bloc.add(new CheckAvailabilityAccount());
+        const checked = await available;
+        expect(checked.isAvailable).toBe(true);
+        expect(checked.recipient?.phoneNumber).toBe(newGuest.phone);
 
-    const sent = until(bloc, (s) => s.isSendOTP || s.isFailure);
-    bloc.add(new SendOTPRegister(newGuest.phone, 'PHONE'));
-    expect((await sent).isSendOTP).toBe(true);
+        const sent = nextState(bloc, (s) => s.isSendOTP || s.isFailure);
+        bloc.add(new SendOTPRegister(newGuest.phone, 'PHONE'));
+        expect((await sent).isSendOTP).toBe(true);
 
-    const code = await t.codeFor(newGuest.phone);
-    const done = until(bloc, (s) => s.isSuccess || s.isFailure);
-    bloc.add(new RegisterSubmitted(checked.recipient!.copyWith({ otp: code })));
-    const registered = await done;
-    expect(registered.isSuccess).toBe(true);
-    expect(registered.data?.email).toBe(newGuest.email);
-    await bloc.close();
+        const code = await t.codeFor(newGuest.phone);
+        const done = nextState(bloc, (s) => s.isSuccess || s.isFailure);
+        bloc.add(new RegisterSubmitted(checked.recipient!.copyWith({ otp: code })));
+        const registered = await done;
+        expect(registered.isSuccess).toBe(true);
+        expect(registered.data?.email).toBe(newGuest.email);
+      },
+      expect: () => [
+        ...typedStates(),
+        RegisterState.loading(),
+        stateLike(RegisterState, { isAvailable: true }),
+        RegisterState.loading(),
+        stateLike(RegisterState, { isSendOTP: true }),
+        RegisterState.loading(),
+        stateLike(RegisterState, { isSuccess: true }),
+      ],
+    });
   });
 
   test('a phone number already registered fails with the server\'s conflict status', async () => {
-    const bloc = new RegisterBloc(t.repository());
-    typeForm(bloc, { name: 'Rina Again', email: 'another@example.com', phone: rina.phone });
-    const outcome = until(bloc, (s) => s.isAvailable || s.isFailure);
-    bloc.add(new CheckAvailabilityAccount());
-    const failed = await outcome;
-    expect(failed.isFailure).toBe(true);
-    expect(failed.errorCode).toBe(400);
-    expect(failed.errorMessage).toMatch(/already registered/);
-    await bloc.close();
+    await blocTest({
+      build: () => new RegisterBloc(t.repository()),
+      act: async (bloc) => {
+        typeForm(bloc, { name: 'Rina Again', email: 'another@example.com', phone: rina.phone });
+        const outcome = nextState(bloc, (s) => s.isAvailable || s.isFailure);
+        bloc.add(new CheckAvailabilityAccount());
+        const failed = await outcome;
+        expect(failed.isFailure).toBe(true);
+        expect(failed.errorCode).toBe(400);
+        expect(failed.errorMessage).toMatch(/already registered/);
+      },
+      expect: () => [...typedStates(), RegisterState.loading(), stateLike(RegisterState, { isFailure: true, errorCode: 400 })],
+    });
   });
 
   test('a new guest registers by a typed SMS code', async () => {
     fakeFirebaseAuth.idToken = await t.firebaseToken({ phoneNumber: `+${newGuest.phone}` });
     fakeFirebaseAuth.onVerify = (run) => run.callbacks.codeSent('verification-sms-1', null);
-    const bloc = new RegisterBloc(t.repository());
-    const sent = until(bloc, (s) => s.status === PhoneAuthRegisterStatus.successSendNumber || s.isFailure);
-    bloc.add(new SendOTPSMSRegister(new RegisterSMSParams({ name: newGuest.name, email: newGuest.email, phoneNumber: newGuest.phone })));
-    const codeSent = await sent;
-    expect(codeSent.message).toBe('verification-sms-1');
-    expect(fakeFirebaseAuth.lastVerification().phoneNumber).toBe(`+${newGuest.phone}`);
+    await blocTest({
+      build: () => new RegisterBloc(t.repository()),
+      act: async (bloc) => {
+        const sent = nextState(bloc, (s) => s.status === PhoneAuthRegisterStatus.successSendNumber || s.isFailure);
+        bloc.add(new SendOTPSMSRegister(new RegisterSMSParams({ name: newGuest.name, email: newGuest.email, phoneNumber: newGuest.phone })));
+        const codeSent = await sent;
+        expect(codeSent.message).toBe('verification-sms-1');
+        expect(fakeFirebaseAuth.lastVerification().phoneNumber).toBe(`+${newGuest.phone}`);
 
-    const done = until(bloc, (s) => s.isSuccess || s.isFailure || s.status === PhoneAuthRegisterStatus.failureVerfiyOTP);
-    bloc.add(new RegisterSMSOTP(new RegisterSMSParams({ name: newGuest.name, email: newGuest.email, smsCode: fakeFirebaseAuth.smsCode })));
-    const registered = await done;
-    expect(registered.isSuccess).toBe(true);
-    expect(registered.data?.name).toBe(newGuest.name);
-    await bloc.close();
+        const done = nextState(bloc, (s) => s.isSuccess || s.isFailure || s.status === PhoneAuthRegisterStatus.failureVerfiyOTP);
+        bloc.add(new RegisterSMSOTP(new RegisterSMSParams({ name: newGuest.name, email: newGuest.email, smsCode: fakeFirebaseAuth.smsCode })));
+        const registered = await done;
+        expect(registered.isSuccess).toBe(true);
+        expect(registered.data?.name).toBe(newGuest.name);
+      },
+      expect: () => [
+        RegisterState.loading(),
+        stateLike(RegisterState, { status: PhoneAuthRegisterStatus.successSendNumber, message: 'verification-sms-1' }),
+        stateLike(RegisterState, { status: PhoneAuthRegisterStatus.initial }),
+        stateLike(RegisterState, { status: PhoneAuthRegisterStatus.loadingSendNumber }),
+        stateLike(RegisterState, { isSuccess: true }),
+      ],
+    });
   });
 });

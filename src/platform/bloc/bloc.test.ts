@@ -1,4 +1,4 @@
-import { Bloc, BlocObserver, Equatable, Transition, debounce, deepEqual, isSameState, type EventTransformer } from './index';
+import { Bloc, BlocObserver, Equatable, Transition, debounce, deepEqual, exclusive, isSameState, type EventTransformer } from './index';
 import { blocTest, nextState, ofLength, stateLike } from './bloc_test';
 
 // A small fixture: events that name what the handler should do, states that compare by value.
@@ -362,6 +362,46 @@ describe('debounce', () => {
   });
 });
 
+describe('exclusive', () => {
+  test('an event added while one is handled is dropped; the next after it is handled again', async () => {
+    const gate = new Deferred();
+    const bloc = new ScriptBloc(exclusive());
+    const seen = record(bloc);
+    bloc.add(new Run('first', [set(1), wait(gate.promise), set(2)]));
+    bloc.add(new Run('twice', [set(9)]));
+    await Promise.resolve();
+    await Promise.resolve();
+    bloc.add(new Run('during', [set(8)]));
+    gate.resolve();
+    await bloc.settled;
+    expect(seen).toEqual([new Count(1, 'first'), new Count(2, 'first')]);
+    bloc.add(new Run('after', [set(3)]));
+    await bloc.settled;
+    expect(seen).toEqual([new Count(1, 'first'), new Count(2, 'first'), new Count(3, 'after')]);
+  });
+
+  test('a handler that throws lets the next event through', async () => {
+    const bloc = new ScriptBloc(exclusive());
+    const seen = record(bloc);
+    bloc.add(new Run('broken', [{ kind: 'throw', error: new Error('boom') }]));
+    await bloc.settled;
+    bloc.add(new Run('next', [set(4)]));
+    await bloc.settled;
+    expect(seen).toEqual([new Count(4, 'next')]);
+    expect(bloc.errors).toHaveLength(1);
+  });
+
+  test('an event waiting when the bloc closes is dropped, not left pending', async () => {
+    const gate = new Deferred();
+    const bloc = new ScriptBloc(exclusive());
+    bloc.add(new Run('slow', [wait(gate.promise), set(1)]));
+    await bloc.close();
+    gate.resolve();
+    await bloc.settled;
+    expect(bloc.state).toEqual(new Count(0));
+  });
+});
+
 describe('close', () => {
   test('events added after close are dropped without an error and without reaching the observer', async () => {
     const bloc = new ScriptBloc();
@@ -517,6 +557,20 @@ describe('subscribe and settled', () => {
     gate.resolve();
     await bloc.settled;
     expect(done).toBe(true);
+  });
+});
+
+describe('equality in expectations', () => {
+  test('equatables compare by their props, whatever else they hold', () => {
+    expect(new Run('a', [set(1)])).toEqual(new Run('a', [set(2)]));
+    expect(new Run('a')).not.toEqual(new Run('b'));
+    expect(new Loading()).not.toEqual(new Failure());
+  });
+
+  test('a plain object is a pattern of fields', () => {
+    expect(new Count(1, 'a')).toMatchObject({ value: 1 });
+    expect(new Count(1, 'a')).not.toMatchObject({ value: 2 });
+    expect({ state: new Count(1, 'a') }).toMatchObject({ state: { note: 'a' } });
   });
 });
 

@@ -223,34 +223,41 @@ describe('a push service that never answers', () => {
     jest.useFakeTimers();
     jest.spyOn(messaging, 'getToken').mockImplementation(never);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const bloc = new AuthBloc(new SettingRepository(), t.repository(), { pushTokenTimeLimitMs: 1_000 });
-    bloc.add(new LoggedIn(guest));
-    await bloc.settled;
-    let ended = false;
-    void bloc.pushTokenSettled.then(() => (ended = true));
-    await jest.advanceTimersByTimeAsync(999);
-    expect(ended).toBe(false);
-    await jest.advanceTimersByTimeAsync(1);
-    expect(ended).toBe(true);
+    await blocTest({
+      build: () => new AuthBloc(new SettingRepository(), t.repository(), { pushTokenTimeLimitMs: 1_000 }),
+      act: async (bloc) => {
+        bloc.add(new LoggedIn(guest));
+        await bloc.settled;
+        let ended = false;
+        void bloc.pushTokenSettled.then(() => (ended = true));
+        await jest.advanceTimersByTimeAsync(999);
+        expect(ended).toBe(false);
+        await jest.advanceTimersByTimeAsync(1);
+        expect(ended).toBe(true);
+      },
+      // The sign-in stands: the registration's failure is only said.
+      expect: () => [new Authenticated(guest)],
+    });
     expect(warn).toHaveBeenCalledWith('Push token registration failed: TimeLimitError: no answer within 1000 ms');
-    expect(bloc.state).toEqual(new Authenticated(guest));
-    await bloc.close();
   });
 
   test('a token that arrives after the sign-out is not registered for the guest who left', async () => {
     const guest = await signInRina();
     let answer!: (token: string) => void;
     jest.spyOn(messaging, 'getToken').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    const bloc = build();
-    bloc.add(new LoggedIn(guest));
-    await bloc.settled;
-    bloc.add(new LoggedOut());
-    await bloc.settled;
-    answer('late-token');
-    await bloc.pushTokenSettled;
-    expect(bloc.state).toEqual(new Unauthenticated());
+    await blocTest({
+      build,
+      act: async (bloc) => {
+        bloc.add(new LoggedIn(guest));
+        await bloc.settled;
+        bloc.add(new LoggedOut());
+        await bloc.settled;
+        answer('late-token');
+        await bloc.pushTokenSettled;
+      },
+      expect: () => [new Authenticated(guest), new Unauthenticated()],
+    });
     expect(await t.requests('/guest/fcm')).toEqual([]);
-    await bloc.close();
   });
 });
 

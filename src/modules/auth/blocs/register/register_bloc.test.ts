@@ -139,17 +139,21 @@ describe('RegisterBloc field checks', () => {
   });
 });
 
+/** A bloc over `stub` on which `forms` are typed in turn and Register is tapped right after. */
+const registerTapped = (stub: ReturnType<typeof stubRepository>, ...forms: Parameters<typeof typeForm>[1][]) => ({
+  build: () => new RegisterBloc(stub.repository),
+  act: (bloc: RegisterBloc) => {
+    forms.forEach((form) => typeForm(bloc, form));
+    bloc.add(new CheckAvailabilityAccount());
+  },
+  wait: 350,
+});
+
 describe('RegisterBloc availability check', () => {
   test('Register tapped right after the last keystroke checks the whole typed values', async () => {
     const stub = stubRepository();
     await blocTest({
-      build: () => new RegisterBloc(stub.repository),
-      act: (bloc) => {
-        typeForm(bloc, { name: 'Rina Wat', email: 'rina@example.co', phone: '628123456789' });
-        typeForm(bloc, { name: 'Rina Wati', email: 'rina@example.com', phone: '6281234567890' });
-        bloc.add(new CheckAvailabilityAccount());
-      },
-      wait: 350,
+      ...registerTapped(stub, { name: 'Rina Wat', email: 'rina@example.co', phone: '628123456789' }, { name: 'Rina Wati', email: 'rina@example.com', phone: '6281234567890' }),
       expect: () => {
         const body = new RegisterBody({ name: 'Rina Wati', email: 'rina@example.com', phoneNumber: '6281234567890' });
         // The waiting checks run before the command, and none lands after it.
@@ -163,12 +167,7 @@ describe('RegisterBloc availability check', () => {
   test('the name goes to the server without the blanks around it', async () => {
     const stub = stubRepository();
     await blocTest({
-      build: () => new RegisterBloc(stub.repository),
-      act: (b) => {
-        typeForm(b, { ...valid, name: '  Rina Wati  ' });
-        b.add(new CheckAvailabilityAccount());
-      },
-      wait: 350,
+      ...registerTapped(stub, { ...valid, name: '  Rina Wati  ' }),
       expect: () => [...typedStates(), RegisterState.loading(), RegisterState.available(new RegisterBody({ name: 'Rina Wati', email: valid.email, phoneNumber: valid.phone }))],
       verify: (b) => expect(b.body.name).toBe('Rina Wati'),
     });
@@ -177,12 +176,7 @@ describe('RegisterBloc availability check', () => {
   test('a name of blanks only is refused before any server call', async () => {
     const stub = stubRepository();
     await blocTest({
-      build: () => new RegisterBloc(stub.repository),
-      act: (bloc) => {
-        typeForm(bloc, { ...valid, name: '     ' });
-        bloc.add(new CheckAvailabilityAccount());
-      },
-      wait: 350,
+      ...registerTapped(stub, { ...valid, name: '     ' }),
       expect: () => {
         const typed = typedStates(false);
         // Register checks the form once more and stays on it.

@@ -5,7 +5,7 @@ import { S } from '../../../../generated/l10n';
 import { PrimaryButtonAtm } from '../../../../widgets/atoms/buttons/primary_button_atm';
 import { MessageIllustrationOrg } from '../../../../widgets/organisms/message_illustration_org';
 import { shopPageSize, type ShopPageFailure, type ShopPagedList } from '../blocs/shop_paging';
-import type { FoodModel } from '../data/models/food_model';
+import type { FoodModel } from '../../data/models/food_model';
 import { SubTitleTextAtm } from '../../../../widgets/atoms/texts/subtitle_text_atm';
 import { CardProductMol } from './card_product_mol';
 import { ShimmerListProductMol } from './shop_placeholders';
@@ -100,9 +100,10 @@ export function ShopListView({ content, testID, onTap, onNextPage, onRetry, hori
       onScroll={(e) => {
         if (!list.hasReachedMax && !list.nextPageFailure && nearEnd(e)) onNextPage(next);
       }}
-      // A page's cards are drawn at once; further ones as the list comes near them.
+      // The first page's cards are drawn at once; further ones a few a batch as the list comes
+      // near them, so a page's arrival never draws ten cards in one task.
       initialNumToRender={shopPageSize}
-      maxToRenderPerBatch={shopPageSize}
+      maxToRenderPerBatch={3}
       windowSize={7}
       contentContainerStyle={{ paddingBottom: 100, paddingHorizontal: horizontalPadding }}
     />

@@ -1,6 +1,6 @@
 import { GuestInstantProfile } from '../../../../profile/data/models/guest_profile';
-import { RoomOrderRequest } from './room';
-import { dayText } from './stay_dates';
+import { RoomOrderRequest } from '../../../data/models/room';
+import { dayText } from '../../../data/models/stay_dates';
 import { fieldsModel } from '../../../../../core/fields_model';
 
 const ARRIVAL = '12.00';

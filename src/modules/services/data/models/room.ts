@@ -1,9 +1,9 @@
-import { JsonReader } from '../../../../../core/json';
-import { Equatable } from '../../../../../platform/bloc/equatable';
-import { convertToDouble, convertToInt } from '../../../../../shared/helpers/conversions';
+import { JsonReader } from '../../../../core/json';
+import { Equatable } from '../../../../platform/bloc/equatable';
+import { convertToDouble, convertToInt } from '../../../../shared/helpers/conversions';
 import { RatePlan } from './rate_plan';
 import { requiredTextList } from './text_list';
-import { fieldsModel } from '../../../../../core/fields_model';
+import { fieldsModel } from '../../../../core/fields_model';
 
 export interface RoomFields {
   roomId?: string;

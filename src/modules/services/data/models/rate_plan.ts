@@ -1,7 +1,7 @@
-import { JsonReader } from '../../../../../core/json';
-import { convertToDouble } from '../../../../../shared/helpers/conversions';
+import { JsonReader } from '../../../../core/json';
+import { convertToDouble } from '../../../../shared/helpers/conversions';
 import { StaysRatePlan } from './stays_rate_plan';
-import { fieldsModel } from '../../../../../core/fields_model';
+import { fieldsModel } from '../../../../core/fields_model';
 
 export interface RatePlanFields {
   code?: string;

@@ -1,8 +1,8 @@
-import { describeJson, JsonParseError, JsonReader } from '../../../../../core/json';
-import { convertToDouble, convertToInt } from '../../../../../shared/helpers/conversions';
+import { describeJson, JsonParseError, JsonReader } from '../../../../core/json';
+import { convertToDouble, convertToInt } from '../../../../shared/helpers/conversions';
 import { Room } from './room';
 import { requiredTextList } from './text_list';
-import { fieldsModel } from '../../../../../core/fields_model';
+import { fieldsModel } from '../../../../core/fields_model';
 
 /** One category of hotel facilities. */
 export class HotelRoomFacilityList {

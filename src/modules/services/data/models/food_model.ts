@@ -1,8 +1,8 @@
-import { isJsonMap, JsonReader } from '../../../../../core/json';
-import { convertToDouble, convertToInt } from '../../../../../shared/helpers/conversions';
+import { isJsonMap, JsonReader } from '../../../../core/json';
+import { convertToDouble, convertToInt } from '../../../../shared/helpers/conversions';
 import { CategoryFood } from './category_food';
 import { Image } from './image';
-import { fieldsModel } from '../../../../../core/fields_model';
+import { fieldsModel } from '../../../../core/fields_model';
 
 export interface FoodModelFields {
   id?: string;

@@ -1,7 +1,7 @@
-import { JsonReader } from '../../../../../core/json';
-import { convertToDouble } from '../../../../../shared/helpers/conversions';
-import { Distance } from '../../../data/models/distance';
-import { fieldsModel } from '../../../../../core/fields_model';
+import { JsonReader } from '../../../../core/json';
+import { convertToDouble } from '../../../../shared/helpers/conversions';
+import { Distance } from './distance';
+import { fieldsModel } from '../../../../core/fields_model';
 
 export interface ShippingFields {
   name?: string;

@@ -560,6 +560,20 @@ describe('subscribe and settled', () => {
   });
 });
 
+describe('equality in expectations', () => {
+  test('equatables compare by their props, whatever else they hold', () => {
+    expect(new Run('a', [set(1)])).toEqual(new Run('a', [set(2)]));
+    expect(new Run('a')).not.toEqual(new Run('b'));
+    expect(new Loading()).not.toEqual(new Failure());
+  });
+
+  test('a plain object is a pattern of fields', () => {
+    expect(new Count(1, 'a')).toMatchObject({ value: 1 });
+    expect(new Count(1, 'a')).not.toMatchObject({ value: 2 });
+    expect({ state: new Count(1, 'a') }).toMatchObject({ state: { note: 'a' } });
+  });
+});
+
 describe('blocTest', () => {
   test('checks the exact list of states', () =>
     blocTest({

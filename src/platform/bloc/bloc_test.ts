@@ -49,9 +49,17 @@ let testerAdded = false;
 
 /** Equatables compare as the bloc compares them: by class and props. */
 export const equatableTester: Tester = (a, b) => {
+  // A plain object on the other side is a pattern of fields (`toMatchObject`): Jest compares those.
+  if (isPlainObject(a) || isPlainObject(b)) return undefined;
   if (a instanceof Equatable || b instanceof Equatable) return a instanceof Equatable && a.equals(b);
   return undefined;
 };
+
+function isPlainObject(value: unknown): boolean {
+  if (value === null || typeof value !== 'object') return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
 
 function jestExpect(): JestExpect {
   const found = (globalThis as { expect?: JestExpect }).expect;

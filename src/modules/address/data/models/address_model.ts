@@ -1,21 +1,11 @@
 import { JsonReader } from '../../../../core/json';
 import { dataRule, envelopeOf, filledEnvelopeOf, jsonForm } from '../../../../core/envelope';
 import { convertToDouble } from '../../../../shared/helpers/conversions';
+import type { DestinationFields } from '../../../../shared/models/destination';
 
-export interface AddressFields {
+export interface AddressFields extends DestinationFields {
   id?: string;
-  name?: string;
   label?: string;
-  phone?: string;
-  email?: string;
-  address?: string;
-  note?: string;
-  city?: string;
-  state?: string;
-  postcode?: string;
-  country?: string;
-  latitude?: number;
-  longitude?: number;
   isPrimary?: boolean;
 }
 

@@ -1,20 +1,10 @@
 import { JsonReader } from '../../../../core/json';
 import { convertToDouble } from '../../../../shared/helpers/conversions';
+import type { DestinationFields } from '../../../../shared/models/destination';
 import { Distance } from './distance';
 import { fieldsModel } from '../../../../core/fields_model';
 
-export interface ShippingFields {
-  name?: string;
-  address?: string;
-  note?: string;
-  city?: string;
-  state?: string;
-  postcode?: string;
-  country?: string;
-  latitude?: number;
-  longitude?: number;
-  email?: string;
-  phone?: string;
+export interface ShippingFields extends DestinationFields {
   /** Read only; never written back. */
   distance?: Distance;
 }

@@ -12,3 +12,17 @@ export interface DestinationFields {
   latitude?: number;
   longitude?: number;
 }
+
+/** The place of a destination as the server's bodies write it, in their order; absent members as null. */
+export function placeJson(d: DestinationFields): Record<string, string | number | null> {
+  return {
+    address: d.address ?? null,
+    note: d.note ?? null,
+    city: d.city ?? null,
+    state: d.state ?? null,
+    postcode: d.postcode ?? null,
+    country: d.country ?? null,
+    latitude: d.latitude ?? null,
+    longitude: d.longitude ?? null,
+  };
+}

@@ -1,6 +1,6 @@
 import { JsonReader } from '../../../../core/json';
 import { convertToDouble } from '../../../../shared/helpers/conversions';
-import type { DestinationFields } from '../../../../shared/models/destination';
+import { placeJson, type DestinationFields } from '../../../../shared/models/destination';
 import { Distance } from './distance';
 import { fieldsModel } from '../../../../core/fields_model';
 
@@ -41,14 +41,7 @@ export class Shipping extends fieldsModel<ShippingFields>()(['name', 'address', 
   toJson(): Record<string, string | number | null> {
     return {
       name: this.name ?? null,
-      address: this.address ?? null,
-      note: this.note ?? null,
-      city: this.city ?? null,
-      state: this.state ?? null,
-      postcode: this.postcode ?? null,
-      country: this.country ?? null,
-      latitude: this.latitude ?? null,
-      longitude: this.longitude ?? null,
+      ...placeJson(this),
       email: this.email ?? null,
       phone: this.phone ?? null,
     };

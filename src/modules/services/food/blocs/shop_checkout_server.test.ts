@@ -104,14 +104,17 @@ describe('price calculation', () => {
   });
 
   test('a delivery prices the distance: subtotal plus the shipping charge', async () => {
-    const bloc = foodBloc();
-    bloc.add(new FetchFoodCalculate(nearby, [nasi, nasi], CheckoutType.DELIVERY, H, 'foods', signedIn));
-    await bloc.settled;
-    const data = (bloc.state as FoodCalculateSuccess).data;
-    expect(data.subTotal).toBe(116000);
-    expect(data.shippingCharges).toBeGreaterThan(0);
-    expect(data.totalPrice).toBe(116000 + (data.shippingCharges ?? 0));
-    await bloc.close();
+    await blocTest({
+      build: foodBloc,
+      act: (bloc) => bloc.add(new FetchFoodCalculate(nearby, [nasi, nasi], CheckoutType.DELIVERY, H, 'foods', signedIn)),
+      expect: () => [new FoodCalculateLoading(), expect.any(FoodCalculateSuccess)],
+      verify: (bloc) => {
+        const data = (bloc.state as FoodCalculateSuccess).data;
+        expect(data.subTotal).toBe(116000);
+        expect(data.shippingCharges).toBeGreaterThan(0);
+        expect(data.totalPrice).toBe(116000 + (data.shippingCharges ?? 0));
+      },
+    });
   });
 
   test('an address without coordinates sends 0 and 0, which the server refuses as too far', async () => {

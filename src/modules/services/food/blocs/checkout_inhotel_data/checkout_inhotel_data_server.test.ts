@@ -135,11 +135,12 @@ describe('Initialize', () => {
   test('a last order without shipping gives a contact without name, e-mail or phone', async () => {
     const rina = await signedIn(RINA);
     await w.script({ method: 'GET', path: '/guest/foods/orders', status: 200, body: { meta: { status_code: 200 }, data: [{ id: 'fo-x', type: 'FOOD', status: 'COMPLETED' }] } });
-    const bloc = food();
-    bloc.add(new InitializeCheckoutInHotelDataFood(HOTEL, rina));
-    await bloc.settled;
-    expect(contactOf((bloc.state as CheckoutInhotelDataFoodSuccess).data)).toEqual([undefined, undefined, undefined]);
-    await bloc.close();
+    await blocTest({
+      build: food,
+      act: (bloc) => bloc.add(new InitializeCheckoutInHotelDataFood(HOTEL, rina)),
+      expect: [new CheckoutInhotelDataFoodLoading(), expect.any(CheckoutInhotelDataFoodSuccess)],
+      verify: (bloc) => expect(contactOf((bloc.state as CheckoutInhotelDataFoodSuccess).data)).toEqual([undefined, undefined, undefined]),
+    });
   });
 
   test.each<[string, string]>([

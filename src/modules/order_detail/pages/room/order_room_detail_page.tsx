@@ -63,7 +63,18 @@ function PaymentCountdownBar({ order }: { order: OrderRoomDetail }) {
   );
 }
 
-function OutcomeSheet({ picture, title, lead, name, tail, button, onPressed, testID }: { picture: string; title: string; lead: string; name: string; tail: string; button: string; onPressed: () => void; testID: string }) {
+interface OutcomeSheetProps {
+  picture: string;
+  title: string;
+  lead: string;
+  name: string;
+  tail: string;
+  button: string;
+  onPressed: () => void;
+  testID: string;
+}
+
+function OutcomeSheet({ picture, title, lead, name, tail, button, onPressed, testID }: OutcomeSheetProps) {
   return (
     <BaseContentSheetMol
       content={
@@ -85,41 +96,34 @@ function OutcomeSheet({ picture, title, lead, name, tail, button, onPressed, tes
   );
 }
 
+/** A change of payment went through: the sheet that says so under its route name. */
+function showOutcomeSheet(context: BuildContext, routeName: string, sheet: OutcomeSheetProps): void {
+  void showModalBottomSheet(context, { isScrollControlled: true, routeName, builder: () => <OutcomeSheet {...sheet} /> });
+}
+
 function showWalletSheet(context: BuildContext): void {
-  void showModalBottomSheet(context, {
-    isScrollControlled: true,
-    routeName: 'change_wallet_success_sheet',
-    builder: () => (
-      <OutcomeSheet
-        testID="order_detail.wallet_sheet"
-        picture="assets/images/illustration/ill_payment_success.svg"
-        title={S.current.payment_successful}
-        lead={S.current.success_change_payment_wallet}
-        name="Wallet"
-        tail={S.current.has_been_successful}
-        button={S.current.ok}
-        onPressed={() => context.navigator.pop()}
-      />
-    ),
+  showOutcomeSheet(context, 'change_wallet_success_sheet', {
+    testID: 'order_detail.wallet_sheet',
+    picture: 'assets/images/illustration/ill_payment_success.svg',
+    title: S.current.payment_successful,
+    lead: S.current.success_change_payment_wallet,
+    name: 'Wallet',
+    tail: S.current.has_been_successful,
+    button: S.current.ok,
+    onPressed: () => context.navigator.pop(),
   });
 }
 
 function showChannelSheet(context: BuildContext, change: ChangePaymentChannel): void {
-  void showModalBottomSheet(context, {
-    isScrollControlled: true,
-    routeName: 'change_channel_success_sheet',
-    builder: () => (
-      <OutcomeSheet
-        testID="order_detail.channel_sheet"
-        picture="assets/images/illustration/ill_payment_wallet_success.webp"
-        title={S.current.successfully_change_payment}
-        lead={`${S.current.success_change_payment_from} `}
-        name={change.payment?.name ?? ''}
-        tail={S.current.next_to_pay}
-        button={S.current.pay_only}
-        onPressed={() => void context.navigator.pushReplacementNamed(WEBVIEW_PAYMENT_GATEWAY_ROUTE, { id: change.id, url: change.url })}
-      />
-    ),
+  showOutcomeSheet(context, 'change_channel_success_sheet', {
+    testID: 'order_detail.channel_sheet',
+    picture: 'assets/images/illustration/ill_payment_wallet_success.webp',
+    title: S.current.successfully_change_payment,
+    lead: `${S.current.success_change_payment_from} `,
+    name: change.payment?.name ?? '',
+    tail: S.current.next_to_pay,
+    button: S.current.pay_only,
+    onPressed: () => void context.navigator.pushReplacementNamed(WEBVIEW_PAYMENT_GATEWAY_ROUTE, { id: change.id, url: change.url }),
   });
 }
 

@@ -1,5 +1,5 @@
 import { JsonReader } from '../../../../core/json';
-import { MetaData } from '../../../../core/meta_data';
+import { dataRule, envelopeOf, filledEnvelopeOf, jsonForm } from '../../../../core/envelope';
 import { convertToDouble } from '../../../../shared/helpers/conversions';
 
 export interface AddressFields {
@@ -104,37 +104,7 @@ export class AddressModel implements AddressFields {
 }
 
 /** The answer of the list call; a failure has no `data` and carries its message in `meta`. */
-export class AddressesResponse {
-  constructor(
-    readonly meta: MetaData,
-    readonly data?: AddressModel[],
-  ) {}
-
-  static fromJson(json: unknown): AddressesResponse {
-    const r = new JsonReader(json, 'An address list');
-    const data = r.reqList('data', (item) => AddressModel.fromJson(item));
-    return new AddressesResponse(MetaData.fromJson(r.raw('meta')), data);
-  }
-
-  toJson(): Record<string, unknown> {
-    return { data: this.data?.map((a) => a.toJson()) ?? null, meta: this.meta.toJson() };
-  }
-}
+export class AddressesResponse extends envelopeOf('An address list', dataRule.list(AddressModel.fromJson), jsonForm.dataFirst) {}
 
 /** The answer of a create or an update. */
-export class SingleAddressResponse {
-  constructor(
-    readonly meta: MetaData,
-    readonly data: AddressModel,
-  ) {}
-
-  static fromJson(json: unknown): SingleAddressResponse {
-    const r = new JsonReader(json, 'An address answer');
-    const meta = MetaData.fromJson(r.raw('meta'));
-    return new SingleAddressResponse(meta, r.reqObject('data', (v) => AddressModel.fromJson(v)));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { meta: this.meta.toJson(), data: this.data.toJson() };
-  }
-}
+export class SingleAddressResponse extends filledEnvelopeOf('An address answer', dataRule.object(AddressModel.fromJson)) {}

@@ -131,12 +131,12 @@ const never = new Promise<MembershipResponse>(() => undefined);
 describe('the member progress bar', () => {
   test.each<[string, () => Promise<MembershipResponse>, 'shimmer' | 'hidden' | string, number | null]>([
     ['membership loading', () => never, 'shimmer', null],
-    ['membership failed', async () => new MembershipResponse(undefined, new MetaData({ message: 'busy', statusCode: 500 })), 'hidden', null],
+    ['membership failed', async () => new MembershipResponse(new MetaData({ message: 'busy', statusCode: 500 })), 'hidden', null],
     ['membership unreadable', async () => Promise.reject(new TypeError('The membership "meta" must be a JSON object')), 'hidden', null],
-    ['membership empty', async () => new MembershipResponse([], new MetaData()), 'hidden', null],
-    ['on the way to the next level', async () => new MembershipResponse([membership(1500, 2)], new MetaData()), 'Silver 500 to Gold', 75],
-    ['past the next level\'s total', async () => new MembershipResponse([membership(2600, 2)], new MetaData()), 'Silver 0 to Gold', 100],
-    ['at the top level', async () => new MembershipResponse([membership(9000, 3)], new MetaData()), 'Gold You\'ve reached maximum level', 100],
+    ['membership empty', async () => new MembershipResponse(new MetaData(), []), 'hidden', null],
+    ['on the way to the next level', async () => new MembershipResponse(new MetaData(), [membership(1500, 2)]), 'Silver 500 to Gold', 75],
+    ['past the next level\'s total', async () => new MembershipResponse(new MetaData(), [membership(2600, 2)]), 'Silver 0 to Gold', 100],
+    ['at the top level', async () => new MembershipResponse(new MetaData(), [membership(9000, 3)]), 'Gold You\'ve reached maximum level', 100],
   ])('%s', async (_case, getMembership, shown, percent) => {
     const bloc = new MembershipBloc({ getMembership } as unknown as MembershipRepository);
     await renderWithProviders(<MemberProgress />, { blocs: [blocProviderValue(MembershipBloc, bloc)] });
@@ -156,7 +156,7 @@ describe('the member progress bar', () => {
 });
 
 test('the progress bar asks for the membership once and opens the membership page', async () => {
-  const getMembership = jest.fn(async () => new MembershipResponse([membership(1500, 2)], new MetaData()));
+  const getMembership = jest.fn(async () => new MembershipResponse(new MetaData(), [membership(1500, 2)]));
   const bloc = new MembershipBloc({ getMembership } as unknown as MembershipRepository);
   const { routeNames } = await renderWithProviders(<MemberProgress />, { blocs: [blocProviderValue(MembershipBloc, bloc)], routes: { '/membership': () => <Text>Membership</Text> } });
   await settle();

@@ -1,5 +1,5 @@
 import { JsonReader } from '../../../../core/json';
-import { MetaData } from '../../../../core/meta_data';
+import { dataRule, FilledEnvelope, type EnvelopeJsonForm } from '../../../../core/envelope';
 import { Equatable } from '../../../../platform/bloc/equatable';
 import { convertToDouble } from '../../../../shared/helpers/conversions';
 import { optLocalDateTime } from '../../../../shared/helpers/local_date_time';
@@ -299,20 +299,12 @@ export class OrderRoomDetail {
   }
 }
 
-export class OrderRoomDetailResponse {
-  constructor(
-    readonly data: OrderRoomDetail,
-    readonly meta: MetaData,
-  ) {}
+export class OrderRoomDetailResponse extends FilledEnvelope<OrderRoomDetail> {
+  protected static override readonly jsonForm: EnvelopeJsonForm = { dataFirst: true, noData: 'null' };
 
   /** None for an answer without a body. */
   static fromJson(json: unknown): OrderRoomDetailResponse | undefined {
     if (json === undefined || json === null) return undefined;
-    const r = new JsonReader(json, 'Room order answer');
-    return new OrderRoomDetailResponse(r.reqObject('data', OrderRoomDetail.fromJson), r.reqObject('meta', MetaData.fromJson));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { data: this.data.toJson(), meta: this.meta.toJson() };
+    return OrderRoomDetailResponse.read(json, 'Room order answer', dataRule.object(OrderRoomDetail.fromJson));
   }
 }

@@ -1,5 +1,5 @@
 import { JsonReader } from '../../../../core/json';
-import { MetaData } from '../../../../core/meta_data';
+import { dataRule, envelopeOf, jsonForm } from '../../../../core/envelope';
 import { convertToDouble, convertToInt } from '../../../../shared/helpers/conversions';
 import { optLocalDateTime, toLocalIsoString } from '../../../../shared/helpers/local_date_time';
 import { dateToFormatString } from '../../../../shared/helpers/text_utils';
@@ -302,18 +302,4 @@ export class OrderProductDetail {
 }
 
 /** The answer of a call that places an order; a failed one has no `data`. */
-export class ProductCheckoutResponse {
-  constructor(
-    readonly meta: MetaData,
-    readonly data?: OrderProductDetail,
-  ) {}
-
-  static fromJson(json: unknown): ProductCheckoutResponse {
-    const r = new JsonReader(json, 'Order answer');
-    return new ProductCheckoutResponse(r.reqObject('meta', MetaData.fromJson), r.reqObject('data', OrderProductDetail.fromJson));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { data: this.data?.toJson() ?? null, meta: this.meta.toJson() };
-  }
-}
+export class ProductCheckoutResponse extends envelopeOf('Order answer', dataRule.object(OrderProductDetail.fromJson), jsonForm.dataFirst) {}

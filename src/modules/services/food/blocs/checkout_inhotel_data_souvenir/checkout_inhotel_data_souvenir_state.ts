@@ -1,21 +1,13 @@
-import { Equatable } from '../../../../../platform/bloc';
+import { FieldEquatable } from '../../../../../platform/bloc';
 import type { CheckoutInhotelData } from '../../data/models/checkout_inhotel_data';
 
-export abstract class CheckoutInhotelDataSouvenirState extends Equatable {}
+export abstract class CheckoutInhotelDataSouvenirState extends FieldEquatable {}
 
-export class CheckoutInhotelDataSouvenirLoading extends CheckoutInhotelDataSouvenirState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class CheckoutInhotelDataSouvenirLoading extends CheckoutInhotelDataSouvenirState {}
 
 export class CheckoutInhotelDataSouvenirSuccess extends CheckoutInhotelDataSouvenirState {
   constructor(readonly data: CheckoutInhotelData) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.data];
   }
 
   // The record holds the guest's contact: only its hotel and counts are printed.
@@ -24,8 +16,4 @@ export class CheckoutInhotelDataSouvenirSuccess extends CheckoutInhotelDataSouve
   }
 }
 
-export class CheckoutInhotelDataSouvenirFailure extends CheckoutInhotelDataSouvenirState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class CheckoutInhotelDataSouvenirFailure extends CheckoutInhotelDataSouvenirState {}

@@ -51,11 +51,15 @@ export class FoodCalculateBody {
 
   /** A delivery sends the whole address; inside the hotel only the contact and the place. */
   toJson(): Record<string, unknown> {
+    return this.basketJson(this.deliveryMethod === CheckoutType.DELIVERY ? this.shipping.toJson() : this.shipping.toShortDataJson());
+  }
+
+  protected basketJson(shipping: unknown): Record<string, unknown> {
     return {
       deliveryMethod: this.deliveryMethod ?? null,
       customerNote: this.customerNote ?? null,
       hotelId: this.hotelId ?? null,
-      shipping: this.deliveryMethod === CheckoutType.DELIVERY ? this.shipping.toJson() : this.shipping.toShortDataJson(),
+      shipping,
       lineItems: this.lineItems.map((l) => l.toJson()),
     };
   }
@@ -65,32 +69,16 @@ export interface FoodCheckoutBodyFields extends FoodCalculateBodyFields {
   paymentChannelId?: string;
 }
 
-/** The order request; it always carries the whole shipping record. */
-export class FoodCheckoutBody {
+/** The order request: the basket, its payment channel, and always the whole shipping record. */
+export class FoodCheckoutBody extends FoodCalculateBody {
   readonly paymentChannelId: string | undefined;
-  readonly deliveryMethod: string | undefined;
-  readonly customerNote: string | undefined;
-  readonly hotelId: string | undefined;
-  readonly shipping: Shipping;
-  readonly lineItems: LineItem[];
 
   constructor(fields: FoodCheckoutBodyFields) {
+    super(fields);
     this.paymentChannelId = fields.paymentChannelId;
-    this.deliveryMethod = fields.deliveryMethod;
-    this.customerNote = fields.customerNote;
-    this.hotelId = fields.hotelId;
-    this.shipping = fields.shipping;
-    this.lineItems = fields.lineItems;
   }
 
-  toJson(): Record<string, unknown> {
-    return {
-      paymentChannelId: this.paymentChannelId ?? null,
-      deliveryMethod: this.deliveryMethod ?? null,
-      customerNote: this.customerNote ?? null,
-      hotelId: this.hotelId ?? null,
-      shipping: this.shipping.toJson(),
-      lineItems: this.lineItems.map((l) => l.toJson()),
-    };
+  override toJson(): Record<string, unknown> {
+    return { paymentChannelId: this.paymentChannelId ?? null, ...this.basketJson(this.shipping.toJson()) };
   }
 }

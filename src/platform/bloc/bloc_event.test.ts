@@ -1,4 +1,4 @@
-import { BlocEvent, Equatable, FieldEquatable, eventOf } from './index';
+import { BlocEvent, Equatable, FieldEquatable, eventOf, unhandledEvent } from './index';
 
 class Picked extends eventOf('Picked', (id: string, tags: readonly string[], note?: string) => ({ id, tags, note })) {}
 
@@ -149,12 +149,20 @@ describe('an event class made by eventOf', () => {
           return event.id;
         case 'Cleared':
           return 'cleared';
-        default: {
-          const _never: never = event;
-          return String(_never);
-        }
+        default:
+          return unhandledEvent(event);
       }
     };
+    const forgetsOne = (event: Picked | Cleared): string => {
+      switch (event.kind) {
+        case 'Picked':
+          return event.id;
+        default:
+          // @ts-expect-error a kind left unhandled does not compile
+          return unhandledEvent(event);
+      }
+    };
+    expect(() => forgetsOne(new Cleared())).toThrow('Unhandled event Cleared');
     expect([new Picked('a', []), new Cleared()].map(describeEvent)).toEqual(['a', 'cleared']);
   });
 });

@@ -1,6 +1,7 @@
 import { createGuestServer } from './app';
 import { LOG_BODY_BYTES, LOG_TOTAL_BYTES } from './dev';
 import { ok } from './envelope';
+import { untilOnClock, useFakeClock } from '../test/fake_clock';
 import { startTestServer, type TestServer } from './testing';
 
 let t: TestServer;
@@ -94,12 +95,16 @@ describe('scripted answers', () => {
   test('closing the server does not wait for a delayed answer', async () => {
     const other = await startTestServer();
     await other.send('POST', '/__dev/script', { path: '/guest/tenant/profile', delayMs: 60_000 });
-    const pending = other.call('/guest/tenant/profile').catch(() => 'failed');
-    await new Promise((done) => setTimeout(done, 50));
-    const started = Date.now();
-    await other.close();
-    expect(Date.now() - started).toBeLessThan(1000);
-    expect(await pending).toBe('failed');
+    // On the fake clock the delayed answer never comes due: close() can only end by not waiting.
+    useFakeClock();
+    try {
+      const pending = other.call('/guest/tenant/profile').catch(() => 'failed');
+      await untilOnClock(() => jest.getTimerCount() > 0, 'the server to hold the answer');
+      await other.close();
+      expect(await pending).toBe('failed');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test.each([

@@ -24,3 +24,28 @@ export async function elapse(ms: number, ...blocs: Settles[]): Promise<void> {
   await jest.advanceTimersByTimeAsync(ms);
   for (const bloc of blocs) await bloc.settled;
 }
+
+/** One round of the real event loop: the promise chains in progress finish, sockets deliver. */
+export function nextRound(): Promise<void> {
+  return new Promise((done) => setImmediate(done));
+}
+
+/**
+ * Waits, round by round of the real event loop and without moving the clock, until `check` holds:
+ * say, until the server holds a delayed answer on the fake clock (`jest.getTimerCount() > 0`).
+ */
+export async function untilOnClock(check: () => boolean, what = 'the condition'): Promise<void> {
+  for (let round = 0; !check(); round += 1) {
+    if (round > 10_000) throw new Error(`gave up waiting for ${what}`);
+    await nextRound();
+  }
+}
+
+/**
+ * Runs what was queued to run right after the current task (a zero-delay timer), then lets the
+ * promise chains it started finish. The clock must be fake.
+ */
+export async function queuedTasks(): Promise<void> {
+  await jest.advanceTimersByTimeAsync(0);
+  await nextRound();
+}

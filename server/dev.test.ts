@@ -79,10 +79,20 @@ describe('scripted answers', () => {
 
   test('a delayed answer waits at least its delay', async () => {
     await script({ path: '/guest/tenant/profile', delayMs: 300, body: { late: true } });
-    const started = Date.now();
-    const r = await profile();
-    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
-    expect(await r.json()).toEqual({ late: true });
+    useFakeClock();
+    try {
+      let answered = false;
+      const call = profile().then((r) => ((answered = true), r));
+      await untilOnClock(() => jest.getTimerCount() > 0, 'the server to hold the answer');
+      await jest.advanceTimersByTimeAsync(299);
+      // Still held a moment before its delay.
+      expect(jest.getTimerCount()).toBe(1);
+      expect(answered).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await (await call).json()).toEqual({ late: true });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a dropped connection fails the call, is logged without a status, and the server keeps answering', async () => {

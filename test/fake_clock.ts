@@ -30,14 +30,19 @@ export function nextRound(): Promise<void> {
   return new Promise((done) => setImmediate(done));
 }
 
+// The fake clock replaces the globals only; this one keeps real time for polling.
+const realTimeout: (done: () => void, ms: number) => unknown = jest.requireActual<typeof import('timers')>('timers').setTimeout;
+
 /**
- * Waits, round by round of the real event loop and without moving the clock, until `check` holds:
- * say, until the server holds a delayed answer on the fake clock (`jest.getTimerCount() > 0`).
+ * Waits, without moving the clock, until `check` holds: say, until the server holds a delayed
+ * answer on the fake clock (`jest.getTimerCount() > 0`). Polls in real time and gives up after
+ * about ten seconds of it; a busy machine only makes it poll longer.
  */
 export async function untilOnClock(check: () => boolean, what = 'the condition'): Promise<void> {
   for (let round = 0; !check(); round += 1) {
-    if (round > 10_000) throw new Error(`gave up waiting for ${what}`);
+    if (round > 2000) throw new Error(`gave up waiting for ${what}`);
     await nextRound();
+    if (!check()) await new Promise<void>((done) => realTimeout(done, 5));
   }
 }
 

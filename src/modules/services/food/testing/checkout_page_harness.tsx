@@ -1,7 +1,8 @@
 // The checkout pages of both shops open alike: a shop page with the guest, the cart and the
 // bottom bar's blocs above it, and the checkout pushed on top of it.
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { S } from '../../../../generated/l10n';
 import { blocProviderValue, type RepositoryValue } from '../../../../platform/bloc';
 import { seedState } from '../../../../platform/bloc/bloc';
 import { NavigatorKey, type NavigatorState } from '../../../../platform/navigation';
@@ -52,4 +53,23 @@ export async function openCheckoutPage({ shop, checkout, push, page, authBloc, a
   });
   await settle(settleMs);
   return { ...h, cart, authBloc };
+}
+
+/** The order bar of the checkout on top (drawn under an open sheet too). */
+export const orderBar = () => screen.getByTestId('shop.order_bar.button', { includeHiddenElements: true });
+
+/** Opens the payment choice from the order bar and picks the channel shown as `name`. */
+export async function choosePayment(name: string): Promise<void> {
+  fireEvent.press(orderBar());
+  await settle(50);
+  fireEvent.press(screen.getByText(name));
+  await settle(50);
+}
+
+/** Orders from the order bar and says yes to the confirmation. */
+export async function confirmOrder(): Promise<void> {
+  fireEvent.press(orderBar());
+  await settle(50);
+  fireEvent.press(screen.getByText(S.current.yes_continue));
+  await settle(100);
 }

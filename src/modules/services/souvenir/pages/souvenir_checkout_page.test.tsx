@@ -9,7 +9,7 @@ import { balanceRepositoryKey } from '../../../balance/data/repository/balance_r
 import { StubBalanceRepository } from '../../../balance/testing/stub_balance_repository';
 import { RemoveItemFromProductCartEvent } from '../../../carts/blocs/product_cart/product_cart_event';
 import { FoodModel } from '../../data/models/food_model';
-import { openCheckoutPage } from '../../food/testing/checkout_page_harness';
+import { choosePayment, confirmOrder, openCheckoutPage } from '../../food/testing/checkout_page_harness';
 import { BANK, WALLET, placed, priced, stay, stubShop } from '../../food/testing/checkout_stubs';
 import { calculationFailureText } from '../../food/pages/checkout/checkout_order_outcome';
 import { SouvenirCheckoutPage } from './souvenir_checkout_page';
@@ -43,14 +43,8 @@ const bar = () => screen.getByTestId('shop.order_bar.button', { includeHiddenEle
 const barText = () => bar().props.accessibilityLabel as string;
 
 async function chooseBankAndOrder() {
-  fireEvent.press(bar());
-  await settle(50);
-  fireEvent.press(screen.getByText(BANK.name));
-  await settle(50);
-  fireEvent.press(bar());
-  await settle(50);
-  fireEvent.press(screen.getByText(S.current.yes_continue));
-  await settle(100);
+  await choosePayment(BANK.name);
+  await confirmOrder();
 }
 
 describe('the order bar', () => {
@@ -87,14 +81,8 @@ test('a wallet order shows the success page, which leads to the souvenir order d
   stubShop.calculate = [priced(10000)];
   stubShop.checkout = [placed({ id: 'so-9', type: 'SOUVENIR' })];
   const h = await open();
-  fireEvent.press(bar());
-  await settle(50);
-  fireEvent.press(screen.getByText(WALLET.name));
-  await settle(50);
-  fireEvent.press(bar());
-  await settle(50);
-  fireEvent.press(screen.getByText(S.current.yes_continue));
-  await settle(100);
+  await choosePayment(WALLET.name);
+  await confirmOrder();
   expect(h.routeNames()).toEqual(['/souvenir', '/souvenir_checkout', 'payment_wallet_success']);
   fireEvent.press(screen.getByTestId('payment_wallet_success.ok.button'));
   await settle(50);

@@ -12,7 +12,7 @@ import { StubBalanceRepository } from '../../../../balance/testing/stub_balance_
 import { RemoveItemFromProductCartEvent } from '../../../../carts/blocs/product_cart/product_cart_event';
 import { FoodModel } from '../../../data/models/food_model';
 import { AddressModel } from '../../../../address/data/models/address_model';
-import { openCheckoutPage } from '../../testing/checkout_page_harness';
+import { choosePayment, confirmOrder, openCheckoutPage } from '../../testing/checkout_page_harness';
 import { BANK, WALLET, priced, stay, stubShop } from '../../testing/checkout_stubs';
 import { MetaData } from '../../../../../core/meta_data';
 import { ProductCheckoutResponse } from '../../../data/models/order_product_detail';
@@ -168,15 +168,9 @@ describe('in the hotel', () => {
   test('a bank order: channel, confirmation, and the payment page in the loading dialog\'s place', async () => {
     const h = await open();
     await settle(100);
-    fireEvent.press(bar());
-    await settle(50);
-    fireEvent.press(screen.getByText(BANK.name));
-    await settle(50);
+    await choosePayment(BANK.name);
     expect(barText()).toBe(S.current.order);
-    fireEvent.press(bar());
-    await settle(50);
-    fireEvent.press(screen.getByText(S.current.yes_continue));
-    await settle(100);
+    await confirmOrder();
     expect(stubShop.calls).toContain('checkout foods INHOTEL pc-bca');
     expect(h.routeNames()).toEqual(['/food', '/food_checkout', '/webview_payment_gateway']);
     expect(screen.getByTestId('pushed')).toHaveTextContent(/"orderType":"food"/);
@@ -186,14 +180,8 @@ describe('in the hotel', () => {
     stubShop.calculate = [priced(10000)];
     const h = await open();
     await settle(100);
-    fireEvent.press(bar());
-    await settle(50);
-    fireEvent.press(screen.getByText(WALLET.name));
-    await settle(50);
-    fireEvent.press(bar());
-    await settle(50);
-    fireEvent.press(screen.getByText(S.current.yes_continue));
-    await settle(100);
+    await choosePayment(WALLET.name);
+    await confirmOrder();
     expect(h.routeNames().at(-1)).toBe('payment_wallet_success');
     fireEvent.press(screen.getByTestId('payment_wallet_success.ok.button'));
     await settle(50);
@@ -207,14 +195,8 @@ describe('in the hotel', () => {
     stubShop.checkout = [answer];
     const h = await open();
     await settle(100);
-    fireEvent.press(bar());
-    await settle(50);
-    fireEvent.press(screen.getByText(BANK.name));
-    await settle(50);
-    fireEvent.press(bar());
-    await settle(50);
-    fireEvent.press(screen.getByText(S.current.yes_continue));
-    await settle(100);
+    await choosePayment(BANK.name);
+    await confirmOrder();
     expect(h.routeNames()).toEqual(['/food', '/food_checkout', sheet]);
     if (sheet === 'order_may_be_placed_sheet') {
       fireEvent.press(screen.getByTestId('checkout.order_may_be_placed.button'));

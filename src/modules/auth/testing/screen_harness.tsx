@@ -75,13 +75,6 @@ export async function renderAuthApp(first?: { name: string; args?: unknown }): P
   return harness;
 }
 
-/** A promise the test settles by hand, to hold a request open. */
-export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
+export { deferred } from '../../../../test/deferred';
 
 export { screen };

@@ -89,11 +89,4 @@ export async function renderWalletApp(first?: { name: string; args?: unknown }):
   return harness;
 }
 
-/** A promise the test settles by hand, to hold a request open. */
-export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
+export { deferred } from '../../../../test/deferred';

@@ -200,3 +200,18 @@ export function stateLike<T>(type: Class<T>, fields: { [K in keyof T]?: unknown 
 export function ofLength(length: number): unknown[] {
   return new Matcher((actual) => Array.isArray(actual) && actual.length === length, `a list of ${length}`) as unknown as unknown[];
 }
+
+/**
+ * Resolves with the first state from now on that passes `test`: in `act`, to wait for what reaches
+ * the bloc from outside its own handling (a verification's callbacks, an answer behind them).
+ */
+export function nextState<S>(bloc: Bloc<any, S>, test: (state: S) => boolean): Promise<S> {
+  return new Promise((resolve) => {
+    const stop = bloc.subscribe((state) => {
+      if (test(state)) {
+        stop();
+        resolve(state);
+      }
+    });
+  });
+}

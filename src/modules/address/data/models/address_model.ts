@@ -1,21 +1,11 @@
 import { JsonReader } from '../../../../core/json';
 import { dataRule, envelopeOf, filledEnvelopeOf, jsonForm } from '../../../../core/envelope';
 import { convertToDouble } from '../../../../shared/helpers/conversions';
+import { placeJson, type DestinationFields } from '../../../../shared/models/destination';
 
-export interface AddressFields {
+export interface AddressFields extends DestinationFields {
   id?: string;
-  name?: string;
   label?: string;
-  phone?: string;
-  email?: string;
-  address?: string;
-  note?: string;
-  city?: string;
-  state?: string;
-  postcode?: string;
-  country?: string;
-  latitude?: number;
-  longitude?: number;
   isPrimary?: boolean;
 }
 
@@ -68,14 +58,7 @@ export class AddressModel implements AddressFields {
       label: this.label ?? null,
       phone: this.phone ?? null,
       email: this.email ?? null,
-      address: this.address ?? null,
-      note: this.note ?? null,
-      city: this.city ?? null,
-      state: this.state ?? null,
-      postcode: this.postcode ?? null,
-      country: this.country ?? null,
-      latitude: this.latitude ?? null,
-      longitude: this.longitude ?? null,
+      ...placeJson(this),
       isPrimary: this.isPrimary ?? null,
     };
   }

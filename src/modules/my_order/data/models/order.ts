@@ -4,6 +4,7 @@ import { dataRule, envelopeOf, jsonForm } from '../../../../core/envelope';
 import { convertToDouble } from '../../../../shared/helpers/conversions';
 import { optLocalDateTime } from '../../../../shared/helpers/local_date_time';
 import { OrderProductDetail } from '../../../services/data/models/order_product_detail';
+import { fieldsModel } from '../../../../core/fields_model';
 
 export enum OrderType {
   room = 'ROOM',
@@ -24,6 +25,7 @@ export interface OrderFields {
   invoiceId?: string;
   hotelName?: string;
   type?: OrderType;
+  /** The server's text; matched to a status only where it is shown. */
   status?: string;
   totalPrice?: number;
   orderDate?: Date;
@@ -32,30 +34,7 @@ export interface OrderFields {
 }
 
 /** One order of the lists, of any kind. */
-export class Order {
-  readonly orderId: string | undefined;
-  readonly invoiceId: string | undefined;
-  readonly hotelName: string;
-  readonly type: OrderType;
-  /** The server's text; matched to a status only where it is shown. */
-  readonly status: string | undefined;
-  readonly totalPrice: number | undefined;
-  readonly orderDate: Date | undefined;
-  readonly checkinDate: Date | undefined;
-  readonly checkoutDate: Date | undefined;
-
-  constructor(fields: OrderFields = {}) {
-    this.orderId = fields.orderId;
-    this.invoiceId = fields.invoiceId;
-    this.hotelName = fields.hotelName ?? '';
-    this.type = fields.type ?? OrderType.room;
-    this.status = fields.status;
-    this.totalPrice = fields.totalPrice;
-    this.orderDate = fields.orderDate;
-    this.checkinDate = fields.checkinDate;
-    this.checkoutDate = fields.checkoutDate;
-  }
-
+export class Order extends fieldsModel<OrderFields>()(['orderId', 'invoiceId', 'hotelName', 'type', 'status', 'totalPrice', 'orderDate', 'checkinDate', 'checkoutDate'], { hotelName: '', type: OrderType.room }) {
   static fromJson(json: unknown): Order {
     const r = new JsonReader(json, 'Order');
     const hotel = r.raw('hotel');

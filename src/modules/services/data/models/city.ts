@@ -5,6 +5,7 @@ import type { MetaData } from '../../../../core/meta_data';
 import type { Failure } from '../../../../core/failure';
 import { convertToDouble, convertToInt } from '../../../../shared/helpers/conversions';
 import { Distance } from './distance';
+import { fieldsModel } from '../../../../core/fields_model';
 
 export interface CityFields {
   id?: string;
@@ -16,23 +17,7 @@ export interface CityFields {
 }
 
 /** A city offered for room search; one with every field absent is a city not chosen yet. */
-export class City {
-  readonly id: string | undefined;
-  readonly name: string | undefined;
-  readonly latitude: number | undefined;
-  readonly longtitude: number | undefined;
-  readonly totalHotels: number | undefined;
-  readonly distance: Distance | undefined;
-
-  constructor(fields: CityFields = {}) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.latitude = fields.latitude;
-    this.longtitude = fields.longtitude;
-    this.totalHotels = fields.totalHotels;
-    this.distance = fields.distance;
-  }
-
+export class City extends fieldsModel<CityFields>()(['id', 'name', 'latitude', 'longtitude', 'totalHotels', 'distance']) {
   static fromJson(json: unknown): City {
     const r = new JsonReader(json, 'City');
     return new City({

@@ -1,4 +1,5 @@
 import type { Shipping } from '../../../data/models/shipping';
+import { fieldsModel } from '../../../../../core/fields_model';
 
 /** The two ways a shop order reaches the guest, as the request bodies write them. */
 export enum CheckoutType {
@@ -34,21 +35,7 @@ export interface FoodCalculateBodyFields {
 }
 
 /** The price request of a basket. */
-export class FoodCalculateBody {
-  readonly deliveryMethod: string | undefined;
-  readonly customerNote: string | undefined;
-  readonly hotelId: string | undefined;
-  readonly shipping: Shipping;
-  readonly lineItems: LineItem[];
-
-  constructor(fields: FoodCalculateBodyFields) {
-    this.deliveryMethod = fields.deliveryMethod;
-    this.customerNote = fields.customerNote;
-    this.hotelId = fields.hotelId;
-    this.shipping = fields.shipping;
-    this.lineItems = fields.lineItems;
-  }
-
+export class FoodCalculateBody extends fieldsModel<FoodCalculateBodyFields>()(['deliveryMethod', 'customerNote', 'hotelId', 'shipping', 'lineItems']) {
   /** A delivery sends the whole address; inside the hotel only the contact and the place. */
   toJson(): Record<string, unknown> {
     return this.basketJson(this.deliveryMethod === CheckoutType.DELIVERY ? this.shipping.toJson() : this.shipping.toShortDataJson());

@@ -26,3 +26,33 @@ export abstract class BlocEvent extends Equatable {
     return fields.length === 0 ? this.kind : `${this.kind}(${fields.map(formatValue).join(', ')})`;
   }
 }
+
+type EventClass<K extends string, A extends unknown[], F extends object> = abstract new (...args: A) => BlocEvent & { readonly kind: K } & Readonly<F>;
+
+/**
+ * The base of one event class: its kind, and the fields its constructor's arguments make.
+ * `export class CardPicked extends eventOf('CardPicked', (id: string) => ({ id })) {}` is the
+ * class with `readonly kind = 'CardPicked'` and a constructor taking `readonly id: string`.
+ */
+export function eventOf<K extends string>(kind: K): EventClass<K, [], object>;
+export function eventOf<K extends string, A extends unknown[], F extends object>(kind: K, fields: (...args: A) => F): EventClass<K, A, F>;
+export function eventOf(kind: string, fields?: (...args: unknown[]) => object): EventClass<string, unknown[], object> {
+  abstract class KindEvent extends BlocEvent {
+    readonly kind = kind;
+
+    constructor(...args: unknown[]) {
+      super();
+      if (fields) Object.assign(this, fields(...args));
+    }
+  }
+  return KindEvent;
+}
+
+/**
+ * The default branch of a bloc's `switch (event.kind)`: given the event (or its kind) once every
+ * kind is handled, so an event nobody handles fails the type-check, and at run time, an event
+ * from outside the union fails loudly. A bloc of one event passes its kind, and the event to show.
+ */
+export function unhandledEvent(event: never, shown: unknown = event): never {
+  throw new Error(`Unhandled event ${String(shown)}`);
+}

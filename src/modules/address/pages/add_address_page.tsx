@@ -21,6 +21,7 @@ import type { AddressRepository } from '../data/repository/address_repository';
 import { LocationModel } from '../data/models/location_model';
 import { addressFormOutcome, initData, canSubmitAddress, completeAddressError, isEditForm, locationPointError, phoneError, pickedLocationEvent, receiverNameError, submitEvent } from './address_form_controller';
 import { showAddressConfirm, useAddressLoadingView } from './address_dialogs';
+import { runSubmitEffect } from '../../../shared/helpers/loading_view';
 import { showPickLocation } from './pick_location_page';
 import { latoFamily } from '../../../shared/theme/light_theme';
 
@@ -84,16 +85,8 @@ export function AddAddressTemp({ bloc, editMode, addressModel, onSuccess, reposi
 
   useBlocListener(bloc, (next) => {
     for (const effect of addressFormOutcome(next)) {
+      if (runSubmitEffect(effect, loading, (message) => Utils.showSnackbarError(context, message))) continue;
       switch (effect.type) {
-        case 'showLoading':
-          loading.show();
-          break;
-        case 'closeLoading':
-          loading.close();
-          break;
-        case 'snackbar':
-          Utils.showSnackbarError(context, effect.message);
-          break;
         case 'serverBusySheet':
           Utils.showServerBusySheet(context);
           break;

@@ -6,7 +6,7 @@ import type { PickedImageFile } from '../../../platform/image_picker';
 import { imagePicker } from '../../../platform/image_picker';
 import { useBlocListener, useBlocState } from '../../../platform/bloc/react';
 import { useBuildContext, useNavigator, useRoute } from '../../../platform/navigation';
-import { useLoadingView } from '../../../shared/helpers/loading_view';
+import { runSubmitEffect, useLoadingView } from '../../../shared/helpers/loading_view';
 import { Utils } from '../../../shared/helpers/utils_ui';
 import { SorvelIcon, SorvelIcons } from '../../../shared/theme/sorvel_icons';
 import { PrimaryButtonAtm } from '../../../widgets/atoms/buttons/primary_button_atm';
@@ -176,16 +176,8 @@ export function ProfileManipulateTemp({ profile, profileBloc, genders, repositor
 
   useBlocListener(bloc, (next) => {
     for (const effect of profileFormOutcome(next, bloc.successMessage)) {
+      if (runSubmitEffect(effect, loading, (message) => Utils.showSnackbarError(context, message, { scaffoldState: context }))) continue;
       switch (effect.type) {
-        case 'showLoading':
-          loading.show();
-          break;
-        case 'closeLoading':
-          loading.close();
-          break;
-        case 'snackbar':
-          Utils.showSnackbarError(context, effect.message, { scaffoldState: context });
-          break;
         case 'releasePictures':
           releaseFiles();
           break;

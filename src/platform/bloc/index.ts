@@ -6,6 +6,6 @@ export { emptyState, messageState, pagedListState, valueState } from './state_sh
 export { BlocObserver } from './observer';
 export { blocTest, equatableTester, type BlocTestOptions } from './bloc_test';
 export { debounce, dropWhileBusy, type EventSink, type EventTransformer } from './transformers';
-export { blocProvider, blocProviderValue, type BlocReader, type BlocType, type ProviderSpec, type StateOf } from './provider_spec';
+export { blocProvider, blocProviderValue, type BlocReader, type BlocType, type LateProviders, type ProviderSpec, type StateOf } from './provider_spec';
 export type { AnyBloc } from './any_bloc';
 export { RepositoryKey, repositoryValue, type PublicOf, type RepositoryValue } from './repository';

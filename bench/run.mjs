@@ -151,7 +151,7 @@ const listCases = {
     async open(page) {
       await signInRina(page);
       await page.getByTestId('home.service_foods.button').click();
-      await page.locator('[data-testid^="hotel_list.hotel_"][aria-label="Kirana Sudirman Jakarta"]:visible').click();
+      await page.locator('[data-testid^="hotel_list.hotel_"][data-testid$=".card"]:visible', { hasText: 'Kirana Sudirman Jakarta' }).click();
       await page.getByTestId('shop.category_0.button').click();
       await page.locator('[data-testid$=".card_9"]:visible').waitFor({ timeout: 60000 });
     },

@@ -20,21 +20,14 @@ export const allowedExceptions = [
   ['widgets/atoms/dropdown/dropdown_map_atom.tsx', 'modules/services/room/data/models/profile_value.ts', 'the map dropdown lists profile values (a type only)'],
   ['widgets/molecules/dropdown/dropdown_label_map_mol.tsx', 'modules/services/room/data/models/profile_value.ts', 'the labelled map dropdown lists profile values (a type only)'],
   ['shared/bloc/', 'modules/', 'the app-wiring folder: the app-wide state holders are created here'],
-  ['modules/onboard/pages/splash_page.tsx', 'modules/setting/pages/select_language_first_page.tsx', 'on a first start the splash shows the language choice in its place'],
-  ['modules/setting/pages/select_language_first_page.tsx', 'modules/onboard/pages/onboarding_page.tsx', 'the first language choice opens onboarding as a page built in place'],
   ['shared/helpers/http_reactions_app.tsx', 'modules/auth/blocs/auth/', 'a 401 from the server signs the guest out through AuthBloc'],
   ['shared/helpers/fcm_handler.ts', 'modules/balance/blocs/balance/', 'a balance push message refreshes BalanceBloc'],
   ['shared/helpers/remote_config_handler.ts', 'modules/auth/data/models/auth_method_config.ts', 'remote configuration carries the sign-in methods'],
   ['shared/helpers/payment_sheet.tsx', 'modules/balance/blocs/balance/', 'the payment sheet shows the wallet balance'],
   ['shared/helpers/payment_sheet.tsx', 'modules/services/room/', 'the payment sheet lists the room payment channels'],
-  ['widgets/organisms/body_sections/member/member_achievement_org.tsx', 'modules/balance/', 'the member card shows the wallet balance and points, as the kit view is specified'],
-  ['widgets/organisms/body_sections/member/member_achievement_org.tsx', 'modules/voucher/', 'the member card shows the voucher count, as the kit view is specified'],
-  ['widgets/organisms/body_sections/member/member_progress_org.tsx', 'modules/membership/', 'the member progress card reads the membership, as the kit view is specified'],
-  ['widgets/templates/home/main_temp.tsx', 'modules/services/room/quick_booking_room/blocs/', 'the main template loads the app-wide room search when it starts'],
   ['widgets/molecules/cards/hotel_card_mol.tsx', 'modules/services/data/models/hotel.ts', 'the hotel card draws a hotel of the list by location'],
   ['modules/home/pages/main_page.tsx', 'modules/help/pages/help_page.tsx', 'the help page is the third tab of the main page'],
   ['modules/home/pages/main_page.tsx', 'modules/profile/pages/profile_page.tsx', 'the profile tab is the fourth tab of the main page'],
-  ['modules/profile/pages/profile_page.tsx', 'modules/home/pages/sections/member_status_section.tsx', 'the profile tab places the member card of the home page'],
   ['modules/profile/pages/profile_page.tsx', 'modules/setting/pages/select_language_setting_page.tsx', 'the profile menu opens the language setting as a page object'],
   ['modules/profile/pages/profile_page.tsx', 'modules/address/pages/address_pages.ts', 'the profile menu opens the saved addresses as a page object'],
   ['modules/home/pages/main_page.tsx', 'modules/my_order/pages/order_page.tsx', 'my orders is the second tab of the main page'],
@@ -47,9 +40,9 @@ export const allowedExceptions = [
   ['modules/onboard/pages/splash_page.tsx', 'modules/home/pages/home_pages.ts', 'the splash shows the main page in place once the start-up decision is made'],
   ['modules/services/room/checkout/pages/booking_review_page.tsx', 'modules/balance/pages/payment_wallet_success_page.tsx', 'a booking paid from the wallet shows the wallet success page in the review\'s place'],
   ['modules/home/testing/', 'modules/auth/testing/', 'the test harness of the main page builds on the one of the sign-in screens'],
-  ['widgets/templates/room_cities/', 'modules/services/', 'the page body of the city picker is a kit template specified to read its blocs'],
-  ['widgets/templates/hotel_search_result/', 'modules/services/', 'the page body of the hotel results is a kit template specified to read the search blocs'],
-  ['widgets/molecules/cards/hotel_searchresult_item_mol.tsx', 'modules/services/room/data/models/', 'the result card draws a hotel with its rooms'],
+  ['widgets/templates/room_cities/main_body.tsx', 'modules/services/data/models/city.ts', 'the city picker lists cities (a type only)'],
+  ['widgets/templates/hotel_search_result/main_body.tsx', 'modules/services/data/models/hotel_room.ts', 'the hotel results list hotels with their rooms (a type only)'],
+  ['widgets/molecules/cards/hotel_searchresult_item_mol.tsx', 'modules/services/data/models/hotel_room.ts', 'the result card draws a hotel with its rooms'],
   ['widgets/molecules/list/list_location_item_mol.tsx', 'modules/services/data/models/', 'the city row draws a city'],
 ];
 
@@ -233,19 +226,6 @@ const noReactReach = {
   },
 };
 
-// Feature pairs that still import each other, each with its reason. Nothing may be added here
-// lightly: two features that need each other share what they need below them instead.
-export const allowedCycles = [
-  ['carts', 'services/food', 'the shop cart holds the shop\'s products, and the shop pages draw and fill the cart'],
-  ['carts', 'services/room', 'the room cart holds the hotel\'s rate plans, and the hotel page draws and fills the cart'],
-  ['home', 'profile', 'the profile tab is a tab of the main page and places the home page\'s member card'],
-  ['onboard', 'setting', 'the first start goes splash → language choice → onboarding, pages of the two features'],
-  ['services', 'services/food', 'the shared order lines carry the shop\'s products and shipping, and the shop reads the shared hotel and banner models'],
-  ['services', 'services/room', 'the shared order lines carry the room discount, and the room pages read the shared hotel and city models'],
-  ['services/food', 'services/souvenir', 'the souvenir checkout is the shop checkout with the souvenir blocs, and the souvenir shop reuses the food shop\'s views'],
-];
-
-const cycleAllowed = (a, b) => allowedCycles.some(([x, y]) => (x === a && y === b) || (x === b && y === a));
 const notProduct = (rel) => /\.test\.tsx?$|\.typetest\.ts$|\/testing\/|_harness\.tsx?$/.test(rel);
 const anyImportRe = /(?:^|[\s;])(?:import|export)\s+(?:type\s+)?(?:[^'";]*?\sfrom\s*)?['"]([^'"]+)['"]|(?:require|import)\s*\(\s*['"]([^'"]+)['"]\s*\)/g;
 
@@ -291,7 +271,7 @@ const noFeatureCycles = {
       for (const target of resolveAll(file, spec)) {
         const to = layerOf(target);
         if (!to || to.kind !== 'modules' || to.feature === from.feature) continue;
-        if (featureGraph().get(to.feature)?.has(from.feature) && !cycleAllowed(from.feature, to.feature)) {
+        if (featureGraph().get(to.feature)?.has(from.feature)) {
           context.report({ node, message: `${from.feature} imports ${to.feature}, which imports ${from.feature}: share what both need below them ("${spec}").` });
           return;
         }

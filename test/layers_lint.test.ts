@@ -17,6 +17,8 @@ const cases: [fixture: string, path: string, rules: string[]][] = [
   ['checkout_repository_calls_helper.ts.fixture', 'src/modules/services/room/checkout/data/fixture_repository.ts', ['@typescript-eslint/no-restricted-imports']],
   // Home reads the sign-in blocs: the sign-in feature may not read home back.
   ['feature_cycle.ts.fixture', 'src/modules/auth/blocs/auth/fixture_bloc.ts', ['layers/no-feature-cycles']],
+  // The shop pages fill the cart: the cart may not read the shop back, not even a type of it.
+  ['cart_imports_shop.ts.fixture', 'src/modules/carts/blocs/product_cart/fixture_bloc.ts', ['layers/no-feature-cycles']],
   // What the rules let through: a bloc on the core and another feature's data; the listed exception.
   ['bloc_imports_core.ts.fixture', 'src/modules/auth/blocs/login/fixture_bloc.ts', []],
   ['bloc_private_fields.ts.fixture', 'src/modules/auth/blocs/login/fixture_bloc.ts', []],

@@ -6,7 +6,8 @@ import { LightTheme } from '../shared/theme/light_theme';
 const logo = require('../../assets/images/marevo-blue1.png') as number;
 
 // Three quarters of a ring, turned by the browser itself (no animation library in the shell).
-const spin = {
+// The web progress atom turns its ring with this too.
+export const cssSpin = {
   animationKeyframes: [{ '0%': { transform: [{ rotate: '0deg' }] }, '100%': { transform: [{ rotate: '360deg' }] } }],
   animationDuration: '1333ms',
   animationTimingFunction: 'linear',
@@ -20,7 +21,7 @@ export function ShellSplash() {
     <View style={styles.page} testID="app_shell.splash.view">
       <Image source={logo} resizeMode="contain" accessibilityLabel="Sorvel Hotels" style={{ width: logoWidth, height: logoWidth / 2 }} />
       <View style={{ height: splashLayout.gap }} />
-      <View accessibilityRole="progressbar" accessibilityLabel="Loading" style={[styles.ring, spin]} />
+      <View accessibilityRole="progressbar" accessibilityLabel="Loading" style={[styles.ring, cssSpin]} />
     </View>
   );
 }

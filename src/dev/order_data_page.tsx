@@ -1,11 +1,10 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '../widgets/atoms/texts/lato_text';
-import type { AnyBloc } from '../platform/bloc';
-import { useBloc, useBlocState } from '../platform/bloc/react';
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { Text } from '../widgets/atoms/texts/lato_text';
+import { useBloc } from '../platform/bloc/react';
 import type { HttpRequestHelper } from '../shared/helpers/http_request_helper';
 import { Routes } from '../shared/routes/routes';
-import { PrimaryButtonAtm } from '../widgets/atoms/buttons/primary_button_atm';
+import { devPageParts, devStyles } from './dev_page_parts';
 import { PrimaryAppBarOrg } from '../widgets/organisms/tops/app_bar_org';
 import { OrderRoomDetailBloc } from '../modules/order_detail/blocs/order_detail/order_detail_bloc';
 import { CancelOrder, LoadOrderRoomDetail } from '../modules/order_detail/blocs/order_detail/order_detail_event';
@@ -25,51 +24,13 @@ import { MyOrderBloc } from '../modules/my_order/blocs/my_order/my_order_bloc';
 import { LoadMyOrder } from '../modules/my_order/blocs/my_order/my_order_event';
 import { MyOrderError, MyOrderLoaded } from '../modules/my_order/blocs/my_order/my_order_state';
 import { MyOrderRepository, ORDERS_PER_PAGE } from '../modules/my_order/data/repository/my_order_repository';
-import { latoFamily } from '../shared/theme/light_theme';
 
 // The order holders as text, with a button per event: development and test builds only, until the
 // orders tab and the detail pages exist.
 
 export const orderDataRoute = '/__order_data';
 
-function StateLine({ name, bloc, detail }: { name: string; bloc: AnyBloc; detail?: (state: unknown) => string | null }) {
-  const state = useBlocState(bloc);
-  const extra = detail?.(state);
-  return (
-    <View style={styles.line}>
-      <Text testID={`order_data.${name}.state`} style={styles.state}>{`${name}: ${String(state)}`}</Text>
-      {extra ? <Text testID={`order_data.${name}.detail`} style={styles.detail}>{extra}</Text> : null}
-    </View>
-  );
-}
-
-function Action({ id, label, onPressed }: { id: string; label: string; onPressed: () => void }) {
-  return (
-    <View style={styles.button}>
-      <PrimaryButtonAtm testID={`order_data.${id}.button`} accessibilityLabel={label} isCompact child={label} onPressed={onPressed} />
-    </View>
-  );
-}
-
-function Field({ id, label, value, onChange }: { id: string; label: string; value: string; onChange: (text: string) => void }) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.detail}>{label}</Text>
-      <TextInput testID={`order_data.${id}.input`} accessibilityLabel={label} style={styles.input} value={value} onChangeText={onChange} autoCapitalize="none" autoCorrect={false} />
-    </View>
-  );
-}
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <Text style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-}
+const { Button, Field, Section, StateLine } = devPageParts('order_data');
 
 function listDetail(state: unknown): string | null {
   const orders = state instanceof MyOrderLoaded || state instanceof MyOrderError ? state.orders : null;
@@ -118,17 +79,17 @@ export function OrderDataPage({ http }: OrderDataPageProps) {
   };
 
   return (
-    <View style={styles.page} testID="order_data.page.view">
+    <View style={devStyles.page} testID="order_data.page.view">
       {new PrimaryAppBarOrg({ title: 'Order data' }).appBar}
-      <ScrollView testID="order_data.content.list" contentContainerStyle={styles.content}>
+      <ScrollView testID="order_data.content.list" contentContainerStyle={devStyles.content}>
         <Section title="Order lists">
           <StateLine name="ActiveOrders" bloc={page.active} detail={listDetail} />
           <StateLine name="HistoryOrders" bloc={page.history} detail={listDetail} />
-          <View style={styles.wrap}>
-            <Action id="active_first" label="In progress page 1" onPressed={() => page.active.add(new LoadMyOrder(1, ORDERS_PER_PAGE))} />
-            <Action id="active_next" label="In progress next page" onPressed={() => page.active.add(new LoadMyOrder(nextPage(page.active.state), ORDERS_PER_PAGE))} />
-            <Action id="history_first" label="History page 1" onPressed={() => page.history.add(new LoadMyOrder(1, ORDERS_PER_PAGE))} />
-            <Action id="history_next" label="History next page" onPressed={() => page.history.add(new LoadMyOrder(nextPage(page.history.state), ORDERS_PER_PAGE))} />
+          <View style={devStyles.wrap}>
+            <Button id="active_first" label="In progress page 1" onPressed={() => page.active.add(new LoadMyOrder(1, ORDERS_PER_PAGE))} />
+            <Button id="active_next" label="In progress next page" onPressed={() => page.active.add(new LoadMyOrder(nextPage(page.active.state), ORDERS_PER_PAGE))} />
+            <Button id="history_first" label="History page 1" onPressed={() => page.history.add(new LoadMyOrder(1, ORDERS_PER_PAGE))} />
+            <Button id="history_next" label="History next page" onPressed={() => page.history.add(new LoadMyOrder(nextPage(page.history.state), ORDERS_PER_PAGE))} />
           </View>
         </Section>
         <Section title="Room order">
@@ -144,9 +105,9 @@ export function OrderDataPage({ http }: OrderDataPageProps) {
                   : null
             }
           />
-          <View style={styles.wrap}>
-            <Action id="room_load" label="Load room order" onPressed={() => room.add(new LoadOrderRoomDetail(roomId))} />
-            <Action id="room_cancel" label="Cancel room order" onPressed={() => room.add(new CancelOrder(roomId))} />
+          <View style={devStyles.wrap}>
+            <Button id="room_load" label="Load room order" onPressed={() => room.add(new LoadOrderRoomDetail(roomId))} />
+            <Button id="room_cancel" label="Cancel room order" onPressed={() => room.add(new CancelOrder(roomId))} />
           </View>
         </Section>
         <Section title="Change of payment">
@@ -162,9 +123,9 @@ export function OrderDataPage({ http }: OrderDataPageProps) {
             }
           />
           <StateLine name="ChangePaymentMethodBloc" bloc={change} detail={(s) => (s instanceof ChangePaymentLoaded ? `now: ${s.data.currentPaymentMethod.name}, status: ${s.data.status ?? ''}, pay page: ${s.data.url ? 'yes' : 'no'}` : null)} />
-          <View style={styles.wrap}>
-            <Action id="calculate" label="Offer other channels" onPressed={() => calculate.add(new CalculateChangePayment(roomId))} />
-            <Action
+          <View style={devStyles.wrap}>
+            <Button id="calculate" label="Offer other channels" onPressed={() => calculate.add(new CalculateChangePayment(roomId))} />
+            <Button
               id="change_first"
               label="Change to the first channel offered"
               onPressed={() => {
@@ -172,7 +133,7 @@ export function OrderDataPage({ http }: OrderDataPageProps) {
                 if (channel) change.add(new ChangePayment(new ChangePaymentRequest(roomId, channel.id)));
               }}
             />
-            <Action
+            <Button
               id="change_outcome"
               label="Show the change's outcome"
               onPressed={() => {
@@ -182,15 +143,15 @@ export function OrderDataPage({ http }: OrderDataPageProps) {
                 else calculate.add(new CalculatePaymentChangeChannel(new ChangePaymentChannel(state.data.id, state.data.currentPaymentMethod, state.data.url)));
               }}
             />
-            <Action id="change_reset" label="Reset the change" onPressed={() => change.add(new ChangePaymentInitial())} />
+            <Button id="change_reset" label="Reset the change" onPressed={() => change.add(new ChangePaymentInitial())} />
           </View>
         </Section>
         <Section title="Food or souvenir order">
           <Field id="service_id" label="Shop order id" value={serviceId} onChange={setServiceId} />
           <Field id="module" label="Shop (foods or souvenirs)" value={module} onChange={setModule} />
-          <Text testID="order_data.service.state" style={styles.state}>{`Service order: ${service}`}</Text>
-          <View style={styles.wrap}>
-            <Action
+          <Text testID="order_data.service.state" style={devStyles.state}>{`Service order: ${service}`}</Text>
+          <View style={devStyles.wrap}>
+            <Button
               id="service_load"
               label="Read shop order"
               onPressed={() =>
@@ -200,7 +161,7 @@ export function OrderDataPage({ http }: OrderDataPageProps) {
                 })
               }
             />
-            <Action
+            <Button
               id="service_cancel"
               label="Cancel shop order"
               onPressed={() => serviceCall('cancel', async () => (await page.detail.cancelOrderService(serviceId, module)) ?? 'done')}
@@ -216,17 +177,3 @@ export function OrderDataPage({ http }: OrderDataPageProps) {
 export function registerOrderDataPage(): void {
   Routes.addDevelopmentRoute(orderDataRoute, () => <OrderDataPage />);
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { padding: 16, paddingBottom: 48 },
-  section: { marginBottom: 24 },
-  title: { fontSize: 16, fontFamily: latoFamily(700), marginBottom: 8, color: '#1D3B57' },
-  line: { marginBottom: 6 },
-  state: { fontSize: 12, color: '#25282B' },
-  detail: { fontSize: 12, color: '#52575C' },
-  field: { marginBottom: 8 },
-  input: { borderWidth: 1, borderColor: '#A0A4A8', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 6, fontSize: 14, color: '#25282B' },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-  button: { marginRight: 8, marginBottom: 8 },
-});

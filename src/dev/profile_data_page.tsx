@@ -1,8 +1,8 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '../widgets/atoms/texts/lato_text';
 import { useBloc, useBlocState } from '../platform/bloc/react';
-import { PrimaryButtonAtm } from '../widgets/atoms/buttons/primary_button_atm';
+import { devPageParts, devStyles, useOwned } from './dev_page_parts';
 import { PrimaryAppBarOrg } from '../widgets/organisms/tops/app_bar_org';
 import { Routes } from '../shared/routes/routes';
 import { AddressBloc } from '../modules/address/blocs/address/address_bloc';
@@ -24,7 +24,6 @@ import { LoadGuests } from '../modules/profile/blocs/profile_guest/profile_guest
 import { ProfileLoaded } from '../modules/profile/blocs/profile_guest/profile_guest_state';
 import type { IdCardImageFile } from '../modules/profile/data/models/id_card_image';
 import { sampleIdCardPng } from '../modules/profile/pages/sample_id_card';
-import { latoFamily } from '../shared/theme/light_theme';
 
 // The guest-data holders as text, with buttons that send their events: development and test builds only.
 
@@ -39,34 +38,7 @@ function sampleFile(): IdCardImageFile {
   return { path: 'assets/dev/id_card_sample.png', bytes: new Blob([bytes], { type: 'image/png' }) };
 }
 
-function Button({ id, label, onPressed }: { id: string; label: string; onPressed: () => void }) {
-  return (
-    <View style={styles.button}>
-      <PrimaryButtonAtm testID={`profile_data.${id}.button`} accessibilityLabel={label} isCompact child={label} onPressed={onPressed} />
-    </View>
-  );
-}
-
-function Section({ title, state, children }: { title: string; state: unknown; children?: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <Text style={styles.title}>{title}</Text>
-      <Text testID={`profile_data.${title.toLowerCase().replace(/\W+/g, '_')}.state`} style={styles.state}>
-        {String(state)}
-      </Text>
-      <View style={styles.wrap}>{children}</View>
-    </View>
-  );
-}
-
-/** One page-owned holder, closed with the page. */
-function useOwned<T extends { close(): Promise<void> }>(make: () => T): T {
-  // Made once per page; later `make` functions are ignored on purpose.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const bloc = useMemo(make, []);
-  useEffect(() => () => void bloc.close(), [bloc]);
-  return bloc;
-}
+const { Button, StateSection } = devPageParts('profile_data');
 
 export function ProfileDataPage() {
   const profiles = useBloc(ProfileGuestBloc);
@@ -120,30 +92,30 @@ export function ProfileDataPage() {
   };
 
   return (
-    <View style={styles.page} testID="profile_data.page.view">
+    <View style={devStyles.page} testID="profile_data.page.view">
       {new PrimaryAppBarOrg({ title: 'Profile data' }).appBar}
-      <ScrollView contentContainerStyle={styles.content}>
-        <Section title="Guest profiles" state={profilesState}>
+      <ScrollView contentContainerStyle={devStyles.content}>
+        <StateSection title="Guest profiles" state={profilesState}>
           <Button id="load_profiles" label="Load profiles" onPressed={() => profiles.add(new LoadGuests())} />
-        </Section>
+        </StateSection>
         {profilesState instanceof ProfileLoaded
           ? profilesState.profiles.map((p) => (
-              <Text key={p.id} testID="profile_data.profile.row" style={styles.row}>
+              <Text key={p.id} testID="profile_data.profile.row" style={devStyles.row}>
                 {`${p.name ?? '-'} · ${p.email ?? '-'} · ${p.imageId ? 'card' : 'no card'}`}
               </Text>
             ))
           : null}
 
-        <Section title="Saved addresses" state={savedState}>
+        <StateSection title="Saved addresses" state={savedState}>
           <Button id="load_addresses" label="Load addresses" onPressed={() => saved.add(new FetchSavedAddress())} />
-        </Section>
+        </StateSection>
         {addresses.map((a) => (
-          <Text key={a.id} testID="profile_data.address.row" style={styles.row}>
+          <Text key={a.id} testID="profile_data.address.row" style={devStyles.row}>
             {`${a.name ?? '-'} · ${a.label ?? '-'} · ${a.email ?? '-'} · ${a.note ?? '-'} · ${a.city ?? '-'}${a.isPrimary ? ' · primary' : ''}`}
           </Text>
         ))}
 
-        <Section title="Street search" state={searchState}>
+        <StateSection title="Street search" state={searchState}>
           <TextInput
             testID="profile_data.street.input"
             accessibilityLabel="Street"
@@ -154,7 +126,7 @@ export function ProfileDataPage() {
               if (text.length > 1) search.add(new GetSearchAddressEvent(text));
             }}
           />
-        </Section>
+        </StateSection>
         {searchState instanceof SearchAddressLoaded
           ? searchState.locations.map((place, i) => (
               <Button
@@ -166,16 +138,16 @@ export function ProfileDataPage() {
             ))
           : null}
 
-        <Section title="Reverse lookup" state={reverseState}>
+        <StateSection title="Reverse lookup" state={reverseState}>
           {reverseState instanceof SearchAddressLatLngSuccess ? (
-            <Text testID="profile_data.address_parts.text" style={styles.row}>
+            <Text testID="profile_data.address_parts.text" style={devStyles.row}>
               {`city: ${reverseState.location.property?.city ?? '-'}; state: ${reverseState.location.property?.state ?? '-'}; postcode: ${reverseState.location.property?.postcode ?? '-'}`}
             </Text>
           ) : null}
-        </Section>
+        </StateSection>
 
-        <Section title="Address form" state={formState}>
-          <Text testID="profile_data.working_address.text" style={styles.row}>
+        <StateSection title="Address form" state={formState}>
+          <Text testID="profile_data.working_address.text" style={devStyles.row}>
             {JSON.stringify({ city: form.workingAddress.city ?? null, state: form.workingAddress.state ?? null, postcode: form.workingAddress.postcode ?? null })}
           </Text>
           <Button
@@ -190,10 +162,10 @@ export function ProfileDataPage() {
           <Button id="create_address" label="Create address" onPressed={() => form.add(new GetSubmitAddress())} />
           <Button id="edit_note" label="Edit note" onPressed={editNote} />
           <Button id="delete_address" label="Delete address" onPressed={() => demo?.id && form.add(new GetDeleteAddress(demo.id))} />
-          {editor ? <Text style={styles.row}>{String(editor.state)}</Text> : null}
-        </Section>
+          {editor ? <Text style={devStyles.row}>{String(editor.state)}</Text> : null}
+        </StateSection>
 
-        <Section title="Profile form" state={profileState}>
+        <StateSection title="Profile form" state={profileState}>
           <Image source={{ uri: sampleUri }} style={styles.picture} accessibilityLabel="Sample identity card" />
           <Button
             id="fill_profile"
@@ -210,7 +182,7 @@ export function ProfileDataPage() {
           />
           <Button id="pick_picture" label="Pick the card picture" onPressed={() => profileForm.add(new IdCardImageChanged(sampleFile()))} />
           <Button id="create_profile" label="Create profile" onPressed={() => profileForm.add(new FormSubmitted())} />
-        </Section>
+        </StateSection>
       </ScrollView>
     </View>
   );
@@ -222,14 +194,6 @@ export function registerProfileDataPage(): void {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { padding: 16, paddingBottom: 48 },
-  section: { marginTop: 16 },
-  title: { fontSize: 16, fontFamily: latoFamily(700), color: '#1D3B57' },
-  state: { fontSize: 11, color: '#52575C', marginVertical: 4 },
-  row: { fontSize: 12, color: '#1D3B57', marginVertical: 2 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
-  button: { marginRight: 8, marginBottom: 8 },
   input: { borderWidth: 1, borderColor: '#9FBFDB', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 6, minWidth: 240 },
   picture: { width: 96, height: 60, marginBottom: 8 },
 });

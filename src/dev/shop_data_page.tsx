@@ -1,9 +1,9 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { Text, TextInput } from '../widgets/atoms/texts/lato_text';
 import { useBloc, useBlocState } from '../platform/bloc/react';
 import type { HttpRequestHelper } from '../shared/helpers/http_request_helper';
-import { PrimaryButtonAtm } from '../widgets/atoms/buttons/primary_button_atm';
+import { devPageParts, devStyles } from './dev_page_parts';
 import { PrimaryAppBarOrg } from '../widgets/organisms/tops/app_bar_org';
 import { AddressModel } from '../modules/address/data/models/address_model';
 import { AuthBloc } from '../modules/auth/blocs/auth/auth_bloc';
@@ -18,15 +18,14 @@ import type { OrderProductDetail, ProductCheckoutResponse } from '../modules/ser
 import { CheckoutInhotelData } from '../modules/services/food/data/models/checkout_inhotel_data';
 import { CheckoutType, FoodCalculateBody, FoodCheckoutBody, LineItem } from '../modules/services/food/data/models/checkout_bodies';
 import type { FoodCalculateResponse } from '../modules/services/food/data/models/food_calculate_response';
-import type { FoodModel } from '../modules/services/food/data/models/food_model';
+import type { FoodModel } from '../modules/services/data/models/food_model';
 import type { FoodResCategoryModel, FoodResModel } from '../modules/services/food/data/models/food_res_model';
 import { popularSearchWords } from '../modules/services/food/data/models/popular_search';
-import { Shipping } from '../modules/services/food/data/models/shipping';
+import { Shipping } from '../modules/services/data/models/shipping';
 import { UnconfirmedOrderException } from '../modules/services/food/data/models/unconfirmed_order_exception';
 import type { ShopModule } from '../modules/services/food/data/data_sources/shop_paths';
 import { FoodRepository } from '../modules/services/food/data/repository/food_repository';
 import { SouvenirRepository } from '../modules/services/food/data/repository/souvenir_repository';
-import { latoFamily } from '../shared/theme/light_theme';
 
 // The shop's server calls, its cart and its last-checkout store as text, with a button per call:
 // development and test builds only, until the shop's screens exist.
@@ -86,22 +85,16 @@ function describe(error: unknown): string {
   return `error: ${error instanceof Error ? `${error.name} ${error.message}` : String(error)}`;
 }
 
-function Button({ id, label, onPressed }: { id: string; label: string; onPressed: (() => void) | null }) {
-  return (
-    <View style={styles.button}>
-      <PrimaryButtonAtm testID={`shop_data.${id}.button`} accessibilityLabel={label} isCompact child={label} onPressed={onPressed} />
-    </View>
-  );
-}
+const { Button } = devPageParts('shop_data');
 
 function Section({ id, title, text, children }: { id: string; title: string; text?: string; children?: ReactNode }) {
   return (
-    <View style={styles.section}>
-      <Text style={styles.title} accessibilityRole="header">
+    <View style={devStyles.section}>
+      <Text style={devStyles.title} accessibilityRole="header">
         {title}
       </Text>
-      <View style={styles.wrap}>{children}</View>
-      <Text testID={`shop_data.${id}.text`} style={styles.state}>
+      <View style={devStyles.wrap}>{children}</View>
+      <Text testID={`shop_data.${id}.text`} style={devStyles.state}>
         {text ?? '—'}
       </Text>
     </View>
@@ -189,11 +182,11 @@ export function ShopDataPage({ hotelId: givenHotel, http }: ShopDataPageProps) {
   const idle = (action: () => void) => (busy === null ? action : null);
 
   return (
-    <View style={styles.page} testID="shop_data.page.view">
+    <View style={devStyles.page} testID="shop_data.page.view">
       {new PrimaryAppBarOrg({ title: 'Shop data' }).appBar}
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={devStyles.content}>
         <Section id="shop" title="Shop" text={`${module} of ${hotelId}; signed in: ${guest ? guest.id : 'nobody'}`}>
-          <TextInput testID="shop_data.hotel.input" accessibilityLabel="Hotel id" style={styles.input} value={hotelId} onChangeText={setHotelId} autoCapitalize="none" />
+          <TextInput testID="shop_data.hotel.input" accessibilityLabel="Hotel id" style={devStyles.input} value={hotelId} onChangeText={setHotelId} autoCapitalize="none" />
           <Button id="foods" label="Food shop" onPressed={() => setModule('foods')} />
           <Button id="souvenirs" label="Souvenir shop" onPressed={() => setModule('souvenirs')} />
         </Section>
@@ -205,9 +198,9 @@ export function ShopDataPage({ hotelId: givenHotel, http }: ShopDataPageProps) {
         <Section id="list" title="Lists" text={texts.list}>
           <Button id="category" label="First category" onPressed={categoryId ? idle(run('list', async () => productsText(keepProducts(await food.getFoodByCategory(hotelId, categoryId, module, { page: 1 }))))) : null} />
           <Button id="featured" label="Featured, page 2" onPressed={idle(run('list', async () => productsText(keepProducts(await food.getFeaturedProducts(hotelId, module, { page: 2, perPage: 10 })))))} />
-          <TextInput testID="shop_data.search.input" accessibilityLabel="Search text" style={styles.input} value={query} onChangeText={setQuery} autoCapitalize="none" />
+          <TextInput testID="shop_data.search.input" accessibilityLabel="Search text" style={devStyles.input} value={query} onChangeText={setQuery} autoCapitalize="none" />
           <Button id="search" label="Search" onPressed={idle(run('list', async () => productsText(keepProducts(await food.searchProductHotel(hotelId, query, module, { page: 1 })))))} />
-          <Text testID="shop_data.popular.text" style={styles.state}>{`Popular: ${popularSearchWords(module).join(', ')}`}</Text>
+          <Text testID="shop_data.popular.text" style={devStyles.state}>{`Popular: ${popularSearchWords(module).join(', ')}`}</Text>
         </Section>
 
         <Section id="cart" title="Cart" text={cart instanceof LoadedProductCartState ? `${items.length} units: ${LineItem.fromBasket(items).map((l) => `${l.id} x${l.quantity}`).join(', ')}; price ${cart.getPrice()}` : String(cart)}>
@@ -247,14 +240,3 @@ export function ShopDataPage({ hotelId: givenHotel, http }: ShopDataPageProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { padding: 16, paddingBottom: 48 },
-  section: { marginTop: 16 },
-  title: { fontSize: 16, fontFamily: latoFamily(700), color: '#1D3B57' },
-  state: { fontSize: 11, color: '#52575C', marginVertical: 4 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
-  button: { marginRight: 8, marginBottom: 8 },
-  input: { borderWidth: 1, borderColor: '#9FBFDB', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 6, minWidth: 200, marginRight: 8, marginBottom: 8 },
-});

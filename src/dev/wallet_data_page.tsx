@@ -1,10 +1,8 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../widgets/atoms/texts/lato_text';
-import type { AnyBloc } from '../platform/bloc';
-import { useBloc, useBlocState } from '../platform/bloc/react';
+import { useEffect, useMemo } from 'react';
+import { ScrollView, View } from 'react-native';
+import { useBloc } from '../platform/bloc/react';
 import { PrimaryAppBarOrg } from '../widgets/organisms/tops/app_bar_org';
-import { PrimaryButtonAtm } from '../widgets/atoms/buttons/primary_button_atm';
+import { devPageParts, devStyles } from './dev_page_parts';
 import { BalanceBloc } from '../modules/balance/blocs/balance/balance_bloc';
 import { BalanceFetched } from '../modules/balance/blocs/balance/balance_event';
 import { PointBloc } from '../modules/balance/blocs/point/point_bloc';
@@ -40,7 +38,6 @@ import { FetchMyVouchers } from '../modules/voucher/blocs/my_vouchers/my_voucher
 import { MyVouchersSuccess } from '../modules/voucher/blocs/my_vouchers/my_vouchers_state';
 import { BuyVoucherBloc } from '../modules/voucher/blocs/buy_voucher/buy_voucher_bloc';
 import { BuyVoucherFetched } from '../modules/voucher/blocs/buy_voucher/buy_voucher_event';
-import { latoFamily } from '../shared/theme/light_theme';
 
 // The wallet, points, membership and voucher holders as text, with a button per event: for
 // development and the browser tests, until their screens exist.
@@ -49,33 +46,7 @@ const HISTORY_PAGE = 15;
 const VOUCHER_PAGE = 20;
 const TOP_UP_AMOUNT = 250000;
 
-function StateLine({ name, bloc, detail }: { name: string; bloc: AnyBloc; detail?: (state: unknown) => string | null }) {
-  const state = useBlocState(bloc);
-  const extra = detail?.(state);
-  return (
-    <View style={styles.line}>
-      <Text testID={`wallet_data.${name}.state`} style={styles.state}>{`${name}: ${String(state)}`}</Text>
-      {extra ? <Text testID={`wallet_data.${name}.detail`} style={styles.detail}>{extra}</Text> : null}
-    </View>
-  );
-}
-
-function Action({ id, label, onPressed }: { id: string; label: string; onPressed: () => void }) {
-  return (
-    <View style={styles.button}>
-      <PrimaryButtonAtm testID={`wallet_data.${id}.button`} accessibilityLabel={label} isCompact child={label} onPressed={onPressed} />
-    </View>
-  );
-}
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <Text style={styles.title}>{title}</Text>
-      {children}
-    </View>
-  );
-}
+const { Button, Section, StateLine } = devPageParts('wallet_data');
 
 /** The page's own holders, made once and closed when the page goes. */
 function usePageBlocs() {
@@ -121,17 +92,17 @@ export function WalletDataPage() {
   };
 
   return (
-    <View style={styles.page} testID="wallet_data.page.view">
+    <View style={devStyles.page} testID="wallet_data.page.view">
       {new PrimaryAppBarOrg({ title: 'Wallet data' }).appBar}
-      <ScrollView testID="wallet_data.content.list" contentContainerStyle={styles.content}>
+      <ScrollView testID="wallet_data.content.list" contentContainerStyle={devStyles.content}>
         <Section title="App-wide">
           <StateLine name="BalanceBloc" bloc={balance} />
           <StateLine name="PointBloc" bloc={points} />
           <StateLine name="TotalVoucherBloc" bloc={total} />
           <StateLine name="SelectedVoucherBloc" bloc={selected} />
           <StateLine name="MembershipBloc" bloc={membership} />
-          <View style={styles.wrap}>
-            <Action
+          <View style={devStyles.wrap}>
+            <Button
               id="fetch_all"
               label="Fetch all"
               onPressed={() => {
@@ -141,11 +112,11 @@ export function WalletDataPage() {
                 membership.add(new MembershipFetched());
               }}
             />
-            <Action id="fetch_balance" label="Fetch balance" onPressed={() => balance.add(new BalanceFetched())} />
-            <Action id="fetch_points" label="Fetch points" onPressed={() => points.add(new PointFetched())} />
-            <Action id="fetch_total" label="Count vouchers" onPressed={() => total.add(new TotalVoucherFetched())} />
-            <Action id="fetch_membership" label="Fetch membership" onPressed={() => membership.add(new MembershipFetched())} />
-            <Action
+            <Button id="fetch_balance" label="Fetch balance" onPressed={() => balance.add(new BalanceFetched())} />
+            <Button id="fetch_points" label="Fetch points" onPressed={() => points.add(new PointFetched())} />
+            <Button id="fetch_total" label="Count vouchers" onPressed={() => total.add(new TotalVoucherFetched())} />
+            <Button id="fetch_membership" label="Fetch membership" onPressed={() => membership.add(new MembershipFetched())} />
+            <Button
               id="select_voucher"
               label="Choose first own voucher"
               onPressed={() => {
@@ -154,7 +125,7 @@ export function WalletDataPage() {
                 if (first) selected.add(new SelectedVoucherChanged(first));
               }}
             />
-            <Action id="remove_voucher" label="Remove chosen voucher" onPressed={() => selected.add(new SelectedVoucherRemoved())} />
+            <Button id="remove_voucher" label="Remove chosen voucher" onPressed={() => selected.add(new SelectedVoucherRemoved())} />
           </View>
         </Section>
         <Section title="Histories">
@@ -168,15 +139,15 @@ export function WalletDataPage() {
             bloc={page.pointMutations}
             detail={(s) => (s instanceof PointMutationsSuccess && s.data[0] ? `first: ${s.data[0].title} ${s.data[0].amount} ${s.data[0].event ?? 'none'}` : null)}
           />
-          <View style={styles.wrap}>
-            <Action id="wallet_history_first" label="Wallet history page 1" onPressed={() => page.balanceMutations.add(new FetchBalanceMutations(1, HISTORY_PAGE))} />
-            <Action
+          <View style={devStyles.wrap}>
+            <Button id="wallet_history_first" label="Wallet history page 1" onPressed={() => page.balanceMutations.add(new FetchBalanceMutations(1, HISTORY_PAGE))} />
+            <Button
               id="wallet_history_next"
               label="Wallet history next page"
               onPressed={() => page.balanceMutations.add(new FetchBalanceMutations(nextPage(page.balanceMutations.state), HISTORY_PAGE))}
             />
-            <Action id="points_history_first" label="Points history page 1" onPressed={() => page.pointMutations.add(new FetchPointMutations(1, HISTORY_PAGE))} />
-            <Action
+            <Button id="points_history_first" label="Points history page 1" onPressed={() => page.pointMutations.add(new FetchPointMutations(1, HISTORY_PAGE))} />
+            <Button
               id="points_history_next"
               label="Points history next page"
               onPressed={() => page.pointMutations.add(new FetchPointMutations(nextPage(page.pointMutations.state), HISTORY_PAGE))}
@@ -192,9 +163,9 @@ export function WalletDataPage() {
           <StateLine name="TopupBloc" bloc={page.topup} detail={(s) => (s instanceof TopupSuccess ? `payment: ${s.data.payment.url ?? ''}` : null)} />
           <StateLine name="TransactionDetailBloc" bloc={page.detail} detail={(s) => (s instanceof TransactionDetailSuccess ? `status: ${s.data.status}` : null)} />
           <StateLine name="CancelTransactionBloc" bloc={page.cancel} />
-          <View style={styles.wrap}>
-            <Action id="calculate" label={`Channels for ${TOP_UP_AMOUNT}`} onPressed={() => page.calculate.add(new CalculateBalanceFetched(TOP_UP_AMOUNT))} />
-            <Action
+          <View style={devStyles.wrap}>
+            <Button id="calculate" label={`Channels for ${TOP_UP_AMOUNT}`} onPressed={() => page.calculate.add(new CalculateBalanceFetched(TOP_UP_AMOUNT))} />
+            <Button
               id="topup"
               label="Top up with the first channel"
               onPressed={() => {
@@ -203,19 +174,19 @@ export function WalletDataPage() {
                 if (channel) page.topup.add(new TopupSubmitted(TOP_UP_AMOUNT, channel.id));
               }}
             />
-            <Action id="detail" label="Top-up detail" onPressed={() => page.detail.add(new TransactionDetailFetched(lastOrderId()))} />
-            <Action id="cancel" label="Cancel top-up" onPressed={() => page.cancel.add(new CancelTransactionFetched(lastOrderId()))} />
+            <Button id="detail" label="Top-up detail" onPressed={() => page.detail.add(new TransactionDetailFetched(lastOrderId()))} />
+            <Button id="cancel" label="Cancel top-up" onPressed={() => page.cancel.add(new CancelTransactionFetched(lastOrderId()))} />
           </View>
         </Section>
         <Section title="Vouchers">
           <StateLine name="VouchersBloc" bloc={page.vouchers} />
           <StateLine name="MyVouchersBloc" bloc={page.myVouchers} />
           <StateLine name="BuyVoucherBloc" bloc={page.buy} />
-          <View style={styles.wrap}>
-            <Action id="vouchers_first" label="Catalogue page 1" onPressed={() => page.vouchers.add(new FetchVouchers(1, VOUCHER_PAGE))} />
-            <Action id="vouchers_next" label="Catalogue next page" onPressed={() => page.vouchers.add(new FetchVouchers(nextPage(page.vouchers.state), VOUCHER_PAGE))} />
-            <Action id="my_vouchers_first" label="Own vouchers page 1" onPressed={() => page.myVouchers.add(new FetchMyVouchers(1, VOUCHER_PAGE, null))} />
-            <Action
+          <View style={devStyles.wrap}>
+            <Button id="vouchers_first" label="Catalogue page 1" onPressed={() => page.vouchers.add(new FetchVouchers(1, VOUCHER_PAGE))} />
+            <Button id="vouchers_next" label="Catalogue next page" onPressed={() => page.vouchers.add(new FetchVouchers(nextPage(page.vouchers.state), VOUCHER_PAGE))} />
+            <Button id="my_vouchers_first" label="Own vouchers page 1" onPressed={() => page.myVouchers.add(new FetchMyVouchers(1, VOUCHER_PAGE, null))} />
+            <Button
               id="buy"
               label="Buy first redeemable voucher"
               onPressed={() => {
@@ -230,15 +201,3 @@ export function WalletDataPage() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { padding: 16 },
-  section: { marginBottom: 24 },
-  title: { fontSize: 16, fontFamily: latoFamily(700), marginBottom: 8 },
-  line: { marginBottom: 6 },
-  state: { fontSize: 12, color: '#25282B' },
-  detail: { fontSize: 12, color: '#52575C' },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-  button: { marginRight: 8, marginBottom: 8 },
-});

@@ -1,5 +1,5 @@
-import { Bloc, BlocObserver, Equatable, Transition, debounce, deepEqual, isSameState, type EventTransformer } from './index';
-import { blocTest } from './bloc_test';
+import { Bloc, BlocObserver, Equatable, Transition, debounce, deepEqual, exclusive, isSameState, type EventTransformer } from './index';
+import { blocTest, ofLength, stateLike } from './bloc_test';
 
 // A small fixture: events that name what the handler should do, states that compare by value.
 class Count extends Equatable {
@@ -362,6 +362,46 @@ describe('debounce', () => {
   });
 });
 
+describe('exclusive', () => {
+  test('an event added while one is handled is dropped; the next after it is handled again', async () => {
+    const gate = new Deferred();
+    const bloc = new ScriptBloc(exclusive());
+    const seen = record(bloc);
+    bloc.add(new Run('first', [set(1), wait(gate.promise), set(2)]));
+    bloc.add(new Run('twice', [set(9)]));
+    await Promise.resolve();
+    await Promise.resolve();
+    bloc.add(new Run('during', [set(8)]));
+    gate.resolve();
+    await bloc.settled;
+    expect(seen).toEqual([new Count(1, 'first'), new Count(2, 'first')]);
+    bloc.add(new Run('after', [set(3)]));
+    await bloc.settled;
+    expect(seen).toEqual([new Count(1, 'first'), new Count(2, 'first'), new Count(3, 'after')]);
+  });
+
+  test('a handler that throws lets the next event through', async () => {
+    const bloc = new ScriptBloc(exclusive());
+    const seen = record(bloc);
+    bloc.add(new Run('broken', [{ kind: 'throw', error: new Error('boom') }]));
+    await bloc.settled;
+    bloc.add(new Run('next', [set(4)]));
+    await bloc.settled;
+    expect(seen).toEqual([new Count(4, 'next')]);
+    expect(bloc.errors).toHaveLength(1);
+  });
+
+  test('an event waiting when the bloc closes is dropped, not left pending', async () => {
+    const gate = new Deferred();
+    const bloc = new ScriptBloc(exclusive());
+    bloc.add(new Run('slow', [wait(gate.promise), set(1)]));
+    await bloc.close();
+    gate.resolve();
+    await bloc.settled;
+    expect(bloc.state).toEqual(new Count(0));
+  });
+});
+
 describe('close', () => {
   test('events added after close are dropped without an error and without reaching the observer', async () => {
     const bloc = new ScriptBloc();
@@ -629,6 +669,68 @@ describe('blocTest', () => {
       }),
     ).rejects.toThrow(/`wait` moves the fake clock; call jest.useFakeTimers\(\)/);
     expect(built!.isClosed).toBe(true);
+  });
+
+  test('skip leaves the states of the set-up steps out; act and verify see every state', async () => {
+    const midway: unknown[][] = [];
+    await blocTest({
+      build: () => new ScriptBloc(),
+      act: async (bloc, emitted) => {
+        bloc.add(new Run('setup', [set(1)]));
+        await bloc.settled;
+        midway.push([...emitted]);
+        bloc.add(new Run('a', [set(2), set(3)]));
+      },
+      skip: 1,
+      expect: [new Count(2, 'a'), new Count(3, 'a')],
+      verify: (_bloc, emitted) => expect(emitted).toEqual([new Count(1, 'setup'), new Count(2, 'a'), new Count(3, 'a')]),
+    });
+    expect(midway).toEqual([[new Count(1, 'setup')]]);
+    await expect(
+      blocTest({ build: () => new ScriptBloc(), act: (bloc) => bloc.add(new Run('a', [set(1), set(2)])), skip: 1, expect: [] }),
+    ).rejects.toThrow(/Expected: \[\]\nActual: {3}\[Count\(2, a\)\]/);
+  });
+
+  test('closed runs on the closed bloc before the states are compared', async () => {
+    const order: string[] = [];
+    await blocTest({
+      build: () => new ScriptBloc(),
+      act: (bloc) => bloc.add(new Run('a', [set(1)])),
+      closed: (bloc) => {
+        order.push(`closed ${bloc.isClosed}`);
+        bloc.add(new Run('late', [set(9)]));
+      },
+      expect: [new Count(1, 'a')],
+      verify: () => void order.push('verify'),
+    });
+    expect(order).toEqual(['closed true', 'verify']);
+  });
+
+  test('stateLike compares the class and the listed fields only; ofLength a list by its length', async () => {
+    class Rows extends Equatable {
+      constructor(readonly rows: number[], readonly page: number) {
+        super();
+      }
+      get props() {
+        return [this.rows, this.page];
+      }
+    }
+    class RowsBloc extends Bloc<'go', Rows | Failure> {
+      constructor() {
+        super(new Failure());
+      }
+      protected async *mapEventToState() {
+        yield new Rows([4, 5, 6], 2);
+      }
+    }
+    const run = (expected: unknown) => blocTest({ build: () => new RowsBloc(), act: (b) => b.add('go'), expect: [expected as Rows] });
+    await run(stateLike(Rows, { page: 2 }));
+    await run(stateLike(Rows, { rows: ofLength(3), page: 2 }));
+    await run(stateLike(Rows));
+    for (const wrong of [stateLike(Rows, { page: 1 }), stateLike(Rows, { rows: ofLength(2) }), stateLike(Failure), stateLike(Loading, {})]) {
+      await expect(run(wrong)).rejects.toThrow(/blocTest: the emitted states differ/);
+    }
+    await expect(run(stateLike(Rows, { rows: ofLength(2), page: 2 }))).rejects.toThrow(/Expected: \[Rows\(like \{rows: a list of 2, page: 2\}\)\]/);
   });
 
   test('with fake timers the test advances time in act', () => {

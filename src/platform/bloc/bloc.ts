@@ -50,7 +50,7 @@ export abstract class Bloc<Event, State> {
   // The very first yielded state is emitted even when it equals the initial state.
   private _emitted = false;
   private _closed = false;
-  private readonly _queue: Event[] = [];
+  private readonly _queue: { event: Event; handled: () => void }[] = [];
   private _busy = false;
   private _sink: EventSink<Event> | null | undefined = undefined;
   private readonly _listeners = new Set<(state: State) => void>();
@@ -109,7 +109,7 @@ export abstract class Bloc<Event, State> {
   async close(): Promise<void> {
     if (this._closed) return;
     this._closed = true;
-    this._queue.length = 0;
+    for (const queued of this._queue.splice(0)) queued.handled();
     this._listeners.clear();
     try {
       this._sink?.close();
@@ -155,20 +155,23 @@ export abstract class Bloc<Event, State> {
     return this._sink;
   }
 
-  private _enqueue(event: Event): void {
-    if (this._closed) return;
-    this._queue.push(event);
-    if (this._busy) return;
+  /** Queues the event; resolves once it is handled, or dropped by a close. */
+  private _enqueue(event: Event): Promise<void> {
+    if (this._closed) return Promise.resolve();
+    const handled = new Promise<void>((resolve) => this._queue.push({ event, handled: resolve }));
+    if (this._busy) return handled;
     this._busy = true;
     // Handling starts after the caller's synchronous code, as with any asynchronous event stream.
     // A resolved promise rather than queueMicrotask, which Jest's fake timers would hold back.
     void Promise.resolve().then(() => this._run());
+    return handled;
   }
 
   private async _run(): Promise<void> {
     while (!this._closed && this._queue.length > 0) {
-      const event = this._queue.shift() as Event;
+      const { event, handled } = this._queue.shift() as { event: Event; handled: () => void };
       await this._handle(event);
+      handled();
     }
     this._busy = false;
     this._resolveIdle();

@@ -10,7 +10,16 @@ export interface BlocTestOptions<B extends Bloc<any, any>> {
   build: () => B;
   /** A state the bloc starts from instead of its initial one, as though it had emitted it. */
   seed?: StateOf<B> | (() => StateOf<B>);
-  act?: (bloc: B) => void | Promise<void>;
+  /**
+   * Adds the events. `emitted` is the live list of states so far, for a check in the middle of
+   * a sequence (before a debounce or time limit runs out, say).
+   */
+  act?: (bloc: B, emitted: readonly StateOf<B>[]) => void | Promise<void>;
+  /**
+   * How many of the first emitted states are left out of `expect`: those of the steps in `act`
+   * that bring the bloc to where the test starts (a first page loaded, a guest signed in).
+   */
+  skip?: number;
   /**
    * Milliseconds to move the fake clock after `act`, for debounces and delays; the bloc's calls
    * that come due still run to their end. Needs fake timers: a test never waits in real time.
@@ -20,12 +29,19 @@ export interface BlocTestOptions<B extends Bloc<any, any>> {
   expect: OrList<StateOf<B>>;
   /** The exact list of errors the bloc reported to the observer. */
   errors?: OrList<unknown>;
-  verify?: (bloc: B) => void | Promise<void>;
+  /**
+   * Runs once the bloc is closed, before the states are compared: whatever reaches the bloc now
+   * (a callback of work the close cut short) must not show among the states.
+   */
+  closed?: (bloc: B) => void | Promise<void>;
+  /** Runs last, with every emitted state (the skipped ones too), for what `expect` cannot say. */
+  verify?: (bloc: B, emitted: readonly StateOf<B>[]) => void | Promise<void>;
 }
 
 type Tester = (a: unknown, b: unknown) => boolean | undefined;
 type JestExpect = {
   (actual: unknown): { toStrictEqual(expected: unknown): void };
+  objectContaining: (sample: object) => { asymmetricMatch(actual: unknown): boolean };
   addEqualityTesters?: (testers: Tester[]) => void;
 };
 
@@ -119,7 +135,7 @@ export async function blocTest<B extends Bloc<any, any>>(options: BlocTestOption
       seedState(bloc, typeof seed === 'function' ? (seed as () => StateOf<B>)() : seed);
     }
     bloc.subscribe((state) => emitted.push(state));
-    await options.act?.(bloc);
+    await options.act?.(bloc, emitted);
     await bloc.settled;
     if (options.wait) {
       await elapse(options.wait);
@@ -129,11 +145,50 @@ export async function blocTest<B extends Bloc<any, any>>(options: BlocTestOption
     await bloc?.close();
     Bloc.observer = previousObserver;
   }
+  await options.closed?.(bloc);
 
-  compare('emitted states', emitted, listOf(options.expect));
+  compare('emitted states', emitted.slice(options.skip ?? 0), listOf(options.expect));
   if (options.errors !== undefined) {
     const errors = recorder.errors.filter((e) => e.bloc === bloc).map((e) => e.error);
     compare('reported errors', errors, listOf(options.errors));
   }
-  await options.verify?.(bloc);
+  await options.verify?.(bloc, emitted);
+}
+
+// By its prototype, so that a class with a private constructor (built by factories) fits too.
+type Class<T> = { readonly prototype: T; readonly name: string };
+
+/** A Jest asymmetric matcher that prints as the bloc's states print. */
+class Matcher {
+  constructor(
+    private readonly test: (actual: unknown) => boolean,
+    private readonly text: string,
+  ) {}
+
+  asymmetricMatch(actual: unknown): boolean {
+    return this.test(actual);
+  }
+
+  toString(): string {
+    return this.text;
+  }
+
+  toAsymmetricMatcher(): string {
+    return this.text;
+  }
+}
+
+/**
+ * Stands in `expect` for a state of `type` whose listed fields are equal (fields may hold Jest's
+ * matchers); the fields not listed are not compared, for states whose whole value a test cannot
+ * write out (a page of rows from the server).
+ */
+export function stateLike<T>(type: Class<T>, fields: { [K in keyof T]?: unknown } = {}): T {
+  const sample = jestExpect().objectContaining(fields);
+  return new Matcher((actual) => actual instanceof (type as unknown as new () => T) && sample.asymmetricMatch(actual), `${type.name}(like ${formatValue(fields)})`) as unknown as T;
+}
+
+/** A list of exactly `length` items, whatever they hold. */
+export function ofLength(length: number): unknown[] {
+  return new Matcher((actual) => Array.isArray(actual) && actual.length === length, `a list of ${length}`) as unknown as unknown[];
 }

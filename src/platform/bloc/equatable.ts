@@ -17,6 +17,16 @@ export abstract class Equatable {
   }
 }
 
+/**
+ * An equatable whose `props` are its own fields, in the order they were set: a value that is
+ * nothing but its constructor's fields needs no hand-written list.
+ */
+export abstract class FieldEquatable extends Equatable {
+  get props(): readonly unknown[] {
+    return Object.values(this);
+  }
+}
+
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (value === null || typeof value !== 'object') return false;
   const proto = Object.getPrototypeOf(value);

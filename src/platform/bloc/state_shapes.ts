@@ -71,3 +71,31 @@ export function messageState(label: string) {
     }
   };
 }
+
+/** The text of a thrown value, for a failure state: an error's message, anything else as text. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export interface LoadSteps<State, Answer> {
+  /** What shows while the call runs (a first state and a loading one, say); none by default. */
+  loading?: State | readonly State[];
+  call: () => Promise<Answer>;
+  /** The state an answer makes (a success, or a failure the answer itself reports). */
+  settle: (answer: Answer) => State;
+  /** The state a thrown error makes, `settle`'s own errors included. */
+  fail: (error: unknown) => State;
+}
+
+/** The states of one call to a repository: loading, then what its answer or its error makes. */
+export async function* loadStates<State, Answer>({ loading, call, settle, fail }: LoadSteps<State, Answer>): AsyncGenerator<State> {
+  const first: readonly State[] = loading === undefined ? [] : Array.isArray(loading) ? loading : [loading as State];
+  for (const state of first) yield state;
+  let next: State;
+  try {
+    next = settle(await call());
+  } catch (error) {
+    next = fail(error);
+  }
+  yield next;
+}

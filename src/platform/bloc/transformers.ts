@@ -9,10 +9,11 @@ export interface EventSink<Event> {
 
 /**
  * Sits between `add` and the bloc's queue. It is given the function that queues an event for
- * handling and decides when (and whether) each added event reaches it. Handling itself stays
- * one event at a time in the bloc, whatever the transformer does.
+ * handling (its promise settles once the handler is done, or the bloc closed) and decides when
+ * (and whether) each added event reaches it. Handling itself stays one event at a time in the
+ * bloc, whatever the transformer does.
  */
-export type EventTransformer<Event> = (enqueue: (event: Event) => void) => EventSink<Event>;
+export type EventTransformer<Event> = (enqueue: (event: Event) => Promise<void>) => EventSink<Event>;
 
 /**
  * Debounces the events for which `filter` is true (all by default): of a burst of them less than
@@ -32,13 +33,13 @@ export function debounce<Event>(ms: number, filter: (event: Event) => boolean = 
       add(event) {
         if (closed) return;
         if (!filter(event)) {
-          enqueue(event);
+          void enqueue(event);
           return;
         }
         cancel();
         timer = setTimeout(() => {
           timer = null;
-          if (!closed) enqueue(event);
+          if (!closed) void enqueue(event);
         }, ms);
       },
       close() {
@@ -50,16 +51,21 @@ export function debounce<Event>(ms: number, filter: (event: Event) => boolean = 
 }
 
 /**
- * Queues an event only while `busy()` is false, and calls `accept()` as it does (which should make
- * `busy()` true until the handler is done): a second submission during a running one is dropped.
+ * One at a time: an event added while the one accepted before it is still waiting or being
+ * handled is dropped. A second submission during a running one would be a second order.
  */
-export function dropWhileBusy<Event>(busy: () => boolean, accept: () => void): EventTransformer<Event> {
-  return (enqueue) => ({
-    add(event) {
-      if (busy()) return;
-      accept();
-      enqueue(event);
-    },
-    close: () => undefined,
-  });
+export function exclusive<Event>(): EventTransformer<Event> {
+  return (enqueue) => {
+    let running = false;
+    return {
+      add(event) {
+        if (running) return;
+        running = true;
+        void enqueue(event).then(() => {
+          running = false;
+        });
+      },
+      close: () => undefined,
+    };
+  };
 }

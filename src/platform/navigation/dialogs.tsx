@@ -40,16 +40,28 @@ export const sheetTransition: Transition = {
   transitionSpec: { open: timing(250, decelerate), close: timing(200, Easing.out(decelerate)) },
 };
 
+/** What every route drawn over the page below it is made of. */
+interface PopupRouteOptions {
+  builder: Builder;
+  barrierColor?: string;
+  /** A name for the route (observers, popUntil); none by default. */
+  routeName?: string;
+}
+
 /** A route drawn over the page below it, behind a barrier. */
 abstract class PopupRoute<T> extends Route<T> {
   readonly opaque = false;
-  abstract readonly barrierColor: string;
+  readonly barrierColor: string;
+  private readonly builder: Builder;
 
   constructor(
-    private readonly builder: Builder,
-    name: string | null,
+    options: PopupRouteOptions,
+    readonly barrierDismissible: boolean,
+    defaultBarrierColor: string,
   ) {
-    super({ name });
+    super({ name: options.routeName ?? null });
+    this.builder = options.builder;
+    this.barrierColor = options.barrierColor ?? defaultBarrierColor;
   }
 
   buildPage(): ReactElement {
@@ -57,28 +69,20 @@ abstract class PopupRoute<T> extends Route<T> {
   }
 }
 
-export interface DialogOptions {
-  builder: Builder;
+export interface DialogOptions extends PopupRouteOptions {
   barrierDismissible?: boolean;
-  barrierColor?: string;
-  /** A name for the route (observers, popUntil); none by default. */
-  routeName?: string;
   /** What screen readers call the dialog; "Dialog" by default. */
   accessibilityLabel?: string;
 }
 
 export class DialogRoute<T = unknown> extends PopupRoute<T> {
   readonly kind = 'dialog' as const;
-  readonly barrierDismissible: boolean;
-  readonly barrierColor: string;
   readonly transition = dialogTransition;
   readonly accessibilityLabel: string;
 
   constructor(options: DialogOptions) {
-    super(options.builder, options.routeName ?? null);
+    super(options, options.barrierDismissible ?? true, defaultBarrierColor);
     this.accessibilityLabel = options.accessibilityLabel ?? 'Dialog';
-    this.barrierDismissible = options.barrierDismissible ?? true;
-    this.barrierColor = options.barrierColor ?? defaultBarrierColor;
   }
 
   renderFrame(content: ReactElement): ReactElement {
@@ -86,8 +90,7 @@ export class DialogRoute<T = unknown> extends PopupRoute<T> {
   }
 }
 
-export interface BottomSheetOptions {
-  builder: Builder;
+export interface BottomSheetOptions extends PopupRouteOptions {
   /** Lets the sheet grow to the full height; otherwise it takes at most 9/16 of it. */
   isScrollControlled?: boolean;
   /** Whether a tap on the barrier closes it. */
@@ -97,16 +100,12 @@ export interface BottomSheetOptions {
   backgroundColor?: string;
   /** Radius of the top corners. */
   borderRadius?: number;
-  barrierColor?: string;
-  routeName?: string;
   /** What screen readers call the sheet; "Sheet" by default. */
   accessibilityLabel?: string;
 }
 
 export class ModalBottomSheetRoute<T = unknown> extends PopupRoute<T> {
   readonly kind = 'sheet' as const;
-  readonly barrierDismissible: boolean;
-  readonly barrierColor: string;
   readonly transition = sheetTransition;
   readonly isScrollControlled: boolean;
   readonly enableDrag: boolean;
@@ -115,10 +114,8 @@ export class ModalBottomSheetRoute<T = unknown> extends PopupRoute<T> {
   readonly accessibilityLabel: string;
 
   constructor(options: BottomSheetOptions) {
-    super(options.builder, options.routeName ?? null);
+    super(options, options.isDismissible ?? true, defaultBarrierColor);
     this.accessibilityLabel = options.accessibilityLabel ?? 'Sheet';
-    this.barrierDismissible = options.isDismissible ?? true;
-    this.barrierColor = options.barrierColor ?? defaultBarrierColor;
     this.isScrollControlled = options.isScrollControlled ?? false;
     this.enableDrag = options.enableDrag ?? true;
     this.backgroundColor = options.backgroundColor ?? '#FFFFFF';
@@ -130,26 +127,19 @@ export class ModalBottomSheetRoute<T = unknown> extends PopupRoute<T> {
   }
 }
 
-export interface PopupOptions {
-  /** Places its content itself, over the whole screen (a menu at the field that opened it). */
-  builder: Builder;
+/** A popup places its content itself, over the whole screen (a menu at the field that opened it). */
+export interface PopupOptions extends PopupRouteOptions {
   barrierDismissible?: boolean;
-  /** See-through unless told otherwise. */
-  barrierColor?: string;
-  routeName?: string;
 }
 
 /** A popup such as a dropdown's list: fades in over the page, closed by a tap beside it. */
 export class PopupMenuRoute<T = unknown> extends PopupRoute<T> {
   readonly kind = 'popup' as const;
-  readonly barrierDismissible: boolean;
-  readonly barrierColor: string;
   readonly transition = dialogTransition;
 
   constructor(options: PopupOptions) {
-    super(options.builder, options.routeName ?? null);
-    this.barrierDismissible = options.barrierDismissible ?? true;
-    this.barrierColor = options.barrierColor ?? 'transparent';
+    // See-through unless told otherwise.
+    super(options, options.barrierDismissible ?? true, 'transparent');
   }
 
   renderFrame(content: ReactElement): ReactElement {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { S } from '../../generated/l10n';
 import { isGranted, LocationPermission, locationService } from '../../platform/location';
@@ -40,6 +40,11 @@ export function sheetOptions(builder: BottomSheetOptions['builder'], extra: Part
   };
 }
 
+/** Opens one of these sheets under its route name; resolves once it is closed. */
+function openSheet(context: NavigatorTarget, routeName: string, content: BottomSheetOptions['builder'], extra: Partial<BottomSheetOptions> = {}): Promise<unknown> {
+  return showModalBottomSheet(context, sheetOptions(content, { routeName, ...extra }));
+}
+
 const illustrations = {
   serverBusy: 'assets/images/illustration/ill_server_busy.svg',
   noConnection: 'assets/images/illustration/ill_maintenance.webp',
@@ -63,46 +68,42 @@ export async function contactCustomerService(): Promise<void> {
 
 /** Server trouble: an apology and a way to reach customer service. */
 export function showServerBusySheet(context: NavigatorTarget): void {
-  void showModalBottomSheet(
+  void openSheet(
     context,
-    sheetOptions(
-      () => (
-        <MessageSheetMol
-          image={illustrations.serverBusy}
-          message={S.current.message_server_busy}
-          action={
-            <PrimaryButtonAtm
-              testID="server_busy.contact.button"
-              child={S.current.contact_us}
-              onPressed={() => void contactCustomerService()}
-            />
-          }
-        />
-      ),
-      { routeName: 'server_busy_sheet' },
+    'server_busy_sheet',
+    () => (
+      <MessageSheetMol
+        image={illustrations.serverBusy}
+        message={S.current.message_server_busy}
+        action={
+          <PrimaryButtonAtm
+            testID="server_busy.contact.button"
+            child={S.current.contact_us}
+            onPressed={() => void contactCustomerService()}
+          />
+        }
+      />
     ),
   );
 }
 
 /** The device looks offline: a way to its Wi-Fi settings. */
 export function showNoInternetConnectionSheet(context: NavigatorTarget): void {
-  void showModalBottomSheet(
+  void openSheet(
     context,
-    sheetOptions(
-      () => (
-        <MessageSheetMol
-          image={illustrations.noConnection}
-          message={S.current.message_internet_loss}
-          action={
-            <PrimaryButtonAtm
-              testID="no_connection.setting.button"
-              child={S.current.setting}
-              onPressed={() => void urlLauncher.openWifiSettings().catch(() => undefined)}
-            />
-          }
-        />
-      ),
-      { routeName: 'no_connection_sheet' },
+    'no_connection_sheet',
+    () => (
+      <MessageSheetMol
+        image={illustrations.noConnection}
+        message={S.current.message_internet_loss}
+        action={
+          <PrimaryButtonAtm
+            testID="no_connection.setting.button"
+            child={S.current.setting}
+            onPressed={() => void urlLauncher.openWifiSettings().catch(() => undefined)}
+          />
+        }
+      />
     ),
   );
 }
@@ -126,19 +127,18 @@ export async function enableGpsStep(callback: (enabled: boolean) => void): Promi
 
 /** Location is off or not allowed. A tap outside does not close it; resolves with true once it is closed. */
 export async function showEnableGpsSheet(context: NavigatorTarget, callback: (enabled: boolean) => void): Promise<boolean> {
-  await showModalBottomSheet(
+  await openSheet(
     context,
-    sheetOptions(
-      () => (
-        <MessageSheetMol
-          image={illustrations.enableGps}
-          imageWidth={200}
-          message={S.current.message_enable_gps}
-          action={<PrimaryButtonAtm testID="enable_gps.next.button" child={S.current.next} onPressed={() => void enableGpsStep(callback)} />}
-        />
-      ),
-      { isDismissible: false, routeName: 'enable_gps_sheet' },
+    'enable_gps_sheet',
+    () => (
+      <MessageSheetMol
+        image={illustrations.enableGps}
+        imageWidth={200}
+        message={S.current.message_enable_gps}
+        action={<PrimaryButtonAtm testID="enable_gps.next.button" child={S.current.next} onPressed={() => void enableGpsStep(callback)} />}
+      />
     ),
+    { isDismissible: false },
   );
   return true;
 }
@@ -155,28 +155,32 @@ function SheetPicture({ path, minHeight }: { path: string; minHeight: number }) 
   return <AppAssetImage path={path} width="100%" minHeight={minHeight} maxHeight={minHeight} fit="contain" testID="sheet.illustration.image" />;
 }
 
+/** A sign-in or registration notice: a picture, a heading and a text, and what goes below them. */
+function NoticeSheet({ testID, pictureHeight, title, text, textTestID, textGap = 0, footer }: { testID: string; pictureHeight: number; title: string; text: string | null; textTestID?: string; textGap?: number; footer: ReactElement }) {
+  return (
+    <BaseContentSheetMol
+      content={
+        <View testID={testID}>
+          <View style={styles.sheetColumn}>
+            <SheetPicture path={illustrations.verificationFail} minHeight={pictureHeight} />
+            <View style={{ height: 6 }} />
+            <SubTitleTextAtm text={title} textAlign="center" />
+            {textGap > 0 && <View style={{ height: textGap }} />}
+            {text !== null && <SubTitleTextAtm text={text} textAlign="center" style={styles.regular} testID={textTestID} />}
+          </View>
+          {footer}
+        </View>
+      }
+    />
+  );
+}
+
 /** A sign-in code was refused. No button: the guest closes it. */
 export function showVerificationFailSheet(context: NavigatorTarget, message?: string | null): void {
   const text = verificationFailText(message);
-  void showModalBottomSheet(
-    context,
-    sheetOptions(
-      () => (
-        <BaseContentSheetMol
-          content={
-            <View style={styles.sheetColumn} testID="verification_fail.sheet.view">
-              <SheetPicture path={illustrations.verificationFail} minHeight={200} />
-              <View style={{ height: 6 }} />
-              <SubTitleTextAtm text={S.current.ups} textAlign="center" />
-              <SubTitleTextAtm text={text} textAlign="center" style={styles.regular} testID="verification_fail.message.text" />
-              <View style={{ height: 14 }} />
-            </View>
-          }
-        />
-      ),
-      { routeName: 'verification_fail_sheet' },
-    ),
-  );
+  void openSheet(context, 'verification_fail_sheet', () => (
+    <NoticeSheet testID="verification_fail.sheet.view" pictureHeight={200} title={S.current.ups} text={text} textTestID="verification_fail.message.text" footer={<View style={{ height: 14 }} />} />
+  ));
 }
 
 /**
@@ -208,59 +212,30 @@ function SheetButton({ label, onPressed, height, margin, testID }: { label: stri
 /** The phone or e-mail is already registered: a way to log in instead. */
 export function showRegisteredSheet(context: NavigatorTarget, onLogin: () => void, message?: string | null): void {
   const text = registeredText(message);
-  void showModalBottomSheet(
-    context,
-    sheetOptions(
-      () => (
-        <BaseContentSheetMol
-          content={
-            <View testID="registered.sheet.view">
-              <View style={styles.sheetColumn}>
-                <SheetPicture path={illustrations.verificationFail} minHeight={150} />
-                <View style={{ height: 6 }} />
-                <SubTitleTextAtm text={S.current.ups} textAlign="center" />
-                <View style={{ height: 2 }} />
-                {text !== null && <SubTitleTextAtm text={text} textAlign="center" style={styles.regular} testID="registered.message.text" />}
-              </View>
-              <SheetButton
-                testID="registered.login.button"
-                label={S.current.login}
-                onPressed={onLogin}
-                height={44}
-                margin={{ marginHorizontal: 16, marginBottom: 16, marginTop: 10 }}
-              />
-            </View>
-          }
-        />
-      ),
-      { routeName: 'registered_sheet' },
-    ),
-  );
+  void openSheet(context, 'registered_sheet', () => (
+    <NoticeSheet
+      testID="registered.sheet.view"
+      pictureHeight={150}
+      title={S.current.ups}
+      text={text}
+      textTestID="registered.message.text"
+      textGap={2}
+      footer={<SheetButton testID="registered.login.button" label={S.current.login} onPressed={onLogin} height={44} margin={{ marginHorizontal: 16, marginBottom: 16, marginTop: 10 }} />}
+    />
+  ));
 }
 
 /** No account for this phone or e-mail: a way to register. */
 export function showUnregisteredSheet(context: NavigatorTarget, onRegister: () => void): void {
-  void showModalBottomSheet(
-    context,
-    sheetOptions(
-      () => (
-        <BaseContentSheetMol
-          content={
-            <View testID="unregistered.sheet.view">
-              <View style={styles.sheetColumn}>
-                <SheetPicture path={illustrations.verificationFail} minHeight={200} />
-                <View style={{ height: 6 }} />
-                <SubTitleTextAtm text={S.current.not_registered} textAlign="center" />
-                <SubTitleTextAtm text={S.current.register_first} textAlign="center" style={styles.regular} />
-              </View>
-              <SheetButton testID="unregistered.register.button" label={S.current.register} onPressed={onRegister} height={45} margin={{ margin: 16 }} />
-            </View>
-          }
-        />
-      ),
-      { routeName: 'unregistered_sheet' },
-    ),
-  );
+  void openSheet(context, 'unregistered_sheet', () => (
+    <NoticeSheet
+      testID="unregistered.sheet.view"
+      pictureHeight={200}
+      title={S.current.not_registered}
+      text={S.current.register_first}
+      footer={<SheetButton testID="unregistered.register.button" label={S.current.register} onPressed={onRegister} height={45} margin={{ margin: 16 }} />}
+    />
+  ));
 }
 
 /** A turning ring, drawn the same on every platform. */

@@ -5,10 +5,10 @@ import type { AuthMethodConfig } from '../../modules/auth/data/models/auth_metho
 import type { RegisterBody } from '../../modules/auth/data/models/register_body';
 import type { ProfileGuestBloc } from '../../modules/profile/blocs/profile_guest/profile_guest_bloc';
 import type { GuestProfile } from '../../modules/profile/data/models/guest_profile';
-import type { FoodModel } from '../../modules/services/food/data/models/food_model';
+import type { FoodModel } from '../../modules/services/data/models/food_model';
 import type { ShopHotel } from '../../modules/services/food/data/models/shop_hotel';
-import type { HotelRoom } from '../../modules/services/room/data/models/hotel_room';
-import type { Room } from '../../modules/services/room/data/models/room';
+import type { HotelRoom } from '../../modules/services/data/models/hotel_room';
+import type { Room } from '../../modules/services/data/models/room';
 
 export const MAIN_ROUTE = '/main';
 export const SPLASH_ROUTE = '/splash_screen';

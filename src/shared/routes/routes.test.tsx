@@ -1,5 +1,5 @@
 import { isValidElement, type ReactElement } from 'react';
-import { FoodModel } from '../../modules/services/food/data/models/food_model';
+import { FoodModel } from '../../modules/services/data/models/food_model';
 import { Routes } from './routes';
 import { EmptyPage } from './placeholder_page';
 import { VersionAppPage } from '../../modules/setting/pages/version_app_page';
@@ -7,8 +7,8 @@ import { SlideBackTransitionPage, SlideNextTransitionPage } from '../../platform
 import { AuthMethodConfig } from '../../modules/auth/data/models/auth_method_config';
 import { Config } from '../../config';
 import { RegisterBody } from '../../modules/auth/data/models/register_body';
-import { HotelRoom } from '../../modules/services/room/data/models/hotel_room';
-import { Room } from '../../modules/services/room/data/models/room';
+import { HotelRoom } from '../../modules/services/data/models/hotel_room';
+import { Room } from '../../modules/services/data/models/room';
 import { GuestProfile } from '../../modules/profile/data/models/guest_profile';
 import { ProfileGuestBloc } from '../../modules/profile/blocs/profile_guest/profile_guest_bloc';
 

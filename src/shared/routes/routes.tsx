@@ -4,13 +4,13 @@ import { AuthMethodConfig } from '../../modules/auth/data/models/auth_method_con
 import { VersionAppPage } from '../../modules/setting/pages/version_app_page';
 import { SplashPage } from '../../modules/onboard/pages/splash_page';
 import { RegisterBody } from '../../modules/auth/data/models/register_body';
-import { HotelRoom } from '../../modules/services/room/data/models/hotel_room';
-import { Room } from '../../modules/services/room/data/models/room';
+import { HotelRoom } from '../../modules/services/data/models/hotel_room';
+import { Room } from '../../modules/services/data/models/room';
 import { testHooksEnabled } from '../../settings';
 import { AvailabilityFeatureEbent } from '../../modules/balance/data/enums/mutation_enums';
 import { GuestProfile } from '../../modules/profile/data/models/guest_profile';
 import { ProfileGuestBloc } from '../../modules/profile/blocs/profile_guest/profile_guest_bloc';
-import { FoodModel } from '../../modules/services/food/data/models/food_model';
+import { FoodModel } from '../../modules/services/data/models/food_model';
 import type { ShopHotel } from '../../modules/services/food/data/models/shop_hotel';
 import { RouteArgs } from './route_args';
 import { EmptyPage } from './placeholder_page';

@@ -1,10 +1,10 @@
 import type { TestServer } from '../../../../server/testing';
 import { callsTo, dewiId, loggingHelper, rinaId, signIn, useGeocoding } from '../../../../test/guest_data_support';
-import { elapse, fakeClockForEach } from '../../../../test/fake_clock';
+import { fakeClockForEach, useFakeClock } from '../../../../test/fake_clock';
 import { loggedCalls, script, useApiServers } from '../../../../test/http_test_support';
 import { GeneralServerFailure, InternalServerFailure } from '../../../core/failure';
 import { S } from '../../../generated/l10n';
-import { blocTest, type Bloc } from '../../../platform/bloc';
+import { blocTest, ofLength, stateLike } from '../../../platform/bloc';
 import { AddressModel } from '../data/models/address_model';
 import { AddressProperty, LocationModel } from '../data/models/location_model';
 import { AddressRepository } from '../data/repository/address_repository';
@@ -27,10 +27,10 @@ import { FetchSavedAddress, SavedAddressReset } from './saved_address/saved_addr
 import { SavedAddressFailure, SavedAddressLoading, SavedAddressSuccess } from './saved_address/saved_address_state';
 import { SearchAddressBloc } from './search_address/search_address_bloc';
 import { GetSearchAddressEvent } from './search_address/search_address_event';
-import { SearchAddressError, SearchAddressInitial, SearchAddressLoading, type SearchAddressLoaded } from './search_address/search_address_state';
+import { SearchAddressError, SearchAddressInitial, SearchAddressLoaded, SearchAddressLoading } from './search_address/search_address_state';
 import { SearchAddressLatLngBloc } from './search_address_lat_lng/search_address_lat_lng_bloc';
 import { FetchSearchAddressLatLng } from './search_address_lat_lng/search_address_lat_lng_event';
-import { SearchAddressLatLngInitial, type SearchAddressLatLngSuccess } from './search_address_lat_lng/search_address_lat_lng_state';
+import { SearchAddressLatLngInitial, SearchAddressLatLngLoading, SearchAddressLatLngSuccess } from './search_address_lat_lng/search_address_lat_lng_state';
 
 let t: TestServer;
 useApiServers((s) => ({ t } = s));
@@ -47,25 +47,29 @@ beforeEach(async () => {
   signIn(t);
 });
 
-/** Runs the events and gives every state the bloc emitted. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the tests read answers freely
-async function statesOf<S>(bloc: Bloc<any, S>, events: unknown[]): Promise<S[]> {
-  const states: S[] = [];
-  bloc.subscribe((s) => states.push(s));
-  for (const event of events) bloc.add(event);
-  await bloc.settled;
-  await bloc.close();
-  return states;
+type Flags = [boolean, boolean, boolean, boolean, boolean, boolean, boolean];
+
+/** A form state with these flags (name, phone, place, address, submitting, success, failure), and `more` fields. */
+function flagged([isNameValid, isPhoneNumberValid, isDetailAddressValid, isAddressValid, isSubmitting, isSuccess, isFailure]: Flags, more: Partial<AddressState> = {}) {
+  return stateLike(AddressState, { isNameValid, isPhoneNumberValid, isDetailAddressValid, isAddressValid, isSubmitting, isSuccess, isFailure, ...more });
 }
 
-function flags(state: AddressState) {
-  return [state.isNameValid, state.isPhoneNumberValid, state.isDetailAddressValid, state.isAddressValid, state.isSubmitting, state.isSuccess, state.isFailure];
+const anyForm = () => stateLike(AddressState);
+
+/** Adds the events to a form bloc and compares what it emitted. */
+function formTest(events: AddressEvent[], expected: () => AddressState[], options: { bloc?: () => AddressBloc; verify?: (bloc: AddressBloc, states: readonly AddressState[]) => void } = {}) {
+  return blocTest({
+    build: options.bloc ?? (() => new AddressBloc({ repository: repo() })),
+    act: (bloc) => events.forEach((event) => bloc.add(event)),
+    expect: expected,
+    verify: options.verify,
+  });
 }
 
 const placed = new LocationModel({ lat: '-6.9175', lon: '107.6094', displayName: 'Jalan Braga, Bandung', property: new AddressProperty({ town: 'Braga', state: 'Jawa Barat', postcode: '40111', country: 'Indonesia' }) });
 
 describe('AddressBloc', () => {
-  test.each<[string, AddressEvent, boolean[]]>([
+  test.each<[string, AddressEvent, Flags]>([
     ['a name of 3 characters', new AddressChangeName('Ayu'), [false, false, false, false, false, false, false]],
     ['a name of 4 characters', new AddressChangeName('Ayu '), [true, false, false, false, false, false, false]],
     ['a phone with its country code', new AddressChangePhoneNumber('6281299887766'), [false, true, false, false, false, false, false]],
@@ -75,37 +79,31 @@ describe('AddressBloc', () => {
     ['a place with a name', new AddressChangeDetailAddress(placed, false), [false, false, true, false, false, false, false]],
     ['a place without a name', new AddressChangeDetailAddress(new LocationModel({ lat: '1', lon: '2' }), true), [false, false, false, false, false, false, false]],
   ])('%s sets its flag alone', async (_case, event, expected) => {
-    const states = await statesOf(new AddressBloc({ repository: repo() }), [event]);
-    expect(states.map(flags)).toEqual([expected]);
+    await formTest([event], () => [flagged(expected)]);
   });
 
   test('a place fills the map members, "-" for a place without a city, absent parts staying absent', async () => {
-    const bloc = new AddressBloc({ repository: repo() });
-    await statesOf(bloc, [new AddressChangeDetailAddress(new LocationModel({ lat: '-8.7', lon: 'east', property: new AddressProperty({ town: 'Kuta', state: 'Bali' }) }), false)]);
-    expect(bloc.workingAddress.toJson()).toMatchObject({ latitude: -8.7, longitude: null, city: '-', state: 'Bali', postcode: null, country: null });
+    await formTest([new AddressChangeDetailAddress(new LocationModel({ lat: '-8.7', lon: 'east', property: new AddressProperty({ town: 'Kuta', state: 'Bali' }) }), false)], () => [anyForm()], {
+      verify: (bloc) => expect(bloc.workingAddress.toJson()).toMatchObject({ latitude: -8.7, longitude: null, city: '-', state: 'Bali', postcode: null, country: null }),
+    });
   });
 
   test('a note keeps the flags and clears a failure mark; every state reaches the listeners', async () => {
     await script(t, { method: 'DELETE', path: '/guest/addresses/:id', status: 422, body: { meta: { message: 'No' } } });
-    const states = await statesOf(new AddressBloc({ repository: repo() }), [new AddressChangeName('Ayu Lestari'), new GetDeleteAddress('a-1'), new AddressChangeNote('x'), new AddressChangeNote('x')]);
-    expect(states.map(flags)).toEqual([
-      [true, false, false, false, false, false, false],
-      [true, true, true, true, true, false, false],
-      [true, true, true, true, false, false, true],
-      [true, true, true, true, false, false, false],
-      [true, true, true, true, false, false, false],
+    await formTest([new AddressChangeName('Ayu Lestari'), new GetDeleteAddress('a-1'), new AddressChangeNote('x'), new AddressChangeNote('x')], () => [
+      flagged([true, false, false, false, false, false, false]),
+      flagged([true, true, true, true, true, false, false]),
+      flagged([true, true, true, true, false, false, true]),
+      flagged([true, true, true, true, false, false, false]),
+      flagged([true, true, true, true, false, false, false]),
     ]);
   });
 
   test('a new address is created from the form\'s events', async () => {
-    const states = await statesOf(new AddressBloc({ repository: repo() }), [
-      new AddressChangeName('Ayu Lestari'),
-      new AddressChangePhoneNumber('6281299887766'),
-      new AddressChangeAddress('Jl. Braga No. 7'),
-      new AddressChangeDetailAddress(placed, false),
-      new GetSubmitAddress(),
-    ]);
-    expect(states.at(-1)?.isSuccess).toBe(true);
+    await formTest(
+      [new AddressChangeName('Ayu Lestari'), new AddressChangePhoneNumber('6281299887766'), new AddressChangeAddress('Jl. Braga No. 7'), new AddressChangeDetailAddress(placed, false), new GetSubmitAddress()],
+      () => [anyForm(), anyForm(), anyForm(), anyForm(), flagged([true, true, true, true, true, false, false]), flagged([true, true, true, true, false, true, false])],
+    );
     const [call] = await callsTo(t, '/guest/addresses');
     expect(call.body).toMatchObject({ name: 'Ayu Lestari', phone: '6281299887766', address: 'Jl. Braga No. 7', latitude: -6.9175, city: '-', state: 'Jawa Barat' });
   });
@@ -113,9 +111,9 @@ describe('AddressBloc', () => {
   test('an edit changes only the edited note: e-mail and label stay, "id" stays null in the body', async () => {
     const stored = t.server.state.addresses.find((a) => a.guestId === rinaId && a.isPrimary)!;
     const { guestId: _g, ...json } = stored;
-    const bloc = new AddressBloc({ repository: repo(), editing: AddressModel.fromJson(json) });
-    const states = await statesOf(bloc, [new AddressChangeNote('Lewat pintu samping'), new GetSubmitUpdateAddress(stored.id, true)]);
-    expect(states.at(-1)?.isSuccess).toBe(true);
+    await formTest([new AddressChangeNote('Lewat pintu samping'), new GetSubmitUpdateAddress(stored.id, true)], () => [anyForm(), stateLike(AddressState, { isSubmitting: true }), stateLike(AddressState, { isSuccess: true })], {
+      bloc: () => new AddressBloc({ repository: repo(), editing: AddressModel.fromJson(json) }),
+    });
     const [call] = await callsTo(t, '/guest/addresses/');
     expect((call.body as Record<string, unknown>).id).toBeNull();
     const after = t.server.state.addresses.find((a) => a.id === stored.id)!;
@@ -125,7 +123,7 @@ describe('AddressBloc', () => {
   test('set-primary sends the given address marked primary, not the form\'s', async () => {
     const other = t.server.state.addresses.find((a) => a.guestId === rinaId && !a.isPrimary)!;
     const { guestId: _g, ...json } = other;
-    await statesOf(new AddressBloc({ repository: repo() }), [new AddressChangeName('Somebody Else'), new SetPrimaryAddress(other.id, AddressModel.fromJson(json))]);
+    await formTest([new AddressChangeName('Somebody Else'), new SetPrimaryAddress(other.id, AddressModel.fromJson(json))], () => [anyForm(), stateLike(AddressState, { isSubmitting: true }), stateLike(AddressState, { isSuccess: true })]);
     expect(t.server.state.addresses.filter((a) => a.guestId === rinaId && a.isPrimary).map((a) => a.id)).toEqual([other.id]);
     expect(t.server.state.addresses.find((a) => a.id === other.id)?.name).toBe(other.name);
   });
@@ -138,13 +136,9 @@ describe('AddressBloc', () => {
     ['an unreadable answer', { status: 200, body: { meta: { message: 'ok' }, data: null } }, InternalServerFailure, ''],
   ])('a create ending in %s gives its failure kind and text', async (_case, answer, kind, message) => {
     await script(t, { method: 'POST', path: '/guest/addresses', ...answer });
-    const states = await statesOf(new AddressBloc({ repository: repo(200) }), [new GetSubmitAddress()]);
-    expect(states.map((s) => [s.isSubmitting, s.isFailure])).toEqual([
-      [true, false],
-      [false, true],
-    ]);
-    expect(states[1].failure).toBeInstanceOf(kind);
-    expect(states[1].failure?.message).toBe(message);
+    await formTest([new GetSubmitAddress()], () => [stateLike(AddressState, { isSubmitting: true, isFailure: false }), stateLike(AddressState, { isSubmitting: false, isFailure: true, failure: stateLike(kind, { message }) })], {
+      bloc: () => new AddressBloc({ repository: repo(200) }),
+    });
   });
 
   test.each([
@@ -154,18 +148,14 @@ describe('AddressBloc', () => {
     ['a server error', { status: 500, body: { meta: { message: 'down' } } }, InternalServerFailure, 'down'],
   ])('a delete ending in %s', async (_case, answer, kind, message) => {
     await script(t, { method: 'DELETE', path: '/guest/addresses/:id', ...answer });
-    const [, last] = await statesOf(new AddressBloc({ repository: repo() }), [new GetDeleteAddress('a-1')]);
-    expect(last.isSuccess).toBe(kind === null);
-    expect(last.isFailure).toBe(kind !== null);
-    if (kind) expect(last.failure).toBeInstanceOf(kind);
-    expect(last.failure?.message ?? '').toBe(message);
+    await formTest([new GetDeleteAddress('a-1')], () => [stateLike(AddressState, { isSubmitting: true }), stateLike(AddressState, { isSubmitting: false, isSuccess: kind === null, isFailure: kind !== null })], {
+      verify: (_bloc, [, last]) => {
+        if (kind) expect(last.failure).toBeInstanceOf(kind);
+        expect(last.failure?.message ?? '').toBe(message);
+      },
+    });
   });
 });
-
-/** Lets the bloc start what the debounce let through. */
-async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-}
 
 /** Waits (on real timers) until the server's log stops growing: an earlier test's request may still be on its way. */
 async function serverQuiet(): Promise<void> {
@@ -185,71 +175,62 @@ describe('the debounced blocs', () => {
     // A request of an earlier test still on its way must not count here.
     await serverQuiet();
     t.server.dev.clearRequests();
-    const bloc = new SavedAddressBloc(repo());
-    const states: unknown[] = [];
-    bloc.subscribe((s) => states.push(s));
-    jest.useFakeTimers();
-    bloc.add(new FetchSavedAddress());
-    jest.advanceTimersByTime(100);
-    bloc.add(new FetchSavedAddress());
-    jest.advanceTimersByTime(100);
-    bloc.add(new FetchSavedAddress());
-    jest.advanceTimersByTime(299);
-    await flush();
-    expect(states).toEqual([]);
-    jest.advanceTimersByTime(1);
-    jest.useRealTimers();
-    await flush();
-    await bloc.settled;
-    await bloc.close();
-    expect(states.map((s) => (s as object).constructor.name)).toEqual(['SavedAddressLoading', 'SavedAddressSuccess']);
-    expect((states[1] as SavedAddressSuccess).data).toHaveLength(3);
+    useFakeClock();
+    await blocTest({
+      build: () => new SavedAddressBloc(repo()),
+      act: async (bloc, states) => {
+        bloc.add(new FetchSavedAddress());
+        await jest.advanceTimersByTimeAsync(100);
+        bloc.add(new FetchSavedAddress());
+        await jest.advanceTimersByTimeAsync(100);
+        bloc.add(new FetchSavedAddress());
+        await jest.advanceTimersByTimeAsync(299);
+        expect(states).toEqual([]);
+      },
+      wait: 1,
+      expect: () => [new SavedAddressLoading(), stateLike(SavedAddressSuccess, { data: ofLength(3) })],
+    });
     expect((await loggedCalls(t)).map((c) => c.path)).toEqual(['/guest/addresses']);
   });
 
   test('a street search waits 300 ms after the last keystroke and reaches the stand-in once', async () => {
-    const bloc = new SearchAddressBloc(repo());
-    const states: unknown[] = [];
-    bloc.subscribe((s) => states.push(s));
-    jest.useFakeTimers();
-    for (const text of ['ja', 'jal', 'jalan br', 'jalan braga']) {
-      bloc.add(new GetSearchAddressEvent(text));
-      jest.advanceTimersByTime(120);
-    }
-    jest.advanceTimersByTime(179);
-    await flush();
-    expect(bloc.state).toEqual(new SearchAddressInitial());
-    jest.advanceTimersByTime(1);
-    jest.useRealTimers();
-    await flush();
-    await bloc.settled;
-    await bloc.close();
-    expect(states.map((s) => (s as object).constructor.name)).toEqual(['SearchAddressLoading', 'SearchAddressLoaded']);
-    expect((states[1] as SearchAddressLoaded).locations.map((l) => l.displayName)).toEqual([expect.stringMatching(/^Jalan Braga/)]);
+    useFakeClock();
+    await blocTest({
+      build: () => new SearchAddressBloc(repo()),
+      act: async (bloc, states) => {
+        for (const text of ['ja', 'jal', 'jalan br', 'jalan braga']) {
+          bloc.add(new GetSearchAddressEvent(text));
+          await jest.advanceTimersByTimeAsync(120);
+        }
+        await jest.advanceTimersByTimeAsync(179);
+        expect(states).toEqual([]);
+        expect(bloc.state).toEqual(new SearchAddressInitial());
+      },
+      wait: 1,
+      expect: () => [new SearchAddressLoading(), stateLike(SearchAddressLoaded, { locations: [expect.objectContaining({ displayName: expect.stringMatching(/^Jalan Braga/) })] })],
+    });
     // Only the searches count: a request of an earlier test may still be on its way.
     const calls = (await loggedCalls(t)).filter((c) => c.path === '/search');
     expect(calls.map((c) => c.query.street)).toEqual(['jalan braga']);
   });
 
   test('camera moves every few milliseconds for two seconds give one reverse lookup, 500 ms after the last', async () => {
-    const bloc = new SearchAddressLatLngBloc(repo());
-    const states: unknown[] = [];
-    bloc.subscribe((s) => states.push(s));
-    jest.useFakeTimers();
-    for (let ms = 0; ms < 2000; ms += 8) {
-      bloc.add(new FetchSearchAddressLatLng(-6.9175 + ms / 1e7, 107.6094));
-      jest.advanceTimersByTime(8);
-    }
-    jest.advanceTimersByTime(491);
-    await flush();
-    expect(bloc.state).toEqual(new SearchAddressLatLngInitial());
-    jest.advanceTimersByTime(1);
-    jest.useRealTimers();
-    await flush();
-    await bloc.settled;
-    await bloc.close();
-    expect(states.map((s) => (s as object).constructor.name)).toEqual(['SearchAddressLatLngLoading', 'SearchAddressLatLngSuccess']);
-    expect((states[1] as SearchAddressLatLngSuccess).location.property?.city).toBe('Bandung');
+    useFakeClock();
+    await blocTest({
+      build: () => new SearchAddressLatLngBloc(repo()),
+      act: async (bloc, states) => {
+        for (let ms = 0; ms < 2000; ms += 8) {
+          bloc.add(new FetchSearchAddressLatLng(-6.9175 + ms / 1e7, 107.6094));
+          await jest.advanceTimersByTimeAsync(8);
+        }
+        await jest.advanceTimersByTimeAsync(491);
+        expect(states).toEqual([]);
+        expect(bloc.state).toEqual(new SearchAddressLatLngInitial());
+      },
+      wait: 1,
+      expect: () => [new SearchAddressLatLngLoading(), stateLike(SearchAddressLatLngSuccess)],
+      verify: (_bloc, states) => expect((states[1] as SearchAddressLatLngSuccess).location.property?.city).toBe('Bandung'),
+    });
     // Only the lookups count: a save of an earlier test may still be on its way.
     const calls = (await loggedCalls(t)).filter((c) => c.path === '/reverse');
     expect(calls).toHaveLength(1);
@@ -266,14 +247,12 @@ describe('SavedAddressBloc and SearchAddressBloc outcomes', () => {
     ['an empty list, a success too', dewiId, 0],
   ])('a fetch gives %s', async (_case, guest, count) => {
     signIn(t, guest);
-    const bloc = new SavedAddressBloc(repo());
-    const states: unknown[] = [];
-    bloc.subscribe((s) => states.push(s));
-    bloc.add(new FetchSavedAddress());
-    await elapse(350, bloc);
-    await bloc.close();
-    expect(states.map((s) => (s as object).constructor.name)).toEqual(['SavedAddressLoading', 'SavedAddressSuccess']);
-    expect((states[1] as SavedAddressSuccess).data).toHaveLength(count);
+    await blocTest({
+      build: () => new SavedAddressBloc(repo()),
+      act: (bloc) => bloc.add(new FetchSavedAddress()),
+      wait: 350,
+      expect: () => [new SavedAddressLoading(), stateLike(SavedAddressSuccess, { data: ofLength(count) })],
+    });
   });
 
   test('a list without data and without a message fails with the empty text', async () => {
@@ -283,11 +262,12 @@ describe('SavedAddressBloc and SearchAddressBloc outcomes', () => {
 
   test('an unreadable list fails with the server-busy text, never the reading error\'s', async () => {
     await script(t, { path: '/guest/addresses', status: 200, body: { meta: {}, data: [{ id: 7 }] } });
-    const bloc = new SavedAddressBloc(repo());
-    bloc.add(new FetchSavedAddress());
-    await elapse(350, bloc);
-    expect((bloc.state as SavedAddressFailure).message).toBe(S.current.message_server_busy);
-    await bloc.close();
+    await blocTest({
+      build: () => new SavedAddressBloc(repo()),
+      act: (bloc) => bloc.add(new FetchSavedAddress()),
+      wait: 350,
+      expect: () => [new SavedAddressLoading(), stateLike(SavedAddressFailure, { message: S.current.message_server_busy })],
+    });
   });
 
   test('a reset returns to the first state at once, without a call', async () => {

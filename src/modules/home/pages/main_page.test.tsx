@@ -43,6 +43,16 @@ test('four items with their labels; the chosen one takes its filled glyph', asyn
   expect(screen.getByTestId('help.page.view')).toBeTruthy();
 });
 
+test('the main page loads the room search once, whatever tab it opens on, and not again as the tabs change', async () => {
+  // Opened on Help, so the home tab's own room card asks nothing.
+  const h = await renderMain({ repositories, auth: signedIn, ...base, tab: 2 });
+  const loads = () => h.sent.filter((s) => s === 'QuickBookingBloc:LoadQuickBooking').length;
+  expect(loads()).toBe(1);
+  await tap(3);
+  await tap(2);
+  expect(loads()).toBe(1);
+});
+
 test('signed in, every tab opens', async () => {
   await renderMain({ repositories, auth: signedIn, ...base });
   await tap(1);

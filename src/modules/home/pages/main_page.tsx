@@ -1,11 +1,14 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/react';
 import { MainTemplate } from '../../../widgets/templates/home/main_temp';
+import { QuickBookingBloc } from '../../services/room/quick_booking_room/blocs/quick_booking/quick_booking_room_bloc';
+import { LoadQuickBooking } from '../../services/room/quick_booking_room/blocs/quick_booking/quick_booking_room_event';
 import { HelpPage } from '../../help/pages/help_page';
 import { OrderPage } from '../../my_order/pages/order_page';
 import { ProfilePage } from '../../profile/pages/profile_page';
 import { BottomNavBloc, HELP_TAB, HOME_TAB, ORDER_TAB, PROFILE_TAB } from '../../../shared/bloc/bottom_nav/bottom_nav_bloc';
 import { HomePage } from './home_page';
+import { MemberStatusSection } from './sections/member_status_section';
 
 /** The main page: the tab the app-wide bottom navigation holds, above its bar. */
 export function MainPage({ isServiceOrder }: { isServiceOrder?: boolean }) {
@@ -16,6 +19,11 @@ export function MainPage({ isServiceOrder }: { isServiceOrder?: boolean }) {
   useBlocListener(bloc, (state) => {
     if (state !== ORDER_TAB) serviceOrder.current = false;
   });
+  const quickBooking = useBloc(QuickBookingBloc);
+  // The room search is loaded once the app is past its start, before any booking screen opens.
+  useEffect(() => {
+    quickBooking.add(new LoadQuickBooking());
+  }, [quickBooking]);
   return <MainTemplate body={_buildBody(tab, serviceOrder.current)} />;
 }
 
@@ -28,7 +36,8 @@ function _buildBody(tab: number, isServiceOrder: boolean) {
     case HELP_TAB:
       return <HelpPage />;
     case PROFILE_TAB:
-      return <ProfilePage />;
+      // The profile tab shows the same member card as the home page.
+      return <ProfilePage memberCard={<MemberStatusSection />} />;
     default:
       return null;
   }

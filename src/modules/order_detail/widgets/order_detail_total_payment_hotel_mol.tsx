@@ -24,7 +24,7 @@ import { BalanceBloc } from '../../balance/blocs/balance/balance_bloc';
 import { BalanceFetched } from '../../balance/blocs/balance/balance_event';
 import { BalanceSuccess } from '../../balance/blocs/balance/balance_state';
 import { ChangePaymentChannel } from '../../services/room/data/models/change_payment_channel';
-import type { Discount } from '../../services/room/data/models/discount';
+import type { Discount } from '../../services/data/models/discount';
 import type { PaymentChannel } from '../../services/room/data/models/payment_channel';
 import { CalculateChangePaymentMethodBloc } from '../blocs/calculate_change_payment_method/calculate_change_payment_method_bloc';
 import { CalculatePaymentChangeChannel, CalculatePaymentChangeWallet } from '../blocs/calculate_change_payment_method/calculate_change_payment_method_event';

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '../../../widgets/atoms/texts/lato_text';
 import { AppAssetImage } from '../../../shared/assets/asset_image';
+import { PrimaryButtonAtm } from '../../../widgets/atoms/buttons/primary_button_atm';
 import { useDefaultTextStyle } from '../../../widgets/atoms/texts/default_text_style';
 import { latoFamily } from '../../../shared/theme/light_theme';
 
@@ -15,9 +16,19 @@ export function GateIllustration({ path, testID }: { path: string; testID: strin
   );
 }
 
-/** The gate pages' bottom bar: 64 high, 16 at the sides and 8 above and below. */
-export function GateBottomBar({ children }: { children: ReactNode }) {
-  return <View style={styles.bar}>{children}</View>;
+/** A gate page: its body centred on white, above a bottom bar 64 high, 16 at the sides and 8 above and below. */
+export function GatePage({ testID, children, bar }: { testID: string; children: ReactNode; bar: ReactNode }) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <View style={styles.body}>{children}</View>
+      <View style={styles.bar}>{bar}</View>
+    </View>
+  );
+}
+
+/** The gate pages' main button, filling the room it is given, with a bold label. */
+export function GateButton({ label, testID, onPressed }: { label: string; testID: string; onPressed: () => void }) {
+  return <PrimaryButtonAtm testID={testID} accessibilityLabel={label} child={<BoldLabel text={label} />} height="100%" isCompact onPressed={onPressed} />;
 }
 
 /** A button label in the button's own text style, bold. */
@@ -27,6 +38,8 @@ export function BoldLabel({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   illustration: { alignSelf: 'center', justifyContent: 'flex-end', alignItems: 'center' },
   bar: { height: 64, paddingHorizontal: 16, paddingVertical: 8, flexDirection: 'row', alignItems: 'stretch' },
   bold: { fontFamily: latoFamily(700) },

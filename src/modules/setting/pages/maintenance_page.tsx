@@ -3,10 +3,9 @@ import { Config } from '../../../config';
 import { appStore } from '../../../platform/app_store';
 import { useWillPop } from '../../../platform/navigation';
 import { launchWhatsApp } from '../../../shared/helpers/links';
-import { PrimaryButtonAtm } from '../../../widgets/atoms/buttons/primary_button_atm';
 import { BodyTextAtm } from '../../../widgets/atoms/texts/body_text_atm';
 import { TitleTextAtm } from '../../../widgets/atoms/texts/title_text_atm';
-import { BoldLabel, GateBottomBar, GateIllustration } from './gate_page_parts';
+import { GateButton, GateIllustration, GatePage } from './gate_page_parts';
 
 export interface MaintenancePageProps {
   message?: string | null;
@@ -33,35 +32,26 @@ export function MaintenancePage({ message, title }: MaintenancePageProps) {
   const shownTitle = title ? title : maintenanceDefaultTitle;
   const shownMessage = message ? maintenanceText(message) : maintenanceDefaultMessage;
   return (
-    <View style={styles.page} testID="maintenance.page.view">
-      <View style={styles.body}>
-        <GateIllustration path="assets/images/illustration/ill_maintenance.webp" testID="maintenance.illustration.image" />
-        <View style={{ height: 38 }} />
-        <View style={{ width: width * 0.8 }}>
-          <TitleTextAtm text={shownTitle} textAlign="center" testID="maintenance.title.text" />
-          <View style={{ height: 16 }} />
-          <BodyTextAtm text={shownMessage} textAlign="justify" testID="maintenance.message.text" />
-        </View>
-        <View style={{ height: 40 }} />
-      </View>
-      <GateBottomBar>
+    <GatePage
+      testID="maintenance.page.view"
+      bar={
         <View style={styles.fill}>
-          <PrimaryButtonAtm
-            testID="maintenance.contact.button"
-            accessibilityLabel="Contact Us"
-            child={<BoldLabel text="Contact Us" />}
-            height="100%"
-            isCompact
-            onPressed={() => void launchWhatsApp(Config.WHATSAPP_CS, '')}
-          />
+          <GateButton testID="maintenance.contact.button" label="Contact Us" onPressed={() => void launchWhatsApp(Config.WHATSAPP_CS, '')} />
         </View>
-      </GateBottomBar>
-    </View>
+      }
+    >
+      <GateIllustration path="assets/images/illustration/ill_maintenance.webp" testID="maintenance.illustration.image" />
+      <View style={{ height: 38 }} />
+      <View style={{ width: width * 0.8 }}>
+        <TitleTextAtm text={shownTitle} textAlign="center" testID="maintenance.title.text" />
+        <View style={{ height: 16 }} />
+        <BodyTextAtm text={shownMessage} textAlign="justify" testID="maintenance.message.text" />
+      </View>
+      <View style={{ height: 40 }} />
+    </GatePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
 });

@@ -4,11 +4,10 @@ import { appStore } from '../../../platform/app_store';
 import { useNavigator, useWillPop } from '../../../platform/navigation';
 import { settings } from '../../../settings';
 import { TextButtonAtm } from '../../../widgets/atoms/buttons/flat_button_atom';
-import { PrimaryButtonAtm } from '../../../widgets/atoms/buttons/primary_button_atm';
 import { BodyTextAtm } from '../../../widgets/atoms/texts/body_text_atm';
 import { TitleTextAtm } from '../../../widgets/atoms/texts/title_text_atm';
 import { KitColors } from '../../../widgets/kit_colors';
-import { BoldLabel, GateBottomBar, GateIllustration } from './gate_page_parts';
+import { GateButton, GateIllustration, GatePage } from './gate_page_parts';
 
 export interface UpgradeAppPageProps {
   forced: boolean;
@@ -31,20 +30,12 @@ export function UpgradeAppPage({ forced, onLater }: UpgradeAppPageProps) {
     return false;
   });
   return (
-    <View style={styles.page} testID="upgrade.page.view">
-      <View style={styles.body}>
-        <GateIllustration path="assets/images/illustration/ill_new_app_version.webp" testID="upgrade.illustration.image" />
-        <View style={{ height: 20 }} />
-        <View style={{ width: width * 0.8, alignItems: 'center' }}>
-          <TitleTextAtm text={S.current.latest_version_available} textAlign="center" testID="upgrade.title.text" />
-          <View style={{ height: 8 }} />
-          <BodyTextAtm text={S.current.message_for_app_updates} textAlign="center" testID="upgrade.message.text" />
-        </View>
-      </View>
-      <GateBottomBar>
-        {forced ? (
+    <GatePage
+      testID="upgrade.page.view"
+      bar={
+        forced ? (
           <View style={styles.fill}>
-            <PrimaryButtonAtm testID="upgrade.update_now.button" accessibilityLabel="Update now" child={<BoldLabel text="Update now" />} height="100%" isCompact onPressed={_navigateToStore} />
+            <GateButton testID="upgrade.update_now.button" label="Update now" onPressed={_navigateToStore} />
           </View>
         ) : (
           <View style={styles.row}>
@@ -61,18 +52,24 @@ export function UpgradeAppPage({ forced, onLater }: UpgradeAppPageProps) {
             </View>
             <View style={{ width: 16 }} />
             <View style={styles.buttonHalf} testID="upgrade.update_half.view">
-              <PrimaryButtonAtm testID="upgrade.update.button" accessibilityLabel="Update" child={<BoldLabel text="Update" />} height="100%" isCompact onPressed={_navigateToStore} />
+              <GateButton testID="upgrade.update.button" label="Update" onPressed={_navigateToStore} />
             </View>
           </View>
-        )}
-      </GateBottomBar>
-    </View>
+        )
+      }
+    >
+      <GateIllustration path="assets/images/illustration/ill_new_app_version.webp" testID="upgrade.illustration.image" />
+      <View style={{ height: 20 }} />
+      <View style={{ width: width * 0.8, alignItems: 'center' }}>
+        <TitleTextAtm text={S.current.latest_version_available} textAlign="center" testID="upgrade.title.text" />
+        <View style={{ height: 8 }} />
+        <BodyTextAtm text={S.current.message_for_app_updates} textAlign="center" testID="upgrade.message.text" />
+      </View>
+    </GatePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
   row: { flex: 1, flexDirection: 'row' },
   // Equal halves whatever their contents: no share of the row goes by the width of a label.

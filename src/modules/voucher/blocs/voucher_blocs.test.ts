@@ -1,5 +1,6 @@
 import { S } from '../../../generated/l10n';
-import { blocTest } from '../../../platform/bloc';
+import { blocTest, stateLike } from '../../../platform/bloc';
+import { pageOf } from '../../../../test/paged_states';
 import { loggedCalls } from '../../../../test/http_test_support';
 import { BUDI, setUpWalletServer } from '../../../../test/wallet_support';
 import { Voucher } from '../data/models/voucher';
@@ -23,22 +24,18 @@ import { VouchersFailure, VouchersLoading, VouchersSuccess } from './vouchers/vo
 const w = setUpWalletServer();
 const repo = () => new VoucherRepository(w.http);
 
-function shape(state: unknown): unknown {
-  if (state instanceof VouchersSuccess || state instanceof MyVouchersSuccess) return { rows: state.data.length, max: state.hasReachedMax, page: state.page };
-  return (state as object).constructor.name;
-}
-
 describe('VouchersBloc', () => {
   test('pages the catalogue to its end, always with an empty search', async () => {
-    const bloc = new VouchersBloc(repo());
-    const seen: unknown[] = [];
-    bloc.subscribe((s) => seen.push(shape(s)));
-    for (const page of [1, 2, 3]) {
-      bloc.add(new FetchVouchers(page, 20));
-      await bloc.settled;
-    }
-    await bloc.close();
-    expect(seen).toEqual(['VouchersLoading', { rows: 20, max: false, page: 1 }, { rows: 26, max: true, page: 2 }]);
+    await blocTest({
+      build: () => new VouchersBloc(repo()),
+      act: async (bloc) => {
+        for (const pageNo of [1, 2, 3]) {
+          bloc.add(new FetchVouchers(pageNo, 20));
+          await bloc.settled;
+        }
+      },
+      expect: () => [new VouchersLoading(), pageOf(VouchersSuccess, 20, false, 1), pageOf(VouchersSuccess, 26, true, 2)],
+    });
     expect((await loggedCalls(w.t)).map((c) => c.query)).toEqual([
       { search: '', per_page: '20', page: '1' },
       { search: '', per_page: '20', page: '2' },
@@ -47,30 +44,28 @@ describe('VouchersBloc', () => {
   });
 
   test('a failed page 2 keeps the list; asked again, it appends', async () => {
-    const bloc = new VouchersBloc(repo());
-    bloc.add(new FetchVouchers(1, 20));
-    await bloc.settled;
-    await w.script({ path: '/guest/vouchers', status: 500, body: { meta: { message: 'busy' } } });
-    const seen: unknown[] = [];
-    bloc.subscribe((s) => seen.push(shape(s)));
-    bloc.add(new FetchVouchers(2, 20));
-    await bloc.settled;
-    bloc.add(new FetchVouchers(2, 20));
-    await bloc.settled;
-    await bloc.close();
-    expect(seen).toEqual([{ rows: 26, max: true, page: 2 }]);
+    await blocTest({
+      build: () => new VouchersBloc(repo()),
+      act: async (bloc) => {
+        bloc.add(new FetchVouchers(1, 20));
+        await bloc.settled;
+        await w.script({ path: '/guest/vouchers', status: 500, body: { meta: { message: 'busy' } } });
+        bloc.add(new FetchVouchers(2, 20));
+        await bloc.settled;
+        bloc.add(new FetchVouchers(2, 20));
+      },
+      skip: 2,
+      expect: () => [pageOf(VouchersSuccess, 26, true, 2)],
+    });
   });
 
   test('a voucher with a numeric title fails the first page with the server-busy text', async () => {
     await w.script({ path: '/guest/vouchers', body: { data: [{ id: 'x', title: 5 }], meta: { page: 1, total_page: 1 } } });
-    const bloc = new VouchersBloc(repo());
-    const seen: unknown[] = [];
-    bloc.subscribe((s) => seen.push(s));
-    bloc.add(new FetchVouchers(1, 20));
-    await bloc.settled;
-    await bloc.close();
-    expect(seen[0]).toEqual(new VouchersLoading());
-    expect((seen[1] as VouchersFailure).message).toBe(S.current.message_server_busy);
+    await blocTest({
+      build: () => new VouchersBloc(repo()),
+      act: (bloc) => bloc.add(new FetchVouchers(1, 20)),
+      expect: () => [new VouchersLoading(), stateLike(VouchersFailure, { message: S.current.message_server_busy })],
+    });
   });
 
   test('an answer without "data" is an empty page that ends the list', async () => {
@@ -81,28 +76,35 @@ describe('VouchersBloc', () => {
 
 describe('MyVouchersBloc', () => {
   test('a new search starts afresh and carries its text', async () => {
-    const bloc = new MyVouchersBloc(repo());
-    bloc.add(new FetchMyVouchers(1, 20, null));
-    bloc.add(new FetchMyVouchers(2, 20, null));
-    await bloc.settled;
-    expect((bloc.state as MyVouchersSuccess).data).toHaveLength(22);
-    const seen: unknown[] = [];
-    bloc.subscribe((s) => seen.push(s));
-    bloc.add(new FetchMyVouchers(1, 20, 'diskon kamar'));
-    await bloc.settled;
-    await bloc.close();
-    expect(seen[0]).toEqual(new MyVouchersLoading());
-    const found = seen[1] as MyVouchersSuccess;
-    expect(found.data.map((v) => v.title).sort()).toEqual(['Diskon Kamar 10%', 'Diskon Kamar 15%']);
-    expect(found.search).toBe('diskon kamar');
+    await blocTest({
+      build: () => new MyVouchersBloc(repo()),
+      act: async (bloc) => {
+        bloc.add(new FetchMyVouchers(1, 20, null));
+        bloc.add(new FetchMyVouchers(2, 20, null));
+        await bloc.settled;
+        bloc.add(new FetchMyVouchers(1, 20, 'diskon kamar'));
+      },
+      expect: () => [
+        new MyVouchersLoading(),
+        pageOf(MyVouchersSuccess, 20, false, 1),
+        pageOf(MyVouchersSuccess, 22, true, 2),
+        new MyVouchersLoading(),
+        stateLike(MyVouchersSuccess, { search: 'diskon kamar' }),
+      ],
+      verify: (_bloc, emitted) => {
+        const found = emitted.at(-1) as MyVouchersSuccess;
+        expect(found.data.map((v) => v.title).sort()).toEqual(['Diskon Kamar 10%', 'Diskon Kamar 15%']);
+      },
+    });
     expect((await loggedCalls(w.t)).at(-1)?.query.search).toBe('diskon kamar');
   });
 
   test('a search text is sent as one query value', async () => {
-    const bloc = new MyVouchersBloc(repo());
-    bloc.add(new FetchMyVouchers(1, 20, 'a&page=9 #x'));
-    await bloc.settled;
-    await bloc.close();
+    await blocTest({
+      build: () => new MyVouchersBloc(repo()),
+      act: (bloc) => bloc.add(new FetchMyVouchers(1, 20, 'a&page=9 #x')),
+      expect: () => [new MyVouchersLoading(), stateLike(MyVouchersSuccess, { search: 'a&page=9 #x' })],
+    });
     expect((await loggedCalls(w.t))[0].query).toEqual({ search: 'a&page=9 #x', per_page: '20', page: '1' });
     expect((await loggedCalls(w.t))[0].rawQuery).toBe('search=a%26page%3D9%20%23x&per_page=20&page=1');
   });

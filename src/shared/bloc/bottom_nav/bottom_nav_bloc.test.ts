@@ -63,36 +63,39 @@ describe('the rule table', () => {
 
 test('the gate pushes "/login" and holds later events until the login page closes; the tab stays', async () => {
   const nav = fakeNavigator();
-  const bloc = new BottomNavBloc(nav.key, authWith(signedOut), () => loginRoute);
-  const seen: number[] = [];
-  bloc.subscribe((s) => seen.push(s));
-  bloc.add(change(2, true));
-  bloc.add(change(3, true));
-  bloc.add(change(0, true));
-  await new Promise((r) => setTimeout(r, 0));
-  expect(seen).toEqual([2]);
-  expect(nav.pushed.map((r) => r.settings.name)).toEqual(['/login']);
-  nav.closeTop();
-  await bloc.settled;
-  // The Home event of the login page's back action comes after the page is gone.
-  expect(seen).toEqual([2, 0]);
-  await bloc.close();
+  await blocTest({
+    build: () => new BottomNavBloc(nav.key, authWith(signedOut), () => loginRoute),
+    act: async (bloc, seen) => {
+      bloc.add(change(2, true));
+      bloc.add(change(3, true));
+      bloc.add(change(0, true));
+      await new Promise((r) => setTimeout(r, 0));
+      expect(seen).toEqual([2]);
+      expect(nav.pushed.map((r) => r.settings.name)).toEqual(['/login']);
+      nav.closeTop();
+    },
+    // The Home event of the login page's back action comes after the page is gone.
+    expect: [2, 0],
+  });
 });
 
 test('a sign-in while the login page is open keeps the tab; a second tap opens it', async () => {
   const nav = fakeNavigator();
   const auth = { state: signedOut as AuthState };
-  const bloc = new BottomNavBloc(nav.key, auth as unknown as AuthBloc, () => loginRoute);
-  bloc.add(change(3, true));
-  await new Promise((r) => setTimeout(r, 0));
-  auth.state = signedIn;
-  nav.closeTop();
-  await bloc.settled;
-  expect(bloc.state).toBe(0);
-  bloc.add(change(3, true));
-  await bloc.settled;
-  expect(bloc.state).toBe(3);
-  await bloc.close();
+  await blocTest({
+    build: () => new BottomNavBloc(nav.key, auth as unknown as AuthBloc, () => loginRoute),
+    act: async (bloc, seen) => {
+      bloc.add(change(3, true));
+      await new Promise((r) => setTimeout(r, 0));
+      auth.state = signedIn;
+      nav.closeTop();
+      await bloc.settled;
+      expect(seen).toEqual([]);
+      expect(bloc.state).toBe(0);
+      bloc.add(change(3, true));
+    },
+    expect: [3],
+  });
 });
 
 test('without a mounted navigator the gate ends without a state', async () => {

@@ -1,12 +1,6 @@
-abstract class BottomNavEventBase {
-  // The brand that makes these events nominal: another bloc's event is no BottomNavEvent.
-  protected isBottomNavEvent(): true {
-    return true;
-  }
-}
-
+import { BlocEvent } from '../../../platform/bloc';
 /** Asks for a tab of the main page: 0 Home, 1 My orders, 2 Help, 3 Profile. */
-export class ChangeBottomNavEvent extends BottomNavEventBase {
+export class ChangeBottomNavEvent extends BlocEvent {
   readonly kind = 'ChangeBottomNavEvent';
 
   readonly forceChange: boolean;

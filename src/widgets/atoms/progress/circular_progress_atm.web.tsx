@@ -1,17 +1,12 @@
-import { View, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
+import { cssSpin } from '../../../app_shell/shell_splash';
 import { LightTheme } from '../../../shared/theme/light_theme';
 import type { CircularProgressAtmProps } from './circular_progress_atm';
 
 export type { CircularProgressAtmProps } from './circular_progress_atm';
 
-// In the browser the ring is a bordered circle turned by the browser itself (as the shell's
-// splash spinner): no animation frames in JavaScript, no SVG library in the start-up code.
-const spin = {
-  animationKeyframes: [{ '0%': { transform: [{ rotate: '0deg' }] }, '100%': { transform: [{ rotate: '360deg' }] } }],
-  animationDuration: '1333ms',
-  animationTimingFunction: 'linear',
-  animationIterationCount: 'infinite',
-} as unknown as ViewStyle;
+// In the browser the ring is a bordered circle turned by the browser itself, as the shell's
+// splash spinner: no animation frames in JavaScript, no SVG library in the start-up code.
 
 /** A spinning ring for waits of unknown length: three quarters of a circle, turning once every 1.3 s. */
 export function CircularProgressAtm({ strokeWidth = 4, size = 36, color = LightTheme.data.primaryColor, accessibilityLabel = 'Loading', testID }: CircularProgressAtmProps) {
@@ -19,7 +14,7 @@ export function CircularProgressAtm({ strokeWidth = 4, size = 36, color = LightT
     <View testID={testID} accessibilityRole="progressbar" accessibilityLabel={accessibilityLabel} style={{ width: size, height: size }}>
       <View
         testID={testID ? `${testID}.ring` : undefined}
-        style={[{ width: size, height: size, borderRadius: size / 2, borderWidth: strokeWidth, borderColor: color, borderTopColor: 'transparent' }, spin]}
+        style={[{ width: size, height: size, borderRadius: size / 2, borderWidth: strokeWidth, borderColor: color, borderTopColor: 'transparent' }, cssSpin]}
       />
     </View>
   );

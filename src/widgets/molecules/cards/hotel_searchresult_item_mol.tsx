@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { S } from '../../../generated/l10n';
-import { HotelRoom } from '../../../modules/services/room/data/models/hotel_room';
+import { HotelRoom } from '../../../modules/services/data/models/hotel_room';
 import { settings } from '../../../settings';
 import { priceFormat } from '../../../shared/helpers/format_currency';
 import { SorvelIcon, SorvelIcons } from '../../../shared/theme/sorvel_icons';

@@ -1,16 +1,10 @@
-import { Equatable } from '../../../../platform/bloc';
+import { BlocEvent } from '../../../../platform/bloc';
 import type { AddressModel } from '../../data/models/address_model';
 import type { LocationModel } from '../../data/models/location_model';
 
-abstract class TextEvent extends Equatable {
-  abstract readonly kind: string;
-
+abstract class TextEvent extends BlocEvent {
   constructor(readonly text: string) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.text];
   }
 
   // The typed texts are the guest's own data: the console sees only the event's name.
@@ -32,7 +26,7 @@ export class AddressChangeNote extends TextEvent {
   readonly kind = 'AddressChangeNote';
 }
 
-export class AddressChangeDetailAddress extends Equatable {
+export class AddressChangeDetailAddress extends BlocEvent {
   readonly kind = 'AddressChangeDetailAddress';
 
   constructor(
@@ -42,28 +36,16 @@ export class AddressChangeDetailAddress extends Equatable {
     super();
   }
 
-  get props(): readonly unknown[] {
-    return [this.location, this.isEditing];
-  }
-
   override toString(): string {
     return `AddressChangeDetailAddress { isEditing: ${this.isEditing} }`;
   }
 }
 
-export class GetSubmitAddress extends Equatable {
+export class GetSubmitAddress extends BlocEvent {
   readonly kind = 'GetSubmitAddress';
-
-  get props(): readonly unknown[] {
-    return [];
-  }
-
-  override toString(): string {
-    return 'GetSubmitAddress';
-  }
 }
 
-export class GetSubmitUpdateAddress extends Equatable {
+export class GetSubmitUpdateAddress extends BlocEvent {
   readonly kind = 'GetSubmitUpdateAddress';
 
   constructor(
@@ -73,24 +55,16 @@ export class GetSubmitUpdateAddress extends Equatable {
     super();
   }
 
-  get props(): readonly unknown[] {
-    return [this.id, this.isPrimary];
-  }
-
   override toString(): string {
     return `GetSubmitUpdateAddress { id: ${this.id}, isPrimary: ${this.isPrimary} }`;
   }
 }
 
-export class GetDeleteAddress extends Equatable {
+export class GetDeleteAddress extends BlocEvent {
   readonly kind = 'GetDeleteAddress';
 
   constructor(readonly id: string) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.id];
   }
 
   override toString(): string {
@@ -98,7 +72,7 @@ export class GetDeleteAddress extends Equatable {
   }
 }
 
-export class SetPrimaryAddress extends Equatable {
+export class SetPrimaryAddress extends BlocEvent {
   readonly kind = 'SetPrimaryAddress';
 
   constructor(
@@ -106,10 +80,6 @@ export class SetPrimaryAddress extends Equatable {
     readonly address: AddressModel,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.id, this.address];
   }
 
   override toString(): string {

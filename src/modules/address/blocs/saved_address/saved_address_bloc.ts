@@ -1,4 +1,4 @@
-import { Bloc, debounce, type EventTransformer } from '../../../../platform/bloc';
+import { Bloc, debounce, errorText, loadStates, type EventTransformer } from '../../../../platform/bloc';
 import { addressRepositoryKey, type AddressRepositoryInterface } from '../../data/repository/address_repository';
 import { type SavedAddressEvent, SavedAddressReset } from './saved_address_event';
 import {
@@ -20,20 +20,19 @@ export class SavedAddressBloc extends Bloc<SavedAddressEvent, SavedAddressState>
   }
 
   protected async *mapEventToState(event: SavedAddressEvent): AsyncGenerator<SavedAddressState> {
-    yield new SavedAddressLoading();
     switch (event.kind) {
       case 'FetchSavedAddress': {
-        try {
-          const answer = await this.repository.getAddresses();
-          if (answer.data) yield new SavedAddressSuccess(answer.data);
-          else yield new SavedAddressFailure(answer.meta.message ?? '');
-        } catch (error) {
-          yield new SavedAddressFailure(error instanceof Error ? error.message : String(error));
-        }
+        yield* loadStates({
+          loading: new SavedAddressLoading(),
+          call: () => this.repository.getAddresses(),
+          settle: (answer) => (answer.data ? new SavedAddressSuccess(answer.data) : new SavedAddressFailure(answer.meta.message ?? '')),
+          fail: (error) => new SavedAddressFailure(errorText(error)),
+        });
         break;
       }
       case 'SavedAddressReset': {
-        // The loading state above is the first state.
+        // Back to the first state.
+        yield new SavedAddressLoading();
         break;
       }
       default: {

@@ -1,19 +1,13 @@
-/** Loads the saved addresses again (debounced by 300 ms). */
-export class FetchSavedAddress {
-  readonly kind = 'FetchSavedAddress';
+import { BlocEvent } from '../../../../platform/bloc';
 
-  toString(): string {
-    return 'FetchSavedAddress';
-  }
+/** Loads the saved addresses again (debounced by 300 ms). */
+export class FetchSavedAddress extends BlocEvent {
+  readonly kind = 'FetchSavedAddress';
 }
 
 /** Back to the first state, at once: the signed-in guest has gone. */
-export class SavedAddressReset {
+export class SavedAddressReset extends BlocEvent {
   readonly kind = 'SavedAddressReset';
-
-  toString(): string {
-    return 'SavedAddressReset';
-  }
 }
 
 export type SavedAddressEvent = FetchSavedAddress | SavedAddressReset;

@@ -1,24 +1,16 @@
-import { Equatable } from '../../../../platform/bloc';
+import { FieldEquatable } from '../../../../platform/bloc';
 import type { AddressModel } from '../../data/models/address_model';
 
-export class SavedAddressLoading extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-
+export class SavedAddressLoading extends FieldEquatable {
   // Named here: a release build shortens class names.
   override toString(): string {
     return 'SavedAddressLoading';
   }
 }
 
-export class SavedAddressSuccess extends Equatable {
+export class SavedAddressSuccess extends FieldEquatable {
   constructor(readonly data: AddressModel[]) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.data];
   }
 
   override toString(): string {
@@ -26,13 +18,9 @@ export class SavedAddressSuccess extends Equatable {
   }
 }
 
-export class SavedAddressFailure extends Equatable {
+export class SavedAddressFailure extends FieldEquatable {
   constructor(readonly message: string) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
   }
 
   override toString(): string {

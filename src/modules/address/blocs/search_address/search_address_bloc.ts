@@ -1,4 +1,4 @@
-import { Bloc, debounce, type EventTransformer } from '../../../../platform/bloc';
+import { Bloc, debounce, loadStates, type EventTransformer } from '../../../../platform/bloc';
 import { addressRepositoryKey, type AddressRepositoryInterface } from '../../data/repository/address_repository';
 import { type SearchAddressEvent } from './search_address_event';
 import { SearchAddressError, SearchAddressInitial, SearchAddressLoaded, SearchAddressLoading, type SearchAddressState } from './search_address_state';
@@ -16,14 +16,15 @@ export class SearchAddressBloc extends Bloc<SearchAddressEvent, SearchAddressSta
   protected async *mapEventToState(event: SearchAddressEvent): AsyncGenerator<SearchAddressState> {
     switch (event.kind) {
       case 'GetSearchAddressEvent': {
-        yield new SearchAddressLoading();
-        try {
-          const found = await this.repository.searchAddress(event.text);
-          yield found ? new SearchAddressLoaded(found) : new SearchAddressError();
-        } catch (error) {
-          console.log(`SearchAddressBloc: ${error instanceof Error ? error.name : 'error'}`);
-          yield new SearchAddressError();
-        }
+        yield* loadStates({
+          loading: new SearchAddressLoading(),
+          call: () => this.repository.searchAddress(event.text),
+          settle: (found) => (found ? new SearchAddressLoaded(found) : new SearchAddressError()),
+          fail: (error) => {
+            console.log(`SearchAddressBloc: ${error instanceof Error ? error.name : 'error'}`);
+            return new SearchAddressError();
+          },
+        });
         break;
       }
       default: {

@@ -1,10 +1,14 @@
+import { BlocEvent } from '../../../../platform/bloc';
+
 /** A street typed into the picker's search (debounced by 300 ms). */
-export class GetSearchAddressEvent {
+export class GetSearchAddressEvent extends BlocEvent {
   readonly kind = 'GetSearchAddressEvent';
 
-  constructor(readonly text: string) {}
+  constructor(readonly text: string) {
+    super();
+  }
 
-  toString(): string {
+  override toString(): string {
     return 'GetSearchAddressEvent';
   }
 }

@@ -1,35 +1,23 @@
-import { Equatable } from '../../../../platform/bloc';
+import { FieldEquatable } from '../../../../platform/bloc';
 import type { LocationModel } from '../../data/models/location_model';
 
-export class SearchAddressInitial extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-
+export class SearchAddressInitial extends FieldEquatable {
   // Named here: a release build shortens class names.
   override toString(): string {
     return 'SearchAddressInitial';
   }
 }
 
-export class SearchAddressLoading extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-
+export class SearchAddressLoading extends FieldEquatable {
   // Named here: a release build shortens class names.
   override toString(): string {
     return 'SearchAddressLoading';
   }
 }
 
-export class SearchAddressLoaded extends Equatable {
+export class SearchAddressLoaded extends FieldEquatable {
   constructor(readonly locations: LocationModel[]) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.locations];
   }
 
   override toString(): string {
@@ -37,11 +25,7 @@ export class SearchAddressLoaded extends Equatable {
   }
 }
 
-export class SearchAddressError extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-
+export class SearchAddressError extends FieldEquatable {
   // Named here: a release build shortens class names.
   override toString(): string {
     return 'SearchAddressError';

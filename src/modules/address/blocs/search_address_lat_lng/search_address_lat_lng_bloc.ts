@@ -1,4 +1,4 @@
-import { Bloc, debounce, type EventTransformer } from '../../../../platform/bloc';
+import { Bloc, debounce, loadStates, type EventTransformer } from '../../../../platform/bloc';
 import { shortestDecimal, addressRepositoryKey, type AddressRepositoryInterface } from '../../data/repository/address_repository';
 import { type SearchAddressLatLngEvent } from './search_address_lat_lng_event';
 import {
@@ -22,13 +22,12 @@ export class SearchAddressLatLngBloc extends Bloc<SearchAddressLatLngEvent, Sear
   protected async *mapEventToState(event: SearchAddressLatLngEvent): AsyncGenerator<SearchAddressLatLngState> {
     switch (event.kind) {
       case 'FetchSearchAddressLatLng': {
-        yield new SearchAddressLatLngLoading();
-        try {
-          const found = await this.repository.searchAddressByLatLng(shortestDecimal(event.latitude), shortestDecimal(event.longitude));
-          yield found ? new SearchAddressLatLngSuccess(found) : new SearchAddressLatLngFailure();
-        } catch {
-          yield new SearchAddressLatLngFailure();
-        }
+        yield* loadStates({
+          loading: new SearchAddressLatLngLoading(),
+          call: () => this.repository.searchAddressByLatLng(shortestDecimal(event.latitude), shortestDecimal(event.longitude)),
+          settle: (found) => (found ? new SearchAddressLatLngSuccess(found) : new SearchAddressLatLngFailure()),
+          fail: () => new SearchAddressLatLngFailure(),
+        });
         break;
       }
       default: {

@@ -1,35 +1,23 @@
-import { Equatable } from '../../../../platform/bloc';
+import { FieldEquatable } from '../../../../platform/bloc';
 import type { LocationModel } from '../../data/models/location_model';
 
-export class SearchAddressLatLngInitial extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-
+export class SearchAddressLatLngInitial extends FieldEquatable {
   // Named here: a release build shortens class names.
   override toString(): string {
     return 'SearchAddressLatLngInitial';
   }
 }
 
-export class SearchAddressLatLngLoading extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-
+export class SearchAddressLatLngLoading extends FieldEquatable {
   // Named here: a release build shortens class names.
   override toString(): string {
     return 'SearchAddressLatLngLoading';
   }
 }
 
-export class SearchAddressLatLngSuccess extends Equatable {
+export class SearchAddressLatLngSuccess extends FieldEquatable {
   constructor(readonly location: LocationModel) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.location];
   }
 
   override toString(): string {
@@ -37,11 +25,7 @@ export class SearchAddressLatLngSuccess extends Equatable {
   }
 }
 
-export class SearchAddressLatLngFailure extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-
+export class SearchAddressLatLngFailure extends FieldEquatable {
   // Named here: a release build shortens class names.
   override toString(): string {
     return 'SearchAddressLatLngFailure';

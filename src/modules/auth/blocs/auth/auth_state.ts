@@ -1,14 +1,10 @@
-import { Equatable } from '../../../../platform/bloc';
+import { FieldEquatable } from '../../../../platform/bloc';
 import type { Guest } from '../../data/models/guest';
 
-export abstract class AuthState extends Equatable {}
+export abstract class AuthState extends FieldEquatable {}
 
 /** Before the start-up decision. */
 export class AuthInitialState extends AuthState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-
   override toString(): string {
     return 'AuthInitialState';
   }
@@ -18,10 +14,6 @@ export class AuthInitialState extends AuthState {
 export class AuthSplashState extends AuthState {
   constructor(readonly afterOnboard: boolean | undefined) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.afterOnboard];
   }
 
   override toString(): string {
@@ -34,20 +26,12 @@ export class Authenticated extends AuthState {
     super();
   }
 
-  get props(): readonly unknown[] {
-    return [this.user];
-  }
-
   override toString(): string {
     return `Authenticated { user: ${JSON.stringify(this.user.toJson())} }`;
   }
 }
 
 export class Unauthenticated extends AuthState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-
   override toString(): string {
     return 'Unauthenticated';
   }

@@ -1,16 +1,10 @@
+import { BlocEvent } from '../../../../platform/bloc';
 import type { LoginPhoneBody } from '../../data/models/login_phone_body';
 import type { VerifyBody } from '../../data/models/verify_body';
 import type { LoginState } from './login_state';
 
-abstract class LoginEventBase {
-  // The brand that makes these events nominal: a text or another bloc's event is no LoginEvent.
-  protected isLoginEvent(): true {
-    return true;
-  }
-}
-
 /** The phone number as typed: the dial code without "+" followed by the national number. */
-export class LoginPhoneChanged extends LoginEventBase {
+export class LoginPhoneChanged extends BlocEvent {
   readonly kind = 'LoginPhoneChanged';
 
   constructor(readonly data: string) {
@@ -22,7 +16,7 @@ export class LoginPhoneChanged extends LoginEventBase {
   }
 }
 
-export class LoginEmailChanged extends LoginEventBase {
+export class LoginEmailChanged extends BlocEvent {
   readonly kind = 'LoginEmailChanged';
 
   constructor(readonly email: string) {
@@ -34,7 +28,7 @@ export class LoginEmailChanged extends LoginEventBase {
   }
 }
 
-export class CheckAvailabilityPressed extends LoginEventBase {
+export class CheckAvailabilityPressed extends BlocEvent {
   readonly kind = 'CheckAvailabilityPressed';
 
   constructor(readonly body: LoginPhoneBody) {
@@ -47,7 +41,7 @@ export class CheckAvailabilityPressed extends LoginEventBase {
 }
 
 /** Has the server send a code by WhatsApp or e-mail. */
-export class SendOTPPressed extends LoginEventBase {
+export class SendOTPPressed extends BlocEvent {
   readonly kind = 'SendOTPPressed';
 
   constructor(
@@ -62,7 +56,7 @@ export class SendOTPPressed extends LoginEventBase {
   }
 }
 
-export class VerifOTPPressed extends LoginEventBase {
+export class VerifOTPPressed extends BlocEvent {
   readonly kind = 'VerifOTPPressed';
 
   constructor(readonly body: VerifyBody) {
@@ -74,16 +68,12 @@ export class VerifOTPPressed extends LoginEventBase {
   }
 }
 
-export class LoginWithGooglePressed extends LoginEventBase {
+export class LoginWithGooglePressed extends BlocEvent {
   readonly kind = 'LoginWithGooglePressed';
-
-  override toString(): string {
-    return 'LoginWithGooglePressed';
-  }
 }
 
 /** Starts Firebase phone verification (a code by SMS). */
-export class SubmitPhoneNumberAuthEvent extends LoginEventBase {
+export class SubmitPhoneNumberAuthEvent extends BlocEvent {
   readonly kind = 'SubmitPhoneNumberAuthEvent';
 
   constructor(readonly phoneNumber: string) {
@@ -96,7 +86,7 @@ export class SubmitPhoneNumberAuthEvent extends LoginEventBase {
 }
 
 /** The SMS code the guest typed, with the verification id it belongs to. */
-export class SubmitOTPLoginPhoneAuthEvent extends LoginEventBase {
+export class SubmitOTPLoginPhoneAuthEvent extends BlocEvent {
   readonly kind = 'SubmitOTPLoginPhoneAuthEvent';
 
   constructor(
@@ -113,7 +103,7 @@ export class SubmitOTPLoginPhoneAuthEvent extends LoginEventBase {
 }
 
 /** A report of a running phone verification, queued like any other event. */
-export class ChangeStatePhoneAuthEvent extends LoginEventBase {
+export class ChangeStatePhoneAuthEvent extends BlocEvent {
   readonly kind = 'ChangeStatePhoneAuthEvent';
 
   constructor(readonly state: LoginState) {

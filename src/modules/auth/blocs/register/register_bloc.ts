@@ -39,9 +39,9 @@ function fieldValidationDebounce(ms: number): EventTransformer<RegisterEvent> {
       let sink = sinks.get(kind);
       if (!sink) {
         sink = debounce<RegisterEvent>(ms)((event) => {
-          if (pending.get(kind) !== event) return;
+          if (pending.get(kind) !== event) return Promise.resolve();
           pending.delete(kind);
-          enqueue(event);
+          return enqueue(event);
         });
         sinks.set(kind, sink);
       }
@@ -57,8 +57,8 @@ function fieldValidationDebounce(ms: number): EventTransformer<RegisterEvent> {
         }
         const waiting = [...pending.values()];
         pending.clear();
-        waiting.forEach(enqueue);
-        enqueue(event);
+        for (const held of waiting) void enqueue(held);
+        void enqueue(event);
       },
       close() {
         pending.clear();

@@ -1,15 +1,9 @@
+import { BlocEvent } from '../../../../platform/bloc';
 import type { RegisterBody } from '../../data/models/register_body';
 import type { RegisterSMSParams } from '../../data/models/register_sms_params';
 import type { RegisterState } from './register_state';
 
-abstract class RegisterEventBase {
-  // The brand that makes these events nominal: a text or another bloc's event is no RegisterEvent.
-  protected isRegisterEvent(): true {
-    return true;
-  }
-}
-
-export class RegisterNameChanged extends RegisterEventBase {
+export class RegisterNameChanged extends BlocEvent {
   readonly kind = 'RegisterNameChanged';
 
   constructor(readonly data: string) {
@@ -21,7 +15,7 @@ export class RegisterNameChanged extends RegisterEventBase {
   }
 }
 
-export class RegisterEmailChanged extends RegisterEventBase {
+export class RegisterEmailChanged extends BlocEvent {
   readonly kind = 'RegisterEmailChanged';
 
   constructor(readonly data: string) {
@@ -34,7 +28,7 @@ export class RegisterEmailChanged extends RegisterEventBase {
 }
 
 /** The phone field's value: the dial code without "+" followed by the national number. */
-export class RegisterPhoneChanged extends RegisterEventBase {
+export class RegisterPhoneChanged extends BlocEvent {
   readonly kind = 'RegisterPhoneChanged';
 
   constructor(readonly data: string) {
@@ -46,24 +40,16 @@ export class RegisterPhoneChanged extends RegisterEventBase {
   }
 }
 
-export class CheckAvailabilityAccount extends RegisterEventBase {
+export class CheckAvailabilityAccount extends BlocEvent {
   readonly kind = 'CheckAvailabilityAccount';
-
-  override toString(): string {
-    return 'CheckAvailabilityAccount';
-  }
 }
 
-export class RegisterInitial extends RegisterEventBase {
+export class RegisterInitial extends BlocEvent {
   readonly kind = 'RegisterInitial';
-
-  override toString(): string {
-    return 'RegisterInitial';
-  }
 }
 
 /** Has the server send a code (WhatsApp) to the recipient. */
-export class SendOTPRegister extends RegisterEventBase {
+export class SendOTPRegister extends BlocEvent {
   readonly kind = 'SendOTPRegister';
 
   constructor(
@@ -79,7 +65,7 @@ export class SendOTPRegister extends RegisterEventBase {
 }
 
 /** Starts Firebase phone verification for the params' phone number. */
-export class SendOTPSMSRegister extends RegisterEventBase {
+export class SendOTPSMSRegister extends BlocEvent {
   readonly kind = 'SendOTPSMSRegister';
 
   constructor(readonly params: RegisterSMSParams) {
@@ -92,7 +78,7 @@ export class SendOTPSMSRegister extends RegisterEventBase {
 }
 
 /** Checks a typed SMS code and registers with the Firebase ID token. */
-export class RegisterSMSOTP extends RegisterEventBase {
+export class RegisterSMSOTP extends BlocEvent {
   readonly kind = 'RegisterSMSOTP';
 
   constructor(readonly params: RegisterSMSParams) {
@@ -106,7 +92,7 @@ export class RegisterSMSOTP extends RegisterEventBase {
 }
 
 /** Registers with the code the server sent; the body carries it as `otp`. */
-export class RegisterSubmitted extends RegisterEventBase {
+export class RegisterSubmitted extends BlocEvent {
   readonly kind = 'RegisterSubmitted';
 
   constructor(readonly body: RegisterBody) {
@@ -119,7 +105,7 @@ export class RegisterSubmitted extends RegisterEventBase {
 }
 
 /** A report of the running phone verification, added back by the bloc itself. */
-export class ChangeRegisterStatePhoneAuthEvent extends RegisterEventBase {
+export class ChangeRegisterStatePhoneAuthEvent extends BlocEvent {
   readonly kind = 'ChangeRegisterStatePhoneAuthEvent';
 
   constructor(readonly state: RegisterState) {

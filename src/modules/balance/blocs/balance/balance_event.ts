@@ -1,30 +1,26 @@
-/** Asks the server for the wallet balance. */
-export class BalanceFetched {
-  readonly kind = 'BalanceFetched';
+import { BlocEvent } from '../../../../platform/bloc';
 
-  toString(): string {
-    return 'BalanceFetched';
-  }
+/** Asks the server for the wallet balance. */
+export class BalanceFetched extends BlocEvent {
+  readonly kind = 'BalanceFetched';
 }
 
 /** A new wallet balance, pushed by the server: taken as it is when it is zero or more. */
-export class BalanceUpdated {
+export class BalanceUpdated extends BlocEvent {
   readonly kind = 'BalanceUpdated';
 
-  constructor(readonly totalBalances: number) {}
+  constructor(readonly totalBalances: number) {
+    super();
+  }
 
-  toString(): string {
+  override toString(): string {
     return `BalanceUpdated { totalBalances: ${this.totalBalances} }`;
   }
 }
 
 /** Back to the first state: the guest signed out. */
-export class BalanceReset {
+export class BalanceReset extends BlocEvent {
   readonly kind = 'BalanceReset';
-
-  toString(): string {
-    return 'BalanceReset';
-  }
 }
 
 export type BalanceEvent = BalanceFetched | BalanceUpdated | BalanceReset;

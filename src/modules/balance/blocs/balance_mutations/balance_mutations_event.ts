@@ -1,13 +1,17 @@
+import { BlocEvent } from '../../../../platform/bloc';
+
 /** Asks for one page of the wallet history (every sender uses 15 rows a page). */
-export class FetchBalanceMutations {
+export class FetchBalanceMutations extends BlocEvent {
   readonly kind = 'FetchBalanceMutations';
 
   constructor(
     readonly page: number,
     readonly perPage: number,
-  ) {}
+  ) {
+    super();
+  }
 
-  toString(): string {
+  override toString(): string {
     return `FetchBalanceMutations { page: ${this.page}, perPage: ${this.perPage} }`;
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc, debounce, type EventTransformer } from '../../../../platform/bloc';
+import { Bloc, debounce, errorText, loadStates, type EventTransformer } from '../../../../platform/bloc';
 import { balanceRepositoryKey, type BalanceRepositoryInterface } from '../../data/repository/balance_repository';
 import type { CalculateBalanceEvent } from './calculate_balance_event';
 import {
@@ -26,15 +26,13 @@ export class CalculateBalanceBloc extends Bloc<CalculateBalanceEvent, CalculateB
     switch (event.kind) {
       case 'CalculateBalanceFetched': {
         // Initial first, so a repeated request shows its loading and result again.
-        yield new CalculateBalanceInitial();
-        yield new CalculateBalanceLoading();
-        try {
-          const answer = await this.repository.calculate(event.amount);
-          if (answer.message === undefined && answer.availablePayments) yield new CalculateBalanceSuccess(answer.availablePayments);
-          else yield new CalculateBalanceFailure(answer.message);
-        } catch (error) {
-          yield new CalculateBalanceFailure(error instanceof Error ? error.message : String(error));
-        }
+        yield* loadStates({
+          loading: [new CalculateBalanceInitial(), new CalculateBalanceLoading()],
+          call: () => this.repository.calculate(event.amount),
+          settle: (answer) =>
+            answer.message === undefined && answer.availablePayments ? new CalculateBalanceSuccess(answer.availablePayments) : new CalculateBalanceFailure(answer.message),
+          fail: (error) => new CalculateBalanceFailure(errorText(error)),
+        });
         return;
       }
       default: {

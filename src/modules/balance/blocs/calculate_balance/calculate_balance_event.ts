@@ -1,10 +1,14 @@
+import { BlocEvent } from '../../../../platform/bloc';
+
 /** The amount typed on the top-up page (rupiah). */
-export class CalculateBalanceFetched {
+export class CalculateBalanceFetched extends BlocEvent {
   readonly kind = 'CalculateBalanceFetched';
 
-  constructor(readonly amount: number) {}
+  constructor(readonly amount: number) {
+    super();
+  }
 
-  toString(): string {
+  override toString(): string {
     return `CalculateBalanceFetched { amount: ${this.amount} }`;
   }
 }

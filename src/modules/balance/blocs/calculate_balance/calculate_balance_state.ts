@@ -1,11 +1,7 @@
-import { Equatable } from '../../../../platform/bloc';
+import { FieldEquatable } from '../../../../platform/bloc';
 import type { PaymentChannel } from '../../data/models/payment_channel';
 
-export abstract class CalculateBalanceState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class CalculateBalanceState extends FieldEquatable {}
 
 export class CalculateBalanceInitial extends CalculateBalanceState {
   override toString(): string {
@@ -24,10 +20,6 @@ export class CalculateBalanceSuccess extends CalculateBalanceState {
     super();
   }
 
-  override get props(): readonly unknown[] {
-    return [this.availablePayments];
-  }
-
   override toString(): string {
     return `CalculateBalanceSuccess(${this.availablePayments.length})`;
   }
@@ -36,10 +28,6 @@ export class CalculateBalanceSuccess extends CalculateBalanceState {
 export class CalculateBalanceFailure extends CalculateBalanceState {
   constructor(readonly message: string | undefined) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
   }
 
   override toString(): string {

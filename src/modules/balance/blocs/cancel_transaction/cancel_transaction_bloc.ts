@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../platform/bloc';
+import { Bloc, errorText, loadStates } from '../../../../platform/bloc';
 import { balanceRepositoryKey, type BalanceRepositoryInterface } from '../../data/repository/balance_repository';
 import type { CancelTransactionEvent } from './cancel_transaction_event';
 import {
@@ -18,14 +18,12 @@ export class CancelTransactionBloc extends Bloc<CancelTransactionEvent, CancelTr
   protected async *mapEventToState(event: CancelTransactionEvent): AsyncGenerator<CancelTransactionState> {
     switch (event.kind) {
       case 'CancelTransactionFetched': {
-        yield new CancelTransactionInitial();
-        yield new CancelTransactionLoading();
-        try {
-          await this.repository.cancelTransaction(event.id);
-          yield new CancelTransactionSuccess();
-        } catch (error) {
-          yield new CancelTransactionFailure(error instanceof Error ? error.message : String(error));
-        }
+        yield* loadStates({
+          loading: [new CancelTransactionInitial(), new CancelTransactionLoading()],
+          call: () => this.repository.cancelTransaction(event.id),
+          settle: () => new CancelTransactionSuccess(),
+          fail: (error) => new CancelTransactionFailure(errorText(error)),
+        });
         return;
       }
       default: {

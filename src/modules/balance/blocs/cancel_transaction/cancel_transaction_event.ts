@@ -1,10 +1,14 @@
+import { BlocEvent } from '../../../../platform/bloc';
+
 /** Cancels a waiting top-up order. */
-export class CancelTransactionFetched {
+export class CancelTransactionFetched extends BlocEvent {
   readonly kind = 'CancelTransactionFetched';
 
-  constructor(readonly id: string) {}
+  constructor(readonly id: string) {
+    super();
+  }
 
-  toString(): string {
+  override toString(): string {
     return `CancelTransactionFetched { id: ${this.id} }`;
   }
 }

@@ -1,10 +1,6 @@
-import { Equatable } from '../../../../platform/bloc';
+import { FieldEquatable } from '../../../../platform/bloc';
 
-export abstract class CancelTransactionState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class CancelTransactionState extends FieldEquatable {}
 
 export class CancelTransactionInitial extends CancelTransactionState {
   override toString(): string {
@@ -27,10 +23,6 @@ export class CancelTransactionSuccess extends CancelTransactionState {
 export class CancelTransactionFailure extends CancelTransactionState {
   constructor(readonly message: string | undefined) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
   }
 
   override toString(): string {

@@ -1,19 +1,13 @@
-/** Asks the server for the guest's total points. */
-export class PointFetched {
-  readonly kind = 'PointFetched';
+import { BlocEvent } from '../../../../platform/bloc';
 
-  toString(): string {
-    return 'PointFetched';
-  }
+/** Asks the server for the guest's total points. */
+export class PointFetched extends BlocEvent {
+  readonly kind = 'PointFetched';
 }
 
 /** Back to the first state: the guest signed out. */
-export class PointReset {
+export class PointReset extends BlocEvent {
   readonly kind = 'PointReset';
-
-  toString(): string {
-    return 'PointReset';
-  }
 }
 
 export type PointEvent = PointFetched | PointReset;

@@ -1,11 +1,7 @@
-import { Equatable } from '../../../../platform/bloc';
+import { FieldEquatable } from '../../../../platform/bloc';
 import type { PointMutation } from '../../data/models/point_mutation';
 
-export abstract class PointMutationsState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class PointMutationsState extends FieldEquatable {}
 
 export class PointMutationsInitial extends PointMutationsState {
   override toString(): string {
@@ -28,10 +24,6 @@ export class PointMutationsSuccess extends PointMutationsState {
     super();
   }
 
-  override get props(): readonly unknown[] {
-    return [this.data, this.hasReachedMax, this.page];
-  }
-
   override toString(): string {
     return `PointMutationsSuccess { data: ${this.data.length}, hasReachedMax: ${this.hasReachedMax} }`;
   }
@@ -40,10 +32,6 @@ export class PointMutationsSuccess extends PointMutationsState {
 export class PointMutationsFailure extends PointMutationsState {
   constructor(readonly message: string) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
   }
 
   override toString(): string {

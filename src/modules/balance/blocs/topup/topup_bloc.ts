@@ -1,4 +1,4 @@
-import { Bloc, type EventTransformer, dropWhileBusy } from '../../../../platform/bloc';
+import { Bloc, errorText, exclusive, loadStates, type EventTransformer } from '../../../../platform/bloc';
 import { TopUpBody } from '../../data/models/balance_responses';
 import { balanceRepositoryKey, type BalanceRepositoryInterface } from '../../data/repository/balance_repository';
 import type { TopupEvent } from './topup_event';
@@ -6,35 +6,23 @@ import { TopupFailure, TopupInitial, TopupLoading, TopupSuccess, type TopupState
 
 /** Creates a top-up order. A submission while one runs is ignored: each would be an order. */
 export class TopupBloc extends Bloc<TopupEvent, TopupState> {
-  private running = false;
-
   constructor(private readonly repository: BalanceRepositoryInterface = balanceRepositoryKey.fallback) {
     super(new TopupInitial());
   }
 
   protected override transformEvents(): EventTransformer<TopupEvent> {
-    return dropWhileBusy(
-      () => this.running,
-      () => {
-        this.running = true;
-      },
-    );
+    return exclusive();
   }
 
   protected async *mapEventToState(event: TopupEvent): AsyncGenerator<TopupState> {
     switch (event.kind) {
       case 'TopupSubmitted': {
-        try {
-          yield new TopupInitial();
-          yield new TopupLoading();
-          const answer = await this.repository.topUp(new TopUpBody(event.amount, event.paymentChannelId));
-          if (answer.data) yield new TopupSuccess(answer.data);
-          else yield new TopupFailure(answer.error, answer.errorCode);
-        } catch (error) {
-          yield new TopupFailure(error instanceof Error ? error.message : String(error), undefined);
-        } finally {
-          this.running = false;
-        }
+        yield* loadStates({
+          loading: [new TopupInitial(), new TopupLoading()],
+          call: () => this.repository.topUp(new TopUpBody(event.amount, event.paymentChannelId)),
+          settle: (answer) => (answer.data ? new TopupSuccess(answer.data) : new TopupFailure(answer.error, answer.errorCode)),
+          fail: (error) => new TopupFailure(errorText(error), undefined),
+        });
         return;
       }
       default: {

@@ -1,4 +1,4 @@
-import { blocTest } from '../../../../platform/bloc';
+import { blocTest, stateLike } from '../../../../platform/bloc';
 import { S } from '../../../../generated/l10n';
 import { elapse, fakeClockForEach } from '../../../../../test/fake_clock';
 import { loggedCalls } from '../../../../../test/http_test_support';
@@ -25,21 +25,22 @@ describe('CalculateBalanceBloc', () => {
   fakeClockForEach();
 
   test('a burst of keys gives one request, for the last amount, 300 ms after it', async () => {
-    const bloc = new CalculateBalanceBloc(repo());
-    const seen: unknown[] = [];
-    bloc.subscribe((s) => seen.push(s));
-    for (const amount of [10000, 100000, 1000000]) {
-      bloc.add(new CalculateBalanceFetched(amount));
-      jest.advanceTimersByTime(200);
-    }
-    jest.advanceTimersByTime(99);
-    await bloc.settled;
-    expect(seen).toEqual([]);
-    await elapse(1, bloc);
-    await bloc.close();
-    expect(seen[0]).toEqual(new CalculateBalanceInitial());
-    expect(seen[1]).toEqual(new CalculateBalanceLoading());
-    expect((seen[2] as CalculateBalanceSuccess).availablePayments.map((c) => c.code)).toEqual(['BCA_VA', 'MANDIRI_VA', 'QRIS', 'EWALLET_OVO', 'EWALLET_GOPAY']);
+    await blocTest({
+      build: () => new CalculateBalanceBloc(repo()),
+      act: async (bloc, seen) => {
+        for (const amount of [10000, 100000, 1000000]) {
+          bloc.add(new CalculateBalanceFetched(amount));
+          jest.advanceTimersByTime(200);
+        }
+        jest.advanceTimersByTime(99);
+        await bloc.settled;
+        expect(seen).toEqual([]);
+      },
+      wait: 1,
+      expect: () => [new CalculateBalanceInitial(), new CalculateBalanceLoading(), stateLike(CalculateBalanceSuccess)],
+      verify: (_bloc, seen) =>
+        expect((seen[2] as CalculateBalanceSuccess).availablePayments.map((c) => c.code)).toEqual(['BCA_VA', 'MANDIRI_VA', 'QRIS', 'EWALLET_OVO', 'EWALLET_GOPAY']),
+    });
     expect((await loggedCalls(w.t)).map((c) => c.body)).toEqual([{ amount: 1000000 }]);
   });
 
@@ -73,24 +74,25 @@ describe('CalculateBalanceBloc', () => {
 
 describe('TopupBloc', () => {
   test('a placed top-up is a success with the gateway address', async () => {
-    const bloc = new TopupBloc(repo());
-    const seen: unknown[] = [];
-    bloc.subscribe((s) => seen.push(s));
-    bloc.add(new TopupSubmitted(250000, 'pc-bca-va'));
-    await bloc.settled;
-    await bloc.close();
-    expect(seen.slice(0, 2)).toEqual([new TopupInitial(), new TopupLoading()]);
-    expect((seen[2] as TopupSuccess).data.payment.url).toMatch(/\/__dev\/gateway\/pay-/);
+    await blocTest({
+      build: () => new TopupBloc(repo()),
+      act: (bloc) => bloc.add(new TopupSubmitted(250000, 'pc-bca-va')),
+      expect: () => [new TopupInitial(), new TopupLoading(), stateLike(TopupSuccess)],
+      verify: (_bloc, seen) => expect((seen[2] as TopupSuccess).data.payment.url).toMatch(/\/__dev\/gateway\/pay-/),
+    });
   });
 
   test('a second submission while one runs is ignored: one order only', async () => {
-    const bloc = new TopupBloc(repo());
-    bloc.add(new TopupSubmitted(250000, 'pc-bca-va'));
-    bloc.add(new TopupSubmitted(250000, 'pc-bca-va'));
-    await bloc.settled;
-    bloc.add(new TopupSubmitted(100000, 'pc-qris'));
-    await bloc.settled;
-    await bloc.close();
+    await blocTest({
+      build: () => new TopupBloc(repo()),
+      act: async (bloc) => {
+        bloc.add(new TopupSubmitted(250000, 'pc-bca-va'));
+        bloc.add(new TopupSubmitted(250000, 'pc-bca-va'));
+        await bloc.settled;
+        bloc.add(new TopupSubmitted(100000, 'pc-qris'));
+      },
+      expect: () => [new TopupInitial(), new TopupLoading(), stateLike(TopupSuccess), new TopupInitial(), new TopupLoading(), stateLike(TopupSuccess)],
+    });
     expect((await loggedCalls(w.t)).map((c) => (c.body as { amount: number }).amount)).toEqual([250000, 100000]);
   });
 
@@ -107,18 +109,16 @@ describe('TopupBloc', () => {
 
 describe('TransactionDetailBloc', () => {
   test('loads an order; a reload that fails keeps it', async () => {
-    const bloc = new TransactionDetailBloc(repo());
-    const seen: unknown[] = [];
-    bloc.subscribe((s) => seen.push(s));
-    bloc.add(new TransactionDetailFetched('wo-0001'));
-    await bloc.settled;
-    await w.script({ path: '/guest/wallets/orders/wo-0001/detail', drop: true });
-    bloc.add(new TransactionDetailFetched('wo-0001'));
-    await bloc.settled;
-    await bloc.close();
-    expect(seen).toHaveLength(2);
-    expect(seen[0]).toEqual(new TransactionDetailLoading());
-    expect((seen[1] as TransactionDetailSuccess).data.id).toBe('wo-0001');
+    await blocTest({
+      build: () => new TransactionDetailBloc(repo()),
+      act: async (bloc) => {
+        bloc.add(new TransactionDetailFetched('wo-0001'));
+        await bloc.settled;
+        await w.script({ path: '/guest/wallets/orders/wo-0001/detail', drop: true });
+        bloc.add(new TransactionDetailFetched('wo-0001'));
+      },
+      expect: () => [new TransactionDetailLoading(), stateLike(TransactionDetailSuccess, { data: expect.objectContaining({ id: 'wo-0001' }) })],
+    });
   });
 
   test('an unknown order is a failure with the server\'s message', async () => {

@@ -1,13 +1,17 @@
+import { BlocEvent } from '../../../../platform/bloc';
+
 /** Places a top-up of `amount` rupiah through the chosen channel. */
-export class TopupSubmitted {
+export class TopupSubmitted extends BlocEvent {
   readonly kind = 'TopupSubmitted';
 
   constructor(
     readonly amount: number,
     readonly paymentChannelId: string,
-  ) {}
+  ) {
+    super();
+  }
 
-  toString(): string {
+  override toString(): string {
     return `TopupSubmitted { amount: ${this.amount}, paymentChannelId: ${this.paymentChannelId} }`;
   }
 }

@@ -1,16 +1,12 @@
-import { Equatable, emptyState } from '../../../../platform/bloc';
+import { FieldEquatable, emptyState } from '../../../../platform/bloc';
 import type { BalanceTransactionDetail } from '../../data/models/balance_transaction_detail';
 
 export class TopupInitial extends emptyState('TopupInitial') {}
 export class TopupLoading extends emptyState('TopupLoading') {}
 
-export class TopupSuccess extends Equatable {
+export class TopupSuccess extends FieldEquatable {
   constructor(readonly data: BalanceTransactionDetail) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.data];
   }
 
   override toString(): string {
@@ -18,17 +14,13 @@ export class TopupSuccess extends Equatable {
   }
 }
 
-export class TopupFailure extends Equatable {
+export class TopupFailure extends FieldEquatable {
   constructor(
     readonly message: string | undefined,
     /** The HTTP status of a refusal. */
     readonly code: number | undefined,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message, this.code];
   }
 
   override toString(): string {

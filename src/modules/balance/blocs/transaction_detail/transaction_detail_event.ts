@@ -1,10 +1,14 @@
+import { BlocEvent } from '../../../../platform/bloc';
+
 /** Loads one top-up order. */
-export class TransactionDetailFetched {
+export class TransactionDetailFetched extends BlocEvent {
   readonly kind = 'TransactionDetailFetched';
 
-  constructor(readonly id: string) {}
+  constructor(readonly id: string) {
+    super();
+  }
 
-  toString(): string {
+  override toString(): string {
     return `TransactionDetailFetched { id: ${this.id} }`;
   }
 }

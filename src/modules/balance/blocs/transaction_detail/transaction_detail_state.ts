@@ -1,15 +1,11 @@
-import { Equatable, emptyState } from '../../../../platform/bloc';
+import { FieldEquatable, emptyState } from '../../../../platform/bloc';
 import type { BalanceTransactionDetail } from '../../data/models/balance_transaction_detail';
 
 export class TransactionDetailLoading extends emptyState('TransactionDetailLoading') {}
 
-export class TransactionDetailSuccess extends Equatable {
+export class TransactionDetailSuccess extends FieldEquatable {
   constructor(readonly data: BalanceTransactionDetail) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.data];
   }
 
   override toString(): string {
@@ -17,13 +13,9 @@ export class TransactionDetailSuccess extends Equatable {
   }
 }
 
-export class TransactionDetailFailure extends Equatable {
+export class TransactionDetailFailure extends FieldEquatable {
   constructor(readonly message: string | undefined) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
   }
 
   override toString(): string {

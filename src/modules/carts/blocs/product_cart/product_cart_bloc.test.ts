@@ -1,5 +1,5 @@
 import { blocTest } from '../../../../platform/bloc';
-import { FoodModel, type FoodModelFields } from '../../../services/food/data/models/food_model';
+import { FoodModel, type FoodModelFields } from '../../../services/data/models/food_model';
 import { ProductCartBloc } from './product_cart_bloc';
 import { AddItemToProductCartEvent, ClearProductCartEvent, RemoveItemFromProductCartEvent, type ProductCartEvent } from './product_cart_event';
 import { LoadedProductCartState, LoadingProductCartState, type ProductCartState } from './product_cart_state';

@@ -1,5 +1,5 @@
 import { Bloc } from '../../../../platform/bloc';
-import type { FoodModel } from '../../../services/food/data/models/food_model';
+import type { FoodModel } from '../../../services/data/models/food_model';
 import { type ProductCartEvent } from './product_cart_event';
 import { isAlwaysAvailable, LoadedProductCartState, LoadingProductCartState, type ProductCartState } from './product_cart_state';
 import { appWideBloc } from '../../../../shared/bloc/app_blocs';

@@ -1,22 +1,12 @@
-import { Equatable } from '../../../../platform/bloc/equatable';
-import type { FoodModel } from '../../../services/food/data/models/food_model';
-
-abstract class ProductCartEventBase extends Equatable {
-  protected isProductCartEvent(): true {
-    return true;
-  }
-}
+import { BlocEvent } from '../../../../platform/bloc';
+import type { FoodModel } from '../../../services/data/models/food_model';
 
 /** One unit of the product. */
-export class AddItemToProductCartEvent extends ProductCartEventBase {
+export class AddItemToProductCartEvent extends BlocEvent {
   readonly kind = 'AddItemToProductCartEvent';
 
   constructor(readonly item: FoodModel) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.item];
   }
 
   override toString(): string {
@@ -25,15 +15,11 @@ export class AddItemToProductCartEvent extends ProductCartEventBase {
 }
 
 /** One unit of the product with this id. */
-export class RemoveItemFromProductCartEvent extends ProductCartEventBase {
+export class RemoveItemFromProductCartEvent extends BlocEvent {
   readonly kind = 'RemoveItemFromProductCartEvent';
 
   constructor(readonly item: FoodModel) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.item];
   }
 
   override toString(): string {
@@ -41,12 +27,8 @@ export class RemoveItemFromProductCartEvent extends ProductCartEventBase {
   }
 }
 
-export class ClearProductCartEvent extends ProductCartEventBase {
+export class ClearProductCartEvent extends BlocEvent {
   readonly kind = 'ClearProductCartEvent';
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 export type ProductCartEvent = AddItemToProductCartEvent | RemoveItemFromProductCartEvent | ClearProductCartEvent;

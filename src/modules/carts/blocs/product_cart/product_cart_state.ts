@@ -1,5 +1,5 @@
 import { Equatable } from '../../../../platform/bloc/equatable';
-import type { FoodModel } from '../../../services/food/data/models/food_model';
+import type { FoodModel } from '../../../services/data/models/food_model';
 
 export abstract class ProductCartState extends Equatable {}
 

@@ -1,8 +1,8 @@
 import { blocTest } from '../../../../platform/bloc';
-import { HotelRoom } from '../../../services/room/data/models/hotel_room';
-import { RatePlan } from '../../../services/room/data/models/rate_plan';
-import { Room, RoomRatePlan } from '../../../services/room/data/models/room';
-import { StaysRatePlan } from '../../../services/room/data/models/stays_rate_plan';
+import { HotelRoom } from '../../../services/data/models/hotel_room';
+import { RatePlan } from '../../../services/data/models/rate_plan';
+import { Room, RoomRatePlan } from '../../../services/data/models/room';
+import { StaysRatePlan } from '../../../services/data/models/stays_rate_plan';
 import { RoomCartBloc } from './room_cart_bloc';
 import { AddItemToRoomCart, ClearRoomCart, LoadRoomCart, RemoveItemFromRoomCart } from './room_cart_event';
 import { CartLoading, HotelDetailLoading, RoomCartLoadedState } from './room_cart_state';

@@ -1,6 +1,6 @@
 import { Bloc } from '../../../../platform/bloc';
-import type { HotelRoom } from '../../../services/room/data/models/hotel_room';
-import type { RoomRatePlan } from '../../../services/room/data/models/room';
+import type { HotelRoom } from '../../../services/data/models/hotel_room';
+import type { RoomRatePlan } from '../../../services/data/models/room';
 import { type RoomCartEvent } from './room_cart_event';
 import { CartError, CartLoading, HotelDetailLoading, RoomCartLoadedState, type RoomCartState } from './room_cart_state';
 import { appWideBloc } from '../../../../shared/bloc/app_blocs';

@@ -1,23 +1,13 @@
-import { Equatable } from '../../../../platform/bloc/equatable';
-import type { HotelRoom } from '../../../services/room/data/models/hotel_room';
-import type { RoomRatePlan } from '../../../services/room/data/models/room';
-
-abstract class RoomCartEventBase extends Equatable {
-  protected isRoomCartEvent(): true {
-    return true;
-  }
-}
+import { BlocEvent } from '../../../../platform/bloc';
+import type { HotelRoom } from '../../../services/data/models/hotel_room';
+import type { RoomRatePlan } from '../../../services/data/models/room';
 
 /** The hotel page opened: the cart belongs to this hotel from now on. */
-export class LoadRoomCart extends RoomCartEventBase {
+export class LoadRoomCart extends BlocEvent {
   readonly kind = 'LoadRoomCart';
 
   constructor(readonly hotel: HotelRoom) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.hotel];
   }
 
   override toString(): string {
@@ -25,36 +15,24 @@ export class LoadRoomCart extends RoomCartEventBase {
   }
 }
 
-export class AddItemToRoomCart extends RoomCartEventBase {
+export class AddItemToRoomCart extends BlocEvent {
   readonly kind = 'AddItemToRoomCart';
 
   constructor(readonly item: RoomRatePlan) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.item];
-  }
 }
 
-export class RemoveItemFromRoomCart extends RoomCartEventBase {
+export class RemoveItemFromRoomCart extends BlocEvent {
   readonly kind = 'RemoveItemFromRoomCart';
 
   constructor(readonly item: RoomRatePlan) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.item];
-  }
 }
 
-export class ClearRoomCart extends RoomCartEventBase {
+export class ClearRoomCart extends BlocEvent {
   readonly kind = 'ClearRoomCart';
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 export type RoomCartEvent = LoadRoomCart | AddItemToRoomCart | RemoveItemFromRoomCart | ClearRoomCart;

@@ -1,22 +1,14 @@
-import { Equatable } from '../../../../platform/bloc/equatable';
-import type { HotelRoom } from '../../../services/room/data/models/hotel_room';
-import type { RoomRatePlan } from '../../../services/room/data/models/room';
+import { FieldEquatable } from '../../../../platform/bloc/equatable';
+import type { HotelRoom } from '../../../services/data/models/hotel_room';
+import type { RoomRatePlan } from '../../../services/data/models/room';
 
-export abstract class RoomCartState extends Equatable {}
+export abstract class RoomCartState extends FieldEquatable {}
 
 /** The first state: no hotel page has loaded the cart yet. */
-export class HotelDetailLoading extends RoomCartState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class HotelDetailLoading extends RoomCartState {}
 
 /** A change is under way. */
-export class CartLoading extends RoomCartState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class CartLoading extends RoomCartState {}
 
 const sameLine = (a: RoomRatePlan, b: RoomRatePlan) => a.roomId === b.roomId && a.code === b.code;
 
@@ -27,10 +19,6 @@ export class RoomCartLoadedState extends RoomCartState {
     readonly hotel: HotelRoom | undefined,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.items, this.hotel];
   }
 
   /** One entry per line, in the order of each line's first entry. */
@@ -65,9 +53,5 @@ export class RoomCartLoadedState extends RoomCartState {
 export class CartError extends RoomCartState {
   constructor(readonly message: string) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
   }
 }

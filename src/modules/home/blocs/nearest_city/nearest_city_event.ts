@@ -1,13 +1,8 @@
+import { BlocEvent } from '../../../../platform/bloc';
 import type { LatLng } from '../../../../shared/helpers/lat_lng';
 
-abstract class NearestCityEventBase {
-  protected isNearestCityEvent(): true {
-    return true;
-  }
-}
-
 /** Looks for the cities nearest to the position (none: the server's own order). */
-export class FetchNearestCity extends NearestCityEventBase {
+export class FetchNearestCity extends BlocEvent {
   readonly kind = 'FetchNearestCity';
 
   constructor(readonly latLng?: LatLng | null) {

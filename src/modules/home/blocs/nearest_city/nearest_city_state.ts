@@ -1,30 +1,18 @@
-import { Equatable } from '../../../../platform/bloc';
+import { FieldEquatable } from '../../../../platform/bloc';
 import type { City } from '../../../services/data/models/city';
 
-export abstract class NearestCityState extends Equatable {}
+export abstract class NearestCityState extends FieldEquatable {}
 
-export class NearestCityLoading extends NearestCityState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class NearestCityLoading extends NearestCityState {}
 
 export class NearestCitySuccess extends NearestCityState {
   constructor(readonly data: City[]) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.data];
   }
 }
 
 export class NearestCityFailure extends NearestCityState {
   constructor(readonly message: string) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
   }
 }

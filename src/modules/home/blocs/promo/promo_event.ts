@@ -1,11 +1,6 @@
-abstract class PromoEventBase {
-  protected isPromoEvent(): true {
-    return true;
-  }
-}
-
+import { BlocEvent } from '../../../../platform/bloc';
 /** Loads the promotion banners; without `isRefresh` banners already loaded stay. */
-export class FetchPromo extends PromoEventBase {
+export class FetchPromo extends BlocEvent {
   readonly kind = 'FetchPromo';
 
   constructor(

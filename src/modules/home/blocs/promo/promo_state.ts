@@ -1,21 +1,13 @@
-import { Equatable } from '../../../../platform/bloc';
+import { FieldEquatable } from '../../../../platform/bloc';
 import type { FeaturedBanner } from '../../../services/data/models/banner';
 
-export abstract class PromoState extends Equatable {}
+export abstract class PromoState extends FieldEquatable {}
 
-export class PromoLoading extends PromoState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class PromoLoading extends PromoState {}
 
 export class PromoSuccess extends PromoState {
   constructor(readonly data: FeaturedBanner[]) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.data];
   }
 }
 
@@ -26,9 +18,5 @@ export class PromoFailure extends PromoState {
     readonly previous: FeaturedBanner[] = [],
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message, this.previous];
   }
 }

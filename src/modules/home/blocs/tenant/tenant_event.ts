@@ -1,17 +1,7 @@
-abstract class TenantEventBase {
-  // The brand that makes these events nominal: a text or another bloc's event is no TenantEvent.
-  protected isTenantEvent(): true {
-    return true;
-  }
-}
-
+import { BlocEvent } from '../../../../platform/bloc';
 /** Loads the hotel group's profile again; the root view sends it on every new sign-in state. */
-export class GetTenant extends TenantEventBase {
+export class GetTenant extends BlocEvent {
   readonly kind = 'GetTenant';
-
-  override toString(): string {
-    return 'GetTenant';
-  }
 }
 
 /** Every event of the TenantBloc: a closed union, so each dispatch can check it handles them all. */

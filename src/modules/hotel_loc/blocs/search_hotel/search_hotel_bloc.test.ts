@@ -4,7 +4,8 @@ import { HotelApiProvider } from '../../data/data_sources/hotel_api_provider';
 import { HotelRepository } from '../../data/repository/hotel_repsitory';
 import { SearchHotelBloc } from './search_hotel_bloc';
 import { OnSearchingHotelEvent } from './search_hotel_event';
-import { SearchHotelError, SearchHotelInitial, SearchHotelLoaded, type SearchHotelState } from './search_hotel_state';
+import { SearchHotelError, SearchHotelInitial, SearchHotelLoaded } from './search_hotel_state';
+import { blocTest, stateLike } from '../../../../platform/bloc';
 
 let t: TestServer;
 useApiServers((s) => {
@@ -17,20 +18,26 @@ const search = (fields: Partial<ConstructorParameters<typeof OnSearchingHotelEve
   new OnSearchingHotelEvent({ keyword: '', page: 1, isFood: true, latLng: null, ...fields });
 const hotelCalls = async () => (await loggedCalls(t)).filter((c) => c.path.endsWith('/hotels'));
 
-async function run(events: OnSearchingHotelEvent[], bloc = build()) {
-  const seen: SearchHotelState[] = [];
-  bloc.subscribe((s) => seen.push(s));
-  for (const e of events) bloc.add(e);
+const loaded = (fields: Partial<SearchHotelLoaded> = {}) => stateLike(SearchHotelLoaded, fields);
+const firstPage = (fields: Partial<SearchHotelLoaded> = {}) => [stateLike(SearchHotelInitial), loaded(fields)];
+
+/** Loads the first page, then adds `events`: only the states after the first page are compared. */
+const afterFirstPage = (events: () => Array<OnSearchingHotelEvent | (() => Promise<void>)>) => async (bloc: SearchHotelBloc) => {
+  bloc.add(search());
   await bloc.settled;
-  return { bloc, seen };
-}
+  for (const step of events()) {
+    if (typeof step === 'function') await step();
+    else bloc.add(step);
+    await bloc.settled;
+  }
+};
 
 test.each([
   ['no position', null, '', ''],
   ['whole numbers get ".0"', { latitude: -6, longitude: 106 }, '-6.0', '106.0'],
   ['shortest decimals', { latitude: -6.2, longitude: 106.816666 }, '-6.2', '106.816666'],
 ])('the query with %s', async (_name, latLng, lat, long) => {
-  await run([search({ latLng, keyword: 'Kirana & Co/x', cityId: 'city-1' })]);
+  await blocTest({ build, act: (b) => b.add(search({ latLng, keyword: 'Kirana & Co/x', cityId: 'city-1' })), expect: () => firstPage() });
   const [call] = await loggedCalls(t);
   expect(call.path).toBe('/guest/foods/hotels');
   expect(call.query).toEqual({ per_page: '10', page: '1', lat, long, search: 'Kirana & Co/x' });
@@ -46,47 +53,64 @@ test.each([
   [true, (h: { isEnableFoodFeature?: boolean }) => h.isEnableFoodFeature === true],
   [false, (h: { isEnableSouvenirFeature?: boolean }) => h.isEnableSouvenirFeature === true],
 ] as const)('isFood %p keeps only hotels with that shop', async (isFood, check) => {
-  const { seen } = await run([search({ isFood, latLng: { latitude: -6.2, longitude: 106.8 } })]);
-  const loaded = seen.at(-1) as SearchHotelLoaded;
-  expect(loaded).toBeInstanceOf(SearchHotelLoaded);
-  expect(loaded.data.length).toBeGreaterThan(0);
-  expect(loaded.data.every(check as never)).toBe(true);
-  expect(loaded.withCurrentLocation).toBe(true);
-  // Nearest first: the Jakarta hotels lead.
-  expect(loaded.data[0].city?.name).toBe('Jakarta');
-  expect(loaded.data[0].distance?.text).toMatch(/km|m$/);
+  await blocTest({
+    build,
+    act: (b) => b.add(search({ isFood, latLng: { latitude: -6.2, longitude: 106.8 } })),
+    expect: () => firstPage({ withCurrentLocation: true }),
+    verify: (_b, seen) => {
+      const { data } = seen.at(-1) as SearchHotelLoaded;
+      expect(data.length).toBeGreaterThan(0);
+      expect(data.every(check as never)).toBe(true);
+      // Nearest first: the Jakarta hotels lead.
+      expect(data[0].city?.name).toBe('Jakarta');
+      expect(data[0].distance?.text).toMatch(/km|m$/);
+    },
+  });
 });
 
 test('withCurrentLocation is false at zero coordinates, though they are sent', async () => {
-  const { seen } = await run([search({ latLng: { latitude: 0, longitude: 106.8 } })]);
-  expect((seen.at(-1) as SearchHotelLoaded).withCurrentLocation).toBe(false);
+  await blocTest({ build, act: (b) => b.add(search({ latLng: { latitude: 0, longitude: 106.8 } })), expect: () => firstPage({ withCurrentLocation: false }) });
   expect((await hotelCalls())[0].query.lat).toBe('0.0');
 });
 
 test('next pages append; repeats and pages asked for while one loads are dropped; the last page stops', async () => {
-  const bloc = build();
-  await run([search()], bloc);
   // The seed has 26 hotels: three pages of ten.
-  const { seen } = await run([search({ page: 2 }), search({ page: 2 }), search({ page: 1 + 1 })], bloc);
-  expect(seen.map((s) => (s instanceof SearchHotelLoaded ? `${s.page}:${s.isLoading}` : s.constructor.name))).toEqual(['1:true', '2:false']);
-  await run([search({ page: 3 })], bloc);
-  const last = bloc.state as SearchHotelLoaded;
-  expect(last.hasReachedMax).toBe(true);
-  await run([search({ page: 4 })], bloc);
-  expect(bloc.state).toBe(last);
+  await blocTest({
+    build,
+    act: async (bloc) => {
+      await afterFirstPage(() => [])(bloc);
+      bloc.add(search({ page: 2 }));
+      bloc.add(search({ page: 2 }));
+      bloc.add(search({ page: 1 + 1 }));
+      await bloc.settled;
+      bloc.add(search({ page: 3 }));
+      await bloc.settled;
+      bloc.add(search({ page: 4 }));
+    },
+    skip: 2,
+    expect: () => [
+      loaded({ page: 1, isLoading: true }),
+      loaded({ page: 2, isLoading: false }),
+      loaded({ page: 2, isLoading: true }),
+      loaded({ page: 3, isLoading: false, hasReachedMax: true }),
+    ],
+  });
   expect((await hotelCalls()).map((c) => c.query.page)).toEqual(['1', '2', '3']);
-  await bloc.close();
 });
 
 test('the same page asked for again while it loads is dropped once it is in', async () => {
-  const bloc = build();
-  await run([search()], bloc);
-  await script(t, { path: '/guest/foods/hotels', delayMs: 80, body: { meta: { page: 2, total_page: 3 }, data: [] } });
-  bloc.add(search({ page: 2 }));
-  bloc.add(search({ page: 2 }));
-  await bloc.settled;
+  await blocTest({
+    build,
+    act: async (bloc) => {
+      await afterFirstPage(() => [])(bloc);
+      await script(t, { path: '/guest/foods/hotels', delayMs: 80, body: { meta: { page: 2, total_page: 3 }, data: [] } });
+      bloc.add(search({ page: 2 }));
+      bloc.add(search({ page: 2 }));
+    },
+    skip: 2,
+    expect: () => [loaded({ page: 1, isLoading: true }), loaded({ page: 2, isLoading: false })],
+  });
   expect((await hotelCalls()).map((c) => c.query.page)).toEqual(['1', '2']);
-  await bloc.close();
 });
 
 test.each([
@@ -96,37 +120,31 @@ test.each([
   ['an unreadable answer', { body: { meta: { page: 1 }, data: 'x' } }, 'unreadable'],
 ])('a first page failing by %s is a SearchHotelError of that kind', async (_name, answer, kind) => {
   await script(t, { path: '/guest/foods/hotels', ...answer });
-  const { seen } = await run([search()]);
-  expect(seen[0]).toBeInstanceOf(SearchHotelInitial);
-  expect(seen[1]).toBeInstanceOf(SearchHotelError);
-  expect((seen[1] as SearchHotelError).kind).toBe(kind);
+  await blocTest({ build, act: (b) => b.add(search()), expect: () => [stateLike(SearchHotelInitial), stateLike(SearchHotelError, { kind })] });
 });
 
 test('a failed next page keeps the list with its failure; a retry loads that page', async () => {
-  const bloc = build();
-  await run([search()], bloc);
-  const first = bloc.state as SearchHotelLoaded;
-  await script(t, { path: '/guest/foods/hotels', drop: true });
-  await run([search({ page: 2 })], bloc);
-  const failed = bloc.state as SearchHotelLoaded;
-  expect(failed).toBeInstanceOf(SearchHotelLoaded);
-  expect(failed.data).toEqual(first.data);
-  expect(failed.nextPageFailure).toBe('timeout');
-  await run([search({ page: 2 })], bloc);
-  expect((bloc.state as SearchHotelLoaded).page).toBe(2);
-  expect((bloc.state as SearchHotelLoaded).nextPageFailure).toBeNull();
-  await bloc.close();
+  await blocTest({
+    build,
+    act: afterFirstPage(() => [() => script(t, { path: '/guest/foods/hotels', drop: true }), search({ page: 2 }), search({ page: 2 })]),
+    skip: 2,
+    expect: () => [
+      loaded({ page: 1, isLoading: true, nextPageFailure: null }),
+      loaded({ page: 1, isLoading: false, nextPageFailure: 'timeout' }),
+      loaded({ page: 1, isLoading: true, nextPageFailure: null }),
+      loaded({ page: 2, isLoading: false, nextPageFailure: null }),
+    ],
+    verify: (_b, seen) => expect((seen[3] as SearchHotelLoaded).data).toEqual((seen[1] as SearchHotelLoaded).data),
+  });
 });
 
 test('a next page that reports no later page leaves the list, loading cleared', async () => {
-  const bloc = build();
-  await run([search()], bloc);
-  await script(t, { path: '/guest/foods/hotels', body: { meta: { page: 1, total_page: 3 }, data: [] } });
-  const { seen } = await run([search({ page: 2 })], bloc);
-  const last = seen.at(-1) as SearchHotelLoaded;
-  expect(last.isLoading).toBe(false);
-  expect(last.page).toBe(1);
-  await bloc.close();
+  await blocTest({
+    build,
+    act: afterFirstPage(() => [() => script(t, { path: '/guest/foods/hotels', body: { meta: { page: 1, total_page: 3 }, data: [] } }), search({ page: 2 })]),
+    skip: 2,
+    expect: () => [loaded({ page: 1, isLoading: true }), loaded({ page: 1, isLoading: false })],
+  });
 });
 
 test('places: the hotel id is percent-encoded in the path', async () => {

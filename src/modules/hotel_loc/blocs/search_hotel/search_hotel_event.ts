@@ -1,12 +1,7 @@
+import { BlocEvent } from '../../../../platform/bloc';
 import type { LatLng } from '../../../../shared/helpers/lat_lng';
 
-abstract class SearchHotelEventBase {
-  protected isSearchHotelEvent(): true {
-    return true;
-  }
-}
-
-export class OnSearchingHotelEvent extends SearchHotelEventBase {
+export class OnSearchingHotelEvent extends BlocEvent {
   readonly kind = 'OnSearchingHotelEvent';
 
   readonly keyword: string;

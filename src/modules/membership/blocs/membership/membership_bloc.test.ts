@@ -1,4 +1,4 @@
-import { blocTest } from '../../../../platform/bloc';
+import { blocTest, stateLike } from '../../../../platform/bloc';
 import { S } from '../../../../generated/l10n';
 import { BUDI, DEWI, RINA, setUpWalletServer } from '../../../../../test/wallet_support';
 import { MembershipRepository } from '../../data/repository/membership_repository';
@@ -9,42 +9,38 @@ import { MembershipFailure, MembershipLoading, MembershipSuccess } from './membe
 const w = setUpWalletServer();
 const build = () => new MembershipBloc(new MembershipRepository(w.http));
 
-async function loaded(): Promise<MembershipSuccess> {
-  const bloc = build();
-  bloc.add(new MembershipFetched());
-  await bloc.settled;
-  await bloc.close();
-  return bloc.state as MembershipSuccess;
-}
-
 test.each([
   [BUDI, 'Bronze', 'Silver', 0],
   [DEWI, 'Silver', 'Gold', 1],
   [RINA, 'Platinum', undefined, 4],
 ])('guest %s: level, next level and unlocked rewards from the server', async (guest, name, next, unlocked) => {
   await w.signIn(guest);
-  const state = await loaded();
-  expect(state).toBeInstanceOf(MembershipSuccess);
-  const current = state.current!;
-  expect(current.level.name).toBe(name);
-  expect(current.nextLevel?.name).toBe(next);
-  expect(current.unlockedRewards).toHaveLength(unlocked);
-  expect(current.group.levels.map((l) => l.level)).toEqual([1, 2, 3, 4]);
+  await blocTest({
+    build,
+    act: (b) => b.add(new MembershipFetched()),
+    expect: () => [new MembershipLoading(), stateLike(MembershipSuccess)],
+    verify: (_b, states) => {
+      const current = (states[1] as MembershipSuccess).current!;
+      expect(current.level.name).toBe(name);
+      expect(current.nextLevel?.name).toBe(next);
+      expect(current.unlockedRewards).toHaveLength(unlocked);
+      expect(current.group.levels.map((l) => l.level)).toEqual([1, 2, 3, 4]);
+    },
+  });
 });
 
 test('a reload while shown emits no loading; a failed reload replaces the success', async () => {
-  const bloc = build();
-  bloc.add(new MembershipFetched());
-  await bloc.settled;
-  const seen: unknown[] = [];
-  bloc.subscribe((s) => seen.push(s));
-  await w.script({ path: '/guest/memberships', body: { data: [{ group: {} }], meta: {} } });
-  bloc.add(new MembershipFetched());
-  await bloc.settled;
-  await bloc.close();
-  expect(seen).toHaveLength(1);
-  expect(seen[0]).toBeInstanceOf(MembershipFailure);
-  expect((seen[0] as MembershipFailure).message).toMatch(/"config"/);
+  await blocTest({
+    build,
+    act: async (b) => {
+      b.add(new MembershipFetched());
+      await b.settled;
+      await w.script({ path: '/guest/memberships', body: { data: [{ group: {} }], meta: {} } });
+      b.add(new MembershipFetched());
+    },
+    skip: 2,
+    expect: () => [stateLike(MembershipFailure, { message: expect.stringMatching(/"config"/) })],
+  });
 });
 
 test.each([

@@ -1,19 +1,13 @@
-/** Loads the guest's membership. */
-export class MembershipFetched {
-  readonly kind = 'MembershipFetched';
+import { BlocEvent } from '../../../../platform/bloc';
 
-  toString(): string {
-    return 'MembershipFetched';
-  }
+/** Loads the guest's membership. */
+export class MembershipFetched extends BlocEvent {
+  readonly kind = 'MembershipFetched';
 }
 
 /** Back to the first state: the guest signed out. */
-export class MembershipReset {
+export class MembershipReset extends BlocEvent {
   readonly kind = 'MembershipReset';
-
-  toString(): string {
-    return 'MembershipReset';
-  }
 }
 
 export type MembershipEvent = MembershipFetched | MembershipReset;

@@ -1,7 +1,7 @@
-import { Equatable } from '../../../../platform/bloc';
+import { BlocEvent } from '../../../../platform/bloc';
 
 /** Asks for one page of the list (1 for the first); `perPage` is not sent, the server's page is 15. */
-export class LoadMyOrder extends Equatable {
+export class LoadMyOrder extends BlocEvent {
   readonly kind = 'LoadMyOrder';
 
   constructor(
@@ -9,10 +9,6 @@ export class LoadMyOrder extends Equatable {
     readonly perPage: number = 15,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.page, this.perPage];
   }
 
   override toString(): string {

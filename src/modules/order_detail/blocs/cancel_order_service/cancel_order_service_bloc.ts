@@ -1,7 +1,7 @@
 import { ServerException } from '../../../../core/exceptions';
 import { reportUnreadableAnswer } from '../../../../core/failure';
 import { S } from '../../../../generated/l10n';
-import { Bloc } from '../../../../platform/bloc';
+import { Bloc, loadStates } from '../../../../platform/bloc';
 import { orderDetailRepositoryKey, type OrderDetailRepositoryInterface } from '../../data/order_detail_repository';
 import { serviceModuleWord } from '../order_service_detail/service_module_word';
 import type { CancelOrderServiceEvent, GetCancelOrderService } from './cancel_order_service_event';
@@ -40,11 +40,10 @@ export class CancelOrderServiceBloc extends Bloc<CancelOrderServiceEvent, Cancel
       yield new CancelOrderServiceFailure(S.current.message_server_busy);
       return;
     }
-    try {
-      const refused = await this.repository.cancelOrderService(event.id, module);
-      yield refused === undefined ? new CancelOrderServiceSuccess() : new CancelOrderServiceFailure(refused);
-    } catch (error) {
-      yield new CancelOrderServiceFailure(guestText(error));
-    }
+    yield* loadStates({
+      call: () => this.repository.cancelOrderService(event.id, module),
+      settle: (refused) => (refused === undefined ? new CancelOrderServiceSuccess() : new CancelOrderServiceFailure(refused)),
+      fail: (error) => new CancelOrderServiceFailure(guestText(error)),
+    });
   }
 }

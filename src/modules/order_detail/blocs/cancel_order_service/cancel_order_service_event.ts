@@ -1,6 +1,6 @@
-import { Equatable } from '../../../../platform/bloc';
+import { BlocEvent } from '../../../../platform/bloc';
 
-export class GetCancelOrderService extends Equatable {
+export class GetCancelOrderService extends BlocEvent {
   readonly kind = 'GetCancelOrderService';
 
   constructor(
@@ -8,10 +8,6 @@ export class GetCancelOrderService extends Equatable {
     readonly orderType: string | undefined,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.id, this.orderType];
   }
 }
 

@@ -1,10 +1,6 @@
-import { Equatable } from '../../../../platform/bloc';
+import { FieldEquatable } from '../../../../platform/bloc';
 
-export abstract class CancelOrderServiceState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-
+export abstract class CancelOrderServiceState extends FieldEquatable {
   override toString(): string {
     return this.constructor.name;
   }
@@ -19,9 +15,5 @@ export class CancelOrderServiceSuccess extends CancelOrderServiceState {}
 export class CancelOrderServiceFailure extends CancelOrderServiceState {
   constructor(readonly message: string) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
   }
 }

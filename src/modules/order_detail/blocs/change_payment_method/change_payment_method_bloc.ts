@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../platform/bloc';
+import { Bloc, loadStates } from '../../../../platform/bloc';
 import { changePaymentRepositoryKey, type ChangePaymentRepositoryInterface } from '../../data/change_payment_repository';
 import type { ChangePayment, ChangePaymentMethodEvent } from './change_payment_method_event';
 import { ChangePaymentError, ChangePaymentInitialState, ChangePaymentLoaded, ChangePaymentLoading, type ChangePaymentMethodState } from './change_payment_method_state';
@@ -27,13 +27,12 @@ export class ChangePaymentMethodBloc extends Bloc<ChangePaymentMethodEvent, Chan
   }
 
   private async *_mapChangePaymentMethodToState(event: ChangePayment): AsyncGenerator<ChangePaymentMethodState> {
-    yield new ChangePaymentLoading();
-    try {
-      const answer = await this.repository.changePaymentMethod(event.request);
-      yield new ChangePaymentLoaded(answer.data);
-    } catch {
-      yield new ChangePaymentError();
-    }
+    yield* loadStates({
+      loading: new ChangePaymentLoading(),
+      call: () => this.repository.changePaymentMethod(event.request),
+      settle: (answer) => new ChangePaymentLoaded(answer.data),
+      fail: () => new ChangePaymentError(),
+    });
   }
 }
 

@@ -1,20 +1,12 @@
-import { Equatable } from '../../../../platform/bloc';
+import { BlocEvent } from '../../../../platform/bloc';
 import type { ChangePaymentRequest } from '../../data/models/change_payment_method_body';
 
-abstract class ChangePaymentMethodEventBase extends Equatable {
-  abstract readonly kind: string;
-}
-
 /** Back to the first state; the payment card sends it when it is built, sign-out too. */
-export class ChangePaymentInitial extends ChangePaymentMethodEventBase {
+export class ChangePaymentInitial extends BlocEvent {
   readonly kind = 'ChangePaymentInitial';
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
-export class ChangePayment extends ChangePaymentMethodEventBase {
+export class ChangePayment extends BlocEvent {
   readonly kind = 'ChangePayment';
 
   constructor(readonly request: ChangePaymentRequest) {

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../platform/bloc';
+import { Bloc, loadStates } from '../../../../platform/bloc';
 import { CodeException, ServerException, TimeoutApiException } from '../../../../core/exceptions';
 import { CodeFailure, TimeoutServerFailure, type Failure } from '../../../../core/failure';
 import { orderDetailRepositoryKey, type OrderDetailRepositoryInterface } from '../../data/order_detail_repository';
@@ -50,13 +50,12 @@ export class OrderRoomDetailBloc extends Bloc<OrderRoomDetailEvent, OrderRoomDet
   }
 
   private async *_mapCancelOrderRoomDetailToState(event: CancelOrder): AsyncGenerator<OrderRoomDetailState> {
-    yield new OrderRoomDetailLoading(event.id);
-    try {
-      await this.repository.cancelOrder(event.id);
-      yield new OrderCanceled(event.id);
-    } catch (error) {
-      yield new OrderRoomDetailError(event.id, orderDetailFailure(error));
-    }
+    yield* loadStates({
+      loading: new OrderRoomDetailLoading(event.id),
+      call: () => this.repository.cancelOrder(event.id),
+      settle: (): OrderRoomDetailState => new OrderCanceled(event.id),
+      fail: (error) => new OrderRoomDetailError(event.id, orderDetailFailure(error)),
+    });
   }
 }
 

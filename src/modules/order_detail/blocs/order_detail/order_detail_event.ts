@@ -1,41 +1,25 @@
-import { Equatable } from '../../../../platform/bloc';
-
-abstract class OrderRoomDetailEventBase extends Equatable {
-  abstract readonly kind: string;
-}
+import { BlocEvent } from '../../../../platform/bloc';
 
 /** Loads the room order again. */
-export class LoadOrderRoomDetail extends OrderRoomDetailEventBase {
+export class LoadOrderRoomDetail extends BlocEvent {
   readonly kind = 'LoadOrderRoomDetail';
 
   constructor(readonly id: string) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.id];
-  }
 }
 
-export class CancelOrder extends OrderRoomDetailEventBase {
+export class CancelOrder extends BlocEvent {
   readonly kind = 'CancelOrder';
 
   constructor(readonly id: string) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.id];
-  }
 }
 
 /** Back to the first state (the guest signed out). */
-export class OrderRoomDetailReset extends OrderRoomDetailEventBase {
+export class OrderRoomDetailReset extends BlocEvent {
   readonly kind = 'OrderRoomDetailReset';
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 export type OrderRoomDetailEvent = LoadOrderRoomDetail | CancelOrder | OrderRoomDetailReset;

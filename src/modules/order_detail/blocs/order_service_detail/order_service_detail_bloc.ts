@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../platform/bloc';
+import { Bloc, loadStates } from '../../../../platform/bloc';
 import { TimeoutApiException } from '../../../../core/exceptions';
 import { CodeFailure, TimeoutServerFailure } from '../../../../core/failure';
 import { orderDetailRepositoryKey, type OrderDetailRepositoryInterface } from '../../data/order_detail_repository';
@@ -31,11 +31,10 @@ export class OrderServiceDetailBloc extends Bloc<OrderServiceDetailEvent, OrderS
       yield new OrderServiceDetailFailure(new CodeFailure());
       return;
     }
-    try {
-      const answer = await this.repository.getServiceOrderDetail(event.id, module);
-      yield new OrderServiceDetailSuccess(answer.data);
-    } catch (error) {
-      yield new OrderServiceDetailFailure(error instanceof TimeoutApiException ? new TimeoutServerFailure() : new CodeFailure());
-    }
+    yield* loadStates({
+      call: () => this.repository.getServiceOrderDetail(event.id, module),
+      settle: (answer): OrderServiceDetailState => new OrderServiceDetailSuccess(answer.data),
+      fail: (error) => new OrderServiceDetailFailure(error instanceof TimeoutApiException ? new TimeoutServerFailure() : new CodeFailure()),
+    });
   }
 }

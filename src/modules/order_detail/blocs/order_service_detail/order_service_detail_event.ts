@@ -1,6 +1,6 @@
-import { Equatable } from '../../../../platform/bloc';
+import { BlocEvent } from '../../../../platform/bloc';
 
-export class FetchOrderServiceDetail extends Equatable {
+export class FetchOrderServiceDetail extends BlocEvent {
   readonly kind = 'FetchOrderServiceDetail';
 
   constructor(
@@ -8,10 +8,6 @@ export class FetchOrderServiceDetail extends Equatable {
     readonly id: string,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.orderType, this.id];
   }
 }
 

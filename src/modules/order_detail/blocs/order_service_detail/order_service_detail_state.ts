@@ -1,12 +1,8 @@
-import { Equatable } from '../../../../platform/bloc';
+import { FieldEquatable } from '../../../../platform/bloc';
 import type { Failure } from '../../../../core/failure';
 import type { OrderProductDetail } from '../../../services/data/models/order_product_detail';
 
-export abstract class OrderServiceDetailState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-
+export abstract class OrderServiceDetailState extends FieldEquatable {
   override toString(): string {
     return this.constructor.name;
   }
@@ -19,18 +15,10 @@ export class OrderServiceDetailSuccess extends OrderServiceDetailState {
   constructor(readonly data: OrderProductDetail) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.data];
-  }
 }
 
 export class OrderServiceDetailFailure extends OrderServiceDetailState {
   constructor(readonly failure: Failure) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.failure];
   }
 }

@@ -5,7 +5,7 @@ import { convertToDouble } from '../../../../shared/helpers/conversions';
 import { optLocalDateTime } from '../../../../shared/helpers/local_date_time';
 import { dateToFormatString } from '../../../../shared/helpers/text_utils';
 import { Payment } from '../../../../shared/models/payment';
-import { Discount } from '../../../services/room/data/models/discount';
+import { Discount } from '../../../services/data/models/discount';
 
 export { Payment };
 

@@ -1,98 +1,121 @@
+import { BlocEvent } from '../../../../platform/bloc';
 import type { IdCardImageFile } from '../../data/models/id_card_image';
 
 // The typed values are the guest's personal data: the console sees the event's name only.
 
-export class FullNameChanged {
+export class FullNameChanged extends BlocEvent {
   readonly kind = 'FullNameChanged';
-  constructor(readonly fullName: string) {}
-  toString(): string {
+  constructor(readonly fullName: string) {
+    super();
+  }
+  override toString(): string {
     return this.kind;
   }
 }
 
-export class PhoneNumberChanged {
+export class PhoneNumberChanged extends BlocEvent {
   readonly kind = 'PhoneNumberChanged';
-  constructor(readonly phoneNumber: string) {}
-  toString(): string {
+  constructor(readonly phoneNumber: string) {
+    super();
+  }
+  override toString(): string {
     return this.kind;
   }
 }
 
-export class EmailChanged {
+export class EmailChanged extends BlocEvent {
   readonly kind = 'EmailChanged';
-  constructor(readonly email: string) {}
-  toString(): string {
+  constructor(readonly email: string) {
+    super();
+  }
+  override toString(): string {
     return this.kind;
   }
 }
 
-export class AddressChanged {
+export class AddressChanged extends BlocEvent {
   readonly kind = 'AddressChanged';
-  constructor(readonly address: string) {}
-  toString(): string {
+  constructor(readonly address: string) {
+    super();
+  }
+  override toString(): string {
     return this.kind;
   }
 }
 
-export class IdCardNumberChanged {
+export class IdCardNumberChanged extends BlocEvent {
   readonly kind = 'IdCardNumberChanged';
-  constructor(readonly idCardNumber: string) {}
-  toString(): string {
+  constructor(readonly idCardNumber: string) {
+    super();
+  }
+  override toString(): string {
     return this.kind;
   }
 }
 
-export class GenderChanged {
+export class GenderChanged extends BlocEvent {
   readonly kind = 'GenderChanged';
-  constructor(readonly gender: string) {}
-  toString(): string {
+  constructor(readonly gender: string) {
+    super();
+  }
+  override toString(): string {
     return this.kind;
   }
 }
 
-export class BirthdayChanged {
+export class BirthdayChanged extends BlocEvent {
   readonly kind = 'BirthdayChanged';
-  constructor(readonly birthday: Date | null | undefined) {}
-  toString(): string {
+  constructor(readonly birthday: Date | null | undefined) {
+    super();
+  }
+  override toString(): string {
     return this.kind;
   }
 }
 
-export class IdCardImageChanged {
+export class IdCardImageChanged extends BlocEvent {
   readonly kind = 'IdCardImageChanged';
-  constructor(readonly imageFile: IdCardImageFile | null | undefined) {}
-  toString(): string {
+  constructor(readonly imageFile: IdCardImageFile | null | undefined) {
+    super();
+  }
+  override toString(): string {
     return this.kind;
   }
 }
 
-export class IdCardImageUrlChanged {
+export class IdCardImageUrlChanged extends BlocEvent {
   readonly kind = 'IdCardImageUrlChanged';
-  constructor(readonly urlId: string | null | undefined) {}
-  toString(): string {
+  constructor(readonly urlId: string | null | undefined) {
+    super();
+  }
+  override toString(): string {
     return this.kind;
   }
 }
 
-export class FormSubmitted {
+export class FormSubmitted extends BlocEvent {
   readonly kind = 'FormSubmitted';
-  toString(): string {
+  override toString(): string {
     return this.kind;
   }
 }
 
-export class FormUpdateSubmitted {
+export class FormUpdateSubmitted extends BlocEvent {
   readonly kind = 'FormUpdateSubmitted';
-  constructor(readonly profileId: string) {}
-  toString(): string {
+  constructor(readonly profileId: string) {
+    super();
+  }
+  override toString(): string {
     return `${this.kind} { profileId: ${this.profileId} }`;
   }
 }
 
-export class DeleteGuestEvent {
+export class DeleteGuestEvent extends BlocEvent {
   readonly kind = 'DeleteGuestEvent';
-  constructor(readonly profileId: string) {}
-  toString(): string {
+  constructor(readonly profileId: string) {
+    super();
+  }
+  override toString(): string {
     return `${this.kind} { profileId: ${this.profileId} }`;
   }
 }

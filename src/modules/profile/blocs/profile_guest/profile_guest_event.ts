@@ -1,26 +1,16 @@
-export class LoadGuests {
-  readonly kind = 'LoadGuests';
+import { BlocEvent } from '../../../../platform/bloc';
 
-  toString(): string {
-    return 'LoadGuests';
-  }
+export class LoadGuests extends BlocEvent {
+  readonly kind = 'LoadGuests';
 }
 
-export class LoadInstantGuests {
+export class LoadInstantGuests extends BlocEvent {
   readonly kind = 'LoadInstantGuests';
-
-  toString(): string {
-    return 'LoadInstantGuests';
-  }
 }
 
 /** Back to the first state: the signed-in guest has gone. */
-export class ProfileGuestReset {
+export class ProfileGuestReset extends BlocEvent {
   readonly kind = 'ProfileGuestReset';
-
-  toString(): string {
-    return 'ProfileGuestReset';
-  }
 }
 
 export type ProfileGuestEvent = LoadGuests | LoadInstantGuests | ProfileGuestReset;

@@ -5,9 +5,9 @@ import { optLocalDateTime, toLocalIsoString } from '../../../../shared/helpers/l
 import { dateToFormatString } from '../../../../shared/helpers/text_utils';
 import { Payment } from '../../../../shared/models/payment';
 import { Guest } from '../../../auth/data/models/guest';
-import { FoodModel } from '../../food/data/models/food_model';
-import { Shipping } from '../../food/data/models/shipping';
-import { Discount } from '../../room/data/models/discount';
+import { FoodModel } from './food_model';
+import { Shipping } from './shipping';
+import { Discount } from './discount';
 import { Hotel } from './hotel';
 
 /** One bed line of a booked room type. */

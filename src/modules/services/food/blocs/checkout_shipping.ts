@@ -1,6 +1,6 @@
 import type { AddressModel } from '../../../address/data/models/address_model';
 import type { Guest } from '../../../auth/data/models/guest';
-import { Shipping } from '../data/models/shipping';
+import { Shipping } from '../../data/models/shipping';
 
 /** The recipient of a price calculation: the e-mail is the signed-in guest's, not the address's. */
 export function calculationShipping(address: AddressModel | undefined, guest: Guest | undefined): Shipping {

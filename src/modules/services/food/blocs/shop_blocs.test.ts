@@ -1,9 +1,9 @@
-import { blocTest } from '../../../../platform/bloc';
+import { blocTest, ofLength, stateLike } from '../../../../platform/bloc';
 import type { TestServer } from '../../../../../server/testing';
 import { elapse, fakeClockForEach } from '../../../../../test/fake_clock';
 import { helperFor, loggedCalls, script, useApiServers } from '../../../../../test/http_test_support';
 import { MetaData } from '../../../../core/meta_data';
-import { FoodModel } from '../data/models/food_model';
+import { FoodModel } from '../../data/models/food_model';
 import { FoodResModel } from '../data/models/food_res_model';
 import { FoodRepository } from '../data/repository/food_repository';
 import { SouvenirRepository } from '../data/repository/souvenir_repository';
@@ -18,7 +18,7 @@ import { FetchHomeFood } from './home_food/home_food_event';
 import { HomeFoodEmpty, HomeFoodFailure, HomeFoodLoading, HomeFoodSuccess } from './home_food/home_food_state';
 import { HomeSouvenirBloc } from './home_souvenir/home_souvenir_bloc';
 import { FetchHomeSouvenir } from './home_souvenir/home_souvenir_event';
-import { HomeSouvenirSuccess } from './home_souvenir/home_souvenir_state';
+import { HomeSouvenirLoading, HomeSouvenirSuccess } from './home_souvenir/home_souvenir_state';
 import { GetHotelProductEvent, HotelProductBloc, InitialHotelProductState } from './hotel_product/hotel_product_bloc';
 import { SearchFoodBloc } from './search_food/search_food_bloc';
 import { FetchSearchFood, ResetSearchFood } from './search_food/search_food_event';
@@ -31,24 +31,18 @@ useApiServers((s) => ({ t } = s));
 const food = () => new FoodRepository(helperFor(t));
 const paths = async () => (await loggedCalls(t)).map((c) => c.path + (Object.keys(c.query).length ? '?' + new URLSearchParams(c.query).toString() : ''));
 
-function record<S>(bloc: { subscribe(l: (s: S) => void): unknown }): S[] {
-  const seen: S[] = [];
-  bloc.subscribe((s) => seen.push(s));
-  return seen;
-}
-
 describe('shop homes', () => {
   test('the full food shop: the three calls at once, then banners, featured products and categories as the server sent them', async () => {
-    const bloc = new HomeFoodBloc(food());
-    const seen = record(bloc);
-    bloc.add(new FetchHomeFood('hotel-001'));
-    await bloc.settled;
-    expect(seen[0]).toEqual(new HomeFoodLoading());
-    const success = seen[1] as HomeFoodSuccess;
-    expect(success).toBeInstanceOf(HomeFoodSuccess);
-    expect(success.banners.map((b) => b.title)).toEqual(['Makan Malam Hemat 20%', 'Paket Sarapan Keluarga', 'Gratis Es Teh']);
-    expect(success.products).toHaveLength(5);
-    expect(success.categories.map((c) => c.name)).toEqual(['Makanan Utama', 'Makanan Ringan', 'Minuman', 'Pencuci Mulut']);
+    await blocTest({
+      build: () => new HomeFoodBloc(food()),
+      act: (bloc) => bloc.add(new FetchHomeFood('hotel-001')),
+      expect: () => [new HomeFoodLoading(), stateLike(HomeFoodSuccess, { products: ofLength(5) })],
+      verify: (_bloc, [, success]) => {
+        const home = success as HomeFoodSuccess;
+        expect(home.banners.map((b) => b.title)).toEqual(['Makan Malam Hemat 20%', 'Paket Sarapan Keluarga', 'Gratis Es Teh']);
+        expect(home.categories.map((c) => c.name)).toEqual(['Makanan Utama', 'Makanan Ringan', 'Minuman', 'Pencuci Mulut']);
+      },
+    });
     const calls = (await loggedCalls(t)).map((c) => [c.path, c.query]);
     expect(calls).toEqual(
       expect.arrayContaining([
@@ -58,19 +52,18 @@ describe('shop homes', () => {
       ]),
     );
     expect(calls).toHaveLength(3);
-    await bloc.close();
   });
 
   test('banners without products are empty; products without banners are a success with no banners', async () => {
-    const bloc = new HomeFoodBloc(food());
-    bloc.add(new FetchHomeFood('hotel-002'));
-    await bloc.settled;
-    expect(bloc.state).toEqual(new HomeFoodEmpty());
-    bloc.add(new FetchHomeFood('hotel-005'));
-    await bloc.settled;
-    expect(bloc.state).toBeInstanceOf(HomeFoodSuccess);
-    expect((bloc.state as HomeFoodSuccess).banners).toEqual([]);
-    await bloc.close();
+    await blocTest({
+      build: () => new HomeFoodBloc(food()),
+      act: async (bloc) => {
+        bloc.add(new FetchHomeFood('hotel-002'));
+        await bloc.settled;
+        bloc.add(new FetchHomeFood('hotel-005'));
+      },
+      expect: () => [new HomeFoodLoading(), new HomeFoodEmpty(), new HomeFoodLoading(), stateLike(HomeFoodSuccess, { banners: [] })],
+    });
   });
 
   test.each([
@@ -82,17 +75,17 @@ describe('shop homes', () => {
   });
 
   test('the souvenir home asks the souvenir paths, five featured and no page', async () => {
-    const bloc = new HomeSouvenirBloc(new SouvenirRepository(helperFor(t)));
-    bloc.add(new FetchHomeSouvenir('hotel-001'));
-    await bloc.settled;
-    expect(bloc.state).toBeInstanceOf(HomeSouvenirSuccess);
+    await blocTest({
+      build: () => new HomeSouvenirBloc(new SouvenirRepository(helperFor(t))),
+      act: (bloc) => bloc.add(new FetchHomeSouvenir('hotel-001')),
+      expect: () => [new HomeSouvenirLoading(), stateLike(HomeSouvenirSuccess)],
+    });
     expect((await loggedCalls(t)).map((c) => c.path).sort()).toEqual([
       '/guest/souvenirs/hotels/hotel-001/banners',
       '/guest/souvenirs/hotels/hotel-001/categories',
       '/guest/souvenirs/hotels/hotel-001/souvenirs',
     ]);
     expect((await loggedCalls(t)).find((c) => c.path.endsWith('/souvenirs'))?.query).toEqual({ featured: 'true', per_page: '5', page: 'null' });
-    await bloc.close();
   });
 
   test('the app-wide hotel product bloc stays in its first state', async () => {
@@ -126,44 +119,43 @@ describe('featured and category lists', () => {
   fakeClockForEach();
 
   test('a burst of fetches sends one request, 500 ms after the last, for 10 products whatever page size the event carries', async () => {
-    const bloc = new FeaturedFoodBloc(food());
-    for (let i = 0; i < 3; i += 1) {
-      bloc.add(new FetchFeaturedFood(1, 25, 'hotel-001', 'foods'));
-      jest.advanceTimersByTime(300);
-    }
-    jest.advanceTimersByTime(199);
-    expect(await paths()).toEqual([]);
-    await elapse(1, bloc);
+    await blocTest({
+      build: () => new FeaturedFoodBloc(food()),
+      act: async (bloc) => {
+        for (let i = 0; i < 3; i += 1) {
+          bloc.add(new FetchFeaturedFood(1, 25, 'hotel-001', 'foods'));
+          jest.advanceTimersByTime(300);
+        }
+        jest.advanceTimersByTime(199);
+        expect(await paths()).toEqual([]);
+      },
+      wait: 1,
+      expect: () => [stateLike(FeaturedFoodSuccess, { data: ofLength(10), hasReachedMax: false, page: 1 })],
+      verify: (_bloc, [first]) => expect(first.toString()).toBe('FeaturedFoodSuccess { data: 10, hasReachedMax: false }'),
+    });
     expect(await paths()).toEqual(['/guest/foods/hotels/hotel-001/foods?featured=true&per_page=10&page=1']);
-    const first = bloc.state as FeaturedFoodSuccess;
-    expect(first.data).toHaveLength(10);
-    expect([first.hasReachedMax, first.page]).toEqual([false, 1]);
-    expect(first.toString()).toBe('FeaturedFoodSuccess { data: 10, hasReachedMax: false }');
-    await bloc.close();
   });
 
   test('pages follow one another to the last; a page asked twice is added once; after the last nothing is asked', async () => {
-    const bloc = new FoodByCategoryBloc(food());
     const category = 'hotel-001-fc-main';
-    const fetch = async (page: number) => {
-      bloc.add(new FetchFoodByCategory(page, 10, 'hotel-001', category, 'foods'));
-      await elapse(500, bloc);
-    };
-    await fetch(1);
-    await fetch(2);
-    // The same page again, as several scroll events ask it before the list shows it.
-    await fetch(2);
-    let state = bloc.state as FoodByCategorySuccess;
-    expect(state.data).toHaveLength(20);
-    expect(new Set(state.data.map((p) => p.id)).size).toBe(20);
-    await fetch(3);
-    state = bloc.state as FoodByCategorySuccess;
-    expect([state.data.length, state.hasReachedMax, state.page]).toEqual([24, true, 3]);
-    await fetch(4);
-    expect(bloc.state).toBe(state);
+    await blocTest({
+      build: () => new FoodByCategoryBloc(food()),
+      act: async (bloc) => {
+        // Page 2 twice, as several scroll events ask it before the list shows it.
+        for (const page of [1, 2, 2, 3, 4]) {
+          bloc.add(new FetchFoodByCategory(page, 10, 'hotel-001', category, 'foods'));
+          await elapse(500, bloc);
+        }
+      },
+      expect: () => [
+        stateLike(FoodByCategorySuccess, { data: ofLength(10), hasReachedMax: false, page: 1 }),
+        stateLike(FoodByCategorySuccess, { data: ofLength(20), hasReachedMax: false, page: 2 }),
+        stateLike(FoodByCategorySuccess, { data: ofLength(24), hasReachedMax: true, page: 3 }),
+      ],
+      verify: (_bloc, states) => expect(new Set((states[1] as FoodByCategorySuccess).data.map((p) => p.id)).size).toBe(20),
+    });
     expect((await loggedCalls(t)).map((c) => c.query.page)).toEqual(['1', '2', '3']);
     expect((await loggedCalls(t))[0].query).toEqual({ per_page: '10', page: '1', categoryId: category });
-    await bloc.close();
   });
 });
 
@@ -197,11 +189,15 @@ describe('failures of a list', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  async function run<B extends { add(e: unknown): void; settled: Promise<void> }>(bloc: B, event: unknown) {
-    bloc.add(event);
-    await jest.advanceTimersByTimeAsync(500);
-    await bloc.settled;
-  }
+  /** Adds each event once the debounce let the one before through. */
+  const debounced = (...events: FetchFeaturedFood[]) => async (bloc: FeaturedFoodBloc) => {
+    for (const event of events) {
+      bloc.add(event);
+      await jest.advanceTimersByTimeAsync(500);
+      await bloc.settled;
+    }
+  };
+  const fetchPage = (page: number) => new FetchFeaturedFood(page, 10, 'h', 'foods');
 
   test.each([
     ['with a status', 503, true],
@@ -209,13 +205,11 @@ describe('failures of a list', () => {
   ])('a first page failed %s says so; trying again loads it', async (_name, status, hasStatus) => {
     const repo = new ScriptedRepository();
     repo.answers = [failed(status), pageOf(1, 1, products(0, 3))];
-    const bloc = new FeaturedFoodBloc(repo);
-    await run(bloc, new FetchFeaturedFood(1, 10, 'h', 'foods'));
-    expect(bloc.state).toEqual(new FeaturedFoodFailure(hasStatus));
-    await run(bloc, new FetchFeaturedFood(1, 10, 'h', 'foods'));
-    expect(bloc.state).toBeInstanceOf(FeaturedFoodSuccess);
-    expect((bloc.state as FeaturedFoodSuccess).data).toHaveLength(3);
-    await bloc.close();
+    await blocTest({
+      build: () => new FeaturedFoodBloc(repo),
+      act: debounced(fetchPage(1), fetchPage(1)),
+      expect: () => [new FeaturedFoodFailure(hasStatus), stateLike(FeaturedFoodSuccess, { data: ofLength(3) })],
+    });
   });
 
   test('a further page that fails keeps the list with its failure; trying that page again appends it', async () => {
@@ -223,70 +217,74 @@ describe('failures of a list', () => {
     const first = products(0, 10);
     const second = products(10, 4);
     repo.answers = [pageOf(1, 2, first), new Error('socket hang up'), pageOf(2, 2, second)];
-    const bloc = new FeaturedFoodBloc(repo);
-    await run(bloc, new FetchFeaturedFood(1, 10, 'h', 'foods'));
-    await run(bloc, new FetchFeaturedFood(2, 10, 'h', 'foods'));
-    expect(bloc.state).toEqual(new FeaturedFoodSuccess(first, false, 1, { hasStatus: false }));
-    const seen = record(bloc);
-    await run(bloc, new FetchFeaturedFood(2, 10, 'h', 'foods'));
-    expect(seen).toEqual([new FeaturedFoodSuccess(first, false, 1), new FeaturedFoodSuccess([...first, ...second], true, 2)]);
+    await blocTest({
+      build: () => new FeaturedFoodBloc(repo),
+      act: debounced(fetchPage(1), fetchPage(2), fetchPage(2)),
+      expect: () => [
+        new FeaturedFoodSuccess(first, false, 1),
+        new FeaturedFoodSuccess(first, false, 1, { hasStatus: false }),
+        new FeaturedFoodSuccess(first, false, 1),
+        new FeaturedFoodSuccess([...first, ...second], true, 2),
+      ],
+    });
     expect(repo.asked.map((a) => a.page)).toEqual([1, 2, 2]);
-    await bloc.close();
   });
 
   test('a thrown error on the first page is a failure without status, never the initial state for good', async () => {
     const repo = new ScriptedRepository();
     repo.answers = [new Error('boom')];
-    const bloc = new FeaturedFoodBloc(repo);
-    expect(bloc.state).toEqual(new FeaturedFoodInitial());
-    await run(bloc, new FetchFeaturedFood(1, 10, 'h', 'foods'));
-    expect(bloc.state).toEqual(new FeaturedFoodFailure(false));
-    await bloc.close();
+    expect(new FeaturedFoodBloc(repo).state).toEqual(new FeaturedFoodInitial());
+    await blocTest({ build: () => new FeaturedFoodBloc(repo), act: debounced(fetchPage(1)), expect: [new FeaturedFoodFailure(false)] });
   });
 });
 
 describe('search', () => {
   test('each text resets and starts from page 1; the text is encoded; page 2 is appended; a page asked twice is added once', async () => {
-    const bloc = new SearchFoodBloc(food());
-    const states = record(bloc);
-    bloc.add(new ResetSearchFood());
-    bloc.add(new FetchSearchFood(1, 10, 'hotel-001', 'Sate & "x"=1', 'foods'));
-    await bloc.settled;
-    expect(states.at(-1)).toBeInstanceOf(SearchFoodSuccess);
-    const calls = await loggedCalls(t);
-    expect(calls[0].query).toEqual({ per_page: '10', page: '1', search: 'Sate & "x"=1' });
-    expect(calls).toHaveLength(1);
-
-    bloc.add(new ResetSearchFood());
-    bloc.add(new FetchSearchFood(1, 10, 'hotel-001', 'a', 'foods'));
-    await bloc.settled;
-    const first = bloc.state as SearchFoodSuccess;
-    expect(first.data).toHaveLength(10);
-    expect(first.hasReachedMax).toBe(false);
-    bloc.add(new FetchSearchFood(2, 10, 'hotel-001', 'a', 'foods'));
-    bloc.add(new FetchSearchFood(2, 10, 'hotel-001', 'a', 'foods'));
-    await bloc.settled;
-    const second = bloc.state as SearchFoodSuccess;
-    expect(second.data.slice(0, 10)).toEqual(first.data);
-    expect(new Set(second.data.map((p) => p.id)).size).toBe(second.data.length);
+    await blocTest({
+      build: () => new SearchFoodBloc(food()),
+      act: async (bloc) => {
+        bloc.add(new ResetSearchFood());
+        bloc.add(new FetchSearchFood(1, 10, 'hotel-001', 'Sate & "x"=1', 'foods'));
+        await bloc.settled;
+        const calls = await loggedCalls(t);
+        expect(calls[0].query).toEqual({ per_page: '10', page: '1', search: 'Sate & "x"=1' });
+        expect(calls).toHaveLength(1);
+        bloc.add(new ResetSearchFood());
+        bloc.add(new FetchSearchFood(1, 10, 'hotel-001', 'a', 'foods'));
+        await bloc.settled;
+        bloc.add(new FetchSearchFood(2, 10, 'hotel-001', 'a', 'foods'));
+        bloc.add(new FetchSearchFood(2, 10, 'hotel-001', 'a', 'foods'));
+      },
+      expect: () => [
+        new SearchFoodInitial(),
+        stateLike(SearchFoodSuccess),
+        new SearchFoodSuccess([], false, 1),
+        stateLike(SearchFoodSuccess, { data: ofLength(10), hasReachedMax: false }),
+        stateLike(SearchFoodSuccess, { page: 2 }),
+      ],
+      verify: (_bloc, states) => {
+        const [first, second] = (states.slice(-2) as SearchFoodSuccess[]).map((s) => s.data);
+        expect(second.slice(0, 10)).toEqual(first);
+        expect(new Set(second.map((p) => p.id)).size).toBe(second.length);
+      },
+    });
     expect((await loggedCalls(t)).filter((c) => c.query.search === 'a').map((c) => c.query.page)).toEqual(['1', '2']);
-    await bloc.close();
   });
 
   test('a reset from results empties the list at page 1; from any other state goes back to the first state', async () => {
     const repo = new ScriptedRepository();
     repo.answers = [pageOf(1, 2, products(0, 10))];
-    const bloc = new SearchFoodBloc(repo);
-    const states = record(bloc);
-    bloc.add(new ResetSearchFood());
-    bloc.add(new FetchSearchFood(1, 10, 'h', 'nasi', 'foods'));
-    bloc.add(new ResetSearchFood());
-    await bloc.settled;
-    // The first state is published once, even when it equals the one held.
-    expect(states.map((s) => s.constructor.name)).toEqual(['SearchFoodInitial', 'SearchFoodSuccess', 'SearchFoodSuccess']);
-    expect(bloc.state).toEqual(new SearchFoodSuccess([], false, 1));
+    await blocTest({
+      build: () => new SearchFoodBloc(repo),
+      act: (bloc) => {
+        bloc.add(new ResetSearchFood());
+        bloc.add(new FetchSearchFood(1, 10, 'h', 'nasi', 'foods'));
+        bloc.add(new ResetSearchFood());
+      },
+      // The first state is published once, even when it equals the one held.
+      expect: () => [new SearchFoodInitial(), stateLike(SearchFoodSuccess), new SearchFoodSuccess([], false, 1)],
+    });
     expect(new SearchFoodInitial()).toEqual(new SearchFoodInitial());
-    await bloc.close();
   });
 
   test.each([
@@ -295,31 +293,25 @@ describe('search', () => {
   ])('a failed first search with %s ends in the failure, not in "not found"', async (_name, status, hasStatus) => {
     const repo = new ScriptedRepository();
     repo.answers = [failed(status)];
-    const bloc = new SearchFoodBloc(repo);
-    bloc.add(new FetchSearchFood(1, 10, 'h', 'nasi', 'foods'));
-    await bloc.settled;
-    expect(bloc.state).toEqual(new SearchFoodFailure(hasStatus));
-    await bloc.close();
+    await blocTest({ build: () => new SearchFoodBloc(repo), act: (bloc) => bloc.add(new FetchSearchFood(1, 10, 'h', 'nasi', 'foods')), expect: [new SearchFoodFailure(hasStatus)] });
   });
 
   test('a failed first search over the server: a 500 answer is a failure with a status', async () => {
     await script(t, { path: '/guest/foods/hotels/hotel-001/foods', status: 500, body: { meta: { message: 'busy', status_code: 500 } } });
-    const bloc = new SearchFoodBloc(food());
-    bloc.add(new FetchSearchFood(1, 10, 'hotel-001', 'nasi', 'foods'));
-    await bloc.settled;
-    expect(bloc.state).toEqual(new SearchFoodFailure(true));
-    await bloc.close();
+    await blocTest({ build: () => new SearchFoodBloc(food()), act: (bloc) => bloc.add(new FetchSearchFood(1, 10, 'hotel-001', 'nasi', 'foods')), expect: [new SearchFoodFailure(true)] });
   });
 
   test('a failed further page keeps the results with the failure', async () => {
     const repo = new ScriptedRepository();
     const first = products(0, 10);
     repo.answers = [pageOf(1, 3, first), failed(502)];
-    const bloc = new SearchFoodBloc(repo);
-    bloc.add(new FetchSearchFood(1, 10, 'h', 'nasi', 'foods'));
-    bloc.add(new FetchSearchFood(2, 10, 'h', 'nasi', 'foods'));
-    await bloc.settled;
-    expect(bloc.state).toEqual(new SearchFoodSuccess(first, false, 1, { hasStatus: true }));
-    await bloc.close();
+    await blocTest({
+      build: () => new SearchFoodBloc(repo),
+      act: (bloc) => {
+        bloc.add(new FetchSearchFood(1, 10, 'h', 'nasi', 'foods'));
+        bloc.add(new FetchSearchFood(2, 10, 'h', 'nasi', 'foods'));
+      },
+      expect: () => [new SearchFoodSuccess(first, false, 1), new SearchFoodSuccess(first, false, 1, { hasStatus: true })],
+    });
   });
 });

@@ -1,6 +1,6 @@
 import type { BannerResponse, FeaturedBanner } from '../../data/models/banner';
-import type { CategoryFood } from '../data/models/category_food';
-import type { FoodModel } from '../data/models/food_model';
+import type { CategoryFood } from '../../data/models/category_food';
+import type { FoodModel } from '../../data/models/food_model';
 import type { FoodResCategoryModel, FoodResModel } from '../data/models/food_res_model';
 
 export type ShopHomeOutcome = { kind: 'success'; banners: FeaturedBanner[]; products: FoodModel[]; categories: CategoryFood[] } | { kind: 'empty' } | { kind: 'failure' };

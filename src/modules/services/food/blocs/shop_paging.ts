@@ -2,7 +2,7 @@
 // and what a failure says.
 import type { MetaData } from '../../../../core/meta_data';
 import { Equatable } from '../../../../platform/bloc/equatable';
-import type { FoodModel } from '../data/models/food_model';
+import type { FoodModel } from '../../data/models/food_model';
 import type { FoodResModel } from '../data/models/food_res_model';
 
 /** The lists and the search always ask for this many products a page. */

@@ -1,11 +1,12 @@
 // State and event bases the food and souvenir shops share, each extended under the shop's names.
+import { BlocEvent } from '../../../../platform/bloc/bloc_event';
 import { Equatable } from '../../../../platform/bloc/equatable';
 import type { AddressModel } from '../../../address/data/models/address_model';
 import type { Guest } from '../../../auth/data/models/guest';
 import type { FeaturedBanner } from '../../data/models/banner';
 import type { CheckoutType } from '../data/models/checkout_bodies';
-import type { CategoryFood } from '../data/models/category_food';
-import type { FoodModel } from '../data/models/food_model';
+import type { CategoryFood } from '../../data/models/category_food';
+import type { FoodModel } from '../../data/models/food_model';
 
 /** A shop's front page: its banners, featured products and categories. */
 export function shopHomeState() {
@@ -44,10 +45,7 @@ export function calculationFailureState() {
 }
 
 /** Price a shop basket for this hotel and this way of bringing it. */
-export abstract class ShopCalculationEvent {
-  /** The event's own name, for its text; minified builds rename classes. */
-  protected abstract readonly label: string;
-
+export abstract class ShopCalculationEvent extends BlocEvent {
   constructor(
     /** In the hotel: name, phone, e-mail and note; by delivery: the chosen saved address. */
     readonly address: AddressModel | undefined,
@@ -58,9 +56,11 @@ export abstract class ShopCalculationEvent {
     readonly module: string,
     /** The signed-in guest; its e-mail goes into the shipping. */
     readonly guest: Guest | undefined,
-  ) {}
+  ) {
+    super();
+  }
 
-  toString(): string {
-    return `${this.label}(type: ${this.type}, hotelId: ${this.hotelId ?? null}, units: ${this.items.length})`;
+  override toString(): string {
+    return `${this.kind}(type: ${this.type}, hotelId: ${this.hotelId ?? null}, units: ${this.items.length})`;
   }
 }

@@ -1,6 +1,6 @@
 import { useNavigator, useWillPop } from '../../../../platform/navigation';
 import { useConnectionChecker } from '../../../../shared/mixin/connection_checker_mixin';
-import type { FoodModel } from '../data/models/food_model';
+import type { FoodModel } from '../../data/models/food_model';
 import type { ShopHotel } from '../data/models/shop_hotel';
 import { ProductDetailTemp } from '../widgets/product_detail';
 

@@ -12,7 +12,7 @@ import { FoodByCategoryBloc } from '../blocs/food_by_category/food_by_category_b
 import { FetchFoodByCategory } from '../blocs/food_by_category/food_by_category_event';
 import { FoodByCategoryFailure, FoodByCategorySuccess } from '../blocs/food_by_category/food_by_category_state';
 import { shopPageSize } from '../blocs/shop_paging';
-import type { CategoryFood } from '../data/models/category_food';
+import type { CategoryFood } from '../../data/models/category_food';
 import type { ShopHotel } from '../data/models/shop_hotel';
 import { BottomProductCartOrg } from '../widgets/cart_bars';
 import { ShopListView, type ShopListContent } from '../widgets/shop_list_view';

@@ -7,7 +7,7 @@ import { S } from '../../../../generated/l10n';
 import { blocProviderValue } from '../../../../platform/bloc';
 import { ProductCartBloc } from '../../../carts/blocs/product_cart/product_cart_bloc';
 import { ClearProductCartEvent } from '../../../carts/blocs/product_cart/product_cart_event';
-import { FoodModel } from '../data/models/food_model';
+import { FoodModel } from '../../data/models/food_model';
 import { FoodResModel } from '../data/models/food_res_model';
 import { FoodRepository } from '../data/repository/food_repository';
 import { SearchFoodPage } from './search_food_page';

@@ -10,10 +10,10 @@ import { ProductCartBloc } from '../../../carts/blocs/product_cart/product_cart_
 import { AddItemToProductCartEvent } from '../../../carts/blocs/product_cart/product_cart_event';
 import { LoadedProductCartState } from '../../../carts/blocs/product_cart/product_cart_state';
 import { BannerResponse, FeaturedBanner } from '../../data/models/banner';
-import { CategoryFood } from '../data/models/category_food';
-import { FoodModel } from '../data/models/food_model';
+import { CategoryFood } from '../../data/models/category_food';
+import { FoodModel } from '../../data/models/food_model';
 import { FoodResCategoryModel, FoodResModel } from '../data/models/food_res_model';
-import { Image } from '../data/models/image';
+import { Image } from '../../data/models/image';
 import { FoodRepository } from '../data/repository/food_repository';
 import { SouvenirRepository } from '../data/repository/souvenir_repository';
 import { HomeFoodPage, HomeSouvenirPage } from './shop_home_page';

@@ -24,8 +24,8 @@ import { HomeFoodEmpty, HomeFoodFailure, HomeFoodSuccess } from '../blocs/home_f
 import { HomeSouvenirBloc } from '../blocs/home_souvenir/home_souvenir_bloc';
 import { FetchHomeSouvenir } from '../blocs/home_souvenir/home_souvenir_event';
 import { HomeSouvenirEmpty, HomeSouvenirFailure, HomeSouvenirSuccess } from '../blocs/home_souvenir/home_souvenir_state';
-import type { CategoryFood } from '../data/models/category_food';
-import type { FoodModel } from '../data/models/food_model';
+import type { CategoryFood } from '../../data/models/category_food';
+import type { FoodModel } from '../../data/models/food_model';
 import type { ShopHotel } from '../data/models/shop_hotel';
 import { FoodRepository } from '../data/repository/food_repository';
 import { SouvenirRepository } from '../data/repository/souvenir_repository';

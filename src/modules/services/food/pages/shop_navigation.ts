@@ -1,5 +1,5 @@
 import { navigatorOf, type BuildContext } from '../../../../platform/navigation';
-import type { FoodModel } from '../data/models/food_model';
+import type { FoodModel } from '../../data/models/food_model';
 import type { ShopHotel } from '../data/models/shop_hotel';
 import { FOOD_CHECKOUT_ROUTE, FOOD_DETAIL_ROUTE, SOUVENIR_CHECKOUT_ROUTE } from '../../../../shared/routes/route_names';
 

@@ -8,7 +8,7 @@ import { ShimmerAtm } from '../../../../widgets/atoms/shimmers/shimmer_atom';
 import { ProductCartBloc } from '../../../carts/blocs/product_cart/product_cart_bloc';
 import { AddItemToProductCartEvent, RemoveItemFromProductCartEvent } from '../../../carts/blocs/product_cart/product_cart_event';
 import { LoadedProductCartState } from '../../../carts/blocs/product_cart/product_cart_state';
-import type { FoodModel } from '../data/models/food_model';
+import type { FoodModel } from '../../data/models/food_model';
 import { DisconMol, ProductInformationTextMol } from './product_price';
 import { productCardShadow } from './shop_placeholders';
 import { latoFamily } from '../../../../shared/theme/light_theme';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CardAtom } from '../../../../widgets/atoms/containers/card_atom';
 import { ImageAtm } from '../../../../widgets/atoms/images/image_atom';
 import { BodyTextAtm } from '../../../../widgets/atoms/texts/body_text_atm';
-import type { CategoryFood } from '../data/models/category_food';
+import type { CategoryFood } from '../../data/models/category_food';
 import { ShopGrid } from './shop_grid';
 import { latoFamily } from '../../../../shared/theme/light_theme';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { S } from '../../../../generated/l10n';
 import { SubTitleTextAtm } from '../../../../widgets/atoms/texts/subtitle_text_atm';
-import type { FoodModel } from '../data/models/food_model';
+import type { FoodModel } from '../../data/models/food_model';
 import { CardProductMol } from './card_product_mol';
 
 export interface ListProductOrgProps {

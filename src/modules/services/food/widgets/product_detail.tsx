@@ -9,7 +9,7 @@ import { HeaderCarouselImagesOrg } from '../../../../widgets/organisms/carousel/
 import { PrimaryAppBarOrg } from '../../../../widgets/organisms/tops/app_bar_org';
 import { ProductCartBloc } from '../../../carts/blocs/product_cart/product_cart_bloc';
 import { LoadedProductCartState } from '../../../carts/blocs/product_cart/product_cart_state';
-import type { FoodModel } from '../data/models/food_model';
+import type { FoodModel } from '../../data/models/food_model';
 import type { ShopHotel } from '../data/models/shop_hotel';
 import { BottomProductCartOrg } from './cart_bars';
 import { DisconMol, ProductInformationTextMol, disconFormula } from './product_price';

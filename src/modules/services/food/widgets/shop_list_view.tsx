@@ -5,7 +5,7 @@ import { S } from '../../../../generated/l10n';
 import { PrimaryButtonAtm } from '../../../../widgets/atoms/buttons/primary_button_atm';
 import { MessageIllustrationOrg } from '../../../../widgets/organisms/message_illustration_org';
 import { shopPageSize, type ShopPageFailure, type ShopPagedList } from '../blocs/shop_paging';
-import type { FoodModel } from '../data/models/food_model';
+import type { FoodModel } from '../../data/models/food_model';
 import { SubTitleTextAtm } from '../../../../widgets/atoms/texts/subtitle_text_atm';
 import { CardProductMol } from './card_product_mol';
 import { ShimmerListProductMol } from './shop_placeholders';

@@ -3,7 +3,7 @@ import { GeneralServerFailure, InternalServerFailure, TimeoutServerFailure } fro
 import { GuestInstantProfile } from '../../../profile/data/models/guest_profile';
 import { CalculateIntantRequest, CalculateRequest } from '../data/models/calculate_request';
 import { OrderInstantRequest, OrderRequest } from '../data/models/order_request';
-import { RoomOrderRequest } from '../data/models/room';
+import { RoomOrderRequest } from '../../data/models/room';
 import { RoomCalculateBloc } from './blocs/calculate/room_calculate_bloc';
 import { GetCalculateInstantRoomEvent, GetCalculateRoomEvent } from './blocs/calculate/room_calculate_event';
 import { RoomCalculateError, RoomCalculateLoaded, RoomCalculateLoading } from './blocs/calculate/room_calculate_state';

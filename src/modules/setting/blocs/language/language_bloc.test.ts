@@ -43,16 +43,19 @@ describe('LanguageBloc', () => {
   });
 
   test('changing the language stores it and emits a new loaded state, also for the same language', async () => {
-    const bloc = new LanguageBloc();
-    const seen: LanguageState[] = [];
-    bloc.subscribe((s) => seen.push(s));
-    bloc.add(new ChangeLanguage(english));
-    bloc.add(new ChangeLanguage(english));
-    await bloc.settled;
-    expect(names(seen)).toEqual(['LanguageLoading', 'LanguageLoaded(en)', 'LanguageLoading', 'LanguageLoaded(en)']);
-    expect(seen[1]).not.toBe(seen[3]);
+    await blocTest({
+      build: () => new LanguageBloc(),
+      act: (bloc) => {
+        bloc.add(new ChangeLanguage(english));
+        bloc.add(new ChangeLanguage(english));
+      },
+      expect: () => [new LanguageLoading(), new LanguageLoaded(english), new LanguageLoading(), new LanguageLoaded(english)],
+      verify: (_bloc, seen) => {
+        expect(names([...seen])).toEqual(['LanguageLoading', 'LanguageLoaded(en)', 'LanguageLoading', 'LanguageLoaded(en)']);
+        expect(seen[1]).not.toBe(seen[3]);
+      },
+    });
     expect(fakeKeyValueStore.entries.get('lang_code_key')).toBe(english.toJson());
-    await bloc.close();
   });
 
   test('a refused write keeps the chosen language for this run and reports the error', async () => {

@@ -1,21 +1,11 @@
+import { BlocEvent } from '../../../../platform/bloc';
 import type { SupportedLanguage } from '../../data/language_data';
 
-abstract class LanguageEventBase {
-  // The brand that makes these events nominal: a text or another bloc's event is no LanguageEvent.
-  protected isLanguageEvent(): true {
-    return true;
-  }
-
-  toString(): string {
-    return this.constructor.name;
-  }
-}
-
-export class LanguageInitialize extends LanguageEventBase {
+export class LanguageInitialize extends BlocEvent {
   readonly kind = 'LanguageInitialize';
 }
 
-export class ChangeLanguage extends LanguageEventBase {
+export class ChangeLanguage extends BlocEvent {
   readonly kind = 'ChangeLanguage';
 
   constructor(readonly language: SupportedLanguage) {

@@ -1,10 +1,14 @@
+import { BlocEvent } from '../../../../platform/bloc';
+
 /** Buys the voucher with this id for points. */
-export class BuyVoucherFetched {
+export class BuyVoucherFetched extends BlocEvent {
   readonly kind = 'BuyVoucherFetched';
 
-  constructor(readonly id: string) {}
+  constructor(readonly id: string) {
+    super();
+  }
 
-  toString(): string {
+  override toString(): string {
     return `BuyVoucherFetched { id: ${this.id} }`;
   }
 }

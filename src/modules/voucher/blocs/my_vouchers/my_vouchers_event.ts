@@ -1,14 +1,18 @@
+import { BlocEvent } from '../../../../platform/bloc';
+
 /** Asks for one page of the guest's own vouchers whose title holds `search`. */
-export class FetchMyVouchers {
+export class FetchMyVouchers extends BlocEvent {
   readonly kind = 'FetchMyVouchers';
 
   constructor(
     readonly page: number,
     readonly perPage: number,
     readonly search: string | null = null,
-  ) {}
+  ) {
+    super();
+  }
 
-  toString(): string {
+  override toString(): string {
     return `FetchMyVouchers { page: ${this.page}, perPage: ${this.perPage}, search: ${this.search} }`;
   }
 }

@@ -1,32 +1,27 @@
+import { BlocEvent } from '../../../../platform/bloc';
 import type { Voucher } from '../../data/models/voucher';
 
 /** Chooses a voucher for the next room checkout. */
-export class SelectedVoucherChanged {
+export class SelectedVoucherChanged extends BlocEvent {
   readonly kind = 'SelectedVoucherChanged';
 
-  constructor(readonly voucher: Voucher) {}
+  constructor(readonly voucher: Voucher) {
+    super();
+  }
 
-  toString(): string {
+  override toString(): string {
     return `SelectedVoucherChanged { voucher: ${this.voucher.id} }`;
   }
 }
 
 /** Clears the choice. */
-export class SelectedVoucherRemoved {
+export class SelectedVoucherRemoved extends BlocEvent {
   readonly kind = 'SelectedVoucherRemoved';
-
-  toString(): string {
-    return 'SelectedVoucherRemoved';
-  }
 }
 
 /** Back to the first state: the guest signed out. */
-export class SelectedVoucherReset {
+export class SelectedVoucherReset extends BlocEvent {
   readonly kind = 'SelectedVoucherReset';
-
-  toString(): string {
-    return 'SelectedVoucherReset';
-  }
 }
 
 export type SelectedVoucherEvent = SelectedVoucherChanged | SelectedVoucherRemoved | SelectedVoucherReset;

@@ -1,14 +1,10 @@
-import { Equatable } from '../../../../platform/bloc';
+import { FieldEquatable } from '../../../../platform/bloc';
 import type { Voucher } from '../../data/models/voucher';
 
 /** The voucher chosen for the next room checkout; null when none is. */
-export class SelectedVoucherState extends Equatable {
+export class SelectedVoucherState extends FieldEquatable {
   constructor(readonly voucher: Voucher | null = null) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.voucher];
   }
 
   override toString(): string {

@@ -1,19 +1,13 @@
-/** Counts the vouchers the guest owns. */
-export class TotalVoucherFetched {
-  readonly kind = 'TotalVoucherFetched';
+import { BlocEvent } from '../../../../platform/bloc';
 
-  toString(): string {
-    return 'TotalVoucherFetched';
-  }
+/** Counts the vouchers the guest owns. */
+export class TotalVoucherFetched extends BlocEvent {
+  readonly kind = 'TotalVoucherFetched';
 }
 
 /** Back to the first state: the guest signed out. */
-export class TotalVoucherReset {
+export class TotalVoucherReset extends BlocEvent {
   readonly kind = 'TotalVoucherReset';
-
-  toString(): string {
-    return 'TotalVoucherReset';
-  }
 }
 
 export type TotalVoucherEvent = TotalVoucherFetched | TotalVoucherReset;

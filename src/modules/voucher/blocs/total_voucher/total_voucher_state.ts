@@ -1,14 +1,10 @@
-import { Equatable, emptyState } from '../../../../platform/bloc';
+import { FieldEquatable, emptyState } from '../../../../platform/bloc';
 
 export class TotalVoucherLoading extends emptyState('TotalVoucherLoading') {}
 
-export class TotalVoucherSuccess extends Equatable {
+export class TotalVoucherSuccess extends FieldEquatable {
   constructor(readonly total: number) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.total];
   }
 
   override toString(): string {

@@ -1,13 +1,17 @@
+import { BlocEvent } from '../../../../platform/bloc';
+
 /** Asks for one page of the catalogue (the pages use 20 a page). */
-export class FetchVouchers {
+export class FetchVouchers extends BlocEvent {
   readonly kind = 'FetchVouchers';
 
   constructor(
     readonly page: number,
     readonly perPage: number,
-  ) {}
+  ) {
+    super();
+  }
 
-  toString(): string {
+  override toString(): string {
     return `FetchVouchers { page: ${this.page}, perPage: ${this.perPage} }`;
   }
 }

@@ -2,16 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../atoms/texts/lato_text';
 import { S } from '../../../../generated/l10n';
-import { useBloc, useBlocState } from '../../../../platform/bloc/react';
-import { useNavigator } from '../../../../platform/navigation';
 import { priceFormat } from '../../../../shared/helpers/format_currency';
-import { BalanceBloc } from '../../../../modules/balance/blocs/balance/balance_bloc';
-import { BalanceSuccess } from '../../../../modules/balance/blocs/balance/balance_state';
-import { PointBloc } from '../../../../modules/balance/blocs/point/point_bloc';
-import { PointSuccess } from '../../../../modules/balance/blocs/point/point_state';
-import { AvailabilityFeatureEbent } from '../../../../modules/balance/data/enums/mutation_enums';
-import { TotalVoucherBloc } from '../../../../modules/voucher/blocs/total_voucher/total_voucher_bloc';
-import { TotalVoucherSuccess } from '../../../../modules/voucher/blocs/total_voucher/total_voucher_state';
 import { ShimmerAtm } from '../../../atoms/shimmers/shimmer_atom';
 import { kitTextStyle } from '../../../atoms/texts/kit_text_style';
 import { AppAssetImage } from '../../../../shared/assets/asset_image';
@@ -62,17 +53,24 @@ export function LoadingMemberDataItem() {
   );
 }
 
+export interface MemberAchievementOrgProps {
+  isPointEnabled: boolean;
+  isWalletEnabled: boolean;
+  /** The wallet balance; null while it loads or when it failed. */
+  balance: number | null;
+  /** The points; null while they load or when they failed. */
+  points: number | null;
+  /** The vouchers' count; null while it loads or when it failed. */
+  voucherCount: number | null;
+  onOpenBalance: () => void;
+  onOpenVouchers: () => void;
+}
+
 /** The guest's wallet, points and vouchers, each as the hotel group's switches allow. */
-export function MemberAchievementOrg({ isPointEnabled, isWalletEnabled }: { isPointEnabled: boolean; isWalletEnabled: boolean }) {
-  const navigator = useNavigator();
-  const balance = useBlocState(useBloc(BalanceBloc));
-  const point = useBlocState(useBloc(PointBloc));
-  const vouchers = useBlocState(useBloc(TotalVoucherBloc));
-  const openBalance = (availableFeature: AvailabilityFeatureEbent) => void navigator.pushNamed('/balance', { availableFeature }).catch(() => undefined);
-  const openVouchers = () => void navigator.pushNamed('/my_voucher').catch(() => undefined);
-  const points = pointsText(point instanceof PointSuccess ? point.totalPoints : null);
-  const balanceReady = balance instanceof BalanceSuccess;
-  const money = balanceReady ? priceFormat(balance.balance) : '';
+export function MemberAchievementOrg({ isPointEnabled, isWalletEnabled, balance, points: pointCount, voucherCount, onOpenBalance, onOpenVouchers }: MemberAchievementOrgProps) {
+  const points = pointsText(pointCount);
+  const balanceReady = balance !== null;
+  const money = balanceReady ? priceFormat(balance) : '';
 
   // While the balance is missing the whole row is one placeholder; the vouchers wait with it.
   if (isWalletEnabled && !balanceReady) {
@@ -85,16 +83,16 @@ export function MemberAchievementOrg({ isPointEnabled, isWalletEnabled }: { isPo
 
   let first = null;
   if (isWalletEnabled && isPointEnabled)
-    first = <Tile testID="member.wallet.tile" icon={walletPicture} first={money} second={points} emphasiseFirst onTap={() => openBalance(AvailabilityFeatureEbent.availableAll)} />;
+    first = <Tile testID="member.wallet.tile" icon={walletPicture} first={money} second={points} emphasiseFirst onTap={onOpenBalance} />;
   else if (isWalletEnabled)
-    first = <Tile testID="member.wallet.tile" icon={walletPicture} first={S.current.my_balance} second={money} emphasiseFirst={false} onTap={() => openBalance(AvailabilityFeatureEbent.walletAvailable)} />;
+    first = <Tile testID="member.wallet.tile" icon={walletPicture} first={S.current.my_balance} second={money} emphasiseFirst={false} onTap={onOpenBalance} />;
   else if (isPointEnabled)
-    first = <Tile testID="member.point.tile" icon={pointPicture} first={S.current.my_point} second={points} emphasiseFirst={false} onTap={() => openBalance(AvailabilityFeatureEbent.pointAvailable)} />;
+    first = <Tile testID="member.point.tile" icon={pointPicture} first={S.current.my_point} second={points} emphasiseFirst={false} onTap={onOpenBalance} />;
   const voucherKindA = isPointEnabled === isWalletEnabled;
   // A count still loading, or one that failed, is no count of 0.
   const voucherTile =
-    vouchers instanceof TotalVoucherSuccess ? (
-      <Tile testID="member.voucher.tile" icon={voucherPicture(isPointEnabled || isWalletEnabled ? 18 : 16)} first="Voucher" second={voucherCountText(vouchers.total)} emphasiseFirst={voucherKindA} onTap={openVouchers} />
+    voucherCount !== null ? (
+      <Tile testID="member.voucher.tile" icon={voucherPicture(isPointEnabled || isWalletEnabled ? 18 : 16)} first="Voucher" second={voucherCountText(voucherCount)} emphasiseFirst={voucherKindA} onTap={onOpenVouchers} />
     ) : (
       <LoadingMemberDataItem />
     );

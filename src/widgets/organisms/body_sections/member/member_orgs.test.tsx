@@ -1,108 +1,64 @@
-import { screen } from '@testing-library/react-native';
-import { renderWithProviders } from '../../../../../test/render';
-import { MetaData } from '../../../../core/meta_data';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { S } from '../../../../generated/l10n';
-import { BalanceBloc } from '../../../../modules/balance/blocs/balance/balance_bloc';
-import { BalanceFailure, BalanceLoading, BalanceSuccess, type BalanceState } from '../../../../modules/balance/blocs/balance/balance_state';
-import { PointBloc } from '../../../../modules/balance/blocs/point/point_bloc';
-import { PointFailure, PointLoading, PointSuccess, type PointState } from '../../../../modules/balance/blocs/point/point_state';
-import { MembershipBloc } from '../../../../modules/membership/blocs/membership/membership_bloc';
-import { MembershipData, MembershipResponse } from '../../../../modules/membership/data/models/membership_models';
-import type { MembershipRepository } from '../../../../modules/membership/data/repository/membership_repository';
-import { TotalVoucherBloc } from '../../../../modules/voucher/blocs/total_voucher/total_voucher_bloc';
-import { TotalVoucherFailure, TotalVoucherLoading, TotalVoucherSuccess, type TotalVoucherState } from '../../../../modules/voucher/blocs/total_voucher/total_voucher_state';
-import { blocProviderValue } from '../../../../platform/bloc';
-import { seedState } from '../../../../platform/bloc/bloc';
+import { priceFormat } from '../../../../shared/helpers/format_currency';
+import { loadIconFonts } from '../../../kit_test_fonts';
 import { MemberAchievementOrg } from './member_achievement_org';
-import { MemberProgressOrg } from './member_progress_org';
+import { MemberProgressOrg, type MemberProgressValue } from './member_progress_org';
 
-beforeEach(async () => {
-  jest.useFakeTimers();
+beforeAll(async () => {
+  await loadIconFonts();
   await S.load('en');
 });
-afterEach(() => jest.useRealTimers());
-
-function seeded<B extends { state: unknown }>(bloc: B, state: B['state']): B {
-  seedState(bloc as never, state as never);
-  return bloc;
-}
 
 const tiles = () => ({
   shimmers: screen.queryAllByTestId('member.tile.shimmer').length,
   wallet: screen.queryByTestId('member.wallet.tile') !== null,
+  point: screen.queryByTestId('member.point.tile') !== null,
   voucher: screen.queryByTestId('member.voucher.tile') !== null,
 });
 
-describe('the member tiles, wallet and points on', () => {
-  test.each<[string, BalanceState, PointState, TotalVoucherState, { shimmers: number; wallet: boolean; voucher: boolean }, string | null]>([
-    ['balance loading', new BalanceLoading(), new PointSuccess(10), new TotalVoucherSuccess(3), { shimmers: 1, wallet: false, voucher: false }, null],
-    ['balance failed', new BalanceFailure(), new PointSuccess(10), new TotalVoucherSuccess(3), { shimmers: 1, wallet: false, voucher: false }, null],
-    ['points loading', new BalanceSuccess(150000), new PointLoading(), new TotalVoucherSuccess(3), { shimmers: 0, wallet: true, voucher: true }, '-'],
-    ['points failed', new BalanceSuccess(150000), new PointFailure(), new TotalVoucherSuccess(1), { shimmers: 0, wallet: true, voucher: true }, '-'],
-    ['vouchers loading', new BalanceSuccess(150000), new PointSuccess(12500), new TotalVoucherLoading(), { shimmers: 1, wallet: true, voucher: false }, '12,500 Point'],
-    ['vouchers failed', new BalanceSuccess(150000), new PointSuccess(12500), new TotalVoucherFailure(), { shimmers: 1, wallet: true, voucher: false }, '12,500 Point'],
-    ['all loaded', new BalanceSuccess(150000), new PointSuccess(12500), new TotalVoucherSuccess(0), { shimmers: 0, wallet: true, voucher: true }, '12,500 Point'],
-  ])('%s', async (_case, balance, point, vouchers, shown, pointsLine) => {
-    await renderWithProviders(<MemberAchievementOrg isPointEnabled isWalletEnabled />, {
-      blocs: [
-        blocProviderValue(BalanceBloc, seeded(new BalanceBloc(), balance)),
-        blocProviderValue(PointBloc, seeded(new PointBloc(), point)),
-        blocProviderValue(TotalVoucherBloc, seeded(new TotalVoucherBloc(), vouchers)),
-      ],
-    });
+type Values = { balance: number | null; points: number | null; voucherCount: number | null };
+const all: Values = { balance: 150000, points: 12500, voucherCount: 2 };
+
+describe('the member tiles', () => {
+  test.each<[string, boolean, boolean, Values, ReturnType<typeof tiles>, string[]]>([
+    // Without the balance the whole row is one placeholder; the vouchers wait with it.
+    ['wallet on, balance missing', true, true, { ...all, balance: null }, { shimmers: 1, wallet: false, point: false, voucher: false }, []],
+    ['wallet and points, points missing', true, true, { ...all, points: null }, { shimmers: 0, wallet: true, point: false, voucher: true }, [priceFormat(150000), '-', '2 Vouchers']],
+    ['wallet and points, vouchers missing', true, true, { ...all, voucherCount: null }, { shimmers: 1, wallet: true, point: false, voucher: false }, ['12,500 Point']],
+    ['wallet and points', true, true, all, { shimmers: 0, wallet: true, point: false, voucher: true }, [priceFormat(150000), '12,500 Point', '2 Vouchers']],
+    ['wallet only', false, true, all, { shimmers: 0, wallet: true, point: false, voucher: true }, [S.current.my_balance, priceFormat(150000)]],
+    ['points only, balance missing', true, false, { ...all, balance: null }, { shimmers: 0, wallet: false, point: true, voucher: true }, [S.current.my_point, '12,500 Point']],
+    ['neither', false, false, { ...all, voucherCount: 1 }, { shimmers: 0, wallet: false, point: false, voucher: true }, ['Voucher', '1 Voucher']],
+    ['none of the vouchers', false, false, { ...all, voucherCount: 0 }, { shimmers: 0, wallet: false, point: false, voucher: true }, ['0 Voucher']],
+  ])('%s', (_case, isPointEnabled, isWalletEnabled, values, shown, texts) => {
+    render(<MemberAchievementOrg isPointEnabled={isPointEnabled} isWalletEnabled={isWalletEnabled} {...values} onOpenBalance={() => undefined} onOpenVouchers={() => undefined} />);
     expect(tiles()).toEqual(shown);
-    if (pointsLine !== null) expect(screen.getByTestId('member.wallet.tile')).toHaveTextContent(pointsLine, { exact: false });
+    for (const text of texts) expect(screen.getByTestId('member.achievement.row')).toHaveTextContent(text, { exact: false });
     // A count that is not there is never read as none.
-    if (!(vouchers instanceof TotalVoucherSuccess)) expect(screen.queryByText(/0 Voucher/)).toBeNull();
+    if (values.voucherCount === null) expect(screen.queryByText(/0 Voucher/)).toBeNull();
   });
 
-  test('points only never waits for the balance', async () => {
-    await renderWithProviders(<MemberAchievementOrg isPointEnabled isWalletEnabled={false} />, {
-      blocs: [
-        blocProviderValue(BalanceBloc, seeded(new BalanceBloc(), new BalanceLoading())),
-        blocProviderValue(PointBloc, seeded(new PointBloc(), new PointSuccess(7))),
-        blocProviderValue(TotalVoucherBloc, seeded(new TotalVoucherBloc(), new TotalVoucherSuccess(2))),
-      ],
-    });
-    expect(screen.getByTestId('member.point.tile')).toHaveTextContent('7 Point', { exact: false });
-    expect(screen.getByTestId('member.voucher.tile')).toHaveTextContent('2 Vouchers', { exact: false });
+  test('each tile calls back its own way', () => {
+    const onOpenBalance = jest.fn();
+    const onOpenVouchers = jest.fn();
+    render(<MemberAchievementOrg isPointEnabled isWalletEnabled {...all} onOpenBalance={onOpenBalance} onOpenVouchers={onOpenVouchers} />);
+    fireEvent.press(screen.getByTestId('member.wallet.tile'));
+    expect([onOpenBalance.mock.calls.length, onOpenVouchers.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.press(screen.getByTestId('member.voucher.tile'));
+    expect([onOpenBalance.mock.calls.length, onOpenVouchers.mock.calls.length]).toEqual([1, 1]);
   });
 });
 
-function membership(progress: number, current: number): MembershipData {
-  const levels = [
-    { level: 1, name: 'Bronze', amountToLevelUp: 0 },
-    { level: 2, name: 'Silver', amountToLevelUp: 1000 },
-    { level: 3, name: 'Gold', amountToLevelUp: 2000 },
-  ];
-  return MembershipData.fromJson({
-    group: {
-      id: 'g',
-      name: 'Kirana Rewards',
-      config: { level: { progressName: 'XP', experiences: { earnType: 'FIXED', amount: 5 } } },
-      levels: levels.map((l) => ({ id: `lvl-${l.level}`, image: '', rewards: [], createdAtGMT: '2026-01-01T00:00:00Z', ...l })),
-      createdAtGMT: '2026-01-01T00:00:00Z',
-    },
-    unlockedRewards: [],
-    levelProgress: progress,
-    level: { id: 'cur', name: levels[current - 1].name, image: '', level: current },
-  });
-}
-
-const never = new Promise<MembershipResponse>(() => undefined);
-
 describe('the member progress bar', () => {
-  test.each<[string, () => Promise<MembershipResponse>, 'shimmer' | 'hidden' | string, number | null]>([
-    ['membership loading', () => never, 'shimmer', null],
-    ['membership failed', async () => new MembershipResponse(undefined, new MetaData({ message: 'busy', statusCode: 500 })), 'hidden', null],
-    ['membership unreadable', async () => Promise.reject(new TypeError('The membership "meta" must be a JSON object')), 'hidden', null],
-    ['membership empty', async () => new MembershipResponse([], new MetaData()), 'hidden', null],
-    ['on the way to the next level', async () => new MembershipResponse([membership(1500, 2)], new MetaData()), 'Silver 500 to Gold', 75],
-    ['past the next level\'s total', async () => new MembershipResponse([membership(2600, 2)], new MetaData()), 'Silver 0 to Gold', 100],
-    ['at the top level', async () => new MembershipResponse([membership(9000, 3)], new MetaData()), 'Gold You\'ve reached maximum level', 100],
-  ])('%s', async (_case, getMembership, shown, percent) => {
-    const bloc = new MembershipBloc({ getMembership } as unknown as MembershipRepository);
-    await renderWithProviders(<MemberProgressOrg />, { blocs: [blocProviderValue(MembershipBloc, bloc)] });
+  test.each<[string, MemberProgressValue | 'loading' | null, 'shimmer' | 'hidden' | string, number | null]>([
+    ['loading', 'loading', 'shimmer', null],
+    ['no membership', null, 'hidden', null],
+    ['on the way to the next level', { levelName: 'Silver', nextLevelName: 'Gold', xpNeeded: 1500, fraction: 0.25 }, 'Silver 1,500 to Gold', 25],
+    ['at the top level', { levelName: 'Gold', nextLevelName: null, xpNeeded: 0, fraction: 1 }, 'Gold You\'ve reached maximum level', 100],
+  ])('%s', (_case, progress, shown, percent) => {
+    const onOpenMembership = jest.fn();
+    render(<MemberProgressOrg progress={progress} onOpenMembership={onOpenMembership} />);
     const shimmer = screen.queryByTestId('member.progress.shimmer');
     const bar = screen.queryByTestId('member.progress.view');
     if (shown === 'shimmer') {
@@ -114,6 +70,8 @@ describe('the member progress bar', () => {
     } else {
       expect(bar).toHaveTextContent(shown, { exact: false });
       expect(screen.getByTestId('member.progress.fill').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ width: `${percent}%` })]));
+      fireEvent.press(screen.getByTestId('member.progress.button'));
+      expect(onOpenMembership).toHaveBeenCalledTimes(1);
     }
   });
 });

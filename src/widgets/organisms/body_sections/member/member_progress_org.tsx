@@ -1,33 +1,25 @@
 import { MaterialIcons } from '../../../../platform/icon_fonts';
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '../../../atoms/texts/lato_text';
 import { S } from '../../../../generated/l10n';
-import { useBloc, useBlocState } from '../../../../platform/bloc/react';
-import { useNavigator } from '../../../../platform/navigation';
 import { LightTheme } from '../../../../shared/theme/light_theme';
-import { MembershipBloc } from '../../../../modules/membership/blocs/membership/membership_bloc';
-import { MembershipFetched } from '../../../../modules/membership/blocs/membership/membership_event';
-import { MembershipFailure, MembershipSuccess } from '../../../../modules/membership/blocs/membership/membership_state';
-import { membershipProgress } from '../../../../modules/membership/data/models/membership_progress';
 import { ShimmerAtm } from '../../../atoms/shimmers/shimmer_atom';
 import { kitTextStyle } from '../../../atoms/texts/kit_text_style';
 
-/** The guest's way to the next membership level; it asks for the membership itself. */
-export function MemberProgressOrg() {
-  const bloc = useBloc(MembershipBloc);
-  const state = useBlocState(bloc);
-  const navigator = useNavigator();
-  const { width } = useWindowDimensions();
-  useEffect(() => {
-    bloc.add(new MembershipFetched());
-  }, [bloc]);
+/** Where the guest stands: the level, the next one (none at the top), the XP still needed and how far along. */
+export interface MemberProgressValue {
+  levelName: string;
+  nextLevelName: string | null;
+  xpNeeded: number;
+  /** From 0 to 1. */
+  fraction: number;
+}
 
-  // A failed or empty membership has no bar to show.
-  if (state instanceof MembershipFailure) return null;
-  const last = state instanceof MembershipSuccess ? state.data[state.data.length - 1] : undefined;
-  if (state instanceof MembershipSuccess && !last) return null;
-  if (!last) {
+/** The guest's way to the next membership level: a placeholder while it loads, nothing when there is none. */
+export function MemberProgressOrg({ progress, onOpenMembership }: { progress: MemberProgressValue | 'loading' | null; onOpenMembership: () => void }) {
+  const { width } = useWindowDimensions();
+  if (progress === null) return null;
+  if (progress === 'loading') {
     return (
       <View style={styles.row} testID="member.progress.shimmer">
         <View style={styles.fill}>
@@ -41,21 +33,21 @@ export function MemberProgressOrg() {
       </View>
     );
   }
-  const { nextLevel: next, xpNeeded, fraction } = membershipProgress(last);
-  const needed = next ? new Intl.NumberFormat(S.lang).format(xpNeeded) : '';
+  const { levelName, nextLevelName: next, xpNeeded, fraction } = progress;
+  const needed = next !== null ? new Intl.NumberFormat(S.lang).format(xpNeeded) : '';
   return (
     <View style={[styles.row, { marginTop: 12, marginBottom: 4 }]} testID="member.progress.view">
       <View style={styles.fill}>
         <Text numberOfLines={1}>
-          <Text style={kitTextStyle(14, 400, '#25282B')}>{last.level.name}</Text>
-          <Text style={kitTextStyle(12, 400, '#CACCCF')}>{next ? S.current.nextlevel(needed, next.name) : ` ${S.current.reached_max_level}`}</Text>
+          <Text style={kitTextStyle(14, 400, '#25282B')}>{levelName}</Text>
+          <Text style={kitTextStyle(12, 400, '#CACCCF')}>{next !== null ? S.current.nextlevel(needed, next) : ` ${S.current.reached_max_level}`}</Text>
         </Text>
         <View style={styles.track}>
           <View testID="member.progress.fill" style={[styles.bar, { width: `${fraction * 100}%` }]} />
         </View>
       </View>
       <View style={{ width: 16 }} />
-      <Pressable testID="member.progress.button" accessibilityRole="button" accessibilityLabel="Membership" onPress={() => void navigator.pushNamed('/membership').catch(() => undefined)} style={styles.button}>
+      <Pressable testID="member.progress.button" accessibilityRole="button" accessibilityLabel="Membership" onPress={onOpenMembership} style={styles.button}>
         <MaterialIcons name="chevron-right" size={24} color={LightTheme.data.primaryColor} />
       </Pressable>
     </View>

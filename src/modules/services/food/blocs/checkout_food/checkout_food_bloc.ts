@@ -1,6 +1,6 @@
 import { CodeFailure, GeneralServerFailure, InternalServerFailure, TimeoutServerFailure } from '../../../../../core/failure';
 import { InternalApiException, NotSentApiException } from '../../../../../core/exceptions';
-import { Bloc, dropWhileBusy, type EventTransformer } from '../../../../../platform/bloc';
+import { Bloc, exclusive, type EventTransformer } from '../../../../../platform/bloc';
 import { CheckoutType, FoodCheckoutBody, LineItem } from '../../data/models/checkout_bodies';
 import { UnconfirmedOrderException } from '../../data/models/unconfirmed_order_exception';
 import { foodRepositoryKey, type FoodRepositoryInterface } from '../../data/repository/food_repository';
@@ -10,36 +10,25 @@ import { CheckoutFoodError, CheckoutFoodInitial, CheckoutFoodLoading, CheckoutFo
 
 /** Places a food or souvenir order; one per checkout page. */
 export class CheckoutFoodBloc extends Bloc<CheckoutFoodEvent, CheckoutFoodState> {
-  private sending = false;
-
   constructor(private readonly repository: FoodRepositoryInterface = foodRepositoryKey.fallback) {
     super(new CheckoutFoodInitial());
   }
 
   // A second confirmation while an order is on its way would place it twice.
   protected override transformEvents(): EventTransformer<CheckoutFoodEvent> {
-    return dropWhileBusy(
-      () => this.sending,
-      () => {
-        this.sending = true;
-      },
-    );
+    return exclusive();
   }
 
   protected async *mapEventToState(event: CheckoutFoodEvent): AsyncGenerator<CheckoutFoodState> {
-    try {
-      switch (event.kind) {
-        case 'GetCheckoutFood': {
-          yield* this.place(event);
-          break;
-        }
-        default: {
-          const _never: never = event.kind;
-          throw new Error(`Unhandled event ${String(event)}`);
-        }
+    switch (event.kind) {
+      case 'GetCheckoutFood': {
+        yield* this.place(event);
+        break;
       }
-    } finally {
-      this.sending = false;
+      default: {
+        const _never: never = event.kind;
+        throw new Error(`Unhandled event ${String(event)}`);
+      }
     }
   }
 

@@ -1,16 +1,11 @@
+import { BlocEvent } from '../../../../../platform/bloc';
 import type { AddressModel } from '../../../../address/data/models/address_model';
 import type { Guest } from '../../../../auth/data/models/guest';
 import type { CheckoutType } from '../../data/models/checkout_bodies';
-import type { FoodModel } from '../../data/models/food_model';
-
-abstract class CheckoutFoodEventBase {
-  protected isCheckoutFoodEvent(): true {
-    return true;
-  }
-}
+import type { FoodModel } from '../../../data/models/food_model';
 
 /** Place the order of the basket, food or souvenirs, as the guest confirmed it. */
-export class GetCheckoutFood extends CheckoutFoodEventBase {
+export class GetCheckoutFood extends BlocEvent {
   readonly kind = 'GetCheckoutFood';
 
   constructor(

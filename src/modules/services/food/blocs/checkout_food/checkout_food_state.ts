@@ -1,30 +1,18 @@
-import { Equatable } from '../../../../../platform/bloc';
+import { FieldEquatable } from '../../../../../platform/bloc';
 import type { Failure } from '../../../../../core/failure';
 import type { OrderProductDetail } from '../../../data/models/order_product_detail';
 
-export abstract class CheckoutFoodState extends Equatable {}
+export abstract class CheckoutFoodState extends FieldEquatable {}
 
 /** Before an order, and again at the start of each. */
-export class CheckoutFoodInitial extends CheckoutFoodState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class CheckoutFoodInitial extends CheckoutFoodState {}
 
-export class CheckoutFoodLoading extends CheckoutFoodState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class CheckoutFoodLoading extends CheckoutFoodState {}
 
 /** The order the server created; its payment record holds the payment page. */
 export class CheckoutFoodSuccess extends CheckoutFoodState {
   constructor(readonly data: OrderProductDetail) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.data];
   }
 
   override toString(): string {
@@ -37,18 +25,10 @@ export class CheckoutFoodError extends CheckoutFoodState {
   constructor(readonly failure: Failure) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.failure];
-  }
 }
 
 /**
  * The order went out but no readable answer came back (no answer at all, or one that does not
  * read): the server may well have taken it, so the guest must check the orders before ordering again.
  */
-export class CheckoutFoodUnconfirmed extends CheckoutFoodState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class CheckoutFoodUnconfirmed extends CheckoutFoodState {}

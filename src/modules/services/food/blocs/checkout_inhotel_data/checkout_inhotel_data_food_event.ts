@@ -1,14 +1,9 @@
+import { BlocEvent } from '../../../../../platform/bloc';
 import type { AddressModel } from '../../../../address/data/models/address_model';
 import type { Guest } from '../../../../auth/data/models/guest';
 
-abstract class CheckoutInhotelDataFoodEventBase {
-  protected isCheckoutInhotelDataFoodEvent(): true {
-    return true;
-  }
-}
-
 /** The in-hotel checkout opened for this hotel with this guest signed in. */
-export class InitializeCheckoutInHotelDataFood extends CheckoutInhotelDataFoodEventBase {
+export class InitializeCheckoutInHotelDataFood extends BlocEvent {
   readonly kind = 'InitializeCheckoutInHotelDataFood';
 
   constructor(
@@ -24,7 +19,7 @@ export class InitializeCheckoutInHotelDataFood extends CheckoutInhotelDataFoodEv
 }
 
 /** The contact the guest typed, kept for the next checkout of this visit. */
-export class UpdateAddressCheckoutInHotelDataFood extends CheckoutInhotelDataFoodEventBase {
+export class UpdateAddressCheckoutInHotelDataFood extends BlocEvent {
   readonly kind = 'UpdateAddressCheckoutInHotelDataFood';
 
   constructor(readonly address: AddressModel | undefined) {
@@ -37,12 +32,8 @@ export class UpdateAddressCheckoutInHotelDataFood extends CheckoutInhotelDataFoo
 }
 
 /** Forget the shop's last-checkout record. */
-export class ClearCheckoutInHotelDataFood extends CheckoutInhotelDataFoodEventBase {
+export class ClearCheckoutInHotelDataFood extends BlocEvent {
   readonly kind = 'ClearCheckoutInHotelDataFood';
-
-  override toString(): string {
-    return 'ClearCheckoutInHotelDataFood';
-  }
 }
 
 export type CheckoutInhotelDataFoodEvent = InitializeCheckoutInHotelDataFood | UpdateAddressCheckoutInHotelDataFood | ClearCheckoutInHotelDataFood;

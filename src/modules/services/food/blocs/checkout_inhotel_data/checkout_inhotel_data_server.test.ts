@@ -7,9 +7,9 @@ import { BUDI, DEWI, RINA, setUpWalletServer } from '../../../../../../test/wall
 import { AddressModel } from '../../../../address/data/models/address_model';
 import { AuthLocalDataSource } from '../../../../auth/data/data_sources/auth_local_data_source';
 import { Guest } from '../../../../auth/data/models/guest';
-import { CheckoutInhotelDataSouvenirBloc, souvenirInhotelDataSources } from '../../../souvenir/blocs/checkout_inhotel_data_souvenir/checkout_inhotel_data_souvenir_bloc';
-import { InitializeCheckoutInHotelDataSouvenir, UpdateAddressCheckoutInHotelDataSouvenir } from '../../../souvenir/blocs/checkout_inhotel_data_souvenir/checkout_inhotel_data_souvenir_event';
-import { CheckoutInhotelDataSouvenirLoading, CheckoutInhotelDataSouvenirSuccess } from '../../../souvenir/blocs/checkout_inhotel_data_souvenir/checkout_inhotel_data_souvenir_state';
+import { CheckoutInhotelDataSouvenirBloc, souvenirInhotelDataSources } from '../checkout_inhotel_data_souvenir/checkout_inhotel_data_souvenir_bloc';
+import { InitializeCheckoutInHotelDataSouvenir, UpdateAddressCheckoutInHotelDataSouvenir } from '../checkout_inhotel_data_souvenir/checkout_inhotel_data_souvenir_event';
+import { CheckoutInhotelDataSouvenirLoading, CheckoutInhotelDataSouvenirSuccess } from '../checkout_inhotel_data_souvenir/checkout_inhotel_data_souvenir_state';
 import { CheckoutInhotelData } from '../../data/models/checkout_inhotel_data';
 import { CheckoutInhotelDataFoodBloc, foodInhotelDataSources } from './checkout_inhotel_data_food_bloc';
 import { ClearCheckoutInHotelDataFood, InitializeCheckoutInHotelDataFood, UpdateAddressCheckoutInHotelDataFood } from './checkout_inhotel_data_food_event';

@@ -1,6 +1,6 @@
-import { Equatable } from '../../../../../platform/bloc/equatable';
+import { BlocEvent } from '../../../../../platform/bloc';
 
-export class FetchFeaturedFood extends Equatable {
+export class FetchFeaturedFood extends BlocEvent {
   readonly kind = 'FetchFeaturedFood';
 
   constructor(
@@ -11,10 +11,6 @@ export class FetchFeaturedFood extends Equatable {
     readonly module: string,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.page, this.perPage, this.hotelId, this.module];
   }
 }
 

@@ -1,6 +1,6 @@
-import { Equatable } from '../../../../../platform/bloc/equatable';
+import { BlocEvent } from '../../../../../platform/bloc';
 
-export class FetchFoodByCategory extends Equatable {
+export class FetchFoodByCategory extends BlocEvent {
   readonly kind = 'FetchFoodByCategory';
 
   constructor(
@@ -13,10 +13,6 @@ export class FetchFoodByCategory extends Equatable {
     readonly module: string,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.page, this.perPage, this.hotelId, this.categoryId, this.module];
   }
 }
 

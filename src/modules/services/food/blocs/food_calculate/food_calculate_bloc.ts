@@ -6,7 +6,7 @@ import { type FoodCalculateEvent } from './food_calculate_event';
 import { FoodCalculateFailure, FoodCalculateLoading, FoodCalculateInitial, FoodCalculateSuccess, type FoodCalculateState } from './food_calculate_state';
 import type { AddressModel } from '../../../../address/data/models/address_model';
 import type { Guest } from '../../../../auth/data/models/guest';
-import type { FoodModel } from '../../data/models/food_model';
+import type { FoodModel } from '../../../data/models/food_model';
 import type { FoodCalculateResponse } from '../../data/models/food_calculate_response';
 
 /** The body of a price calculation, for either shop. */

@@ -3,7 +3,6 @@ import { ShopCalculationEvent } from '../shop_states';
 /** Price the basket for this hotel and this delivery. */
 export class FetchFoodCalculate extends ShopCalculationEvent {
   readonly kind = 'FetchFoodCalculate';
-  protected readonly label = 'FetchFoodCalculate';
 }
 
 export type FoodCalculateEvent = FetchFoodCalculate;

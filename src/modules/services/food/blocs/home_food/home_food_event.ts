@@ -1,14 +1,10 @@
-import { Equatable } from '../../../../../platform/bloc/equatable';
+import { BlocEvent } from '../../../../../platform/bloc';
 
-export class FetchHomeFood extends Equatable {
+export class FetchHomeFood extends BlocEvent {
   readonly kind = 'FetchHomeFood';
 
   constructor(readonly hotelId: string | undefined) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.hotelId];
   }
 }
 

@@ -1,14 +1,10 @@
-import { Equatable } from '../../../../../platform/bloc/equatable';
+import { BlocEvent } from '../../../../../platform/bloc';
 
-export class FetchHomeSouvenir extends Equatable {
+export class FetchHomeSouvenir extends BlocEvent {
   readonly kind = 'FetchHomeSouvenir';
 
   constructor(readonly hotelId: string | undefined) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.hotelId];
   }
 }
 

@@ -1,13 +1,13 @@
-abstract class ProfileCheckoutFoodEventBase {
-  constructor(readonly data: string | undefined) {}
+import { BlocEvent } from '../../../../../platform/bloc';
 
-  protected isProfileCheckoutFoodEvent(): true {
-    return true;
+abstract class ProfileCheckoutFoodEventBase extends BlocEvent {
+  constructor(readonly data: string | undefined) {
+    super();
   }
 
   // Holds the guest's contact: printed by the observer in development builds only.
-  toString(): string {
-    return `${this.constructor.name}(data: ${this.data ?? null})`;
+  override toString(): string {
+    return `${this.kind}(data: ${this.data ?? null})`;
   }
 }
 

@@ -1,6 +1,6 @@
-import { Equatable } from '../../../../../platform/bloc/equatable';
+import { BlocEvent } from '../../../../../platform/bloc';
 
-export class FetchSearchFood extends Equatable {
+export class FetchSearchFood extends BlocEvent {
   readonly kind = 'FetchSearchFood';
 
   constructor(
@@ -13,18 +13,10 @@ export class FetchSearchFood extends Equatable {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.page, this.perPage, this.hotelId, this.query, this.module];
-  }
 }
 
-export class ResetSearchFood extends Equatable {
+export class ResetSearchFood extends BlocEvent {
   readonly kind = 'ResetSearchFood';
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 export type SearchFoodEvent = FetchSearchFood | ResetSearchFood;

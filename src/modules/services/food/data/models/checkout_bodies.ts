@@ -1,4 +1,4 @@
-import type { Shipping } from './shipping';
+import type { Shipping } from '../../../data/models/shipping';
 
 /** The two ways a shop order reaches the guest, as the request bodies write them. */
 export enum CheckoutType {

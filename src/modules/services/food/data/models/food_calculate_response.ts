@@ -1,7 +1,7 @@
 import { JsonReader } from '../../../../../core/json';
 import { PaymentChannel } from '../../../../balance/data/models/payment_channel';
 import { convertToDouble } from '../../../../../shared/helpers/conversions';
-import { Shipping } from './shipping';
+import { Shipping } from '../../../data/models/shipping';
 
 /** The marker of a failed calculation that carries no server status. */
 export const NO_STATUS_MARKER = 'ignore';

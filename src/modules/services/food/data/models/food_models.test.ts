@@ -1,7 +1,7 @@
-import { CategoryFood } from './category_food';
-import { FoodModel } from './food_model';
-import { Image } from './image';
-import { Shipping } from './shipping';
+import { CategoryFood } from '../../../data/models/category_food';
+import { FoodModel } from '../../../data/models/food_model';
+import { Image } from '../../../data/models/image';
+import { Shipping } from '../../../data/models/shipping';
 
 const product = (extra: Record<string, unknown>) => ({ id: 'f1', name: 'Nasi Goreng', ...extra });
 

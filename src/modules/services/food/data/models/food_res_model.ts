@@ -1,8 +1,8 @@
 import { JsonReader } from '../../../../../core/json';
 import { MetaData } from '../../../../../core/meta_data';
 import { failedMeta } from '../../../../../core/failed_meta';
-import { CategoryFood } from './category_food';
-import { FoodModel } from './food_model';
+import { CategoryFood } from '../../../data/models/category_food';
+import { FoodModel } from '../../../data/models/food_model';
 
 /** The answer of every product-list call. A failed call has no `data` and its message in `meta`. */
 export class FoodResModel {

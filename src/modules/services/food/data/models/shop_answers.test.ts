@@ -4,9 +4,9 @@ import { S } from '../../../../../generated/l10n';
 import { CheckoutType, FoodCalculateBody, FoodCheckoutBody, LineItem } from './checkout_bodies';
 import { FoodCalculateResponse } from './food_calculate_response';
 import { FoodResCategoryModel, FoodResModel } from './food_res_model';
-import { FoodModel } from './food_model';
+import { FoodModel } from '../../../data/models/food_model';
 import { popularSearchWords, searchFoodPopularMock, searchSouvenirPopularMock } from './popular_search';
-import { Shipping } from './shipping';
+import { Shipping } from '../../../data/models/shipping';
 
 const meta = { status_code: 200, message: 'Success', page: 1, per_page: 10, total_page: 3, total_data: 24 };
 

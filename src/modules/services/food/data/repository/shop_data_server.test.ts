@@ -4,7 +4,7 @@ import { S } from '../../../../../generated/l10n';
 import { loggedCalls } from '../../../../../../test/http_test_support';
 import { setUpWalletServer, RINA } from '../../../../../../test/wallet_support';
 import { FULL_SHOP_HOTEL } from '../../../../../../server/seed/shop_products';
-import { Shipping } from '../models/shipping';
+import { Shipping } from '../../../data/models/shipping';
 import { CheckoutType, FoodCalculateBody, FoodCheckoutBody, LineItem } from '../models/checkout_bodies';
 import { UnconfirmedOrderException } from '../models/unconfirmed_order_exception';
 import { FoodRepository } from './food_repository';

@@ -26,7 +26,7 @@ import { ProfileCheckoutFoodChangeEmail, ProfileCheckoutFoodChangeName, ProfileC
 import { CheckoutType } from '../../data/models/checkout_bodies';
 import type { CheckoutInhotelData } from '../../data/models/checkout_inhotel_data';
 import type { FoodCalculateResponse } from '../../data/models/food_calculate_response';
-import type { FoodModel } from '../../data/models/food_model';
+import type { FoodModel } from '../../../data/models/food_model';
 import { CheckoutFoodOrderButtonOrg as CartOrderBar } from '../../widgets/cart_bars';
 import { CheckoutOrderSummaryMol } from '../../widgets/checkout/checkout_order_summary_mol';
 import { CheckoutPaymentDetail } from '../../widgets/checkout/checkout_payment_detail';

@@ -32,7 +32,7 @@ import { FoodCalculateBloc } from '../../blocs/food_calculate/food_calculate_blo
 import { FetchFoodCalculate } from '../../blocs/food_calculate/food_calculate_event';
 import { CheckoutType } from '../../data/models/checkout_bodies';
 import { foodRepositoryKey } from '../../data/repository/food_repository';
-import type { FoodModel } from '../../data/models/food_model';
+import type { FoodModel } from '../../../data/models/food_model';
 import { CheckoutFoodOrderButtonOrg } from '../../widgets/cart_bars';
 import { CheckoutAddNoteMol } from '../../widgets/checkout/checkout_add_note_mol';
 import { CheckoutOrderSummaryMol } from '../../widgets/checkout/checkout_order_summary_mol';

@@ -15,7 +15,7 @@ import { StubBalanceRepository } from '../../../../balance/testing/stub_balance_
 import { ProductCartBloc } from '../../../../carts/blocs/product_cart/product_cart_bloc';
 import { AddItemToProductCartEvent, RemoveItemFromProductCartEvent } from '../../../../carts/blocs/product_cart/product_cart_event';
 import { BottomNavBloc } from '../../../../../shared/bloc/bottom_nav/bottom_nav_bloc';
-import { FoodModel } from '../../data/models/food_model';
+import { FoodModel } from '../../../data/models/food_model';
 import { BANK, WALLET, checkoutRepositories, placed, priced, stay, stubShop } from '../../testing/checkout_stubs';
 import { calculationFailureText } from './checkout_order_outcome';
 import { SouvenirCheckoutPage } from './souvenir_checkout_page';

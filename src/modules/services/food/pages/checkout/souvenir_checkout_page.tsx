@@ -13,16 +13,16 @@ import { hotelRepositoryKey } from '../../../../hotel_loc/data/repository/hotel_
 import { myOrderRepositoryKey } from '../../../../my_order/data/repository/my_order_repository';
 import { foodRepositoryKey } from '../../data/repository/food_repository';
 import { souvenirRepositoryKey } from '../../data/repository/souvenir_repository';
-import { CheckoutInhotelDataSouvenirBloc } from '../../../souvenir/blocs/checkout_inhotel_data_souvenir/checkout_inhotel_data_souvenir_bloc';
+import { CheckoutInhotelDataSouvenirBloc } from '../../blocs/checkout_inhotel_data_souvenir/checkout_inhotel_data_souvenir_bloc';
 import {
   ClearCheckoutInHotelDataSouvenir,
   InitializeCheckoutInHotelDataSouvenir,
   UpdateAddressCheckoutInHotelDataSouvenir,
-} from '../../../souvenir/blocs/checkout_inhotel_data_souvenir/checkout_inhotel_data_souvenir_event';
-import { CheckoutInhotelDataSouvenirFailure, CheckoutInhotelDataSouvenirSuccess } from '../../../souvenir/blocs/checkout_inhotel_data_souvenir/checkout_inhotel_data_souvenir_state';
-import { SouvenirCalculateBloc } from '../../../souvenir/blocs/souvenir_calculate/souvenir_calculate_bloc';
-import { FetchSouvenirCalculate } from '../../../souvenir/blocs/souvenir_calculate/souvenir_calculate_event';
-import { SouvenirCalculateFailure, SouvenirCalculateLoading, SouvenirCalculateSuccess } from '../../../souvenir/blocs/souvenir_calculate/souvenir_calculate_state';
+} from '../../blocs/checkout_inhotel_data_souvenir/checkout_inhotel_data_souvenir_event';
+import { CheckoutInhotelDataSouvenirFailure, CheckoutInhotelDataSouvenirSuccess } from '../../blocs/checkout_inhotel_data_souvenir/checkout_inhotel_data_souvenir_state';
+import { SouvenirCalculateBloc } from '../../blocs/souvenir_calculate/souvenir_calculate_bloc';
+import { FetchSouvenirCalculate } from '../../blocs/souvenir_calculate/souvenir_calculate_event';
+import { SouvenirCalculateFailure, SouvenirCalculateLoading, SouvenirCalculateSuccess } from '../../blocs/souvenir_calculate/souvenir_calculate_state';
 import { CheckoutFoodBloc } from '../../blocs/checkout_food/checkout_food_bloc';
 import { ProfileCheckoutFoodBloc } from '../../blocs/profile_checkout_food/profile_checkout_food_bloc';
 import { CheckoutType } from '../../data/models/checkout_bodies';

@@ -1,6 +1,6 @@
 import { RoomCartLoadedState } from '../../../../carts/blocs/room_cart/room_cart_state';
-import { HotelRoom } from '../../data/models/hotel_room';
-import { RoomOrderRequest, RoomRatePlan } from '../../data/models/room';
+import { HotelRoom } from '../../../data/models/hotel_room';
+import { RoomOrderRequest, RoomRatePlan } from '../../../data/models/room';
 import { orderButtonAction, promoCodesOf, stayOf, type OrderButtonAction, type OrderButtonInput } from './booking_review_logic';
 
 const base: OrderButtonInput = { calculationFailed: false, name: 'Dewi', email: 'dewi@example.com', channelChosen: true, formValid: true };

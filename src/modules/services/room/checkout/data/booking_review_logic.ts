@@ -1,8 +1,8 @@
 // The decisions of the booking review that need no screen: the codes it sends, the room lines,
 // the hotel, and the label and action of the order button.
 import type { RoomCartLoadedState } from '../../../../carts/blocs/room_cart/room_cart_state';
-import type { HotelRoom } from '../../data/models/hotel_room';
-import { RoomOrderRequest } from '../../data/models/room';
+import type { HotelRoom } from '../../../data/models/hotel_room';
+import { RoomOrderRequest } from '../../../data/models/room';
 
 /** One code at most: the chosen voucher's id wins over a typed code. */
 export function promoCodesOf(voucherId: string | null | undefined, promoCode: string | null | undefined): string[] {

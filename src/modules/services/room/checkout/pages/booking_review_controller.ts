@@ -13,7 +13,7 @@ import { GuestInstantProfile } from '../../../../profile/data/models/guest_profi
 import type { Voucher } from '../../../../voucher/data/models/voucher';
 import type { OrderProductDetail } from '../../../data/models/order_product_detail';
 import { CalculateIntantRequest, CalculateRequest } from '../../data/models/calculate_request';
-import type { HotelRoom } from '../../data/models/hotel_room';
+import type { HotelRoom } from '../../../data/models/hotel_room';
 import { OrderInstantRequest, OrderRequest } from '../../data/models/order_request';
 import { isWalletChannel, type PaymentChannel } from '../../data/models/payment_channel';
 import { ProfileValue } from '../../data/models/profile_value';

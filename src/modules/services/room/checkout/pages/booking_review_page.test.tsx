@@ -13,7 +13,7 @@ import { LoggedIn } from '../../../../auth/blocs/auth/auth_event';
 import { RoomCartLoadedState } from '../../../../carts/blocs/room_cart/room_cart_state';
 import { SelectedVoucherChanged } from '../../../../voucher/blocs/selected_voucher/selected_voucher_event';
 import { Voucher } from '../../../../voucher/data/models/voucher';
-import { HotelRoom } from '../../data/models/hotel_room';
+import { HotelRoom } from '../../../data/models/hotel_room';
 import { GuestInstantProfile } from '../../../../profile/data/models/guest_profile';
 import { OrderRequest } from '../../data/models/order_request';
 import { NewRoomOrder } from '../blocs/checkout/room_checkout_event';
@@ -392,7 +392,7 @@ describe('the signed-in review', () => {
 
   test('the route\'s hotel is the one priced; a cart of another hotel sends no rooms', async () => {
     const other = new HotelRoom({ hotelId: 'h-kemang', hotelName: 'Kirana Kemang Residence' });
-    await openReview(t, { cartHotel: other, items: [new (deluxeRo.constructor as typeof import('../../data/models/room').RoomRatePlan)('km-superior', 'KM-SUPERIOR-RO', 'Room Only', 780000, 1, 5)] });
+    await openReview(t, { cartHotel: other, items: [new (deluxeRo.constructor as typeof import('../../../data/models/room').RoomRatePlan)('km-superior', 'KM-SUPERIOR-RO', 'Room Only', 780000, 1, 5)] });
     const [first] = await calculations(t, 1);
     expect(bodyOf(first)).toMatchObject({ hotelId: 'h-grand-sudirman', rooms: [] });
   });

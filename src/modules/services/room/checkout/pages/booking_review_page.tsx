@@ -15,7 +15,7 @@ import { ProfileApiProvider } from '../../../../profile/data/data_sources/profil
 import { ProfileRepository } from '../../../../profile/data/repository/profile_repository';
 import type { OrderProductDetail } from '../../../data/models/order_product_detail';
 import { Hotel } from '../../../data/models/hotel';
-import type { HotelRoom } from '../../data/models/hotel_room';
+import type { HotelRoom } from '../../../data/models/hotel_room';
 import { RoomCalculateBloc } from '../blocs/calculate/room_calculate_bloc';
 import { RoomCheckoutRepository } from '../data/room_checkout_repository';
 import { BookingReviewTemp, BookingReviewWithoutLoginTemp, ReviewPlaceholder, type ReviewHandOver } from '../widgets/booking_review_temp';

@@ -25,9 +25,9 @@ import { TotalVoucherBloc } from '../../../../voucher/blocs/total_voucher/total_
 import { TotalVoucherFetched } from '../../../../voucher/blocs/total_voucher/total_voucher_event';
 import { VoucherRepository } from '../../../../voucher/data/repository/voucher_repository';
 import { City } from '../../../data/models/city';
-import { HotelRoom } from '../../data/models/hotel_room';
+import { HotelRoom } from '../../../data/models/hotel_room';
 import { QuickBooking } from '../../data/models/quick_book';
-import { RoomRatePlan } from '../../data/models/room';
+import { RoomRatePlan } from '../../../data/models/room';
 import { QuickBookingBloc } from '../../quick_booking_room/blocs/quick_booking/quick_booking_room_bloc';
 import { RoomCheckoutBloc } from '../blocs/checkout/room_checkout_bloc';
 import { RoomCheckoutRepository } from '../data/room_checkout_repository';

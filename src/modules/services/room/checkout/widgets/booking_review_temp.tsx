@@ -32,7 +32,7 @@ import { SelectedVoucherRemoved } from '../../../../voucher/blocs/selected_vouch
 import type { SelectedVoucherState } from '../../../../voucher/blocs/selected_voucher/selected_voucher_state';
 import { TotalVoucherBloc } from '../../../../voucher/blocs/total_voucher/total_voucher_bloc';
 import { TotalVoucherSuccess } from '../../../../voucher/blocs/total_voucher/total_voucher_state';
-import type { HotelRoom } from '../../data/models/hotel_room';
+import type { HotelRoom } from '../../../data/models/hotel_room';
 import type { PaymentChannel } from '../../data/models/payment_channel';
 import { ProfileValue } from '../../data/models/profile_value';
 import { QuickBookingLoaded } from '../../quick_booking_room/blocs/quick_booking/quick_booking_room_state';

@@ -15,11 +15,11 @@ import { RoomCartLoadedState } from '../../../../carts/blocs/room_cart/room_cart
 import { Voucher } from '../../../../voucher/data/models/voucher';
 import { City } from '../../../data/models/city';
 import { CalculateResponse } from '../../data/models/calculate_response';
-import { Discount } from '../../data/models/discount';
-import { HotelRoom } from '../../data/models/hotel_room';
+import { Discount } from '../../../data/models/discount';
+import { HotelRoom } from '../../../data/models/hotel_room';
 import { PaymentChannel } from '../../data/models/payment_channel';
 import { QuickBooking } from '../../data/models/quick_book';
-import { RoomRatePlan } from '../../data/models/room';
+import { RoomRatePlan } from '../../../data/models/room';
 import { QuickBookingBloc } from '../../quick_booking_room/blocs/quick_booking/quick_booking_room_bloc';
 import { LoadQuickBooking } from '../../quick_booking_room/blocs/quick_booking/quick_booking_room_event';
 import { PaymentMethodOptions } from '../../widgets/payment_method_options';

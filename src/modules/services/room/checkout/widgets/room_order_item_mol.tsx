@@ -3,7 +3,7 @@ import { Text } from '../../../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../../../generated/l10n';
 import { priceFormat } from '../../../../../shared/helpers/format_currency';
 import type { RoomCartLoadedState } from '../../../../carts/blocs/room_cart/room_cart_state';
-import type { RoomRatePlan } from '../../data/models/room';
+import type { RoomRatePlan } from '../../../data/models/room';
 import { latoFamily } from '../../../../../shared/theme/light_theme';
 
 function _buildRoomOrderItem(roomRate: RoomRatePlan, state: RoomCartLoadedState, index: number) {

@@ -2,7 +2,8 @@ import type { TestServer } from '../../../../../../server/testing';
 import { elapse, fakeClockForEach } from '../../../../../../test/fake_clock';
 import { loggedCalls, script, useApiServers } from '../../../../../../test/http_test_support';
 import { S } from '../../../../../generated/l10n';
-import { blocTest } from '../../../../../platform/bloc';
+import { blocTest, ofLength, stateLike } from '../../../../../platform/bloc';
+import { pageOf } from '../../../../../../test/paged_states';
 import { recordingHelper } from '../../testing/recording_helper';
 import { CitiesApiProvider } from '../data/data_sources/cities_api_provider';
 import { CitiesRepository } from '../data/repository/cities_repository';
@@ -28,36 +29,35 @@ const WAIT = CITIES_DEBOUNCE_MS;
 
 test('a burst of typing sends one request, for the last text, after the debounce', async () => {
   const { bloc, paths } = build();
-  const states: unknown[] = [];
-  bloc.subscribe((s) => states.push(s));
-  bloc.add(fetch(1, 'B'));
-  bloc.add(fetch(1, 'Ba'));
-  bloc.add(fetch(1, 'Ban'));
-  await elapse(WAIT - 1, bloc);
-  expect(paths).toEqual([]);
-  await elapse(1, bloc);
+  await blocTest({
+    build: () => bloc,
+    act: async (b) => {
+      b.add(fetch(1, 'B'));
+      b.add(fetch(1, 'Ba'));
+      b.add(fetch(1, 'Ban'));
+      await elapse(WAIT - 1, b);
+      expect(paths).toEqual([]);
+      await elapse(1, b);
+    },
+    expect: () => [new CitiesInitial(), stateLike(CitiesSuccess, { hasReachedMax: true, page: 1 })],
+    verify: (_b, states) => expect(names(states[1])).toEqual(['Bandung', 'Palembang', 'Banda Aceh', 'Banjarmasin']),
+  });
   expect(paths).toEqual(['/guest/rooms/cities?per_page=15&page=1&lat=null&long=null&name=Ban']);
-  expect(states).toHaveLength(2);
-  expect(states[0]).toEqual(new CitiesInitial());
-  expect(names(states[1])).toEqual(['Bandung', 'Palembang', 'Banda Aceh', 'Banjarmasin']);
-  expect([(states[1] as CitiesSuccess).hasReachedMax, (states[1] as CitiesSuccess).page]).toEqual([true, 1]);
-  await bloc.close();
 });
 
 test('pages to the last page, after which scrolling asks for nothing', async () => {
   const { bloc, paths } = build();
-  const states: CitiesSuccess[] = [];
-  bloc.subscribe((s) => s instanceof CitiesSuccess && states.push(s));
-  for (const page of [1, 2, 3]) {
-    bloc.add(fetch(page));
-    await elapse(WAIT, bloc);
-  }
+  await blocTest({
+    build: () => bloc,
+    act: async (b) => {
+      for (const page of [1, 2, 3]) {
+        b.add(fetch(page));
+        await elapse(WAIT, b);
+      }
+    },
+    expect: () => [new CitiesInitial(), pageOf(CitiesSuccess, 15, false, 1), pageOf(CitiesSuccess, 26, true, 2)],
+  });
   expect(paths.map((p) => new URL(p, 'http://x').searchParams.get('page'))).toEqual(['1', '2']);
-  expect(states.map((s) => [s.data?.length, s.hasReachedMax, s.page])).toEqual([
-    [15, false, 1],
-    [26, true, 2],
-  ]);
-  await bloc.close();
 });
 
 describe('the exact query', () => {
@@ -112,23 +112,26 @@ describe('failures', () => {
 
   test('a failed later page keeps the list with its error; the retry loads it', async () => {
     const { bloc } = build();
-    const states: unknown[] = [];
-    bloc.subscribe((s) => states.push(s));
-    bloc.add(fetch(1));
-    await elapse(WAIT, bloc);
-    await script(t, { path: '/guest/rooms/cities', status: 502, body: 'Bad gateway' });
-    bloc.add(fetch(2));
-    await elapse(WAIT, bloc);
-    const failed = states.at(-1) as CitiesSuccess;
-    expect(failed).toBeInstanceOf(CitiesSuccess);
-    expect([failed.data?.length, failed.hasReachedMax, failed.page, failed.nextPageError]).toEqual([15, false, 1, S.current.message_server_busy]);
-    bloc.add(fetch(2));
-    await elapse(WAIT, bloc);
-    const retried = states.slice(-2) as CitiesSuccess[];
-    expect(retried[0].nextPageError).toBeUndefined();
-    expect(retried[0].data).toBe(failed.data);
-    expect([retried[1].data?.length, retried[1].hasReachedMax, retried[1].page]).toEqual([26, true, 2]);
-    await bloc.close();
+    await blocTest({
+      build: () => bloc,
+      act: async (b) => {
+        b.add(fetch(1));
+        await elapse(WAIT, b);
+        await script(t, { path: '/guest/rooms/cities', status: 502, body: 'Bad gateway' });
+        b.add(fetch(2));
+        await elapse(WAIT, b);
+        b.add(fetch(2));
+        await elapse(WAIT, b);
+      },
+      skip: 2,
+      expect: () => [
+        stateLike(CitiesSuccess, { data: ofLength(15), hasReachedMax: false, page: 1, nextPageError: S.current.message_server_busy }),
+        stateLike(CitiesSuccess, { data: ofLength(15), nextPageError: undefined }),
+        pageOf(CitiesSuccess, 26, true, 2),
+      ],
+      // The retry clears the error on the list that is shown, not on a copy.
+      verify: (_b, states) => expect((states[3] as CitiesSuccess).data).toBe((states[2] as CitiesSuccess).data),
+    });
   });
 
   test('an answer without a page number asks for no further page', async () => {
@@ -150,16 +153,18 @@ describe('failures', () => {
   test('a new text after a failure searches page 1 again', async () => {
     await script(t, { path: '/guest/rooms/cities', status: 500, body: { meta: { status_code: 500, message: 'x' }, data: null } });
     const { bloc } = build();
-    const states: unknown[] = [];
-    bloc.subscribe((s) => states.push(s));
-    bloc.add(fetch(1));
-    await elapse(WAIT, bloc);
-    bloc.add(fetch(2));
-    await elapse(WAIT, bloc);
-    bloc.add(fetch(1, 'Medan'));
-    await elapse(WAIT, bloc);
-    expect(states.map((s) => (s as object).constructor.name)).toEqual(['CitiesInitial', 'CitiesFailure', 'CitiesInitial', 'CitiesSuccess']);
-    expect(names(states[3])).toEqual(['Medan']);
-    await bloc.close();
+    await blocTest({
+      build: () => bloc,
+      act: async (b) => {
+        b.add(fetch(1));
+        await elapse(WAIT, b);
+        b.add(fetch(2));
+        await elapse(WAIT, b);
+        b.add(fetch(1, 'Medan'));
+        await elapse(WAIT, b);
+      },
+      expect: () => [new CitiesInitial(), stateLike(CitiesFailure), new CitiesInitial(), stateLike(CitiesSuccess)],
+      verify: (_b, states) => expect(names(states[3])).toEqual(['Medan']),
+    });
   });
 });

@@ -1,14 +1,8 @@
+import { BlocEvent } from '../../../../../platform/bloc';
 import type { LatLng } from '../data/models/lat_lng';
 
-abstract class CitiesEventBase {
-  // The brand that makes these events nominal: another bloc's event is no CitiesEvent.
-  protected isCitiesEvent(): true {
-    return true;
-  }
-}
-
 /** A search for one page of cities; `isFirst` is true exactly for page 1. */
-export class FetchSearchCities extends CitiesEventBase {
+export class FetchSearchCities extends BlocEvent {
   readonly kind = 'FetchSearchCities';
 
   readonly isFirst: boolean;

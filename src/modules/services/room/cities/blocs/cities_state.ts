@@ -1,14 +1,10 @@
-import { Equatable } from '../../../../../platform/bloc/equatable';
+import { FieldEquatable } from '../../../../../platform/bloc/equatable';
 import type { City } from '../../../data/models/city';
 
-export abstract class CitiesState extends Equatable {}
+export abstract class CitiesState extends FieldEquatable {}
 
 /** At creation and while a first page loads. */
-export class CitiesInitial extends CitiesState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class CitiesInitial extends CitiesState {}
 
 /**
  * The cities loaded so far. `page` is the page the server says it answered; `nextPageError` holds
@@ -23,19 +19,11 @@ export class CitiesSuccess extends CitiesState {
   ) {
     super();
   }
-
-  get props(): readonly unknown[] {
-    return [this.data, this.hasReachedMax, this.page, this.nextPageError];
-  }
 }
 
 /** A first page that failed; `message` is the guest's text for its kind. */
 export class CitiesFailure extends CitiesState {
   constructor(readonly message: string) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
   }
 }

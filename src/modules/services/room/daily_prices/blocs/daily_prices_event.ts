@@ -1,14 +1,10 @@
-import { Equatable } from '../../../../../platform/bloc';
+import { BlocEvent } from '../../../../../platform/bloc';
 
-export class DailyPricesFetched extends Equatable {
+export class DailyPricesFetched extends BlocEvent {
   readonly kind = 'DailyPricesFetched';
 
   constructor(readonly cityId: string) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.cityId];
   }
 }
 

@@ -1,5 +1,5 @@
-import { RoomOrderRequest } from './room';
-import { dayText } from './stay_dates';
+import { RoomOrderRequest } from '../../../data/models/room';
+import { dayText } from '../../../data/models/stay_dates';
 
 const ARRIVAL = '12.00';
 

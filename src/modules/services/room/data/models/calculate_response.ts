@@ -1,6 +1,6 @@
 import { JsonReader } from '../../../../../core/json';
 import { convertToDouble, convertToInt } from '../../../../../shared/helpers/conversions';
-import { Discount } from './discount';
+import { Discount } from '../../../data/models/discount';
 import { PaymentChannel } from './payment_channel';
 import type { RoomCalculateFailure } from './room_calculate_failure';
 

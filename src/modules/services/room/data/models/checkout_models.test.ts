@@ -2,9 +2,9 @@ import { GuestInstantProfile } from '../../../../profile/data/models/guest_profi
 import { OrderProductDetail, ProductCheckoutResponse } from '../../../data/models/order_product_detail';
 import { CalculateIntantRequest, CalculateRequest } from './calculate_request';
 import { CalculateResponse } from './calculate_response';
-import { Discount } from './discount';
+import { Discount } from '../../../data/models/discount';
 import { OrderInstantRequest, OrderRequest } from './order_request';
-import { RoomOrderRequest } from './room';
+import { RoomOrderRequest } from '../../../data/models/room';
 
 const rooms = [new RoomOrderRequest('gs-suite', 'GS-SUITE-RO', 2)];
 const checkin = new Date(2027, 2, 1);

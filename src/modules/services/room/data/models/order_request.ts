@@ -1,6 +1,6 @@
 import { GuestInstantProfile } from '../../../../profile/data/models/guest_profile';
-import { RoomOrderRequest } from './room';
-import { dayText } from './stay_dates';
+import { RoomOrderRequest } from '../../../data/models/room';
+import { dayText } from '../../../data/models/stay_dates';
 
 const ARRIVAL = '12.00';
 const day = (d: Date | undefined) => (d ? dayText(d) : null);

@@ -2,10 +2,10 @@ import { JsonParseError } from '../../../../../core/json';
 import { AvailableHotelRooms } from '../../hotel_result_search/data/models/available_hotel';
 import { HotelSearchRequest } from '../../hotel_result_search/data/models/hotel_search_request';
 import { SelectRoomState, SelectRoomStateX } from './enum/select_room_state';
-import { HotelRoom, HotelRoomFacilityList } from './hotel_room';
-import { RatePlan } from './rate_plan';
-import { Room, RoomOrderRequest, RoomRatePlan } from './room';
-import { StaysRatePlan } from './stays_rate_plan';
+import { HotelRoom, HotelRoomFacilityList } from '../../../data/models/hotel_room';
+import { RatePlan } from '../../../data/models/rate_plan';
+import { Room, RoomOrderRequest, RoomRatePlan } from '../../../data/models/room';
+import { StaysRatePlan } from '../../../data/models/stays_rate_plan';
 
 const stay = { date: '2024-03-02', unitPrice: 500000 };
 const plan = { code: 'DLX-RO', description: 'Room only', breakfast: false, name: 'Room Only', price: 500000, stays: [stay] };

@@ -1,7 +1,7 @@
 import type { TestServer } from '../../../../../../server/testing';
 import { loggedCalls, script, useApiServers } from '../../../../../../test/http_test_support';
 import { S } from '../../../../../generated/l10n';
-import { blocTest } from '../../../../../platform/bloc';
+import { blocTest, stateLike } from '../../../../../platform/bloc';
 import { fakeDevicePlatform } from '../../../../../platform/device_platform/fake';
 import { CustomHTTPHeaders } from '../../../../../shared/helpers/custom_http_headers';
 import { recordingHelper } from '../../testing/recording_helper';
@@ -25,22 +25,20 @@ const request = (cityId: string) => new HotelSearchRequest(cityId, new Date(2024
 test('loads the hotels of the city in the server order, asking with the order headers', async () => {
   fakeDevicePlatform.os = 'ios';
   const { bloc, paths } = build();
-  const states: unknown[] = [];
-  bloc.subscribe((s) => states.push(s));
-  bloc.add(new LoadHotelSearchResult(request('c-jakarta')));
-  await bloc.settled;
+  await blocTest({
+    build: () => bloc,
+    act: (b) => b.add(new LoadHotelSearchResult(request('c-jakarta'))),
+    expect: () => [new HotelSearchResultLoading(), stateLike(HotelSearchResultLoaded)],
+    verify: (_b, states) =>
+      expect((states[1] as HotelSearchResultLoaded).data.map((h) => [h.hotelName, h.isAvailable])).toEqual([
+        ['Kirana Grand Sudirman', true],
+        ['Kirana Kemang Residence', true],
+        ['Kirana Express Kota', false],
+      ]),
+  });
   expect(paths).toEqual(['/guest/rooms/available-rooms?cityId=c-jakarta&checkinDate=2024-03-01&checkoutDate=2024-03-03']);
-  expect(states[0]).toEqual(new HotelSearchResultLoading());
-  const loaded = states[1] as HotelSearchResultLoaded;
-  expect(loaded).toBeInstanceOf(HotelSearchResultLoaded);
-  expect(loaded.data.map((h) => [h.hotelName, h.isAvailable])).toEqual([
-    ['Kirana Grand Sudirman', true],
-    ['Kirana Kemang Residence', true],
-    ['Kirana Express Kota', false],
-  ]);
   const [call] = await loggedCalls(t);
   expect(call.headers).toMatchObject({ disablesheeterror: 'true', 'x-channel-type': 'MOBILE', 'x-channel-name': 'IOS' });
-  await bloc.close();
 });
 
 test('a city without hotels loads an empty list', async () => {
@@ -51,13 +49,14 @@ test('a city without hotels loads an empty list', async () => {
 test('every value of the query is encoded', async () => {
   const { bloc, paths } = build();
   const sent = request('c-jakarta&checkinDate=2020-01-01');
-  bloc.add(new LoadHotelSearchResult(sent));
-  await bloc.settled;
+  await blocTest({
+    build: () => bloc,
+    act: (b) => b.add(new LoadHotelSearchResult(sent)),
+    expect: () => [new HotelSearchResultLoading(), new HotelSearchResultError('City not found.', sent)],
+  });
   expect(paths[0]).toBe('/guest/rooms/available-rooms?cityId=c-jakarta%26checkinDate%3D2020-01-01&checkinDate=2024-03-01&checkoutDate=2024-03-03');
   const [call] = await loggedCalls(t);
   expect(call.query).toEqual({ cityId: 'c-jakarta&checkinDate=2020-01-01', checkinDate: '2024-03-01', checkoutDate: '2024-03-03' });
-  expect(bloc.state).toEqual(new HotelSearchResultError('City not found.', sent));
-  await bloc.close();
 });
 
 describe('a failed search carries the text of its kind and the request to send again', () => {

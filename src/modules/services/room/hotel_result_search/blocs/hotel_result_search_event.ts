@@ -1,13 +1,7 @@
+import { BlocEvent } from '../../../../../platform/bloc';
 import type { HotelSearchRequest } from '../data/models/hotel_search_request';
 
-abstract class HotelSearchResultEventBase {
-  // The brand that makes these events nominal: another bloc's event is no HotelSearchResultEvent.
-  protected isHotelSearchResultEvent(): true {
-    return true;
-  }
-}
-
-export class LoadHotelSearchResult extends HotelSearchResultEventBase {
+export class LoadHotelSearchResult extends BlocEvent {
   readonly kind = 'LoadHotelSearchResult';
 
   constructor(readonly request: HotelSearchRequest) {

@@ -1,24 +1,16 @@
-import { Equatable } from '../../../../../platform/bloc/equatable';
-import type { HotelRoom } from '../../data/models/hotel_room';
+import { FieldEquatable } from '../../../../../platform/bloc/equatable';
+import type { HotelRoom } from '../../../data/models/hotel_room';
 import type { HotelSearchRequest } from '../data/models/hotel_search_request';
 
-export abstract class HotelSearchResultState extends Equatable {}
+export abstract class HotelSearchResultState extends FieldEquatable {}
 
 /** The first state, and the state while a search runs. */
-export class HotelSearchResultLoading extends HotelSearchResultState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class HotelSearchResultLoading extends HotelSearchResultState {}
 
 /** The hotels in the server's order; possibly none. */
 export class HotelSearchResultLoaded extends HotelSearchResultState {
   constructor(readonly data: HotelRoom[]) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.data];
   }
 }
 
@@ -29,9 +21,5 @@ export class HotelSearchResultError extends HotelSearchResultState {
     readonly request?: HotelSearchRequest,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message, this.request];
   }
 }

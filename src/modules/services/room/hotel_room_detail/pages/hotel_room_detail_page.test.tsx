@@ -9,10 +9,10 @@ import { goOffline } from '../../../../../platform/reachability/fake';
 import { renderWithProviders, settle } from '../../../../../../test/render';
 import { RoomCartBloc } from '../../../../carts/blocs/room_cart/room_cart_bloc';
 import { RoomCartLoadedState } from '../../../../carts/blocs/room_cart/room_cart_state';
-import { HotelRoom, HotelRoomFacilityList } from '../../data/models/hotel_room';
-import { RatePlan } from '../../data/models/rate_plan';
-import { Room } from '../../data/models/room';
-import { StaysRatePlan } from '../../data/models/stays_rate_plan';
+import { HotelRoom, HotelRoomFacilityList } from '../../../data/models/hotel_room';
+import { RatePlan } from '../../../data/models/rate_plan';
+import { Room } from '../../../data/models/room';
+import { StaysRatePlan } from '../../../data/models/stays_rate_plan';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

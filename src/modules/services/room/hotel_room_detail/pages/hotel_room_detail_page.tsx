@@ -11,7 +11,7 @@ import { PrimaryAppBarOrg } from '../../../../../widgets/organisms/tops/app_bar_
 import { RoomCartBloc } from '../../../../carts/blocs/room_cart/room_cart_bloc';
 import { ClearRoomCart, LoadRoomCart } from '../../../../carts/blocs/room_cart/room_cart_event';
 import { RoomCartLoadedState } from '../../../../carts/blocs/room_cart/room_cart_state';
-import type { HotelRoom } from '../../data/models/hotel_room';
+import type { HotelRoom } from '../../../data/models/hotel_room';
 import { HeaderCarouselImagesOrg } from '../../../../../widgets/organisms/carousel/header_carousel_images_org';
 import { HotelDetailFacilityOrg, HotelDetailRoomsOrg, HotelShortDetailOrg } from '../widgets/hotel_sections';
 import { latoFamily } from '../../../../../shared/theme/light_theme';

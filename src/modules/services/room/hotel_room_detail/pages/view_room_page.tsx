@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { showDialog, useNavigator } from '../../../../../platform/navigation';
 import { SorvelIcon, SorvelIcons } from '../../../../../shared/theme/sorvel_icons';
 import { ImageAtm } from '../../../../../widgets/atoms/images/image_atom';
-import type { Room } from '../../data/models/room';
+import type { Room } from '../../../data/models/room';
 
 const GAP = 10;
 

@@ -9,8 +9,8 @@ import { MessageIllustrationOrg } from '../../../../../widgets/organisms/message
 import { RoomCartBloc } from '../../../../carts/blocs/room_cart/room_cart_bloc';
 import { RoomCartLoadedState } from '../../../../carts/blocs/room_cart/room_cart_state';
 import { SelectRoomState, SelectRoomStateX } from '../../data/models/enum/select_room_state';
-import type { HotelRoom, HotelRoomFacilityList } from '../../data/models/hotel_room';
-import type { Room } from '../../data/models/room';
+import type { HotelRoom, HotelRoomFacilityList } from '../../../data/models/hotel_room';
+import type { Room } from '../../../data/models/room';
 import { HotelRoomDetailItemMol } from './hotel_room_detail_item_mol';
 import { latoFamily } from '../../../../../shared/theme/light_theme';
 

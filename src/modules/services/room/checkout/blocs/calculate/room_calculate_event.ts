@@ -1,12 +1,7 @@
+import { BlocEvent } from '../../../../../../platform/bloc';
 import type { CalculateIntantRequest, CalculateRequest } from '../../../data/models/calculate_request';
 
-abstract class RoomCalculateEventBase {
-  protected isRoomCalculateEvent(): true {
-    return true;
-  }
-}
-
-export class GetCalculateRoomEvent extends RoomCalculateEventBase {
+export class GetCalculateRoomEvent extends BlocEvent {
   readonly kind = 'GetCalculateRoomEvent';
 
   constructor(readonly request: CalculateRequest) {
@@ -18,7 +13,7 @@ export class GetCalculateRoomEvent extends RoomCalculateEventBase {
   }
 }
 
-export class GetCalculateInstantRoomEvent extends RoomCalculateEventBase {
+export class GetCalculateInstantRoomEvent extends BlocEvent {
   readonly kind = 'GetCalculateInstantRoomEvent';
 
   constructor(readonly request: CalculateIntantRequest) {

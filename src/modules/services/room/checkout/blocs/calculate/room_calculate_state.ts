@@ -1,29 +1,17 @@
-import { Equatable } from '../../../../../../platform/bloc/equatable';
+import { FieldEquatable } from '../../../../../../platform/bloc/equatable';
 import type { Failure } from '../../../../../../core/failure';
 import type { CalculateResponse } from '../../../data/models/calculate_response';
 import type { RoomCalculateFailureKind } from '../../../data/models/room_calculate_failure';
 
-export abstract class RoomCalculateState extends Equatable {}
+export abstract class RoomCalculateState extends FieldEquatable {}
 
-export class InitialRoomCalculate extends RoomCalculateState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class InitialRoomCalculate extends RoomCalculateState {}
 
-export class RoomCalculateLoading extends RoomCalculateState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class RoomCalculateLoading extends RoomCalculateState {}
 
 export class RoomCalculateLoaded extends RoomCalculateState {
   constructor(readonly response: CalculateResponse) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.response];
   }
 }
 
@@ -35,9 +23,5 @@ export class RoomCalculateError extends RoomCalculateState {
     readonly failure?: Failure,
   ) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.kind, this.message, this.failure];
   }
 }

@@ -1,29 +1,17 @@
-import { Equatable } from '../../../../../../platform/bloc/equatable';
+import { FieldEquatable } from '../../../../../../platform/bloc/equatable';
 import type { Failure } from '../../../../../../core/failure';
 import type { OrderProductDetail } from '../../../../data/models/order_product_detail';
 
-export abstract class RoomCheckoutState extends Equatable {}
+export abstract class RoomCheckoutState extends FieldEquatable {}
 
-export class InitialRoomCheckout extends RoomCheckoutState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class InitialRoomCheckout extends RoomCheckoutState {}
 
-export class RoomCheckoutLoading extends RoomCheckoutState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class RoomCheckoutLoading extends RoomCheckoutState {}
 
 /** The order the server created. Printed by id and status only. */
 export class RoomCheckoutLoaded extends RoomCheckoutState {
   constructor(readonly order: OrderProductDetail) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.order];
   }
 
   override toString(): string {
@@ -34,9 +22,5 @@ export class RoomCheckoutLoaded extends RoomCheckoutState {
 export class RoomCheckoutError extends RoomCheckoutState {
   constructor(readonly failure: Failure) {
     super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.failure];
   }
 }

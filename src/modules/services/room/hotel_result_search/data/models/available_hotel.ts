@@ -1,7 +1,7 @@
 import { JsonReader } from '../../../../../../core/json';
 import { MetaData } from '../../../../../../core/meta_data';
 import type { Failure } from '../../../../../../core/failure';
-import { HotelRoom } from '../../../data/models/hotel_room';
+import { HotelRoom } from '../../../../data/models/hotel_room';
 
 /** The answer of the available-room search. A failed call has no `data`, a `meta` with its message, and its `failure`. */
 export class AvailableHotelRooms {

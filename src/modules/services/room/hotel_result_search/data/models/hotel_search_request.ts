@@ -1,4 +1,4 @@
-import { dayText } from '../../../data/models/stay_dates';
+import { dayText } from '../../../../data/models/stay_dates';
 
 /** What an available-room search asks for. */
 export class HotelSearchRequest {

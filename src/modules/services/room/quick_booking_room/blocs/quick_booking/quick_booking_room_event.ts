@@ -1,23 +1,13 @@
+import { BlocEvent } from '../../../../../../platform/bloc';
 import type { QuickBooking } from '../../../data/models/quick_book';
 
-abstract class QuickBookingEventBase {
-  // The brand that makes these events nominal: another bloc's event is no QuickBookingEvent.
-  protected isQuickBookingEvent(): true {
-    return true;
-  }
-}
-
 /** Publishes the held booking (no new state when nothing changed). */
-export class LoadQuickBooking extends QuickBookingEventBase {
+export class LoadQuickBooking extends BlocEvent {
   readonly kind = 'LoadQuickBooking';
-
-  override toString(): string {
-    return 'LoadQuickBooking';
-  }
 }
 
 /** Replaces the held booking. */
-export class UpdateQuickBooking extends QuickBookingEventBase {
+export class UpdateQuickBooking extends BlocEvent {
   readonly kind = 'UpdateQuickBooking';
 
   constructor(readonly quickBooking: QuickBooking) {

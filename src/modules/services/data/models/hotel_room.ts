@@ -1,5 +1,5 @@
-import { describeJson, JsonParseError, JsonReader } from '../../../../../core/json';
-import { convertToDouble, convertToInt } from '../../../../../shared/helpers/conversions';
+import { describeJson, JsonParseError, JsonReader } from '../../../../core/json';
+import { convertToDouble, convertToInt } from '../../../../shared/helpers/conversions';
 import { Room } from './room';
 import { requiredTextList } from './text_list';
 

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../../../core/json';
+import { JsonReader } from '../../../../core/json';
 import { Image } from './image';
 
 /** A category of a shop; also the layout of the hotel that sells a product. */

@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../../../core/json';
-import { convertToDouble } from '../../../../../shared/helpers/conversions';
+import { JsonReader } from '../../../../core/json';
+import { convertToDouble } from '../../../../shared/helpers/conversions';
 import { localIsoText, parseIsoLocal } from './stay_dates';
 
 /** The price of one night of a rate plan. */

@@ -1,9 +1,8 @@
-import { ShopCalculationEvent } from '../../../food/blocs/shop_states';
+import { ShopCalculationEvent } from '../shop_states';
 
 /** Price the souvenir basket; souvenirs are always brought inside the hotel. */
 export class FetchSouvenirCalculate extends ShopCalculationEvent {
   readonly kind = 'FetchSouvenirCalculate';
-  protected readonly label = 'FetchSouvenirCalculate';
 }
 
 export type SouvenirCalculateEvent = FetchSouvenirCalculate;

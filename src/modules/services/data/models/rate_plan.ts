@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../../../core/json';
-import { convertToDouble } from '../../../../../shared/helpers/conversions';
+import { JsonReader } from '../../../../core/json';
+import { convertToDouble } from '../../../../shared/helpers/conversions';
 import { StaysRatePlan } from './stays_rate_plan';
 
 export interface RatePlanFields {

@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../../../core/json';
-import { convertToDouble } from '../../../../../shared/helpers/conversions';
+import { JsonReader } from '../../../../core/json';
+import { convertToDouble } from '../../../../shared/helpers/conversions';
 
 /** One discount line of a priced booking or an order. */
 export class Discount {

@@ -1,2 +1,2 @@
 // The shop's image reference is the app's one image record.
-export { Image } from '../../../../../shared/models/image';
+export { Image } from '../../../../shared/models/image';

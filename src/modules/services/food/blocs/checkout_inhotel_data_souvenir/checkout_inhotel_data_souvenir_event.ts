@@ -1,14 +1,9 @@
+import { BlocEvent } from '../../../../../platform/bloc';
 import type { AddressModel } from '../../../../address/data/models/address_model';
 import type { Guest } from '../../../../auth/data/models/guest';
 
-abstract class CheckoutInhotelDataSouvenirEventBase {
-  protected isCheckoutInhotelDataSouvenirEvent(): true {
-    return true;
-  }
-}
-
 /** The in-hotel checkout opened for this hotel with this guest signed in. */
-export class InitializeCheckoutInHotelDataSouvenir extends CheckoutInhotelDataSouvenirEventBase {
+export class InitializeCheckoutInHotelDataSouvenir extends BlocEvent {
   readonly kind = 'InitializeCheckoutInHotelDataSouvenir';
 
   constructor(
@@ -24,7 +19,7 @@ export class InitializeCheckoutInHotelDataSouvenir extends CheckoutInhotelDataSo
 }
 
 /** The contact the guest typed, kept for the next checkout of this visit. */
-export class UpdateAddressCheckoutInHotelDataSouvenir extends CheckoutInhotelDataSouvenirEventBase {
+export class UpdateAddressCheckoutInHotelDataSouvenir extends BlocEvent {
   readonly kind = 'UpdateAddressCheckoutInHotelDataSouvenir';
 
   constructor(readonly address: AddressModel | undefined) {
@@ -37,12 +32,8 @@ export class UpdateAddressCheckoutInHotelDataSouvenir extends CheckoutInhotelDat
 }
 
 /** Forget the shop's last-checkout record. */
-export class ClearCheckoutInHotelDataSouvenir extends CheckoutInhotelDataSouvenirEventBase {
+export class ClearCheckoutInHotelDataSouvenir extends BlocEvent {
   readonly kind = 'ClearCheckoutInHotelDataSouvenir';
-
-  override toString(): string {
-    return 'ClearCheckoutInHotelDataSouvenir';
-  }
 }
 
 export type CheckoutInhotelDataSouvenirEvent = InitializeCheckoutInHotelDataSouvenir | UpdateAddressCheckoutInHotelDataSouvenir | ClearCheckoutInHotelDataSouvenir;

@@ -1,4 +1,4 @@
-import { describeJson, JsonParseError, type JsonReader } from '../../../../../core/json';
+import { describeJson, JsonParseError, type JsonReader } from '../../../../core/json';
 
 /** A list of texts that must be there: absent or null fails, as does an item that is not a text. */
 export function requiredTextList(r: JsonReader, key: string): string[] {

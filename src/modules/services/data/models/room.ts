@@ -1,6 +1,6 @@
-import { JsonReader } from '../../../../../core/json';
-import { Equatable } from '../../../../../platform/bloc/equatable';
-import { convertToDouble, convertToInt } from '../../../../../shared/helpers/conversions';
+import { JsonReader } from '../../../../core/json';
+import { Equatable } from '../../../../platform/bloc/equatable';
+import { convertToDouble, convertToInt } from '../../../../shared/helpers/conversions';
 import { RatePlan } from './rate_plan';
 import { requiredTextList } from './text_list';
 

@@ -1,5 +1,5 @@
-import { isJsonMap, JsonReader } from '../../../../../core/json';
-import { convertToDouble, convertToInt } from '../../../../../shared/helpers/conversions';
+import { isJsonMap, JsonReader } from '../../../../core/json';
+import { convertToDouble, convertToInt } from '../../../../shared/helpers/conversions';
 import { CategoryFood } from './category_food';
 import { Image } from './image';
 

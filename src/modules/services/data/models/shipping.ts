@@ -1,6 +1,6 @@
-import { JsonReader } from '../../../../../core/json';
-import { convertToDouble } from '../../../../../shared/helpers/conversions';
-import { Distance } from '../../../data/models/distance';
+import { JsonReader } from '../../../../core/json';
+import { convertToDouble } from '../../../../shared/helpers/conversions';
+import { Distance } from './distance';
 
 export interface ShippingFields {
   name?: string;

@@ -3,12 +3,16 @@ import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/r
 import { MainTemplate } from '../../../widgets/templates/home/main_temp';
 import { QuickBookingBloc } from '../../services/room/quick_booking_room/blocs/quick_booking/quick_booking_room_bloc';
 import { LoadQuickBooking } from '../../services/room/quick_booking_room/blocs/quick_booking/quick_booking_room_event';
-import { HelpPage } from '../../help/pages/help_page';
-import { OrderPage } from '../../my_order/pages/order_page';
-import { ProfilePage } from '../../profile/pages/profile_page';
 import { BottomNavBloc, HELP_TAB, HOME_TAB, ORDER_TAB, PROFILE_TAB } from '../../../shared/bloc/bottom_nav/bottom_nav_bloc';
 import { HomePage } from './home_page';
 import { MemberStatusSection } from './sections/member_status_section';
+import { pageLoader } from '../../../shared/routes/page_loader';
+
+// The other tabs come in chunks of their own, fetched when first chosen: the home tab draws
+// without their code (the profile tab's pictures, the orders' dates).
+const OrderPage = pageLoader(() => import('../../my_order/pages/order_page'), 'OrderPage').Page;
+const HelpPage = pageLoader(() => import('../../help/pages/help_page'), 'HelpPage').Page;
+const ProfilePage = pageLoader(() => import('../../profile/pages/profile_page'), 'ProfilePage').Page;
 
 /** The main page: the tab the app-wide bottom navigation holds, above its bar. */
 export function MainPage({ isServiceOrder }: { isServiceOrder?: boolean }) {

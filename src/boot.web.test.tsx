@@ -68,8 +68,8 @@ describe('what the shell fetches at once', () => {
   });
 
   test.each([
-    ['a new guest', false, ['./main']],
-    ['a guest who finished the onboarding', true, ['./main', './modules/home/pages/home_pages']],
+    ['a new guest', false, []],
+    ['a guest who finished the onboarding', true, ['./modules/home/pages/home_pages']],
   ])('%s: the chunks of the first page', (_who, finished, chunks) => {
     prefetchFirstPage(finished);
     expect(prefetch.mock.calls.map(([path]) => path)).toEqual(chunks);

@@ -31,14 +31,14 @@ type MainModule = Pick<typeof import('./main'), 'main'>;
 const loadMain = (): Promise<MainModule> => import('./main');
 
 /**
- * Every guest needs the app chunk: it is fetched at once, not once the splash is drawn. A guest
- * who has finished the onboarding lands on the main page: its chunk is fetched beside the app
- * chunk rather than after the app has decided. Fetched only, not run, until the app asks.
+ * A guest who has finished the onboarding lands on the main page: its chunk is fetched beside
+ * the app chunk rather than after the app has decided. Fetched only, not run, until the app asks.
+ * (A new guest's app chunk is asked for once the splash is drawn, so the splash comes first.)
  */
 export function prefetchFirstPage(finished = onboardingFinished()): void {
+  if (!finished) return;
   try {
-    __prefetchImport('./main');
-    if (finished) __prefetchImport('./modules/home/pages/home_pages');
+    __prefetchImport('./modules/home/pages/home_pages');
   } catch {
     // Outside the web export (tests) there is nothing to prefetch.
   }

@@ -117,7 +117,14 @@ async function signInRina(page) {
   await page.locator('[data-testid="login.phone_login.button"]:not([aria-disabled="true"])').click();
   await page.getByTestId('verif_option.whatsapp.button').click();
   await page.getByTestId('verify_otp.boxes.button').waitFor();
-  const { code } = await devApi(`/__dev/otp?recipient=${rina.phone}`);
+  // The code page may show before the server has sent the code (a busy machine): ask until it has.
+  let code = null;
+  for (let i = 0; code === null && i < 300; i++) {
+    const r = await fetch(`${apiUrl}/__dev/otp?recipient=${rina.phone}`);
+    if (r.ok) code = (await r.json()).code;
+    else await new Promise((ok) => setTimeout(ok, 100));
+  }
+  if (code === null) throw new Error('no code was sent');
   await page.getByTestId('verify_otp.boxes.button').click();
   await page.keyboard.type(code, { delay: 30 });
   await page.locator('[data-testid="verify_otp.verify.button"]:not([aria-disabled="true"])').click();
@@ -161,6 +168,7 @@ const listCases = {
 async function listScroll(browser, kind) {
   const app = [];
   const floor = [];
+  let picture = null;
   for (let i = 0; i < 3; i++) {
     await devApi('/__dev/reset', { method: 'POST' });
     for (const side of ['app', 'floor']) {
@@ -172,9 +180,11 @@ async function listScroll(browser, kind) {
         await page.waitForFunction(() => window.__sorvelTest?.ready() === true, undefined, { timeout: 60000 });
         await listCases[kind].open(page);
       } else {
-        await page.goto(`${floorUrl}?list=${kind}`);
+        // The shop's reference rows show a picture the app's list showed (see bench/floor/sheet.ts).
+        await page.goto(`${floorUrl}?list=${kind}${picture ? `&picture=${encodeURIComponent(picture)}` : ''}`);
         await page.getByTestId('floor.reference.row').first().waitFor({ timeout: 60000 });
       }
+      if (side === 'app' && kind === 'shop') picture = await page.locator(listCases[kind].list).first().locator('img').first().getAttribute('src');
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       const stats = await scrollStats(page, cdp, side === 'app' ? listCases[kind].list : '[data-testid="floor.reference.list"]');

@@ -1,5 +1,6 @@
 import { S } from '../generated/l10n';
 import { ServerException } from './exceptions';
+import type { Failure } from './failure';
 import { reportUnreadableAnswer } from './failure/unreadable_answer';
 import { MetaData } from './meta_data';
 
@@ -22,4 +23,9 @@ export function failedMeta(error: unknown, where = 'a server call'): MetaData {
   if (error instanceof ServerException) return new MetaData({ message: error.message, statusCode: error.code });
   reportUnreadableAnswer(error, where);
   return new UnreadableAnswerMeta(errorText(error));
+}
+
+/** The "meta" of a call whose error is already a failure value: its message and code. */
+export function metaOfFailure(failure: Failure): MetaData {
+  return new MetaData({ message: failure.message, statusCode: failure.code });
 }

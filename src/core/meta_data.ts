@@ -1,5 +1,6 @@
 import { convertToInt } from '../shared/helpers/conversions';
 import { JsonReader } from './json';
+import { fieldsModel } from './fields_model';
 
 // The status part ("meta") of every server answer. "total_data" and "message" are read strictly
 // (a wrong type is a parse error the providers turn into a failure); the paging numbers leniently.
@@ -13,23 +14,7 @@ export interface MetaDataFields {
   totalPage?: number;
 }
 
-export class MetaData {
-  readonly totalData: number | undefined;
-  readonly message: string | undefined;
-  readonly statusCode: number | undefined;
-  readonly page: number | undefined;
-  readonly perPage: number | undefined;
-  readonly totalPage: number | undefined;
-
-  constructor(fields: MetaDataFields = {}) {
-    this.totalData = fields.totalData;
-    this.message = fields.message;
-    this.statusCode = fields.statusCode;
-    this.page = fields.page;
-    this.perPage = fields.perPage;
-    this.totalPage = fields.totalPage;
-  }
-
+export class MetaData extends fieldsModel<MetaDataFields>()(['totalData', 'message', 'statusCode', 'page', 'perPage', 'totalPage']) {
   /** Reads a "meta" object; throws a TypeError when it is not an object or a strict field is mistyped. */
   static fromJson(map: unknown): MetaData {
     const r = new JsonReader(map, 'Meta');

@@ -1,14 +1,13 @@
 import { S } from '../../generated/l10n';
 import { UnreadableAnswerMeta } from '../../core/failed_meta';
-import { blocTest } from '../../platform/bloc';
-import { seedState } from '../../platform/bloc/bloc';
+import { blocTest, ofLength, stateLike } from '../../platform/bloc';
 import { elapse, fakeClockForEach } from '../../../test/fake_clock';
 import { loggedCalls } from '../../../test/http_test_support';
 import { DEWI, setUpWalletServer } from '../../../test/wallet_support';
 import { SEED_ORDER } from '../../../server/seed/orders';
 import { MY_ORDER_DEBOUNCE_MS, MyOrderBloc } from './blocs/my_order/my_order_bloc';
 import { LoadMyOrder } from './blocs/my_order/my_order_event';
-import { InitialMyOrder, MyOrderError, MyOrderLoaded, type MyOrderState } from './blocs/my_order/my_order_state';
+import { InitialMyOrder, MyOrderError, MyOrderLoaded } from './blocs/my_order/my_order_state';
 import { OrderType } from './data/models/order';
 import { MyOrderRepository } from './data/repository/my_order_repository';
 
@@ -115,45 +114,51 @@ describe('MyOrderBloc on the local server', () => {
   // The debounce runs on the fake clock; the pages come from the server in real time.
   fakeClockForEach();
   const active = () => new MyOrderBloc(false, repo());
-  const loaded = (state: MyOrderState) => (state instanceof MyOrderLoaded ? { n: state.orders.length, max: state.hasReachedMax, page: state.page } : state.constructor.name);
+  const ordersPage = (rows: number, hasReachedMax: boolean, page: number) => stateLike(MyOrderLoaded, { orders: ofLength(rows), hasReachedMax, page });
 
   test('the first page is asked for only after the debounce, and the next appends to it', async () => {
-    const bloc = active();
-    const seen: unknown[] = [];
-    bloc.subscribe((s) => seen.push(loaded(s)));
-    bloc.add(new LoadMyOrder(1));
-    await elapse(WAIT - 1, bloc);
-    expect(bloc.state).toEqual(new InitialMyOrder());
-    expect(await calls()).toEqual([]);
-    await elapse(WAIT, bloc);
-    bloc.add(new LoadMyOrder(2));
-    await elapse(WAIT, bloc);
-    expect(seen).toEqual(['InitialMyOrder', { n: 15, max: false, page: 1 }, { n: 22, max: true, page: 2 }]);
-    const ids = (bloc.state as MyOrderLoaded).orders.map((o) => o.orderId);
-    expect(new Set(ids).size).toBe(22);
-    await bloc.close();
+    await blocTest({
+      build: active,
+      act: async (bloc) => {
+        bloc.add(new LoadMyOrder(1));
+        await elapse(WAIT - 1, bloc);
+        expect(bloc.state).toEqual(new InitialMyOrder());
+        expect(await calls()).toEqual([]);
+        await elapse(WAIT, bloc);
+        bloc.add(new LoadMyOrder(2));
+      },
+      wait: WAIT,
+      expect: () => [new InitialMyOrder(), ordersPage(15, false, 1), ordersPage(22, true, 2)],
+      verify: (bloc) => expect(new Set((bloc.state as MyOrderLoaded).orders.map((o) => o.orderId)).size).toBe(22),
+    });
   });
 
   test('a burst of scroll events asks for page 2 once', async () => {
-    const bloc = active();
-    bloc.add(new LoadMyOrder(1));
-    await elapse(WAIT, bloc);
-    for (let i = 0; i < 3; i++) {
-      bloc.add(new LoadMyOrder(2));
-      await elapse(100, bloc);
-    }
-    await elapse(WAIT, bloc);
+    await blocTest({
+      build: active,
+      act: async (bloc) => {
+        bloc.add(new LoadMyOrder(1));
+        await elapse(WAIT, bloc);
+        for (let i = 0; i < 3; i++) {
+          bloc.add(new LoadMyOrder(2));
+          await elapse(100, bloc);
+        }
+      },
+      wait: WAIT,
+      expect: () => [new InitialMyOrder(), ordersPage(15, false, 1), ordersPage(22, true, 2)],
+    });
     expect((await calls()).map((c) => c.query.page)).toEqual(['1', '2']);
-    await bloc.close();
   });
 
   test('the history list asks for the history', async () => {
-    const bloc = new MyOrderBloc(true, repo());
-    bloc.add(new LoadMyOrder(1));
-    await elapse(WAIT, bloc);
+    await blocTest({
+      build: () => new MyOrderBloc(true, repo()),
+      act: (bloc) => bloc.add(new LoadMyOrder(1)),
+      wait: WAIT,
+      expect: () => [new InitialMyOrder(), stateLike(MyOrderLoaded)],
+      verify: (bloc) => expect((bloc.state as MyOrderLoaded).orders.every((o) => !['WAITING', 'CONFIRMED'].includes(o.status?.toUpperCase() ?? ''))).toBe(true),
+    });
     expect((await calls()).map((c) => c.path)).toEqual(['/guest/orders/history']);
-    expect((bloc.state as MyOrderLoaded).orders.every((o) => !['WAITING', 'CONFIRMED'].includes(o.status?.toUpperCase() ?? ''))).toBe(true);
-    await bloc.close();
   });
 
   test.each<[string, Record<string, unknown>, number, boolean]>([
@@ -192,32 +197,34 @@ describe('MyOrderBloc on the local server', () => {
 
   test('a page not above the page held is dropped, page 1 is not', async () => {
     await w.script({ method: 'GET', path: '/guest/orders', ...listAnswer(15, { page: 2, total_page: 5 }, 15) });
-    const bloc = active();
-    const seen: unknown[] = [];
-    bloc.subscribe((s) => seen.push(loaded(s)));
-    seedState(bloc, new MyOrderLoaded([], false, 1));
-    for (const page of [2, 2, 1]) {
-      bloc.add(new LoadMyOrder(page));
-      await elapse(WAIT, bloc);
-    }
+    await blocTest({
+      build: active,
+      seed: () => new MyOrderLoaded([], false, 1),
+      act: async (bloc) => {
+        for (const page of [2, 2, 1]) {
+          bloc.add(new LoadMyOrder(page));
+          await elapse(WAIT, bloc);
+        }
+      },
+      expect: () => [ordersPage(15, false, 2), new InitialMyOrder(), ordersPage(15, false, 1)],
+    });
     expect((await calls()).map((c) => c.query.page)).toEqual(['2', '1']);
-    expect(seen).toEqual([{ n: 15, max: false, page: 2 }, 'InitialMyOrder', { n: 15, max: false, page: 1 }]);
-    await bloc.close();
   });
 
   test('a failed later page keeps the orders; its retry appends to them', async () => {
-    const bloc = active();
-    const seen: unknown[] = [];
-    bloc.subscribe((s) => seen.push(s instanceof MyOrderError ? { error: s.message, n: s.orders.length, page: s.page } : loaded(s)));
-    bloc.add(new LoadMyOrder(1));
-    await elapse(WAIT, bloc);
-    await w.script({ method: 'GET', path: '/guest/orders', status: 500, body: { meta: { message: 'busy' } } });
-    bloc.add(new LoadMyOrder(2));
-    await elapse(WAIT, bloc);
-    bloc.add(new LoadMyOrder(2));
-    await elapse(WAIT, bloc);
-    expect(seen).toEqual(['InitialMyOrder', { n: 15, max: false, page: 1 }, { error: 'busy', n: 15, page: 1 }, { n: 22, max: true, page: 2 }]);
-    await bloc.close();
+    await blocTest({
+      build: active,
+      act: async (bloc) => {
+        bloc.add(new LoadMyOrder(1));
+        await elapse(WAIT, bloc);
+        await w.script({ method: 'GET', path: '/guest/orders', status: 500, body: { meta: { message: 'busy' } } });
+        bloc.add(new LoadMyOrder(2));
+        await elapse(WAIT, bloc);
+        bloc.add(new LoadMyOrder(2));
+      },
+      wait: WAIT,
+      expect: () => [new InitialMyOrder(), ordersPage(15, false, 1), stateLike(MyOrderError, { message: 'busy', orders: ofLength(15), page: 1 }), ordersPage(22, true, 2)],
+    });
   });
 
   test('a time-out of the first page is an error with the lost-connection text', async () => {

@@ -194,15 +194,17 @@ describe('OrderRoomDetailBloc', () => {
     ['an answer without a body', { status: 200 }, CodeFailure, 'The order came without a record'],
   ])('%s ends in an error of its kind for that order', async (_case, answer, kind, message) => {
     await w.script({ path: `/guest/rooms/orders/${id}/detail`, ...answer });
-    const bloc = build();
-    bloc.add(new LoadOrderRoomDetail(id));
-    await bloc.settled;
-    const state = bloc.state as OrderRoomDetailError;
-    expect(state).toEqual(new OrderRoomDetailError(id, new (kind as typeof CodeFailure)()));
-    expect(state.failure).toBeInstanceOf(kind as typeof CodeFailure);
-    expect(state.failure.message).toBe(message);
-    expect(state.failure.code).toBeUndefined();
-    await bloc.close();
+    await blocTest({
+      build,
+      act: (bloc) => bloc.add(new LoadOrderRoomDetail(id)),
+      expect: () => [new OrderRoomDetailLoading(id), new OrderRoomDetailError(id, new (kind as typeof CodeFailure)())],
+      verify: (bloc) => {
+        const { failure } = bloc.state as OrderRoomDetailError;
+        expect(failure).toBeInstanceOf(kind as typeof CodeFailure);
+        expect(failure.message).toBe(message);
+        expect(failure.code).toBeUndefined();
+      },
+    });
   });
 
   test('a cancel emits loading and cancelled; a refused one an error with the server text', async () => {

@@ -1,5 +1,5 @@
 import { Bloc, BlocObserver, Equatable, Transition, debounce, deepEqual, exclusive, isSameState, type EventTransformer } from './index';
-import { blocTest, ofLength, stateLike } from './bloc_test';
+import { blocTest, nextState, ofLength, stateLike } from './bloc_test';
 
 // A small fixture: events that name what the handler should do, states that compare by value.
 class Count extends Equatable {
@@ -560,6 +560,20 @@ describe('subscribe and settled', () => {
   });
 });
 
+describe('equality in expectations', () => {
+  test('equatables compare by their props, whatever else they hold', () => {
+    expect(new Run('a', [set(1)])).toEqual(new Run('a', [set(2)]));
+    expect(new Run('a')).not.toEqual(new Run('b'));
+    expect(new Loading()).not.toEqual(new Failure());
+  });
+
+  test('a plain object is a pattern of fields', () => {
+    expect(new Count(1, 'a')).toMatchObject({ value: 1 });
+    expect(new Count(1, 'a')).not.toMatchObject({ value: 2 });
+    expect({ state: new Count(1, 'a') }).toMatchObject({ state: { note: 'a' } });
+  });
+});
+
 describe('blocTest', () => {
   test('checks the exact list of states', () =>
     blocTest({
@@ -731,6 +745,20 @@ describe('blocTest', () => {
       await expect(run(wrong)).rejects.toThrow(/blocTest: the emitted states differ/);
     }
     await expect(run(stateLike(Rows, { rows: ofLength(2), page: 2 }))).rejects.toThrow(/Expected: \[Rows\(like \{rows: a list of 2, page: 2\}\)\]/);
+  });
+
+  test('nextState resolves with the first later state that passes', async () => {
+    const gate = new Deferred();
+    await blocTest({
+      build: () => new ScriptBloc(),
+      act: async (bloc) => {
+        const two = nextState(bloc, (s) => s instanceof Count && s.value >= 2);
+        bloc.add(new Run('a', [set(1), wait(gate.promise), set(2), set(3)]));
+        gate.resolve();
+        await expect(two).resolves.toEqual(new Count(2, 'a'));
+      },
+      expect: [new Count(1, 'a'), new Count(2, 'a'), new Count(3, 'a')],
+    });
   });
 
   test('with fake timers the test advances time in act', () => {

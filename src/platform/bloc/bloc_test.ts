@@ -49,9 +49,17 @@ let testerAdded = false;
 
 /** Equatables compare as the bloc compares them: by class and props. */
 export const equatableTester: Tester = (a, b) => {
+  // A plain object on the other side is a pattern of fields (`toMatchObject`): Jest compares those.
+  if (isPlainObject(a) || isPlainObject(b)) return undefined;
   if (a instanceof Equatable || b instanceof Equatable) return a instanceof Equatable && a.equals(b);
   return undefined;
 };
+
+function isPlainObject(value: unknown): boolean {
+  if (value === null || typeof value !== 'object') return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
 
 function jestExpect(): JestExpect {
   const found = (globalThis as { expect?: JestExpect }).expect;
@@ -191,4 +199,19 @@ export function stateLike<T>(type: Class<T>, fields: { [K in keyof T]?: unknown 
 /** A list of exactly `length` items, whatever they hold. */
 export function ofLength(length: number): unknown[] {
   return new Matcher((actual) => Array.isArray(actual) && actual.length === length, `a list of ${length}`) as unknown as unknown[];
+}
+
+/**
+ * Resolves with the first state from now on that passes `test`: in `act`, to wait for what reaches
+ * the bloc from outside its own handling (a verification's callbacks, an answer behind them).
+ */
+export function nextState<S>(bloc: Bloc<any, S>, test: (state: S) => boolean): Promise<S> {
+  return new Promise((resolve) => {
+    const stop = bloc.subscribe((state) => {
+      if (test(state)) {
+        stop();
+        resolve(state);
+      }
+    });
+  });
 }

@@ -5,7 +5,7 @@ export { BlocEvent } from './bloc_event';
 export { Equatable, FieldEquatable, deepEqual } from './equatable';
 export { emptyState, errorText, loadStates, messageState, pagedListState, valueState, type LoadSteps } from './state_shapes';
 export { BlocObserver } from './observer';
-export { blocTest, equatableTester, ofLength, stateLike, type BlocTestOptions } from './bloc_test';
+export { blocTest, equatableTester, nextState, ofLength, stateLike, type BlocTestOptions } from './bloc_test';
 export { debounce, exclusive, type EventSink, type EventTransformer } from './transformers';
 export { blocProvider, blocProviderValue, type BlocReader, type BlocType, type LateProviders, type ProviderSpec, type StateOf } from './provider_spec';
 export type { AnyBloc } from './any_bloc';

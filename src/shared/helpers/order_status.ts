@@ -1,3 +1,4 @@
+import { codeReader, lowerCase } from '../../core/codes';
 import { S } from '../../generated/l10n';
 
 /** The state of an order, a room booking or a wallet top-up. */
@@ -27,7 +28,7 @@ export const StatusColors = {
 type TextKey = 'waiting_payment' | 'expored_order' | 'room_ready' | 'confirmed_order' | 'check_in' | 'done' | 'cancelled' | 'on_hold' | 'processing' | 'refund';
 
 // The server's words, already lower-cased. Note "canceled" with one l.
-const byServerWord: Readonly<Record<string, OrderStatus>> = Object.freeze({
+const byServerWord: Readonly<Record<string, OrderStatus>> = {
   waiting: OrderStatus.WAITING,
   expired: OrderStatus.EXPIRED,
   success: OrderStatus.READY,
@@ -41,7 +42,10 @@ const byServerWord: Readonly<Record<string, OrderStatus>> = Object.freeze({
   processing: OrderStatus.PROCESSING,
   completed: OrderStatus.COMPLETED,
   refunded: OrderStatus.REFUNDED,
-});
+};
+
+const statusOrWaiting = codeReader(byServerWord, OrderStatus.WAITING, lowerCase);
+const statusOrNone = codeReader(byServerWord, null, lowerCase);
 
 const display: Readonly<Record<OrderStatus, { key: TextKey; color: string }>> = Object.freeze({
   [OrderStatus.WAITING]: { key: 'waiting_payment', color: StatusColors.orange },
@@ -64,9 +68,7 @@ function rowOf(status: OrderStatus | null | undefined): { key: TextKey; color: s
 
 /** The state for a server word: exact match after lower-casing; anything else is `WAITING`. */
 export function matchWithOrderStatus(text: string | null | undefined): OrderStatus {
-  if (typeof text !== 'string') return OrderStatus.WAITING;
-  const word = text.toLowerCase();
-  return Object.prototype.hasOwnProperty.call(byServerWord, word) ? byServerWord[word] : OrderStatus.WAITING;
+  return statusOrWaiting(text);
 }
 
 /** The display text of a state in the current language. */
@@ -83,9 +85,7 @@ export function getStatusColor(text: string | null | undefined, options?: { enum
 
 /** The state of a server word the app knows (any case); none for any other word or none. */
 export function knownOrderStatus(text: string | null | undefined): OrderStatus | null {
-  if (typeof text !== 'string') return null;
-  const word = text.toLowerCase();
-  return Object.prototype.hasOwnProperty.call(byServerWord, word) ? byServerWord[word] : null;
+  return statusOrNone(text);
 }
 
 /** Waiting for payment: the known word "waiting" in any case; an unknown word never counts. */

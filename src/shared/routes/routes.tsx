@@ -57,7 +57,7 @@ const roomSearchPages = () => import('../../modules/services/room/room_search_pa
 const CitiesPage = pageLoader(roomSearchPages, 'CitiesPage').Page;
 const HotelSearchResultPage = pageLoader(roomSearchPages, 'HotelSearchResultPage').Page;
 const HomeRoomPage = pageLoader(roomSearchPages, 'HomeRoomPage').Page;
-const shopPages = () => import('../../modules/services/food/pages/shop_pages');
+const shopPages = () => import('./shop_pages');
 const HomeFoodPage = pageLoader(shopPages, 'HomeFoodPage').Page;
 const HomeSouvenirPage = pageLoader(shopPages, 'HomeSouvenirPage').Page;
 const SearchFoodPage = pageLoader(shopPages, 'SearchFoodPage').Page;

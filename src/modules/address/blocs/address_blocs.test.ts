@@ -157,24 +157,10 @@ describe('AddressBloc', () => {
   });
 });
 
-/** Waits (on real timers) until the server's log stops growing: an earlier test's request may still be on its way. */
-async function serverQuiet(): Promise<void> {
-  let last = -1;
-  for (;;) {
-    const count = (await loggedCalls(t)).length;
-    if (count === last) return;
-    last = count;
-    await new Promise((done) => setTimeout(done, 150));
-  }
-}
-
 describe('the debounced blocs', () => {
   afterEach(() => jest.useRealTimers());
 
   test('three fetches within 300 ms give one load, 300 ms after the last', async () => {
-    // A request of an earlier test still on its way must not count here.
-    await serverQuiet();
-    t.server.dev.clearRequests();
     useFakeClock();
     await blocTest({
       build: () => new SavedAddressBloc(repo()),
@@ -190,7 +176,8 @@ describe('the debounced blocs', () => {
       wait: 1,
       expect: () => [new SavedAddressLoading(), stateLike(SavedAddressSuccess, { data: ofLength(3) })],
     });
-    expect((await loggedCalls(t)).map((c) => c.path)).toEqual(['/guest/addresses']);
+    // Only the reads count: a save of an earlier test, timed out by the app, may still be logged late.
+    expect((await loggedCalls(t)).filter((c) => c.method === 'GET').map((c) => c.path)).toEqual(['/guest/addresses']);
   });
 
   test('a street search waits 300 ms after the last keystroke and reaches the stand-in once', async () => {

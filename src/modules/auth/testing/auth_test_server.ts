@@ -2,6 +2,7 @@
 // it (with the app's own interceptors), and the development API's codes and Firebase tokens.
 import axios from 'axios';
 import { startTestServer, type TestServer } from '../../../../server/testing';
+import { CacheHelper } from '../../../shared/helpers/cache_helper';
 import { HttpRequestHelper } from '../../../shared/helpers/http_request_helper';
 import { AuthApiDataSource } from '../data/data_sources/auth_api_data_source';
 import { AuthRepository } from '../data/repository/auth_repository';
@@ -50,4 +51,22 @@ export async function startAuthTestServer(): Promise<AuthTestServer> {
     },
     close: () => server.close(),
   };
+}
+
+/**
+ * One server for the file (or the describe block it is called in), handed to `use` once it runs;
+ * before each test its state is reset and the app's cache helper forgotten, so no test sees
+ * another's guests, codes or stored session.
+ */
+export function useAuthTestServer(use: (t: AuthTestServer) => void): void {
+  let t: AuthTestServer;
+  beforeAll(async () => {
+    t = await startAuthTestServer();
+    use(t);
+  });
+  afterAll(() => t.close());
+  beforeEach(() => {
+    t.server.server.reset();
+    CacheHelper.forgetInstance();
+  });
 }

@@ -108,7 +108,7 @@ describe('the history by day', () => {
   });
 
   test('a failed history shows its message, or the lost connection, and "Try Again" asks for page 1', async () => {
-    stubBalance.answers.getBalanceMutations = new BalanceMutationsResponse(undefined, new MetaData({}));
+    stubBalance.answers.getBalanceMutations = new BalanceMutationsResponse(new MetaData({}));
     await openBalance('walletAvailable');
     expect(screen.getByText(S.current.message_internet_loss)).toBeTruthy();
     stubBalance.answers.getBalanceMutations = walletPage([walletEntry('a1')], 1, 1);

@@ -38,11 +38,11 @@ export function pointEntry(id: string, change: Record<string, unknown> = {}): Po
 }
 
 export function walletPage(rows: BalanceMutation[], page: number | undefined, totalPage: number | undefined): BalanceMutationsResponse {
-  return new BalanceMutationsResponse(rows, new MetaData({ page, totalPage, message: 'OK' }));
+  return new BalanceMutationsResponse(new MetaData({ page, totalPage, message: 'OK' }), rows);
 }
 
 export function pointPage(rows: PointMutation[], page: number | undefined, totalPage: number | undefined): PointMutationsResponse {
-  return new PointMutationsResponse(rows, new MetaData({ page, totalPage, message: 'OK' }));
+  return new PointMutationsResponse(new MetaData({ page, totalPage, message: 'OK' }), rows);
 }
 
 function initialAnswers() {

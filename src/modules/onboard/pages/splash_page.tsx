@@ -3,7 +3,7 @@ import { useBloc, useBlocState } from '../../../platform/bloc/react';
 import { pageLoader } from '../../../shared/routes/page_loader';
 import { AuthBloc } from '../../auth/blocs/auth/auth_bloc';
 import { Authenticated, AuthSplashState, Unauthenticated } from '../../auth/blocs/auth/auth_state';
-import { SelectLanguageFirstPage } from './select_language_first_page';
+import { SelectLanguageFirstPage } from '../../setting/pages/select_language_first_page';
 import { CircularProgressAtm } from '../../../widgets/atoms/progress/circular_progress_atm';
 import { AppAssetImage } from '../../../shared/assets/asset_image';
 import { splashLayout } from './splash_layout';

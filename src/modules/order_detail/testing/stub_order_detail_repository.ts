@@ -48,7 +48,7 @@ export function serviceOrder(json: Record<string, unknown> = {}): OrderProductDe
 export class StubServiceOrderRepository implements OrderDetailRepositoryInterface {
   async getServiceOrderDetail(id: string, module: string): Promise<OrderServiceDetailResponse> {
     stubDetail.calls.push(`detail ${id} ${module}`);
-    return new OrderServiceDetailResponse(await run(stubDetail.detail, serviceOrder({ id })), new MetaData());
+    return new OrderServiceDetailResponse(new MetaData(), await run(stubDetail.detail, serviceOrder({ id })));
   }
 
   async cancelOrderService(id: string, module: string): Promise<string | undefined> {

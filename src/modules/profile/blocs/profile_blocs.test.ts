@@ -3,7 +3,7 @@ import { SEED_PICTURE } from '../../../../server/seed/guest_profiles';
 import { callsTo, dewiId, loggingHelper, rinaId, signIn } from '../../../../test/guest_data_support';
 import { loggedCalls, script, useApiServers } from '../../../../test/http_test_support';
 import { S } from '../../../generated/l10n';
-import { blocTest } from '../../../platform/bloc';
+import { blocTest, stateLike } from '../../../platform/bloc';
 import { ProfileApiProvider } from '../data/data_sources/profile_api_provider';
 import { GuestProfile } from '../data/models/guest_profile';
 import { ProfileRepository } from '../data/repository/profile_repository';
@@ -45,35 +45,50 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function statesOf(bloc: ManipulateProfileBloc, events: ManipulateProfileEvent[]): Promise<ManipulateProfileState[]> {
-  const states: ManipulateProfileState[] = [];
-  bloc.subscribe((s) => states.push(s));
-  for (const event of events) bloc.add(event);
-  await bloc.settled;
-  return states;
+/** A form state with these fields; the others are not compared. */
+const form = (fields: Partial<ManipulateProfileState> = {}) => stateLike(ManipulateProfileState, fields);
+const submitting = () => form({ isSubmitting: true, isSuccess: false, isFailure: false });
+/** One state for each event that fills the form. */
+const filled = () => fillForm().map(() => form());
+
+/** Adds the events to a new form bloc and compares what it emitted. */
+function formTest(
+  events: ManipulateProfileEvent[],
+  expected: () => ManipulateProfileState[],
+  options: { editing?: GuestProfile; verify?: (bloc: ManipulateProfileBloc, states: readonly ManipulateProfileState[]) => void } = {},
+) {
+  return blocTest({
+    build: () => new ManipulateProfileBloc(repository(), { now: () => now, editing: options.editing }),
+    act: (bloc) => events.forEach((event) => bloc.add(event)),
+    expect: expected,
+    verify: options.verify,
+  });
 }
 
 describe('ProfileGuestBloc', () => {
   test('loads the profiles in full, then in the short form', async () => {
-    const bloc = new ProfileGuestBloc(repository());
-    const states: unknown[] = [];
-    bloc.subscribe((s) => states.push(s));
-    bloc.add(new LoadGuests());
-    bloc.add(new LoadInstantGuests());
-    await bloc.settled;
-    expect(states.map((s) => (s as object).constructor.name)).toEqual(['ProfileLoading', 'ProfileLoaded', 'ProfileLoading', 'ProfileInstantLoaded']);
     const own = t.server.state.guestProfiles.filter((p) => p.guestId === rinaId);
-    expect((states[1] as ProfileLoaded).profiles.map((p) => p.id)).toEqual(own.map((p) => p.id));
-    expect((states[3] as ProfileInstantLoaded).profiles.map((p) => p.name)).toEqual(own.map((p) => p.name));
+    await blocTest({
+      build: () => new ProfileGuestBloc(repository()),
+      act: (bloc) => {
+        bloc.add(new LoadGuests());
+        bloc.add(new LoadInstantGuests());
+      },
+      expect: () => [new ProfileLoading(), stateLike(ProfileLoaded), new ProfileLoading(), stateLike(ProfileInstantLoaded)],
+      verify: (_bloc, states) => {
+        expect((states[1] as ProfileLoaded).profiles.map((p) => p.id)).toEqual(own.map((p) => p.id));
+        expect((states[3] as ProfileInstantLoaded).profiles.map((p) => p.name)).toEqual(own.map((p) => p.name));
+      },
+    });
   });
 
   test('a server error gives the loading state, then the error with the server\'s message', async () => {
     await script(t, { path: '/guest/guest-profiles', status: 500, body: { meta: { message: 'Sedang perbaikan' } } });
-    const bloc = new ProfileGuestBloc(repository());
-    bloc.add(new LoadGuests());
-    await bloc.settled;
-    expect(bloc.state).toBeInstanceOf(ProfileError);
-    expect((bloc.state as ProfileError).failureMessage).toBe('Sedang perbaikan');
+    await blocTest({
+      build: () => new ProfileGuestBloc(repository()),
+      act: (bloc) => bloc.add(new LoadGuests()),
+      expect: () => [new ProfileLoading(), stateLike(ProfileError, { failureMessage: 'Sedang perbaikan' })],
+    });
   });
 
   test('states compare by kind: a reload with other profiles emits only the loading state between', async () => {
@@ -119,10 +134,7 @@ describe('ManipulateProfileBloc validation', () => {
     ['a stored photo id of ""', new IdCardImageUrlChanged(''), 'isImageFilled', true],
     ['no stored photo id', new IdCardImageUrlChanged(null), 'isImageFilled', false],
   ])('%s sets its flag to %p', async (_case, event, flag, value) => {
-    const bloc = new ManipulateProfileBloc(repository(), { now: () => now });
-    const [state] = await statesOf(bloc, [event]);
-    expect(state[flag]).toBe(value);
-    expect(state.isSubmitting || state.isSuccess || state.isFailure).toBe(false);
+    await formTest([event], () => [form({ [flag]: value, isSubmitting: false, isSuccess: false, isFailure: false })]);
   });
 
   test('the age rule counts whole 365-day years of whole days', () => {
@@ -132,11 +144,12 @@ describe('ManipulateProfileBloc validation', () => {
   });
 
   test('a second valid name emits nothing but is stored; no birthday clears the stored one', async () => {
-    const bloc = new ManipulateProfileBloc(repository(), { now: () => now });
-    const states = await statesOf(bloc, [new FullNameChanged('Ayu Lestari'), new FullNameChanged('Sekar Ayu'), new BirthdayChanged(daysAgo(9000)), new BirthdayChanged(null)]);
-    expect(states).toHaveLength(3);
-    expect(bloc.workingProfile.name).toBe('Sekar Ayu');
-    expect(bloc.workingProfile.birthday).toBeUndefined();
+    await formTest([new FullNameChanged('Ayu Lestari'), new FullNameChanged('Sekar Ayu'), new BirthdayChanged(daysAgo(9000)), new BirthdayChanged(null)], () => [form(), form(), form()], {
+      verify: (bloc) => {
+        expect(bloc.workingProfile.name).toBe('Sekar Ayu');
+        expect(bloc.workingProfile.birthday).toBeUndefined();
+      },
+    });
   });
 });
 
@@ -157,19 +170,16 @@ const photo = () => ({ path: 'file:///cache/ktp.png', bytes: new Blob([Buffer.fr
 describe('ManipulateProfileBloc saves', () => {
   test('a create without a photo sends "imageId" and "facePhotoId" as the empty text and reports the added text', async () => {
     signIn(t, dewiId);
-    const bloc = new ManipulateProfileBloc(repository(), { now: () => now });
-    const states = await statesOf(bloc, [...fillForm(), new FormSubmitted()]);
-    expect(states.slice(-2)).toEqual([ManipulateProfileState.loading(), ManipulateProfileState.success()]);
-    expect(bloc.successMessage).toBe('Guest account profile successfully added');
+    await formTest([...fillForm(), new FormSubmitted()], () => [...filled(), ManipulateProfileState.loading(), ManipulateProfileState.success()], {
+      verify: (bloc) => expect(bloc.successMessage).toBe('Guest account profile successfully added'),
+    });
     const [call] = await callsTo(t, '/guest/guest-profiles');
     expect(call.body).toMatchObject({ imageId: '', facePhotoId: '', birthday: '1995-04-09T00:00:00.000', name: 'Ayu Lestari' });
   });
 
   test('a picked photo is uploaded first, then the profile goes out with its id', async () => {
     signIn(t, dewiId);
-    const bloc = new ManipulateProfileBloc(repository(), { now: () => now });
-    await statesOf(bloc, [...fillForm(), new IdCardImageChanged(photo()), new FormSubmitted()]);
-    expect(bloc.state.isSuccess).toBe(true);
+    await formTest([...fillForm(), new IdCardImageChanged(photo()), new FormSubmitted()], () => [...filled(), submitting(), form({ isSuccess: true })]);
     const calls = await loggedCalls(t);
     expect(calls.map((c) => `${c.method} ${c.path}`)).toEqual(['POST /guest/profile/id-card', 'POST /guest/guest-profiles']);
     const uploaded = t.server.state.guestProfiles.find((p) => p.guestId === dewiId)!;
@@ -183,11 +193,12 @@ describe('ManipulateProfileBloc saves', () => {
   ])('a failed upload stops %s: the failure shows and the stored photo stays', async (_case, submit) => {
     await script(t, { method: 'POST', path: '/guest/profile/id-card', status: 413, body: { meta: { message: 'The request body is larger than 1 MB.' } } });
     const before = structuredClone(t.server.state.guestProfiles);
-    const bloc = new ManipulateProfileBloc(repository(), { now: () => now });
-    const states = await statesOf(bloc, [...fillForm(), new IdCardImageUrlChanged('img-ktp-0001'), new IdCardImageChanged(photo()), submit()]);
-    expect(states.at(-1)).toEqual(ManipulateProfileState.failure());
-    expect(states.at(-1)?.message).toBe('The request body is larger than 1 MB.');
-    expect(bloc.storedIdCardImageId).toBe('img-ktp-0001');
+    await formTest([...fillForm(), new IdCardImageUrlChanged('img-ktp-0001'), new IdCardImageChanged(photo()), submit()], () => [...filled(), submitting(), form({ isFailure: true, message: 'The request body is larger than 1 MB.' })], {
+      verify: (bloc, states) => {
+        expect(states.at(-1)).toEqual(ManipulateProfileState.failure());
+        expect(bloc.storedIdCardImageId).toBe('img-ktp-0001');
+      },
+    });
     expect((await loggedCalls(t)).map((c) => c.path)).toEqual(['/guest/profile/id-card']);
     expect(t.server.state.guestProfiles).toEqual(before);
   });
@@ -195,10 +206,10 @@ describe('ManipulateProfileBloc saves', () => {
   test('an update keeps the stored photo and face photo and reports the updated text', async () => {
     const stored = t.server.state.guestProfiles.find((p) => p.id === 'p-3a7e1c20-0001')!;
     const editing = GuestProfile.fromJson({ ...stored, imageUrl: 'x', facePhotoUrl: 'y' });
-    const bloc = new ManipulateProfileBloc(repository(), { now: () => now, editing });
-    await statesOf(bloc, [...fillForm(), new IdCardImageUrlChanged(stored.imageId), new FormUpdateSubmitted(stored.id)]);
-    expect(bloc.state.isSuccess).toBe(true);
-    expect(bloc.successMessage).toBe('Guest account profile successfully updated');
+    await formTest([...fillForm(), new IdCardImageUrlChanged(stored.imageId), new FormUpdateSubmitted(stored.id)], () => [...filled(), submitting(), form({ isSuccess: true })], {
+      editing,
+      verify: (bloc) => expect(bloc.successMessage).toBe('Guest account profile successfully updated'),
+    });
     const [call] = await callsTo(t, '/guest/guest-profiles/');
     expect(call.body).toMatchObject({ imageId: SEED_PICTURE.rinaCard, facePhotoId: SEED_PICTURE.rinaFace });
     expect(Object.keys(call.body as object)).not.toContain('id');
@@ -206,14 +217,10 @@ describe('ManipulateProfileBloc saves', () => {
   });
 
   test('a refused save fails with the server\'s message; two failures in a row both show', async () => {
-    const bloc = new ManipulateProfileBloc(repository(), { now: () => now });
-    const states = await statesOf(bloc, [new FullNameChanged('Ayu Lestari'), new FormSubmitted(), new FormSubmitted()]);
-    expect(states.slice(1).map((s) => [s.isSubmitting, s.isFailure, s.message])).toEqual([
-      [true, false, undefined],
-      [false, true, 'The e-mail address is required.'],
-      [true, false, undefined],
-      [false, true, 'The e-mail address is required.'],
-    ]);
+    const refused = () => form({ isSubmitting: false, isFailure: true, message: 'The e-mail address is required.' });
+    await formTest([new FullNameChanged('Ayu Lestari'), new FormSubmitted(), new FormSubmitted()], () => [form(), submitting(), refused(), submitting(), refused()], {
+      verify: (_bloc, states) => expect(states.slice(1).map((s) => s.message)).toEqual([undefined, 'The e-mail address is required.', undefined, 'The e-mail address is required.']),
+    });
   });
 
   test.each([
@@ -222,12 +229,13 @@ describe('ManipulateProfileBloc saves', () => {
     ['a dropped connection', { drop: true }, [false, true, 'Hmm, it looks like your internet connection is lost. Please check your internet connection']],
   ])('a delete ending in %s', async (_case, answer, outcome) => {
     if (answer) await script(t, { method: 'DELETE', path: '/guest/guest-profiles/:id', ...answer });
-    const bloc = new ManipulateProfileBloc(repository(), { now: () => now });
-    const states = await statesOf(bloc, [new DeleteGuestEvent('p-3a7e1c20-0002')]);
-    expect(states[0]).toEqual(ManipulateProfileState.loading());
-    expect([states[1].isSuccess, states[1].isFailure, states[1].message]).toEqual(outcome);
-    // A delete says nothing of its own success.
-    expect(bloc.successMessage).toBe('');
+    await formTest([new DeleteGuestEvent('p-3a7e1c20-0002')], () => [ManipulateProfileState.loading(), form()], {
+      verify: (bloc, states) => {
+        expect([states[1].isSuccess, states[1].isFailure, states[1].message]).toEqual(outcome);
+        // A delete says nothing of its own success.
+        expect(bloc.successMessage).toBe('');
+      },
+    });
     expect(t.server.state.guestProfiles.some((p) => p.id === 'p-3a7e1c20-0002')).toBe(answer !== null);
   });
 });

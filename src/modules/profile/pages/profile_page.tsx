@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { Text } from '../../../widgets/atoms/texts/lato_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -29,6 +29,7 @@ import { PointBloc } from '../../balance/blocs/point/point_bloc';
 import { PointFetched } from '../../balance/blocs/point/point_event';
 import { BottomNavBloc, HOME_TAB } from '../../../shared/bloc/bottom_nav/bottom_nav_bloc';
 import { ChangeBottomNavEvent } from '../../../shared/bloc/bottom_nav/bottom_nav_event';
+import { MemberStatusSection } from '../../home/pages/sections/member_status_section';
 import { MembershipBloc } from '../../membership/blocs/membership/membership_bloc';
 import { MembershipFetched } from '../../membership/blocs/membership/membership_event';
 import { TotalVoucherBloc } from '../../voucher/blocs/total_voucher/total_voucher_bloc';
@@ -57,14 +58,14 @@ export interface AccountSettingsMenuItemData {
 }
 
 /** The profile tab of the main page. */
-export function ProfilePage({ memberCard }: { memberCard: ReactNode }) {
+export function ProfilePage() {
   const bottomNav = useBloc(BottomNavBloc);
   // Back shows the home tab; it never leaves the app from here.
   useWillPop(() => {
     bottomNav.add(new ChangeBottomNavEvent(HOME_TAB, { forceChange: true }));
     return false;
   });
-  return <ProfileTemp memberCard={memberCard} />;
+  return <ProfileTemp />;
 }
 
 export function getMenuItems(context: NavigatorTarget): AccountSettingsMenuItemData[] {
@@ -116,7 +117,7 @@ function LogoutDialog({ onLogout, onCancel }: { onLogout: () => void; onCancel: 
   );
 }
 
-export function ProfileTemp({ memberCard }: { memberCard: ReactNode }) {
+export function ProfileTemp() {
   const context = useBuildContext();
   const route = useRoute();
   const authBloc = useBloc(AuthBloc);
@@ -187,7 +188,7 @@ export function ProfileTemp({ memberCard }: { memberCard: ReactNode }) {
   };
 
   if (!(auth instanceof Authenticated)) return <ShimmerProfileTmpl />;
-  return <ProfileBody guest={auth.user} version={version} memberCard={memberCard} onLogout={_showDialogConfirmLogOut} />;
+  return <ProfileBody guest={auth.user} version={version} onLogout={_showDialogConfirmLogOut} />;
 }
 
 function GoldBackground() {
@@ -258,7 +259,7 @@ function ProfileHeader({ guest, scrollY }: { guest: Guest; scrollY: Animated.Val
   );
 }
 
-function ProfileBody({ guest, version, memberCard, onLogout }: { guest: Guest; version: string; memberCard: ReactNode; onLogout: () => void }) {
+function ProfileBody({ guest, version, onLogout }: { guest: Guest; version: string; onLogout: () => void }) {
   const context = useBuildContext();
   const top = useSafeAreaInsets().top;
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -279,7 +280,7 @@ function ProfileBody({ guest, version, memberCard, onLogout }: { guest: Guest; v
         {/* The room the open header covers. */}
         <View style={{ height: top + headerOpenHeight }} testID="profile.header.space" />
         <View style={{ height: 16 }} />
-        {memberCard}
+        <MemberStatusSection />
         <View style={{ height: 24 }} />
         <View style={styles.heading}>
           <SubTitleTextAtm text={S.current.account_settings} style={styles.semiBold} />

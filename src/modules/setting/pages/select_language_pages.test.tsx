@@ -11,7 +11,7 @@ import { renderWithProviders, settle } from '../../../../test/render';
 import { LanguageBloc } from '../blocs/language/language_bloc';
 import { LanguageInitialize } from '../blocs/language/language_event';
 import { supportedLanguageData } from '../data/language_data';
-import { SelectLanguageFirstPage } from '../../onboard/pages/select_language_first_page';
+import { SelectLanguageFirstPage } from './select_language_first_page';
 import { SelectLanguageSettingPage } from './select_language_setting_page';
 
 const [indonesia, english] = supportedLanguageData;

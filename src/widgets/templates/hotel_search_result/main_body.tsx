@@ -1,30 +1,49 @@
+import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { S } from '../../../generated/l10n';
 import type { HotelRoom } from '../../../modules/services/data/models/hotel_room';
+import type { QuickBooking } from '../../../modules/services/room/data/models/quick_book';
+import { HotelSearchResultBloc } from '../../../modules/services/room/hotel_result_search/blocs/hotel_result_search_bloc';
+import { LoadHotelSearchResult } from '../../../modules/services/room/hotel_result_search/blocs/hotel_result_search_event';
+import { HotelSearchResultError, HotelSearchResultLoaded } from '../../../modules/services/room/hotel_result_search/blocs/hotel_result_search_state';
+import { HotelSearchRequest } from '../../../modules/services/room/hotel_result_search/data/models/hotel_search_request';
+import { useBloc, useBlocState } from '../../../platform/bloc/react';
+import { useNavigator } from '../../../platform/navigation';
 import { PrimaryButtonAtm } from '../../atoms/buttons/primary_button_atm';
 import { HotelSearchResultItemMol } from '../../molecules/cards/hotel_searchresult_item_mol';
 import { MessageIllustrationOrg } from '../../organisms/message_illustration_org';
 
 const NOT_FOUND = 'assets/images/illustration/ill_not_found.webp';
 
-/** What the results show: placeholders, a failure (with a retry when the search can be asked again), or the hotels. */
-export type HotelSearchResultView = { kind: 'loading' } | { kind: 'failure'; message: string | undefined; canRetry: boolean } | { kind: 'loaded'; hotels: readonly HotelRoom[] };
+/** The hotels with rooms for the booking's city and dates. The search starts once per opening. */
+export function TempHotelSearchResult({ quickBooking }: { quickBooking: QuickBooking }) {
+  const bloc = useBloc(HotelSearchResultBloc);
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  const started = useRef(false);
 
-/** The hotels with rooms for the booking's city and dates. */
-export function TempHotelSearchResult({ view, onOpen, onRetry }: { view: HotelSearchResultView; onOpen: (hotel: HotelRoom) => void; onRetry: () => void }) {
-  if (view.kind === 'failure') {
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    bloc.add(new LoadHotelSearchResult(new HotelSearchRequest(quickBooking.city.id, quickBooking.checkIn, quickBooking.checkout)));
+  }, [bloc, quickBooking]);
+
+  const open = (hotel: HotelRoom) => void navigator.pushNamed('/hotel_detail', { hotelRooms: hotel });
+
+  if (state instanceof HotelSearchResultError) {
+    const again = state.request;
     return (
       <View style={styles.message} testID="hotel_results.failure.view">
         <MessageIllustrationOrg
           image={NOT_FOUND}
-          message={view.message ?? S.current.message_server_busy}
+          message={state.message ?? S.current.message_server_busy}
           action={
-            view.canRetry ? (
+            again ? (
               <PrimaryButtonAtm
                 testID="hotel_results.try_again.button"
                 accessibilityLabel={S.current.try_again}
                 isCompact
-                onPressed={onRetry}
+                onPressed={() => bloc.add(new LoadHotelSearchResult(again))}
                 child={S.current.try_again}
               />
             ) : undefined
@@ -33,19 +52,20 @@ export function TempHotelSearchResult({ view, onOpen, onRetry }: { view: HotelSe
       </View>
     );
   }
-  if (view.kind === 'loaded' && view.hotels.length === 0) {
+  if (state instanceof HotelSearchResultLoaded && state.data.length === 0) {
     return (
       <View style={styles.message} testID="hotel_results.empty.view">
         <MessageIllustrationOrg image={NOT_FOUND} message={S.current.message_not_found_search_room} />
       </View>
     );
   }
+  const loaded = state instanceof HotelSearchResultLoaded;
   return (
     <FlatList
       testID="hotel_results.list"
-      data={view.kind === 'loaded' ? view.hotels : [undefined, undefined, undefined, undefined]}
+      data={loaded ? state.data : [undefined, undefined, undefined, undefined]}
       keyExtractor={(item, i) => `${item?.hotelId ?? 'placeholder'}-${i}`}
-      renderItem={({ item }) => (item ? <HotelSearchResultItemMol data={item} onTap={onOpen} /> : <HotelSearchResultItemMol isLoading />)}
+      renderItem={({ item }) => (item ? <HotelSearchResultItemMol data={item} onTap={open} /> : <HotelSearchResultItemMol isLoading />)}
       ItemSeparatorComponent={() => <View style={styles.separator} />}
     />
   );

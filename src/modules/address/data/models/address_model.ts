@@ -1,21 +1,11 @@
 import { JsonReader } from '../../../../core/json';
-import { MetaData } from '../../../../core/meta_data';
+import { dataRule, envelopeOf, filledEnvelopeOf, jsonForm } from '../../../../core/envelope';
 import { convertToDouble } from '../../../../shared/helpers/conversions';
+import { placeJson, type DestinationFields } from '../../../../shared/models/destination';
 
-export interface AddressFields {
+export interface AddressFields extends DestinationFields {
   id?: string;
-  name?: string;
   label?: string;
-  phone?: string;
-  email?: string;
-  address?: string;
-  note?: string;
-  city?: string;
-  state?: string;
-  postcode?: string;
-  country?: string;
-  latitude?: number;
-  longitude?: number;
   isPrimary?: boolean;
 }
 
@@ -68,14 +58,7 @@ export class AddressModel implements AddressFields {
       label: this.label ?? null,
       phone: this.phone ?? null,
       email: this.email ?? null,
-      address: this.address ?? null,
-      note: this.note ?? null,
-      city: this.city ?? null,
-      state: this.state ?? null,
-      postcode: this.postcode ?? null,
-      country: this.country ?? null,
-      latitude: this.latitude ?? null,
-      longitude: this.longitude ?? null,
+      ...placeJson(this),
       isPrimary: this.isPrimary ?? null,
     };
   }
@@ -104,37 +87,7 @@ export class AddressModel implements AddressFields {
 }
 
 /** The answer of the list call; a failure has no `data` and carries its message in `meta`. */
-export class AddressesResponse {
-  constructor(
-    readonly meta: MetaData,
-    readonly data?: AddressModel[],
-  ) {}
-
-  static fromJson(json: unknown): AddressesResponse {
-    const r = new JsonReader(json, 'An address list');
-    const data = r.reqList('data', (item) => AddressModel.fromJson(item));
-    return new AddressesResponse(MetaData.fromJson(r.raw('meta')), data);
-  }
-
-  toJson(): Record<string, unknown> {
-    return { data: this.data?.map((a) => a.toJson()) ?? null, meta: this.meta.toJson() };
-  }
-}
+export class AddressesResponse extends envelopeOf('An address list', dataRule.list(AddressModel.fromJson), jsonForm.dataFirst) {}
 
 /** The answer of a create or an update. */
-export class SingleAddressResponse {
-  constructor(
-    readonly meta: MetaData,
-    readonly data: AddressModel,
-  ) {}
-
-  static fromJson(json: unknown): SingleAddressResponse {
-    const r = new JsonReader(json, 'An address answer');
-    const meta = MetaData.fromJson(r.raw('meta'));
-    return new SingleAddressResponse(meta, r.reqObject('data', (v) => AddressModel.fromJson(v)));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { meta: this.meta.toJson(), data: this.data.toJson() };
-  }
-}
+export class SingleAddressResponse extends filledEnvelopeOf('An address answer', dataRule.object(AddressModel.fromJson)) {}

@@ -11,19 +11,14 @@ import { SettingRepository } from '../../../setting/data/repository/setting_repo
 import { Guest } from '../../data/models/guest';
 import { LoginPhoneBody } from '../../data/models/login_phone_body';
 import { VerifyBody } from '../../data/models/verify_body';
-import { rina, startAuthTestServer, type AuthTestServer } from '../../testing/auth_test_server';
+import { rina, useAuthTestServer, type AuthTestServer } from '../../testing/auth_test_server';
 import { AuthBloc, pushTokenTimeLimitMs } from './auth_bloc';
 import { AppStarted, LoggedIn, LoggedOut } from './auth_event';
 import { Authenticated, AuthInitialState, AuthSplashState, Unauthenticated } from './auth_state';
 
 let t: AuthTestServer;
-beforeAll(async () => {
-  t = await startAuthTestServer();
-});
-afterAll(() => t.close());
+useAuthTestServer((server) => (t = server));
 beforeEach(() => {
-  t.server.server.reset();
-  CacheHelper.forgetInstance();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -206,21 +201,21 @@ describe('a push service that never answers', () => {
     const guest = await signInRina();
     jest.useFakeTimers();
     hang();
-    const bloc = build();
-    const states: unknown[] = [];
-    bloc.subscribe((s) => states.push(s));
-    bloc.add(new LoggedIn(guest));
-    await bloc.settled;
-    bloc.add(new LoggedOut());
-    if (wait > 0) {
-      await jest.advanceTimersByTimeAsync(wait - 1);
-      expect(states).toEqual([new Authenticated(guest)]);
-    }
-    await jest.advanceTimersByTimeAsync(wait > 0 ? 1 : 0);
-    await bloc.settled;
-    expect(states).toEqual([new Authenticated(guest), new Unauthenticated()]);
+    await blocTest({
+      build,
+      act: async (bloc, states) => {
+        bloc.add(new LoggedIn(guest));
+        await bloc.settled;
+        bloc.add(new LoggedOut());
+        if (wait > 0) {
+          await jest.advanceTimersByTimeAsync(wait - 1);
+          expect(states).toEqual([new Authenticated(guest)]);
+        }
+        await jest.advanceTimersByTimeAsync(wait > 0 ? 1 : 0);
+      },
+      expect: () => [new Authenticated(guest), new Unauthenticated()],
+    });
     expect(fakeSecureStorage.entries.has('cache_token_id')).toBe(false);
-    await bloc.close();
   });
 
   test('the registration gives up after its time limit and says so', async () => {
@@ -228,34 +223,41 @@ describe('a push service that never answers', () => {
     jest.useFakeTimers();
     jest.spyOn(messaging, 'getToken').mockImplementation(never);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const bloc = new AuthBloc(new SettingRepository(), t.repository(), { pushTokenTimeLimitMs: 1_000 });
-    bloc.add(new LoggedIn(guest));
-    await bloc.settled;
-    let ended = false;
-    void bloc.pushTokenSettled.then(() => (ended = true));
-    await jest.advanceTimersByTimeAsync(999);
-    expect(ended).toBe(false);
-    await jest.advanceTimersByTimeAsync(1);
-    expect(ended).toBe(true);
+    await blocTest({
+      build: () => new AuthBloc(new SettingRepository(), t.repository(), { pushTokenTimeLimitMs: 1_000 }),
+      act: async (bloc) => {
+        bloc.add(new LoggedIn(guest));
+        await bloc.settled;
+        let ended = false;
+        void bloc.pushTokenSettled.then(() => (ended = true));
+        await jest.advanceTimersByTimeAsync(999);
+        expect(ended).toBe(false);
+        await jest.advanceTimersByTimeAsync(1);
+        expect(ended).toBe(true);
+      },
+      // The sign-in stands: the registration's failure is only said.
+      expect: () => [new Authenticated(guest)],
+    });
     expect(warn).toHaveBeenCalledWith('Push token registration failed: TimeLimitError: no answer within 1000 ms');
-    expect(bloc.state).toEqual(new Authenticated(guest));
-    await bloc.close();
   });
 
   test('a token that arrives after the sign-out is not registered for the guest who left', async () => {
     const guest = await signInRina();
     let answer!: (token: string) => void;
     jest.spyOn(messaging, 'getToken').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    const bloc = build();
-    bloc.add(new LoggedIn(guest));
-    await bloc.settled;
-    bloc.add(new LoggedOut());
-    await bloc.settled;
-    answer('late-token');
-    await bloc.pushTokenSettled;
-    expect(bloc.state).toEqual(new Unauthenticated());
+    await blocTest({
+      build,
+      act: async (bloc) => {
+        bloc.add(new LoggedIn(guest));
+        await bloc.settled;
+        bloc.add(new LoggedOut());
+        await bloc.settled;
+        answer('late-token');
+        await bloc.pushTokenSettled;
+      },
+      expect: () => [new Authenticated(guest), new Unauthenticated()],
+    });
     expect(await t.requests('/guest/fcm')).toEqual([]);
-    await bloc.close();
   });
 });
 

@@ -1,14 +1,13 @@
-import { blocTest, type AnyBloc } from '../../../../platform/bloc';
+import { blocTest, nextState } from '../../../../platform/bloc';
 import { FirebaseAuthException } from '../../../../platform/firebase_auth';
 import { fakeFirebaseAuth } from '../../../../platform/firebase_auth/fake';
 import { INVALID_CODE_FAILURE } from '../../data/repository/auth_repository';
 import { fakeGoogleSignIn } from '../../../../platform/google_sign_in/fake';
 import { fakeSecureStorage } from '../../../../platform/secure_storage/fake';
-import { CacheHelper } from '../../../../shared/helpers/cache_helper';
 import { Guest } from '../../data/models/guest';
 import { LoginPhoneBody } from '../../data/models/login_phone_body';
 import { VerifyBody } from '../../data/models/verify_body';
-import { rina, startAuthTestServer, type AuthTestServer } from '../../testing/auth_test_server';
+import { rina, useAuthTestServer, type AuthTestServer } from '../../testing/auth_test_server';
 import { LoginBloc, NOT_REGISTERED } from './login_bloc';
 import {
   ChangeStatePhoneAuthEvent,
@@ -24,13 +23,8 @@ import {
 import { LoginState, PhoneAuthStatus } from './login_state';
 
 let t: AuthTestServer;
-beforeAll(async () => {
-  t = await startAuthTestServer();
-});
-afterAll(() => t.close());
+useAuthTestServer((server) => (t = server));
 beforeEach(() => {
-  t.server.server.reset();
-  CacheHelper.forgetInstance();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -39,18 +33,6 @@ const build = () => new LoginBloc(t.repository());
 const L = LoginState.loading;
 const S0 = LoginState.empty;
 const rinaGuest = () => Guest.fromJson({ id: rina.id, email: rina.email, image: '', name: rina.name, phoneNumber: rina.phone, permissions: ['ORDER_ROOM', 'ORDER_FOOD', 'ORDER_SOUVENIR'] });
-
-/** Resolves at the first state (from now on) that passes `test`. */
-function until<S>(bloc: AnyBloc<S>, test: (state: S) => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    const stop = bloc.subscribe((state) => {
-      if (test(state)) {
-        stop();
-        resolve();
-      }
-    });
-  });
-}
 
 describe('typing', () => {
   // The debounce runs on the fake clock: blocTest's wait moves it, nothing waits in real time.
@@ -215,7 +197,7 @@ describe('SubmitPhoneNumberAuthEvent (a code by SMS)', () => {
     await blocTest({
       build,
       act: async (b) => {
-        const done = until(b, (s) => s.status === PhoneAuthStatus.successAll);
+        const done = nextState(b, (s) => s.status === PhoneAuthStatus.successAll);
         b.add(new SubmitPhoneNumberAuthEvent(rina.phone));
         await done;
       },
@@ -247,7 +229,7 @@ describe('SubmitPhoneNumberAuthEvent (a code by SMS)', () => {
     await blocTest({
       build,
       act: async (b) => {
-        const done = until(b, (s) => s.isFailure);
+        const done = nextState(b, (s) => s.isFailure);
         b.add(new SubmitPhoneNumberAuthEvent(rina.phone));
         await done;
       },
@@ -271,15 +253,16 @@ describe('SubmitPhoneNumberAuthEvent (a code by SMS)', () => {
   });
 
   test('closing the holder cancels the verification: nothing of it arrives afterwards', async () => {
-    const bloc = build();
-    const seen: LoginState[] = [];
-    bloc.add(new SubmitPhoneNumberAuthEvent(rina.phone));
-    await bloc.settled;
-    bloc.subscribe((s) => seen.push(s));
-    await bloc.close();
-    fakeFirebaseAuth.lastVerification().callbacks.codeSent('vid-1', null);
-    await Promise.resolve();
-    expect(seen).toEqual([]);
+    await blocTest({
+      build,
+      act: (bloc) => bloc.add(new SubmitPhoneNumberAuthEvent(rina.phone)),
+      closed: async () => {
+        fakeFirebaseAuth.lastVerification().callbacks.codeSent('vid-1', null);
+        await Promise.resolve();
+      },
+      // Only the submission's own state: nothing of the verification after the close.
+      expect: () => [L()],
+    });
   });
 });
 

@@ -1,8 +1,7 @@
-import { blocTest } from '../../../../platform/bloc';
+import { blocTest, nextState, stateLike } from '../../../../platform/bloc';
 import { FirebaseAuthException } from '../../../../platform/firebase_auth';
 import { fakeFirebaseAuth } from '../../../../platform/firebase_auth/fake';
-import { CacheHelper } from '../../../../shared/helpers/cache_helper';
-import { rina, startAuthTestServer, type AuthTestServer } from '../../testing/auth_test_server';
+import { rina, useAuthTestServer, type AuthTestServer } from '../../testing/auth_test_server';
 import { MetaData } from '../../../../core/meta_data';
 import type { AuthPhoneParams } from '../../data/models/auth_phone_params';
 import { AuthResponse, AuthResult } from '../../data/models/auth_response';
@@ -82,6 +81,13 @@ const typeForm = (bloc: RegisterBloc, form: { name?: string; email?: string; pho
   if (form.phone !== undefined) bloc.add(new RegisterPhoneChanged(form.phone));
 };
 
+/** The states of the whole form typed by `typeForm`: its name (valid or not), e-mail and phone checked in turn. */
+function typedStates(isValidName = true): [RegisterState, RegisterState, RegisterState] {
+  const name = RegisterState.initial().update({ isValidName });
+  const email = name.update({ isValidEmail: true });
+  return [name, email, email.update({ isValidPhone: true })];
+}
+
 describe('RegisterBloc field checks', () => {
   test.each([
     ['', false],
@@ -114,9 +120,8 @@ describe('RegisterBloc field checks', () => {
   });
 
   test('a name change followed at once by an e-mail change keeps and checks both', async () => {
-    let bloc: RegisterBloc | undefined;
     await blocTest({
-      build: () => (bloc = new RegisterBloc(stubRepository().repository)),
+      build: () => new RegisterBloc(stubRepository().repository),
       act: (b) => {
         b.add(new RegisterNameChanged('Al'));
         b.add(new RegisterEmailChanged('al@example.com'));
@@ -126,32 +131,33 @@ describe('RegisterBloc field checks', () => {
         const afterName = RegisterState.initial().update({ isValidName: false });
         return [afterName, afterName.update({ isValidEmail: true })];
       },
-      verify: () => {
-        expect(bloc?.body.name).toBe('Al');
-        expect(bloc?.body.email).toBe('al@example.com');
+      verify: (b) => {
+        expect(b.body.name).toBe('Al');
+        expect(b.body.email).toBe('al@example.com');
       },
     });
   });
+});
+
+/** A bloc over `stub` on which `forms` are typed in turn and Register is tapped right after. */
+const registerTapped = (stub: ReturnType<typeof stubRepository>, ...forms: Parameters<typeof typeForm>[1][]) => ({
+  build: () => new RegisterBloc(stub.repository),
+  act: (bloc: RegisterBloc) => {
+    forms.forEach((form) => typeForm(bloc, form));
+    bloc.add(new CheckAvailabilityAccount());
+  },
+  wait: 350,
 });
 
 describe('RegisterBloc availability check', () => {
   test('Register tapped right after the last keystroke checks the whole typed values', async () => {
     const stub = stubRepository();
     await blocTest({
-      build: () => new RegisterBloc(stub.repository),
-      act: (bloc) => {
-        typeForm(bloc, { name: 'Rina Wat', email: 'rina@example.co', phone: '628123456789' });
-        typeForm(bloc, { name: 'Rina Wati', email: 'rina@example.com', phone: '6281234567890' });
-        bloc.add(new CheckAvailabilityAccount());
-      },
-      wait: 350,
+      ...registerTapped(stub, { name: 'Rina Wat', email: 'rina@example.co', phone: '628123456789' }, { name: 'Rina Wati', email: 'rina@example.com', phone: '6281234567890' }),
       expect: () => {
         const body = new RegisterBody({ name: 'Rina Wati', email: 'rina@example.com', phoneNumber: '6281234567890' });
-        const name = RegisterState.initial().update({ isValidName: true });
-        const email = name.update({ isValidEmail: true });
-        const phone = email.update({ isValidPhone: true });
         // The waiting checks run before the command, and none lands after it.
-        return [name, email, phone, RegisterState.loading(), RegisterState.available(body)];
+        return [...typedStates(), RegisterState.loading(), RegisterState.available(body)];
       },
     });
     expect(stub.calls.availability).toHaveLength(1);
@@ -160,39 +166,21 @@ describe('RegisterBloc availability check', () => {
 
   test('the name goes to the server without the blanks around it', async () => {
     const stub = stubRepository();
-    let bloc: RegisterBloc | undefined;
     await blocTest({
-      build: () => (bloc = new RegisterBloc(stub.repository)),
-      act: (b) => {
-        typeForm(b, { ...valid, name: '  Rina Wati  ' });
-        b.add(new CheckAvailabilityAccount());
-      },
-      wait: 350,
-      expect: () => {
-        const name = RegisterState.initial().update({ isValidName: true });
-        const email = name.update({ isValidEmail: true });
-        const phone = email.update({ isValidPhone: true });
-        return [name, email, phone, RegisterState.loading(), RegisterState.available(new RegisterBody({ name: 'Rina Wati', email: valid.email, phoneNumber: valid.phone }))];
-      },
-      verify: () => expect(bloc?.body.name).toBe('Rina Wati'),
+      ...registerTapped(stub, { ...valid, name: '  Rina Wati  ' }),
+      expect: () => [...typedStates(), RegisterState.loading(), RegisterState.available(new RegisterBody({ name: 'Rina Wati', email: valid.email, phoneNumber: valid.phone }))],
+      verify: (b) => expect(b.body.name).toBe('Rina Wati'),
     });
   });
 
   test('a name of blanks only is refused before any server call', async () => {
     const stub = stubRepository();
     await blocTest({
-      build: () => new RegisterBloc(stub.repository),
-      act: (bloc) => {
-        typeForm(bloc, { ...valid, name: '     ' });
-        bloc.add(new CheckAvailabilityAccount());
-      },
-      wait: 350,
+      ...registerTapped(stub, { ...valid, name: '     ' }),
       expect: () => {
-        const name = RegisterState.initial().update({ isValidName: false });
-        const email = name.update({ isValidEmail: true });
-        const phone = email.update({ isValidPhone: true });
+        const typed = typedStates(false);
         // Register checks the form once more and stays on it.
-        return [name, email, phone, phone.update({})];
+        return [...typed, typed[2].update({})];
       },
     });
     expect(stub.calls.availability).toHaveLength(0);
@@ -208,8 +196,7 @@ describe('RegisterBloc availability check', () => {
         bloc.add(new CheckAvailabilityAccount());
       },
       expect: () => {
-        const name = RegisterState.initial().update({ isValidName: true });
-        const email = name.update({ isValidEmail: true });
+        const [name, email] = typedStates();
         return [name, email, email.update({ isValidName: true, isValidEmail: true, isValidPhone: false })];
       },
     });
@@ -230,11 +217,7 @@ describe('RegisterBloc availability check', () => {
         await sleep(350);
         bloc.add(new CheckAvailabilityAccount());
       },
-      expect: () => {
-        const name = RegisterState.initial().update({ isValidName: true });
-        const email = name.update({ isValidEmail: true });
-        return [name, email, email.update({ isValidPhone: true }), RegisterState.loading(), RegisterState.failure(message, code)];
-      },
+      expect: () => [...typedStates(), RegisterState.loading(), RegisterState.failure(message, code)],
     });
   });
 
@@ -247,16 +230,15 @@ describe('RegisterBloc availability check', () => {
   });
 
   test('RegisterInitial resets the state and keeps the typed values', async () => {
-    let bloc: RegisterBloc | undefined;
     await blocTest({
-      build: () => (bloc = new RegisterBloc(stubRepository().repository)),
+      build: () => new RegisterBloc(stubRepository().repository),
       seed: () => RegisterState.failure('x'),
       act: (b) => {
         b.add(new RegisterNameChanged('Rina Wati'));
         b.add(new RegisterInitial());
       },
       expect: () => [RegisterState.failure('x').update({ isValidName: true }), RegisterState.initial()],
-      verify: () => expect(bloc?.body.name).toBe('Rina Wati'),
+      verify: (b) => expect(b.body.name).toBe('Rina Wati'),
     });
   });
 });
@@ -440,15 +422,15 @@ describe('RegisterBloc code by SMS', () => {
 
   test('closing the bloc stops the reports of its verification', async () => {
     const stub = stubRepository();
-    const bloc = new RegisterBloc(stub.repository);
-    const seen: RegisterState[] = [];
-    bloc.subscribe((state) => seen.push(state));
-    bloc.add(new SendOTPSMSRegister(params));
-    await bloc.settled;
-    await bloc.close();
-    stub.calls.phone[0].codeSent?.('after-close', null);
-    await sleep(10);
-    expect(seen).toEqual([RegisterState.loading()]);
+    await blocTest({
+      build: () => new RegisterBloc(stub.repository),
+      act: (bloc) => bloc.add(new SendOTPSMSRegister(params)),
+      closed: async () => {
+        stub.calls.phone[0].codeSent?.('after-close', null);
+        await sleep(10);
+      },
+      expect: () => [RegisterState.loading()],
+    });
   });
 
   test('a report handed back as an event becomes the state unchanged', async () => {
@@ -463,77 +445,85 @@ describe('RegisterBloc code by SMS', () => {
 
 describe('RegisterBloc against the local server', () => {
   let t: AuthTestServer;
-  beforeAll(async () => {
-    t = await startAuthTestServer();
-  });
-  afterAll(() => t.close());
-  beforeEach(() => {
-    t.server.server.reset();
-    CacheHelper.forgetInstance();
-  });
+  useAuthTestServer((server) => (t = server));
 
   const newGuest = { name: 'Budi Santoso', email: 'budi.santoso@example.com', phone: '6281399887766' };
 
-  /** Resolves at the next state that passes `test`. */
-  const until = (bloc: RegisterBloc, test: (state: RegisterState) => boolean) =>
-    new Promise<RegisterState>((resolve) => {
-      const stop = bloc.subscribe((state) => {
-        if (test(state)) {
-          stop();
-          resolve(state);
-        }
-      });
-    });
-
   test('a new guest registers by a WhatsApp code', async () => {
-    const bloc = new RegisterBloc(t.repository());
-    typeForm(bloc, newGuest);
-    const available = until(bloc, (s) => s.isAvailable || s.isFailure);
-    bloc.add(new CheckAvailabilityAccount());
-    const checked = await available;
-    expect(checked.isAvailable).toBe(true);
-    expect(checked.recipient?.phoneNumber).toBe(newGuest.phone);
+    await blocTest({
+      build: () => new RegisterBloc(t.repository()),
+      act: async (bloc) => {
+        typeForm(bloc, newGuest);
+        const available = nextState(bloc, (s) => s.isAvailable || s.isFailure);
+        bloc.add(new CheckAvailabilityAccount());
+        const checked = await available;
+        expect(checked.isAvailable).toBe(true);
+        expect(checked.recipient?.phoneNumber).toBe(newGuest.phone);
 
-    const sent = until(bloc, (s) => s.isSendOTP || s.isFailure);
-    bloc.add(new SendOTPRegister(newGuest.phone, 'PHONE'));
-    expect((await sent).isSendOTP).toBe(true);
+        const sent = nextState(bloc, (s) => s.isSendOTP || s.isFailure);
+        bloc.add(new SendOTPRegister(newGuest.phone, 'PHONE'));
+        expect((await sent).isSendOTP).toBe(true);
 
-    const code = await t.codeFor(newGuest.phone);
-    const done = until(bloc, (s) => s.isSuccess || s.isFailure);
-    bloc.add(new RegisterSubmitted(checked.recipient!.copyWith({ otp: code })));
-    const registered = await done;
-    expect(registered.isSuccess).toBe(true);
-    expect(registered.data?.email).toBe(newGuest.email);
-    await bloc.close();
+        const code = await t.codeFor(newGuest.phone);
+        const done = nextState(bloc, (s) => s.isSuccess || s.isFailure);
+        bloc.add(new RegisterSubmitted(checked.recipient!.copyWith({ otp: code })));
+        const registered = await done;
+        expect(registered.isSuccess).toBe(true);
+        expect(registered.data?.email).toBe(newGuest.email);
+      },
+      expect: () => [
+        ...typedStates(),
+        RegisterState.loading(),
+        stateLike(RegisterState, { isAvailable: true }),
+        RegisterState.loading(),
+        stateLike(RegisterState, { isSendOTP: true }),
+        RegisterState.loading(),
+        stateLike(RegisterState, { isSuccess: true }),
+      ],
+    });
   });
 
   test('a phone number already registered fails with the server\'s conflict status', async () => {
-    const bloc = new RegisterBloc(t.repository());
-    typeForm(bloc, { name: 'Rina Again', email: 'another@example.com', phone: rina.phone });
-    const outcome = until(bloc, (s) => s.isAvailable || s.isFailure);
-    bloc.add(new CheckAvailabilityAccount());
-    const failed = await outcome;
-    expect(failed.isFailure).toBe(true);
-    expect(failed.errorCode).toBe(400);
-    expect(failed.errorMessage).toMatch(/already registered/);
-    await bloc.close();
+    await blocTest({
+      build: () => new RegisterBloc(t.repository()),
+      act: async (bloc) => {
+        typeForm(bloc, { name: 'Rina Again', email: 'another@example.com', phone: rina.phone });
+        const outcome = nextState(bloc, (s) => s.isAvailable || s.isFailure);
+        bloc.add(new CheckAvailabilityAccount());
+        const failed = await outcome;
+        expect(failed.isFailure).toBe(true);
+        expect(failed.errorCode).toBe(400);
+        expect(failed.errorMessage).toMatch(/already registered/);
+      },
+      expect: () => [...typedStates(), RegisterState.loading(), stateLike(RegisterState, { isFailure: true, errorCode: 400 })],
+    });
   });
 
   test('a new guest registers by a typed SMS code', async () => {
     fakeFirebaseAuth.idToken = await t.firebaseToken({ phoneNumber: `+${newGuest.phone}` });
     fakeFirebaseAuth.onVerify = (run) => run.callbacks.codeSent('verification-sms-1', null);
-    const bloc = new RegisterBloc(t.repository());
-    const sent = until(bloc, (s) => s.status === PhoneAuthRegisterStatus.successSendNumber || s.isFailure);
-    bloc.add(new SendOTPSMSRegister(new RegisterSMSParams({ name: newGuest.name, email: newGuest.email, phoneNumber: newGuest.phone })));
-    const codeSent = await sent;
-    expect(codeSent.message).toBe('verification-sms-1');
-    expect(fakeFirebaseAuth.lastVerification().phoneNumber).toBe(`+${newGuest.phone}`);
+    await blocTest({
+      build: () => new RegisterBloc(t.repository()),
+      act: async (bloc) => {
+        const sent = nextState(bloc, (s) => s.status === PhoneAuthRegisterStatus.successSendNumber || s.isFailure);
+        bloc.add(new SendOTPSMSRegister(new RegisterSMSParams({ name: newGuest.name, email: newGuest.email, phoneNumber: newGuest.phone })));
+        const codeSent = await sent;
+        expect(codeSent.message).toBe('verification-sms-1');
+        expect(fakeFirebaseAuth.lastVerification().phoneNumber).toBe(`+${newGuest.phone}`);
 
-    const done = until(bloc, (s) => s.isSuccess || s.isFailure || s.status === PhoneAuthRegisterStatus.failureVerfiyOTP);
-    bloc.add(new RegisterSMSOTP(new RegisterSMSParams({ name: newGuest.name, email: newGuest.email, smsCode: fakeFirebaseAuth.smsCode })));
-    const registered = await done;
-    expect(registered.isSuccess).toBe(true);
-    expect(registered.data?.name).toBe(newGuest.name);
-    await bloc.close();
+        const done = nextState(bloc, (s) => s.isSuccess || s.isFailure || s.status === PhoneAuthRegisterStatus.failureVerfiyOTP);
+        bloc.add(new RegisterSMSOTP(new RegisterSMSParams({ name: newGuest.name, email: newGuest.email, smsCode: fakeFirebaseAuth.smsCode })));
+        const registered = await done;
+        expect(registered.isSuccess).toBe(true);
+        expect(registered.data?.name).toBe(newGuest.name);
+      },
+      expect: () => [
+        RegisterState.loading(),
+        stateLike(RegisterState, { status: PhoneAuthRegisterStatus.successSendNumber, message: 'verification-sms-1' }),
+        stateLike(RegisterState, { status: PhoneAuthRegisterStatus.initial }),
+        stateLike(RegisterState, { status: PhoneAuthRegisterStatus.loadingSendNumber }),
+        stateLike(RegisterState, { isSuccess: true }),
+      ],
+    });
   });
 });

@@ -71,10 +71,6 @@ export class SendOTPSMSRegister extends BlocEvent {
   constructor(readonly params: RegisterSMSParams) {
     super();
   }
-
-  override toString(): string {
-    return `SendOTPSMSRegister(${String(this.params)})`;
-  }
 }
 
 /** Checks a typed SMS code and registers with the Firebase ID token. */
@@ -97,10 +93,6 @@ export class RegisterSubmitted extends BlocEvent {
 
   constructor(readonly body: RegisterBody) {
     super();
-  }
-
-  override toString(): string {
-    return `RegisterSubmitted(${String(this.body)})`;
   }
 }
 

@@ -1,5 +1,6 @@
 import { failedMeta } from '../../../../core/failed_meta';
 import { JsonReader } from '../../../../core/json';
+import { dataRule, envelopeOf } from '../../../../core/envelope';
 import { MetaData } from '../../../../core/meta_data';
 import { Guest } from './guest';
 
@@ -27,16 +28,9 @@ export class AuthResult {
 }
 
 /** The whole answer of a sign-in call; a failure has no `data` and says why in `meta`. */
-export class AuthResponse {
-  constructor(
-    readonly meta: MetaData = new MetaData(),
-    readonly data?: AuthResult,
-  ) {}
-
-  static fromJson(json: unknown): AuthResponse {
-    const r = new JsonReader(json, 'A sign-in answer');
-    const meta = r.reqObject('meta', MetaData.fromJson);
-    return new AuthResponse(meta, r.reqObject('data', AuthResult.fromJson));
+export class AuthResponse extends envelopeOf('A sign-in answer', dataRule.object(AuthResult.fromJson)) {
+  constructor(meta: MetaData = new MetaData(), data?: AuthResult) {
+    super(meta, data);
   }
 
   /**
@@ -45,10 +39,6 @@ export class AuthResponse {
    */
   static failure(error: unknown): AuthResponse {
     return new AuthResponse(failedMeta(error, 'the sign-in'));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { meta: this.meta.toJson(), data: this.data ? this.data.toJson() : null };
   }
 
   toString(): string {

@@ -7,21 +7,14 @@ import { secureStorage } from '../../../../platform/secure_storage';
 import { fakeSecureStorage } from '../../../../platform/secure_storage/fake';
 import { fakeCalls } from '../../../../platform/fake_calls';
 import { CacheHelper } from '../../../../shared/helpers/cache_helper';
-import { startAuthTestServer, rina, type AuthTestServer } from '../../testing/auth_test_server';
+import { useAuthTestServer, rina, type AuthTestServer } from '../../testing/auth_test_server';
 import { AuthPhoneParams } from '../models/auth_phone_params';
 import { LoginPhoneBody } from '../models/login_phone_body';
 import { VerifyBody } from '../models/verify_body';
 import { AuthRepository, INVALID_CODE_FAILURE } from './auth_repository';
 
 let t: AuthTestServer;
-beforeAll(async () => {
-  t = await startAuthTestServer();
-});
-afterAll(() => t.close());
-beforeEach(() => {
-  t.server.server.reset();
-  CacheHelper.forgetInstance();
-});
+useAuthTestServer((server) => (t = server));
 
 /** The order in which the session reaches the phone's two stores. */
 function watchStores(): string[] {

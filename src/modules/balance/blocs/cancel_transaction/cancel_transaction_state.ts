@@ -1,31 +1,8 @@
-import { FieldEquatable } from '../../../../platform/bloc';
+import { emptyState, messageState } from '../../../../platform/bloc';
 
-export abstract class CancelTransactionState extends FieldEquatable {}
+export class CancelTransactionInitial extends emptyState('CancelTransactionInitial') {}
+export class CancelTransactionLoading extends emptyState('CancelTransactionLoading') {}
+export class CancelTransactionSuccess extends emptyState('CancelTransactionSuccess') {}
+export class CancelTransactionFailure extends messageState('CancelTransactionFailure') {}
 
-export class CancelTransactionInitial extends CancelTransactionState {
-  override toString(): string {
-    return 'CancelTransactionInitial';
-  }
-}
-
-export class CancelTransactionLoading extends CancelTransactionState {
-  override toString(): string {
-    return 'CancelTransactionLoading';
-  }
-}
-
-export class CancelTransactionSuccess extends CancelTransactionState {
-  override toString(): string {
-    return 'CancelTransactionSuccess';
-  }
-}
-
-export class CancelTransactionFailure extends CancelTransactionState {
-  constructor(readonly message: string | undefined) {
-    super();
-  }
-
-  override toString(): string {
-    return `CancelTransactionFailure(${this.message})`;
-  }
-}
+export type CancelTransactionState = CancelTransactionInitial | CancelTransactionLoading | CancelTransactionSuccess | CancelTransactionFailure;

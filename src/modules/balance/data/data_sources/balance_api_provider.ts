@@ -61,7 +61,7 @@ export class BalanceApiProvider {
       const answer = await this.http.get(`/guest/wallets/mutations?page=${intText(page)}&per_page=${intText(perPage)}&orderBy=desc`);
       return BalanceMutationsResponse.fromJson(answer.data);
     } catch (error) {
-      return new BalanceMutationsResponse(undefined, failureMeta(error));
+      return new BalanceMutationsResponse(failureMeta(error));
     }
   }
 
@@ -70,7 +70,7 @@ export class BalanceApiProvider {
       const answer = await this.http.get(`/guest/points/mutations?page=${intText(page)}&per_page=${intText(perPage)}&orderBy=desc`);
       return PointMutationsResponse.fromJson(answer.data);
     } catch (error) {
-      return new PointMutationsResponse(undefined, failureMeta(error));
+      return new PointMutationsResponse(failureMeta(error));
     }
   }
 

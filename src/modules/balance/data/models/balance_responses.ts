@@ -1,35 +1,15 @@
 import { JsonReader } from '../../../../core/json';
-import { MetaData } from '../../../../core/meta_data';
+import { dataRule, envelopeOf } from '../../../../core/envelope';
 import { BalanceMutation } from './balance_mutation';
 import { BalanceTransactionDetail } from './balance_transaction_detail';
 import { PaymentChannel } from './payment_channel';
 import { PointMutation } from './point_mutation';
 
 /** A page of the wallet history; `data` is undefined after a failed call, and `meta` says why. */
-export class BalanceMutationsResponse {
-  constructor(
-    readonly data: BalanceMutation[] | undefined,
-    readonly meta: MetaData,
-  ) {}
-
-  static fromJson(json: unknown): BalanceMutationsResponse {
-    const r = new JsonReader(json, 'The wallet history');
-    return new BalanceMutationsResponse(r.listOrEmpty('data', (item) => BalanceMutation.fromJson(item)), MetaData.fromJson(r.raw('meta')));
-  }
-}
+export class BalanceMutationsResponse extends envelopeOf('The wallet history', dataRule.listOrEmpty(BalanceMutation.fromJson)) {}
 
 /** A page of the points history; `data` is undefined after a failed call, and `meta` says why. */
-export class PointMutationsResponse {
-  constructor(
-    readonly data: PointMutation[] | undefined,
-    readonly meta: MetaData,
-  ) {}
-
-  static fromJson(json: unknown): PointMutationsResponse {
-    const r = new JsonReader(json, 'The points history');
-    return new PointMutationsResponse(r.listOrEmpty('data', (item) => PointMutation.fromJson(item)), MetaData.fromJson(r.raw('meta')));
-  }
-}
+export class PointMutationsResponse extends envelopeOf('The points history', dataRule.listOrEmpty(PointMutation.fromJson)) {}
 
 /** The channels offered for a top-up amount; `message` is set only on failure. */
 export class CalculateTopUpResponse {

@@ -41,15 +41,17 @@ test.each<[string, ProductCartEvent[], ProductCartState, ProductCartState[]]>([
 });
 
 test('a removal goes by the stock of the unit in the cart, not of the record it is given', async () => {
-  const bloc = new ProductCartBloc();
   const three = food({ id: 'kopi', quantity: 3 });
-  for (let i = 0; i < 3; i++) bloc.add(add(three));
-  await bloc.settled;
-  // The record given says one in stock; the cart's own unit says three: one unit goes, no trim.
-  bloc.add(remove(food({ id: 'kopi', quantity: 1 })));
-  await bloc.settled;
-  expect((bloc.state as LoadedProductCartState).items).toEqual([three, three]);
-  await bloc.close();
+  await blocTest({
+    build: () => new ProductCartBloc(),
+    act: async (bloc) => {
+      for (let i = 0; i < 3; i++) bloc.add(add(three));
+      await bloc.settled;
+      // The record given says one in stock; the cart's own unit says three: one unit goes, no trim.
+      bloc.add(remove(food({ id: 'kopi', quantity: 1 })));
+    },
+    expect: () => [loading, loaded(three), loading, loaded(three, three), loading, loaded(three, three, three), loading, loaded(three, three)],
+  });
 });
 
 describe('a loaded cart', () => {

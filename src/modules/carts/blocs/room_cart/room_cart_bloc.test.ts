@@ -49,21 +49,36 @@ test('a line holds at most its free rooms; the third addition leaves two entries
 });
 
 test('a line filled before the free rooms dropped is cut to the new count by the next change', async () => {
-  const bloc = new RoomCartBloc();
-  bloc.add(new LoadRoomCart(hotelA));
-  bloc.add(new AddItemToRoomCart(suiteRo));
-  for (let i = 0; i < 3; i++) bloc.add(new AddItemToRoomCart(deluxeRo(3)));
-  await bloc.settled;
-  expect(bloc.state).toStrictEqual(loaded([suiteRo, deluxeRo(3), deluxeRo(3), deluxeRo(3)]));
-  // One room free now: the line is cut to one, then the removal takes that one.
-  bloc.add(new RemoveItemFromRoomCart(deluxeRo(1)));
-  await bloc.settled;
-  expect(bloc.state).toStrictEqual(loaded([suiteRo]));
-  // No room free: an addition only empties the line.
-  bloc.add(new AddItemToRoomCart(new RoomRatePlan('r-suite', 'RO', 'Room only', 50, 1, 0)));
-  await bloc.settled;
-  expect(bloc.state).toStrictEqual(loaded([]));
-  await bloc.close();
+  await blocTest({
+    build: () => new RoomCartBloc(),
+    act: async (bloc) => {
+      bloc.add(new LoadRoomCart(hotelA));
+      bloc.add(new AddItemToRoomCart(suiteRo));
+      for (let i = 0; i < 3; i++) bloc.add(new AddItemToRoomCart(deluxeRo(3)));
+      await bloc.settled;
+      // One room free now: the line is cut to one, then the removal takes that one.
+      bloc.add(new RemoveItemFromRoomCart(deluxeRo(1)));
+      await bloc.settled;
+      // No room free: an addition only empties the line.
+      bloc.add(new AddItemToRoomCart(new RoomRatePlan('r-suite', 'RO', 'Room only', 50, 1, 0)));
+    },
+    expect: [
+      new CartLoading(),
+      loaded([]),
+      new CartLoading(),
+      loaded([suiteRo]),
+      new CartLoading(),
+      loaded([suiteRo, deluxeRo(3)]),
+      new CartLoading(),
+      loaded([suiteRo, deluxeRo(3), deluxeRo(3)]),
+      new CartLoading(),
+      loaded([suiteRo, deluxeRo(3), deluxeRo(3), deluxeRo(3)]),
+      new CartLoading(),
+      loaded([suiteRo]),
+      new CartLoading(),
+      loaded([]),
+    ],
+  });
 });
 
 test('removing and adding keep the lines in first-added order and carry the hotel every time', () =>

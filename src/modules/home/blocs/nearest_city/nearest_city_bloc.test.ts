@@ -39,9 +39,5 @@ test('a failure after a success keeps the cities, with no loading in between', a
 
 test('a failure before any success is a NearestCityFailure', async () => {
   await script(t, { path: '/guest/rooms/cities', status: 500, body: { meta: { status_code: 500, message: 'City store down' } } });
-  const bloc = build();
-  bloc.add(new FetchNearestCity(null));
-  await bloc.settled;
-  expect(bloc.state).toEqual(new NearestCityFailure('City store down'));
-  await bloc.close();
+  await blocTest({ build, act: (b) => b.add(new FetchNearestCity(null)), expect: [new NearestCityLoading(), new NearestCityFailure('City store down')] });
 });

@@ -1,18 +1,8 @@
-import { FieldEquatable } from '../../../../platform/bloc';
+import { emptyState, messageState, valueState } from '../../../../platform/bloc';
 import type { City } from '../../../services/data/models/city';
 
-export abstract class NearestCityState extends FieldEquatable {}
+export class NearestCityLoading extends emptyState('NearestCityLoading') {}
+export class NearestCitySuccess extends valueState<City[]>('NearestCitySuccess') {}
+export class NearestCityFailure extends messageState('NearestCityFailure') {}
 
-export class NearestCityLoading extends NearestCityState {}
-
-export class NearestCitySuccess extends NearestCityState {
-  constructor(readonly data: City[]) {
-    super();
-  }
-}
-
-export class NearestCityFailure extends NearestCityState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export type NearestCityState = NearestCityLoading | NearestCitySuccess | NearestCityFailure;

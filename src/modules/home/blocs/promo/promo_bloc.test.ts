@@ -1,4 +1,4 @@
-import { blocTest } from '../../../../platform/bloc';
+import { blocTest, stateLike } from '../../../../platform/bloc';
 import type { TestServer } from '../../../../../server/testing';
 import { helperFor, loggedCalls, script, useApiServers } from '../../../../../test/http_test_support';
 import { FeaturedBanner } from '../../../services/data/models/banner';
@@ -17,17 +17,19 @@ const build = () => new PromoBloc(new HomeRepository(new HomeApiDataSource(helpe
 const bannerCalls = async () => (await loggedCalls(t)).filter((c) => c.path === '/guest/banners');
 
 test('the seeded banners, asked for as page 1 of 10', async () => {
-  const bloc = build();
-  bloc.add(new FetchPromo(10, 1));
-  await bloc.settled;
-  const state = bloc.state as PromoSuccess;
-  expect(state).toBeInstanceOf(PromoSuccess);
-  expect(state.data.map((b) => b.priority)).toEqual([1, 2, 3, 4, 5, 6]);
-  expect(state.data.some((b) => b.hotel?.name)).toBe(true);
-  // Each banner's picture is the server's own drawing, on its own base address.
-  expect(state.data.every((b) => b.image?.url?.startsWith(`${t.url}/pictures/promotions/`))).toBe(true);
+  await blocTest({
+    build,
+    act: (b) => b.add(new FetchPromo(10, 1)),
+    expect: () => [new PromoLoading(), stateLike(PromoSuccess)],
+    verify: (_b, [, loaded]) => {
+      const { data } = loaded as PromoSuccess;
+      expect(data.map((b) => b.priority)).toEqual([1, 2, 3, 4, 5, 6]);
+      expect(data.some((b) => b.hotel?.name)).toBe(true);
+      // Each banner's picture is the server's own drawing, on its own base address.
+      expect(data.every((b) => b.image?.url?.startsWith(`${t.url}/pictures/promotions/`))).toBe(true);
+    },
+  });
   expect((await bannerCalls()).map((c) => c.query)).toEqual([{ page: '1', per_page: '10' }]);
-  await bloc.close();
 });
 
 test('once loaded, no request without isRefresh; with it, loading then the new list', async () => {
@@ -39,15 +41,18 @@ test('once loaded, no request without isRefresh; with it, loading then the new l
 });
 
 test('a failed refresh keeps the banners shown inside the failure', async () => {
-  const bloc = build();
-  bloc.add(new FetchPromo(10, 1));
-  await bloc.settled;
-  const shown = (bloc.state as PromoSuccess).data;
-  await script(t, { path: '/guest/banners', status: 500, body: { meta: { status_code: 500, message: 'Banner store down' } } });
-  bloc.add(new FetchPromo(10, 1, true));
-  await bloc.settled;
-  expect(bloc.state).toEqual(new PromoFailure('Banner store down', shown));
-  await bloc.close();
+  await blocTest({
+    build,
+    act: async (b) => {
+      b.add(new FetchPromo(10, 1));
+      await b.settled;
+      await script(t, { path: '/guest/banners', status: 500, body: { meta: { status_code: 500, message: 'Banner store down' } } });
+      b.add(new FetchPromo(10, 1, true));
+    },
+    skip: 2,
+    expect: [new PromoLoading(), stateLike(PromoFailure, { message: 'Banner store down' })],
+    verify: (_b, states) => expect(states[3]).toEqual(new PromoFailure('Banner store down', (states[1] as PromoSuccess).data)),
+  });
 });
 
 test.each([
@@ -56,12 +61,7 @@ test.each([
   ['a dropped connection', { drop: true }, PromoFailure],
 ])('%s', async (_name, answer, expected) => {
   await script(t, { path: '/guest/banners', ...answer });
-  const bloc = build();
-  bloc.add(new FetchPromo(10, 1));
-  await bloc.settled;
-  if (typeof expected === 'function') expect(bloc.state).toBeInstanceOf(expected);
-  else expect(bloc.state).toEqual(expected);
-  await bloc.close();
+  await blocTest({ build, act: (b) => b.add(new FetchPromo(10, 1)), expect: () => [new PromoLoading(), typeof expected === 'function' ? stateLike(expected) : expected] });
 });
 
 test.each([

@@ -1,18 +1,12 @@
-import { FieldEquatable } from '../../../../platform/bloc';
+import { emptyState, FieldEquatable, valueState } from '../../../../platform/bloc';
 import type { FeaturedBanner } from '../../../services/data/models/banner';
 
-export abstract class PromoState extends FieldEquatable {}
+export class PromoLoading extends emptyState('PromoLoading') {}
 
-export class PromoLoading extends PromoState {}
-
-export class PromoSuccess extends PromoState {
-  constructor(readonly data: FeaturedBanner[]) {
-    super();
-  }
-}
+export class PromoSuccess extends valueState<FeaturedBanner[]>('PromoSuccess') {}
 
 /** A failed load; `previous` holds banners shown before a failed refresh, kept on screen. */
-export class PromoFailure extends PromoState {
+export class PromoFailure extends FieldEquatable {
   constructor(
     readonly message: string,
     readonly previous: FeaturedBanner[] = [],
@@ -20,3 +14,5 @@ export class PromoFailure extends PromoState {
     super();
   }
 }
+
+export type PromoState = PromoLoading | PromoSuccess | PromoFailure;

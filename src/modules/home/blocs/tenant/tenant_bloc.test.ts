@@ -1,6 +1,6 @@
 import { S } from '../../../../generated/l10n';
 import { fakeCrashlytics } from '../../../../platform/crashlytics/fake';
-import { blocTest } from '../../../../platform/bloc';
+import { blocTest, stateLike } from '../../../../platform/bloc';
 import type { TestServer } from '../../../../../server/testing';
 import { helperFor, script, useApiServers } from '../../../../../test/http_test_support';
 import { TenantProfile } from '../../../services/data/models/tenant';
@@ -29,17 +29,9 @@ test.each([
   ['no wallet object', { membershipConfig: { isEnabled: true }, pointConfiguration: { isEnabled: true } }, null],
 ])('scripted switches: %s', async (_name, data, expected) => {
   await script(t, { path: '/guest/tenant/profile', body: { meta: { status_code: 200, message: 'Success' }, data } });
-  const bloc = build();
-  bloc.add(new GetTenant());
-  await bloc.settled;
-  if (expected) expect(bloc.state).toEqual(expected);
-  else {
-    expect(bloc.state).toBeInstanceOf(TenantError);
-    // The parser's words go to the crash report; the guest reads the server-busy text.
-    expect((bloc.state as TenantError).message).toBe(S.current.message_server_busy);
-    expect(fakeCrashlytics.errors.map((e) => String((e.error as Error).message))).toContainEqual(expect.stringMatching(/walletConfig/));
-  }
-  await bloc.close();
+  // The parser's words go to the crash report; the guest reads the server-busy text.
+  await blocTest({ build, act: (b) => b.add(new GetTenant()), expect: () => [new TenantLoading(), expected ?? stateLike(TenantError, { message: S.current.message_server_busy })] });
+  if (!expected) expect(fakeCrashlytics.errors.map((e) => String((e.error as Error).message))).toContainEqual(expect.stringMatching(/walletConfig/));
 });
 
 test.each([

@@ -15,7 +15,7 @@ import { TotalVoucherFailure, TotalVoucherLoading, TotalVoucherSuccess, type Tot
 import { blocProviderValue } from '../../../../platform/bloc';
 import { seedState } from '../../../../platform/bloc/bloc';
 import { AvailabilityFeatureEbent } from '../../../balance/data/enums/mutation_enums';
-import { MemberAchievement, MemberProgress } from './member_status_section';
+import { MemberAchievementOrg, MemberProgressOrg } from './member_status_section';
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -44,7 +44,7 @@ describe('the member tiles, wallet and points on', () => {
     ['vouchers failed', new BalanceSuccess(150000), new PointSuccess(12500), new TotalVoucherFailure(), { shimmers: 1, wallet: true, voucher: false }, '12,500 Point'],
     ['all loaded', new BalanceSuccess(150000), new PointSuccess(12500), new TotalVoucherSuccess(0), { shimmers: 0, wallet: true, voucher: true }, '12,500 Point'],
   ])('%s', async (_case, balance, point, vouchers, shown, pointsLine) => {
-    await renderWithProviders(<MemberAchievement isPointEnabled isWalletEnabled />, {
+    await renderWithProviders(<MemberAchievementOrg isPointEnabled isWalletEnabled />, {
       blocs: [
         blocProviderValue(BalanceBloc, seeded(new BalanceBloc(), balance)),
         blocProviderValue(PointBloc, seeded(new PointBloc(), point)),
@@ -58,7 +58,7 @@ describe('the member tiles, wallet and points on', () => {
   });
 
   test('points only never waits for the balance', async () => {
-    await renderWithProviders(<MemberAchievement isPointEnabled isWalletEnabled={false} />, {
+    await renderWithProviders(<MemberAchievementOrg isPointEnabled isWalletEnabled={false} />, {
       blocs: [
         blocProviderValue(BalanceBloc, seeded(new BalanceBloc(), new BalanceLoading())),
         blocProviderValue(PointBloc, seeded(new PointBloc(), new PointSuccess(7))),
@@ -83,7 +83,7 @@ describe('a tap on a member tile', () => {
     ['points only', true, false, 'member.point.tile', AvailabilityFeatureEbent.pointAvailable],
   ])('%s opens the wallet page on that', async (_case, points, wallet, tile, feature) => {
     const opened: unknown[] = [];
-    const { routeNames } = await renderWithProviders(<MemberAchievement isPointEnabled={points} isWalletEnabled={wallet} />, {
+    const { routeNames } = await renderWithProviders(<MemberAchievementOrg isPointEnabled={points} isWalletEnabled={wallet} />, {
       blocs: loadedBlocs(),
       routes: {
         '/balance': (args) => {
@@ -99,7 +99,7 @@ describe('a tap on a member tile', () => {
   });
 
   test('the voucher tile opens the guest\'s vouchers', async () => {
-    const { routeNames } = await renderWithProviders(<MemberAchievement isPointEnabled isWalletEnabled />, { blocs: loadedBlocs(), routes: { '/my_voucher': () => <Text>Vouchers</Text> } });
+    const { routeNames } = await renderWithProviders(<MemberAchievementOrg isPointEnabled isWalletEnabled />, { blocs: loadedBlocs(), routes: { '/my_voucher': () => <Text>Vouchers</Text> } });
     fireEvent.press(screen.getByTestId('member.voucher.tile'));
     await settle();
     expect(routeNames()).toEqual(['/home', '/my_voucher']);
@@ -131,15 +131,15 @@ const never = new Promise<MembershipResponse>(() => undefined);
 describe('the member progress bar', () => {
   test.each<[string, () => Promise<MembershipResponse>, 'shimmer' | 'hidden' | string, number | null]>([
     ['membership loading', () => never, 'shimmer', null],
-    ['membership failed', async () => new MembershipResponse(undefined, new MetaData({ message: 'busy', statusCode: 500 })), 'hidden', null],
+    ['membership failed', async () => new MembershipResponse(new MetaData({ message: 'busy', statusCode: 500 })), 'hidden', null],
     ['membership unreadable', async () => Promise.reject(new TypeError('The membership "meta" must be a JSON object')), 'hidden', null],
-    ['membership empty', async () => new MembershipResponse([], new MetaData()), 'hidden', null],
-    ['on the way to the next level', async () => new MembershipResponse([membership(1500, 2)], new MetaData()), 'Silver 500 to Gold', 75],
-    ['past the next level\'s total', async () => new MembershipResponse([membership(2600, 2)], new MetaData()), 'Silver 0 to Gold', 100],
-    ['at the top level', async () => new MembershipResponse([membership(9000, 3)], new MetaData()), 'Gold You\'ve reached maximum level', 100],
+    ['membership empty', async () => new MembershipResponse(new MetaData(), []), 'hidden', null],
+    ['on the way to the next level', async () => new MembershipResponse(new MetaData(), [membership(1500, 2)]), 'Silver 500 to Gold', 75],
+    ['past the next level\'s total', async () => new MembershipResponse(new MetaData(), [membership(2600, 2)]), 'Silver 0 to Gold', 100],
+    ['at the top level', async () => new MembershipResponse(new MetaData(), [membership(9000, 3)]), 'Gold You\'ve reached maximum level', 100],
   ])('%s', async (_case, getMembership, shown, percent) => {
     const bloc = new MembershipBloc({ getMembership } as unknown as MembershipRepository);
-    await renderWithProviders(<MemberProgress />, { blocs: [blocProviderValue(MembershipBloc, bloc)] });
+    await renderWithProviders(<MemberProgressOrg />, { blocs: [blocProviderValue(MembershipBloc, bloc)] });
     const shimmer = screen.queryByTestId('member.progress.shimmer');
     const bar = screen.queryByTestId('member.progress.view');
     if (shown === 'shimmer') {
@@ -156,9 +156,9 @@ describe('the member progress bar', () => {
 });
 
 test('the progress bar asks for the membership once and opens the membership page', async () => {
-  const getMembership = jest.fn(async () => new MembershipResponse([membership(1500, 2)], new MetaData()));
+  const getMembership = jest.fn(async () => new MembershipResponse(new MetaData(), [membership(1500, 2)]));
   const bloc = new MembershipBloc({ getMembership } as unknown as MembershipRepository);
-  const { routeNames } = await renderWithProviders(<MemberProgress />, { blocs: [blocProviderValue(MembershipBloc, bloc)], routes: { '/membership': () => <Text>Membership</Text> } });
+  const { routeNames } = await renderWithProviders(<MemberProgressOrg />, { blocs: [blocProviderValue(MembershipBloc, bloc)], routes: { '/membership': () => <Text>Membership</Text> } });
   await settle();
   expect(getMembership).toHaveBeenCalledTimes(1);
   fireEvent.press(screen.getByTestId('member.progress.button'));

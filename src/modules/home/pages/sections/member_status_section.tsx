@@ -9,8 +9,8 @@ import { AppColors } from '../../../../shared/colors';
 import { LightTheme } from '../../../../shared/theme/light_theme';
 import { CardAtom } from '../../../../widgets/atoms/containers/card_atom';
 import { kitTextStyle } from '../../../../widgets/atoms/texts/kit_text_style';
-import { LoadingMemberDataItem, MemberAchievementOrg } from '../../../../widgets/organisms/body_sections/member/member_achievement_org';
-import { MemberProgressOrg, type MemberProgressValue } from '../../../../widgets/organisms/body_sections/member/member_progress_org';
+import { LoadingMemberDataItem, MemberTilesOrg } from '../../../../widgets/organisms/body_sections/member/member_tiles_org';
+import { MemberProgressBarOrg, type MemberProgressValue } from '../../../../widgets/organisms/body_sections/member/member_progress_bar_org';
 import { BalanceBloc } from '../../../balance/blocs/balance/balance_bloc';
 import { BalanceSuccess } from '../../../balance/blocs/balance/balance_state';
 import { PointBloc } from '../../../balance/blocs/point/point_bloc';
@@ -66,13 +66,13 @@ export function balanceFeature(isPointEnabled: boolean, isWalletEnabled: boolean
 }
 
 /** The member tiles with the guest's wallet, points and vouchers as their blocs hold them. */
-export function MemberAchievement({ isPointEnabled, isWalletEnabled }: { isPointEnabled: boolean; isWalletEnabled: boolean }) {
+export function MemberAchievementOrg({ isPointEnabled, isWalletEnabled }: { isPointEnabled: boolean; isWalletEnabled: boolean }) {
   const navigator = useNavigator();
   const balance = useBlocState(useBloc(BalanceBloc));
   const point = useBlocState(useBloc(PointBloc));
   const vouchers = useBlocState(useBloc(TotalVoucherBloc));
   return (
-    <MemberAchievementOrg
+    <MemberTilesOrg
       isPointEnabled={isPointEnabled}
       isWalletEnabled={isWalletEnabled}
       balance={balance instanceof BalanceSuccess ? balance.balance : null}
@@ -95,14 +95,14 @@ export function memberProgressOf(state: MembershipState): MemberProgressValue | 
 }
 
 /** The membership progress bar; it asks for the membership when it shows. */
-export function MemberProgress() {
+export function MemberProgressOrg() {
   const bloc = useBloc(MembershipBloc);
   const state = useBlocState(bloc);
   const navigator = useNavigator();
   useEffect(() => {
     bloc.add(new MembershipFetched());
   }, [bloc]);
-  return <MemberProgressOrg progress={memberProgressOf(state)} onOpenMembership={() => void navigator.pushNamed('/membership').catch(() => undefined)} />;
+  return <MemberProgressBarOrg progress={memberProgressOf(state)} onOpenMembership={() => void navigator.pushNamed('/membership').catch(() => undefined)} />;
 }
 
 /** The member card: an invitation when signed out; balances and membership as the tenant allows. */
@@ -115,8 +115,8 @@ export function MemberStatusSection() {
     const profile = tenant.tenantProfile;
     return (
       <Card testID="home.member_data.card">
-        <MemberAchievement isPointEnabled={profile.pointConfiguration} isWalletEnabled={profile.walletConfig} />
-        {profile.membershipConfig && <MemberProgress />}
+        <MemberAchievementOrg isPointEnabled={profile.pointConfiguration} isWalletEnabled={profile.walletConfig} />
+        {profile.membershipConfig && <MemberProgressOrg />}
       </Card>
     );
   }

@@ -15,7 +15,7 @@ export class MembershipApiProvider {
     try {
       body = (await this.http.get('/guest/memberships')).data;
     } catch (error) {
-      if (error instanceof ServerException) return new MembershipResponse(undefined, new MetaData({ message: error.message, statusCode: error.code }));
+      if (error instanceof ServerException) return new MembershipResponse(new MetaData({ message: error.message, statusCode: error.code }));
       throw error;
     }
     return MembershipResponse.fromJson(body);

@@ -1,6 +1,6 @@
 import { Equatable } from '../../../../platform/bloc/equatable';
-import { JsonParseError, JsonReader } from '../../../../core/json';
-import { MetaData } from '../../../../core/meta_data';
+import { JsonReader } from '../../../../core/json';
+import { dataRule, envelopeOf } from '../../../../core/envelope';
 import { readRequiredDate } from '../../../../shared/helpers/iso_date';
 import { Image } from '../../../../shared/models/image';
 
@@ -262,15 +262,4 @@ export class MembershipData extends Equatable {
 }
 
 /** The membership answer; `data` is undefined after a failed call, and `meta` says why. */
-export class MembershipResponse {
-  constructor(
-    readonly data: MembershipData[] | undefined,
-    readonly meta: MetaData,
-  ) {}
-
-  static fromJson(json: unknown): MembershipResponse {
-    const r = new JsonReader(json, 'The membership');
-    if (!r.has('meta')) throw new JsonParseError('The membership "meta" must be a JSON object, got nothing');
-    return new MembershipResponse(r.listOrEmpty('data', (item) => MembershipData.fromJson(item)), MetaData.fromJson(r.raw('meta')));
-  }
-}
+export class MembershipResponse extends envelopeOf('The membership', dataRule.listOrEmpty(MembershipData.fromJson)) {}

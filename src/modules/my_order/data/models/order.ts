@@ -1,8 +1,10 @@
+import { codeReader, lowerCase } from '../../../../core/codes';
 import { isJsonMap, JsonReader } from '../../../../core/json';
-import { MetaData } from '../../../../core/meta_data';
+import { dataRule, envelopeOf, jsonForm } from '../../../../core/envelope';
 import { convertToDouble } from '../../../../shared/helpers/conversions';
 import { optLocalDateTime } from '../../../../shared/helpers/local_date_time';
 import { OrderProductDetail } from '../../../services/data/models/order_product_detail';
+import { fieldsModel } from '../../../../core/fields_model';
 
 export enum OrderType {
   room = 'ROOM',
@@ -11,31 +13,19 @@ export enum OrderType {
   wallet = 'WALLET',
 }
 
-const byWord: ReadonlyArray<[string, OrderType]> = [
-  ['room', OrderType.room],
-  ['food', OrderType.food],
-  ['souvenir', OrderType.souvenir],
-  ['wallet', OrderType.wallet],
-];
-
-function jsonText(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
-
-/** The kind of an order from any JSON value; any other word is a room order. Blanks are not trimmed. */
-export function orderTypeFromString(value: unknown): OrderType {
-  const word = jsonText(value).toLowerCase();
-  return byWord.find(([w]) => w === word)?.[1] ?? OrderType.room;
-}
+/** The kind of an order from any JSON value, in any case; anything else is a room order. Blanks are not trimmed. */
+export const orderTypeFromString = codeReader<OrderType, OrderType>(
+  { room: OrderType.room, food: OrderType.food, souvenir: OrderType.souvenir, wallet: OrderType.wallet },
+  OrderType.room,
+  lowerCase,
+);
 
 export interface OrderFields {
   orderId?: string;
   invoiceId?: string;
   hotelName?: string;
   type?: OrderType;
+  /** The server's text; matched to a status only where it is shown. */
   status?: string;
   totalPrice?: number;
   orderDate?: Date;
@@ -44,30 +34,7 @@ export interface OrderFields {
 }
 
 /** One order of the lists, of any kind. */
-export class Order {
-  readonly orderId: string | undefined;
-  readonly invoiceId: string | undefined;
-  readonly hotelName: string;
-  readonly type: OrderType;
-  /** The server's text; matched to a status only where it is shown. */
-  readonly status: string | undefined;
-  readonly totalPrice: number | undefined;
-  readonly orderDate: Date | undefined;
-  readonly checkinDate: Date | undefined;
-  readonly checkoutDate: Date | undefined;
-
-  constructor(fields: OrderFields = {}) {
-    this.orderId = fields.orderId;
-    this.invoiceId = fields.invoiceId;
-    this.hotelName = fields.hotelName ?? '';
-    this.type = fields.type ?? OrderType.room;
-    this.status = fields.status;
-    this.totalPrice = fields.totalPrice;
-    this.orderDate = fields.orderDate;
-    this.checkinDate = fields.checkinDate;
-    this.checkoutDate = fields.checkoutDate;
-  }
-
+export class Order extends fieldsModel<OrderFields>()(['orderId', 'invoiceId', 'hotelName', 'type', 'status', 'totalPrice', 'orderDate', 'checkinDate', 'checkoutDate'], { hotelName: '', type: OrderType.room }) {
   static fromJson(json: unknown): Order {
     const r = new JsonReader(json, 'Order');
     const hotel = r.raw('hotel');
@@ -100,35 +67,7 @@ export class Order {
 }
 
 /** One page of a list; a failed call has no `data` and its message in `meta`. */
-export class MyOrdersResponse {
-  constructor(
-    readonly meta: MetaData,
-    readonly data?: readonly Order[],
-  ) {}
-
-  static fromJson(json: unknown): MyOrdersResponse {
-    const r = new JsonReader(json, 'Order list');
-    return new MyOrdersResponse(r.reqObject('meta', MetaData.fromJson), r.reqList('data', Order.fromJson));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { data: this.data?.map((o) => o.toJson()) ?? null, meta: this.meta.toJson() };
-  }
-}
+export class MyOrdersResponse extends envelopeOf('Order list', dataRule.list(Order.fromJson), jsonForm.dataFirst) {}
 
 /** The answer of the single-record queries: full order records. */
-export class DetailOrdersResponse {
-  constructor(
-    readonly meta: MetaData,
-    readonly data?: readonly OrderProductDetail[],
-  ) {}
-
-  static fromJson(json: unknown): DetailOrdersResponse {
-    const r = new JsonReader(json, 'Order records');
-    return new DetailOrdersResponse(r.reqObject('meta', MetaData.fromJson), r.reqList('data', OrderProductDetail.fromJson));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { data: this.data?.map((o) => o.toJson()) ?? null, meta: this.meta.toJson() };
-  }
-}
+export class DetailOrdersResponse extends envelopeOf('Order records', dataRule.list(OrderProductDetail.fromJson), jsonForm.dataFirst) {}

@@ -1,5 +1,5 @@
 import { JsonReader } from '../../../../core/json';
-import { MetaData } from '../../../../core/meta_data';
+import { dataRule, FilledEnvelope, type EnvelopeJsonForm } from '../../../../core/envelope';
 import { PaymentChannel } from '../../../services/room/data/models/payment_channel';
 
 /** What a waiting room order may switch to. */
@@ -25,19 +25,11 @@ export class CalculateChangePaymentDetail {
   }
 }
 
-export class CalculateChangePaymentResponse {
-  constructor(
-    readonly data: CalculateChangePaymentDetail,
-    readonly meta: MetaData,
-  ) {}
+export class CalculateChangePaymentResponse extends FilledEnvelope<CalculateChangePaymentDetail> {
+  protected static override readonly jsonForm: EnvelopeJsonForm = { dataFirst: true, noData: 'null' };
 
   static fromJson(json: unknown): CalculateChangePaymentResponse | undefined {
     if (json === undefined || json === null) return undefined;
-    const r = new JsonReader(json, 'Change of payment answer');
-    return new CalculateChangePaymentResponse(r.reqObject('data', CalculateChangePaymentDetail.fromJson), r.reqObject('meta', MetaData.fromJson));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { data: this.data.toJson(), meta: this.meta.toJson() };
+    return CalculateChangePaymentResponse.read(json, 'Change of payment answer', dataRule.object(CalculateChangePaymentDetail.fromJson));
   }
 }

@@ -1,5 +1,5 @@
 import { JsonReader } from '../../../../core/json';
-import { MetaData } from '../../../../core/meta_data';
+import { dataRule, FilledEnvelope } from '../../../../core/envelope';
 import { PaymentChannel } from '../../../services/room/data/models/payment_channel';
 
 /** The order's new payment after a change. */
@@ -27,19 +27,9 @@ export class ChangePaymentDetail {
   }
 }
 
-export class ChangePaymentResponse {
-  constructor(
-    readonly meta: MetaData,
-    readonly data: ChangePaymentDetail,
-  ) {}
-
+export class ChangePaymentResponse extends FilledEnvelope<ChangePaymentDetail> {
   static fromJson(json: unknown): ChangePaymentResponse | undefined {
     if (json === undefined || json === null) return undefined;
-    const r = new JsonReader(json, 'Change answer');
-    return new ChangePaymentResponse(r.reqObject('meta', MetaData.fromJson), r.reqObject('data', ChangePaymentDetail.fromJson));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { meta: this.meta.toJson(), data: this.data.toJson() };
+    return ChangePaymentResponse.read(json, 'Change answer', dataRule.object(ChangePaymentDetail.fromJson));
   }
 }

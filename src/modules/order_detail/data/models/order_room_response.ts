@@ -1,11 +1,12 @@
 import { JsonReader } from '../../../../core/json';
-import { MetaData } from '../../../../core/meta_data';
+import { dataRule, FilledEnvelope, type EnvelopeJsonForm } from '../../../../core/envelope';
 import { Equatable } from '../../../../platform/bloc/equatable';
 import { convertToDouble } from '../../../../shared/helpers/conversions';
 import { optLocalDateTime } from '../../../../shared/helpers/local_date_time';
 import { dateToFormatString } from '../../../../shared/helpers/text_utils';
 import { Payment } from '../../../../shared/models/payment';
 import { Discount } from '../../../services/data/models/discount';
+import { fieldsModel } from '../../../../core/fields_model';
 
 export { Payment };
 
@@ -170,9 +171,11 @@ export interface OrderRoomDetailFields {
   contact: Contact;
   detailHotel: DetailHotel;
   night?: number;
+  /** The payment deadline. */
   expiredPaymentTime?: Date;
   id?: string;
   invoiceId?: string;
+  /** The server's word ("WAITING", "CANCELED", ...). */
   status?: string;
   totalPrice?: number;
   points: Points[];
@@ -181,6 +184,7 @@ export interface OrderRoomDetailFields {
   discounts?: Discount[];
   error?: string;
   isCancelable?: boolean;
+  /** The method can be changed only once. */
   isPaymentChanged?: boolean;
   cancelPaidOrder: CancelPaidOrder;
   bookingDate?: Date;
@@ -188,54 +192,7 @@ export interface OrderRoomDetailFields {
 }
 
 /** One room order in detail. A malformed answer does not read; it never becomes half a record. */
-export class OrderRoomDetail {
-  readonly checkinDate: Date | undefined;
-  readonly checkoutDate: Date | undefined;
-  readonly contact: Contact;
-  readonly detailHotel: DetailHotel;
-  readonly night: number | undefined;
-  /** The payment deadline. */
-  readonly expiredPaymentTime: Date | undefined;
-  readonly id: string | undefined;
-  readonly invoiceId: string | undefined;
-  /** The server's word ("WAITING", "CANCELED", ...). */
-  readonly status: string | undefined;
-  readonly totalPrice: number | undefined;
-  readonly points: readonly Points[];
-  readonly payment: Payment;
-  readonly rooms: readonly Room[];
-  readonly discounts: readonly Discount[];
-  readonly error: string | undefined;
-  readonly isCancelable: boolean | undefined;
-  /** The method can be changed only once. */
-  readonly isPaymentChanged: boolean | undefined;
-  readonly cancelPaidOrder: CancelPaidOrder;
-  readonly bookingDate: Date | undefined;
-  readonly subTotal: number | undefined;
-
-  constructor(fields: OrderRoomDetailFields) {
-    this.checkinDate = fields.checkinDate;
-    this.checkoutDate = fields.checkoutDate;
-    this.contact = fields.contact;
-    this.detailHotel = fields.detailHotel;
-    this.night = fields.night;
-    this.expiredPaymentTime = fields.expiredPaymentTime;
-    this.id = fields.id;
-    this.invoiceId = fields.invoiceId;
-    this.status = fields.status;
-    this.totalPrice = fields.totalPrice;
-    this.points = fields.points;
-    this.payment = fields.payment;
-    this.rooms = fields.rooms;
-    this.discounts = fields.discounts ?? [];
-    this.error = fields.error;
-    this.isCancelable = fields.isCancelable;
-    this.isPaymentChanged = fields.isPaymentChanged;
-    this.cancelPaidOrder = fields.cancelPaidOrder;
-    this.bookingDate = fields.bookingDate;
-    this.subTotal = fields.subTotal;
-  }
-
+export class OrderRoomDetail extends fieldsModel<OrderRoomDetailFields>()(['checkinDate', 'checkoutDate', 'contact', 'detailHotel', 'night', 'expiredPaymentTime', 'id', 'invoiceId', 'status', 'totalPrice', 'points', 'payment', 'rooms', 'discounts', 'error', 'isCancelable', 'isPaymentChanged', 'cancelPaidOrder', 'bookingDate', 'subTotal'], { discounts: [] }) {
   static fromJson(json: unknown): OrderRoomDetail {
     const r = new JsonReader(json, 'Room order');
     const discounts = r.raw('discounts');
@@ -299,20 +256,12 @@ export class OrderRoomDetail {
   }
 }
 
-export class OrderRoomDetailResponse {
-  constructor(
-    readonly data: OrderRoomDetail,
-    readonly meta: MetaData,
-  ) {}
+export class OrderRoomDetailResponse extends FilledEnvelope<OrderRoomDetail> {
+  protected static override readonly jsonForm: EnvelopeJsonForm = { dataFirst: true, noData: 'null' };
 
   /** None for an answer without a body. */
   static fromJson(json: unknown): OrderRoomDetailResponse | undefined {
     if (json === undefined || json === null) return undefined;
-    const r = new JsonReader(json, 'Room order answer');
-    return new OrderRoomDetailResponse(r.reqObject('data', OrderRoomDetail.fromJson), r.reqObject('meta', MetaData.fromJson));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { data: this.data.toJson(), meta: this.meta.toJson() };
+    return OrderRoomDetailResponse.read(json, 'Room order answer', dataRule.object(OrderRoomDetail.fromJson));
   }
 }

@@ -1,4 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { S } from '../../../../generated/l10n';
+import { showDialog, type BuildContext } from '../../../../platform/navigation';
 import { SubTitleTextAtm } from '../../../../widgets/atoms/texts/subtitle_text_atm';
 import { KitColors } from '../../../../widgets/kit_colors';
 
@@ -22,6 +24,35 @@ export function SimpleDialog({ title, actions, testID }: { title: string; action
       </View>
     </View>
   );
+}
+
+/** Shows a simple dialog under this route name; its title is also what screen readers call it. */
+export function showSimpleDialog(context: BuildContext, { routeName, title, testID, actions }: { routeName: string; title: string; testID: string; actions: (dialog: BuildContext) => readonly SimpleDialogAction[] }): void {
+  void showDialog(context, {
+    routeName,
+    accessibilityLabel: title,
+    builder: (dialog) => <SimpleDialog testID={testID} title={title} actions={actions(dialog)} />,
+  });
+}
+
+/** "Cancel this order?": "Yes" runs `onYes` and closes the dialog. */
+export function showCancelOrderDialog(context: BuildContext, onYes: () => void): void {
+  showSimpleDialog(context, {
+    routeName: 'cancel_order_dialog',
+    title: S.current.are_you_sure_wanna_cancel_order,
+    testID: 'order_detail.cancel_dialog.view',
+    actions: (dialog) => [
+      { label: S.current.cancel, testID: 'order_detail.cancel_dialog.no.button', onPress: () => dialog.navigator.pop() },
+      {
+        label: S.current.yes,
+        testID: 'order_detail.cancel_dialog.yes.button',
+        onPress: () => {
+          onYes();
+          dialog.navigator.pop();
+        },
+      },
+    ],
+  });
 }
 
 const styles = StyleSheet.create({

@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { S } from '../../../../generated/l10n';
-import { showDialog, SlideBackTransitionPage, useBuildContext, useWillPop, type BuildContext } from '../../../../platform/navigation';
+import { SlideBackTransitionPage, useBuildContext, useWillPop, type BuildContext } from '../../../../platform/navigation';
 import { LightTheme } from '../../../../shared/theme/light_theme';
 import { TitleTextAtm } from '../../../../widgets/atoms/texts/title_text_atm';
 import { PrimaryAppBarOrg } from '../../../../widgets/organisms/tops/app_bar_org';
 import { BottomNavBloc } from '../../../../shared/bloc/bottom_nav/bottom_nav_bloc';
 import { ChangeBottomNavEvent } from '../../../../shared/bloc/bottom_nav/bottom_nav_event';
-import { SimpleDialog } from '../component/simple_dialog';
+import { showSimpleDialog } from '../component/simple_dialog';
 import { OrderDetailRoomPage } from '../room/order_room_detail_page';
 import { isSafePaymentAddress, paymentBackAction, type PaymentPageArgs } from './payment_page_controller';
 import { WebViewPaymentGatewayWidget } from './webview_payment_gateway';
@@ -16,19 +16,14 @@ import { MAIN_ROUTE } from '../../../../shared/routes/route_names';
 export type WebViewPaymentTempProps = PaymentPageArgs;
 
 function showDialogLeaveConfirmation(context: BuildContext, onYes: () => void): void {
-  void showDialog(context, {
+  showSimpleDialog(context, {
     routeName: 'leave_payment_dialog',
-    accessibilityLabel: S.current.are_you_sure_wanna_leave_page,
-    builder: () => (
-      <SimpleDialog
-        testID="payment.leave_dialog.view"
-        title={S.current.are_you_sure_wanna_leave_page}
-        actions={[
-          { label: S.current.no, testID: 'payment.leave_dialog.no.button', onPress: () => context.navigator.pop() },
-          { label: S.current.yes, testID: 'payment.leave_dialog.yes.button', onPress: onYes },
-        ]}
-      />
-    ),
+    title: S.current.are_you_sure_wanna_leave_page,
+    testID: 'payment.leave_dialog.view',
+    actions: () => [
+      { label: S.current.no, testID: 'payment.leave_dialog.no.button', onPress: () => context.navigator.pop() },
+      { label: S.current.yes, testID: 'payment.leave_dialog.yes.button', onPress: onYes },
+    ],
   });
 }
 

@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { S } from '../../../../generated/l10n';
 import { TimeoutServerFailure } from '../../../../core/failure';
 import { useBlocListener, useBlocState } from '../../../../platform/bloc/react';
-import { showDialog, showModalBottomSheet, useBuildContext, useWillPop, type BuildContext } from '../../../../platform/navigation';
+import { showModalBottomSheet, useBuildContext, useWillPop, type BuildContext } from '../../../../platform/navigation';
 import { AppAssetImage } from '../../../../shared/assets/asset_image';
 import { Countdown } from '../../../../shared/helpers/countdown';
 import { isWaitingStatus } from '../../../../shared/helpers/order_status';
@@ -37,7 +37,7 @@ import { OrderDetailMainOrg } from '../../widgets/order_detail_main_org';
 import { OrderDetailPayButton } from '../../widgets/order_detail_pay_button_org';
 import { OrderRoomDetailShimmerTemp } from '../../widgets/order_room_detail_shimmer_temp';
 import { paymentCountdownText, showsPaymentCountdown } from '../../widgets/room_detail_rules';
-import { SimpleDialog } from '../component/simple_dialog';
+import { showCancelOrderDialog } from '../component/simple_dialog';
 import { MAIN_ROUTE, WEBVIEW_PAYMENT_GATEWAY_ROUTE } from '../../../../shared/routes/route_names';
 
 export interface OrderDetailRoomPageProps {
@@ -63,32 +63,18 @@ function PaymentCountdownBar({ order }: { order: OrderRoomDetail }) {
   );
 }
 
-function showDialogCancelConfirmation(context: BuildContext, id: string, onConfirmed: () => void): void {
-  void showDialog(context, {
-    routeName: 'cancel_order_dialog',
-    accessibilityLabel: S.current.are_you_sure_wanna_cancel_order,
-    builder: () => (
-      <SimpleDialog
-        testID="order_detail.cancel_dialog.view"
-        title={S.current.are_you_sure_wanna_cancel_order}
-        actions={[
-          { label: S.current.cancel, testID: 'order_detail.cancel_dialog.no.button', onPress: () => context.navigator.pop() },
-          {
-            label: S.current.yes,
-            testID: 'order_detail.cancel_dialog.yes.button',
-            onPress: () => {
-              onConfirmed();
-              context.read(OrderRoomDetailBloc).add(new CancelOrder(id));
-              context.navigator.pop();
-            },
-          },
-        ]}
-      />
-    ),
-  });
+interface OutcomeSheetProps {
+  picture: string;
+  title: string;
+  lead: string;
+  name: string;
+  tail: string;
+  button: string;
+  onPressed: () => void;
+  testID: string;
 }
 
-function OutcomeSheet({ picture, title, lead, name, tail, button, onPressed, testID }: { picture: string; title: string; lead: string; name: string; tail: string; button: string; onPressed: () => void; testID: string }) {
+function OutcomeSheet({ picture, title, lead, name, tail, button, onPressed, testID }: OutcomeSheetProps) {
   return (
     <BaseContentSheetMol
       content={
@@ -110,41 +96,34 @@ function OutcomeSheet({ picture, title, lead, name, tail, button, onPressed, tes
   );
 }
 
+/** A change of payment went through: the sheet that says so under its route name. */
+function showOutcomeSheet(context: BuildContext, routeName: string, sheet: OutcomeSheetProps): void {
+  void showModalBottomSheet(context, { isScrollControlled: true, routeName, builder: () => <OutcomeSheet {...sheet} /> });
+}
+
 function showWalletSheet(context: BuildContext): void {
-  void showModalBottomSheet(context, {
-    isScrollControlled: true,
-    routeName: 'change_wallet_success_sheet',
-    builder: () => (
-      <OutcomeSheet
-        testID="order_detail.wallet_sheet"
-        picture="assets/images/illustration/ill_payment_success.svg"
-        title={S.current.payment_successful}
-        lead={S.current.success_change_payment_wallet}
-        name="Wallet"
-        tail={S.current.has_been_successful}
-        button={S.current.ok}
-        onPressed={() => context.navigator.pop()}
-      />
-    ),
+  showOutcomeSheet(context, 'change_wallet_success_sheet', {
+    testID: 'order_detail.wallet_sheet',
+    picture: 'assets/images/illustration/ill_payment_success.svg',
+    title: S.current.payment_successful,
+    lead: S.current.success_change_payment_wallet,
+    name: 'Wallet',
+    tail: S.current.has_been_successful,
+    button: S.current.ok,
+    onPressed: () => context.navigator.pop(),
   });
 }
 
 function showChannelSheet(context: BuildContext, change: ChangePaymentChannel): void {
-  void showModalBottomSheet(context, {
-    isScrollControlled: true,
-    routeName: 'change_channel_success_sheet',
-    builder: () => (
-      <OutcomeSheet
-        testID="order_detail.channel_sheet"
-        picture="assets/images/illustration/ill_payment_wallet_success.webp"
-        title={S.current.successfully_change_payment}
-        lead={`${S.current.success_change_payment_from} `}
-        name={change.payment?.name ?? ''}
-        tail={S.current.next_to_pay}
-        button={S.current.pay_only}
-        onPressed={() => void context.navigator.pushReplacementNamed(WEBVIEW_PAYMENT_GATEWAY_ROUTE, { id: change.id, url: change.url })}
-      />
-    ),
+  showOutcomeSheet(context, 'change_channel_success_sheet', {
+    testID: 'order_detail.channel_sheet',
+    picture: 'assets/images/illustration/ill_payment_wallet_success.webp',
+    title: S.current.successfully_change_payment,
+    lead: `${S.current.success_change_payment_from} `,
+    name: change.payment?.name ?? '',
+    tail: S.current.next_to_pay,
+    button: S.current.pay_only,
+    onPressed: () => void context.navigator.pushReplacementNamed(WEBVIEW_PAYMENT_GATEWAY_ROUTE, { id: change.id, url: change.url }),
   });
 }
 
@@ -172,7 +151,12 @@ function OrderRoomDetailTemp({ order, calculation, appBar, context, onRefresh, o
       <PaymentCountdownBar order={order} />
       <View style={styles.fill}>
         <ScrollView style={styles.fill} testID="order_detail.scroll.view" refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}>
-          <OrderDetailMainOrg data={order} calculation={calculation} context={context} onCancel={() => showDialogCancelConfirmation(context, order.id ?? '', onCancelSent)} />
+          <OrderDetailMainOrg data={order} calculation={calculation} context={context} onCancel={() =>
+              showCancelOrderDialog(context, () => {
+                onCancelSent();
+                context.read(OrderRoomDetailBloc).add(new CancelOrder(order.id ?? ''));
+              })
+            } />
         </ScrollView>
         <View style={styles.chat}>
           <ContactUsCardOrg phoneNumber={order.detailHotel?.contact} />

@@ -4,7 +4,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import { Config } from '../../../../config';
 import { S } from '../../../../generated/l10n';
 import { MultiBlocProvider, blocProvider, useBloc, useBlocListener, useBlocState, useRepository } from '../../../../platform/bloc/react';
-import { showDialog, useBuildContext, useWillPop, type BuildContext } from '../../../../platform/navigation';
+import { useBuildContext, useWillPop, type BuildContext } from '../../../../platform/navigation';
 import { Countdown } from '../../../../shared/helpers/countdown';
 import { LoadingView } from '../../../../shared/helpers/loading_view';
 import { isWaitingStatus } from '../../../../shared/helpers/order_status';
@@ -38,7 +38,7 @@ import { OrderDetailNoteMol } from '../../widgets/order_detail_special_req_mol';
 import { OrderDetailServiceGuestMol } from '../../widgets/order_detail_guest_mol';
 import { OrderDetailStatusMol } from '../../widgets/order_detail_status_mol';
 import { OrderRoomDetailShimmerTemp } from '../../widgets/order_room_detail_shimmer_temp';
-import { SimpleDialog } from '../component/simple_dialog';
+import { showCancelOrderDialog } from '../component/simple_dialog';
 import { OrderDetailTotalPaymentMol } from './order_detail_total_payment_mol';
 import { latoFamily } from '../../../../shared/theme/light_theme';
 import { orderDetailRepositoryKey } from '../../data/order_detail_repository';
@@ -193,30 +193,6 @@ function CountdownBar({ expiredPaymentTime }: { expiredPaymentTime: Date | undef
   );
 }
 
-function confirmCancel(context: BuildContext, onYes: () => void): void {
-  void showDialog(context, {
-    routeName: 'cancel_order_dialog',
-    accessibilityLabel: S.current.are_you_sure_wanna_cancel_order,
-    builder: (dialog) => (
-      <SimpleDialog
-        title={S.current.are_you_sure_wanna_cancel_order}
-        testID="order_detail.cancel_dialog.view"
-        actions={[
-          { label: S.current.cancel, testID: 'order_detail.cancel_dialog.no.button', onPress: () => dialog.navigator.pop() },
-          {
-            label: S.current.yes,
-            testID: 'order_detail.cancel_dialog.yes.button',
-            onPress: () => {
-              onYes();
-              dialog.navigator.pop();
-            },
-          },
-        ]}
-      />
-    ),
-  });
-}
-
 /** The scrolling content of a loaded order. */
 function OrderDetailServiceOrg({ data, isDelivery, onCancel }: { data: OrderProductDetail; isDelivery: boolean; onCancel: (() => void) | null }) {
   const context = useBuildContext();
@@ -254,7 +230,7 @@ function OrderDetailServiceOrg({ data, isDelivery, onCancel }: { data: OrderProd
       {onCancel ? (
         <Pressable
           style={styles.cancel}
-          onPress={() => confirmCancel(context, onCancel)}
+          onPress={() => showCancelOrderDialog(context, onCancel)}
           accessibilityRole="button"
           accessibilityLabel={S.current.cancel_order}
           testID="order_detail.cancel_order.button"

@@ -1,5 +1,5 @@
 import { JsonReader } from '../../../../core/json';
-import { MetaData } from '../../../../core/meta_data';
+import { dataRule, envelopeOf, jsonForm } from '../../../../core/envelope';
 import { formatBirthday, parseBirthday } from './birthday';
 
 export interface GuestProfileFields {
@@ -127,54 +127,9 @@ export class GuestInstantProfile {
 }
 
 /** A list answer; a failure has no `data` and its message (and status) in `meta`. */
-export class ListGuestResponse {
-  constructor(
-    readonly meta: MetaData,
-    readonly data?: GuestProfile[],
-  ) {}
+export class ListGuestResponse extends envelopeOf('A guest profile list', dataRule.list(GuestProfile.fromJson)) {}
 
-  static fromJson(json: unknown): ListGuestResponse {
-    const r = new JsonReader(json, 'A guest profile list');
-    const meta = MetaData.fromJson(r.raw('meta'));
-    return new ListGuestResponse(meta, r.reqList('data', (item) => GuestProfile.fromJson(item)));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { meta: this.meta.toJson(), data: this.data?.map((p) => p.toJson()) ?? null };
-  }
-}
-
-export class ListGuestInstantResponse {
-  constructor(
-    readonly meta: MetaData,
-    readonly data?: GuestInstantProfile[],
-  ) {}
-
-  static fromJson(json: unknown): ListGuestInstantResponse {
-    const r = new JsonReader(json, 'A guest list');
-    const meta = MetaData.fromJson(r.raw('meta'));
-    return new ListGuestInstantResponse(meta, r.reqList('data', (item) => GuestInstantProfile.fromJson(item)));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { meta: this.meta.toJson(), data: this.data?.map((p) => p.toJson()) ?? null };
-  }
-}
+export class ListGuestInstantResponse extends envelopeOf('A guest list', dataRule.list(GuestInstantProfile.fromJson)) {}
 
 /** The answer of a create or an update. */
-export class ResponseManipulateProfile {
-  constructor(
-    readonly meta: MetaData,
-    readonly data?: GuestProfile,
-  ) {}
-
-  static fromJson(json: unknown): ResponseManipulateProfile {
-    const r = new JsonReader(json, 'A guest profile answer');
-    const data = r.reqObject('data', (v) => GuestProfile.fromJson(v));
-    return new ResponseManipulateProfile(MetaData.fromJson(r.raw('meta')), data);
-  }
-
-  toJson(): Record<string, unknown> {
-    return { data: this.data?.toJson() ?? null, meta: this.meta.toJson() };
-  }
-}
+export class ResponseManipulateProfile extends envelopeOf('A guest profile answer', dataRule.object(GuestProfile.fromJson), jsonForm.dataFirst) {}

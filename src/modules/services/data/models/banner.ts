@@ -1,6 +1,6 @@
 import { JsonReader } from '../../../../core/json';
 import { convertToInt } from '../../../../shared/helpers/conversions';
-import { MetaData } from '../../../../core/meta_data';
+import { dataRule, envelopeOf, jsonForm } from '../../../../core/envelope';
 import { Image } from '../../../../shared/models/image';
 import { Hotel } from './hotel';
 
@@ -39,19 +39,4 @@ export class FeaturedBanner {
   }
 }
 
-export class BannerResponse {
-  constructor(
-    readonly meta: MetaData,
-    readonly data?: FeaturedBanner[],
-  ) {}
-
-  static fromJson(json: unknown): BannerResponse {
-    const r = new JsonReader(json, 'BannerResponse');
-    const data = r.reqList('data', FeaturedBanner.fromJson);
-    return new BannerResponse(r.reqObject('meta', MetaData.fromJson), data);
-  }
-
-  toJson() {
-    return { data: (this.data ?? []).map((b) => b.toJson()), meta: this.meta.toJson() };
-  }
-}
+export class BannerResponse extends envelopeOf('BannerResponse', dataRule.list(FeaturedBanner.fromJson), jsonForm.dataFirstEmptyList) {}

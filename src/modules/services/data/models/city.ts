@@ -1,8 +1,11 @@
 import { JsonReader } from '../../../../core/json';
-import { MetaData } from '../../../../core/meta_data';
+import { dataRule, envelopeOf, jsonForm } from '../../../../core/envelope';
+import { metaOfFailure } from '../../../../core/failed_meta';
+import type { MetaData } from '../../../../core/meta_data';
 import type { Failure } from '../../../../core/failure';
 import { convertToDouble, convertToInt } from '../../../../shared/helpers/conversions';
 import { Distance } from './distance';
+import { fieldsModel } from '../../../../core/fields_model';
 
 export interface CityFields {
   id?: string;
@@ -14,23 +17,7 @@ export interface CityFields {
 }
 
 /** A city offered for room search; one with every field absent is a city not chosen yet. */
-export class City {
-  readonly id: string | undefined;
-  readonly name: string | undefined;
-  readonly latitude: number | undefined;
-  readonly longtitude: number | undefined;
-  readonly totalHotels: number | undefined;
-  readonly distance: Distance | undefined;
-
-  constructor(fields: CityFields = {}) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.latitude = fields.latitude;
-    this.longtitude = fields.longtitude;
-    this.totalHotels = fields.totalHotels;
-    this.distance = fields.distance;
-  }
-
+export class City extends fieldsModel<CityFields>()(['id', 'name', 'latitude', 'longtitude', 'totalHotels', 'distance']) {
   static fromJson(json: unknown): City {
     const r = new JsonReader(json, 'City');
     return new City({
@@ -60,24 +47,17 @@ export class City {
 }
 
 /** The answer of the city search. A failed call has no `data`, a `meta` with its message, and its `failure`. */
-export class CitiesResModel {
+export class CitiesResModel extends envelopeOf('Cities answer', dataRule.list(City.fromJson), jsonForm.dataFirstEmptyList) {
   constructor(
-    readonly data: City[] | undefined,
-    readonly meta: MetaData,
+    meta: MetaData,
+    data?: City[],
     /** The kind of a failed call (not part of the answer's JSON). */
     readonly failure?: Failure,
-  ) {}
-
-  static fromJson(json: unknown): CitiesResModel {
-    const r = new JsonReader(json, 'Cities answer');
-    return new CitiesResModel(r.reqList('data', City.fromJson), r.reqObject('meta', MetaData.fromJson));
+  ) {
+    super(meta, data);
   }
 
   static failed(failure: Failure): CitiesResModel {
-    return new CitiesResModel(undefined, new MetaData({ message: failure.message, statusCode: failure.code }), failure);
-  }
-
-  toJson(): Record<string, unknown> {
-    return { data: (this.data ?? []).map((c) => c.toJson()), meta: this.meta.toJson() };
+    return new CitiesResModel(metaOfFailure(failure), undefined, failure);
   }
 }

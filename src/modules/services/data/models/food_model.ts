@@ -2,6 +2,7 @@ import { isJsonMap, JsonReader } from '../../../../core/json';
 import { convertToDouble, convertToInt } from '../../../../shared/helpers/conversions';
 import { CategoryFood } from './category_food';
 import { Image } from './image';
+import { fieldsModel } from '../../../../core/fields_model';
 
 export interface FoodModelFields {
   id?: string;
@@ -10,6 +11,7 @@ export interface FoodModelFields {
   price?: number;
   regularPrice?: number;
   qty?: number;
+  /** Units in stock. */
   quantity?: number;
   alwaysOnStock?: boolean;
   isPromo?: boolean;
@@ -22,6 +24,7 @@ export interface FoodModelFields {
   image?: Image;
   status?: string;
   unit?: string;
+  /** "OUT_OF_STOCK" marks a sold-out product. */
   statusStock?: string;
 }
 
@@ -29,51 +32,7 @@ export interface FoodModelFields {
  * One product of a hotel's food or souvenir shop. No value equality: places that must recognise
  * one product compare `id`.
  */
-export class FoodModel {
-  readonly id: string | undefined;
-  readonly name: string | undefined;
-  readonly description: string | undefined;
-  readonly price: number | undefined;
-  readonly regularPrice: number | undefined;
-  readonly qty: number | undefined;
-  /** Units in stock. */
-  readonly quantity: number | undefined;
-  readonly alwaysOnStock: boolean | undefined;
-  readonly isPromo: boolean | undefined;
-  readonly isFeatured: boolean | undefined;
-  readonly promoPrice: number | undefined;
-  readonly promoStartDate: unknown;
-  readonly promoEndDate: unknown;
-  readonly category: CategoryFood | undefined;
-  readonly hotel: CategoryFood | undefined;
-  readonly image: Image | undefined;
-  readonly status: string | undefined;
-  readonly unit: string | undefined;
-  /** "OUT_OF_STOCK" marks a sold-out product. */
-  readonly statusStock: string | undefined;
-
-  constructor(fields: FoodModelFields = {}) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.description = fields.description;
-    this.price = fields.price;
-    this.regularPrice = fields.regularPrice;
-    this.qty = fields.qty;
-    this.quantity = fields.quantity;
-    this.alwaysOnStock = fields.alwaysOnStock;
-    this.isPromo = fields.isPromo;
-    this.isFeatured = fields.isFeatured;
-    this.promoPrice = fields.promoPrice;
-    this.promoStartDate = fields.promoStartDate;
-    this.promoEndDate = fields.promoEndDate;
-    this.category = fields.category;
-    this.hotel = fields.hotel;
-    this.image = fields.image;
-    this.status = fields.status;
-    this.unit = fields.unit;
-    this.statusStock = fields.statusStock;
-  }
-
+export class FoodModel extends fieldsModel<FoodModelFields>()(['id', 'name', 'description', 'price', 'regularPrice', 'qty', 'quantity', 'alwaysOnStock', 'isPromo', 'isFeatured', 'promoPrice', 'promoStartDate', 'promoEndDate', 'category', 'hotel', 'image', 'status', 'unit', 'statusStock']) {
   static fromJson(json: unknown): FoodModel {
     const r = new JsonReader(json, 'Product');
     const category = r.raw('category');

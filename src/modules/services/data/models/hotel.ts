@@ -3,6 +3,7 @@ import { convertToInt } from '../../../../shared/helpers/conversions';
 import { City } from './city';
 import { Coordinat } from './coordinat';
 import { Distance } from './distance';
+import { fieldsModel } from '../../../../core/fields_model';
 
 /** One picture of a hotel. */
 export class HotelImage {
@@ -35,29 +36,7 @@ export interface HotelFields {
 }
 
 /** One hotel of the group. */
-export class Hotel {
-  readonly id: string | undefined;
-  readonly name: string | undefined;
-  readonly images: HotelImage[];
-  readonly city: City | undefined;
-  readonly isEnableSouvenirFeature: boolean | undefined;
-  readonly isEnableFoodFeature: boolean | undefined;
-  readonly mapCoordination: Coordinat | undefined;
-  readonly distance: Distance | undefined;
-  readonly contact: string | undefined;
-
-  constructor(fields: HotelFields = {}) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.images = fields.images ?? [];
-    this.city = fields.city;
-    this.isEnableSouvenirFeature = fields.isEnableSouvenirFeature;
-    this.isEnableFoodFeature = fields.isEnableFoodFeature;
-    this.mapCoordination = fields.mapCoordination;
-    this.distance = fields.distance;
-    this.contact = fields.contact;
-  }
-
+export class Hotel extends fieldsModel<HotelFields>()(['id', 'name', 'images', 'city', 'isEnableSouvenirFeature', 'isEnableFoodFeature', 'mapCoordination', 'distance', 'contact'], { images: [] }) {
   static fromJson(json: unknown): Hotel {
     const r = new JsonReader(json, 'Hotel');
     return new Hotel({

@@ -1,6 +1,6 @@
 import { failedMeta } from '../../../../core/failed_meta';
 import { JsonReader } from '../../../../core/json';
-import { MetaData } from '../../../../core/meta_data';
+import { dataRule, envelopeOf, jsonForm } from '../../../../core/envelope';
 import { Hotel } from './hotel';
 
 /** A delivery place of a hotel (the lobby, the rooms). */
@@ -21,23 +21,8 @@ export class HotelPlace {
   }
 }
 
-export class HotelPlaceResponse {
-  constructor(
-    readonly meta: MetaData,
-    readonly data?: HotelPlace[],
-  ) {}
-
-  static fromJson(json: unknown): HotelPlaceResponse {
-    const r = new JsonReader(json, 'HotelPlaceResponse');
-    const data = r.reqList('data', HotelPlace.fromJson);
-    return new HotelPlaceResponse(r.reqObject('meta', MetaData.fromJson), data);
-  }
-
+export class HotelPlaceResponse extends envelopeOf('HotelPlaceResponse', dataRule.list(HotelPlace.fromJson), jsonForm.dataFirstEmptyList) {
   static failed(error: unknown): HotelPlaceResponse {
     return new HotelPlaceResponse(failedMeta(error));
-  }
-
-  toJson() {
-    return { data: (this.data ?? []).map((p) => p.toJson()), meta: this.meta.toJson() };
   }
 }

@@ -2,6 +2,7 @@ import { describeJson, JsonParseError, JsonReader } from '../../../../core/json'
 import { convertToDouble, convertToInt } from '../../../../shared/helpers/conversions';
 import { Room } from './room';
 import { requiredTextList } from './text_list';
+import { fieldsModel } from '../../../../core/fields_model';
 
 /** One category of hotel facilities. */
 export class HotelRoomFacilityList {
@@ -43,31 +44,7 @@ export interface HotelRoomFields {
 }
 
 /** One available hotel of a room search, with its rooms for the searched dates. No value equality. */
-export class HotelRoom {
-  readonly hotelId: string | undefined;
-  readonly hotelImageUrls: string[] | undefined;
-  readonly hotelLocation: string | undefined;
-  readonly hotelName: string | undefined;
-  readonly hotelRating: number | undefined;
-  readonly night: number | undefined;
-  readonly facilities: HotelRoomFacilityList[] | undefined;
-  readonly minPrice: number | undefined;
-  readonly rooms: Room[] | undefined;
-  readonly termandcondition: string | undefined;
-
-  constructor(fields: HotelRoomFields = {}) {
-    this.hotelId = fields.hotelId;
-    this.hotelImageUrls = fields.hotelImageUrls;
-    this.hotelLocation = fields.hotelLocation;
-    this.hotelName = fields.hotelName;
-    this.hotelRating = fields.hotelRating;
-    this.night = fields.night;
-    this.facilities = fields.facilities;
-    this.minPrice = fields.minPrice;
-    this.rooms = fields.rooms;
-    this.termandcondition = fields.termandcondition;
-  }
-
+export class HotelRoom extends fieldsModel<HotelRoomFields>()(['hotelId', 'hotelImageUrls', 'hotelLocation', 'hotelName', 'hotelRating', 'night', 'facilities', 'minPrice', 'rooms', 'termandcondition']) {
   static fromJson(json: unknown): HotelRoom {
     const r = new JsonReader(json, 'Hotel');
     return new HotelRoom({

@@ -1,5 +1,5 @@
 import { JsonReader } from '../../../../core/json';
-import { MetaData } from '../../../../core/meta_data';
+import { dataRule, envelopeOf, jsonForm } from '../../../../core/envelope';
 import { convertToDouble, convertToInt } from '../../../../shared/helpers/conversions';
 import { optLocalDateTime, toLocalIsoString } from '../../../../shared/helpers/local_date_time';
 import { dateToFormatString } from '../../../../shared/helpers/text_utils';
@@ -9,6 +9,7 @@ import { FoodModel } from './food_model';
 import { Shipping } from './shipping';
 import { Discount } from './discount';
 import { Hotel } from './hotel';
+import { fieldsModel } from '../../../../core/fields_model';
 
 /** One bed line of a booked room type. */
 export class Bed {
@@ -43,31 +44,7 @@ export interface RoomRoomFields {
 }
 
 /** The room type of a booked room. */
-export class RoomRoom {
-  readonly id: string | undefined;
-  readonly beds: Bed[] | undefined;
-  readonly description: string | undefined;
-  readonly imageUrls: string[] | undefined;
-  readonly maxAdult: number | undefined;
-  readonly maxGuest: number | undefined;
-  readonly noOfChild: number | undefined;
-  readonly roomName: string | undefined;
-  readonly roomSize: number | undefined;
-  readonly roomView: string | undefined;
-
-  constructor(fields: RoomRoomFields = {}) {
-    this.id = fields.id;
-    this.beds = fields.beds;
-    this.description = fields.description;
-    this.imageUrls = fields.imageUrls;
-    this.maxAdult = fields.maxAdult;
-    this.maxGuest = fields.maxGuest;
-    this.noOfChild = fields.noOfChild;
-    this.roomName = fields.roomName;
-    this.roomSize = fields.roomSize;
-    this.roomView = fields.roomView;
-  }
-
+export class RoomRoom extends fieldsModel<RoomRoomFields>()(['id', 'beds', 'description', 'imageUrls', 'maxAdult', 'maxGuest', 'noOfChild', 'roomName', 'roomSize', 'roomView']) {
   static fromJson(json: unknown): RoomRoom {
     const r = new JsonReader(json, 'Room type');
     return new RoomRoom({
@@ -127,6 +104,7 @@ export interface OrderProductDetailFields {
   checkoutDate?: Date;
   checkoutTime?: unknown;
   estimedArrival?: string;
+  /** The payment deadline of a waiting order. */
   expiredPaymentTime?: Date;
   guest?: Guest;
   guestId?: string;
@@ -140,6 +118,7 @@ export interface OrderProductDetailFields {
   lineItems?: FoodModel[];
   type?: string;
   shipping?: Shipping;
+  /** "INHOTEL" or "DELIVERY" for a shop order. */
   deliveryMethod?: string;
   customerNote?: string;
   totalGuest?: number;
@@ -156,75 +135,7 @@ export interface OrderProductDetailFields {
  * An order as the server records it: a shop order with its products and shipping, or a room order
  * with its rooms; each kind fills what concerns it. Member names follow the server's keys.
  */
-export class OrderProductDetail {
-  readonly id: string | undefined;
-  readonly invoiceId: string | undefined;
-  readonly bookingDate: Date | undefined;
-  readonly cancelTime: unknown;
-  readonly checkinDate: Date | undefined;
-  readonly checkoutDate: Date | undefined;
-  readonly checkoutTime: unknown;
-  readonly estimedArrival: string | undefined;
-  /** The payment deadline of a waiting order. */
-  readonly expiredPaymentTime: Date | undefined;
-  readonly guest: Guest | undefined;
-  readonly guestId: string | undefined;
-  readonly hotel: Hotel | undefined;
-  readonly isConfirmedManually: boolean | undefined;
-  readonly paymentConfirmedTime: Date | undefined;
-  readonly rooms: RoomElement[] | undefined;
-  readonly spesialReq: string | undefined;
-  readonly status: string | undefined;
-  readonly totalPrice: number | undefined;
-  readonly lineItems: FoodModel[] | undefined;
-  readonly type: string | undefined;
-  readonly shipping: Shipping | undefined;
-  /** "INHOTEL" or "DELIVERY" for a shop order. */
-  readonly deliveryMethod: string | undefined;
-  readonly customerNote: string | undefined;
-  readonly totalGuest: number | undefined;
-  readonly night: number | undefined;
-  readonly subTotal: number | undefined;
-  readonly shippingCharges: number | undefined;
-  readonly payment: Payment | undefined;
-  readonly isCancelable: boolean | undefined;
-  readonly discounts: Discount[] | undefined;
-  readonly createdAt: Date | undefined;
-
-  constructor(fields: OrderProductDetailFields = {}) {
-    this.id = fields.id;
-    this.invoiceId = fields.invoiceId;
-    this.bookingDate = fields.bookingDate;
-    this.cancelTime = fields.cancelTime;
-    this.checkinDate = fields.checkinDate;
-    this.checkoutDate = fields.checkoutDate;
-    this.checkoutTime = fields.checkoutTime;
-    this.estimedArrival = fields.estimedArrival;
-    this.expiredPaymentTime = fields.expiredPaymentTime;
-    this.guest = fields.guest;
-    this.guestId = fields.guestId;
-    this.hotel = fields.hotel;
-    this.isConfirmedManually = fields.isConfirmedManually;
-    this.paymentConfirmedTime = fields.paymentConfirmedTime;
-    this.rooms = fields.rooms;
-    this.spesialReq = fields.spesialReq;
-    this.status = fields.status;
-    this.totalPrice = fields.totalPrice;
-    this.lineItems = fields.lineItems;
-    this.type = fields.type;
-    this.shipping = fields.shipping;
-    this.deliveryMethod = fields.deliveryMethod;
-    this.customerNote = fields.customerNote;
-    this.totalGuest = fields.totalGuest;
-    this.night = fields.night;
-    this.subTotal = fields.subTotal;
-    this.shippingCharges = fields.shippingCharges;
-    this.payment = fields.payment;
-    this.isCancelable = fields.isCancelable;
-    this.discounts = fields.discounts;
-    this.createdAt = fields.createdAt;
-  }
-
+export class OrderProductDetail extends fieldsModel<OrderProductDetailFields>()(['id', 'invoiceId', 'bookingDate', 'cancelTime', 'checkinDate', 'checkoutDate', 'checkoutTime', 'estimedArrival', 'expiredPaymentTime', 'guest', 'guestId', 'hotel', 'isConfirmedManually', 'paymentConfirmedTime', 'rooms', 'spesialReq', 'status', 'totalPrice', 'lineItems', 'type', 'shipping', 'deliveryMethod', 'customerNote', 'totalGuest', 'night', 'subTotal', 'shippingCharges', 'payment', 'isCancelable', 'discounts', 'createdAt']) {
   static fromJson(json: unknown): OrderProductDetail {
     const r = new JsonReader(json, 'Order');
     return new OrderProductDetail({
@@ -302,18 +213,4 @@ export class OrderProductDetail {
 }
 
 /** The answer of a call that places an order; a failed one has no `data`. */
-export class ProductCheckoutResponse {
-  constructor(
-    readonly meta: MetaData,
-    readonly data?: OrderProductDetail,
-  ) {}
-
-  static fromJson(json: unknown): ProductCheckoutResponse {
-    const r = new JsonReader(json, 'Order answer');
-    return new ProductCheckoutResponse(r.reqObject('meta', MetaData.fromJson), r.reqObject('data', OrderProductDetail.fromJson));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { data: this.data?.toJson() ?? null, meta: this.meta.toJson() };
-  }
-}
+export class ProductCheckoutResponse extends envelopeOf('Order answer', dataRule.object(OrderProductDetail.fromJson), jsonForm.dataFirst) {}

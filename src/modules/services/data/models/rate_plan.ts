@@ -1,6 +1,7 @@
 import { JsonReader } from '../../../../core/json';
 import { convertToDouble } from '../../../../shared/helpers/conversions';
 import { StaysRatePlan } from './stays_rate_plan';
+import { fieldsModel } from '../../../../core/fields_model';
 
 export interface RatePlanFields {
   code?: string;
@@ -12,23 +13,7 @@ export interface RatePlanFields {
 }
 
 /** One price plan of a room type; `price` is one room for the whole stay. */
-export class RatePlan {
-  readonly code: string;
-  readonly description: string;
-  readonly breakfast: boolean;
-  readonly name: string;
-  readonly price: number;
-  readonly stays: StaysRatePlan[];
-
-  constructor(fields: RatePlanFields = {}) {
-    this.code = fields.code ?? '';
-    this.description = fields.description ?? '';
-    this.breakfast = fields.breakfast ?? false;
-    this.name = fields.name ?? '';
-    this.price = fields.price ?? 0;
-    this.stays = fields.stays ?? [];
-  }
-
+export class RatePlan extends fieldsModel<RatePlanFields>()(['code', 'description', 'breakfast', 'name', 'price', 'stays'], { code: '', description: '', breakfast: false, name: '', price: 0, stays: [] }) {
   static fromJson(json: unknown): RatePlan {
     const r = new JsonReader(json, 'Rate plan');
     return new RatePlan({

@@ -3,12 +3,14 @@ import { Equatable } from '../../../../platform/bloc/equatable';
 import { convertToDouble, convertToInt } from '../../../../shared/helpers/conversions';
 import { RatePlan } from './rate_plan';
 import { requiredTextList } from './text_list';
+import { fieldsModel } from '../../../../core/fields_model';
 
 export interface RoomFields {
   roomId?: string;
   rating?: number;
   roomName?: string;
   price?: number;
+  /** Rooms of this type still free over every night of the stay. */
   qty?: number;
   roomDescription?: string;
   maxGuest?: number;
@@ -20,36 +22,7 @@ export interface RoomFields {
 }
 
 /** One room type of an available hotel for the searched dates. No value equality. */
-export class Room {
-  readonly roomId: string | undefined;
-  readonly rating: number | undefined;
-  readonly roomName: string | undefined;
-  readonly price: number | undefined;
-  /** Rooms of this type still free over every night of the stay. */
-  readonly qty: number | undefined;
-  readonly roomDescription: string | undefined;
-  readonly maxGuest: number | undefined;
-  readonly night: number | undefined;
-  readonly breakfastInclude: boolean | undefined;
-  readonly images: string[] | undefined;
-  readonly roomFacilities: string[] | undefined;
-  readonly ratePlans: RatePlan[] | undefined;
-
-  constructor(fields: RoomFields = {}) {
-    this.roomId = fields.roomId;
-    this.rating = fields.rating;
-    this.roomName = fields.roomName;
-    this.price = fields.price;
-    this.qty = fields.qty;
-    this.roomDescription = fields.roomDescription;
-    this.maxGuest = fields.maxGuest;
-    this.night = fields.night;
-    this.breakfastInclude = fields.breakfastInclude;
-    this.images = fields.images;
-    this.roomFacilities = fields.roomFacilities;
-    this.ratePlans = fields.ratePlans;
-  }
-
+export class Room extends fieldsModel<RoomFields>()(['roomId', 'rating', 'roomName', 'price', 'qty', 'roomDescription', 'maxGuest', 'night', 'breakfastInclude', 'images', 'roomFacilities', 'ratePlans']) {
   static fromJson(json: unknown): Room {
     const r = new JsonReader(json, 'Room');
     return new Room({

@@ -1,7 +1,7 @@
 import { InternalApiException, ServerException, TimeoutApiException } from '../../../../core/exceptions';
 import { failedMeta } from '../../../../core/failed_meta';
-import { JsonReader } from '../../../../core/json';
-import { MetaData } from '../../../../core/meta_data';
+import { dataRule, envelopeOf, jsonForm } from '../../../../core/envelope';
+import type { MetaData } from '../../../../core/meta_data';
 import { Hotel } from './hotel';
 
 /** Why a list could not be had, so the screen can say it in its own words. */
@@ -14,24 +14,16 @@ export function failureKindOf(error: unknown): LoadFailureKind {
   return 'unreadable';
 }
 
-export class SearchHotelResponse {
+export class SearchHotelResponse extends envelopeOf('SearchHotelResponse', dataRule.list(Hotel.fromJson), jsonForm.dataFirstEmptyList) {
   constructor(
-    readonly meta: MetaData,
-    readonly data?: Hotel[],
+    meta: MetaData,
+    data?: Hotel[],
     readonly failureKind?: LoadFailureKind,
-  ) {}
-
-  static fromJson(json: unknown): SearchHotelResponse {
-    const r = new JsonReader(json, 'SearchHotelResponse');
-    const data = r.reqList('data', Hotel.fromJson);
-    return new SearchHotelResponse(r.reqObject('meta', MetaData.fromJson), data);
+  ) {
+    super(meta, data);
   }
 
   static failed(error: unknown): SearchHotelResponse {
     return new SearchHotelResponse(failedMeta(error), undefined, failureKindOf(error));
-  }
-
-  toJson() {
-    return { data: (this.data ?? []).map((h) => h.toJson()), meta: this.meta.toJson() };
   }
 }

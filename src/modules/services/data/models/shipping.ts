@@ -1,19 +1,11 @@
 import { JsonReader } from '../../../../core/json';
 import { convertToDouble } from '../../../../shared/helpers/conversions';
+import { placeJson, type DestinationFields } from '../../../../shared/models/destination';
 import { Distance } from './distance';
+import { fieldsModel } from '../../../../core/fields_model';
 
-export interface ShippingFields {
-  name?: string;
-  address?: string;
-  note?: string;
-  city?: string;
-  state?: string;
-  postcode?: string;
-  country?: string;
-  latitude?: number;
-  longitude?: number;
-  email?: string;
-  phone?: string;
+export interface ShippingFields extends DestinationFields {
+  /** Read only; never written back. */
   distance?: Distance;
 }
 
@@ -25,36 +17,7 @@ function asText(value: unknown): string | undefined {
 }
 
 /** Recipient and destination of a shop order. */
-export class Shipping {
-  readonly name: string | undefined;
-  readonly address: string | undefined;
-  readonly note: string | undefined;
-  readonly city: string | undefined;
-  readonly state: string | undefined;
-  readonly postcode: string | undefined;
-  readonly country: string | undefined;
-  readonly latitude: number | undefined;
-  readonly longitude: number | undefined;
-  readonly email: string | undefined;
-  readonly phone: string | undefined;
-  /** Read only; never written back. */
-  readonly distance: Distance | undefined;
-
-  constructor(fields: ShippingFields = {}) {
-    this.name = fields.name;
-    this.address = fields.address;
-    this.note = fields.note;
-    this.city = fields.city;
-    this.state = fields.state;
-    this.postcode = fields.postcode;
-    this.country = fields.country;
-    this.latitude = fields.latitude;
-    this.longitude = fields.longitude;
-    this.email = fields.email;
-    this.phone = fields.phone;
-    this.distance = fields.distance;
-  }
-
+export class Shipping extends fieldsModel<ShippingFields>()(['name', 'address', 'note', 'city', 'state', 'postcode', 'country', 'latitude', 'longitude', 'email', 'phone', 'distance']) {
   static fromJson(json: unknown): Shipping {
     const r = new JsonReader(json, 'Shipping');
     return new Shipping({
@@ -78,14 +41,7 @@ export class Shipping {
   toJson(): Record<string, string | number | null> {
     return {
       name: this.name ?? null,
-      address: this.address ?? null,
-      note: this.note ?? null,
-      city: this.city ?? null,
-      state: this.state ?? null,
-      postcode: this.postcode ?? null,
-      country: this.country ?? null,
-      latitude: this.latitude ?? null,
-      longitude: this.longitude ?? null,
+      ...placeJson(this),
       email: this.email ?? null,
       phone: this.phone ?? null,
     };

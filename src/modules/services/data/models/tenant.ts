@@ -1,5 +1,5 @@
 import { JsonReader } from '../../../../core/json';
-import { MetaData } from '../../../../core/meta_data';
+import { dataRule, envelopeOf, jsonForm } from '../../../../core/envelope';
 
 /** One switch object: it must be there; an "isEnabled" of null reads as off. */
 function readSwitch(r: JsonReader, key: string): boolean {
@@ -28,19 +28,4 @@ export class TenantProfile {
   }
 }
 
-export class TenantResponse {
-  constructor(
-    readonly meta: MetaData,
-    readonly data?: TenantProfile,
-  ) {}
-
-  static fromJson(json: unknown): TenantResponse {
-    const r = new JsonReader(json, 'TenantResponse');
-    const data = r.reqObject('data', TenantProfile.fromJson);
-    return new TenantResponse(r.reqObject('meta', MetaData.fromJson), data);
-  }
-
-  toJson() {
-    return { data: this.data?.toJson() ?? null, meta: this.meta.toJson() };
-  }
-}
+export class TenantResponse extends envelopeOf('TenantResponse', dataRule.object(TenantProfile.fromJson), jsonForm.dataFirst) {}

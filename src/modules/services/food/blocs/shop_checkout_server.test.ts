@@ -10,9 +10,9 @@ import { FULL_SHOP_HOTEL } from '../../../../../server/seed/shop_products';
 import { CHANNEL_UNKNOWN, TOO_FAR } from '../../../../../server/routes/shop';
 import { AddressModel } from '../../../address/data/models/address_model';
 import { Guest } from '../../../auth/data/models/guest';
-import { SouvenirCalculateBloc } from './souvenir_calculate/souvenir_calculate_bloc';
-import { FetchSouvenirCalculate } from './souvenir_calculate/souvenir_calculate_event';
-import { SouvenirCalculateFailure, SouvenirCalculateLoading, SouvenirCalculateSuccess } from './souvenir_calculate/souvenir_calculate_state';
+import { SouvenirCalculateBloc } from '../../souvenir/blocs/souvenir_calculate/souvenir_calculate_bloc';
+import { FetchSouvenirCalculate } from '../../souvenir/blocs/souvenir_calculate/souvenir_calculate_event';
+import { SouvenirCalculateFailure, SouvenirCalculateLoading, SouvenirCalculateSuccess } from '../../souvenir/blocs/souvenir_calculate/souvenir_calculate_state';
 import { CheckoutType } from '../data/models/checkout_bodies';
 import { FoodCalculateResponse } from '../data/models/food_calculate_response';
 import { FoodModel } from '../../data/models/food_model';
@@ -104,14 +104,17 @@ describe('price calculation', () => {
   });
 
   test('a delivery prices the distance: subtotal plus the shipping charge', async () => {
-    const bloc = foodBloc();
-    bloc.add(new FetchFoodCalculate(nearby, [nasi, nasi], CheckoutType.DELIVERY, H, 'foods', signedIn));
-    await bloc.settled;
-    const data = (bloc.state as FoodCalculateSuccess).data;
-    expect(data.subTotal).toBe(116000);
-    expect(data.shippingCharges).toBeGreaterThan(0);
-    expect(data.totalPrice).toBe(116000 + (data.shippingCharges ?? 0));
-    await bloc.close();
+    await blocTest({
+      build: foodBloc,
+      act: (bloc) => bloc.add(new FetchFoodCalculate(nearby, [nasi, nasi], CheckoutType.DELIVERY, H, 'foods', signedIn)),
+      expect: () => [new FoodCalculateLoading(), expect.any(FoodCalculateSuccess)],
+      verify: (bloc) => {
+        const data = (bloc.state as FoodCalculateSuccess).data;
+        expect(data.subTotal).toBe(116000);
+        expect(data.shippingCharges).toBeGreaterThan(0);
+        expect(data.totalPrice).toBe(116000 + (data.shippingCharges ?? 0));
+      },
+    });
   });
 
   test('an address without coordinates sends 0 and 0, which the server refuses as too far', async () => {

@@ -100,9 +100,10 @@ export function ShopListView({ content, testID, onTap, onNextPage, onRetry, hori
       onScroll={(e) => {
         if (!list.hasReachedMax && !list.nextPageFailure && nearEnd(e)) onNextPage(next);
       }}
-      // A page's cards are drawn at once; further ones as the list comes near them.
+      // The first page's cards are drawn at once; further ones a few a batch as the list comes
+      // near them, so a page's arrival never draws ten cards in one task.
       initialNumToRender={shopPageSize}
-      maxToRenderPerBatch={shopPageSize}
+      maxToRenderPerBatch={3}
       windowSize={7}
       contentContainerStyle={{ paddingBottom: 100, paddingHorizontal: horizontalPadding }}
     />

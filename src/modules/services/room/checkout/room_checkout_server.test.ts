@@ -1,3 +1,4 @@
+import { blocTest, stateLike } from '../../../../platform/bloc';
 import { setUpWalletServer } from '../../../../../test/wallet_support';
 import { GeneralServerFailure, InternalServerFailure, TimeoutServerFailure } from '../../../../core/failure';
 import { GuestInstantProfile } from '../../../profile/data/models/guest_profile';
@@ -9,7 +10,7 @@ import { GetCalculateInstantRoomEvent, GetCalculateRoomEvent } from './blocs/cal
 import { RoomCalculateError, RoomCalculateLoaded, RoomCalculateLoading } from './blocs/calculate/room_calculate_state';
 import { RoomCheckoutBloc } from './blocs/checkout/room_checkout_bloc';
 import { NewRoomInstantOrder, NewRoomOrder, RoomCheckoutChangeCreatedGuest, RoomCheckoutReset } from './blocs/checkout/room_checkout_event';
-import { InitialRoomCheckout, RoomCheckoutError, RoomCheckoutLoaded, RoomCheckoutLoading } from './blocs/checkout/room_checkout_state';
+import { InitialRoomCheckout, RoomCheckoutError, RoomCheckoutLoaded, RoomCheckoutLoading, type RoomCheckoutState } from './blocs/checkout/room_checkout_state';
 import { RoomCheckoutRepository } from './data/room_checkout_repository';
 
 const w = setUpWalletServer();
@@ -25,16 +26,16 @@ const instant = () => new CalculateIntantRequest(checkin, checkout, 'h-grand-sud
 const repo = () => new RoomCheckoutRepository(w.http);
 const calculateBloc = () => new RoomCalculateBloc(repo());
 
+/** Runs one calculation on a new bloc: loading, then the state it ends in, which it gives back. */
 async function lastCalculate(event: GetCalculateRoomEvent | GetCalculateInstantRoomEvent) {
-  const bloc = calculateBloc();
-  const states: unknown[] = [];
-  bloc.subscribe((s) => states.push(s));
-  bloc.add(event);
-  await bloc.settled;
-  await bloc.close();
-  expect(states[0]).toBeInstanceOf(RoomCalculateLoading);
-  expect(states).toHaveLength(2);
-  return states[1];
+  let last: unknown;
+  await blocTest({
+    build: calculateBloc,
+    act: (bloc) => bloc.add(event),
+    expect: () => [stateLike(RoomCalculateLoading), expect.anything()],
+    verify: (_bloc, states) => void (last = states[1]),
+  });
+  return last;
 }
 
 describe('price calculation on the local server', () => {
@@ -101,69 +102,76 @@ describe('room orders on the local server', () => {
   const order = (changes: Partial<ConstructorParameters<typeof OrderRequest>[0]> = {}) =>
     new OrderRequest({ checkInDate: checkin, checkoutDate: checkout, specialRequest: '', hotelId: 'h-grand-sudirman', guestProfile: guest, rooms: suites(1), promoCode: [], paymentChannelId: 'rc-qris', pointToUse: 0, ...changes });
 
-  async function place(bloc: RoomCheckoutBloc, event: NewRoomOrder | NewRoomInstantOrder) {
-    const states: unknown[] = [];
-    const off = bloc.subscribe((s) => states.push(s));
+  type Emitted = readonly RoomCheckoutState[];
+
+  /** Places the order: loading, then the state it ends in, which it gives back. */
+  async function place(bloc: RoomCheckoutBloc, emitted: Emitted, event: NewRoomOrder | NewRoomInstantOrder) {
+    const from = emitted.length;
     bloc.add(event);
     await bloc.settled;
-    off();
+    const states = emitted.slice(from);
     expect(states[0]).toBeInstanceOf(RoomCheckoutLoading);
     expect(states).toHaveLength(2);
     return states[1];
   }
 
+  const loading = () => stateLike(RoomCheckoutLoading);
+  const placed = () => stateLike(RoomCheckoutLoaded);
+  const refused = () => stateLike(RoomCheckoutError);
+
+  /** One checkout bloc through `act`, against the states it must emit. */
+  const checkoutTest = (act: (bloc: RoomCheckoutBloc, emitted: Emitted) => Promise<void>, expected: () => RoomCheckoutState[]) =>
+    blocTest({ build: () => new RoomCheckoutBloc(repo()), act, expect: expected });
+
   test('an order paid on the gateway waits with its payment page and takes its room', async () => {
-    const bloc = new RoomCheckoutBloc(repo());
-    const state = (await place(bloc, new NewRoomOrder(order({ rooms: suites(3) })))) as RoomCheckoutLoaded;
-    expect(state).toBeInstanceOf(RoomCheckoutLoaded);
-    expect(state.order.status).toBe('WAITING');
-    expect(state.order.payment?.url).toMatch(/\/__dev\/gateway\//);
-    // All three free suites are taken now.
-    const again = (await place(bloc, new NewRoomOrder(order({ rooms: suites(3) })))) as RoomCheckoutError;
-    expect(again.failure).toBeInstanceOf(GeneralServerFailure);
-    expect([again.failure.message, again.failure.code]).toEqual(['Not enough rooms are free for this stay.', 400]);
-    await bloc.close();
+    await checkoutTest(async (bloc, emitted) => {
+      const state = (await place(bloc, emitted, new NewRoomOrder(order({ rooms: suites(3) })))) as RoomCheckoutLoaded;
+      expect(state).toBeInstanceOf(RoomCheckoutLoaded);
+      expect(state.order.status).toBe('WAITING');
+      expect(state.order.payment?.url).toMatch(/\/__dev\/gateway\//);
+      // All three free suites are taken now.
+      const again = (await place(bloc, emitted, new NewRoomOrder(order({ rooms: suites(3) })))) as RoomCheckoutError;
+      expect(again.failure).toBeInstanceOf(GeneralServerFailure);
+      expect([again.failure.message, again.failure.code]).toEqual(['Not enough rooms are free for this stay.', 400]);
+    }, () => [loading(), placed(), loading(), refused()]);
   });
 
   test('a wallet order above the balance is refused; a malformed contact too', async () => {
-    const bloc = new RoomCheckoutBloc(repo());
-    const balance = (await w.call('GET', '/guest/wallets', await w.signIn(w.t.server.state.guests[0].id))).body.data.total_balances as number;
-    const refused = (await place(bloc, new NewRoomOrder(order({ paymentChannelId: 'rc-wallet', rooms: suites(3) })))) as RoomCheckoutError;
-    if (balance < 3 * 2 * 2650000) expect(refused.failure.message).toBe('Your Marevo Pay balance is not enough for this order.');
-    const malformed = new OrderInstantRequest({ checkInDate: checkin, checkoutDate: checkout, specialRequest: '', hotelId: 'h-grand-sudirman', guest: new GuestInstantProfile('not-mail', '12', 'X'), rooms: suites(1), paymentChannelId: 'rc-qris' });
-    const bad = (await place(bloc, new NewRoomInstantOrder(malformed))) as RoomCheckoutError;
-    expect(bad.failure.message).toMatch(/"email" must be an e-mail address/);
-    await bloc.close();
+    await checkoutTest(async (bloc, emitted) => {
+      const balance = (await w.call('GET', '/guest/wallets', await w.signIn(w.t.server.state.guests[0].id))).body.data.total_balances as number;
+      const refused = (await place(bloc, emitted, new NewRoomOrder(order({ paymentChannelId: 'rc-wallet', rooms: suites(3) })))) as RoomCheckoutError;
+      if (balance < 3 * 2 * 2650000) expect(refused.failure.message).toBe('Your Marevo Pay balance is not enough for this order.');
+      const malformed = new OrderInstantRequest({ checkInDate: checkin, checkoutDate: checkout, specialRequest: '', hotelId: 'h-grand-sudirman', guest: new GuestInstantProfile('not-mail', '12', 'X'), rooms: suites(1), paymentChannelId: 'rc-qris' });
+      const bad = (await place(bloc, emitted, new NewRoomInstantOrder(malformed))) as RoomCheckoutError;
+      expect(bad.failure.message).toMatch(/"email" must be an e-mail address/);
+    }, () => [loading(), refused(), loading(), refused()]);
   });
 
   test('an instant order with the wallet is refused; with a bank it waits', async () => {
-    const bloc = new RoomCheckoutBloc(repo());
-    const byWallet = new OrderInstantRequest({ checkInDate: checkin, checkoutDate: checkout, specialRequest: '', hotelId: 'h-grand-sudirman', guest, rooms: suites(1), paymentChannelId: 'rc-wallet' });
-    expect(((await place(bloc, new NewRoomInstantOrder(byWallet))) as RoomCheckoutError).failure.message).toBe('This payment channel is not offered.');
-    expect(((await place(bloc, new NewRoomInstantOrder(byWallet.copyWith({ paymentChannelId: 'rc-bca-va' })))) as RoomCheckoutLoaded).order.status).toBe('WAITING');
-    expect([bloc.orderInstantRequest.paymentChannelId, bloc.instantGuest]).toEqual(['rc-bca-va', guest]);
-    await bloc.close();
+    await checkoutTest(async (bloc, emitted) => {
+      const byWallet = new OrderInstantRequest({ checkInDate: checkin, checkoutDate: checkout, specialRequest: '', hotelId: 'h-grand-sudirman', guest, rooms: suites(1), paymentChannelId: 'rc-wallet' });
+      expect(((await place(bloc, emitted, new NewRoomInstantOrder(byWallet))) as RoomCheckoutError).failure.message).toBe('This payment channel is not offered.');
+      expect(((await place(bloc, emitted, new NewRoomInstantOrder(byWallet.copyWith({ paymentChannelId: 'rc-bca-va' })))) as RoomCheckoutLoaded).order.status).toBe('WAITING');
+      expect([bloc.orderInstantRequest.paymentChannelId, bloc.instantGuest]).toEqual(['rc-bca-va', guest]);
+    }, () => [loading(), refused(), loading(), placed()]);
   });
 
   test('the create-guest flag changes the request only, and a created guest becomes a profile', async () => {
-    const bloc = new RoomCheckoutBloc(repo());
     const before = w.t.server.state.guestProfiles.length;
-    const states: unknown[] = [];
-    const off = bloc.subscribe((s) => states.push(s));
-    bloc.add(new RoomCheckoutChangeCreatedGuest(true));
-    bloc.add(new RoomCheckoutChangeCreatedGuest(false));
-    await bloc.settled;
-    expect(bloc.orderRequest.isCreateGuestProfile).toBe(false);
-    bloc.add(new RoomCheckoutChangeCreatedGuest(true));
-    await bloc.settled;
-    off();
-    expect(states).toEqual([]);
-    expect(bloc.orderRequest.isCreateGuestProfile).toBe(true);
-    // The order's own flag gives way to the one the guest section set.
-    expect(await place(bloc, new NewRoomOrder(order({ isCreateGuestProfile: false })))).toBeInstanceOf(RoomCheckoutLoaded);
-    expect(bloc.orderRequest.isCreateGuestProfile).toBe(true);
+    await checkoutTest(async (bloc, emitted) => {
+      bloc.add(new RoomCheckoutChangeCreatedGuest(true));
+      bloc.add(new RoomCheckoutChangeCreatedGuest(false));
+      await bloc.settled;
+      expect(bloc.orderRequest.isCreateGuestProfile).toBe(false);
+      bloc.add(new RoomCheckoutChangeCreatedGuest(true));
+      await bloc.settled;
+      expect(emitted).toEqual([]);
+      expect(bloc.orderRequest.isCreateGuestProfile).toBe(true);
+      // The order's own flag gives way to the one the guest section set.
+      expect(await place(bloc, emitted, new NewRoomOrder(order({ isCreateGuestProfile: false })))).toBeInstanceOf(RoomCheckoutLoaded);
+      expect(bloc.orderRequest.isCreateGuestProfile).toBe(true);
+    }, () => [loading(), placed()]);
     expect(w.t.server.state.guestProfiles.length).toBe(before + 1);
-    await bloc.close();
   });
 
   test.each<[string, Record<string, unknown>, unknown, string | RegExp]>([
@@ -173,23 +181,23 @@ describe('room orders on the local server', () => {
     ['a 401', { status: 401, body: { meta: { status_code: 401, message: 'Unauthenticated.' } } }, GeneralServerFailure, 'Unauthenticated.'],
   ])('%s gives its failure', async (_case, answer, failure, message) => {
     await w.script({ method: 'POST', path: '/guest/rooms/orders', ...answer });
-    const bloc = new RoomCheckoutBloc(repo());
-    const state = (await place(bloc, new NewRoomOrder(order()))) as RoomCheckoutError;
-    expect(state.failure).toBeInstanceOf(failure as never);
-    expect(state.failure.message).toEqual(typeof message === 'string' ? message : expect.stringMatching(message));
-    await bloc.close();
+    await checkoutTest(async (bloc, emitted) => {
+      const state = (await place(bloc, emitted, new NewRoomOrder(order()))) as RoomCheckoutError;
+      expect(state.failure).toBeInstanceOf(failure as never);
+      expect(state.failure.message).toEqual(typeof message === 'string' ? message : expect.stringMatching(message));
+    }, () => [loading(), refused()]);
   });
 
   test('a reset forgets both requests and both guests, and prints no personal data on the way', async () => {
-    const bloc = new RoomCheckoutBloc(repo());
-    const placed = await place(bloc, new NewRoomOrder(order()));
-    await place(bloc, new NewRoomInstantOrder(new OrderInstantRequest({ guest })));
-    expect([bloc.orderRequest.guestProfile, bloc.orderInstantRequest.guest, bloc.signedInGuest.email, bloc.instantGuest.name]).toEqual([guest, guest, guest.email, guest.name]);
-    expect(String(placed)).not.toMatch(/Rina|rina@|6281|gateway/);
-    bloc.add(new RoomCheckoutReset());
-    await bloc.settled;
-    expect(bloc.state).toBeInstanceOf(InitialRoomCheckout);
-    expect([bloc.orderRequest.guestProfile, bloc.orderInstantRequest.guest, bloc.signedInGuest.email, bloc.instantGuest.name]).toEqual([undefined, undefined, undefined, undefined]);
-    await bloc.close();
+    await checkoutTest(async (bloc, emitted) => {
+      const first = await place(bloc, emitted, new NewRoomOrder(order()));
+      await place(bloc, emitted, new NewRoomInstantOrder(new OrderInstantRequest({ guest })));
+      expect([bloc.orderRequest.guestProfile, bloc.orderInstantRequest.guest, bloc.signedInGuest.email, bloc.instantGuest.name]).toEqual([guest, guest, guest.email, guest.name]);
+      expect(String(first)).not.toMatch(/Rina|rina@|6281|gateway/);
+      bloc.add(new RoomCheckoutReset());
+      await bloc.settled;
+      expect(bloc.state).toBeInstanceOf(InitialRoomCheckout);
+      expect([bloc.orderRequest.guestProfile, bloc.orderInstantRequest.guest, bloc.signedInGuest.email, bloc.instantGuest.name]).toEqual([undefined, undefined, undefined, undefined]);
+    }, () => [loading(), placed(), loading(), expect.anything() as never, new InitialRoomCheckout()]);
   });
 });

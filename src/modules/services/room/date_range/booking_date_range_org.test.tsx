@@ -140,6 +140,22 @@ test('scrolling into the load-more band asks for the next window', async () => {
   expect(calls.map((c) => c[1])).toEqual(['2025-03-01', '2025-04-01']);
 });
 
+test('weeks scrolled into view draw their days and prices a moment later, and the weeks already shown keep theirs', async () => {
+  await open({ json: { data: { ...MARCH, '2025-6-10': { prices: 720000, allotment: 2 } } } });
+  await settle(400);
+  const list = screen.getByTestId('calendar.months.list');
+  expect(screen.queryByTestId('calendar.day.2025-6-10')).toBeNull();
+  // The list learns its size, then the guest scrolls three months down.
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+  fireEvent(list, 'contentSizeChange', 390, 20000);
+  await act(async () => {
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 3 * 348, x: 0 }, contentSize: { height: 20000, width: 390 }, layoutMeasurement: { height: 600, width: 390 } } });
+  });
+  await settle(1000);
+  expect(screen.getByTestId('calendar.day.2025-6-10').props.accessibilityLabel).toBe('10 --, Tuesday, June 10, 2025');
+  expect(price('2025-3-16')).toBe('610K');
+});
+
 test('arrow keys move the focus by a day or a week within the bounds', async () => {
   await open();
   const key = async (on: string, k: string) => {

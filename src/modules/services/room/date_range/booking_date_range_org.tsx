@@ -10,6 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 import { Text } from '../../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../../generated/l10n';
@@ -40,6 +41,7 @@ import {
   tapDay,
   type Bounds,
   type DateRange,
+  type DayCellKind,
   type Selection,
 } from './calendar_logic';
 import { roomRepositoryKey } from '../daily_prices/data/repository/room_repository';
@@ -187,8 +189,38 @@ function WeekdayRow() {
   );
 }
 
-const rowsOf = (month: Date) => Math.ceil((leadingBlanks(month) + new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate()) / 7);
-const monthHeight = (month: Date) => TITLE_HEIGHT + rowsOf(month) * (ROW_HEIGHT + ROW_GAP);
+const daysIn = (month: Date) => new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
+const rowsOf = (month: Date) => Math.ceil((leadingBlanks(month) + daysIn(month)) / 7);
+const WEEK_HEIGHT = ROW_HEIGHT + ROW_GAP;
+
+// The list's items: each month's title, then its weeks. A week is a small item, so scrolling
+// mounts a few cells at a time rather than a whole month in one task.
+interface CalendarItem {
+  key: string;
+  month: Date;
+  /** The month's key in the price data. */
+  pricesKey: string;
+  /** -1 for the month's title, else the week's row in the month. */
+  week: number;
+  length: number;
+  offset: number;
+}
+
+function calendarItems(months: readonly Date[]): CalendarItem[] {
+  const items: CalendarItem[] = [];
+  let offset = 0;
+  for (const month of months) {
+    const key = dayKey(month);
+    const pricesKey = monthKey(month);
+    items.push({ key, month, pricesKey, week: -1, length: TITLE_HEIGHT, offset });
+    offset += TITLE_HEIGHT;
+    for (let week = 0, rows = rowsOf(month); week < rows; week++) {
+      items.push({ key: `${key}.${week}`, month, pricesKey, week, length: WEEK_HEIGHT, offset });
+      offset += WEEK_HEIGHT;
+    }
+  }
+  return items;
+}
 
 interface MonthListProps {
   bloc: DailyPricesBloc;
@@ -202,28 +234,21 @@ interface MonthListProps {
 
 function MonthList({ bloc, selection, bounds, initialStart, screenHeight, onTap, onFetchMoreData }: MonthListProps) {
   const state = useBlocState(bloc);
+  const { width, height } = useWindowDimensions();
+  const gridWidth = Math.min(width, width > height ? 384 : 480);
   const months = useMemo(() => monthsBetween(bounds.firstDate, bounds.lastDate), [bounds.firstDate, bounds.lastDate]);
-  const offsets = useMemo(() => {
-    const list: number[] = [];
-    let at = 0;
-    for (const m of months) {
-      list.push(at);
-      at += monthHeight(m);
-    }
-    return list;
-  }, [months]);
+  const items = useMemo(() => calendarItems(months), [months]);
   const [initialIndex] = useState(() => {
     if (!initialStart || initialStart.getTime() <= bounds.firstDate.getTime() || initialStart.getTime() >= bounds.lastDate.getTime()) return 0;
-    return Math.max(0, months.findIndex((m) => m.getFullYear() === initialStart.getFullYear() && m.getMonth() === initialStart.getMonth()));
+    return Math.max(0, items.findIndex((it) => it.week === -1 && sameMonth(it.month, initialStart)));
   });
-  const list = useRef<FlatList<Date>>(null);
+  const list = useRef<FlatList<CalendarItem>>(null);
   const [focused, setFocused] = useState<Date | null>(null);
-  // The same day object for as long as the calendar is open on one day, so no month redraws for it.
-  const todayKey = dayKey(new Date());
-  const today = useMemo(() => dayFromKey(todayKey), [todayKey]);
+  // The same day for as long as the calendar is open on one day, so no week redraws for it.
+  const today = dayOf(new Date()).getTime();
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.y - (offsets[initialIndex] ?? 0);
+    const offset = event.nativeEvent.contentOffset.y - (items[initialIndex]?.offset ?? 0);
     if (inLoadMoreBand(offset, screenHeight)) onFetchMoreData();
   };
 
@@ -232,28 +257,41 @@ function MonthList({ bloc, selection, bounds, initialStart, screenHeight, onTap,
       const next = moveFocus(day, key, bounds, I18nManager.isRTL);
       if (next === null) return false;
       setFocused(next);
-      const index = months.findIndex((m) => m.getFullYear() === next.getFullYear() && m.getMonth() === next.getMonth());
+      const week = Math.floor((leadingBlanks(next) + next.getDate() - 1) / 7);
+      const index = items.findIndex((it) => it.week === week && sameMonth(it.month, next));
       if (index >= 0) list.current?.scrollToIndex({ index, animated: true, viewPosition: 0.5 });
       return true;
     },
-    [bounds, months],
+    [bounds, items],
   );
 
-  const extraData = useMemo(() => ({ state, selection, focused, today }), [state, selection, focused, today]);
-  const getItemLayout = useCallback((_: unknown, index: number) => ({ length: monthHeight(months[index]), offset: offsets[index], index }), [months, offsets]);
+  // Weeks that come in while scrolling draw their days a moment after their place (see WeekRow);
+  // those of the first screen draw at once.
+  const [opened, setOpened] = useState(false);
+  useEffect(() => setOpened(true), []);
+
+  const focusedDay = focused === null ? null : focused.getTime();
+  const extraData = useMemo(() => ({ data: state.data, selection, focusedDay, today, gridWidth, opened }), [state.data, selection, focusedDay, today, gridWidth, opened]);
+  const getItemLayout = useCallback((_: unknown, index: number) => ({ length: items[index].length, offset: items[index].offset, index }), [items]);
   const renderItem = useCallback(
-    ({ item }: { item: Date }) => (
-      <MonthView
-        month={item}
-        prices={extraData.state.data.get(monthKey(item))}
-        selection={extraData.selection}
-        bounds={bounds}
-        today={extraData.today}
-        focused={extraData.focused !== null && sameMonth(extraData.focused, item) ? extraData.focused : null}
-        onTap={onTap}
-        onKey={onKey}
-      />
-    ),
+    ({ item }: { item: CalendarItem }) =>
+      item.week === -1 ? (
+        <MonthTitle month={item.month} />
+      ) : (
+        <WeekRow
+          month={item.month}
+          week={item.week}
+          prices={extraData.data.get(item.pricesKey)}
+          selection={extraData.selection}
+          bounds={bounds}
+          today={extraData.today}
+          focused={extraData.focusedDay}
+          gridWidth={extraData.gridWidth}
+          deferDays={extraData.opened}
+          onTap={onTap}
+          onKey={onKey}
+        />
+      ),
     [extraData, bounds, onTap, onKey],
   );
 
@@ -261,16 +299,16 @@ function MonthList({ bloc, selection, bounds, initialStart, screenHeight, onTap,
     <FlatList
       ref={list}
       style={styles.list}
-      data={months}
-      keyExtractor={monthListKey}
+      data={items}
+      keyExtractor={itemKey}
       initialScrollIndex={initialIndex}
       getItemLayout={getItemLayout}
       onScroll={onScroll}
       scrollEventThrottle={16}
       bounces
-      initialNumToRender={2}
-      // A month is some forty day cells: one month a batch keeps each task short while scrolling.
-      maxToRenderPerBatch={1}
+      // A screen of weeks at first, then a few weeks a batch, each task short while scrolling.
+      initialNumToRender={16}
+      maxToRenderPerBatch={4}
       windowSize={5}
       extraData={extraData}
       renderItem={renderItem}
@@ -279,93 +317,167 @@ function MonthList({ bloc, selection, bounds, initialStart, screenHeight, onTap,
   );
 }
 
-const monthListKey = (month: Date) => dayKey(month);
+const itemKey = (item: CalendarItem) => item.key;
 const sameMonth = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
-function dayFromKey(key: string): Date {
-  const [y, m, d] = key.split('-').map(Number);
-  return new Date(y, m - 1, d);
-}
+
+const MonthTitle = memo(function MonthTitle({ month }: { month: Date }) {
+  return (
+    <View style={styles.monthTitle} testID={`calendar.month.${month.getFullYear()}-${month.getMonth() + 1}`}>
+      <CalText style={styles.monthTitleText}>{monthYear(month)}</CalText>
+    </View>
+  );
+});
 
 /**
- * What a month shows of the stay: nothing, every day (the stay runs through it), or its own days
- * with the ends. Only when this changes does a month redraw for a new choice.
+ * What a span of days shows of the stay: nothing, every day (the stay runs through it), or its
+ * own days with the ends. Only when this changes does the span redraw for a new choice.
  */
-export function selectionInMonth(month: Date, { start, end }: Selection): string {
-  const first = new Date(month.getFullYear(), month.getMonth(), 1).getTime();
-  const next = new Date(month.getFullYear(), month.getMonth() + 1, 1).getTime();
+function selectionInSpan(first: number, next: number, { start, end }: Selection): string {
   const inside = (d: Date | null) => d !== null && dayOf(d).getTime() >= first && dayOf(d).getTime() < next;
   if (inside(start) || inside(end)) return `ends:${start?.getTime() ?? ''}:${end?.getTime() ?? ''}`;
   if (start && end && dayOf(start).getTime() < first && dayOf(end).getTime() >= next) return 'through';
   return 'none';
 }
 
-interface MonthViewProps {
+/** What a month shows of the stay (see `selectionInSpan`). */
+export function selectionInMonth(month: Date, selection: Selection): string {
+  return selectionInSpan(new Date(month.getFullYear(), month.getMonth(), 1).getTime(), new Date(month.getFullYear(), month.getMonth() + 1, 1).getTime(), selection);
+}
+
+// A week's days: from its first shown day of the month to the day after its last.
+function weekSpan(month: Date, week: number): [number, number] {
+  const blanks = leadingBlanks(month);
+  const firstDate = Math.max(1, week * 7 - blanks + 1);
+  const lastDate = Math.min(daysIn(month), week * 7 - blanks + 7);
+  return [new Date(month.getFullYear(), month.getMonth(), firstDate).getTime(), new Date(month.getFullYear(), month.getMonth(), lastDate + 1).getTime()];
+}
+
+interface WeekRowProps {
   month: Date;
+  week: number;
   prices: Parameters<typeof pricesByDay>[0];
   selection: Selection;
   bounds: Bounds;
-  today: Date;
-  focused: Date | null;
+  today: number;
+  focused: number | null;
+  gridWidth: number;
+  /** Whether a newly shown week draws its days in a later, interruptible render. */
+  deferDays: boolean;
   onTap: (day: Date) => void;
   onKey: (day: Date, key: string) => boolean;
 }
 
-const sameMonthView = (a: MonthViewProps, b: MonthViewProps) =>
-  a.month === b.month &&
-  a.prices === b.prices &&
-  a.bounds === b.bounds &&
-  a.today === b.today &&
-  a.focused === b.focused &&
-  a.onTap === b.onTap &&
-  a.onKey === b.onKey &&
-  selectionInMonth(a.month, a.selection) === selectionInMonth(b.month, b.selection);
+// `deferDays` matters only when a week mounts, so it never redraws one.
+const sameWeekRow = (a: WeekRowProps, b: WeekRowProps) => {
+  if (a.month !== b.month || a.week !== b.week || a.prices !== b.prices || a.bounds !== b.bounds || a.today !== b.today) return false;
+  if (a.gridWidth !== b.gridWidth || a.onTap !== b.onTap || a.onKey !== b.onKey) return false;
+  const [first, next] = weekSpan(a.month, a.week);
+  const focusIn = (f: number | null) => (f !== null && f >= first && f < next ? f : null);
+  return focusIn(a.focused) === focusIn(b.focused) && (a.selection === b.selection || selectionInSpan(first, next, a.selection) === selectionInSpan(first, next, b.selection));
+};
 
-const MonthView = memo(function MonthView({ month, prices, selection, bounds, today, focused, onTap, onKey }: MonthViewProps) {
-  const byDay = useMemo(() => pricesByDay(prices), [prices]);
-  const { width, height } = useWindowDimensions();
-  const landscape = width > height;
-  const gridWidth = Math.min(width, landscape ? 384 : 480);
-  const days = new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
+// Each month's prices by day, made once per answer however many weeks read them.
+const pricesByMonth = new WeakMap<object, ReadonlyMap<string, number | undefined>>();
+const noPrices: ReadonlyMap<string, number | undefined> = new Map();
+function dayPrices(prices: WeekRowProps['prices']): ReadonlyMap<string, number | undefined> {
+  if (!prices) return noPrices;
+  let byDay = pricesByMonth.get(prices);
+  if (!byDay) {
+    byDay = pricesByDay(prices);
+    pricesByMonth.set(prices, byDay);
+  }
+  return byDay;
+}
+
+// Weeks mounted while scrolling draw their days, and weeks whose prices came redraw them, one week
+// a task in mounting order: a fast scroll then never waits for a whole batch of weeks at once.
+const pendingDraws: (() => void)[] = [];
+let drawScheduled = false;
+function drawNext() {
+  drawScheduled = false;
+  pendingDraws.shift()?.();
+  if (pendingDraws.length > 0) scheduleDraws();
+}
+function scheduleDraws() {
+  if (drawScheduled) return;
+  drawScheduled = true;
+  setTimeout(drawNext, 0);
+}
+function queueDraw(draw: () => void): () => void {
+  pendingDraws.push(draw);
+  scheduleDraws();
+  return () => {
+    const at = pendingDraws.indexOf(draw);
+    if (at >= 0) pendingDraws.splice(at, 1);
+  };
+}
+
+const notDrawn = Symbol('not drawn');
+
+const WeekRow = memo(function WeekRow({ deferDays, prices, ...props }: WeekRowProps) {
+  // The prices the days show: a week that mounts while scrolling shows none of its days until its
+  // turn, and new prices wait for their turn too; a choice of days redraws at once.
+  const [drawn, setDrawn] = useState<WeekRowProps['prices'] | typeof notDrawn>(deferDays ? notDrawn : prices);
+  useEffect(() => {
+    if (drawn === prices) return undefined;
+    return queueDraw(() => setDrawn(prices));
+  }, [drawn, prices]);
+  if (drawn === notDrawn) return <View style={[styles.row, { width: props.gridWidth }]} />;
+  return <WeekDays {...props} prices={drawn} />;
+}, sameWeekRow);
+
+function WeekDays({ month, week, prices, selection, bounds, today, focused, gridWidth, onTap, onKey }: Omit<WeekRowProps, 'deferDays'>) {
+  const byDay = dayPrices(prices);
   const blanks = leadingBlanks(month);
-  const cells: (Date | null)[] = [...Array.from({ length: blanks }, () => null), ...Array.from({ length: days }, (_, i) => new Date(month.getFullYear(), month.getMonth(), i + 1))];
-  while (cells.length % 7 !== 0) cells.push(null);
-  const rows: (Date | null)[][] = [];
-  for (let i = 0; i < cells.length; i += 7) rows.push(cells.slice(i, i + 7));
+  const days = daysIn(month);
+  const todayDate = new Date(today);
   const now = new Date();
-  return (
-    <View style={{ height: monthHeight(month) }} testID={`calendar.month.${month.getFullYear()}-${month.getMonth() + 1}`}>
-      <View style={styles.monthTitle}>
-        <CalText style={styles.monthTitleText}>{monthYear(month)}</CalText>
-      </View>
-      {rows.map((row, r) => (
-        <View key={r} style={[styles.row, { width: gridWidth }]}>
-          {row.map((day, c) =>
-            day === null ? (
-              <View key={c} style={styles.cell} />
-            ) : (
-              <DayCell
-                key={c}
-                day={day}
-                kind={dayCellKind(day, selection.start, selection.end, bounds, today)}
-                price={priceText(day, byDay, now)}
-                isStart={selection.start !== null && day.getTime() === dayOf(selection.start).getTime()}
-                isEnd={selection.end !== null && day.getTime() === dayOf(selection.end).getTime()}
-                hasRange={isValidRange(selection)}
-                focused={focused !== null && focused.getTime() === day.getTime()}
-                onTap={onTap}
-                onKey={onKey}
-              />
-            ),
-          )}
-        </View>
-      ))}
-    </View>
-  );
-}, sameMonthView);
+  const hasRange = isValidRange(selection);
+  const startMs = selection.start === null ? null : dayOf(selection.start).getTime();
+  const endMs = selection.end === null ? null : dayOf(selection.end).getTime();
+  const cells: ReactNode[] = [];
+  for (let c = 0; c < 7; c++) {
+    const date = week * 7 + c - blanks + 1;
+    if (date < 1 || date > days) {
+      cells.push(<View key={c} style={styles.cell} />);
+      continue;
+    }
+    const day = new Date(month.getFullYear(), month.getMonth(), date);
+    const ms = day.getTime();
+    cells.push(
+      <DayCell
+        key={c}
+        day={ms}
+        kind={dayCellKind(day, selection.start, selection.end, bounds, todayDate)}
+        price={priceText(day, byDay, now)}
+        isStart={startMs === ms}
+        isEnd={endMs === ms}
+        hasRange={hasRange}
+        focused={focused === ms}
+        onTap={onTap}
+        onKey={onKey}
+      />,
+    );
+  }
+  return <View style={[styles.row, { width: gridWidth }]}>{cells}</View>;
+}
+
+// A day's spoken date, made once per day and language.
+const spokenDates = new Map<string, string>();
+function spokenDate(day: Date): string {
+  const key = `${S.current.lang}|${day.getTime()}`;
+  let text = spokenDates.get(key);
+  if (text === undefined) {
+    text = fullDate(day);
+    spokenDates.set(key, text);
+  }
+  return text;
+}
 
 interface DayCellProps {
-  day: Date;
-  kind: ReturnType<typeof dayCellKind>;
+  /** The day's midnight, in milliseconds. */
+  day: number;
+  kind: DayCellKind;
   price: string;
   isStart: boolean;
   isEnd: boolean;
@@ -375,15 +487,13 @@ interface DayCellProps {
   onKey: (day: Date, key: string) => boolean;
 }
 
-function DayCell({ day, kind, price, isStart, isEnd, hasRange, focused, onTap, onKey }: DayCellProps) {
+const DayCell = memo(function DayCell({ day: ms, kind, price, isStart, isEnd, hasRange, focused, onTap, onKey }: DayCellProps) {
   const ref = useRef<View>(null);
   useEffect(() => {
     if (focused) (ref.current as unknown as { focus?: () => void } | null)?.focus?.();
   }, [focused]);
+  const day = new Date(ms);
   const enabled = kind !== 'disabled';
-  const colour = kind === 'selected' ? '#FFFFFF' : kind === 'disabled' ? ON_SURFACE_DIM : kind === 'today' ? PRIMARY : undefined;
-  const bold = kind === 'inRange' || kind === 'plain';
-  const textStyle: TextStyle = { ...LightTheme.text.bodyText2, fontSize: 14, ...(bold ? { fontFamily: latoFamily(700), color: LightTheme.text.bodyText2.color } : {}), ...(colour ? { color: colour } : {}) };
   const rtl = I18nManager.isRTL;
   const band =
     kind === 'inRange'
@@ -394,13 +504,8 @@ function DayCell({ day, kind, price, isStart, isEnd, hasRange, focused, onTap, o
           : styles.bandLeading
         : null;
   const marks = [isStart ? S.current.check_in : null, isEnd ? S.current.check_out : null].filter(Boolean).join(', ');
-  const label = [`${day.getDate()} ${price}`.trim(), fullDate(day), marks].filter(Boolean).join(', ');
-  // Key events reach the focused day on the web (a hardware keyboard); elsewhere they never come.
-  const keyProps = {
-    onKeyDown: (e: { nativeEvent: { key: string }; preventDefault?: () => void }) => {
-      if (onKey(day, e.nativeEvent.key)) e.preventDefault?.();
-    },
-  };
+  const label = [`${day.getDate()} ${price}`.trim(), spokenDate(day), marks].filter(Boolean).join(', ');
+  const key = dayKey(day);
   return (
     <Pressable
       ref={ref}
@@ -410,39 +515,55 @@ function DayCell({ day, kind, price, isStart, isEnd, hasRange, focused, onTap, o
         enabled
           ? () => {
               void haptics.selectionClick();
-              onTap(day);
+              onTap(new Date(ms));
             }
           : undefined
       }
-      android_ripple={enabled ? { color: 'rgba(47, 156, 241, 0.38)', radius: 25, borderless: true } : undefined}
+      android_ripple={enabled ? ripple : undefined}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: isStart || isEnd, disabled: !enabled }}
-      testID={`calendar.day.${dayKey(day)}`}
-      {...keyProps}
+      testID={`calendar.day.${key}`}
+      // Key events reach the focused day on the web (a hardware keyboard); elsewhere they never come.
+      {...{
+        onKeyDown: (e: { nativeEvent: { key: string }; preventDefault?: () => void }) => {
+          if (onKey(new Date(ms), e.nativeEvent.key)) e.preventDefault?.();
+        },
+      }}
     >
       {band && <View style={[styles.band, band]} />}
-      <View
-        style={[
-          styles.circle,
-          kind === 'selected' ? { backgroundColor: PRIMARY } : null,
-          kind === 'today' ? { borderWidth: 1, borderColor: PRIMARY } : null,
-          focused ? styles.focusRing : null,
-        ]}
-        testID={focused ? 'calendar.focus.ring' : undefined}
-      >
+      <View style={[styles.circle, circleStyles[kind], focused ? styles.focusRing : null]} testID={focused ? 'calendar.focus.ring' : undefined}>
         {/* One text of two lines, so the day and its price read as two words, as the label gives them. */}
-        <CalText style={[textStyle, styles.dayText]}>
+        <CalText style={dayTextStyles[kind]}>
           {day.getDate()}
           {'\n'}
-          <Text style={{ ...textStyle, fontSize: 10, fontFamily: latoFamily(400) }} maxFontSizeMultiplier={MAX_TEXT_SCALE} testID={`calendar.price.${dayKey(day)}`}>
+          <Text style={priceTextStyles[kind]} maxFontSizeMultiplier={MAX_TEXT_SCALE} testID={`calendar.price.${key}`}>
             {price}
           </Text>
         </CalText>
       </View>
     </Pressable>
   );
+});
+
+const ripple = { color: 'rgba(47, 156, 241, 0.38)', radius: 25, borderless: true };
+
+// The day's text and price line by the day's look, made once.
+function dayTextOf(kind: DayCellKind): TextStyle {
+  const colour = kind === 'selected' ? '#FFFFFF' : kind === 'disabled' ? ON_SURFACE_DIM : kind === 'today' ? PRIMARY : undefined;
+  const bold = kind === 'inRange' || kind === 'plain';
+  return { ...LightTheme.text.bodyText2, fontSize: 14, ...(bold ? { fontFamily: latoFamily(700), color: LightTheme.text.bodyText2.color } : {}), ...(colour ? { color: colour } : {}) };
 }
+const kinds: readonly DayCellKind[] = ['selected', 'inRange', 'disabled', 'today', 'plain'];
+const dayTextStyles = Object.fromEntries(kinds.map((k) => [k, StyleSheet.create({ s: { ...dayTextOf(k), textAlign: 'center' } }).s])) as Record<DayCellKind, TextStyle>;
+const priceTextStyles = Object.fromEntries(kinds.map((k) => [k, StyleSheet.create({ s: { ...dayTextOf(k), fontSize: 10, fontFamily: latoFamily(400) } }).s])) as Record<DayCellKind, TextStyle>;
+const circleStyles: Record<DayCellKind, ViewStyle | null> = {
+  selected: { backgroundColor: PRIMARY },
+  today: { borderWidth: 1, borderColor: PRIMARY },
+  inRange: null,
+  disabled: null,
+  plain: null,
+};
 
 const styles = StyleSheet.create({
   // Placed at the frame's edge, over the dialog's safe-area padding: the calendar takes the whole screen.
@@ -458,7 +579,6 @@ const styles = StyleSheet.create({
   monthTitleText: { ...LightTheme.text.headline6 },
   row: { flexDirection: 'row', alignSelf: 'center', height: ROW_HEIGHT, marginBottom: ROW_GAP },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  dayText: { textAlign: 'center' },
   circle: { width: ROW_HEIGHT, height: ROW_HEIGHT, borderRadius: ROW_HEIGHT / 2, alignItems: 'center', justifyContent: 'center' },
   focusRing: { borderWidth: 2, borderColor: '#25282B' },
   band: { position: 'absolute', top: 0, bottom: 0, backgroundColor: BAND },

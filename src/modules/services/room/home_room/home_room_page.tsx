@@ -3,7 +3,7 @@ import { Text } from '../../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../../generated/l10n';
 import { BlocProvider, useBloc, useBlocState, useRepository } from '../../../../platform/bloc/react';
 import { AppAssetImage } from '../../../../shared/assets/asset_image';
-import { CityPickerBody } from '../cities/widgets/city_picker_body';
+import { TempListLocationBody } from '../../../../widgets/templates/room_cities/main_body';
 import { PrimaryAppBarOrg } from '../../../../widgets/organisms/tops/app_bar_org';
 import { CitiesBloc } from '../cities/blocs/cities_bloc';
 import { QuickBookingBloc } from '../quick_booking_room/blocs/quick_booking/quick_booking_room_bloc';
@@ -30,7 +30,7 @@ function HomeRoomBody() {
   const id = state instanceof QuickBookingLoaded ? state.quickBooking.city.id : undefined;
   if (typeof id !== 'string' || id === '') {
     // The list writes the chosen city into the booking itself; the page then turns into the card.
-    return <CityPickerBody onChoose={stayHere} />;
+    return <TempListLocationBody onChoose={stayHere} />;
   }
   return (
     <View style={styles.page} testID="room_search.page.view">

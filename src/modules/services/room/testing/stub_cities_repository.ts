@@ -21,7 +21,7 @@ export function pageOf(cities: City[], query: CitiesQuery): CitiesResModel {
   const page = query.page ?? 1;
   const named = cities.filter((c) => (c.name ?? '').toLowerCase().includes((query.keyword ?? '').toLowerCase()));
   const total = Math.max(1, Math.ceil(named.length / 15));
-  return new CitiesResModel(named.slice((page - 1) * 15, page * 15), new MetaData({ page, totalPage: total }));
+  return new CitiesResModel(new MetaData({ page, totalPage: total }), named.slice((page - 1) * 15, page * 15));
 }
 
 export const failedAnswer = () => CitiesResModel.failed(new InternalServerFailure('db down', 500));

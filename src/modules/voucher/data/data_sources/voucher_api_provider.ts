@@ -38,7 +38,7 @@ export class VoucherApiProvider {
     try {
       return VoucherResModel.fromJson((await this.http.get(path)).data);
     } catch (error) {
-      return new VoucherResModel(null, failureMeta(error));
+      return new VoucherResModel(failureMeta(error));
     }
   }
 }

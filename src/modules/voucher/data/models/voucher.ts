@@ -1,6 +1,6 @@
 import { Equatable } from '../../../../platform/bloc/equatable';
 import { JsonReader } from '../../../../core/json';
-import { MetaData } from '../../../../core/meta_data';
+import { dataRule, envelopeOf, jsonForm } from '../../../../core/envelope';
 
 /** A voucher of the server's catalogue or of the guest's own. */
 export class Voucher extends Equatable {
@@ -51,22 +51,8 @@ export class Voucher extends Equatable {
   }
 }
 
-/** The answer of both voucher lists; `data` is null after a failed call, and `meta` says why. */
-export class VoucherResModel {
-  constructor(
-    readonly data: Voucher[] | null,
-    readonly meta: MetaData,
-  ) {}
-
-  static fromJson(json: unknown): VoucherResModel {
-    const r = new JsonReader(json, 'The voucher list');
-    return new VoucherResModel(r.listOrEmpty('data', (item) => Voucher.fromJson(item)), MetaData.fromJson(r.raw('meta')));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { data: this.data?.map((voucher) => voucher.toJson()) ?? null, meta: this.meta.toJson() };
-  }
-}
+/** The answer of both voucher lists; `data` is undefined after a failed call, and `meta` says why. */
+export class VoucherResModel extends envelopeOf('The voucher list', dataRule.listOrEmpty(Voucher.fromJson), jsonForm.dataFirst) {}
 
 /** The outcome of one purchase. */
 export class BuyVoucherResModel {

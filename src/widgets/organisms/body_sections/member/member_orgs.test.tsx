@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { S } from '../../../../generated/l10n';
 import { priceFormat } from '../../../../shared/helpers/format_currency';
 import { loadIconFonts } from '../../../kit_test_fonts';
-import { MemberAchievementOrg } from './member_achievement_org';
-import { MemberProgressOrg, type MemberProgressValue } from './member_progress_org';
+import { MemberTilesOrg } from './member_tiles_org';
+import { MemberProgressBarOrg, type MemberProgressValue } from './member_progress_bar_org';
 
 beforeAll(async () => {
   await loadIconFonts();
@@ -32,7 +32,7 @@ describe('the member tiles', () => {
     ['neither', false, false, { ...all, voucherCount: 1 }, { shimmers: 0, wallet: false, point: false, voucher: true }, ['Voucher', '1 Voucher']],
     ['none of the vouchers', false, false, { ...all, voucherCount: 0 }, { shimmers: 0, wallet: false, point: false, voucher: true }, ['0 Voucher']],
   ])('%s', (_case, isPointEnabled, isWalletEnabled, values, shown, texts) => {
-    render(<MemberAchievementOrg isPointEnabled={isPointEnabled} isWalletEnabled={isWalletEnabled} {...values} onOpenBalance={() => undefined} onOpenVouchers={() => undefined} />);
+    render(<MemberTilesOrg isPointEnabled={isPointEnabled} isWalletEnabled={isWalletEnabled} {...values} onOpenBalance={() => undefined} onOpenVouchers={() => undefined} />);
     expect(tiles()).toEqual(shown);
     for (const text of texts) expect(screen.getByTestId('member.achievement.row')).toHaveTextContent(text, { exact: false });
     // A count that is not there is never read as none.
@@ -42,7 +42,7 @@ describe('the member tiles', () => {
   test('each tile calls back its own way', () => {
     const onOpenBalance = jest.fn();
     const onOpenVouchers = jest.fn();
-    render(<MemberAchievementOrg isPointEnabled isWalletEnabled {...all} onOpenBalance={onOpenBalance} onOpenVouchers={onOpenVouchers} />);
+    render(<MemberTilesOrg isPointEnabled isWalletEnabled {...all} onOpenBalance={onOpenBalance} onOpenVouchers={onOpenVouchers} />);
     fireEvent.press(screen.getByTestId('member.wallet.tile'));
     expect([onOpenBalance.mock.calls.length, onOpenVouchers.mock.calls.length]).toEqual([1, 0]);
     fireEvent.press(screen.getByTestId('member.voucher.tile'));
@@ -58,7 +58,7 @@ describe('the member progress bar', () => {
     ['at the top level', { levelName: 'Gold', nextLevelName: null, xpNeeded: 0, fraction: 1 }, 'Gold You\'ve reached maximum level', 100],
   ])('%s', (_case, progress, shown, percent) => {
     const onOpenMembership = jest.fn();
-    render(<MemberProgressOrg progress={progress} onOpenMembership={onOpenMembership} />);
+    render(<MemberProgressBarOrg progress={progress} onOpenMembership={onOpenMembership} />);
     const shimmer = screen.queryByTestId('member.progress.shimmer');
     const bar = screen.queryByTestId('member.progress.view');
     if (shown === 'shimmer') {

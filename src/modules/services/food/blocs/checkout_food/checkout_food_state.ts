@@ -1,16 +1,14 @@
-import { FieldEquatable } from '../../../../../platform/bloc';
+import { emptyState, FieldEquatable } from '../../../../../platform/bloc';
 import type { Failure } from '../../../../../core/failure';
 import type { OrderProductDetail } from '../../../data/models/order_product_detail';
 
-export abstract class CheckoutFoodState extends FieldEquatable {}
-
 /** Before an order, and again at the start of each. */
-export class CheckoutFoodInitial extends CheckoutFoodState {}
+export class CheckoutFoodInitial extends emptyState('CheckoutFoodInitial') {}
 
-export class CheckoutFoodLoading extends CheckoutFoodState {}
+export class CheckoutFoodLoading extends emptyState('CheckoutFoodLoading') {}
 
 /** The order the server created; its payment record holds the payment page. */
-export class CheckoutFoodSuccess extends CheckoutFoodState {
+export class CheckoutFoodSuccess extends FieldEquatable {
   constructor(readonly data: OrderProductDetail) {
     super();
   }
@@ -21,7 +19,7 @@ export class CheckoutFoodSuccess extends CheckoutFoodState {
 }
 
 /** The order was not placed: refused (with the server's message), a server error, or a fault here. */
-export class CheckoutFoodError extends CheckoutFoodState {
+export class CheckoutFoodError extends FieldEquatable {
   constructor(readonly failure: Failure) {
     super();
   }
@@ -31,4 +29,6 @@ export class CheckoutFoodError extends CheckoutFoodState {
  * The order went out but no readable answer came back (no answer at all, or one that does not
  * read): the server may well have taken it, so the guest must check the orders before ordering again.
  */
-export class CheckoutFoodUnconfirmed extends CheckoutFoodState {}
+export class CheckoutFoodUnconfirmed extends emptyState('CheckoutFoodUnconfirmed') {}
+
+export type CheckoutFoodState = CheckoutFoodInitial | CheckoutFoodLoading | CheckoutFoodSuccess | CheckoutFoodError | CheckoutFoodUnconfirmed;

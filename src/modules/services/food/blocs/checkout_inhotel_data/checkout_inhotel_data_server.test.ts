@@ -7,9 +7,9 @@ import { BUDI, DEWI, RINA, setUpWalletServer } from '../../../../../../test/wall
 import { AddressModel } from '../../../../address/data/models/address_model';
 import { AuthLocalDataSource } from '../../../../auth/data/data_sources/auth_local_data_source';
 import { Guest } from '../../../../auth/data/models/guest';
-import { CheckoutInhotelDataSouvenirBloc, souvenirInhotelDataSources } from '../checkout_inhotel_data_souvenir/checkout_inhotel_data_souvenir_bloc';
-import { InitializeCheckoutInHotelDataSouvenir, UpdateAddressCheckoutInHotelDataSouvenir } from '../checkout_inhotel_data_souvenir/checkout_inhotel_data_souvenir_event';
-import { CheckoutInhotelDataSouvenirLoading, CheckoutInhotelDataSouvenirSuccess } from '../checkout_inhotel_data_souvenir/checkout_inhotel_data_souvenir_state';
+import { CheckoutInhotelDataSouvenirBloc, souvenirInhotelDataSources } from '../../../souvenir/blocs/checkout_inhotel_data_souvenir/checkout_inhotel_data_souvenir_bloc';
+import { InitializeCheckoutInHotelDataSouvenir, UpdateAddressCheckoutInHotelDataSouvenir } from '../../../souvenir/blocs/checkout_inhotel_data_souvenir/checkout_inhotel_data_souvenir_event';
+import { CheckoutInhotelDataSouvenirLoading, CheckoutInhotelDataSouvenirSuccess } from '../../../souvenir/blocs/checkout_inhotel_data_souvenir/checkout_inhotel_data_souvenir_state';
 import { CheckoutInhotelData } from '../../data/models/checkout_inhotel_data';
 import { CheckoutInhotelDataFoodBloc, foodInhotelDataSources } from './checkout_inhotel_data_food_bloc';
 import { ClearCheckoutInHotelDataFood, InitializeCheckoutInHotelDataFood, UpdateAddressCheckoutInHotelDataFood } from './checkout_inhotel_data_food_event';
@@ -135,11 +135,12 @@ describe('Initialize', () => {
   test('a last order without shipping gives a contact without name, e-mail or phone', async () => {
     const rina = await signedIn(RINA);
     await w.script({ method: 'GET', path: '/guest/foods/orders', status: 200, body: { meta: { status_code: 200 }, data: [{ id: 'fo-x', type: 'FOOD', status: 'COMPLETED' }] } });
-    const bloc = food();
-    bloc.add(new InitializeCheckoutInHotelDataFood(HOTEL, rina));
-    await bloc.settled;
-    expect(contactOf((bloc.state as CheckoutInhotelDataFoodSuccess).data)).toEqual([undefined, undefined, undefined]);
-    await bloc.close();
+    await blocTest({
+      build: food,
+      act: (bloc) => bloc.add(new InitializeCheckoutInHotelDataFood(HOTEL, rina)),
+      expect: [new CheckoutInhotelDataFoodLoading(), expect.any(CheckoutInhotelDataFoodSuccess)],
+      verify: (bloc) => expect(contactOf((bloc.state as CheckoutInhotelDataFoodSuccess).data)).toEqual([undefined, undefined, undefined]),
+    });
   });
 
   test.each<[string, string]>([

@@ -1,4 +1,5 @@
 import type { Shipping } from '../../../data/models/shipping';
+import { fieldsModel } from '../../../../../core/fields_model';
 
 /** The two ways a shop order reaches the guest, as the request bodies write them. */
 export enum CheckoutType {
@@ -34,28 +35,18 @@ export interface FoodCalculateBodyFields {
 }
 
 /** The price request of a basket. */
-export class FoodCalculateBody {
-  readonly deliveryMethod: string | undefined;
-  readonly customerNote: string | undefined;
-  readonly hotelId: string | undefined;
-  readonly shipping: Shipping;
-  readonly lineItems: LineItem[];
-
-  constructor(fields: FoodCalculateBodyFields) {
-    this.deliveryMethod = fields.deliveryMethod;
-    this.customerNote = fields.customerNote;
-    this.hotelId = fields.hotelId;
-    this.shipping = fields.shipping;
-    this.lineItems = fields.lineItems;
-  }
-
+export class FoodCalculateBody extends fieldsModel<FoodCalculateBodyFields>()(['deliveryMethod', 'customerNote', 'hotelId', 'shipping', 'lineItems']) {
   /** A delivery sends the whole address; inside the hotel only the contact and the place. */
   toJson(): Record<string, unknown> {
+    return this.basketJson(this.deliveryMethod === CheckoutType.DELIVERY ? this.shipping.toJson() : this.shipping.toShortDataJson());
+  }
+
+  protected basketJson(shipping: unknown): Record<string, unknown> {
     return {
       deliveryMethod: this.deliveryMethod ?? null,
       customerNote: this.customerNote ?? null,
       hotelId: this.hotelId ?? null,
-      shipping: this.deliveryMethod === CheckoutType.DELIVERY ? this.shipping.toJson() : this.shipping.toShortDataJson(),
+      shipping,
       lineItems: this.lineItems.map((l) => l.toJson()),
     };
   }
@@ -65,32 +56,16 @@ export interface FoodCheckoutBodyFields extends FoodCalculateBodyFields {
   paymentChannelId?: string;
 }
 
-/** The order request; it always carries the whole shipping record. */
-export class FoodCheckoutBody {
+/** The order request: the basket, its payment channel, and always the whole shipping record. */
+export class FoodCheckoutBody extends FoodCalculateBody {
   readonly paymentChannelId: string | undefined;
-  readonly deliveryMethod: string | undefined;
-  readonly customerNote: string | undefined;
-  readonly hotelId: string | undefined;
-  readonly shipping: Shipping;
-  readonly lineItems: LineItem[];
 
   constructor(fields: FoodCheckoutBodyFields) {
+    super(fields);
     this.paymentChannelId = fields.paymentChannelId;
-    this.deliveryMethod = fields.deliveryMethod;
-    this.customerNote = fields.customerNote;
-    this.hotelId = fields.hotelId;
-    this.shipping = fields.shipping;
-    this.lineItems = fields.lineItems;
   }
 
-  toJson(): Record<string, unknown> {
-    return {
-      paymentChannelId: this.paymentChannelId ?? null,
-      deliveryMethod: this.deliveryMethod ?? null,
-      customerNote: this.customerNote ?? null,
-      hotelId: this.hotelId ?? null,
-      shipping: this.shipping.toJson(),
-      lineItems: this.lineItems.map((l) => l.toJson()),
-    };
+  override toJson(): Record<string, unknown> {
+    return { paymentChannelId: this.paymentChannelId ?? null, ...this.basketJson(this.shipping.toJson()) };
   }
 }

@@ -2,6 +2,7 @@ import { JsonReader } from '../../../../../core/json';
 import { PaymentChannel } from '../../../../balance/data/models/payment_channel';
 import { convertToDouble } from '../../../../../shared/helpers/conversions';
 import { Shipping } from '../../../data/models/shipping';
+import { fieldsModel } from '../../../../../core/fields_model';
 
 /** The marker of a failed calculation that carries no server status. */
 export const NO_STATUS_MARKER = 'ignore';
@@ -13,6 +14,7 @@ export interface FoodCalculateResponseFields {
   shipping?: Shipping;
   shippingCharges?: number;
   message?: string;
+  /** True when the server answered the calculation with a refusal (a status came back). */
   refusedByServer?: boolean;
 }
 
@@ -21,26 +23,7 @@ export interface FoodCalculateResponseFields {
  * message and whether the server itself refused (an answer with a status); screens decide by that
  * flag, never by the words of the message.
  */
-export class FoodCalculateResponse {
-  readonly totalPrice: number | undefined;
-  readonly subTotal: number | undefined;
-  readonly availablePayments: PaymentChannel[] | undefined;
-  readonly shipping: Shipping | undefined;
-  readonly shippingCharges: number | undefined;
-  readonly message: string | undefined;
-  /** True when the server answered the calculation with a refusal (a status came back). */
-  readonly refusedByServer: boolean;
-
-  constructor(fields: FoodCalculateResponseFields = {}) {
-    this.totalPrice = fields.totalPrice;
-    this.subTotal = fields.subTotal;
-    this.availablePayments = fields.availablePayments;
-    this.shipping = fields.shipping;
-    this.shippingCharges = fields.shippingCharges;
-    this.message = fields.message;
-    this.refusedByServer = fields.refusedByServer ?? false;
-  }
-
+export class FoodCalculateResponse extends fieldsModel<FoodCalculateResponseFields>()(['totalPrice', 'subTotal', 'availablePayments', 'shipping', 'shippingCharges', 'message', 'refusedByServer'], { refusedByServer: false }) {
   /** Reads the answer's "data" object. The "discounts" are not kept. */
   static fromJson(json: unknown): FoodCalculateResponse {
     const r = new JsonReader(json, 'A calculation');

@@ -27,6 +27,14 @@ const fetch = (page: number, keyword = '', latLng: LatLng | null = null) => new 
 const names = (state: unknown) => ((state as CitiesSuccess).data ?? []).map((c) => c.name);
 const WAIT = CITIES_DEBOUNCE_MS;
 
+/** Adds each search once the one before has been let through the debounce and handled. */
+const inTurn = (...events: FetchSearchCities[]) => async (bloc: CitiesBloc) => {
+  for (const event of events) {
+    bloc.add(event);
+    await elapse(WAIT, bloc);
+  }
+};
+
 test('a burst of typing sends one request, for the last text, after the debounce', async () => {
   const { bloc, paths } = build();
   await blocTest({
@@ -49,12 +57,7 @@ test('pages to the last page, after which scrolling asks for nothing', async () 
   const { bloc, paths } = build();
   await blocTest({
     build: () => bloc,
-    act: async (b) => {
-      for (const page of [1, 2, 3]) {
-        b.add(fetch(page));
-        await elapse(WAIT, b);
-      }
-    },
+    act: inTurn(fetch(1), fetch(2), fetch(3)),
     expect: () => [new CitiesInitial(), pageOf(CitiesSuccess, 15, false, 1), pageOf(CitiesSuccess, 26, true, 2)],
   });
   expect(paths.map((p) => new URL(p, 'http://x').searchParams.get('page'))).toEqual(['1', '2']);
@@ -115,13 +118,9 @@ describe('failures', () => {
     await blocTest({
       build: () => bloc,
       act: async (b) => {
-        b.add(fetch(1));
-        await elapse(WAIT, b);
+        await inTurn(fetch(1))(b);
         await script(t, { path: '/guest/rooms/cities', status: 502, body: 'Bad gateway' });
-        b.add(fetch(2));
-        await elapse(WAIT, b);
-        b.add(fetch(2));
-        await elapse(WAIT, b);
+        await inTurn(fetch(2), fetch(2))(b);
       },
       skip: 2,
       expect: () => [
@@ -155,14 +154,7 @@ describe('failures', () => {
     const { bloc } = build();
     await blocTest({
       build: () => bloc,
-      act: async (b) => {
-        b.add(fetch(1));
-        await elapse(WAIT, b);
-        b.add(fetch(2));
-        await elapse(WAIT, b);
-        b.add(fetch(1, 'Medan'));
-        await elapse(WAIT, b);
-      },
+      act: inTurn(fetch(1), fetch(2), fetch(1, 'Medan')),
       expect: () => [new CitiesInitial(), stateLike(CitiesFailure), new CitiesInitial(), stateLike(CitiesSuccess)],
       verify: (_b, states) => expect(names(states[3])).toEqual(['Medan']),
     });

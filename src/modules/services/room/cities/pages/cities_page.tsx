@@ -1,5 +1,5 @@
 import { BlocProvider, useRepository } from '../../../../../platform/bloc/react';
-import { CityPickerBody } from '../widgets/city_picker_body';
+import { TempListLocationBody } from '../../../../../widgets/templates/room_cities/main_body';
 import { CitiesBloc } from '../blocs/cities_bloc';
 import { citiesRepositoryKey } from '../data/repository/cities_repository';
 
@@ -8,7 +8,7 @@ export function CitiesPage() {
   const cities = useRepository(citiesRepositoryKey);
   return (
     <BlocProvider type={CitiesBloc} create={() => new CitiesBloc(cities)}>
-      <CityPickerBody />
+      <TempListLocationBody />
     </BlocProvider>
   );
 }

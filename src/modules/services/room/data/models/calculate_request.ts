@@ -1,5 +1,6 @@
 import { RoomOrderRequest } from '../../../data/models/room';
 import { dayText } from '../../../data/models/stay_dates';
+import { fieldsModel } from '../../../../../core/fields_model';
 
 const ARRIVAL = '12.00';
 
@@ -16,29 +17,7 @@ export interface CalculateRequestFields {
 }
 
 /** The body of a signed-in price calculation. */
-export class CalculateRequest {
-  readonly checkinDate: Date | undefined;
-  readonly checkoutDate: Date | undefined;
-  readonly hotelId: string | undefined;
-  readonly specialRequest: string | undefined;
-  readonly rooms: RoomOrderRequest[];
-  readonly email: string | undefined;
-  readonly isCreateGuestProfile: boolean | undefined;
-  readonly promoCode: string[];
-  readonly pointToUse: number | undefined;
-
-  constructor(fields: CalculateRequestFields = {}) {
-    this.checkinDate = fields.checkinDate;
-    this.checkoutDate = fields.checkoutDate;
-    this.hotelId = fields.hotelId;
-    this.specialRequest = fields.specialRequest;
-    this.rooms = fields.rooms ?? [];
-    this.email = fields.email;
-    this.isCreateGuestProfile = fields.isCreateGuestProfile;
-    this.promoCode = fields.promoCode ?? [];
-    this.pointToUse = fields.pointToUse;
-  }
-
+export class CalculateRequest extends fieldsModel<CalculateRequestFields>()(['checkinDate', 'checkoutDate', 'hotelId', 'specialRequest', 'rooms', 'email', 'isCreateGuestProfile', 'promoCode', 'pointToUse'], { rooms: [], promoCode: [] }) {
   toJson(): Record<string, unknown> {
     return {
       checkinDate: this.checkinDate ? dayText(this.checkinDate) : null,

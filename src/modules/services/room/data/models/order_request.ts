@@ -1,6 +1,7 @@
 import { GuestInstantProfile } from '../../../../profile/data/models/guest_profile';
 import { RoomOrderRequest } from '../../../data/models/room';
 import { dayText } from '../../../data/models/stay_dates';
+import { fieldsModel } from '../../../../../core/fields_model';
 
 const ARRIVAL = '12.00';
 const day = (d: Date | undefined) => (d ? dayText(d) : null);
@@ -22,31 +23,7 @@ export interface OrderRequestFields {
 export type OrderRequestChanges = OrderRequestFields & { estimatedArrival?: string };
 
 /** The body of a signed-in room order. */
-export class OrderRequest {
-  readonly checkInDate: Date | undefined;
-  readonly checkoutDate: Date | undefined;
-  readonly specialRequest: string | undefined;
-  readonly hotelId: string | undefined;
-  readonly guestProfile: GuestInstantProfile | undefined;
-  readonly rooms: RoomOrderRequest[] | undefined;
-  readonly isCreateGuestProfile: boolean | undefined;
-  readonly promoCode: string[] | undefined;
-  readonly paymentChannelId: string | undefined;
-  readonly pointToUse: number | undefined;
-
-  constructor(fields: OrderRequestFields = {}) {
-    this.checkInDate = fields.checkInDate;
-    this.checkoutDate = fields.checkoutDate;
-    this.specialRequest = fields.specialRequest;
-    this.hotelId = fields.hotelId;
-    this.guestProfile = fields.guestProfile;
-    this.rooms = fields.rooms;
-    this.isCreateGuestProfile = fields.isCreateGuestProfile;
-    this.promoCode = fields.promoCode;
-    this.paymentChannelId = fields.paymentChannelId;
-    this.pointToUse = fields.pointToUse;
-  }
-
+export class OrderRequest extends fieldsModel<OrderRequestFields>()(['checkInDate', 'checkoutDate', 'specialRequest', 'hotelId', 'guestProfile', 'rooms', 'isCreateGuestProfile', 'promoCode', 'paymentChannelId', 'pointToUse']) {
   copyWith(changes: OrderRequestChanges): OrderRequest {
     return new OrderRequest({
       checkInDate: changes.checkInDate ?? this.checkInDate,
@@ -106,25 +83,7 @@ export interface OrderInstantRequestFields {
 export type OrderInstantRequestChanges = OrderInstantRequestFields & { estimatedArrival?: string };
 
 /** The body of a room order without sign-in. */
-export class OrderInstantRequest {
-  readonly checkInDate: Date | undefined;
-  readonly checkoutDate: Date | undefined;
-  readonly specialRequest: string | undefined;
-  readonly hotelId: string | undefined;
-  readonly guest: GuestInstantProfile | undefined;
-  readonly rooms: RoomOrderRequest[] | undefined;
-  readonly paymentChannelId: string | undefined;
-
-  constructor(fields: OrderInstantRequestFields = {}) {
-    this.checkInDate = fields.checkInDate;
-    this.checkoutDate = fields.checkoutDate;
-    this.specialRequest = fields.specialRequest;
-    this.hotelId = fields.hotelId;
-    this.guest = fields.guest;
-    this.rooms = fields.rooms;
-    this.paymentChannelId = fields.paymentChannelId;
-  }
-
+export class OrderInstantRequest extends fieldsModel<OrderInstantRequestFields>()(['checkInDate', 'checkoutDate', 'specialRequest', 'hotelId', 'guest', 'rooms', 'paymentChannelId']) {
   copyWith(changes: OrderInstantRequestChanges): OrderInstantRequest {
     return new OrderInstantRequest({
       checkInDate: changes.checkInDate ?? this.checkInDate,

@@ -7,10 +7,6 @@ export class LoadHotelSearchResult extends BlocEvent {
   constructor(readonly request: HotelSearchRequest) {
     super();
   }
-
-  override toString(): string {
-    return `LoadHotelSearchResult(${this.request})`;
-  }
 }
 
 export type HotelSearchResultEvent = LoadHotelSearchResult;

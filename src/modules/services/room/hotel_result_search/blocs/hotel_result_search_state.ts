@@ -1,21 +1,15 @@
-import { FieldEquatable } from '../../../../../platform/bloc/equatable';
+import { emptyState, FieldEquatable, valueState } from '../../../../../platform/bloc';
 import type { HotelRoom } from '../../../data/models/hotel_room';
 import type { HotelSearchRequest } from '../data/models/hotel_search_request';
 
-export abstract class HotelSearchResultState extends FieldEquatable {}
-
 /** The first state, and the state while a search runs. */
-export class HotelSearchResultLoading extends HotelSearchResultState {}
+export class HotelSearchResultLoading extends emptyState('HotelSearchResultLoading') {}
 
 /** The hotels in the server's order; possibly none. */
-export class HotelSearchResultLoaded extends HotelSearchResultState {
-  constructor(readonly data: HotelRoom[]) {
-    super();
-  }
-}
+export class HotelSearchResultLoaded extends valueState<HotelRoom[]>('HotelSearchResultLoaded') {}
 
 /** A failed search: `message` is the guest's text for its kind; `request` is what to send again. */
-export class HotelSearchResultError extends HotelSearchResultState {
+export class HotelSearchResultError extends FieldEquatable {
   constructor(
     readonly message: string | undefined,
     readonly request?: HotelSearchRequest,
@@ -23,3 +17,5 @@ export class HotelSearchResultError extends HotelSearchResultState {
     super();
   }
 }
+
+export type HotelSearchResultState = HotelSearchResultLoading | HotelSearchResultLoaded | HotelSearchResultError;

@@ -34,7 +34,7 @@ function stubRepository(answers: Array<AvailableHotelRooms | null>) {
   return { repository, requests };
 }
 
-const loaded = (hotels: HotelRoom[]) => new AvailableHotelRooms(hotels, new MetaData({ statusCode: 200 }));
+const loaded = (hotels: HotelRoom[]) => new AvailableHotelRooms(new MetaData({ statusCode: 200 }), hotels);
 
 async function openResults(answers: Array<AvailableHotelRooms | null>, { load = true } = {}) {
   const quickBooking = new QuickBookingBloc(new QuickBooking(new City({ id: 'C1', name: 'Yogyakarta' }), new Date(2024, 2, 2), new Date(2024, 2, 4)));

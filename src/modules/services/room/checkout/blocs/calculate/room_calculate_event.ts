@@ -7,10 +7,6 @@ export class GetCalculateRoomEvent extends BlocEvent {
   constructor(readonly request: CalculateRequest) {
     super();
   }
-
-  override toString(): string {
-    return `GetCalculateRoomEvent(${this.request})`;
-  }
 }
 
 export class GetCalculateInstantRoomEvent extends BlocEvent {
@@ -18,10 +14,6 @@ export class GetCalculateInstantRoomEvent extends BlocEvent {
 
   constructor(readonly request: CalculateIntantRequest) {
     super();
-  }
-
-  override toString(): string {
-    return `GetCalculateInstantRoomEvent(${this.request})`;
   }
 }
 

@@ -1,22 +1,20 @@
-import { FieldEquatable } from '../../../../../../platform/bloc/equatable';
+import { emptyState, FieldEquatable } from '../../../../../../platform/bloc';
 import type { Failure } from '../../../../../../core/failure';
 import type { CalculateResponse } from '../../../data/models/calculate_response';
 import type { RoomCalculateFailureKind } from '../../../data/models/room_calculate_failure';
 
-export abstract class RoomCalculateState extends FieldEquatable {}
+export class InitialRoomCalculate extends emptyState('InitialRoomCalculate') {}
 
-export class InitialRoomCalculate extends RoomCalculateState {}
+export class RoomCalculateLoading extends emptyState('RoomCalculateLoading') {}
 
-export class RoomCalculateLoading extends RoomCalculateState {}
-
-export class RoomCalculateLoaded extends RoomCalculateState {
+export class RoomCalculateLoaded extends FieldEquatable {
   constructor(readonly response: CalculateResponse) {
     super();
   }
 }
 
 /** `promoRefused`: the code or voucher was turned down; `general`: anything else. */
-export class RoomCalculateError extends RoomCalculateState {
+export class RoomCalculateError extends FieldEquatable {
   constructor(
     readonly kind: RoomCalculateFailureKind,
     readonly message: string | undefined,
@@ -25,3 +23,5 @@ export class RoomCalculateError extends RoomCalculateState {
     super();
   }
 }
+
+export type RoomCalculateState = InitialRoomCalculate | RoomCalculateLoading | RoomCalculateLoaded | RoomCalculateError;

@@ -1,15 +1,13 @@
-import { FieldEquatable } from '../../../../../../platform/bloc/equatable';
+import { emptyState, FieldEquatable } from '../../../../../../platform/bloc';
 import type { Failure } from '../../../../../../core/failure';
 import type { OrderProductDetail } from '../../../../data/models/order_product_detail';
 
-export abstract class RoomCheckoutState extends FieldEquatable {}
+export class InitialRoomCheckout extends emptyState('InitialRoomCheckout') {}
 
-export class InitialRoomCheckout extends RoomCheckoutState {}
-
-export class RoomCheckoutLoading extends RoomCheckoutState {}
+export class RoomCheckoutLoading extends emptyState('RoomCheckoutLoading') {}
 
 /** The order the server created. Printed by id and status only. */
-export class RoomCheckoutLoaded extends RoomCheckoutState {
+export class RoomCheckoutLoaded extends FieldEquatable {
   constructor(readonly order: OrderProductDetail) {
     super();
   }
@@ -19,8 +17,10 @@ export class RoomCheckoutLoaded extends RoomCheckoutState {
   }
 }
 
-export class RoomCheckoutError extends RoomCheckoutState {
+export class RoomCheckoutError extends FieldEquatable {
   constructor(readonly failure: Failure) {
     super();
   }
 }
+
+export type RoomCheckoutState = InitialRoomCheckout | RoomCheckoutLoading | RoomCheckoutLoaded | RoomCheckoutError;

@@ -13,10 +13,6 @@ export class UpdateQuickBooking extends BlocEvent {
   constructor(readonly quickBooking: QuickBooking) {
     super();
   }
-
-  override toString(): string {
-    return `UpdateQuickBooking(${this.quickBooking})`;
-  }
 }
 
 export type QuickBookingEvent = LoadQuickBooking | UpdateQuickBooking;

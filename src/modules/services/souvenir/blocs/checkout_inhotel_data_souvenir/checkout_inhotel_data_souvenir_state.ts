@@ -1,5 +1,5 @@
 import { FieldEquatable } from '../../../../../platform/bloc';
-import type { CheckoutInhotelData } from '../../data/models/checkout_inhotel_data';
+import type { CheckoutInhotelData } from '../../../food/data/models/checkout_inhotel_data';
 
 export abstract class CheckoutInhotelDataSouvenirState extends FieldEquatable {}
 

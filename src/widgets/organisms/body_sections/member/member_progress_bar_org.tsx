@@ -16,7 +16,7 @@ export interface MemberProgressValue {
 }
 
 /** The guest's way to the next membership level: a placeholder while it loads, nothing when there is none. */
-export function MemberProgressOrg({ progress, onOpenMembership }: { progress: MemberProgressValue | 'loading' | null; onOpenMembership: () => void }) {
+export function MemberProgressBarOrg({ progress, onOpenMembership }: { progress: MemberProgressValue | 'loading' | null; onOpenMembership: () => void }) {
   const { width } = useWindowDimensions();
   if (progress === null) return null;
   if (progress === 'loading') {

@@ -1,34 +1,34 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../../../../widgets/atoms/texts/lato_text';
-import { S } from '../../../../../generated/l10n';
-import { blocProvider } from '../../../../../platform/bloc';
-import { MultiBlocProvider, useBloc, useRepository } from '../../../../../platform/bloc/react';
-import { useWillPop } from '../../../../../platform/navigation';
-import { useConnectionChecker } from '../../../../../shared/mixin/connection_checker_mixin';
-import { PrimaryAppBarOrg } from '../../../../../widgets/organisms/tops/app_bar_org';
-import { BalanceBloc } from '../../../../balance/blocs/balance/balance_bloc';
-import { balanceRepositoryKey } from '../../../../balance/data/repository/balance_repository';
-import { hotelRepositoryKey } from '../../../../hotel_loc/data/repository/hotel_repsitory';
-import { myOrderRepositoryKey } from '../../../../my_order/data/repository/my_order_repository';
-import { foodRepositoryKey } from '../../data/repository/food_repository';
-import { souvenirRepositoryKey } from '../../data/repository/souvenir_repository';
-import { CheckoutInhotelDataSouvenirBloc } from '../../blocs/checkout_inhotel_data_souvenir/checkout_inhotel_data_souvenir_bloc';
+import { Text } from '../../../../widgets/atoms/texts/lato_text';
+import { S } from '../../../../generated/l10n';
+import { blocProvider } from '../../../../platform/bloc';
+import { MultiBlocProvider, useBloc, useRepository } from '../../../../platform/bloc/react';
+import { useWillPop } from '../../../../platform/navigation';
+import { useConnectionChecker } from '../../../../shared/mixin/connection_checker_mixin';
+import { PrimaryAppBarOrg } from '../../../../widgets/organisms/tops/app_bar_org';
+import { BalanceBloc } from '../../../balance/blocs/balance/balance_bloc';
+import { balanceRepositoryKey } from '../../../balance/data/repository/balance_repository';
+import { hotelRepositoryKey } from '../../../hotel_loc/data/repository/hotel_repsitory';
+import { myOrderRepositoryKey } from '../../../my_order/data/repository/my_order_repository';
+import { foodRepositoryKey } from '../../food/data/repository/food_repository';
+import { souvenirRepositoryKey } from '../../food/data/repository/souvenir_repository';
+import { CheckoutInhotelDataSouvenirBloc } from '../blocs/checkout_inhotel_data_souvenir/checkout_inhotel_data_souvenir_bloc';
 import {
   ClearCheckoutInHotelDataSouvenir,
   InitializeCheckoutInHotelDataSouvenir,
   UpdateAddressCheckoutInHotelDataSouvenir,
-} from '../../blocs/checkout_inhotel_data_souvenir/checkout_inhotel_data_souvenir_event';
-import { CheckoutInhotelDataSouvenirFailure, CheckoutInhotelDataSouvenirSuccess } from '../../blocs/checkout_inhotel_data_souvenir/checkout_inhotel_data_souvenir_state';
-import { SouvenirCalculateBloc } from '../../blocs/souvenir_calculate/souvenir_calculate_bloc';
-import { FetchSouvenirCalculate } from '../../blocs/souvenir_calculate/souvenir_calculate_event';
-import { SouvenirCalculateFailure, SouvenirCalculateLoading, SouvenirCalculateSuccess } from '../../blocs/souvenir_calculate/souvenir_calculate_state';
-import { CheckoutFoodBloc } from '../../blocs/checkout_food/checkout_food_bloc';
-import { ProfileCheckoutFoodBloc } from '../../blocs/profile_checkout_food/profile_checkout_food_bloc';
-import { CheckoutType } from '../../data/models/checkout_bodies';
-import { CheckoutInHotelBody, type CalcView, type CheckoutHotel, type InHotelData, type InHotelShop } from './checkout_in_hotel_body';
-import { useSignInGate } from './use_sign_in_gate';
-import { latoFamily } from '../../../../../shared/theme/light_theme';
+} from '../blocs/checkout_inhotel_data_souvenir/checkout_inhotel_data_souvenir_event';
+import { CheckoutInhotelDataSouvenirFailure, CheckoutInhotelDataSouvenirSuccess } from '../blocs/checkout_inhotel_data_souvenir/checkout_inhotel_data_souvenir_state';
+import { SouvenirCalculateBloc } from '../blocs/souvenir_calculate/souvenir_calculate_bloc';
+import { FetchSouvenirCalculate } from '../blocs/souvenir_calculate/souvenir_calculate_event';
+import { SouvenirCalculateFailure, SouvenirCalculateLoading, SouvenirCalculateSuccess } from '../blocs/souvenir_calculate/souvenir_calculate_state';
+import { CheckoutFoodBloc } from '../../food/blocs/checkout_food/checkout_food_bloc';
+import { ProfileCheckoutFoodBloc } from '../../food/blocs/profile_checkout_food/profile_checkout_food_bloc';
+import { CheckoutType } from '../../food/data/models/checkout_bodies';
+import { CheckoutInHotelBody, type CalcView, type CheckoutHotel, type InHotelData, type InHotelShop } from '../../food/pages/checkout/checkout_in_hotel_body';
+import { useSignInGate } from '../../food/pages/checkout/use_sign_in_gate';
+import { latoFamily } from '../../../../shared/theme/light_theme';
 
 export function readSouvenirCalc(state: unknown): CalcView {
   if (state instanceof SouvenirCalculateSuccess) return { kind: 'success', data: state.data };

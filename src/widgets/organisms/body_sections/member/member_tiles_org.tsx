@@ -53,7 +53,7 @@ export function LoadingMemberDataItem() {
   );
 }
 
-export interface MemberAchievementOrgProps {
+export interface MemberTilesOrgProps {
   isPointEnabled: boolean;
   isWalletEnabled: boolean;
   /** The wallet balance; null while it loads or when it failed. */
@@ -67,7 +67,7 @@ export interface MemberAchievementOrgProps {
 }
 
 /** The guest's wallet, points and vouchers, each as the hotel group's switches allow. */
-export function MemberAchievementOrg({ isPointEnabled, isWalletEnabled, balance, points: pointCount, voucherCount, onOpenBalance, onOpenVouchers }: MemberAchievementOrgProps) {
+export function MemberTilesOrg({ isPointEnabled, isWalletEnabled, balance, points: pointCount, voucherCount, onOpenBalance, onOpenVouchers }: MemberTilesOrgProps) {
   const points = pointsText(pointCount);
   const balanceReady = balance !== null;
   const money = balanceReady ? priceFormat(balance) : '';

@@ -1,6 +1,6 @@
 import { emptyState, valueState } from '../../../../../platform/bloc/state_shapes';
-import type { FoodCalculateResponse } from '../../data/models/food_calculate_response';
-import { calculationFailureState } from '../shop_states';
+import type { FoodCalculateResponse } from '../../../food/data/models/food_calculate_response';
+import { calculationFailureState } from '../../../food/blocs/shop_states';
 
 export class SouvenirCalculateInitial extends emptyState('SouvenirCalculateInitial') {}
 export class SouvenirCalculateLoading extends emptyState('SouvenirCalculateLoading') {}

@@ -2,8 +2,8 @@ import { HotelRepository } from '../../../../hotel_loc/data/repository/hotel_rep
 import { HotelApiProvider } from '../../../../hotel_loc/data/data_sources/hotel_api_provider';
 import { MyOrderRepository } from '../../../../my_order/data/repository/my_order_repository';
 import type { HttpRequestHelper } from '../../../../../shared/helpers/http_request_helper';
-import { SouvenirRepository } from '../../data/repository/souvenir_repository';
-import { CheckoutInhotelDataBloc, type InhotelDataSources } from '../checkout_inhotel_data/checkout_inhotel_data_bloc';
+import { SouvenirRepository } from '../../../food/data/repository/souvenir_repository';
+import { CheckoutInhotelDataBloc, type InhotelDataSources } from '../../../food/blocs/checkout_inhotel_data/checkout_inhotel_data_bloc';
 import { type CheckoutInhotelDataSouvenirEvent } from './checkout_inhotel_data_souvenir_event';
 import {
   CheckoutInhotelDataSouvenirFailure,

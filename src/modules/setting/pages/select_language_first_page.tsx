@@ -10,15 +10,15 @@ import { PrimaryButtonAtm } from '../../../widgets/atoms/buttons/primary_button_
 import { SubTitleTextAtm } from '../../../widgets/atoms/texts/subtitle_text_atm';
 import { LanguageCardMol } from '../../../widgets/molecules/cards/language_card_mol';
 import { pageLoader } from '../../../shared/routes/page_loader';
-import { LanguageBloc } from '../../setting/blocs/language/language_bloc';
-import { ChangeLanguage } from '../../setting/blocs/language/language_event';
-import { LanguageLoaded } from '../../setting/blocs/language/language_state';
-import { supportedLanguageData, type SupportedLanguage } from '../../setting/data/language_data';
+import { LanguageBloc } from '../blocs/language/language_bloc';
+import { ChangeLanguage } from '../blocs/language/language_event';
+import { LanguageLoaded } from '../blocs/language/language_state';
+import { supportedLanguageData, type SupportedLanguage } from '../data/language_data';
 import { keyboardScrollable } from '../../../widgets/atoms/keyboard_scroll';
 import { latoFamily } from '../../../shared/theme/light_theme';
 
 // The onboarding follows this page only on a first start: its pictures and texts load then.
-const onBoarding = pageLoader(() => import('./onboarding_page'), 'OnBoardingPage');
+const onBoarding = pageLoader(() => import('../../../shared/routes/onboarding_pages'), 'OnBoardingPage');
 
 /**
  * The first run's language choice, before onboarding. A language counts as chosen only once the

@@ -1,4 +1,4 @@
-import { ShopCalculationEvent } from '../shop_states';
+import { ShopCalculationEvent } from '../../../food/blocs/shop_states';
 
 /** Price the souvenir basket; souvenirs are always brought inside the hotel. */
 export class FetchSouvenirCalculate extends ShopCalculationEvent {

@@ -1,6 +1,6 @@
 import { Bloc } from '../../../../../platform/bloc';
-import { calculate, calculationBody } from '../food_calculate/food_calculate_bloc';
-import { souvenirRepositoryKey, type SouvenirRepositoryInterface } from '../../data/repository/souvenir_repository';
+import { calculate, calculationBody } from '../../../food/blocs/food_calculate/food_calculate_bloc';
+import { souvenirRepositoryKey, type SouvenirRepositoryInterface } from '../../../food/data/repository/souvenir_repository';
 import { type SouvenirCalculateEvent } from './souvenir_calculate_event';
 import { SouvenirCalculateFailure, SouvenirCalculateInitial, SouvenirCalculateLoading, SouvenirCalculateSuccess, type SouvenirCalculateState } from './souvenir_calculate_state';
 

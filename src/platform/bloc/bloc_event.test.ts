@@ -1,33 +1,11 @@
-import { BlocEvent, Equatable, FieldEquatable } from './index';
+import { BlocEvent, Equatable, FieldEquatable, eventOf } from './index';
 
-class Picked extends BlocEvent {
-  readonly kind = 'Picked';
-
-  constructor(
-    readonly id: string,
-    readonly tags: readonly string[],
-    readonly note?: string,
-  ) {
-    super();
-  }
-}
+class Picked extends eventOf('Picked', (id: string, tags: readonly string[], note?: string) => ({ id, tags, note })) {}
 
 // The same fields under another class.
-class Dropped extends BlocEvent {
-  readonly kind = 'Dropped';
+class Dropped extends eventOf('Dropped', (id: string, tags: readonly string[], note?: string) => ({ id, tags, note })) {}
 
-  constructor(
-    readonly id: string,
-    readonly tags: readonly string[],
-    readonly note?: string,
-  ) {
-    super();
-  }
-}
-
-class Cleared extends BlocEvent {
-  readonly kind = 'Cleared';
-}
+class Cleared extends eventOf('Cleared') {}
 
 // A field worked out in the constructor counts like any other.
 class Paged extends BlocEvent {
@@ -138,5 +116,45 @@ describe('FieldEquatable', () => {
 
   test('the text names the class and lists the fields', () => {
     expect(String(new Loaded([1, 2], at))).toBe(`Loaded([1, 2], ${String(at)})`);
+  });
+});
+
+describe('an event class made by eventOf', () => {
+  test('is its own class, with its kind and its fields in the order of the arguments', () => {
+    const picked = new Picked('a', ['x']);
+    expect(picked).toBeInstanceOf(Picked);
+    expect(picked).toBeInstanceOf(BlocEvent);
+    expect(picked).not.toBeInstanceOf(Dropped);
+    expect(picked.constructor.name).toBe('Picked');
+    expect(picked.kind).toBe('Picked');
+    expect(Object.keys(picked)).toEqual(['kind', 'id', 'tags', 'note']);
+    expect(picked.props).toEqual(['a', ['x'], undefined]);
+    expect(new Cleared().props).toEqual([]);
+  });
+
+  test('keeps the members its class adds', () => {
+    class Searched extends eventOf('Searched', (query: string) => ({ query })) {
+      override toString(): string {
+        return 'Searched(…)';
+      }
+    }
+    expect(String(new Searched('secret'))).toBe('Searched(…)');
+    expect(new Searched('a').equals(new Searched('a'))).toBe(true);
+  });
+
+  test('narrows a union by its kind', () => {
+    const describeEvent = (event: Picked | Cleared): string => {
+      switch (event.kind) {
+        case 'Picked':
+          return event.id;
+        case 'Cleared':
+          return 'cleared';
+        default: {
+          const _never: never = event;
+          return String(_never);
+        }
+      }
+    };
+    expect([new Picked('a', []), new Cleared()].map(describeEvent)).toEqual(['a', 'cleared']);
   });
 });

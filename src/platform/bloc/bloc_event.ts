@@ -26,3 +26,24 @@ export abstract class BlocEvent extends Equatable {
     return fields.length === 0 ? this.kind : `${this.kind}(${fields.map(formatValue).join(', ')})`;
   }
 }
+
+type EventClass<K extends string, A extends unknown[], F extends object> = abstract new (...args: A) => BlocEvent & { readonly kind: K } & Readonly<F>;
+
+/**
+ * The base of one event class: its kind, and the fields its constructor's arguments make.
+ * `export class CardPicked extends eventOf('CardPicked', (id: string) => ({ id })) {}` is the
+ * class with `readonly kind = 'CardPicked'` and a constructor taking `readonly id: string`.
+ */
+export function eventOf<K extends string>(kind: K): EventClass<K, [], object>;
+export function eventOf<K extends string, A extends unknown[], F extends object>(kind: K, fields: (...args: A) => F): EventClass<K, A, F>;
+export function eventOf(kind: string, fields?: (...args: unknown[]) => object): EventClass<string, unknown[], object> {
+  abstract class KindEvent extends BlocEvent {
+    readonly kind = kind;
+
+    constructor(...args: unknown[]) {
+      super();
+      if (fields) Object.assign(this, fields(...args));
+    }
+  }
+  return KindEvent;
+}

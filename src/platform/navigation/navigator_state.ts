@@ -91,15 +91,9 @@ export class NavigatorState {
   }
 
   push<T>(route: Route<T>): Promise<T | undefined> {
-    try {
-      route._install(this);
-    } catch (error) {
-      return Promise.reject(error);
-    }
-    if (this._disposed) return this._settleAtOnce(route);
-    const previous = this.currentRoute;
-    this._routes.push(route as Route);
-    this._notify((o) => o.didPush?.(route as Route, previous));
+    const early = this._admit(route);
+    if (early) return early;
+    this._pushOnTop(route as Route);
     this._changed();
     return route.popped;
   }
@@ -143,12 +137,8 @@ export class NavigatorState {
   pushReplacement<T, R = unknown>(route: Route<T>, result?: R): Promise<T | undefined> {
     const old = this.currentRoute;
     if (!old) return this.push(route);
-    try {
-      route._install(this);
-    } catch (error) {
-      return Promise.reject(error);
-    }
-    if (this._disposed) return this._settleAtOnce(route);
+    const early = this._admit(route);
+    if (early) return early;
     this._routes[this._routes.length - 1] = route as Route;
     old._complete(result);
     this._notify((o) => o.didReplace?.(route as Route, old));
@@ -173,15 +163,9 @@ export class NavigatorState {
    */
   pushAndRemoveUntil<T>(route: Route<T>, match: RouteMatch): Promise<T | undefined> {
     const predicate = toPredicate(match);
-    try {
-      route._install(this);
-    } catch (error) {
-      return Promise.reject(error);
-    }
-    if (this._disposed) return this._settleAtOnce(route);
-    const previous = this.currentRoute;
-    this._routes.push(route as Route);
-    this._notify((o) => o.didPush?.(route as Route, previous));
+    const early = this._admit(route);
+    if (early) return early;
+    this._pushOnTop(route as Route);
     for (let i = this._routes.length - 2; i >= 0; i--) {
       const candidate = this._routes[i];
       if (predicate(candidate)) break;
@@ -298,6 +282,25 @@ export class NavigatorState {
   }
 
   // A route pushed after the navigator left the tree is never shown: it settles at once.
+  /**
+   * Takes in a route about to be added. Gives the caller's answer when there is nothing more to do:
+   * the route could not be installed, or the navigator is gone (the route completes at once).
+   */
+  private _admit<T>(route: Route<T>): Promise<T | undefined> | null {
+    try {
+      route._install(this);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return this._disposed ? this._settleAtOnce(route) : null;
+  }
+
+  private _pushOnTop(route: Route): void {
+    const previous = this.currentRoute;
+    this._routes.push(route);
+    this._notify((o) => o.didPush?.(route, previous));
+  }
+
   private _settleAtOnce<T>(route: Route<T>): Promise<T | undefined> {
     route._complete(undefined);
     return route.popped;

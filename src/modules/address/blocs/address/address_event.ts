@@ -1,4 +1,4 @@
-import { BlocEvent } from '../../../../platform/bloc';
+import { BlocEvent, eventOf } from '../../../../platform/bloc';
 import type { AddressModel } from '../../data/models/address_model';
 import type { LocationModel } from '../../data/models/location_model';
 
@@ -26,62 +26,27 @@ export class AddressChangeNote extends TextEvent {
   readonly kind = 'AddressChangeNote';
 }
 
-export class AddressChangeDetailAddress extends BlocEvent {
-  readonly kind = 'AddressChangeDetailAddress';
-
-  constructor(
-    readonly location: LocationModel,
-    readonly isEditing: boolean,
-  ) {
-    super();
-  }
-
+export class AddressChangeDetailAddress extends eventOf('AddressChangeDetailAddress', (location: LocationModel, isEditing: boolean) => ({ location, isEditing })) {
   override toString(): string {
     return `AddressChangeDetailAddress { isEditing: ${this.isEditing} }`;
   }
 }
 
-export class GetSubmitAddress extends BlocEvent {
-  readonly kind = 'GetSubmitAddress';
-}
+export class GetSubmitAddress extends eventOf('GetSubmitAddress') {}
 
-export class GetSubmitUpdateAddress extends BlocEvent {
-  readonly kind = 'GetSubmitUpdateAddress';
-
-  constructor(
-    readonly id: string,
-    readonly isPrimary: boolean,
-  ) {
-    super();
-  }
-
+export class GetSubmitUpdateAddress extends eventOf('GetSubmitUpdateAddress', (id: string, isPrimary: boolean) => ({ id, isPrimary })) {
   override toString(): string {
     return `GetSubmitUpdateAddress { id: ${this.id}, isPrimary: ${this.isPrimary} }`;
   }
 }
 
-export class GetDeleteAddress extends BlocEvent {
-  readonly kind = 'GetDeleteAddress';
-
-  constructor(readonly id: string) {
-    super();
-  }
-
+export class GetDeleteAddress extends eventOf('GetDeleteAddress', (id: string) => ({ id })) {
   override toString(): string {
     return `GetDeleteAddress { id: ${this.id} }`;
   }
 }
 
-export class SetPrimaryAddress extends BlocEvent {
-  readonly kind = 'SetPrimaryAddress';
-
-  constructor(
-    readonly id: string,
-    readonly address: AddressModel,
-  ) {
-    super();
-  }
-
+export class SetPrimaryAddress extends eventOf('SetPrimaryAddress', (id: string, address: AddressModel) => ({ id, address })) {
   override toString(): string {
     return `SetPrimaryAddress { id: ${this.id} }`;
   }

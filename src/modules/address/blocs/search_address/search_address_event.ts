@@ -1,13 +1,7 @@
-import { BlocEvent } from '../../../../platform/bloc';
+import { eventOf } from '../../../../platform/bloc';
 
 /** A street typed into the picker's search (debounced by 300 ms). */
-export class GetSearchAddressEvent extends BlocEvent {
-  readonly kind = 'GetSearchAddressEvent';
-
-  constructor(readonly text: string) {
-    super();
-  }
-
+export class GetSearchAddressEvent extends eventOf('GetSearchAddressEvent', (text: string) => ({ text })) {
   override toString(): string {
     return 'GetSearchAddressEvent';
   }

@@ -1,16 +1,7 @@
-import { BlocEvent } from '../../../../platform/bloc';
+import { eventOf } from '../../../../platform/bloc';
 
 /** A point on the map (debounced by 500 ms). */
-export class FetchSearchAddressLatLng extends BlocEvent {
-  readonly kind = 'FetchSearchAddressLatLng';
-
-  constructor(
-    readonly latitude: number,
-    readonly longitude: number,
-  ) {
-    super();
-  }
-
+export class FetchSearchAddressLatLng extends eventOf('FetchSearchAddressLatLng', (latitude: number, longitude: number) => ({ latitude, longitude })) {
   override toString(): string {
     return 'FetchSearchAddressLatLng';
   }

@@ -1,16 +1,7 @@
-import { BlocEvent } from '../../../../platform/bloc';
+import { eventOf } from '../../../../platform/bloc';
 
 /** Asks for one page of the wallet history (every sender uses 15 rows a page). */
-export class FetchBalanceMutations extends BlocEvent {
-  readonly kind = 'FetchBalanceMutations';
-
-  constructor(
-    readonly page: number,
-    readonly perPage: number,
-  ) {
-    super();
-  }
-
+export class FetchBalanceMutations extends eventOf('FetchBalanceMutations', (page: number, perPage: number) => ({ page, perPage })) {
   override toString(): string {
     return `FetchBalanceMutations { page: ${this.page}, perPage: ${this.perPage} }`;
   }

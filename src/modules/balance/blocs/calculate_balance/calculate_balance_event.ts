@@ -1,13 +1,7 @@
-import { BlocEvent } from '../../../../platform/bloc';
+import { eventOf } from '../../../../platform/bloc';
 
 /** The amount typed on the top-up page (rupiah). */
-export class CalculateBalanceFetched extends BlocEvent {
-  readonly kind = 'CalculateBalanceFetched';
-
-  constructor(readonly amount: number) {
-    super();
-  }
-
+export class CalculateBalanceFetched extends eventOf('CalculateBalanceFetched', (amount: number) => ({ amount })) {
   override toString(): string {
     return `CalculateBalanceFetched { amount: ${this.amount} }`;
   }

@@ -1,13 +1,7 @@
-import { BlocEvent } from '../../../../platform/bloc';
+import { eventOf } from '../../../../platform/bloc';
 
 /** Cancels a waiting top-up order. */
-export class CancelTransactionFetched extends BlocEvent {
-  readonly kind = 'CancelTransactionFetched';
-
-  constructor(readonly id: string) {
-    super();
-  }
-
+export class CancelTransactionFetched extends eventOf('CancelTransactionFetched', (id: string) => ({ id })) {
   override toString(): string {
     return `CancelTransactionFetched { id: ${this.id} }`;
   }

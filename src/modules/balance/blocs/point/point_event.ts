@@ -1,13 +1,9 @@
-import { BlocEvent } from '../../../../platform/bloc';
+import { eventOf } from '../../../../platform/bloc';
 
 /** Asks the server for the guest's total points. */
-export class PointFetched extends BlocEvent {
-  readonly kind = 'PointFetched';
-}
+export class PointFetched extends eventOf('PointFetched') {}
 
 /** Back to the first state: the guest signed out. */
-export class PointReset extends BlocEvent {
-  readonly kind = 'PointReset';
-}
+export class PointReset extends eventOf('PointReset') {}
 
 export type PointEvent = PointFetched | PointReset;

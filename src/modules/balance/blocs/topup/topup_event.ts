@@ -1,16 +1,7 @@
-import { BlocEvent } from '../../../../platform/bloc';
+import { eventOf } from '../../../../platform/bloc';
 
 /** Places a top-up of `amount` rupiah through the chosen channel. */
-export class TopupSubmitted extends BlocEvent {
-  readonly kind = 'TopupSubmitted';
-
-  constructor(
-    readonly amount: number,
-    readonly paymentChannelId: string,
-  ) {
-    super();
-  }
-
+export class TopupSubmitted extends eventOf('TopupSubmitted', (amount: number, paymentChannelId: string) => ({ amount, paymentChannelId })) {
   override toString(): string {
     return `TopupSubmitted { amount: ${this.amount}, paymentChannelId: ${this.paymentChannelId} }`;
   }

@@ -1,13 +1,7 @@
-import { BlocEvent } from '../../../../platform/bloc';
+import { eventOf } from '../../../../platform/bloc';
 
 /** Loads one top-up order. */
-export class TransactionDetailFetched extends BlocEvent {
-  readonly kind = 'TransactionDetailFetched';
-
-  constructor(readonly id: string) {
-    super();
-  }
-
+export class TransactionDetailFetched extends eventOf('TransactionDetailFetched', (id: string) => ({ id })) {
   override toString(): string {
     return `TransactionDetailFetched { id: ${this.id} }`;
   }

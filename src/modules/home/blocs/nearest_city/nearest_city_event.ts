@@ -1,14 +1,8 @@
-import { BlocEvent } from '../../../../platform/bloc';
+import { eventOf } from '../../../../platform/bloc';
 import type { LatLng } from '../../../../shared/helpers/lat_lng';
 
 /** Looks for the cities nearest to the position (none: the server's own order). */
-export class FetchNearestCity extends BlocEvent {
-  readonly kind = 'FetchNearestCity';
-
-  constructor(readonly latLng?: LatLng | null) {
-    super();
-  }
-
+export class FetchNearestCity extends eventOf('FetchNearestCity', (latLng?: LatLng | null) => ({ latLng })) {
   override toString(): string {
     return `FetchNearestCity(latLng: ${this.latLng ? `${this.latLng.latitude}, ${this.latLng.longitude}` : null})`;
   }

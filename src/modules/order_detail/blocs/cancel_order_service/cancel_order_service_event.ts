@@ -1,14 +1,5 @@
-import { BlocEvent } from '../../../../platform/bloc';
+import { eventOf } from '../../../../platform/bloc';
 
-export class GetCancelOrderService extends BlocEvent {
-  readonly kind = 'GetCancelOrderService';
-
-  constructor(
-    readonly id: string,
-    readonly orderType: string | undefined,
-  ) {
-    super();
-  }
-}
+export class GetCancelOrderService extends eventOf('GetCancelOrderService', (id: string, orderType: string | undefined) => ({ id, orderType })) {}
 
 export type CancelOrderServiceEvent = GetCancelOrderService;

@@ -1,25 +1,11 @@
-import { BlocEvent } from '../../../../platform/bloc';
+import { eventOf } from '../../../../platform/bloc';
 
 /** Loads the room order again. */
-export class LoadOrderRoomDetail extends BlocEvent {
-  readonly kind = 'LoadOrderRoomDetail';
+export class LoadOrderRoomDetail extends eventOf('LoadOrderRoomDetail', (id: string) => ({ id })) {}
 
-  constructor(readonly id: string) {
-    super();
-  }
-}
-
-export class CancelOrder extends BlocEvent {
-  readonly kind = 'CancelOrder';
-
-  constructor(readonly id: string) {
-    super();
-  }
-}
+export class CancelOrder extends eventOf('CancelOrder', (id: string) => ({ id })) {}
 
 /** Back to the first state (the guest signed out). */
-export class OrderRoomDetailReset extends BlocEvent {
-  readonly kind = 'OrderRoomDetailReset';
-}
+export class OrderRoomDetailReset extends eventOf('OrderRoomDetailReset') {}
 
 export type OrderRoomDetailEvent = LoadOrderRoomDetail | CancelOrder | OrderRoomDetailReset;

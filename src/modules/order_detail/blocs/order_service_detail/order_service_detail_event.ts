@@ -1,14 +1,5 @@
-import { BlocEvent } from '../../../../platform/bloc';
+import { eventOf } from '../../../../platform/bloc';
 
-export class FetchOrderServiceDetail extends BlocEvent {
-  readonly kind = 'FetchOrderServiceDetail';
-
-  constructor(
-    readonly orderType: string | undefined,
-    readonly id: string,
-  ) {
-    super();
-  }
-}
+export class FetchOrderServiceDetail extends eventOf('FetchOrderServiceDetail', (orderType: string | undefined, id: string) => ({ orderType, id })) {}
 
 export type OrderServiceDetailEvent = FetchOrderServiceDetail;

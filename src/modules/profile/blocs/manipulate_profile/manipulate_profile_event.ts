@@ -1,4 +1,4 @@
-import { BlocEvent } from '../../../../platform/bloc';
+import { BlocEvent, eventOf } from '../../../../platform/bloc';
 import type { IdCardImageFile } from '../../data/models/id_card_image';
 
 // The typed values are the guest's personal data: the console sees the event's name only.
@@ -93,8 +93,7 @@ export class IdCardImageUrlChanged extends BlocEvent {
   }
 }
 
-export class FormSubmitted extends BlocEvent {
-  readonly kind = 'FormSubmitted';
+export class FormSubmitted extends eventOf('FormSubmitted') {
   override toString(): string {
     return this.kind;
   }

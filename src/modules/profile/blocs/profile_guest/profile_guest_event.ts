@@ -1,16 +1,10 @@
-import { BlocEvent } from '../../../../platform/bloc';
+import { eventOf } from '../../../../platform/bloc';
 
-export class LoadGuests extends BlocEvent {
-  readonly kind = 'LoadGuests';
-}
+export class LoadGuests extends eventOf('LoadGuests') {}
 
-export class LoadInstantGuests extends BlocEvent {
-  readonly kind = 'LoadInstantGuests';
-}
+export class LoadInstantGuests extends eventOf('LoadInstantGuests') {}
 
 /** Back to the first state: the signed-in guest has gone. */
-export class ProfileGuestReset extends BlocEvent {
-  readonly kind = 'ProfileGuestReset';
-}
+export class ProfileGuestReset extends eventOf('ProfileGuestReset') {}
 
 export type ProfileGuestEvent = LoadGuests | LoadInstantGuests | ProfileGuestReset;

@@ -1,17 +1,9 @@
-import { BlocEvent } from '../../../../platform/bloc';
+import { eventOf } from '../../../../platform/bloc';
 import type { SupportedLanguage } from '../../data/language_data';
 
-export class LanguageInitialize extends BlocEvent {
-  readonly kind = 'LanguageInitialize';
-}
+export class LanguageInitialize extends eventOf('LanguageInitialize') {}
 
-export class ChangeLanguage extends BlocEvent {
-  readonly kind = 'ChangeLanguage';
-
-  constructor(readonly language: SupportedLanguage) {
-    super();
-  }
-
+export class ChangeLanguage extends eventOf('ChangeLanguage', (language: SupportedLanguage) => ({ language })) {
   override toString(): string {
     return `ChangeLanguage(${this.language.langCode})`;
   }

@@ -1,13 +1,7 @@
-import { BlocEvent } from '../../../../platform/bloc';
+import { eventOf } from '../../../../platform/bloc';
 
 /** Buys the voucher with this id for points. */
-export class BuyVoucherFetched extends BlocEvent {
-  readonly kind = 'BuyVoucherFetched';
-
-  constructor(readonly id: string) {
-    super();
-  }
-
+export class BuyVoucherFetched extends eventOf('BuyVoucherFetched', (id: string) => ({ id })) {
   override toString(): string {
     return `BuyVoucherFetched { id: ${this.id} }`;
   }

@@ -1,17 +1,7 @@
-import { BlocEvent } from '../../../../platform/bloc';
+import { eventOf } from '../../../../platform/bloc';
 
 /** Asks for one page of the guest's own vouchers whose title holds `search`. */
-export class FetchMyVouchers extends BlocEvent {
-  readonly kind = 'FetchMyVouchers';
-
-  constructor(
-    readonly page: number,
-    readonly perPage: number,
-    readonly search: string | null = null,
-  ) {
-    super();
-  }
-
+export class FetchMyVouchers extends eventOf('FetchMyVouchers', (page: number, perPage: number, search: string | null = null) => ({ page, perPage, search })) {
   override toString(): string {
     return `FetchMyVouchers { page: ${this.page}, perPage: ${this.perPage}, search: ${this.search} }`;
   }

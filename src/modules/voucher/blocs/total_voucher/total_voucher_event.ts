@@ -1,13 +1,9 @@
-import { BlocEvent } from '../../../../platform/bloc';
+import { eventOf } from '../../../../platform/bloc';
 
 /** Counts the vouchers the guest owns. */
-export class TotalVoucherFetched extends BlocEvent {
-  readonly kind = 'TotalVoucherFetched';
-}
+export class TotalVoucherFetched extends eventOf('TotalVoucherFetched') {}
 
 /** Back to the first state: the guest signed out. */
-export class TotalVoucherReset extends BlocEvent {
-  readonly kind = 'TotalVoucherReset';
-}
+export class TotalVoucherReset extends eventOf('TotalVoucherReset') {}
 
 export type TotalVoucherEvent = TotalVoucherFetched | TotalVoucherReset;

@@ -1,16 +1,7 @@
-import { BlocEvent } from '../../../../platform/bloc';
+import { eventOf } from '../../../../platform/bloc';
 
 /** Asks for one page of the catalogue (the pages use 20 a page). */
-export class FetchVouchers extends BlocEvent {
-  readonly kind = 'FetchVouchers';
-
-  constructor(
-    readonly page: number,
-    readonly perPage: number,
-  ) {
-    super();
-  }
-
+export class FetchVouchers extends eventOf('FetchVouchers', (page: number, perPage: number) => ({ page, perPage })) {
   override toString(): string {
     return `FetchVouchers { page: ${this.page}, perPage: ${this.perPage} }`;
   }

@@ -1,17 +1,5 @@
-import { BlocEvent } from '../../../../../platform/bloc';
+import { eventOf } from '../../../../../platform/bloc';
 
-export class FetchFeaturedFood extends BlocEvent {
-  readonly kind = 'FetchFeaturedFood';
-
-  constructor(
-    readonly page: number,
-    /** Carried as the screens send it; the request always asks for 10. */
-    readonly perPage: number,
-    readonly hotelId: string | undefined,
-    readonly module: string,
-  ) {
-    super();
-  }
-}
+export class FetchFeaturedFood extends eventOf('FetchFeaturedFood', (page: number, /** Carried as the screens send it; the request always asks for 10. */ perPage: number, hotelId: string | undefined, module: string) => ({ page, perPage, hotelId, module })) {}
 
 export type FeaturedFoodEvent = FetchFeaturedFood;

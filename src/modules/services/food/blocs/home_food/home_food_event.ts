@@ -1,11 +1,5 @@
-import { BlocEvent } from '../../../../../platform/bloc';
+import { eventOf } from '../../../../../platform/bloc';
 
-export class FetchHomeFood extends BlocEvent {
-  readonly kind = 'FetchHomeFood';
-
-  constructor(readonly hotelId: string | undefined) {
-    super();
-  }
-}
+export class FetchHomeFood extends eventOf('FetchHomeFood', (hotelId: string | undefined) => ({ hotelId })) {}
 
 export type HomeFoodEvent = FetchHomeFood;

@@ -1,11 +1,5 @@
-import { BlocEvent } from '../../../../../platform/bloc';
+import { eventOf } from '../../../../../platform/bloc';
 
-export class FetchHomeSouvenir extends BlocEvent {
-  readonly kind = 'FetchHomeSouvenir';
-
-  constructor(readonly hotelId: string | undefined) {
-    super();
-  }
-}
+export class FetchHomeSouvenir extends eventOf('FetchHomeSouvenir', (hotelId: string | undefined) => ({ hotelId })) {}
 
 export type HomeSouvenirEvent = FetchHomeSouvenir;

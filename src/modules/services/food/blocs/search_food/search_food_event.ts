@@ -1,22 +1,7 @@
-import { BlocEvent } from '../../../../../platform/bloc';
+import { eventOf } from '../../../../../platform/bloc';
 
-export class FetchSearchFood extends BlocEvent {
-  readonly kind = 'FetchSearchFood';
+export class FetchSearchFood extends eventOf('FetchSearchFood', (page: number, /** Carried as the screen sends it; the request always asks for 10. */ perPage: number, hotelId: string | undefined, query: string, module: string) => ({ page, perPage, hotelId, query, module })) {}
 
-  constructor(
-    readonly page: number,
-    /** Carried as the screen sends it; the request always asks for 10. */
-    readonly perPage: number,
-    readonly hotelId: string | undefined,
-    readonly query: string,
-    readonly module: string,
-  ) {
-    super();
-  }
-}
-
-export class ResetSearchFood extends BlocEvent {
-  readonly kind = 'ResetSearchFood';
-}
+export class ResetSearchFood extends eventOf('ResetSearchFood') {}
 
 export type SearchFoodEvent = FetchSearchFood | ResetSearchFood;

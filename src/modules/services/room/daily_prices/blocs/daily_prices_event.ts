@@ -1,11 +1,5 @@
-import { BlocEvent } from '../../../../../platform/bloc';
+import { eventOf } from '../../../../../platform/bloc';
 
-export class DailyPricesFetched extends BlocEvent {
-  readonly kind = 'DailyPricesFetched';
-
-  constructor(readonly cityId: string) {
-    super();
-  }
-}
+export class DailyPricesFetched extends eventOf('DailyPricesFetched', (cityId: string) => ({ cityId })) {}
 
 export type DailyPricesEvent = DailyPricesFetched;

@@ -1,12 +1,6 @@
-import { BlocEvent } from '../../../../../platform/bloc';
+import { eventOf } from '../../../../../platform/bloc';
 import type { HotelSearchRequest } from '../data/models/hotel_search_request';
 
-export class LoadHotelSearchResult extends BlocEvent {
-  readonly kind = 'LoadHotelSearchResult';
-
-  constructor(readonly request: HotelSearchRequest) {
-    super();
-  }
-}
+export class LoadHotelSearchResult extends eventOf('LoadHotelSearchResult', (request: HotelSearchRequest) => ({ request })) {}
 
 export type HotelSearchResultEvent = LoadHotelSearchResult;

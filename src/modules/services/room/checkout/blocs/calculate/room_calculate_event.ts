@@ -1,20 +1,8 @@
-import { BlocEvent } from '../../../../../../platform/bloc';
+import { eventOf } from '../../../../../../platform/bloc';
 import type { CalculateIntantRequest, CalculateRequest } from '../../../data/models/calculate_request';
 
-export class GetCalculateRoomEvent extends BlocEvent {
-  readonly kind = 'GetCalculateRoomEvent';
+export class GetCalculateRoomEvent extends eventOf('GetCalculateRoomEvent', (request: CalculateRequest) => ({ request })) {}
 
-  constructor(readonly request: CalculateRequest) {
-    super();
-  }
-}
-
-export class GetCalculateInstantRoomEvent extends BlocEvent {
-  readonly kind = 'GetCalculateInstantRoomEvent';
-
-  constructor(readonly request: CalculateIntantRequest) {
-    super();
-  }
-}
+export class GetCalculateInstantRoomEvent extends eventOf('GetCalculateInstantRoomEvent', (request: CalculateIntantRequest) => ({ request })) {}
 
 export type RoomCalculateEvent = GetCalculateRoomEvent | GetCalculateInstantRoomEvent;

@@ -1,6 +1,7 @@
 import { createGuestServer } from './app';
 import { LOG_BODY_BYTES, LOG_TOTAL_BYTES } from './dev';
 import { ok } from './envelope';
+import { untilOnClock, useFakeClock } from '../test/fake_clock';
 import { startTestServer, type TestServer } from './testing';
 
 let t: TestServer;
@@ -78,10 +79,20 @@ describe('scripted answers', () => {
 
   test('a delayed answer waits at least its delay', async () => {
     await script({ path: '/guest/tenant/profile', delayMs: 300, body: { late: true } });
-    const started = Date.now();
-    const r = await profile();
-    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
-    expect(await r.json()).toEqual({ late: true });
+    useFakeClock();
+    try {
+      let answered = false;
+      const call = profile().then((r) => ((answered = true), r));
+      await untilOnClock(() => jest.getTimerCount() > 0, 'the server to hold the answer');
+      await jest.advanceTimersByTimeAsync(299);
+      // Still held a moment before its delay.
+      expect(jest.getTimerCount()).toBe(1);
+      expect(answered).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await (await call).json()).toEqual({ late: true });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a dropped connection fails the call, is logged without a status, and the server keeps answering', async () => {
@@ -94,12 +105,16 @@ describe('scripted answers', () => {
   test('closing the server does not wait for a delayed answer', async () => {
     const other = await startTestServer();
     await other.send('POST', '/__dev/script', { path: '/guest/tenant/profile', delayMs: 60_000 });
-    const pending = other.call('/guest/tenant/profile').catch(() => 'failed');
-    await new Promise((done) => setTimeout(done, 50));
-    const started = Date.now();
-    await other.close();
-    expect(Date.now() - started).toBeLessThan(1000);
-    expect(await pending).toBe('failed');
+    // On the fake clock the delayed answer never comes due: close() can only end by not waiting.
+    useFakeClock();
+    try {
+      const pending = other.call('/guest/tenant/profile').catch(() => 'failed');
+      await untilOnClock(() => jest.getTimerCount() > 0, 'the server to hold the answer');
+      await other.close();
+      expect(await pending).toBe('failed');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test.each([

@@ -76,11 +76,6 @@ export function recordReactions(): RecordedReactions {
   return recorded;
 }
 
-/** Lets tasks queued right after the current one (the maintenance push) run. */
-export function nextTasks(ms = 20): Promise<void> {
-  return new Promise((done) => setTimeout(done, ms));
-}
-
 /** The rejection of a call, for looking at the exception it became. */
 export async function failureOf(call: Promise<unknown>): Promise<{ [key: string]: unknown; constructor: unknown }> {
   try {

@@ -1,4 +1,4 @@
-import { BlocEvent, Equatable, FieldEquatable, eventOf } from './index';
+import { BlocEvent, Equatable, FieldEquatable, eventOf, fieldsOf, unhandledEvent } from './index';
 
 class Picked extends eventOf('Picked', (id: string, tags: readonly string[], note?: string) => ({ id, tags, note })) {}
 
@@ -149,12 +149,42 @@ describe('an event class made by eventOf', () => {
           return event.id;
         case 'Cleared':
           return 'cleared';
-        default: {
-          const _never: never = event;
-          return String(_never);
-        }
+        default:
+          return unhandledEvent(event);
       }
     };
+    const forgetsOne = (event: Picked | Cleared): string => {
+      switch (event.kind) {
+        case 'Picked':
+          return event.id;
+        default:
+          // @ts-expect-error a kind left unhandled does not compile
+          return unhandledEvent(event);
+      }
+    };
+    expect(() => forgetsOne(new Cleared())).toThrow('Unhandled event Cleared');
     expect([new Picked('a', []), new Cleared()].map(describeEvent)).toEqual(['a', 'cleared']);
+  });
+});
+
+describe('a state made by fieldsOf', () => {
+  class Shown extends fieldsOf((items: readonly number[], note?: string) => ({ items, note })) {}
+  class Hidden extends fieldsOf((items: readonly number[], note?: string) => ({ items, note })) {}
+
+  test.each<[string, Equatable, Equatable, boolean]>([
+    ['same fields', new Shown([1, 2], 'a'), new Shown([1, 2], 'a'), true],
+    ['another field', new Shown([1, 2], 'a'), new Shown([1, 3], 'a'), false],
+    ['an absent field against a set one', new Shown([1]), new Shown([1], 'a'), false],
+    ['the same fields under another class', new Shown([1], 'a'), new Hidden([1], 'a'), false],
+  ])('%s', (_case, a, b, equal) => {
+    expect(a.equals(b)).toBe(equal);
+  });
+
+  test('keeps its fields, in the order of the arguments, and is its own class', () => {
+    const shown = new Shown([1], 'a');
+    expect(shown.items).toEqual([1]);
+    expect(shown.props).toEqual([[1], 'a']);
+    expect(shown).toBeInstanceOf(Shown);
+    expect(shown).toBeInstanceOf(FieldEquatable);
   });
 });

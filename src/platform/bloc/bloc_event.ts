@@ -47,3 +47,12 @@ export function eventOf(kind: string, fields?: (...args: unknown[]) => object): 
   }
   return KindEvent;
 }
+
+/**
+ * The default branch of a bloc's `switch (event.kind)`: given the event (or its kind) once every
+ * kind is handled, so an event nobody handles fails the type-check, and at run time, an event
+ * from outside the union fails loudly. A bloc of one event passes its kind, and the event to show.
+ */
+export function unhandledEvent(event: never, shown: unknown = event): never {
+  throw new Error(`Unhandled event ${String(shown)}`);
+}

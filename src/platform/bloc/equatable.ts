@@ -94,3 +94,19 @@ export function formatValue(value: unknown): string {
     return Object.prototype.toString.call(value);
   }
 }
+
+/**
+ * The base of a state that is nothing but its fields: `class Loaded extends fieldsOf((items:
+ * Item[]) => ({ items })) {}` is a `FieldEquatable` whose constructor takes the items and keeps
+ * them as its readonly `items`.
+ */
+export function fieldsOf<A extends unknown[], F extends object>(fields: (...args: A) => F): abstract new (...args: A) => FieldEquatable & Readonly<F> {
+  abstract class Fields extends FieldEquatable {
+    constructor(...args: A) {
+      super();
+      Object.assign(this, fields(...args));
+    }
+  }
+  // The fields are set by Object.assign, which the class's own type cannot see.
+  return Fields as abstract new (...args: A) => FieldEquatable & Readonly<F>;
+}

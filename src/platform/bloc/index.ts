@@ -1,8 +1,8 @@
 // Our own small bloc library: the core, free of React so blocs and data layers never load it.
 // The React bindings are in './react'. `blocTest` is for Jest tests; it touches Jest's `expect` only when called.
 export { Bloc, Transition, isSameState } from './bloc';
-export { BlocEvent, eventOf } from './bloc_event';
-export { Equatable, FieldEquatable, deepEqual } from './equatable';
+export { BlocEvent, eventOf, unhandledEvent } from './bloc_event';
+export { Equatable, FieldEquatable, deepEqual, fieldsOf } from './equatable';
 export { emptyState, errorText, loadStates, messageState, pagedListState, valueState, type LoadSteps } from './state_shapes';
 export { BlocObserver } from './observer';
 export { blocTest, equatableTester, nextState, ofLength, stateLike, type BlocTestOptions } from './bloc_test';

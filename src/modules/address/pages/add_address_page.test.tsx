@@ -2,28 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import type { TestServer } from '../../../../server/testing';
 import { addressRepositoryFor, requestsTo, scriptAnswer, until } from '../../../../test/address_views';
-import { signIn, useGeocoding } from '../../../../test/guest_data_support';
-import { useApiServers } from '../../../../test/http_test_support';
 import { renderWithProviders, settle } from '../../../../test/render';
 import { S } from '../../../generated/l10n';
 import { SlideNextTransitionPage, useNavigator, type BuildContext } from '../../../platform/navigation';
 import { AddressModel } from '../data/models/address_model';
 import { AddAddressPage, type AddAddressPageProps } from './add_address_page';
 import { joinedDisplayName } from './address_form_controller';
-
-// File set-ups, not React hooks (renamed so the hooks rule keeps watching this file's components).
-const serversForFile = useApiServers;
-const geocodingForFile = useGeocoding;
+import { signedInAddressServers } from '../testing/address_page_servers';
 
 let t: TestServer;
-serversForFile((s) => ({ t } = s));
-const geocodingUrl = geocodingForFile(() => t);
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  signIn(t);
-});
-afterEach(() => jest.useRealTimers());
+const geocodingUrl = signedInAddressServers((server) => (t = server));
 
 const primary = () => new AddressModel(t.server.state.addresses.find((a) => a.id === 'a1c0e5d2-0001-4c1b-9a10-7e2f1d3b4a01') as object);
 const fromServer = (id: string) => AddressModel.fromJson({ ...(t.server.state.addresses.find((a) => a.id === id) as object), guestId: undefined });

@@ -2,8 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import type { TestServer } from '../../../../server/testing';
 import { addressRepositoryFor, requestsTo, scriptAnswer, until } from '../../../../test/address_views';
-import { signIn, useGeocoding } from '../../../../test/guest_data_support';
-import { useApiServers } from '../../../../test/http_test_support';
 import { renderWithProviders, settle } from '../../../../test/render';
 import { S } from '../../../generated/l10n';
 import { fakeLocation } from '../../../platform/location/fake';
@@ -12,20 +10,10 @@ import { fakeMaps } from '../../../platform/maps/fake';
 import { useBuildContext } from '../../../platform/navigation';
 import type { LocationModel } from '../data/models/location_model';
 import { DEFAULT_POINT, placeTitle, showPickLocation, startPointOf } from './pick_location_page';
-
-// File set-ups, not React hooks (renamed so the hooks rule keeps watching this file's components).
-const serversForFile = useApiServers;
-const geocodingForFile = useGeocoding;
+import { signedInAddressServers } from '../testing/address_page_servers';
 
 let t: TestServer;
-serversForFile((s) => ({ t } = s));
-const geocodingUrl = geocodingForFile(() => t);
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  signIn(t);
-});
-afterEach(() => jest.useRealTimers());
+const geocodingUrl = signedInAddressServers((server) => (t = server));
 
 const searches = () => requestsTo(t, '/search');
 const reverses = () => requestsTo(t, '/reverse');

@@ -2,27 +2,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import type { TestServer } from '../../../../server/testing';
 import { addressRepositoryFor, requestsTo, scriptAnswer, until } from '../../../../test/address_views';
-import { dewiId, signIn, useGeocoding } from '../../../../test/guest_data_support';
-import { useApiServers } from '../../../../test/http_test_support';
+import { dewiId, signIn } from '../../../../test/guest_data_support';
 import { renderWithProviders, settle, type RenderWithProvidersResult } from '../../../../test/render';
 import { S } from '../../../generated/l10n';
 import { useNavigator } from '../../../platform/navigation';
 import type { AddressModel } from '../data/models/address_model';
 import { filterAddressesByName, openSavedAddressPage, SavedAddressPage } from './saved_address_page';
-
-// File set-ups, not React hooks (renamed so the hooks rule keeps watching this file's components).
-const serversForFile = useApiServers;
-const geocodingForFile = useGeocoding;
+import { signedInAddressServers } from '../testing/address_page_servers';
 
 let t: TestServer;
-serversForFile((s) => ({ t } = s));
-const geocodingUrl = geocodingForFile(() => t);
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  signIn(t);
-});
-afterEach(() => jest.useRealTimers());
+const geocodingUrl = signedInAddressServers((server) => (t = server));
 
 const cards = () => screen.queryAllByTestId('address.card.view');
 const names = () => screen.queryAllByTestId('address.card.name_text').map((n) => String(n.props.children));

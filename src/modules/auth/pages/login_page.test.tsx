@@ -6,7 +6,7 @@ import { LoggedIn } from '../blocs/auth/auth_event';
 import { AuthMethod } from '../data/models/auth_method';
 import { AuthMethodConfig } from '../data/models/auth_method_config';
 import type { LoginPhoneBody } from '../data/models/login_phone_body';
-import { deferred, flush, renderAuthApp } from '../testing/screen_harness';
+import { authScreensForEach, deferred, flush, renderAuthApp } from '../testing/screen_harness';
 import { refused, stubAuth, stubGuest } from '../testing/stub_auth_repository';
 
 
@@ -17,15 +17,7 @@ function loginSwitches(s: Partial<Record<'emailOtp' | 'google' | 'whatsappOtp' |
   return new AuthMethodConfig(login, defaultAuthMethodConfig().register);
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  stubAuth.reset();
-  Config.authMethodConfig = loginSwitches({ whatsappOtp: true, smsOtp: true, google: true, emailOtp: true });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  Config.authMethodConfig = defaultAuthMethodConfig();
-});
+authScreensForEach(() => loginSwitches({ whatsappOtp: true, smsOtp: true, google: true, emailOtp: true }));
 
 const phoneButton = () => screen.getByTestId('login.phone_login.button');
 const isEnabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === false;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Config, defaultAuthMethodConfig } from '../../../config';
+import { defaultAuthMethodConfig } from '../../../config';
 import { S } from '../../../generated/l10n';
 import { LightTheme } from '../../../shared/theme/light_theme';
 import { FirebaseAuthException } from '../../../platform/firebase_auth';
@@ -8,20 +8,13 @@ import { AuthMethod } from '../data/models/auth_method';
 import { AuthMethodConfig } from '../data/models/auth_method_config';
 import type { LoginPhoneBody } from '../data/models/login_phone_body';
 import type { VerifyBody } from '../data/models/verify_body';
-import { deferred, flush, renderAuthApp } from '../testing/screen_harness';
+import { authScreensForEach, deferred, flush, renderAuthApp } from '../testing/screen_harness';
 import { refused, stubAuth, stubGuest } from '../testing/stub_auth_repository';
 
 
 const PHONE = '6281234567890';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  stubAuth.reset();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  Config.authMethodConfig = defaultAuthMethodConfig();
-});
+authScreensForEach();
 
 function config(whatsappOtp: boolean, smsOtp: boolean): AuthMethodConfig {
   return new AuthMethodConfig(new AuthMethod(true, true, false, false, whatsappOtp, smsOtp), defaultAuthMethodConfig().register);

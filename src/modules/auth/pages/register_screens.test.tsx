@@ -6,7 +6,7 @@ import { AuthMethodConfig } from '../data/models/auth_method_config';
 import type { LoginPhoneBody } from '../data/models/login_phone_body';
 import { RegisterBody } from '../data/models/register_body';
 import type { RegisterSMSParams } from '../data/models/register_sms_params';
-import { flush, renderAuthApp } from '../testing/screen_harness';
+import { authScreensForEach, flush, renderAuthApp } from '../testing/screen_harness';
 import { refused, stubAuth, stubGuest } from '../testing/stub_auth_repository';
 import { LoggedIn } from '../blocs/auth/auth_event';
 
@@ -14,14 +14,7 @@ import { LoggedIn } from '../blocs/auth/auth_event';
 const form = { name: 'Budi Santoso', email: 'budi@example.com', national: '81399887766', phone: '6281399887766' };
 const body = () => new RegisterBody({ name: form.name, email: form.email, phoneNumber: form.phone });
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  stubAuth.reset();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  Config.authMethodConfig = defaultAuthMethodConfig();
-});
+authScreensForEach();
 
 function registerSwitches(whatsappOtp: boolean, smsOtp: boolean): AuthMethodConfig {
   return new AuthMethodConfig(defaultAuthMethodConfig().login, new AuthMethod(true, false, false, false, whatsappOtp, smsOtp));

@@ -6,12 +6,14 @@ import { Text } from '../../../widgets/atoms/texts/lato_text';
 import { blocProviderValue, repositoryValue } from '../../../platform/bloc';
 import { uncheckedRoute, PageRoute, type NavigatorKey, type NavigatorState, type RouteSettings } from '../../../platform/navigation';
 import { Routes } from '../../../shared/routes/routes';
+import { Config, defaultAuthMethodConfig } from '../../../config';
 import { renderWithProviders } from '../../../../test/render';
 import { AuthBloc } from '../blocs/auth/auth_bloc';
 import { LoggedIn, LoggedOut, type AuthEvent } from '../blocs/auth/auth_event';
 import { Authenticated, Unauthenticated, type AuthState } from '../blocs/auth/auth_state';
 import { authRepositoryKey } from '../data/repository/auth_repository';
-import { StubAuthRepository } from './stub_auth_repository';
+import type { AuthMethodConfig } from '../data/models/auth_method_config';
+import { StubAuthRepository, stubAuth } from './stub_auth_repository';
 
 /** The signed-in state without its outside work: `LoggedIn` signs in, `LoggedOut` signs out. */
 export class TestAuthBloc extends AuthBloc {
@@ -75,13 +77,22 @@ export async function renderAuthApp(first?: { name: string; args?: unknown }): P
   return harness;
 }
 
-/** A promise the test settles by hand, to hold a request open. */
-export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
+/**
+ * Each test of a sign-in screen: the fake clock, a fresh stub and the given sign-in switches;
+ * afterwards real time and the default switches again.
+ */
+export function authScreensForEach(switches?: () => AuthMethodConfig): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    stubAuth.reset();
+    if (switches) Config.authMethodConfig = switches();
   });
-  return { promise, resolve };
+  afterEach(() => {
+    jest.useRealTimers();
+    Config.authMethodConfig = defaultAuthMethodConfig();
+  });
 }
+
+export { deferred } from '../../../../test/deferred';
 
 export { screen };

@@ -4,20 +4,12 @@ import { BalanceMutationsResponse } from '../data/models/balance_responses';
 import { MetaData } from '../../../core/meta_data';
 import { MutationType, TransactionMethod } from '../data/enums/mutation_enums';
 import { pointEntry, pointPage, stubBalance, walletEntry, walletPage } from '../testing/stub_balance_repository';
-import { deferred, flush, renderWalletApp } from '../testing/wallet_harness';
+import { deferred, flush, renderWalletApp, walletScreensForEach } from '../testing/wallet_harness';
 import { PaymentWalletSuccessPage } from './payment_wallet_success_page';
 import { amountText, groupByDay } from './wallet_format';
 
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  stubBalance.reset();
-  await S.load('en');
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await S.load('en');
-});
+walletScreensForEach();
 
 async function openBalance(availableFeature = 'availableAll') {
   const h = await renderWalletApp();

@@ -5,20 +5,12 @@ import { S } from '../../../generated/l10n';
 import { goOffline } from '../../../platform/reachability/fake';
 import { CalculateTopUpResponse, TopUpResponse } from '../data/models/balance_responses';
 import { channel, stubBalance, topUpOrder } from '../testing/stub_balance_repository';
-import { deferred, flush, renderWalletApp } from '../testing/wallet_harness';
+import { deferred, flush, renderWalletApp, walletScreensForEach } from '../testing/wallet_harness';
 import { formatAmountEdit } from './amount_input';
 import { isChannelSheetFullHeight } from './top_up_balance_page';
 
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  stubBalance.reset();
-  await S.load('en');
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await S.load('en');
-});
+walletScreensForEach();
 
 const amountField = () => screen.getByTestId('topup.amount.input');
 const button = () => screen.getByTestId('topup.submit.button');

@@ -11,7 +11,8 @@ import { Routes } from '../../../shared/routes/routes';
 import { BalanceBloc } from '../blocs/balance/balance_bloc';
 import { PointBloc } from '../blocs/point/point_bloc';
 import { balanceRepositoryKey } from '../data/repository/balance_repository';
-import { StubBalanceRepository } from './stub_balance_repository';
+import { S } from '../../../generated/l10n';
+import { StubBalanceRepository, stubBalance } from './stub_balance_repository';
 
 export interface WalletHarness {
   key: NavigatorKey;
@@ -89,11 +90,17 @@ export async function renderWalletApp(first?: { name: string; args?: unknown }):
   return harness;
 }
 
-/** A promise the test settles by hand, to hold a request open. */
-export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
+/** Each test of a wallet screen: the fake clock, a fresh stub and English texts, before and after. */
+export function walletScreensForEach(): void {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    stubBalance.reset();
+    await S.load('en');
   });
-  return { promise, resolve };
+  afterEach(async () => {
+    jest.useRealTimers();
+    await S.load('en');
+  });
 }
+
+export { deferred } from '../../../../test/deferred';

@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { TestServer } from '../../../../server/testing';
 import { until } from '../../../../test/address_views';
-import { signIn } from '../../../../test/guest_data_support';
-import { useApiServers } from '../../../../test/http_test_support';
+import { signedInPageServers } from '../../../../test/guest_data_support';
 import { renderWithProviders, settle } from '../../../../test/render';
 import { blocProviderValue } from '../../../platform/bloc';
 import { HttpRequestHelper } from '../../../shared/helpers/http_request_helper';
@@ -17,16 +16,9 @@ import { OrderDataPage } from '../../../dev/order_data_page';
 
 // The views project resolves "axios" to its browser build; the sockets need the Node one.
 const nodeAxios: typeof import('axios').default = jest.requireActual('axios/dist/node/axios.cjs');
-const serversForFile = useApiServers;
 
 let t: TestServer;
-serversForFile((s) => ({ t } = s));
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  signIn(t);
-});
-afterEach(() => jest.useRealTimers());
+signedInPageServers((server) => (t = server));
 
 const text = (name: string, part: 'state' | 'detail' = 'state') => String(screen.queryByTestId(`order_data.${name}.${part}`)?.props.children ?? '');
 

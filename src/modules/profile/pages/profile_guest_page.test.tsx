@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { TestServer } from '../../../../server/testing';
-import { dewiId, signIn } from '../../../../test/guest_data_support';
-import { useApiServers } from '../../../../test/http_test_support';
+import { dewiId, signIn, signedInPageServers } from '../../../../test/guest_data_support';
 import { profileRepositoryFor, requestsTo, scriptAnswer, until } from '../../../../test/profile_views';
 import { renderWithProviders, settle } from '../../../../test/render';
 import { S } from '../../../generated/l10n';
@@ -10,15 +9,8 @@ import { ProfileGuestBloc } from '../blocs/profile_guest/profile_guest_bloc';
 import type { GuestProfile } from '../data/models/guest_profile';
 import { ProfileGuestPage } from './profile_guest_page';
 
-const serversForFile = useApiServers;
 let t: TestServer;
-serversForFile((s) => ({ t } = s));
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  signIn(t);
-});
-afterEach(() => jest.useRealTimers());
+signedInPageServers((server) => (t = server));
 
 const names = () => screen.queryAllByTestId('guest_list.name.text').map((n) => String(n.props.children));
 const gets = async () => (await requestsTo(t, '/guest/guest-profiles')).filter((c) => c.method === 'GET').length;

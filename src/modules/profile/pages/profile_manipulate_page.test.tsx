@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { TestServer } from '../../../../server/testing';
-import { rinaId, signIn } from '../../../../test/guest_data_support';
-import { useApiServers } from '../../../../test/http_test_support';
+import { rinaId, signedInPageServers } from '../../../../test/guest_data_support';
 import { profileRepositoryFor, requestsTo, scriptAnswer, until } from '../../../../test/profile_views';
 import { renderWithProviders, settle } from '../../../../test/render';
 import { S } from '../../../generated/l10n';
@@ -16,15 +15,8 @@ import { ProfileManipulatePage } from './profile_manipulate_page';
 import { defaultBirthday, exampleEmail } from './profile_form_controller';
 import { formatFieldDate } from '../../../widgets/molecules/inputs/input_date_field_mol';
 
-const serversForFile = useApiServers;
 let t: TestServer;
-serversForFile((s) => ({ t } = s));
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  signIn(t);
-});
-afterEach(() => jest.useRealTimers());
+signedInPageServers((server) => (t = server));
 
 const stored = (fields: Partial<ConstructorParameters<typeof GuestProfile>[0]> = {}) =>
   new GuestProfile({

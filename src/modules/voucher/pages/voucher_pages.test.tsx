@@ -114,10 +114,8 @@ describe('voucher catalogue', () => {
     expect(app.stack()).toEqual(['/main', '/exchange_voucher']);
   });
 
-  test('taps while a purchase runs are ignored, also after the guest closed the dialog', async () => {
-    w.scriptNext({ method: 'POST', path: '/guest/vouchers/vc-001/buy', delayMs: 1000, body: { meta: { message: 'ok' }, data: null } });
-    const app = await renderWalletApp({ name: '/exchange_voucher' });
-    await until(() => expect(screen.getByTestId('exchange_voucher.item.1.card')).toBeTruthy());
+  /** Redeems the first voucher and closes the loading dialog while the purchase runs. */
+  async function redeemFirstAndCloseTheDialog(app: Awaited<ReturnType<typeof renderWalletApp>>): Promise<void> {
     fireEvent.press(screen.getByTestId('exchange_voucher.item.0.redeem.button'));
     await flush(10);
     expect(app.stack()).toEqual(['/main', '/exchange_voucher', 'loading_dialog']);
@@ -125,6 +123,13 @@ describe('voucher catalogue', () => {
       await app.navigator().maybePop();
     });
     await flush(10);
+  }
+
+  test('taps while a purchase runs are ignored, also after the guest closed the dialog', async () => {
+    w.scriptNext({ method: 'POST', path: '/guest/vouchers/vc-001/buy', delayMs: 1000, body: { meta: { message: 'ok' }, data: null } });
+    const app = await renderWalletApp({ name: '/exchange_voucher' });
+    await until(() => expect(screen.getByTestId('exchange_voucher.item.1.card')).toBeTruthy());
+    await redeemFirstAndCloseTheDialog(app);
     fireEvent.press(screen.getByTestId('exchange_voucher.item.0.redeem.button'));
     fireEvent.press(screen.getByTestId('exchange_voucher.item.1.redeem.button'));
     await flush(10);
@@ -142,13 +147,7 @@ describe('voucher catalogue', () => {
     w.scriptNext({ method: 'POST', path: '/guest/vouchers/vc-001/buy', status, delayMs: 1000, body: { meta: { message: 'Ditolak' }, data: null } });
     const app = await renderWalletApp({ name: '/exchange_voucher' });
     await until(() => expect(screen.getByTestId('exchange_voucher.item.0.card')).toBeTruthy());
-    fireEvent.press(screen.getByTestId('exchange_voucher.item.0.redeem.button'));
-    await flush(10);
-    expect(app.stack()).toEqual(['/main', '/exchange_voucher', 'loading_dialog']);
-    await act(async () => {
-      await app.navigator().maybePop();
-    });
-    await flush(10);
+    await redeemFirstAndCloseTheDialog(app);
     expect(app.stack()).toEqual(['/main', '/exchange_voucher']);
     await flush(1000);
     await until(() => expect(app.stack()).toEqual(stack));

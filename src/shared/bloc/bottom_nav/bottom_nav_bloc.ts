@@ -1,4 +1,4 @@
-import { Bloc } from '../../../platform/bloc';
+import { Bloc, unhandledEvent } from '../../../platform/bloc';
 import type { NavigatorKey } from '../../../platform/navigation/key';
 import type { Route } from '../../../platform/navigation/route';
 import type { AuthBloc } from '../../../modules/auth/blocs/auth/auth_bloc';
@@ -30,10 +30,8 @@ export class BottomNavBloc extends Bloc<BottomNavEvent, number> {
         yield* this._change(event);
         break;
       }
-      default: {
-        const _never: never = event.kind;
-        throw new Error(`Unhandled event ${String(event)}`);
-      }
+      default:
+        unhandledEvent(event.kind, event);
     }
   }
 

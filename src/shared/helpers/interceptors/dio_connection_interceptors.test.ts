@@ -1,5 +1,6 @@
 import type { TestServer } from '../../../../server/testing';
-import { failureOf, helperFor, loggedCalls, nextTasks, script, type RecordedReactions, useApiServers } from '../../../../test/http_test_support';
+import { failureOf, helperFor, loggedCalls, script, type RecordedReactions, useApiServers } from '../../../../test/http_test_support';
+import { fakeClockForEach, queuedTasks, untilOnClock } from '../../../../test/fake_clock';
 import { GeneralApiException } from '../../../core/exceptions';
 import { fakeSecureStorage } from '../../../platform/secure_storage/fake';
 import { CustomHTTPHeaders } from '../custom_http_headers';
@@ -12,6 +13,7 @@ let t: TestServer;
 let outside: TestServer;
 let reactions: RecordedReactions;
 useApiServers((s) => ({ t, outside, reactions } = s));
+fakeClockForEach();
 
 // The connection interceptor alone, as the first link of the chain.
 const helper = () => helperFor(t, { interceptors: (base) => [new DioConnectionInterceptors({ apiBaseUrl: base })] });
@@ -77,8 +79,10 @@ describe('a 401', () => {
     fakeSecureStorage.entries.set('cache_token_id', 'tok-old');
     await script(t, { path: '/guest/tenant/profile', status: 401, delayMs: 150 });
     const late = failureOf(helper().get('/guest/tenant/profile'));
-    await nextTasks(50);
+    // Sent with the old token: the server holds its answer until the clock moves.
+    await untilOnClock(() => jest.getTimerCount() > 0, 'the server to hold the answer');
     await tokenStore.write('tok-new');
+    await jest.advanceTimersByTimeAsync(150);
     await late;
     expect(reactions.signOuts).toBe(0);
   });
@@ -144,7 +148,7 @@ describe('the server-busy sheet', () => {
     });
     await failureOf(h.get(`${outside.url}/geo/search`));
     await failureOf(h.get(`${outside.url}/geo/reverse`));
-    await nextTasks();
+    await queuedTasks();
     expect(reactions.busySheets).toBe(0);
     expect(reactions.maintenance).toEqual([]);
   });

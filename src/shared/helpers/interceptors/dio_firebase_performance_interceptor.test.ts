@@ -1,5 +1,6 @@
 import type { TestServer } from '../../../../server/testing';
 import { failureOf, helperFor, script, startApiServer } from '../../../../test/http_test_support';
+import { untilOnClock, useFakeClock } from '../../../../test/fake_clock';
 import { fakePerformance } from '../../../platform/performance/fake';
 import { DioFirebasePerformanceInterceptor, defaultRequestContentLength, defaultResponseContentLength } from './dio_firebase_performance_interceptor';
 
@@ -10,6 +11,7 @@ beforeAll(async () => {
   t = await startApiServer();
 });
 afterAll(() => t.close());
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   t.server.reset();
   interceptor = new DioFirebasePerformanceInterceptor();
@@ -65,13 +67,16 @@ test('a failure without an answer stops and removes its metric without response 
 });
 
 test('calls in flight each hold their own metric until their answer', async () => {
+  useFakeClock();
   await script(t, { path: '/guest/tenant/profile', delayMs: 150 });
   const h = helper();
   const slow = h.get('/guest/tenant/profile');
-  await new Promise((done) => setTimeout(done, 50));
+  // The server holds the slow answer until the clock moves.
+  await untilOnClock(() => jest.getTimerCount() > 0, 'the server to hold the slow answer');
   expect(interceptor.metricsInFlight).toBe(1);
   await h.get('/guest/test/echo');
   expect(interceptor.metricsInFlight).toBe(1);
+  await jest.advanceTimersByTimeAsync(150);
   await slow;
   expect(interceptor.metricsInFlight).toBe(0);
   expect(fakePerformance.metrics.map((m) => m.stopped)).toEqual([1, 1]);

@@ -1,5 +1,6 @@
 import type { TestServer } from '../../../../server/testing';
-import { failureOf, helperFor, nextTasks, script, type RecordedReactions, useApiServers } from '../../../../test/http_test_support';
+import { failureOf, helperFor, script, type RecordedReactions, useApiServers } from '../../../../test/http_test_support';
+import { fakeClockForEach, queuedTasks } from '../../../../test/fake_clock';
 import { TimeoutApiException } from '../../../core/exceptions';
 import { fakeCrashlytics } from '../../../platform/crashlytics/fake';
 import { fakeReachability } from '../../../platform/reachability/fake';
@@ -11,13 +12,15 @@ let t: TestServer;
 let outside: TestServer;
 let reactions: RecordedReactions;
 useApiServers((s) => ({ t, outside, reactions } = s));
+// The server's scripted delays wait for the clock; the calls' own time-outs run on the sockets' real time.
+fakeClockForEach();
 
 const helper = (timeout?: number) =>
   helperFor(t, { interceptors: (base) => [new HttpErrorReportInterceptor({ apiBaseUrl: base })], timeoutMs: timeout ? () => timeout : undefined });
 
 /** The reports sent so far, once the ones in progress are through. */
 async function reports(): Promise<{ crashlytics: HttpReportError[]; sentry: HttpReportError[] }> {
-  await nextTasks();
+  await queuedTasks();
   return {
     crashlytics: fakeCrashlytics.errors.map((e) => e.error as HttpReportError),
     sentry: fakeSentry.captured.map((e) => e.error as HttpReportError),
@@ -113,7 +116,7 @@ describe('answers that cannot be read as JSON, or nest too deeply', () => {
       expect(sentry).toHaveLength(1);
       expect(crashlytics[0].message).not.toContain('tok-SECRET');
       expect(sentry[0].stack).not.toContain('tok-SECRET');
-      await nextTasks();
+      await queuedTasks();
       expect(unhandled).toEqual([]);
     } finally {
       process.off('unhandledRejection', onUnhandled);
@@ -150,7 +153,7 @@ describe('a 503', () => {
     await failureOf(helper().get('/guest/tenant/profile'));
     // The page comes right after the call's own handling, not inside it.
     expect(reactions.maintenance).toEqual([]);
-    await nextTasks();
+    await queuedTasks();
     expect(reactions.maintenance).toEqual([new MaintenanceModel('Pemeliharaan', 'Kami kembali pukul 14.00', '2026-12-22T14:00:00+07:00')]);
     expect(await reports()).toEqual({ crashlytics: [], sentry: [] });
   });
@@ -163,14 +166,14 @@ describe('a 503', () => {
   ])('with %s opens the page with its own title and message', async (_case, answer) => {
     await script(t, { path: '/guest/tenant/profile', status: 503, ...answer });
     await failureOf(helper().get('/guest/tenant/profile'));
-    await nextTasks();
+    await queuedTasks();
     expect(reactions.maintenance).toEqual([new MaintenanceModel()]);
   });
 
   test('from another address sends no report and opens no maintenance page', async () => {
     await script(outside, { path: '/geo/reverse', status: 503, body: { title: 'Down', message: 'Geo is down' } });
     await failureOf(helper().get(`${outside.url}/geo/reverse`));
-    await nextTasks();
+    await queuedTasks();
     expect(reactions.maintenance).toEqual([]);
     expect(await reports()).toEqual({ crashlytics: [], sentry: [] });
   });
@@ -178,7 +181,7 @@ describe('a 503', () => {
   test('with a JSON body sent as text is still read', async () => {
     await script(t, { path: '/guest/tenant/profile', status: 503, body: '{"title":"T","message":"M"}' });
     await failureOf(helper().get('/guest/tenant/profile'));
-    await nextTasks();
+    await queuedTasks();
     expect(reactions.maintenance).toEqual([new MaintenanceModel('T', 'M')]);
   });
 });

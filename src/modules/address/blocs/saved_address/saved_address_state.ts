@@ -1,4 +1,4 @@
-import { FieldEquatable } from '../../../../platform/bloc';
+import { FieldEquatable, fieldsOf } from '../../../../platform/bloc';
 import type { AddressModel } from '../../data/models/address_model';
 
 export class SavedAddressLoading extends FieldEquatable {
@@ -8,21 +8,13 @@ export class SavedAddressLoading extends FieldEquatable {
   }
 }
 
-export class SavedAddressSuccess extends FieldEquatable {
-  constructor(readonly data: AddressModel[]) {
-    super();
-  }
-
+export class SavedAddressSuccess extends fieldsOf((data: AddressModel[]) => ({ data })) {
   override toString(): string {
     return `SavedAddressSuccess(${this.data.length} addresses)`;
   }
 }
 
-export class SavedAddressFailure extends FieldEquatable {
-  constructor(readonly message: string) {
-    super();
-  }
-
+export class SavedAddressFailure extends fieldsOf((message: string) => ({ message })) {
   override toString(): string {
     return `SavedAddressFailure(${this.message})`;
   }

@@ -1,4 +1,4 @@
-import { FieldEquatable } from '../../../../platform/bloc';
+import { FieldEquatable, fieldsOf } from '../../../../platform/bloc';
 import type { LocationModel } from '../../data/models/location_model';
 
 export class SearchAddressInitial extends FieldEquatable {
@@ -15,11 +15,7 @@ export class SearchAddressLoading extends FieldEquatable {
   }
 }
 
-export class SearchAddressLoaded extends FieldEquatable {
-  constructor(readonly locations: LocationModel[]) {
-    super();
-  }
-
+export class SearchAddressLoaded extends fieldsOf((locations: LocationModel[]) => ({ locations })) {
   override toString(): string {
     return `SearchAddressLoaded(${this.locations.length} places)`;
   }

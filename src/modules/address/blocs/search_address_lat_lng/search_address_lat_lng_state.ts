@@ -1,4 +1,4 @@
-import { FieldEquatable } from '../../../../platform/bloc';
+import { FieldEquatable, fieldsOf } from '../../../../platform/bloc';
 import type { LocationModel } from '../../data/models/location_model';
 
 export class SearchAddressLatLngInitial extends FieldEquatable {
@@ -15,11 +15,7 @@ export class SearchAddressLatLngLoading extends FieldEquatable {
   }
 }
 
-export class SearchAddressLatLngSuccess extends FieldEquatable {
-  constructor(readonly location: LocationModel) {
-    super();
-  }
-
+export class SearchAddressLatLngSuccess extends fieldsOf((location: LocationModel) => ({ location })) {
   override toString(): string {
     return 'SearchAddressLatLngSuccess';
   }

@@ -2,6 +2,7 @@ import { S } from '../../../../generated/l10n';
 import type { TestServer } from '../../../../../server/testing';
 import { callsTo, loggingHelper, rinaId, signIn, useGeocoding } from '../../../../../test/guest_data_support';
 import { failureOf, loggedCalls, script, useApiServers, type RecordedReactions } from '../../../../../test/http_test_support';
+import { nextRound, queuedTasks, useFakeClock } from '../../../../../test/fake_clock';
 import { CodeException, InternalApiException } from '../../../../core/exceptions';
 import { fakeCrashlytics } from '../../../../platform/crashlytics/fake';
 import { fakeSentry } from '../../../../platform/sentry/fake';
@@ -23,6 +24,7 @@ const newAddress = new AddressModel({ name: 'Ayu Lestari', phone: '6281299887766
 beforeEach(() => {
   signIn(t);
 });
+afterEach(() => jest.useRealTimers());
 
 describe('the saved addresses', () => {
   test('the list is the signed-in guest\'s, read in the server\'s order', async () => {
@@ -101,7 +103,9 @@ describe('the saved addresses', () => {
 test('a failed save\'s error reports hold none of the address\'s personal data either', async () => {
   await script(t, { method: 'POST', path: '/guest/addresses', status: 500, body: { meta: { message: 'down' }, data: newAddress.toJson() } });
   await failureOf(repository().repo.createAddresses(newAddress));
-  for (let i = 0; i < 50 && fakeSentry.captured.length === 0; i++) await new Promise((done) => setTimeout(done, 10));
+  // The reports go out beside the call; one round lets them through.
+  await nextRound();
+  expect(fakeSentry.captured).toHaveLength(1);
   const reports = [...fakeCrashlytics.errors.map((e) => String((e.error as Error).message)), ...fakeSentry.captured.map((e) => String((e.error as Error).stack))].join('\n');
   expect(reports).toContain('PAYLOAD: {"name":"***"');
   for (const value of ['Ayu Lestari', '6281299887766', 'Jl. Braga', 'ayu@example.com', '-6.9175', '107.6094']) expect(reports).not.toContain(value);
@@ -175,10 +179,12 @@ describe('the geocoding lookups', () => {
   ])('a %s from the outside service signs no one out and opens no page', async (_case, status) => {
     await script(t, { path: '/search', status, body: { error: 'no' } });
     await script(t, { path: '/reverse', status, body: { error: 'no' } });
+    useFakeClock();
     const { repo } = repository();
     await expect(repo.searchAddress('braga')).resolves.toBeNull();
     await expect(repo.searchAddressByLatLng('-6.9', '107.6')).resolves.toBeNull();
-    await new Promise((done) => setTimeout(done, 20));
+    // The maintenance page comes right after the call.
+    await queuedTasks();
     expect(reactions.signOuts).toBe(0);
     expect(reactions.maintenance).toEqual([]);
     expect(reactions.busySheets).toBe(0);
@@ -187,10 +193,12 @@ describe('the geocoding lookups', () => {
   test('the same 401 and 503 from the app\'s own server do react: the road tells the two apart', async () => {
     await script(t, { path: '/guest/addresses', status: 401, body: { meta: { message: 'no' } } });
     await script(t, { path: '/guest/addresses', status: 503, body: { meta: { message: 'down' } } });
+    useFakeClock();
     const { repo } = repository();
     await repo.getAddresses();
     await repo.getAddresses();
-    await new Promise((done) => setTimeout(done, 20));
+    // The maintenance page comes right after the call.
+    await queuedTasks();
     expect(reactions.signOuts).toBe(1);
     expect(reactions.maintenance).toHaveLength(1);
   });

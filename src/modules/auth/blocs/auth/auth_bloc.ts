@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../platform/bloc';
+import { Bloc, unhandledEvent } from '../../../../platform/bloc';
 import { messaging } from '../../../../platform/messaging';
 import { sentry } from '../../../../platform/sentry';
 import { settingRepositoryKey, type SettingRepositoryInterface } from '../../../setting/data/repository/setting_repository';
@@ -82,10 +82,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         yield* this._mapLoggedOutToState();
         break;
       }
-      default: {
-        const _never: never = event;
-        throw new Error(`Unhandled event ${String(_never)}`);
-      }
+      default:
+        unhandledEvent(event);
     }
   }
 

@@ -1,4 +1,4 @@
-import { Bloc, debounce, type EventTransformer } from '../../../../platform/bloc';
+import { Bloc, debounce, type EventTransformer, unhandledEvent } from '../../../../platform/bloc';
 import type { FirebaseAuthException, PhoneAuthCredential } from '../../../../platform/firebase_auth';
 import { Validators } from '../../../../shared/helpers/validators';
 import { AuthPhoneParams } from '../../data/models/auth_phone_params';
@@ -114,10 +114,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         yield* this._verifySmsCode(event);
         break;
       }
-      default: {
-        const _never: never = event;
-        throw new Error(`Unhandled event ${String(_never)}`);
-      }
+      default:
+        unhandledEvent(event);
     }
   }
 

@@ -3,6 +3,7 @@ import {
   debounce,
   type EventSink,
   type EventTransformer,
+  unhandledEvent,
 } from '../../../../platform/bloc';
 import type { FirebaseAuthException, PhoneAuthCredential } from '../../../../platform/firebase_auth';
 import { Validators } from '../../../../shared/helpers/validators';
@@ -168,10 +169,8 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
         yield* this.checkSmsCode(snapshot, event.params);
         break;
       }
-      default: {
-        const _never: never = event;
-        throw new Error(`Unhandled event ${String(_never)}`);
-      }
+      default:
+        unhandledEvent(event);
     }
   }
 

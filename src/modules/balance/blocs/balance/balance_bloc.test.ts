@@ -1,5 +1,8 @@
 import { blocTest } from '../../../../platform/bloc';
+import { untilOnClock, useFakeClock } from '../../../../../test/fake_clock';
 import { setUpWalletServer } from '../../../../../test/wallet_support';
+
+afterEach(() => jest.useRealTimers());
 import { BalanceRepository } from '../../data/repository/balance_repository';
 import { BalanceBloc } from './balance_bloc';
 import { BalanceFetched, BalanceReset, BalanceUpdated } from './balance_event';
@@ -66,11 +69,14 @@ test('pushed balances: zero or more taken, negative, NaN and infinity ignored', 
 
 test('a push that arrives during a fetch is the value left on screen', async () => {
   await w.script({ path: '/guest/wallets', delayMs: 50, body: { data: { total_balances: 1 } } });
+  useFakeClock();
   await blocTest({
     build,
-    act: (b) => {
+    act: async (b) => {
       b.add(new BalanceFetched());
       b.add(new BalanceUpdated(777));
+      await untilOnClock(() => jest.getTimerCount() > 0, 'the server to hold the balance');
+      await jest.advanceTimersByTimeAsync(50);
     },
     expect: [new BalanceLoading(), new BalanceSuccess(1), new BalanceSuccess(777)],
   });

@@ -1,5 +1,5 @@
 import { Failure, toFailure } from '../../../../core/failure';
-import { Bloc } from '../../../../platform/bloc';
+import { Bloc, unhandledEvent } from '../../../../platform/bloc';
 import { balanceRepositoryKey, type BalanceRepositoryInterface } from '../../data/repository/balance_repository';
 import type { BalanceEvent } from './balance_event';
 import { BalanceFailure, BalanceLoading, BalanceSuccess, type BalanceState } from './balance_state';
@@ -35,10 +35,8 @@ export class BalanceBloc extends Bloc<BalanceEvent, BalanceState> {
       case 'BalanceReset':
         yield new BalanceLoading();
         return;
-      default: {
-        const _never: never = event;
-        throw new Error(`Unhandled event ${String(_never)}`);
-      }
+      default:
+        unhandledEvent(event);
     }
   }
 }

@@ -1,6 +1,6 @@
 import { metaFailureText, reportUnreadableAnswer } from '../../../../core/failure';
 import { S } from '../../../../generated/l10n';
-import { Bloc } from '../../../../platform/bloc';
+import { Bloc, unhandledEvent } from '../../../../platform/bloc';
 import { allowPageFetch, nextPagedList } from '../../../../shared/helpers/paging';
 import { balanceRepositoryKey, HISTORY_PAGE_SIZE, type BalanceRepositoryInterface } from '../../data/repository/balance_repository';
 import type { BalanceMutationsEvent } from './balance_mutations_event';
@@ -36,10 +36,8 @@ export class BalanceMutationsBloc extends Bloc<BalanceMutationsEvent, BalanceMut
         if (!(this.state instanceof BalanceMutationsSuccess)) yield new BalanceMutationsFailure(message);
         return;
       }
-      default: {
-        const _never: never = event.kind;
-        throw new Error(`Unhandled event ${String(_never)}`);
-      }
+      default:
+        unhandledEvent(event.kind, event);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc, debounce, errorText, loadStates, type EventTransformer } from '../../../../platform/bloc';
+import { Bloc, debounce, errorText, loadStates, type EventTransformer, unhandledEvent } from '../../../../platform/bloc';
 import { balanceRepositoryKey, type BalanceRepositoryInterface } from '../../data/repository/balance_repository';
 import type { CalculateBalanceEvent } from './calculate_balance_event';
 import {
@@ -35,10 +35,8 @@ export class CalculateBalanceBloc extends Bloc<CalculateBalanceEvent, CalculateB
         });
         return;
       }
-      default: {
-        const _never: never = event.kind;
-        throw new Error(`Unhandled event ${String(_never)}`);
-      }
+      default:
+        unhandledEvent(event.kind, event);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc, errorText, loadStates } from '../../../../platform/bloc';
+import { Bloc, errorText, loadStates, unhandledEvent } from '../../../../platform/bloc';
 import { balanceRepositoryKey, type BalanceRepositoryInterface } from '../../data/repository/balance_repository';
 import type { CancelTransactionEvent } from './cancel_transaction_event';
 import {
@@ -26,10 +26,8 @@ export class CancelTransactionBloc extends Bloc<CancelTransactionEvent, CancelTr
         });
         return;
       }
-      default: {
-        const _never: never = event.kind;
-        throw new Error(`Unhandled event ${String(_never)}`);
-      }
+      default:
+        unhandledEvent(event.kind, event);
     }
   }
 }

@@ -1,5 +1,5 @@
 import { Failure, toFailure } from '../../../../core/failure';
-import { Bloc } from '../../../../platform/bloc';
+import { Bloc, unhandledEvent } from '../../../../platform/bloc';
 import { balanceRepositoryKey, type BalanceRepositoryInterface } from '../../data/repository/balance_repository';
 import type { PointEvent } from './point_event';
 import { PointFailure, PointLoading, PointSuccess, type PointState } from './point_state';
@@ -29,10 +29,8 @@ export class PointBloc extends Bloc<PointEvent, PointState> {
       case 'PointReset':
         yield new PointLoading();
         return;
-      default: {
-        const _never: never = event;
-        throw new Error(`Unhandled event ${String(_never)}`);
-      }
+      default:
+        unhandledEvent(event);
     }
   }
 }

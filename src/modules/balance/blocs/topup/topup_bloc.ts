@@ -1,4 +1,4 @@
-import { Bloc, errorText, exclusive, loadStates, type EventTransformer } from '../../../../platform/bloc';
+import { Bloc, errorText, exclusive, loadStates, type EventTransformer, unhandledEvent } from '../../../../platform/bloc';
 import { TopUpBody } from '../../data/models/balance_responses';
 import { balanceRepositoryKey, type BalanceRepositoryInterface } from '../../data/repository/balance_repository';
 import type { TopupEvent } from './topup_event';
@@ -25,10 +25,8 @@ export class TopupBloc extends Bloc<TopupEvent, TopupState> {
         });
         return;
       }
-      default: {
-        const _never: never = event.kind;
-        throw new Error(`Unhandled event ${String(_never)}`);
-      }
+      default:
+        unhandledEvent(event.kind, event);
     }
   }
 }

@@ -1,28 +1,16 @@
-import { FieldEquatable, emptyState } from '../../../../platform/bloc';
+import { emptyState, fieldsOf } from '../../../../platform/bloc';
 import type { BalanceTransactionDetail } from '../../data/models/balance_transaction_detail';
 
 export class TopupInitial extends emptyState('TopupInitial') {}
 export class TopupLoading extends emptyState('TopupLoading') {}
 
-export class TopupSuccess extends FieldEquatable {
-  constructor(readonly data: BalanceTransactionDetail) {
-    super();
-  }
-
+export class TopupSuccess extends fieldsOf((data: BalanceTransactionDetail) => ({ data })) {
   override toString(): string {
     return `TopupSuccess(${this.data.id ?? ""})`;
   }
 }
 
-export class TopupFailure extends FieldEquatable {
-  constructor(
-    readonly message: string | undefined,
-    /** The HTTP status of a refusal. */
-    readonly code: number | undefined,
-  ) {
-    super();
-  }
-
+export class TopupFailure extends fieldsOf((message: string | undefined, /** The HTTP status of a refusal. */ code: number | undefined) => ({ message, code })) {
   override toString(): string {
     return `TopupFailure(${this.message}, ${this.code})`;
   }

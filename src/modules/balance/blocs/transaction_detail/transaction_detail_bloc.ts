@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../platform/bloc';
+import { Bloc, unhandledEvent } from '../../../../platform/bloc';
 import { balanceRepositoryKey, type BalanceRepositoryInterface } from '../../data/repository/balance_repository';
 import type { TransactionDetailEvent } from './transaction_detail_event';
 import { TransactionDetailFailure, TransactionDetailLoading, TransactionDetailSuccess, type TransactionDetailState } from './transaction_detail_state';
@@ -27,10 +27,8 @@ export class TransactionDetailBloc extends Bloc<TransactionDetailEvent, Transact
         if (!(this.state instanceof TransactionDetailSuccess)) yield new TransactionDetailFailure(message);
         return;
       }
-      default: {
-        const _never: never = event.kind;
-        throw new Error(`Unhandled event ${String(_never)}`);
-      }
+      default:
+        unhandledEvent(event.kind, event);
     }
   }
 }

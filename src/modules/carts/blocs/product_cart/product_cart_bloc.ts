@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../platform/bloc';
+import { Bloc, unhandledEvent } from '../../../../platform/bloc';
 import type { FoodModel } from '../../../services/data/models/food_model';
 import { type ProductCartEvent } from './product_cart_event';
 import { isAlwaysAvailable, LoadedProductCartState, LoadingProductCartState, type ProductCartState } from './product_cart_state';
@@ -47,10 +47,8 @@ export class ProductCartBloc extends Bloc<ProductCartEvent, ProductCartState> {
         yield this.loaded();
         break;
       }
-      default: {
-        const _never: never = event;
-        throw new Error(`Unhandled event ${String(_never)}`);
-      }
+      default:
+        unhandledEvent(event);
     }
   }
 

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../platform/bloc';
+import { Bloc, unhandledEvent } from '../../../../platform/bloc';
 import type { HotelRoom } from '../../../services/data/models/hotel_room';
 import type { RoomRatePlan } from '../../../services/data/models/room';
 import { type RoomCartEvent } from './room_cart_event';
@@ -63,10 +63,8 @@ export class RoomCartBloc extends Bloc<RoomCartEvent, RoomCartState> {
           yield this.loaded();
           break;
         }
-        default: {
-          const _never: never = event;
-          throw new Error(`Unhandled event ${String(_never)}`);
-        }
+        default:
+          unhandledEvent(event);
       }
     } catch (error) {
       if (typeof error === 'string') yield new CartError(error);

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../platform/bloc';
+import { Bloc, unhandledEvent } from '../../../../platform/bloc';
 import { citiesRepositoryKey, type CitiesRepositoryInterface } from '../../../services/room/cities/data/repository/cities_repository';
 import { FetchNearestCity, type NearestCityEvent } from './nearest_city_event';
 import { NearestCityFailure, NearestCityLoading, NearestCitySuccess, type NearestCityState } from './nearest_city_state';
@@ -15,10 +15,8 @@ export class NearestCityBloc extends Bloc<NearestCityEvent, NearestCityState> {
         yield* this._fetch(event);
         break;
       }
-      default: {
-        const _never: never = event.kind;
-        throw new Error(`Unhandled event ${String(event)}`);
-      }
+      default:
+        unhandledEvent(event.kind, event);
     }
   }
 

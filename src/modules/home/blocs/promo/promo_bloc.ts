@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../platform/bloc';
+import { Bloc, unhandledEvent } from '../../../../platform/bloc';
 import type { FeaturedBanner } from '../../../services/data/models/banner';
 import { homeRepositoryKey, type HomeRepositoryInterface } from '../../data/repository/home_repository';
 import { FetchPromo, type PromoEvent } from './promo_event';
@@ -16,10 +16,8 @@ export class PromoBloc extends Bloc<PromoEvent, PromoState> {
         yield* this._fetch(event);
         break;
       }
-      default: {
-        const _never: never = event.kind;
-        throw new Error(`Unhandled event ${String(event)}`);
-      }
+      default:
+        unhandledEvent(event.kind, event);
     }
   }
 

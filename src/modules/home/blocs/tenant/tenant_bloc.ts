@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../platform/bloc';
+import { Bloc, unhandledEvent } from '../../../../platform/bloc';
 import { homeRepositoryKey, type HomeRepositoryInterface } from '../../data/repository/home_repository';
 import { type TenantEvent } from './tenant_event';
 import { TenantError, TenantLoading, TenantSuccess, type TenantState } from './tenant_state';
@@ -15,10 +15,8 @@ export class TenantBloc extends Bloc<TenantEvent, TenantState> {
         yield* this._getTenant();
         break;
       }
-      default: {
-        const _never: never = event.kind;
-        throw new Error(`Unhandled event ${String(event)}`);
-      }
+      default:
+        unhandledEvent(event.kind, event);
     }
   }
 

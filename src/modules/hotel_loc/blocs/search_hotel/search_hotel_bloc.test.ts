@@ -1,4 +1,5 @@
 import type { TestServer } from '../../../../../server/testing';
+import { untilOnClock, useFakeClock } from '../../../../../test/fake_clock';
 import { helperFor, loggedCalls, script, useApiServers } from '../../../../../test/http_test_support';
 import { HotelApiProvider } from '../../data/data_sources/hotel_api_provider';
 import { HotelRepository } from '../../data/repository/hotel_repsitory';
@@ -6,6 +7,8 @@ import { SearchHotelBloc } from './search_hotel_bloc';
 import { OnSearchingHotelEvent } from './search_hotel_event';
 import { SearchHotelError, SearchHotelInitial, SearchHotelLoaded } from './search_hotel_state';
 import { blocTest, stateLike } from '../../../../platform/bloc';
+
+afterEach(() => jest.useRealTimers());
 
 let t: TestServer;
 useApiServers((s) => {
@@ -104,8 +107,11 @@ test('the same page asked for again while it loads is dropped once it is in', as
     act: async (bloc) => {
       await afterFirstPage(() => [])(bloc);
       await script(t, { path: '/guest/foods/hotels', delayMs: 80, body: { meta: { page: 2, total_page: 3 }, data: [] } });
+      useFakeClock();
       bloc.add(search({ page: 2 }));
       bloc.add(search({ page: 2 }));
+      await untilOnClock(() => jest.getTimerCount() > 0, 'the server to hold page 2');
+      await jest.advanceTimersByTimeAsync(80);
     },
     skip: 2,
     expect: () => [loaded({ page: 1, isLoading: true }), loaded({ page: 2, isLoading: false })],

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../platform/bloc';
+import { Bloc, unhandledEvent } from '../../../../platform/bloc';
 import { failureKindOf, type LoadFailureKind } from '../../../services/data/models/search_hotel_reponse';
 import type { Hotel } from '../../../services/data/models/hotel';
 import { hotelRepositoryKey, type HotelRepositoryInterface } from '../../data/repository/hotel_repsitory';
@@ -26,10 +26,8 @@ export class SearchHotelBloc extends Bloc<SearchHotelEvent, SearchHotelState> {
         yield* this._search(event);
         break;
       }
-      default: {
-        const _never: never = event.kind;
-        throw new Error(`Unhandled event ${String(event)}`);
-      }
+      default:
+        unhandledEvent(event.kind, event);
     }
   }
 

@@ -1,5 +1,5 @@
 import { failureOfMeta, reportUnreadableAnswer } from '../../../../core/failure';
-import { Bloc } from '../../../../platform/bloc';
+import { Bloc, unhandledEvent } from '../../../../platform/bloc';
 import { membershipRepositoryKey, type MembershipRepositoryInterface } from '../../data/repository/membership_repository';
 import type { MembershipEvent } from './membership_event';
 import { MembershipFailure, MembershipLoading, MembershipSuccess, type MembershipState } from './membership_state';
@@ -29,10 +29,8 @@ export class MembershipBloc extends Bloc<MembershipEvent, MembershipState> {
       case 'MembershipReset':
         yield new MembershipLoading();
         return;
-      default: {
-        const _never: never = event;
-        throw new Error(`Unhandled event ${String(_never)}`);
-      }
+      default:
+        unhandledEvent(event);
     }
   }
 }

@@ -1,5 +1,5 @@
 import { failureOfMeta } from '../../../../core/failure';
-import { Bloc, debounce, type EventTransformer } from '../../../../platform/bloc';
+import { Bloc, debounce, type EventTransformer, unhandledEvent } from '../../../../platform/bloc';
 import type { MetaData } from '../../../../core/meta_data';
 import type { Order } from '../../data/models/order';
 import { myOrderRepositoryKey, type MyOrderRepositoryInterface } from '../../data/repository/my_order_repository';
@@ -41,10 +41,8 @@ export class MyOrderBloc extends Bloc<MyOrderEvent, MyOrderState> {
       case 'LoadMyOrder':
         yield* this._load(event);
         return;
-      default: {
-        const _never: never = event.kind;
-        throw new Error(`Unhandled event ${String(_never)}`);
-      }
+      default:
+        unhandledEvent(event.kind, event);
     }
   }
 

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../platform/bloc';
+import { Bloc, unhandledEvent } from '../../../../platform/bloc';
 import { changePaymentRepositoryKey, type ChangePaymentRepositoryInterface } from '../../data/change_payment_repository';
 import { orderDetailFailure } from '../order_detail/order_detail_bloc';
 import type { CalculateChangePayment, CalculateChangePaymentMethodEvent } from './calculate_change_payment_method_event';
@@ -36,10 +36,8 @@ export class CalculateChangePaymentMethodBloc extends Bloc<CalculateChangePaymen
       case 'CalculateChangePaymentReset':
         yield new CalculateChangePaymentInitial();
         return;
-      default: {
-        const _never: never = event;
-        throw new Error(`Unhandled event ${String(_never)}`);
-      }
+      default:
+        unhandledEvent(event);
     }
   }
 

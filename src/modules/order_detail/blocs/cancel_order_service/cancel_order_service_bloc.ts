@@ -1,7 +1,7 @@
 import { ServerException } from '../../../../core/exceptions';
 import { reportUnreadableAnswer } from '../../../../core/failure';
 import { S } from '../../../../generated/l10n';
-import { Bloc, loadStates } from '../../../../platform/bloc';
+import { Bloc, loadStates, unhandledEvent } from '../../../../platform/bloc';
 import { orderDetailRepositoryKey, type OrderDetailRepositoryInterface } from '../../data/order_detail_repository';
 import { serviceModuleWord } from '../order_service_detail/service_module_word';
 import type { CancelOrderServiceEvent, GetCancelOrderService } from './cancel_order_service_event';
@@ -25,10 +25,8 @@ export class CancelOrderServiceBloc extends Bloc<CancelOrderServiceEvent, Cancel
       case 'GetCancelOrderService':
         yield* this._cancel(event);
         return;
-      default: {
-        const _never: never = event.kind;
-        throw new Error(`Unhandled event ${String(_never)}`);
-      }
+      default:
+        unhandledEvent(event.kind, event);
     }
   }
 

@@ -1,4 +1,4 @@
-import { Bloc, loadStates } from '../../../../platform/bloc';
+import { Bloc, loadStates, unhandledEvent } from '../../../../platform/bloc';
 import { changePaymentRepositoryKey, type ChangePaymentRepositoryInterface } from '../../data/change_payment_repository';
 import type { ChangePayment, ChangePaymentMethodEvent } from './change_payment_method_event';
 import { ChangePaymentError, ChangePaymentInitialState, ChangePaymentLoaded, ChangePaymentLoading, type ChangePaymentMethodState } from './change_payment_method_state';
@@ -19,10 +19,8 @@ export class ChangePaymentMethodBloc extends Bloc<ChangePaymentMethodEvent, Chan
       case 'ChangePayment':
         yield* this._mapChangePaymentMethodToState(event);
         return;
-      default: {
-        const _never: never = event;
-        throw new Error(`Unhandled event ${String(_never)}`);
-      }
+      default:
+        unhandledEvent(event);
     }
   }
 

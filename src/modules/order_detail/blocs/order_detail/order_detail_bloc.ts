@@ -1,4 +1,4 @@
-import { Bloc, loadStates } from '../../../../platform/bloc';
+import { Bloc, loadStates, unhandledEvent } from '../../../../platform/bloc';
 import { CodeException, ServerException, TimeoutApiException } from '../../../../core/exceptions';
 import { CodeFailure, TimeoutServerFailure, type Failure } from '../../../../core/failure';
 import { orderDetailRepositoryKey, type OrderDetailRepositoryInterface } from '../../data/order_detail_repository';
@@ -31,10 +31,8 @@ export class OrderRoomDetailBloc extends Bloc<OrderRoomDetailEvent, OrderRoomDet
       case 'OrderRoomDetailReset':
         yield new OrderRoomDetailInitial();
         return;
-      default: {
-        const _never: never = event;
-        throw new Error(`Unhandled event ${String(_never)}`);
-      }
+      default:
+        unhandledEvent(event);
     }
   }
 

@@ -1,4 +1,4 @@
-import { Bloc, loadStates } from '../../../../platform/bloc';
+import { Bloc, loadStates, unhandledEvent } from '../../../../platform/bloc';
 import { TimeoutApiException } from '../../../../core/exceptions';
 import { CodeFailure, TimeoutServerFailure } from '../../../../core/failure';
 import { orderDetailRepositoryKey, type OrderDetailRepositoryInterface } from '../../data/order_detail_repository';
@@ -17,10 +17,8 @@ export class OrderServiceDetailBloc extends Bloc<OrderServiceDetailEvent, OrderS
       case 'FetchOrderServiceDetail':
         yield* this._fetch(event);
         return;
-      default: {
-        const _never: never = event.kind;
-        throw new Error(`Unhandled event ${String(_never)}`);
-      }
+      default:
+        unhandledEvent(event.kind, event);
     }
   }
 

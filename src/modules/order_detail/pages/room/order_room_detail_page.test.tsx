@@ -8,18 +8,9 @@ import { CalculatePaymentChangeChannel, CalculatePaymentChangeWallet } from '../
 import { ChangePaymentChannel } from '../../../services/room/data/models/change_payment_channel';
 import { renderDetailHarness } from './room_detail_harness';
 import { orderAnswer } from '../../testing/order_detail_stubs';
+import { deferred } from '../../../../../test/deferred';
 
 beforeEach(() => jest.useFakeTimers());
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const shimmer = () => screen.queryByTestId('order_detail.shimmer.view');
 const loaded = () => screen.queryByTestId('order_room_detail.page.view');

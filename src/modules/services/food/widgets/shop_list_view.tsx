@@ -100,10 +100,11 @@ export function ShopListView({ content, testID, onTap, onNextPage, onRetry, hori
       onScroll={(e) => {
         if (!list.hasReachedMax && !list.nextPageFailure && nearEnd(e)) onNextPage(next);
       }}
-      // The first page's cards are drawn at once; further ones a few a batch as the list comes
-      // near them, so a page's arrival never draws ten cards in one task.
+      // A page's cards are drawn at once; further ones as the list comes near them. Smaller
+      // batches shorten the longest task but drop more frames while scrolling, each batch being
+      // another render and layout of the list.
       initialNumToRender={shopPageSize}
-      maxToRenderPerBatch={3}
+      maxToRenderPerBatch={shopPageSize}
       windowSize={7}
       contentContainerStyle={{ paddingBottom: 100, paddingHorizontal: horizontalPadding }}
     />

@@ -1,22 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { S } from '../../../../generated/l10n';
-import { blocProviderValue, repositoryValue } from '../../../../platform/bloc';
-import { seedState } from '../../../../platform/bloc/bloc';
-import { NavigatorKey } from '../../../../platform/navigation';
-import { loginGateRoute } from '../../../../shared/routes/login_gate_route';
-import { renderWithProviders, settle } from '../../../../../test/render';
-import { AuthBloc } from '../../../auth/blocs/auth/auth_bloc';
+import { repositoryValue } from '../../../../platform/bloc';
+import { settle } from '../../../../../test/render';
 import { Authenticated, Unauthenticated, type AuthState } from '../../../auth/blocs/auth/auth_state';
 import { Guest } from '../../../auth/data/models/guest';
 import { TestAuthBloc } from '../../../auth/testing/screen_harness';
 import { balanceRepositoryKey } from '../../../balance/data/repository/balance_repository';
 import { StubBalanceRepository } from '../../../balance/testing/stub_balance_repository';
-import { ProductCartBloc } from '../../../carts/blocs/product_cart/product_cart_bloc';
-import { AddItemToProductCartEvent, RemoveItemFromProductCartEvent } from '../../../carts/blocs/product_cart/product_cart_event';
-import { BottomNavBloc } from '../../../../shared/bloc/bottom_nav/bottom_nav_bloc';
+import { RemoveItemFromProductCartEvent } from '../../../carts/blocs/product_cart/product_cart_event';
 import { FoodModel } from '../../data/models/food_model';
-import { BANK, WALLET, checkoutRepositories, placed, priced, stay, stubShop } from '../../food/testing/checkout_stubs';
+import { choosePayment, confirmOrder, openCheckoutPage } from '../../food/testing/checkout_page_harness';
+import { BANK, WALLET, placed, priced, stay, stubShop } from '../../food/testing/checkout_stubs';
 import { calculationFailureText } from '../../food/pages/checkout/checkout_order_outcome';
 import { SouvenirCheckoutPage } from './souvenir_checkout_page';
 
@@ -31,38 +25,26 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function open({ auth = new Authenticated(guest) as AuthState, items = [batik] as FoodModel[] } = {}) {
-  const key = new NavigatorKey();
-  const authBloc = new TestAuthBloc();
-  seedState(authBloc, auth);
-  const cart = new ProductCartBloc();
-  for (const item of items) cart.add(new AddItemToProductCartEvent(item));
-  const h = await renderWithProviders(() => <Text>shop</Text>, {
-    navigatorKey: key,
-    repositories: [...checkoutRepositories(), repositoryValue(balanceRepositoryKey, new StubBalanceRepository())],
-    name: '/souvenir',
-    blocs: [blocProviderValue(AuthBloc, authBloc), blocProviderValue(ProductCartBloc, cart), blocProviderValue(BottomNavBloc, new BottomNavBloc(key, authBloc, loginGateRoute))],
-    routes: (name, args) => (name === '/souvenir_checkout' ? <SouvenirCheckoutPage hotel={HOTEL} /> : <Text testID="pushed">{`${name} ${JSON.stringify(args ?? null)}`}</Text>),
+function open({ auth = new Authenticated(guest) as AuthState, items = [batik] as FoodModel[] } = {}) {
+  return openCheckoutPage({
+    shop: '/souvenir',
+    checkout: '/souvenir_checkout',
+    push: (nav) => nav.pushNamed('/souvenir_checkout', { hotel: HOTEL }),
+    page: <SouvenirCheckoutPage hotel={HOTEL} />,
+    authBloc: new TestAuthBloc(),
+    auth,
+    repositories: [repositoryValue(balanceRepositoryKey, new StubBalanceRepository())],
+    items,
+    settleMs: 100,
   });
-  await act(async () => {
-    void h.nav().pushNamed('/souvenir_checkout', { hotel: HOTEL });
-  });
-  await settle(100);
-  return { ...h, cart };
 }
 
 const bar = () => screen.getByTestId('shop.order_bar.button', { includeHiddenElements: true });
 const barText = () => bar().props.accessibilityLabel as string;
 
 async function chooseBankAndOrder() {
-  fireEvent.press(bar());
-  await settle(50);
-  fireEvent.press(screen.getByText(BANK.name));
-  await settle(50);
-  fireEvent.press(bar());
-  await settle(50);
-  fireEvent.press(screen.getByText(S.current.yes_continue));
-  await settle(100);
+  await choosePayment(BANK.name);
+  await confirmOrder();
 }
 
 describe('the order bar', () => {
@@ -99,14 +81,8 @@ test('a wallet order shows the success page, which leads to the souvenir order d
   stubShop.calculate = [priced(10000)];
   stubShop.checkout = [placed({ id: 'so-9', type: 'SOUVENIR' })];
   const h = await open();
-  fireEvent.press(bar());
-  await settle(50);
-  fireEvent.press(screen.getByText(WALLET.name));
-  await settle(50);
-  fireEvent.press(bar());
-  await settle(50);
-  fireEvent.press(screen.getByText(S.current.yes_continue));
-  await settle(100);
+  await choosePayment(WALLET.name);
+  await confirmOrder();
   expect(h.routeNames()).toEqual(['/souvenir', '/souvenir_checkout', 'payment_wallet_success']);
   fireEvent.press(screen.getByTestId('payment_wallet_success.ok.button'));
   await settle(50);

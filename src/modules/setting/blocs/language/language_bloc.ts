@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../platform/bloc';
+import { Bloc, unhandledEvent } from '../../../../platform/bloc';
 import { settingRepositoryKey, type SettingRepositoryInterface } from '../../data/repository/setting_repository';
 import { type LanguageEvent } from './language_event';
 import { LanguageInitial, LanguageLoaded, LanguageLoading, type LanguageState } from './language_state';
@@ -33,10 +33,8 @@ export class LanguageBloc extends Bloc<LanguageEvent, LanguageState> {
         if (!stored) throw new LanguageStoreError(event.language.langCode);
         break;
       }
-      default: {
-        const _never: never = event;
-        throw new Error(`Unhandled event ${String(_never)}`);
-      }
+      default:
+        unhandledEvent(event);
     }
   }
 }

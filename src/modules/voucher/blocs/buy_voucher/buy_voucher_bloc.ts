@@ -1,4 +1,4 @@
-import { Bloc, errorText, exclusive, loadStates, type EventTransformer } from '../../../../platform/bloc';
+import { Bloc, errorText, exclusive, loadStates, type EventTransformer, unhandledEvent } from '../../../../platform/bloc';
 import { voucherRepositoryKey, type VoucherRepositoryInterface } from '../../data/repository/voucher_repository';
 import type { BuyVoucherEvent } from './buy_voucher_event';
 import { BuyVoucherFailure, BuyVoucherInitial, BuyVoucherLoading, BuyVoucherSuccess, type BuyVoucherState } from './buy_voucher_state';
@@ -24,10 +24,8 @@ export class BuyVoucherBloc extends Bloc<BuyVoucherEvent, BuyVoucherState> {
         });
         return;
       }
-      default: {
-        const _never: never = event.kind;
-        throw new Error(`Unhandled event ${String(_never)}`);
-      }
+      default:
+        unhandledEvent(event.kind, event);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../platform/bloc';
+import { Bloc, unhandledEvent } from '../../../../platform/bloc';
 import { allowPageFetch, nextPagedList } from '../../../../shared/helpers/paging';
 import { voucherRepositoryKey, type VoucherRepositoryInterface } from '../../data/repository/voucher_repository';
 import type { MyVouchersEvent } from './my_vouchers_event';
@@ -31,10 +31,8 @@ export class MyVouchersBloc extends Bloc<MyVouchersEvent, MyVouchersState> {
         if (!(this.state instanceof MyVouchersSuccess)) yield new MyVouchersFailure(message);
         return;
       }
-      default: {
-        const _never: never = event.kind;
-        throw new Error(`Unhandled event ${String(_never)}`);
-      }
+      default:
+        unhandledEvent(event.kind, event);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../platform/bloc';
+import { Bloc, unhandledEvent } from '../../../../platform/bloc';
 import type { SelectedVoucherEvent } from './selected_voucher_event';
 import { SelectedVoucherState } from './selected_voucher_state';
 import { appWideBloc } from '../../../../shared/bloc/app_blocs';
@@ -19,10 +19,8 @@ export class SelectedVoucherBloc extends Bloc<SelectedVoucherEvent, SelectedVouc
       case 'SelectedVoucherReset':
         yield new SelectedVoucherState(null);
         return;
-      default: {
-        const _never: never = event;
-        throw new Error(`Unhandled event ${String(_never)}`);
-      }
+      default:
+        unhandledEvent(event);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../platform/bloc';
+import { Bloc, unhandledEvent } from '../../../../platform/bloc';
 import { voucherRepositoryKey, type VoucherRepositoryInterface } from '../../data/repository/voucher_repository';
 import type { TotalVoucherEvent } from './total_voucher_event';
 import { TotalVoucherFailure, TotalVoucherLoading, TotalVoucherSuccess, type TotalVoucherState } from './total_voucher_state';
@@ -30,10 +30,8 @@ export class TotalVoucherBloc extends Bloc<TotalVoucherEvent, TotalVoucherState>
       case 'TotalVoucherReset':
         yield new TotalVoucherLoading();
         return;
-      default: {
-        const _never: never = event;
-        throw new Error(`Unhandled event ${String(_never)}`);
-      }
+      default:
+        unhandledEvent(event);
     }
   }
 }

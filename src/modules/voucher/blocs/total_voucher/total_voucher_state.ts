@@ -1,12 +1,8 @@
-import { FieldEquatable, emptyState } from '../../../../platform/bloc';
+import { emptyState, fieldsOf } from '../../../../platform/bloc';
 
 export class TotalVoucherLoading extends emptyState('TotalVoucherLoading') {}
 
-export class TotalVoucherSuccess extends FieldEquatable {
-  constructor(readonly total: number) {
-    super();
-  }
-
+export class TotalVoucherSuccess extends fieldsOf((total: number) => ({ total })) {
   override toString(): string {
     return `TotalVoucherSuccess(${this.total})`;
   }

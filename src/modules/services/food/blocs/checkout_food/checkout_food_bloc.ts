@@ -1,6 +1,6 @@
 import { CodeFailure, GeneralServerFailure, InternalServerFailure, TimeoutServerFailure } from '../../../../../core/failure';
 import { InternalApiException, NotSentApiException } from '../../../../../core/exceptions';
-import { Bloc, exclusive, type EventTransformer } from '../../../../../platform/bloc';
+import { Bloc, exclusive, type EventTransformer, unhandledEvent } from '../../../../../platform/bloc';
 import { CheckoutType, FoodCheckoutBody, LineItem } from '../../data/models/checkout_bodies';
 import { UnconfirmedOrderException } from '../../data/models/unconfirmed_order_exception';
 import { foodRepositoryKey, type FoodRepositoryInterface } from '../../data/repository/food_repository';
@@ -25,10 +25,8 @@ export class CheckoutFoodBloc extends Bloc<CheckoutFoodEvent, CheckoutFoodState>
         yield* this.place(event);
         break;
       }
-      default: {
-        const _never: never = event.kind;
-        throw new Error(`Unhandled event ${String(event)}`);
-      }
+      default:
+        unhandledEvent(event.kind, event);
     }
   }
 

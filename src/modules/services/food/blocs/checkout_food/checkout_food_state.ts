@@ -1,4 +1,4 @@
-import { emptyState, FieldEquatable } from '../../../../../platform/bloc';
+import { emptyState, fieldsOf } from '../../../../../platform/bloc';
 import type { Failure } from '../../../../../core/failure';
 import type { OrderProductDetail } from '../../../data/models/order_product_detail';
 
@@ -8,22 +8,14 @@ export class CheckoutFoodInitial extends emptyState('CheckoutFoodInitial') {}
 export class CheckoutFoodLoading extends emptyState('CheckoutFoodLoading') {}
 
 /** The order the server created; its payment record holds the payment page. */
-export class CheckoutFoodSuccess extends FieldEquatable {
-  constructor(readonly data: OrderProductDetail) {
-    super();
-  }
-
+export class CheckoutFoodSuccess extends fieldsOf((data: OrderProductDetail) => ({ data })) {
   override toString(): string {
     return `CheckoutFoodSuccess(id: ${this.data.id ?? null}, status: ${this.data.status ?? null})`;
   }
 }
 
 /** The order was not placed: refused (with the server's message), a server error, or a fault here. */
-export class CheckoutFoodError extends FieldEquatable {
-  constructor(readonly failure: Failure) {
-    super();
-  }
-}
+export class CheckoutFoodError extends fieldsOf((failure: Failure) => ({ failure })) {}
 
 /**
  * The order went out but no readable answer came back (no answer at all, or one that does not

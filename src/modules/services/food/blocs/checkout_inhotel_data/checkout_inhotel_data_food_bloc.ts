@@ -1,3 +1,4 @@
+import { unhandledEvent } from '../../../../../platform/bloc';
 import { HotelRepository } from '../../../../hotel_loc/data/repository/hotel_repsitory';
 import { HotelApiProvider } from '../../../../hotel_loc/data/data_sources/hotel_api_provider';
 import { MyOrderRepository } from '../../../../my_order/data/repository/my_order_repository';
@@ -44,10 +45,8 @@ export class CheckoutInhotelDataFoodBloc extends CheckoutInhotelDataBloc<Checkou
         await this._clear();
         break;
       }
-      default: {
-        const _never: never = event;
-        throw new Error(`Unhandled event ${String(_never)}`);
-      }
+      default:
+        unhandledEvent(event);
     }
   }
 }

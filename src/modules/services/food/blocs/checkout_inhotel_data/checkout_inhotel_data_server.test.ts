@@ -2,6 +2,7 @@
 import { fakeKeyValueStore } from '../../../../../platform/kv_store/fake';
 import { blocTest } from '../../../../../platform/bloc';
 import { CacheHelper } from '../../../../../shared/helpers/cache_helper';
+import { untilOnClock, useFakeClock } from '../../../../../../test/fake_clock';
 import { loggedCalls } from '../../../../../../test/http_test_support';
 import { BUDI, DEWI, RINA, setUpWalletServer } from '../../../../../../test/wallet_support';
 import { AddressModel } from '../../../../address/data/models/address_model';
@@ -28,7 +29,10 @@ beforeEach(() => {
   CacheHelper.forgetInstance();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 /** The seeded guest as the sign-in gives it, signed in on the server and on the phone. */
 async function signedIn(id: string, as?: (g: Guest) => Guest): Promise<Guest> {
@@ -103,13 +107,17 @@ describe('Initialize', () => {
   test('the three queries go out at once', async () => {
     const rina = await signedIn(RINA);
     for (const path of [`/guest/hotels/${HOTEL}/places`, '/guest/foods/orders', '/guest/orders']) await w.script({ method: 'GET', path, delayMs: 600, status: 200, body: { meta: { status_code: 200 }, data: [] } });
-    const started = Date.now();
+    useFakeClock();
     await blocTest({
       build: food,
-      act: (bloc) => bloc.add(new InitializeCheckoutInHotelDataFood(HOTEL, rina)),
+      act: async (bloc) => {
+        bloc.add(new InitializeCheckoutInHotelDataFood(HOTEL, rina));
+        // All three held by the server at once, before the clock has moved at all.
+        await untilOnClock(() => jest.getTimerCount() === 3, 'the three queries to reach the server');
+        await jest.advanceTimersByTimeAsync(600);
+      },
       expect: [new CheckoutInhotelDataFoodLoading(), expect.any(CheckoutInhotelDataFoodSuccess)],
     });
-    expect(Date.now() - started).toBeLessThan(1500);
   });
 
   test.each<[string, string, () => Promise<Guest>, string[], [string, string, string]]>([

@@ -1,4 +1,4 @@
-import { Bloc, debounce, type EventTransformer } from '../../../../../platform/bloc';
+import { Bloc, debounce, type EventTransformer, unhandledEvent } from '../../../../../platform/bloc';
 import { foodRepositoryKey, type FoodRepositoryInterface } from '../../data/repository/food_repository';
 import { fetchShopPage } from '../shop_paging';
 import { type FoodByCategoryEvent } from './food_by_category_event';
@@ -25,10 +25,8 @@ export class FoodByCategoryBloc extends Bloc<FoodByCategoryEvent, FoodByCategory
         else if (outcome.kind === 'failed') yield outcome.held ? new FoodByCategorySuccess(outcome.held.data, outcome.held.hasReachedMax, outcome.held.page, outcome.failure) : new FoodByCategoryFailure(outcome.failure.hasStatus);
         break;
       }
-      default: {
-        const _never: never = event.kind;
-        throw new Error(`Unhandled event ${String(event)}`);
-      }
+      default:
+        unhandledEvent(event.kind, event);
     }
   }
 }

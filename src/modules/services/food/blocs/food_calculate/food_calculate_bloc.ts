@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../../platform/bloc';
+import { Bloc, unhandledEvent } from '../../../../../platform/bloc';
 import { CheckoutType, FoodCalculateBody, LineItem } from '../../data/models/checkout_bodies';
 import { foodRepositoryKey, type FoodRepositoryInterface } from '../../data/repository/food_repository';
 import { calculationShipping } from '../checkout_shipping';
@@ -49,10 +49,8 @@ export class FoodCalculateBloc extends Bloc<FoodCalculateEvent, FoodCalculateSta
         yield 'data' in outcome ? new FoodCalculateSuccess(outcome.data) : new FoodCalculateFailure(outcome.message, outcome.refusedByServer);
         break;
       }
-      default: {
-        const _never: never = event.kind;
-        throw new Error(`Unhandled event ${String(event)}`);
-      }
+      default:
+        unhandledEvent(event.kind, event);
     }
   }
 }

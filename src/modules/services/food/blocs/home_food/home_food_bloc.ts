@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../../platform/bloc';
+import { Bloc, unhandledEvent } from '../../../../../platform/bloc';
 import { foodRepositoryKey, type FoodRepositoryInterface } from '../../data/repository/food_repository';
 import { loadShopHome } from '../shop_home';
 import { type HomeFoodEvent } from './home_food_event';
@@ -23,10 +23,8 @@ export class HomeFoodBloc extends Bloc<HomeFoodEvent, HomeFoodState> {
         else yield outcome.kind === 'empty' ? new HomeFoodEmpty() : new HomeFoodFailure();
         break;
       }
-      default: {
-        const _never: never = event.kind;
-        throw new Error(`Unhandled event ${String(event)}`);
-      }
+      default:
+        unhandledEvent(event.kind, event);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../../platform/bloc';
+import { Bloc, unhandledEvent } from '../../../../../platform/bloc';
 import { souvenirRepositoryKey, type SouvenirRepositoryInterface } from '../../data/repository/souvenir_repository';
 import { loadShopHome } from '../shop_home';
 import { type HomeSouvenirEvent } from './home_souvenir_event';
@@ -23,10 +23,8 @@ export class HomeSouvenirBloc extends Bloc<HomeSouvenirEvent, HomeSouvenirState>
         else yield outcome.kind === 'empty' ? new HomeSouvenirEmpty() : new HomeSouvenirFailure();
         break;
       }
-      default: {
-        const _never: never = event.kind;
-        throw new Error(`Unhandled event ${String(event)}`);
-      }
+      default:
+        unhandledEvent(event.kind, event);
     }
   }
 }

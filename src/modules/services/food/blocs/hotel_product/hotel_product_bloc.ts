@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../../platform/bloc';
+import { Bloc, unhandledEvent } from '../../../../../platform/bloc';
 import { Equatable } from '../../../../../platform/bloc/equatable';
 import { foodRepositoryKey, type FoodRepositoryInterface } from '../../data/repository/food_repository';
 import { appWideBloc } from '../../../../../shared/bloc/app_blocs';
@@ -36,10 +36,8 @@ export class HotelProductBloc extends Bloc<HotelProductEvent, HotelProductState>
     switch (event.kind) {
       case 'GetHotelProductEvent':
         return;
-      default: {
-        const _never: never = event.kind;
-        throw new Error(`Unhandled event ${String(event)}`);
-      }
+      default:
+        unhandledEvent(event.kind, event);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../../platform/bloc';
+import { Bloc, unhandledEvent } from '../../../../../platform/bloc';
 import { Validators } from '../../../../../shared/helpers/validators';
 import { AddressModel } from '../../../../address/data/models/address_model';
 import { type ProfileCheckoutFoodEvent } from './profile_checkout_food_event';
@@ -45,10 +45,8 @@ export class ProfileCheckoutFoodBloc extends Bloc<ProfileCheckoutFoodEvent, Prof
         this._data = this._data.copyWith({ note: text });
         break;
       }
-      default: {
-        const _never: never = event;
-        throw new Error(`Unhandled event ${String(_never)}`);
-      }
+      default:
+        unhandledEvent(event);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../../platform/bloc';
+import { Bloc, unhandledEvent } from '../../../../../platform/bloc';
 import { foodRepositoryKey, type FoodRepositoryInterface } from '../../data/repository/food_repository';
 import { fetchShopPage } from '../shop_paging';
 import { type SearchFoodEvent } from './search_food_event';
@@ -25,10 +25,8 @@ export class SearchFoodBloc extends Bloc<SearchFoodEvent, SearchFoodState> {
         else if (outcome.kind === 'failed') yield outcome.held ? new SearchFoodSuccess(outcome.held.data, outcome.held.hasReachedMax, outcome.held.page, outcome.failure) : new SearchFoodFailure(outcome.failure.hasStatus);
         break;
       }
-      default: {
-        const _never: never = event;
-        throw new Error(`Unhandled event ${String(_never)}`);
-      }
+      default:
+        unhandledEvent(event);
     }
   }
 }

@@ -1,25 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { S } from '../../../../../generated/l10n';
-import { blocProviderValue, repositoryValue } from '../../../../../platform/bloc';
-import { seedState } from '../../../../../platform/bloc/bloc';
+import { repositoryValue } from '../../../../../platform/bloc';
 import { fakeCoachMark } from '../../../../../platform/coach_mark/fake';
 import { fakeLocation } from '../../../../../platform/location/fake';
-import { NavigatorKey } from '../../../../../platform/navigation';
-import { loginGateRoute } from '../../../../../shared/routes/login_gate_route';
-import { renderWithProviders, settle } from '../../../../../../test/render';
-import { AuthBloc } from '../../../../auth/blocs/auth/auth_bloc';
+import { settle } from '../../../../../../test/render';
 import { Authenticated, Unauthenticated, type AuthState } from '../../../../auth/blocs/auth/auth_state';
 import { Guest } from '../../../../auth/data/models/guest';
 import { TestAuthBloc } from '../../../../auth/testing/screen_harness';
 import { balanceRepositoryKey } from '../../../../balance/data/repository/balance_repository';
 import { StubBalanceRepository } from '../../../../balance/testing/stub_balance_repository';
-import { ProductCartBloc } from '../../../../carts/blocs/product_cart/product_cart_bloc';
-import { AddItemToProductCartEvent, RemoveItemFromProductCartEvent } from '../../../../carts/blocs/product_cart/product_cart_event';
-import { BottomNavBloc } from '../../../../../shared/bloc/bottom_nav/bottom_nav_bloc';
+import { RemoveItemFromProductCartEvent } from '../../../../carts/blocs/product_cart/product_cart_event';
 import { FoodModel } from '../../../data/models/food_model';
 import { AddressModel } from '../../../../address/data/models/address_model';
-import { BANK, WALLET, checkoutRepositories, priced, stay, stubShop } from '../../testing/checkout_stubs';
+import { choosePayment, confirmOrder, openCheckoutPage } from '../../testing/checkout_page_harness';
+import { BANK, WALLET, priced, stay, stubShop } from '../../testing/checkout_stubs';
 import { MetaData } from '../../../../../core/meta_data';
 import { ProductCheckoutResponse } from '../../../data/models/order_product_detail';
 import { FoodCheckoutPage } from './food_checkout_page';
@@ -36,25 +30,18 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function open({ auth = new Authenticated(guest) as AuthState, items = [nasi, nasi, soto] as FoodModel[] } = {}) {
-  const key = new NavigatorKey();
-  const authBloc = new TestAuthBloc();
-  seedState(authBloc, auth);
-  const cart = new ProductCartBloc();
-  for (const item of items) cart.add(new AddItemToProductCartEvent(item));
-  const bottomNav = new BottomNavBloc(key, authBloc, loginGateRoute);
-  const h = await renderWithProviders(() => <Text>shop</Text>, {
-    navigatorKey: key,
-    repositories: [...checkoutRepositories(), repositoryValue(balanceRepositoryKey, new StubBalanceRepository())],
-    name: '/food',
-    blocs: [blocProviderValue(AuthBloc, authBloc), blocProviderValue(ProductCartBloc, cart), blocProviderValue(BottomNavBloc, bottomNav)],
-    routes: (name, args) => (name === '/food_checkout' ? <FoodCheckoutPage hotel={HOTEL} /> : <Text testID="pushed">{`${name} ${JSON.stringify(args ?? null)}`}</Text>),
+function open({ auth = new Authenticated(guest) as AuthState, items = [nasi, nasi, soto] as FoodModel[] } = {}) {
+  return openCheckoutPage({
+    shop: '/food',
+    checkout: '/food_checkout',
+    push: (nav) => nav.pushNamed('/food_checkout', { hotel: HOTEL, module: 'foods' }),
+    page: <FoodCheckoutPage hotel={HOTEL} />,
+    authBloc: new TestAuthBloc(),
+    auth,
+    repositories: [repositoryValue(balanceRepositoryKey, new StubBalanceRepository())],
+    items,
+    settleMs: 50,
   });
-  await act(async () => {
-    void h.nav().pushNamed('/food_checkout', { hotel: HOTEL, module: 'foods' });
-  });
-  await settle(50);
-  return { ...h, cart, authBloc };
 }
 
 const bar = () => screen.getByTestId('shop.order_bar.button', { includeHiddenElements: true });
@@ -181,15 +168,9 @@ describe('in the hotel', () => {
   test('a bank order: channel, confirmation, and the payment page in the loading dialog\'s place', async () => {
     const h = await open();
     await settle(100);
-    fireEvent.press(bar());
-    await settle(50);
-    fireEvent.press(screen.getByText(BANK.name));
-    await settle(50);
+    await choosePayment(BANK.name);
     expect(barText()).toBe(S.current.order);
-    fireEvent.press(bar());
-    await settle(50);
-    fireEvent.press(screen.getByText(S.current.yes_continue));
-    await settle(100);
+    await confirmOrder();
     expect(stubShop.calls).toContain('checkout foods INHOTEL pc-bca');
     expect(h.routeNames()).toEqual(['/food', '/food_checkout', '/webview_payment_gateway']);
     expect(screen.getByTestId('pushed')).toHaveTextContent(/"orderType":"food"/);
@@ -199,14 +180,8 @@ describe('in the hotel', () => {
     stubShop.calculate = [priced(10000)];
     const h = await open();
     await settle(100);
-    fireEvent.press(bar());
-    await settle(50);
-    fireEvent.press(screen.getByText(WALLET.name));
-    await settle(50);
-    fireEvent.press(bar());
-    await settle(50);
-    fireEvent.press(screen.getByText(S.current.yes_continue));
-    await settle(100);
+    await choosePayment(WALLET.name);
+    await confirmOrder();
     expect(h.routeNames().at(-1)).toBe('payment_wallet_success');
     fireEvent.press(screen.getByTestId('payment_wallet_success.ok.button'));
     await settle(50);
@@ -220,14 +195,8 @@ describe('in the hotel', () => {
     stubShop.checkout = [answer];
     const h = await open();
     await settle(100);
-    fireEvent.press(bar());
-    await settle(50);
-    fireEvent.press(screen.getByText(BANK.name));
-    await settle(50);
-    fireEvent.press(bar());
-    await settle(50);
-    fireEvent.press(screen.getByText(S.current.yes_continue));
-    await settle(100);
+    await choosePayment(BANK.name);
+    await confirmOrder();
     expect(h.routeNames()).toEqual(['/food', '/food_checkout', sheet]);
     if (sheet === 'order_may_be_placed_sheet') {
       fireEvent.press(screen.getByTestId('checkout.order_may_be_placed.button'));

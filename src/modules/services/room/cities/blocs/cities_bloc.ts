@@ -1,4 +1,4 @@
-import { Bloc, debounce, type EventTransformer } from '../../../../../platform/bloc';
+import { Bloc, debounce, type EventTransformer, unhandledEvent } from '../../../../../platform/bloc';
 import { toFailure } from '../../../../../core/failure';
 import type { CitiesResModel } from '../../../data/models/city';
 import { guestFailureText } from '../../data/failure_text';
@@ -25,10 +25,8 @@ export class CitiesBloc extends Bloc<CitiesEvent, CitiesState> {
         yield* this._fetch(event);
         break;
       }
-      default: {
-        const _never: never = event.kind;
-        throw new Error(`Unhandled event ${String(event)}`);
-      }
+      default:
+        unhandledEvent(event.kind, event);
     }
   }
 

@@ -1,4 +1,4 @@
-import { Bloc, debounce, type EventTransformer } from '../../../../../platform/bloc';
+import { Bloc, debounce, type EventTransformer, unhandledEvent } from '../../../../../platform/bloc';
 import type { DailyPrice } from '../data/models/daily_price';
 import { roomRepositoryKey, type RoomRepositoryInterface } from '../data/repository/room_repository';
 import { DailyPricesFetched, type DailyPricesEvent } from './daily_prices_event';
@@ -43,10 +43,8 @@ export class DailyPricesBloc extends Bloc<DailyPricesEvent, DailyPricesState> {
         yield* this._fetch(event);
         break;
       }
-      default: {
-        const _never: never = event.kind;
-        throw new Error(`Unhandled event ${String(event)}`);
-      }
+      default:
+        unhandledEvent(event.kind, event);
     }
   }
 

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../../platform/bloc';
+import { Bloc, unhandledEvent } from '../../../../../platform/bloc';
 import { toFailure } from '../../../../../core/failure';
 import { guestFailureText } from '../../data/failure_text';
 import { hotelSearchResultRepositoryKey, type HotelSearchResultRepositoryInterface } from '../data/repository/hotel_result_search_repository';
@@ -26,10 +26,8 @@ export class HotelSearchResultBloc extends Bloc<HotelSearchResultEvent, HotelSea
         }
         break;
       }
-      default: {
-        const _never: never = event.kind;
-        throw new Error(`Unhandled event ${String(event)}`);
-      }
+      default:
+        unhandledEvent(event.kind, event);
     }
   }
 }

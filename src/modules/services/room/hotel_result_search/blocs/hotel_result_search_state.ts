@@ -1,4 +1,4 @@
-import { emptyState, FieldEquatable, valueState } from '../../../../../platform/bloc';
+import { emptyState, valueState, fieldsOf } from '../../../../../platform/bloc';
 import type { HotelRoom } from '../../../data/models/hotel_room';
 import type { HotelSearchRequest } from '../data/models/hotel_search_request';
 
@@ -9,13 +9,6 @@ export class HotelSearchResultLoading extends emptyState('HotelSearchResultLoadi
 export class HotelSearchResultLoaded extends valueState<HotelRoom[]>('HotelSearchResultLoaded') {}
 
 /** A failed search: `message` is the guest's text for its kind; `request` is what to send again. */
-export class HotelSearchResultError extends FieldEquatable {
-  constructor(
-    readonly message: string | undefined,
-    readonly request?: HotelSearchRequest,
-  ) {
-    super();
-  }
-}
+export class HotelSearchResultError extends fieldsOf((message: string | undefined, request?: HotelSearchRequest) => ({ message, request })) {}
 
 export type HotelSearchResultState = HotelSearchResultLoading | HotelSearchResultLoaded | HotelSearchResultError;

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../../platform/bloc';
+import { Bloc, unhandledEvent } from '../../../../../platform/bloc';
 import { calculate, calculationBody } from '../../../food/blocs/food_calculate/food_calculate_bloc';
 import { souvenirRepositoryKey, type SouvenirRepositoryInterface } from '../../../food/data/repository/souvenir_repository';
 import { type SouvenirCalculateEvent } from './souvenir_calculate_event';
@@ -18,10 +18,8 @@ export class SouvenirCalculateBloc extends Bloc<SouvenirCalculateEvent, Souvenir
         yield 'data' in outcome ? new SouvenirCalculateSuccess(outcome.data) : new SouvenirCalculateFailure(outcome.message, outcome.refusedByServer);
         break;
       }
-      default: {
-        const _never: never = event.kind;
-        throw new Error(`Unhandled event ${String(event)}`);
-      }
+      default:
+        unhandledEvent(event.kind, event);
     }
   }
 }

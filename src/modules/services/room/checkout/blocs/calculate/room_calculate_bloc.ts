@@ -1,6 +1,6 @@
 import { S } from '../../../../../../generated/l10n';
 import { InternalServerFailure } from '../../../../../../core/failure';
-import { Bloc } from '../../../../../../platform/bloc';
+import { Bloc, unhandledEvent } from '../../../../../../platform/bloc';
 import type { CalculateResponse } from '../../../data/models/calculate_response';
 import { roomCheckoutRepositoryKey, type RoomCheckoutRepositoryInterface } from '../../data/room_checkout_repository';
 import { type RoomCalculateEvent } from './room_calculate_event';
@@ -25,10 +25,8 @@ export class RoomCalculateBloc extends Bloc<RoomCalculateEvent, RoomCalculateSta
           response = await this.repository.calculateInstant(event.request);
           break;
         }
-        default: {
-          const _never: never = event;
-          throw new Error(`Unhandled event ${String(_never)}`);
-        }
+        default:
+          unhandledEvent(event);
       }
       const failure = response.failure;
       if (failure) {

@@ -1,7 +1,7 @@
 import { S } from '../../../../../../generated/l10n';
 import { InternalServerFailure, toFailure } from '../../../../../../core/failure';
 import { ServerException } from '../../../../../../core/exceptions';
-import { Bloc } from '../../../../../../platform/bloc';
+import { Bloc, unhandledEvent } from '../../../../../../platform/bloc';
 import { GuestInstantProfile } from '../../../../../profile/data/models/guest_profile';
 import type { ProductCheckoutResponse } from '../../../../data/models/order_product_detail';
 import { OrderInstantRequest, OrderRequest } from '../../../data/models/order_request';
@@ -70,10 +70,8 @@ export class RoomCheckoutBloc extends Bloc<RoomCheckoutEvent, RoomCheckoutState>
         this._instantGuest = new GuestInstantProfile();
         yield new InitialRoomCheckout();
         return;
-      default: {
-        const _never: never = event;
-        throw new Error(`Unhandled event ${String(_never)}`);
-      }
+      default:
+        unhandledEvent(event);
     }
   }
 

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../../../platform/bloc';
+import { Bloc, unhandledEvent } from '../../../../../../platform/bloc';
 import { QuickBooking } from '../../../data/models/quick_book';
 import { type QuickBookingEvent } from './quick_booking_room_event';
 import { InitialQuickBookingState, QuickBookingLoaded, type QuickBookingState } from './quick_booking_room_state';
@@ -29,10 +29,8 @@ export class QuickBookingBloc extends Bloc<QuickBookingEvent, QuickBookingState>
         yield new QuickBookingLoaded(event.quickBooking);
         break;
       }
-      default: {
-        const _never: never = event;
-        throw new Error(`Unhandled event ${String(_never)}`);
-      }
+      default:
+        unhandledEvent(event);
     }
   }
 }

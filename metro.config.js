@@ -8,13 +8,17 @@ const config = getDefaultConfig(__dirname);
 // development pages (the kit showroom, the data pages) out altogether; at run time they are
 // switched off there anyway.
 const release = process.env.NODE_ENV === 'production' && process.env.EXPO_PUBLIC_TEST_HOOKS !== '1';
+// The browser tests' door (src/test_hooks.web.ts) is left out too: it is closed there, and what
+// it imports (most app-wide state holders) would ride in the app chunk.
 if (release) {
-  const devRoutes = path.join(__dirname, 'src/dev/dev_routes.ts');
-  const stand_in = path.join(__dirname, 'src/dev/dev_routes.release.ts');
+  const standIns = new Map([
+    [path.join(__dirname, 'src/dev/dev_routes.ts'), path.join(__dirname, 'src/dev/dev_routes.release.ts')],
+    [path.join(__dirname, 'src/test_hooks.web.ts'), path.join(__dirname, 'src/test_hooks.ts')],
+  ]);
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
-    return resolved.type === 'sourceFile' && resolved.filePath === devRoutes ? { type: 'sourceFile', filePath: stand_in } : resolved;
+    return resolved.type === 'sourceFile' && standIns.has(resolved.filePath) ? { type: 'sourceFile', filePath: standIns.get(resolved.filePath) } : resolved;
   };
 }
 

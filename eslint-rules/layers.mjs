@@ -31,7 +31,6 @@ export const allowedExceptions = [
   ['modules/profile/pages/profile_page.tsx', 'modules/home/pages/sections/member_status_section.tsx', 'the profile tab places the member card of the home page'],
   ['modules/profile/pages/profile_page.tsx', 'modules/setting/pages/select_language_setting_page.tsx', 'the profile menu opens the language setting as a page object'],
   ['modules/profile/pages/profile_page.tsx', 'modules/address/pages/address_pages.ts', 'the profile menu opens the saved addresses as a page object'],
-  ['modules/home/pages/home_pages.ts', 'modules/my_order/pages/order_page.tsx', '"/order_history" shows the orders tab\'s page from the main page\'s chunk'],
   ['modules/order_detail/pages/service/order_detail_service_page.tsx', 'modules/services/food/widgets/guest_data_checkout_mol.tsx', 'an in-hotel order shows its contact in the checkout\'s read-only card'],
   ['modules/services/food/pages/checkout/checkout_order_outcome.tsx', 'modules/balance/pages/payment_wallet_success_page.tsx', 'a shop order paid from the wallet shows the wallet success page in the loading dialog\'s place'],
   ['modules/services/food/pages/checkout/', 'modules/services/room/checkout/widgets/booking_confirmation_dialog.tsx', 'the shop checkouts confirm an order with the booking confirmation dialog'],

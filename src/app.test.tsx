@@ -38,7 +38,7 @@ function Probe() {
 
 async function renderApp() {
   render(
-    <MultiBlocProvider providers={BlocProviders.getProviders()}>
+    <MultiBlocProvider providers={BlocProviders.getProviders()} late={BlocProviders.late}>
       <SorvelMobileApp />
     </MultiBlocProvider>,
   );

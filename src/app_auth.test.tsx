@@ -26,7 +26,7 @@ import { Voucher } from './modules/voucher/data/models/voucher';
 
 async function renderApp() {
   render(
-    <MultiBlocProvider providers={BlocProviders.getProviders()}>
+    <MultiBlocProvider providers={BlocProviders.getProviders()} late={BlocProviders.late}>
       <SorvelMobileApp />
     </MultiBlocProvider>,
   );

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppShell } from './boot.web';
+import { AppShell, prefetchFirstPage } from './boot.web';
 import { shellReady } from './app_shell/shell_ready';
 import { globalNavigatorKey } from './platform/navigation';
 import { CacheHelper } from './shared/helpers/cache_helper';
@@ -55,4 +55,23 @@ test('a failed load offers to try again, and trying again starts the app', async
   expect(screen.getByTestId('select_language_first.page.view', { includeHiddenElements: true })).toBeTruthy();
   expect(shellSplash()).toBeNull();
   errors.mockRestore();
+});
+
+describe('what the shell fetches at once', () => {
+  const prefetch = jest.fn();
+  beforeEach(() => {
+    prefetch.mockReset();
+    (globalThis as { __prefetchImport?: unknown }).__prefetchImport = prefetch;
+  });
+  afterEach(() => {
+    delete (globalThis as { __prefetchImport?: unknown }).__prefetchImport;
+  });
+
+  test.each([
+    ['a new guest', false, []],
+    ['a guest who finished the onboarding', true, ['./modules/home/pages/home_pages']],
+  ])('%s: the chunks of the first page', (_who, finished, chunks) => {
+    prefetchFirstPage(finished);
+    expect(prefetch.mock.calls.map(([path]) => path)).toEqual(chunks);
+  });
 });

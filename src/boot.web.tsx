@@ -5,6 +5,7 @@ import { ShellSplash } from './app_shell/shell_splash';
 import { shellReady } from './app_shell/shell_ready';
 import { installChunkLoader } from './app_shell/chunk_loader';
 import { onboardingFinished } from './app_shell/stored_onboarding';
+import { preloadFonts } from './app_shell/font_preload';
 import { deviceLocale } from './platform/device_locale';
 import { LightTheme, latoFamily } from './shared/theme/light_theme';
 
@@ -32,6 +33,7 @@ const loadMain = (): Promise<MainModule> => import('./main');
 /**
  * A guest who has finished the onboarding lands on the main page: its chunk is fetched beside
  * the app chunk rather than after the app has decided. Fetched only, not run, until the app asks.
+ * (A new guest's app chunk is asked for once the splash is drawn, so the splash comes first.)
  */
 export function prefetchFirstPage(finished = onboardingFinished()): void {
   if (!finished) return;
@@ -104,6 +106,7 @@ export function AppShell({ load = loadMain }: { load?: () => Promise<MainModule>
 /** Shows the shell at once and starts loading the app behind its splash. */
 export function boot(): void {
   prefetchFirstPage();
+  preloadFonts();
   registerRootComponent(AppShell);
 }
 

@@ -65,7 +65,7 @@ export async function main(options: MainOptions = {}): Promise<void> {
         sentry.captureException(error);
       });
       const providers = BlocProviders.getProviders();
-      runApp(createElement(MultiBlocProvider, { providers }, createElement(SorvelMobileApp)));
+      runApp(createElement(MultiBlocProvider, { providers, late: BlocProviders.late }, createElement(SorvelMobileApp)));
     },
   );
 }

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { type BlocReader } from './platform/bloc';
+import { type AnyBloc, type BlocReader, type BlocType } from './platform/bloc';
 import { MultiBlocProvider, useBlocReader } from './platform/bloc/react';
 import { seedState } from './platform/bloc/bloc';
 import { fakeKeyValueStore } from './platform/kv_store/fake';
@@ -18,6 +18,8 @@ import { ProfileGuestBloc } from './modules/profile/blocs/profile_guest/profile_
 import { ProfileEmpty, ProfileLoaded } from './modules/profile/blocs/profile_guest/profile_guest_state';
 import { CacheHelper } from './shared/helpers/cache_helper';
 import { BlocProviders } from './shared/bloc/bloc_providers';
+import { isAppWideBloc } from './shared/bloc/app_blocs';
+import { BalanceBloc } from './modules/balance/blocs/balance/balance_bloc';
 import { ResetOnSignOut } from './sign_out_reset';
 import { settle } from '../test/render';
 
@@ -42,18 +44,59 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('the guest profiles and saved addresses sit at their places among the app-wide holders', () => {
-  const names = BlocProviders.getProviders().map((p) => p.type.name);
-  expect(names.indexOf('ProfileGuestBloc')).toBeGreaterThan(names.indexOf('AuthBloc'));
-  expect(names.indexOf('SavedAddressBloc')).toBeGreaterThan(names.indexOf('ProfileGuestBloc'));
-  expect(names.indexOf('BalanceBloc')).toBeGreaterThan(names.indexOf('SavedAddressBloc'));
-  expect(new ProfileGuestBloc().state).toEqual(new ProfileEmpty());
-  expect(new SavedAddressBloc().state).toEqual(new SavedAddressLoading());
+test('the guest profiles, saved addresses and balance are app-wide holders: none made at start, one each for the whole tree', async () => {
+  let inner: BlocReader | null = null;
+  function InnerProbe() {
+    inner = useBlocReader();
+    return null;
+  }
+  render(
+    <MultiBlocProvider providers={BlocProviders.getProviders()} late={BlocProviders.late}>
+      <Probe />
+      <MultiBlocProvider providers={[]}>
+        <InnerProbe />
+      </MultiBlocProvider>
+    </MultiBlocProvider>,
+  );
+  await settle();
+  for (const type of [ProfileGuestBloc, SavedAddressBloc, BalanceBloc] as BlocType<AnyBloc>[]) {
+    expect(isAppWideBloc(type)).toBe(true);
+    expect(reader!.peek?.(type)).toBeUndefined();
+    expect(inner!.read(type)).toBe(reader!.read(type));
+  }
+  expect(reader!.read(ProfileGuestBloc).state).toEqual(new ProfileEmpty());
+  expect(reader!.read(SavedAddressBloc).state).toEqual(new SavedAddressLoading());
+});
+
+test('a sign-out resets only the holders that exist and creates none', async () => {
+  render(
+    <MultiBlocProvider providers={BlocProviders.getProviders()} late={BlocProviders.late}>
+      <ResetOnSignOut>
+        <Probe />
+      </ResetOnSignOut>
+    </MultiBlocProvider>,
+  );
+  await settle();
+  const auth = reader!.read(AuthBloc);
+  await act(async () => {
+    auth.add(new LoggedIn(new Guest({ id: 'g1', email: 'rina@example.com' })));
+    await auth.settled;
+  });
+  const addresses = reader!.read(SavedAddressBloc);
+  seedState(addresses, new SavedAddressSuccess([new AddressModel({ id: 'a-1' })]));
+  await act(async () => {
+    auth.add(new LoggedOut());
+    await auth.settled;
+  });
+  await settle();
+  expect(reader!.peek?.(ProfileGuestBloc)).toBeUndefined();
+  expect(reader!.peek?.(BalanceBloc)).toBeUndefined();
+  expect(addresses.state).toEqual(new SavedAddressLoading());
 });
 
 test('after a sign-out both global lists are back at their first state', async () => {
   render(
-    <MultiBlocProvider providers={BlocProviders.getProviders()}>
+    <MultiBlocProvider providers={BlocProviders.getProviders()} late={BlocProviders.late}>
       <ResetOnSignOut>
         <Probe />
       </ResetOnSignOut>

@@ -42,7 +42,7 @@ afterEach(() => {
 
 test('the room order and change-of-payment holders are app-wide and go back to their first state on sign-out', async () => {
   render(
-    <MultiBlocProvider providers={BlocProviders.getProviders()}>
+    <MultiBlocProvider providers={BlocProviders.getProviders()} late={BlocProviders.late}>
       <ResetOnSignOut>
         <Probe />
       </ResetOnSignOut>

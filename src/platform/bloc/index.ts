@@ -7,6 +7,6 @@ export { emptyState, errorText, loadStates, messageState, pagedListState, valueS
 export { BlocObserver } from './observer';
 export { blocTest, equatableTester, nextState, ofLength, stateLike, type BlocTestOptions } from './bloc_test';
 export { debounce, exclusive, type EventSink, type EventTransformer } from './transformers';
-export { blocProvider, blocProviderValue, type BlocReader, type BlocType, type ProviderSpec, type StateOf } from './provider_spec';
+export { blocProvider, blocProviderValue, type BlocReader, type BlocType, type LateProviders, type ProviderSpec, type StateOf } from './provider_spec';
 export type { AnyBloc } from './any_bloc';
 export { RepositoryKey, repositoryValue, type PublicOf, type RepositoryValue } from './repository';

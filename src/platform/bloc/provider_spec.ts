@@ -9,7 +9,15 @@ export type StateOf<B> = B extends Bloc<any, infer S> ? S : never;
 /** Finds the nearest provided bloc of a class, creating it on first lookup. */
 export interface BlocReader {
   read<B>(type: BlocType<B>): B;
+  /** The nearest provided bloc of a class if it was created already; never creates one. */
+  peek?<B>(type: BlocType<B>): B | undefined;
 }
+
+/**
+ * Providers known only once their class is loaded: asked, at the level they are given to, for
+ * a class no provider of the level has. A provider it gives joins the level for good.
+ */
+export type LateProviders = (type: BlocType<unknown>) => ProviderSpec | undefined;
 
 /** One provider of a `MultiBlocProvider`: a bloc created on demand, or an existing one. */
 export type ProviderSpec<B = any> =

@@ -354,6 +354,88 @@ describe('MultiBlocProvider', () => {
   });
 });
 
+describe('MultiBlocProvider with late providers', () => {
+  // A class whose provider the level learns only when it is first looked up.
+  class LateBloc extends CounterBloc {}
+  class UnknownBloc extends CounterBloc {}
+
+  test('a late class is created once at its level, shared by the levels below, peeked without creating, and closed on unmount', async () => {
+    const createLate = jest.fn(() => new LateBloc(5));
+    const late = jest.fn((type: unknown) => (type === LateBloc ? blocProvider(LateBloc, createLate) : undefined));
+    let outer: BlocReader | null = null;
+    let inner: BlocReader | null = null;
+    function Outer({ children }: { children?: ReactNode }) {
+      outer = useBlocReader();
+      return <>{children}</>;
+    }
+    function Inner() {
+      inner = useBlocReader();
+      return null;
+    }
+    const { unmount } = render(
+      <MultiBlocProvider providers={[blocProvider(CounterBloc, () => new CounterBloc())]} late={late}>
+        <Outer>
+          <BlocProvider type={OtherBloc} create={() => new OtherBloc()}>
+            <Inner />
+          </BlocProvider>
+        </Outer>
+      </MultiBlocProvider>,
+    );
+    expect(createLate).not.toHaveBeenCalled();
+    expect(inner!.peek?.(LateBloc)).toBeUndefined();
+    expect(createLate).not.toHaveBeenCalled();
+    const fromInner = inner!.read(LateBloc);
+    expect(fromInner.state).toEqual(new Count(5));
+    expect(outer!.read(LateBloc)).toBe(fromInner);
+    expect(inner!.peek?.(LateBloc)).toBe(fromInner);
+    expect(createLate).toHaveBeenCalledTimes(1);
+    // A class no level provides still fails as before.
+    expect(() => inner!.read(UnknownBloc)).toThrow('No BlocProvider found for UnknownBloc');
+    unmount();
+    await flush();
+    expect(fromInner.isClosed).toBe(true);
+  });
+
+  test('a late provider reads the listed ones of its level, and a listed one reads a late one', () => {
+    const late = (type: unknown) => (type === LateBloc ? blocProvider(LateBloc, (r) => new LateBloc(r.read(CounterBloc).state.value + 1)) : undefined);
+    const providers = [blocProvider(CounterBloc, () => new CounterBloc(3)), blocProvider(DependentBloc, (r) => new DependentBloc(r.read(LateBloc)))];
+    let reader: BlocReader | null = null;
+    function Probe() {
+      reader = useBlocReader();
+      return null;
+    }
+    render(
+      <MultiBlocProvider providers={providers} late={late}>
+        <Probe />
+      </MultiBlocProvider>,
+    );
+    const dependent = reader!.read(DependentBloc);
+    expect(dependent.counter).toBeInstanceOf(LateBloc);
+    expect(dependent.counter.state).toEqual(new Count(4));
+    expect(reader!.read(LateBloc)).toBe(dependent.counter);
+  });
+
+  test('peek gives a listed bloc only once it exists, and a provided value at once', () => {
+    const value = new OtherBloc(8);
+    let reader: BlocReader | null = null;
+    function Probe() {
+      reader = useBlocReader();
+      return null;
+    }
+    render(
+      <MultiBlocProvider providers={[blocProviderValue(OtherBloc, value)]}>
+        <MultiBlocProvider providers={[blocProvider(CounterBloc, () => new CounterBloc(1))]}>
+          <Probe />
+        </MultiBlocProvider>
+      </MultiBlocProvider>,
+    );
+    expect(reader!.peek?.(OtherBloc)).toBe(value);
+    expect(reader!.peek?.(CounterBloc)).toBeUndefined();
+    const counter = reader!.read(CounterBloc);
+    expect(reader!.peek?.(CounterBloc)).toBe(counter);
+  });
+});
+
 describe('BlocListener', () => {
   function tree(bloc: CounterBloc, listener: (s: Count) => void, listenWhen?: (p: Count, c: Count) => boolean, children?: ReactNode) {
     return (

@@ -1,10 +1,10 @@
 import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Bloc } from './bloc';
-import type { BlocReader, BlocType, ProviderSpec, StateOf } from './provider_spec';
+import type { BlocReader, BlocType, LateProviders, ProviderSpec, StateOf } from './provider_spec';
 import type { RepositoryKey, RepositoryValue } from './repository';
 
 // The lookup types and provider specs are React-free; they live in the core and are re-exported here.
-export { blocProvider, blocProviderValue, type BlocReader, type BlocType, type ProviderSpec, type StateOf } from './provider_spec';
+export { blocProvider, blocProviderValue, type BlocReader, type BlocType, type LateProviders, type ProviderSpec, type StateOf } from './provider_spec';
 export { RepositoryKey, repositoryValue, type PublicOf, type RepositoryValue } from './repository';
 
 function nameOf(type: BlocType<unknown>): string {
@@ -37,6 +37,7 @@ class Registry implements BlocReader {
   constructor(
     private readonly parent: BlocReader,
     private readonly entries: Entry[],
+    private readonly late?: LateProviders,
   ) {}
 
   read<B>(type: BlocType<B>): B {
@@ -44,7 +45,29 @@ class Registry implements BlocReader {
     for (let i = this.entries.length - 1; i >= 0; i--) {
       if (this.entries[i].spec.type === type) return this.obtain(this.entries[i]) as B;
     }
-    return this.parent.read(type);
+    const late = this.lateEntry(type);
+    return late ? (this.obtain(late) as B) : this.parent.read(type);
+  }
+
+  peek<B>(type: BlocType<B>): B | undefined {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      const entry = this.entries[i];
+      if (entry.spec.type !== type) continue;
+      if (entry.spec.create === undefined) return entry.spec.value as B;
+      return entry.created ? (entry.instance as B) : undefined;
+    }
+    // A late class this level would provide has not been created while it is not an entry.
+    if (this.late?.(type)) return undefined;
+    return this.parent.peek?.(type);
+  }
+
+  /** A late provider of this level for the class, added as an entry. */
+  private lateEntry(type: BlocType<unknown>): Entry | undefined {
+    const spec = this.late?.(type);
+    if (!spec || spec.type !== type) return undefined;
+    const entry = new Entry(spec);
+    this.entries.push(entry);
+    return entry;
   }
 
   /** Counts the changes of a provided value, so lookups below can be told of them. */
@@ -97,7 +120,8 @@ class Registry implements BlocReader {
         for (let i = at + 1; i < this.entries.length; i++) {
           if (this.entries[i].spec.type === type) return this.obtain(this.entries[i]) as B;
         }
-        return this.parent.read(type);
+        const late = this.lateEntry(type);
+        return late ? (this.obtain(late) as B) : this.parent.read(type);
       },
     };
   }
@@ -125,9 +149,9 @@ const RegistryContext = createContext<BlocReader>(emptyReader);
 // same object (code outside the tree holds it), so lookups follow this to reach memoised children.
 const RevisionContext = createContext('0');
 
-function useRegistry(specs: readonly ProviderSpec[]): Registry {
+function useRegistry(specs: readonly ProviderSpec[], late?: LateProviders): Registry {
   const parent = useContext(RegistryContext);
-  const [registry] = useState(() => new Registry(parent, specs.map((spec) => new Entry(spec))));
+  const [registry] = useState(() => new Registry(parent, specs.map((spec) => new Entry(spec)), late));
   registry.update(specs);
   useEffect(() => {
     registry.mount();
@@ -145,9 +169,12 @@ function RegistryLevel({ registry, children }: { registry: Registry; children?: 
   );
 }
 
-/** Provides several blocs at one level; each provider's `create` may read the others of the list. */
-export function MultiBlocProvider({ providers, children }: { providers: readonly ProviderSpec[]; children?: ReactNode }) {
-  const registry = useRegistry(providers);
+/**
+ * Provides several blocs at one level; each provider's `create` may read the others of the list.
+ * `late` provides, at this level, classes whose modules load later (with the pages that use them).
+ */
+export function MultiBlocProvider({ providers, late, children }: { providers: readonly ProviderSpec[]; late?: LateProviders; children?: ReactNode }) {
+  const registry = useRegistry(providers, late);
   return <RegistryLevel registry={registry}>{children}</RegistryLevel>;
 }
 

@@ -1,8 +1,7 @@
-import { createElement, useEffect, useState } from 'react';
-import { Image, type ImageResizeMode } from 'react-native';
+import { Suspense, createElement, lazy, useEffect, useState } from 'react';
+import { Image, View, type ImageResizeMode } from 'react-native';
 import { headContentType } from './head_request';
-import { SvgXmlImage } from './svg_xml_image';
-import type { ImageFit, ImageService } from './index';
+import type { ImageFit, ImageService, SvgXmlImageProps } from './index';
 
 // The browser caches pictures itself and draws SVG in an <img> as well as any raster picture.
 function resizeMode(fit: ImageFit | undefined): ImageResizeMode {
@@ -50,6 +49,15 @@ function useFetchedUri(uri: string, headers: Readonly<Record<string, string>> | 
   }, [uri, key]);
   if (!headers) return uri;
   return fetched !== null && fetched.uri === uri && fetched.key === key ? fetched.blob : null;
+}
+
+// The SVG renderer is large and no first page draws a vector picture: it comes with the first one
+// drawn, which keeps its box meanwhile.
+const LazySvgXml = lazy(() => import('./svg_xml_image').then(({ SvgXmlImage }) => ({ default: SvgXmlImage })));
+
+function SvgXmlImage(props: SvgXmlImageProps) {
+  const box = { width: props.width ?? '100%', height: props.height ?? '100%' } as const;
+  return createElement(Suspense, { fallback: createElement(View, { style: box, testID: props.testID }) }, createElement(LazySvgXml, props));
 }
 
 export const impl: ImageService = {

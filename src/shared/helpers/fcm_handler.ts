@@ -1,5 +1,3 @@
-import { BalanceBloc } from '../../modules/balance/blocs/balance/balance_bloc';
-import { BalanceFetched, BalanceUpdated } from '../../modules/balance/blocs/balance/balance_event';
 import { devicePlatform as sharedDevicePlatform, type DevicePlatform } from '../../platform/device_platform';
 import { localNotifications as sharedLocalNotifications, type LocalNotifications, type NotificationChannel } from '../../platform/local_notifications';
 import { messaging as sharedMessaging, type Messaging, type PushMessage, type PushNotificationPart } from '../../platform/messaging';
@@ -125,10 +123,15 @@ export class FCMHandler {
     const data = message.data ?? {};
     if (data.message_code !== 'BALANCES_UPDATE') return;
     const amount = parseDecimal(typeof data.total_balances === 'string' ? data.total_balances : '');
-    const context = this.navigatorKey.currentContext;
     // Before any screen is mounted there is no one to tell.
-    if (!context) return;
-    const balance = context.read(BalanceBloc);
-    balance.add(amount === undefined ? new BalanceFetched() : new BalanceUpdated(amount));
+    if (!this.navigatorKey.currentContext) return;
+    // The wallet's holder loads with the wallet pages, not at start: a balance message brings it.
+    void Promise.all([import('../../modules/balance/blocs/balance/balance_bloc'), import('../../modules/balance/blocs/balance/balance_event')])
+      .then(([{ BalanceBloc }, { BalanceFetched, BalanceUpdated }]) => {
+        const context = this.navigatorKey.currentContext;
+        if (!context) return;
+        context.read(BalanceBloc).add(amount === undefined ? new BalanceFetched() : new BalanceUpdated(amount));
+      })
+      .catch((error: unknown) => console.warn('The balance message was not applied:', error));
   }
 }

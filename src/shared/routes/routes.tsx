@@ -67,8 +67,8 @@ const HotelRoomDetailPage = pageLoader(hotelDetailPages, 'HotelRoomDetailPage').
 const ViewRoomPage = pageLoader(hotelDetailPages, 'ViewRoomPage').Page;
 const FoodCheckoutPage = pageLoader(shopPages, 'FoodCheckoutPage').Page;
 const SouvenirCheckoutPage = pageLoader(shopPages, 'SouvenirCheckoutPage').Page;
-// The orders list is also the main page's orders tab: it comes with the main page's chunk.
-const OrderPage = pageLoader(homePages, 'OrderPage').Page;
+// The orders list is also the main page's orders tab: both open the same chunk.
+const OrderPage = pageLoader(() => import('../../modules/my_order/pages/order_page'), 'OrderPage').Page;
 const checkoutReviewPages = () => import('../../modules/services/room/checkout_review_pages');
 const BookingReviewPage = pageLoader(checkoutReviewPages, 'BookingReviewPage').Page;
 

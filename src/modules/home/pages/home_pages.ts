@@ -1,4 +1,3 @@
-// The main page with its tabs, loaded when it first opens (the splash shows it in place).
+// The main page with its tabs, loaded when it first opens (the splash shows it in place); the
+// tabs other than home come in chunks of their own.
 export { MainPage } from './main_page';
-// The orders list is also the main page's orders tab, so "/order_history" shares this chunk.
-export { OrderPage } from '../../my_order/pages/order_page';

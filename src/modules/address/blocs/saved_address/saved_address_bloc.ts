@@ -1,12 +1,13 @@
 import { Bloc, debounce, errorText, loadStates, type EventTransformer } from '../../../../platform/bloc';
 import { addressRepositoryKey, type AddressRepositoryInterface } from '../../data/repository/address_repository';
-import { type SavedAddressEvent } from './saved_address_event';
+import { type SavedAddressEvent, SavedAddressReset } from './saved_address_event';
 import {
   SavedAddressFailure,
   SavedAddressLoading,
   SavedAddressSuccess,
   type SavedAddressState,
 } from './saved_address_state';
+import { appWideBloc } from '../../../../shared/bloc/app_blocs';
 
 /** The guest's saved addresses. */
 export class SavedAddressBloc extends Bloc<SavedAddressEvent, SavedAddressState> {
@@ -41,3 +42,5 @@ export class SavedAddressBloc extends Bloc<SavedAddressEvent, SavedAddressState>
     }
   }
 }
+
+appWideBloc(SavedAddressBloc, () => new SavedAddressBloc(), (bloc) => bloc.add(new SavedAddressReset()));

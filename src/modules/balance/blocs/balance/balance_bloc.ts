@@ -3,6 +3,8 @@ import { Bloc, unhandledEvent } from '../../../../platform/bloc';
 import { balanceRepositoryKey, type BalanceRepositoryInterface } from '../../data/repository/balance_repository';
 import type { BalanceEvent } from './balance_event';
 import { BalanceFailure, BalanceLoading, BalanceSuccess, type BalanceState } from './balance_state';
+import { appWideBloc } from '../../../../shared/bloc/app_blocs';
+import { BalanceReset } from './balance_event';
 
 /** The wallet balance: once a balance is shown, only a newer balance replaces it. */
 export class BalanceBloc extends Bloc<BalanceEvent, BalanceState> {
@@ -38,3 +40,5 @@ export class BalanceBloc extends Bloc<BalanceEvent, BalanceState> {
     }
   }
 }
+
+appWideBloc(BalanceBloc, () => new BalanceBloc(), (bloc) => bloc.add(new BalanceReset()));

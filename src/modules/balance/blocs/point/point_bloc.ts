@@ -3,6 +3,8 @@ import { Bloc, unhandledEvent } from '../../../../platform/bloc';
 import { balanceRepositoryKey, type BalanceRepositoryInterface } from '../../data/repository/balance_repository';
 import type { PointEvent } from './point_event';
 import { PointFailure, PointLoading, PointSuccess, type PointState } from './point_state';
+import { appWideBloc } from '../../../../shared/bloc/app_blocs';
+import { PointReset } from './point_event';
 
 /** The guest's total points: once shown, only a newer value replaces them. */
 export class PointBloc extends Bloc<PointEvent, PointState> {
@@ -32,3 +34,5 @@ export class PointBloc extends Bloc<PointEvent, PointState> {
     }
   }
 }
+
+appWideBloc(PointBloc, () => new PointBloc(), (bloc) => bloc.add(new PointReset()));

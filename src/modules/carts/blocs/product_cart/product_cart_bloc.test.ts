@@ -86,7 +86,7 @@ describe('a loaded cart', () => {
 
 test('the shop cart is one of the app-wide holders, empty at start', async () => {
   const { BlocProviders } = await import('../../../../shared/bloc/bloc_providers');
-  const spec = BlocProviders.getProviders().find((p) => p.type === ProductCartBloc);
-  expect(spec).toBeDefined();
+  const spec = BlocProviders.late(ProductCartBloc);
+  expect(spec?.type).toBe(ProductCartBloc);
   expect(new ProductCartBloc().state).toEqual(new LoadingProductCartState());
 });

@@ -2,6 +2,7 @@ import { Bloc, unhandledEvent } from '../../../../platform/bloc';
 import type { FoodModel } from '../../../services/data/models/food_model';
 import { type ProductCartEvent } from './product_cart_event';
 import { isAlwaysAvailable, LoadedProductCartState, LoadingProductCartState, type ProductCartState } from './product_cart_state';
+import { appWideBloc } from '../../../../shared/bloc/app_blocs';
 
 /**
  * The app-wide shop cart: one entry per unit, never more units of a product than its stock. A
@@ -74,3 +75,5 @@ export class ProductCartBloc extends Bloc<ProductCartEvent, ProductCartState> {
     return cut;
   }
 }
+
+appWideBloc(ProductCartBloc, () => new ProductCartBloc());

@@ -3,6 +3,7 @@ import type { HotelRoom } from '../../../services/data/models/hotel_room';
 import type { RoomRatePlan } from '../../../services/data/models/room';
 import { type RoomCartEvent } from './room_cart_event';
 import { CartError, CartLoading, HotelDetailLoading, RoomCartLoadedState, type RoomCartState } from './room_cart_state';
+import { appWideBloc } from '../../../../shared/bloc/app_blocs';
 
 const sameLine = (a: RoomRatePlan, b: RoomRatePlan) => a.roomId === b.roomId && a.code === b.code;
 
@@ -90,3 +91,5 @@ export class RoomCartBloc extends Bloc<RoomCartEvent, RoomCartState> {
     }
   }
 }
+
+appWideBloc(RoomCartBloc, () => new RoomCartBloc());

@@ -3,6 +3,8 @@ import { Bloc, unhandledEvent } from '../../../../platform/bloc';
 import { membershipRepositoryKey, type MembershipRepositoryInterface } from '../../data/repository/membership_repository';
 import type { MembershipEvent } from './membership_event';
 import { MembershipFailure, MembershipLoading, MembershipSuccess, type MembershipState } from './membership_state';
+import { appWideBloc } from '../../../../shared/bloc/app_blocs';
+import { MembershipReset } from './membership_event';
 
 /** The guest's membership. A reload keeps the old data on screen, but a failed one replaces it. */
 export class MembershipBloc extends Bloc<MembershipEvent, MembershipState> {
@@ -32,3 +34,5 @@ export class MembershipBloc extends Bloc<MembershipEvent, MembershipState> {
     }
   }
 }
+
+appWideBloc(MembershipBloc, () => new MembershipBloc(), (bloc) => bloc.add(new MembershipReset()));

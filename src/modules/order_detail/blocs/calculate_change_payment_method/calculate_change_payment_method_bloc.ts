@@ -11,6 +11,8 @@ import {
   ChangePaymentWalletLoaded,
   type CalculateChangePaymentMethodState,
 } from './calculate_change_payment_method_state';
+import { appWideBloc } from '../../../../shared/bloc/app_blocs';
+import { CalculateChangePaymentReset } from './calculate_change_payment_method_event';
 
 /** The channels a waiting room order may switch to, and how its change ended; app-wide. */
 export class CalculateChangePaymentMethodBloc extends Bloc<CalculateChangePaymentMethodEvent, CalculateChangePaymentMethodState> {
@@ -49,3 +51,5 @@ export class CalculateChangePaymentMethodBloc extends Bloc<CalculateChangePaymen
     }
   }
 }
+
+appWideBloc(CalculateChangePaymentMethodBloc, () => new CalculateChangePaymentMethodBloc(), (bloc) => bloc.add(new CalculateChangePaymentReset()));

@@ -2,6 +2,8 @@ import { Bloc, loadStates, unhandledEvent } from '../../../../platform/bloc';
 import { changePaymentRepositoryKey, type ChangePaymentRepositoryInterface } from '../../data/change_payment_repository';
 import type { ChangePayment, ChangePaymentMethodEvent } from './change_payment_method_event';
 import { ChangePaymentError, ChangePaymentInitialState, ChangePaymentLoaded, ChangePaymentLoading, type ChangePaymentMethodState } from './change_payment_method_state';
+import { appWideBloc } from '../../../../shared/bloc/app_blocs';
+import { ChangePaymentInitial } from './change_payment_method_event';
 
 /** The one change of a waiting room order's payment channel; app-wide. */
 export class ChangePaymentMethodBloc extends Bloc<ChangePaymentMethodEvent, ChangePaymentMethodState> {
@@ -31,3 +33,5 @@ export class ChangePaymentMethodBloc extends Bloc<ChangePaymentMethodEvent, Chan
     });
   }
 }
+
+appWideBloc(ChangePaymentMethodBloc, () => new ChangePaymentMethodBloc(), (bloc) => bloc.add(new ChangePaymentInitial()));

@@ -4,6 +4,8 @@ import { CodeFailure, TimeoutServerFailure, type Failure } from '../../../../cor
 import { orderDetailRepositoryKey, type OrderDetailRepositoryInterface } from '../../data/order_detail_repository';
 import type { CancelOrder, LoadOrderRoomDetail, OrderRoomDetailEvent } from './order_detail_event';
 import { OrderCanceled, OrderRoomDetailError, OrderRoomDetailInitial, OrderRoomDetailLoaded, OrderRoomDetailLoading, type OrderRoomDetailState } from './order_detail_state';
+import { appWideBloc } from '../../../../shared/bloc/app_blocs';
+import { OrderRoomDetailReset } from './order_detail_event';
 
 /** A time-out is its own failure; anything else is a `CodeFailure` with the error's text. */
 export function orderDetailFailure(error: unknown): Failure {
@@ -54,3 +56,5 @@ export class OrderRoomDetailBloc extends Bloc<OrderRoomDetailEvent, OrderRoomDet
     });
   }
 }
+
+appWideBloc(OrderRoomDetailBloc, () => new OrderRoomDetailBloc(), (bloc) => bloc.add(new OrderRoomDetailReset()));

@@ -1,7 +1,7 @@
 import { failureOfMeta, reportUnreadableAnswer } from '../../../../core/failure';
 import { Bloc } from '../../../../platform/bloc';
 import { profileRepositoryKey, type ProfileRepositoryInterface } from '../../data/repository/profile_repository';
-import { type ProfileGuestEvent } from './profile_guest_event';
+import { type ProfileGuestEvent, ProfileGuestReset } from './profile_guest_event';
 import {
   ProfileEmpty,
   ProfileError,
@@ -10,6 +10,7 @@ import {
   ProfileLoading,
   type ProfileGuestState,
 } from './profile_guest_state';
+import { appWideBloc } from '../../../../shared/bloc/app_blocs';
 
 function text(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -59,3 +60,5 @@ export class ProfileGuestBloc extends Bloc<ProfileGuestEvent, ProfileGuestState>
     }
   }
 }
+
+appWideBloc(ProfileGuestBloc, () => new ProfileGuestBloc(), (bloc) => bloc.add(new ProfileGuestReset()));

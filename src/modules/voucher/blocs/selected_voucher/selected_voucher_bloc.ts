@@ -1,6 +1,8 @@
 import { Bloc, unhandledEvent } from '../../../../platform/bloc';
 import type { SelectedVoucherEvent } from './selected_voucher_event';
 import { SelectedVoucherState } from './selected_voucher_state';
+import { appWideBloc } from '../../../../shared/bloc/app_blocs';
+import { SelectedVoucherReset } from './selected_voucher_event';
 
 /** The voucher chosen for the next room checkout, in memory only. */
 export class SelectedVoucherBloc extends Bloc<SelectedVoucherEvent, SelectedVoucherState> {
@@ -22,3 +24,5 @@ export class SelectedVoucherBloc extends Bloc<SelectedVoucherEvent, SelectedVouc
     }
   }
 }
+
+appWideBloc(SelectedVoucherBloc, () => new SelectedVoucherBloc(), (bloc) => bloc.add(new SelectedVoucherReset()));

@@ -2,6 +2,8 @@ import { Bloc, unhandledEvent } from '../../../../platform/bloc';
 import { voucherRepositoryKey, type VoucherRepositoryInterface } from '../../data/repository/voucher_repository';
 import type { TotalVoucherEvent } from './total_voucher_event';
 import { TotalVoucherFailure, TotalVoucherLoading, TotalVoucherSuccess, type TotalVoucherState } from './total_voucher_state';
+import { appWideBloc } from '../../../../shared/bloc/app_blocs';
+import { TotalVoucherReset } from './total_voucher_event';
 
 /** The number of vouchers the guest owns; a shown count stays through a failed reload. */
 export class TotalVoucherBloc extends Bloc<TotalVoucherEvent, TotalVoucherState> {
@@ -33,3 +35,5 @@ export class TotalVoucherBloc extends Bloc<TotalVoucherEvent, TotalVoucherState>
     }
   }
 }
+
+appWideBloc(TotalVoucherBloc, () => new TotalVoucherBloc(), (bloc) => bloc.add(new TotalVoucherReset()));

@@ -1,6 +1,7 @@
 import { Bloc, unhandledEvent } from '../../../../../platform/bloc';
 import { Equatable } from '../../../../../platform/bloc/equatable';
 import { foodRepositoryKey, type FoodRepositoryInterface } from '../../data/repository/food_repository';
+import { appWideBloc } from '../../../../../shared/bloc/app_blocs';
 
 export abstract class HotelProductState extends Equatable {
   get props(): readonly unknown[] {
@@ -40,3 +41,5 @@ export class HotelProductBloc extends Bloc<HotelProductEvent, HotelProductState>
     }
   }
 }
+
+appWideBloc(HotelProductBloc, () => new HotelProductBloc());

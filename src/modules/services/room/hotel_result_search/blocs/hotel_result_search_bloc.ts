@@ -4,6 +4,7 @@ import { guestFailureText } from '../../data/failure_text';
 import { hotelSearchResultRepositoryKey, type HotelSearchResultRepositoryInterface } from '../data/repository/hotel_result_search_repository';
 import { type HotelSearchResultEvent } from './hotel_result_search_event';
 import { HotelSearchResultError, HotelSearchResultLoaded, HotelSearchResultLoading, type HotelSearchResultState } from './hotel_result_search_state';
+import { appWideBloc } from '../../../../../shared/bloc/app_blocs';
 
 /** The app-wide result of the last available-room search. */
 export class HotelSearchResultBloc extends Bloc<HotelSearchResultEvent, HotelSearchResultState> {
@@ -30,3 +31,5 @@ export class HotelSearchResultBloc extends Bloc<HotelSearchResultEvent, HotelSea
     }
   }
 }
+
+appWideBloc(HotelSearchResultBloc, () => new HotelSearchResultBloc());

@@ -8,6 +8,8 @@ import { OrderInstantRequest, OrderRequest } from '../../../data/models/order_re
 import { roomCheckoutRepositoryKey, type RoomCheckoutRepositoryInterface } from '../../data/room_checkout_repository';
 import type { RoomCheckoutEvent } from './room_checkout_event';
 import { InitialRoomCheckout, RoomCheckoutError, RoomCheckoutLoaded, RoomCheckoutLoading, type RoomCheckoutState } from './room_checkout_state';
+import { appWideBloc } from '../../../../../../shared/bloc/app_blocs';
+import { RoomCheckoutReset } from './room_checkout_event';
 
 /**
  * The app-wide room order: the last requests placed, the two guest records, the last order. The
@@ -98,3 +100,5 @@ export class RoomCheckoutBloc extends Bloc<RoomCheckoutEvent, RoomCheckoutState>
     Bloc.observer.onError(this, new Error(`Room order: ${detail}`));
   }
 }
+
+appWideBloc(RoomCheckoutBloc, () => new RoomCheckoutBloc(), (bloc) => bloc.add(new RoomCheckoutReset()));

@@ -2,6 +2,7 @@ import { Bloc, unhandledEvent } from '../../../../../../platform/bloc';
 import { QuickBooking } from '../../../data/models/quick_book';
 import { type QuickBookingEvent } from './quick_booking_room_event';
 import { InitialQuickBookingState, QuickBookingLoaded, type QuickBookingState } from './quick_booking_room_state';
+import { appWideBloc } from '../../../../../../shared/bloc/app_blocs';
 
 /** The app-wide room search: a city and a stay, shared by every room-booking screen. */
 export class QuickBookingBloc extends Bloc<QuickBookingEvent, QuickBookingState> {
@@ -33,3 +34,5 @@ export class QuickBookingBloc extends Bloc<QuickBookingEvent, QuickBookingState>
     }
   }
 }
+
+appWideBloc(QuickBookingBloc, () => new QuickBookingBloc());

@@ -214,11 +214,8 @@ function useModalFocus(ref: RefObject<View | null>) {
 // The dialog box itself is focused on the web, but is no tab stop.
 const focusTarget = Platform.OS === 'web' ? { tabIndex: -1 as const } : {};
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a frame serves routes of any result type
-function DialogFrame({ route, children }: { route: DialogRoute<any>; children: ReactNode }) {
-  const animation = useCardAnimation();
-  const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
-  const { cardStyle, overlayStyle } = useMemo(() => route.transition.cardStyleInterpolator(animation), [route, animation]);
+/** The modal layer of a dialog or sheet: announced as a dialog, takes the focus while it is open. */
+function ModalBox({ label, testID, children }: { label: string; testID?: string; children: ReactNode }) {
   const box = useRef<View>(null);
   useModalFocus(box);
   return (
@@ -227,11 +224,23 @@ function DialogFrame({ route, children }: { route: DialogRoute<any>; children: R
       role="dialog"
       aria-modal
       accessibilityViewIsModal
-      accessibilityLabel={route.accessibilityLabel}
+      accessibilityLabel={label}
       {...focusTarget}
       style={StyleSheet.absoluteFill}
-      testID="navigator.dialog.view"
+      testID={testID}
     >
+      {children}
+    </View>
+  );
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a frame serves routes of any result type
+function DialogFrame({ route, children }: { route: DialogRoute<any>; children: ReactNode }) {
+  const animation = useCardAnimation();
+  const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
+  const { cardStyle, overlayStyle } = useMemo(() => route.transition.cardStyleInterpolator(animation), [route, animation]);
+  return (
+    <ModalBox label={route.accessibilityLabel} testID="navigator.dialog.view">
       <Barrier route={route} style={overlayStyle} />
       <Animated.View
         pointerEvents="box-none"
@@ -243,7 +252,7 @@ function DialogFrame({ route, children }: { route: DialogRoute<any>; children: R
       >
         {children}
       </Animated.View>
-    </View>
+    </ModalBox>
   );
 }
 
@@ -310,20 +319,9 @@ function SheetFrame({ route, children }: { route: ModalBottomSheetRoute<any>; ch
     setHeight(e.nativeEvent.layout.height);
   };
 
-  const box = useRef<View>(null);
-  useModalFocus(box);
-
   const radius = route.borderRadius;
   return (
-    <View
-      ref={box}
-      role="dialog"
-      aria-modal
-      accessibilityViewIsModal
-      accessibilityLabel={route.accessibilityLabel}
-      {...focusTarget}
-      style={StyleSheet.absoluteFill}
-    >
+    <ModalBox label={route.accessibilityLabel}>
       <Barrier route={route} style={overlayStyle} />
       <View pointerEvents="box-none" style={styles.bottom}>
         <Animated.View
@@ -344,7 +342,7 @@ function SheetFrame({ route, children }: { route: ModalBottomSheetRoute<any>; ch
           {children}
         </Animated.View>
       </View>
-    </View>
+    </ModalBox>
   );
 }
 

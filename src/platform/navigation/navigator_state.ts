@@ -101,13 +101,7 @@ export class NavigatorState {
   /** Builds the route with the navigator's generator; a generator failure rejects and pushes nothing. */
   pushNamed<T = unknown, N extends RouteName = RouteName>(name: N, ...rest: RouteArgsParam<N>): Promise<T | undefined> {
     const [args] = rest;
-    let route: Route<T>;
-    try {
-      route = this._build<T>(name, args);
-    } catch (error) {
-      return Promise.reject(error);
-    }
-    return this.push(route);
+    return this._pushBuilt<T>(name, args, (route) => this.push(route));
   }
 
   /** Closes the top-most route, whatever it is. The last route stays. */
@@ -148,13 +142,7 @@ export class NavigatorState {
 
   pushReplacementNamed<T = unknown, R = unknown, N extends RouteName = RouteName>(name: N, ...rest: RouteArgsThenResult<N, R>): Promise<T | undefined> {
     const [args, result] = rest;
-    let route: Route<T>;
-    try {
-      route = this._build<T>(name, args);
-    } catch (error) {
-      return Promise.reject(error);
-    }
-    return this.pushReplacement(route, result);
+    return this._pushBuilt<T>(name, args, (route) => this.pushReplacement(route, result));
   }
 
   /**
@@ -179,13 +167,7 @@ export class NavigatorState {
 
   pushNamedAndRemoveUntil<T = unknown, N extends RouteName = RouteName>(name: N, match: RouteMatch, ...rest: RouteArgsParam<N>): Promise<T | undefined> {
     const [args] = rest;
-    let route: Route<T>;
-    try {
-      route = this._build<T>(name, args);
-    } catch (error) {
-      return Promise.reject(error);
-    }
-    return this.pushAndRemoveUntil(route, match);
+    return this._pushBuilt<T>(name, args, (route) => this.pushAndRemoveUntil(route, match));
   }
 
   /** Takes one route off wherever it is (it completes with undefined). The last route stays. */
@@ -304,6 +286,17 @@ export class NavigatorState {
   private _settleAtOnce<T>(route: Route<T>): Promise<T | undefined> {
     route._complete(undefined);
     return route.popped;
+  }
+
+  // A name no route is generated for rejects the push rather than throwing at the caller.
+  private _pushBuilt<T>(name: string, args: unknown, push: (route: Route<T>) => Promise<T | undefined>): Promise<T | undefined> {
+    let route: Route<T>;
+    try {
+      route = this._build<T>(name, args);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return push(route);
   }
 
   private _build<T>(name: string, args: unknown): Route<T> {

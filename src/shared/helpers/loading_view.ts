@@ -41,3 +41,27 @@ export function useLoadingView(context: NavigatorTarget, options: { dismissible?
   useEffect(() => () => view.close(), [view]);
   return view;
 }
+
+/** The effects every submitting form shares: the loading dialog and an error's snackbar. */
+export type SubmitEffect = { type: 'showLoading' } | { type: 'closeLoading' } | { type: 'snackbar'; message: string };
+
+/** Carries out `effect` when it is one of the shared ones; says whether it was. */
+export function runSubmitEffect<E extends { type: string }>(
+  effect: E | SubmitEffect,
+  loading: LoadingView,
+  showError: (message: string) => void,
+): effect is SubmitEffect {
+  switch (effect.type) {
+    case 'showLoading':
+      loading.show();
+      return true;
+    case 'closeLoading':
+      loading.close();
+      return true;
+    case 'snackbar':
+      showError((effect as Extract<SubmitEffect, { type: 'snackbar' }>).message);
+      return true;
+    default:
+      return false;
+  }
+}

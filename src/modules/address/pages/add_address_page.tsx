@@ -21,8 +21,10 @@ import type { AddressRepository } from '../data/repository/address_repository';
 import { LocationModel } from '../data/models/location_model';
 import { addressFormOutcome, initData, canSubmitAddress, completeAddressError, isEditForm, locationPointError, phoneError, pickedLocationEvent, receiverNameError, submitEvent } from './address_form_controller';
 import { showAddressConfirm, useAddressLoadingView } from './address_dialogs';
+import { runSubmitEffect } from '../../../shared/helpers/loading_view';
 import { showPickLocation } from './pick_location_page';
 import { latoFamily } from '../../../shared/theme/light_theme';
+import { FormBottomBarOrg } from '../../../widgets/organisms/bottoms/form_bottom_bar_org';
 
 export interface AddAddressPageProps {
   editMode?: boolean;
@@ -84,16 +86,8 @@ export function AddAddressTemp({ bloc, editMode, addressModel, onSuccess, reposi
 
   useBlocListener(bloc, (next) => {
     for (const effect of addressFormOutcome(next)) {
+      if (runSubmitEffect(effect, loading, (message) => Utils.showSnackbarError(context, message))) continue;
       switch (effect.type) {
-        case 'showLoading':
-          loading.show();
-          break;
-        case 'closeLoading':
-          loading.close();
-          break;
-        case 'snackbar':
-          Utils.showSnackbarError(context, effect.message);
-          break;
         case 'serverBusySheet':
           Utils.showServerBusySheet(context);
           break;
@@ -207,14 +201,14 @@ export function AddAddressTemp({ bloc, editMode, addressModel, onSuccess, reposi
           </ScrollView>
         }
       />
-      <View style={styles.bottomBar}>
+      <FormBottomBarOrg>
         <PrimaryButtonAtm
           testID="address.form.submit_button"
           accessibilityLabel={isEdit ? S.current.update_address : S.current.save}
           onPressed={isEnableSubmitBtn ? onSubmit : null}
           child={<Text style={styles.submitLabel}>{isEdit ? S.current.update_address : S.current.save}</Text>}
         />
-      </View>
+      </FormBottomBarOrg>
     </View>
   );
 }
@@ -229,13 +223,5 @@ const styles = StyleSheet.create({
   noteLabel: { color: '#52575C', fontSize: 14 },
   noteHint: { color: '#A0A4A8' },
   pointError: { color: '#ED2B2E', fontSize: 12, marginTop: 8 },
-  bottomBar: {
-    backgroundColor: '#FFFFFF',
-    padding: 16,
-    shadowColor: '#25282B',
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    elevation: 4,
-  },
   submitLabel: { color: '#FFFFFF', fontFamily: latoFamily(800), fontSize: 14 },
 });

@@ -12,14 +12,13 @@ import { LightTheme, ThemeColors, latoFamily } from '../../../shared/theme/light
 import { CardAtom } from '../../../widgets/atoms/containers/card_atom';
 import { HorizontalDividerAtom } from '../../../widgets/atoms/dividers/horizontal_divider_atom';
 import { ImageAtm } from '../../../widgets/atoms/images/image_atom';
-import { PrimaryButtonAtm } from '../../../widgets/atoms/buttons/primary_button_atm';
 import { ShimmerAtm } from '../../../widgets/atoms/shimmers/shimmer_atom';
 import { BodyTextAtm } from '../../../widgets/atoms/texts/body_text_atm';
 import { SubTitleTextAtm } from '../../../widgets/atoms/texts/subtitle_text_atm';
 import { TitleTextAtm } from '../../../widgets/atoms/texts/title_text_atm';
 import { KitColors, withOpacity } from '../../../widgets/kit_colors';
 import { BaseContentSheetMol } from '../../../widgets/molecules/bottom_sheet/base_content_sheet_mol';
-import { MessageIllustrationOrg } from '../../../widgets/organisms/message_illustration_org';
+import { BalanceRetry } from './balance_retry';
 import { LoadFailureOrg } from '../../../widgets/organisms/states/error/load_failure_org';
 import { PrimaryAppBar } from '../../../widgets/organisms/tops/app_bar_org';
 import { BalanceBloc } from '../blocs/balance/balance_bloc';
@@ -527,16 +526,7 @@ function FailureListTransaction({ message, onRetry }: { message: string | undefi
   return (
     <View testID="balance.history.failure">
       <View style={{ height: 32 }} />
-      <MessageIllustrationOrg
-        image="assets/images/illustration/ill_maintenance.webp"
-        imageHeight={Dimens.width() / 2}
-        message={message || S.current.message_internet_loss}
-        action={
-          <View style={styles.stretch}>
-            <PrimaryButtonAtm testID="balance.history.try_again.button" child={S.current.try_again} onPressed={onRetry} />
-          </View>
-        }
-      />
+      <BalanceRetry message={message} onRetry={onRetry} buttonTestID="balance.history.try_again.button" imageHeight={Dimens.width() / 2} />
     </View>
   );
 }
@@ -544,7 +534,6 @@ function FailureListTransaction({ message, onRetry }: { message: string | undefi
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KitColors.white },
   fill: { flex: 1 },
-  stretch: { alignSelf: 'stretch' },
   centre: { alignItems: 'center' },
   header: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: ThemeColors.primary, overflow: 'hidden' },
   circle: { position: 'absolute', borderRadius: 200, backgroundColor: 'rgba(255, 255, 255, 0.12)' },

@@ -24,7 +24,7 @@ import { BodyTextAtm } from '../../../widgets/atoms/texts/body_text_atm';
 import { SubTitleTextAtm } from '../../../widgets/atoms/texts/subtitle_text_atm';
 import { TitleTextAtm } from '../../../widgets/atoms/texts/title_text_atm';
 import { KitColors } from '../../../widgets/kit_colors';
-import { MessageIllustrationOrg } from '../../../widgets/organisms/message_illustration_org';
+import { BalanceRetry } from './balance_retry';
 import { PrimaryAppBar } from '../../../widgets/organisms/tops/app_bar_org';
 import { CancelTransactionBloc } from '../blocs/cancel_transaction/cancel_transaction_bloc';
 import { CancelTransactionFetched } from '../blocs/cancel_transaction/cancel_transaction_event';
@@ -157,15 +157,7 @@ function OrderDetailBalanceBody({ id, isFromCheckout }: OrderDetailBalancePagePr
   } else if (state instanceof TransactionDetailFailure) {
     body = (
       <View style={styles.failure} testID="order_detail.failure.view">
-        <MessageIllustrationOrg
-          image="assets/images/illustration/ill_maintenance.webp"
-          message={state.message || S.current.message_internet_loss}
-          action={
-            <View style={styles.stretch}>
-              <PrimaryButtonAtm testID="order_detail.try_again.button" child={S.current.try_again} onPressed={fetchData} />
-            </View>
-          }
-        />
+        <BalanceRetry message={state.message} onRetry={fetchData} buttonTestID="order_detail.try_again.button" />
       </View>
     );
   } else {
@@ -348,7 +340,6 @@ function LoadingSection() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KitColors.white },
   fill: { flex: 1 },
-  stretch: { alignSelf: 'stretch' },
   failure: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
   section: { paddingHorizontal: 16, paddingTop: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -6,7 +6,7 @@ import type { PickedImageFile } from '../../../platform/image_picker';
 import { imagePicker } from '../../../platform/image_picker';
 import { useBlocListener, useBlocState } from '../../../platform/bloc/react';
 import { useBuildContext, useNavigator, useRoute } from '../../../platform/navigation';
-import { useLoadingView } from '../../../shared/helpers/loading_view';
+import { runSubmitEffect, useLoadingView } from '../../../shared/helpers/loading_view';
 import { Utils } from '../../../shared/helpers/utils_ui';
 import { SorvelIcon, SorvelIcons } from '../../../shared/theme/sorvel_icons';
 import { PrimaryButtonAtm } from '../../../widgets/atoms/buttons/primary_button_atm';
@@ -30,6 +30,7 @@ import type { GuestProfile } from '../data/models/guest_profile';
 import type { ProfileRepository } from '../data/repository/profile_repository';
 import { canSave, fieldErrors, genderCodeOf, profileFormOutcome, profileFormStart, saveEvent } from './profile_form_controller';
 import { latoFamily } from '../../../shared/theme/light_theme';
+import { FormBottomBarOrg } from '../../../widgets/organisms/bottoms/form_bottom_bar_org';
 
 /** How long the success dialog stays before the form closes. */
 export const successDialogMs = 500;
@@ -176,16 +177,8 @@ export function ProfileManipulateTemp({ profile, profileBloc, genders, repositor
 
   useBlocListener(bloc, (next) => {
     for (const effect of profileFormOutcome(next, bloc.successMessage)) {
+      if (runSubmitEffect(effect, loading, (message) => Utils.showSnackbarError(context, message, { scaffoldState: context }))) continue;
       switch (effect.type) {
-        case 'showLoading':
-          loading.show();
-          break;
-        case 'closeLoading':
-          loading.close();
-          break;
-        case 'snackbar':
-          Utils.showSnackbarError(context, effect.message, { scaffoldState: context });
-          break;
         case 'releasePictures':
           releaseFiles();
           break;
@@ -326,14 +319,14 @@ export function ProfileEditTmp(props: ProfileEditTmpProps) {
           </ScrollView>
         }
       />
-      <View style={styles.bottomBar}>
+      <FormBottomBarOrg>
         <PrimaryButtonAtm
           testID="guest_form.save.button"
           accessibilityLabel={S.current.save_guest_profile}
           onPressed={onSave}
           child={<Text style={styles.saveLabel}>{S.current.save_guest_profile.toUpperCase()}</Text>}
         />
-      </View>
+      </FormBottomBarOrg>
     </View>
   );
 }
@@ -346,13 +339,5 @@ const styles = StyleSheet.create({
   gap: { height: 24 },
   section: { paddingHorizontal: 16, paddingVertical: 16 },
   semiBold: { fontFamily: latoFamily(600) },
-  bottomBar: {
-    backgroundColor: '#FFFFFF',
-    padding: 16,
-    shadowColor: '#25282B',
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    elevation: 4,
-  },
   saveLabel: { color: '#FFFFFF', fontFamily: latoFamily(700), fontSize: 14 },
 });

@@ -1,12 +1,11 @@
 import { useRef } from 'react';
-import { Animated, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { imageService } from '../../../../platform/image';
 import { AppAssetImage } from '../../../../shared/assets/asset_image';
 import { openServerLink } from '../../../../shared/helpers/links';
-import { HorizontalDividerAtom } from '../../../../widgets/atoms/dividers/horizontal_divider_atom';
 import { SubTitleTextAtm } from '../../../../widgets/atoms/texts/subtitle_text_atm';
 import { HtmlTextMol } from '../../../../widgets/molecules/html/html_text_mol';
-import { PrimaryAppBarOrg } from '../../../../widgets/organisms/tops/app_bar_org';
+import { DetailArticleTemp } from '../../../../widgets/templates/detail/detail_article_temp';
 import type { FeaturedBanner } from '../../data/models/banner';
 import { bannerAspectRatio } from '../widgets/banner_slider_org';
 
@@ -38,25 +37,19 @@ export function BannerDetailPage({ banner }: { banner: FeaturedBanner }) {
   const { width } = useWindowDimensions();
   const title = banner.title ?? '';
   return (
-    <View style={styles.page} testID="banner_detail.page.view">
-      {new PrimaryAppBarOrg({ title }).appBar}
-      <ScrollView contentContainerStyle={styles.column}>
-        <BannerPicture url={banner.image?.url} width={width} />
-        <View style={styles.title}>
-          <SubTitleTextAtm testID="banner_detail.title" text={title} />
-        </View>
-        <HorizontalDividerAtom thickness={1} />
-        <View style={styles.description}>
-          <HtmlTextMol testID="banner_detail.description" html={banner.description ?? ''} fontSize={14} onLinkTap={(url) => void openServerLink(url)} />
-        </View>
-      </ScrollView>
-    </View>
+    <DetailArticleTemp
+      title={title}
+      testID="banner_detail.page.view"
+      picture={<BannerPicture url={banner.image?.url} width={width} />}
+      heading={<SubTitleTextAtm testID="banner_detail.title" text={title} />}
+      body={<HtmlTextMol testID="banner_detail.description" html={banner.description ?? ''} fontSize={14} onLinkTap={(url) => void openServerLink(url)} />}
+      headingStyle={styles.title}
+      bodyStyle={styles.description}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  column: { alignItems: 'stretch' },
   title: { padding: 16 },
   description: { paddingHorizontal: 8, paddingTop: 8 },
 });

@@ -20,6 +20,7 @@ import { OrderType, type Order } from '../data/models/order';
 import { MyOrderItemMol, OrderShimmerTemp } from './my_order_item_mol';
 import { myOrderRepositoryKey } from '../data/repository/my_order_repository';
 import { BALANCE_ORDER_DETAIL_ROUTE, HOME_ROOM_SERVICE_ROUTE, ORDER_FOOD_DETAIL_ROUTE, ORDER_ROOM_DETAIL_ROUTE, ORDER_SOUVENIR_DETAIL_ROUTE } from '../../../shared/routes/route_names';
+import { RetryIllustrationOrg } from '../../../widgets/organisms/states/error/load_failure_org';
 
 export const EMPTY_ORDER_IMAGE = 'assets/images/illustration/ill_service_order_empty.webp';
 
@@ -245,15 +246,7 @@ function FailureContent({ failure, onRetry }: { failure: Failure; onRetry: () =>
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRetry} />}
       testID="my_order.failure.view"
     >
-      <MessageIllustrationOrg
-        image={offline ? 'assets/images/illustration/ill_maintenance.webp' : 'assets/images/illustration/ill_server_busy.svg'}
-        message={offline ? S.current.message_internet_loss : S.current.message_server_busy}
-        action={
-          <View style={styles.stretch}>
-            <PrimaryButtonAtm child={S.current.try_again} onPressed={onRetry} testID="my_order.try_again.button" />
-          </View>
-        }
-      />
+      <RetryIllustrationOrg offline={offline} onRetry={onRetry} buttonTestID="my_order.try_again.button" />
     </ScrollView>
   );
 }

@@ -15,7 +15,6 @@ import { SubTitleTextAtm } from '../../../../widgets/atoms/texts/subtitle_text_a
 import { TitleTextAtm } from '../../../../widgets/atoms/texts/title_text_atm';
 import { BaseContentSheetMol } from '../../../../widgets/molecules/bottom_sheet/base_content_sheet_mol';
 import { ContactUsCardOrg } from '../../../../widgets/organisms/body_sections/help/contactus_card_org';
-import { MessageIllustrationOrg } from '../../../../widgets/organisms/message_illustration_org';
 import { PrimaryAppBarOrg } from '../../../../widgets/organisms/tops/app_bar_org';
 import { BottomNavBloc } from '../../../../shared/bloc/bottom_nav/bottom_nav_bloc';
 import { ChangeBottomNavEvent } from '../../../../shared/bloc/bottom_nav/bottom_nav_event';
@@ -39,6 +38,7 @@ import { OrderRoomDetailShimmerTemp } from '../../widgets/order_room_detail_shim
 import { paymentCountdownText, showsPaymentCountdown } from '../../widgets/room_detail_rules';
 import { showCancelOrderDialog } from '../component/simple_dialog';
 import { MAIN_ROUTE, WEBVIEW_PAYMENT_GATEWAY_ROUTE } from '../../../../shared/routes/route_names';
+import { RetryIllustrationOrg } from '../../../../widgets/organisms/states/error/load_failure_org';
 
 export interface OrderDetailRoomPageProps {
   id?: string;
@@ -132,11 +132,7 @@ function FailureView({ appBar, timeout, onRetry }: { appBar: ReactElement; timeo
     <View style={styles.page} testID={timeout ? 'order_detail.lost_connection.view' : 'order_detail.server_busy.view'}>
       {appBar}
       <View style={styles.failure}>
-        <MessageIllustrationOrg
-          image={timeout ? 'assets/images/illustration/ill_maintenance.webp' : 'assets/images/illustration/ill_server_busy.svg'}
-          message={timeout ? S.current.message_internet_loss : S.current.message_server_busy}
-          action={<PrimaryButtonAtm testID="order_detail.try_again.button" accessibilityLabel={S.current.try_again} child={S.current.try_again} onPressed={onRetry} />}
-        />
+        <RetryIllustrationOrg offline={timeout} onRetry={onRetry} buttonTestID="order_detail.try_again.button" />
       </View>
     </View>
   );

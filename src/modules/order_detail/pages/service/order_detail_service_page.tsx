@@ -10,13 +10,11 @@ import { LoadingView } from '../../../../shared/helpers/loading_view';
 import { isWaitingStatus } from '../../../../shared/helpers/order_status';
 import { Utils } from '../../../../shared/helpers/utils_ui';
 import { useConnectionChecker } from '../../../../shared/mixin/connection_checker_mixin';
-import { PrimaryButtonAtm } from '../../../../widgets/atoms/buttons/primary_button_atm';
 import { HorizontalDividerAtom } from '../../../../widgets/atoms/dividers/horizontal_divider_atom';
 import { BodyTextAtm } from '../../../../widgets/atoms/texts/body_text_atm';
 import { SubTitleTextAtm } from '../../../../widgets/atoms/texts/subtitle_text_atm';
 import { TitleTextAtm } from '../../../../widgets/atoms/texts/title_text_atm';
 import { useTextEditingController } from '../../../../widgets/atoms/textfield/text_editing_controller';
-import { MessageIllustrationOrg } from '../../../../widgets/organisms/message_illustration_org';
 import { ContactUsCardOrg } from '../../../../widgets/organisms/body_sections/help/contactus_card_org';
 import { PrimaryAppBarOrg } from '../../../../widgets/organisms/tops/app_bar_org';
 import { BottomNavBloc } from '../../../../shared/bloc/bottom_nav/bottom_nav_bloc';
@@ -43,6 +41,7 @@ import { OrderDetailTotalPaymentMol } from './order_detail_total_payment_mol';
 import { latoFamily } from '../../../../shared/theme/light_theme';
 import { orderDetailRepositoryKey } from '../../data/order_detail_repository';
 import { MAIN_ROUTE, WEBVIEW_PAYMENT_GATEWAY_ROUTE } from '../../../../shared/routes/route_names';
+import { RetryIllustrationOrg } from '../../../../widgets/organisms/states/error/load_failure_org';
 
 export interface OrderDetailServicePageProps {
   id?: string;
@@ -131,15 +130,7 @@ function ServiceDetailBody({ id, orderType, isFromCheckout }: { id: string; orde
       <View style={styles.page} testID="order_detail.page.view">
         {appBar}
         <View style={styles.failure} testID="order_detail.failure.view">
-          <MessageIllustrationOrg
-            image={timeout ? 'assets/images/illustration/ill_maintenance.webp' : 'assets/images/illustration/ill_server_busy.svg'}
-            message={timeout ? S.current.message_internet_loss : S.current.message_server_busy}
-            action={
-              <View style={styles.stretch}>
-                <PrimaryButtonAtm child={S.current.try_again} onPressed={reload} testID="order_detail.try_again.button" />
-              </View>
-            }
-          />
+          <RetryIllustrationOrg offline={timeout} onRetry={reload} buttonTestID="order_detail.try_again.button" />
         </View>
       </View>
     );

@@ -15,28 +15,49 @@ export interface LoadFailureOrgProps {
   compact?: boolean;
 }
 
+export interface RetryIllustrationOrgProps {
+  /** The connection was lost (or timed out), rather than the server failing. */
+  offline: boolean;
+  onRetry: () => void;
+  buttonTestID: string;
+  /** By default, the lost-connection or busy-server text. */
+  message?: string;
+  imageHeight?: number;
+}
+
+/** A failed page's picture and text, lost connection or busy server, with "Try Again" under them. */
+export function RetryIllustrationOrg({ offline, onRetry, buttonTestID, message, imageHeight }: RetryIllustrationOrgProps) {
+  return (
+    <MessageIllustrationOrg
+      image={offline ? 'assets/images/illustration/ill_maintenance.webp' : 'assets/images/illustration/ill_server_busy.svg'}
+      imageHeight={imageHeight}
+      message={message ?? (offline ? S.current.message_internet_loss : S.current.message_server_busy)}
+      action={
+        <View style={styles.stretch}>
+          <PrimaryButtonAtm testID={buttonTestID} accessibilityLabel={S.current.try_again} child={S.current.try_again} onPressed={onRetry} />
+        </View>
+      }
+    />
+  );
+}
+
 /** A load that failed: what went wrong, in the guest's words, and "Try Again". */
 export function LoadFailureOrg({ failure, onRetry, testID, compact = false }: LoadFailureOrgProps) {
   const message = loadFailureText(failure);
-  const button = <PrimaryButtonAtm testID={`${testID}.try_again.button`} accessibilityLabel={S.current.try_again} isCompact={compact} child={S.current.try_again} onPressed={onRetry} />;
+  const buttonTestID = `${testID}.try_again.button`;
   if (compact) {
     return (
       <View style={styles.row} testID={testID}>
         <View style={styles.fill}>
           <BodyTextAtm text={message} testID={`${testID}.message.text`} />
         </View>
-        {button}
+        <PrimaryButtonAtm testID={buttonTestID} accessibilityLabel={S.current.try_again} isCompact child={S.current.try_again} onPressed={onRetry} />
       </View>
     );
   }
   return (
     <View style={styles.page} testID={testID}>
-      <MessageIllustrationOrg
-        image={isConnectionFailure(failure) ? 'assets/images/illustration/ill_maintenance.webp' : 'assets/images/illustration/ill_server_busy.svg'}
-        imageHeight={Dimens.width() / 2}
-        message={message}
-        action={<View style={styles.stretch}>{button}</View>}
-      />
+      <RetryIllustrationOrg offline={isConnectionFailure(failure)} message={message} onRetry={onRetry} buttonTestID={buttonTestID} imageHeight={Dimens.width() / 2} />
     </View>
   );
 }

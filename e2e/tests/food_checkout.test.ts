@@ -38,12 +38,26 @@ async function signedIn(guest: Guest, options: { tourSeen?: boolean } = {}): Pro
 
 const stack = (page: Page) => page.evaluate(() => window.__sorvelTest.stack());
 
+/** From the home page, the food shop of Kirana Sudirman Jakarta. */
+async function openSudirmanFoodShop(page: Page): Promise<ShopHomeScreen> {
+  await tap(page.getByTestId('home.service_foods.button'));
+  await tap(page.locator('[data-testid^="hotel_list.hotel_"][data-testid$=".card"]:visible', { hasText: 'Kirana Sudirman Jakarta' }));
+  return new ShopHomeScreen(page).arrive(15000);
+}
+
+/** The first product of that shop in the cart, and the cart's bar tapped. */
+async function orderFirstProductAtSudirman(page: Page): Promise<void> {
+  const shop = await openSudirmanFoodShop(page);
+  await shop.order(0);
+  const cart = new CartBar(page);
+  await cart.waitInSight();
+  await tap(cart.bar);
+}
+
 test('a food order to a place in the hotel: the tour once, a bank channel, the gateway, and the cancel from its detail', async () => {
   const page = await signedIn(rina);
   const errors = uncaughtErrors(page);
-  await tap(page.getByTestId('home.service_foods.button'));
-  await tap(page.locator('[data-testid^="hotel_list.hotel_"][data-testid$=".card"]:visible', { hasText: 'Kirana Sudirman Jakarta' }));
-  const shop = await new ShopHomeScreen(page).arrive(15000);
+  const shop = await openSudirmanFoodShop(page);
   await shop.order(0);
   await shop.order(1);
   const cart = new CartBar(page);
@@ -101,13 +115,7 @@ test('a food order to a place in the hotel: the tour once, a bank channel, the g
 test('a guest checked in at the hotel: his room preselected, the last order\'s contact, and the order sent to the room', async () => {
   const page = await signedIn(budi, { tourSeen: true });
   const errors = uncaughtErrors(page);
-  await tap(page.getByTestId('home.service_foods.button'));
-  await tap(page.locator('[data-testid^="hotel_list.hotel_"][data-testid$=".card"]:visible', { hasText: 'Kirana Sudirman Jakarta' }));
-  const shop = await new ShopHomeScreen(page).arrive(15000);
-  await shop.order(0);
-  const cart = new CartBar(page);
-  await cart.waitInSight();
-  await tap(cart.bar);
+  await orderFirstProductAtSudirman(page);
 
   // The in-hotel tab: the contact of the last food order, and the room of the stay chosen.
   const checkout = await new ShopCheckoutScreen(page, 'food').arrive(15000);
@@ -144,13 +152,7 @@ test('a guest checked in at the hotel: his room preselected, the last order\'s c
 test('a food order sent to a saved address from the "Delivery" tab: its bar at the bottom, the price with shipping, and the order', async () => {
   const page = await signedIn(rina, { tourSeen: true });
   const errors = uncaughtErrors(page);
-  await tap(page.getByTestId('home.service_foods.button'));
-  await tap(page.locator('[data-testid^="hotel_list.hotel_"][data-testid$=".card"]:visible', { hasText: 'Kirana Sudirman Jakarta' }));
-  const shop = await new ShopHomeScreen(page).arrive(15000);
-  await shop.order(0);
-  const cart = new CartBar(page);
-  await cart.waitInSight();
-  await tap(cart.bar);
+  await orderFirstProductAtSudirman(page);
 
   await new ShopCheckoutScreen(page, 'food').arrive(15000);
   const delivery = new ShopCheckoutScreen(page, 'food', 'delivery');

@@ -1,4 +1,4 @@
-import { Bloc, debounce, loadStates, type EventTransformer } from '../../../../platform/bloc';
+import { Bloc, debounce, loadStates, type EventTransformer, unhandledEvent } from '../../../../platform/bloc';
 import { addressRepositoryKey, type AddressRepositoryInterface } from '../../data/repository/address_repository';
 import { type SearchAddressEvent } from './search_address_event';
 import { SearchAddressError, SearchAddressInitial, SearchAddressLoaded, SearchAddressLoading, type SearchAddressState } from './search_address_state';
@@ -27,10 +27,8 @@ export class SearchAddressBloc extends Bloc<SearchAddressEvent, SearchAddressSta
         });
         break;
       }
-      default: {
-        const _never: never = event.kind;
-        void _never;
-      }
+      default:
+        unhandledEvent(event.kind, event);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc, debounce, loadStates, type EventTransformer } from '../../../../platform/bloc';
+import { Bloc, debounce, loadStates, type EventTransformer, unhandledEvent } from '../../../../platform/bloc';
 import { shortestDecimal, addressRepositoryKey, type AddressRepositoryInterface } from '../../data/repository/address_repository';
 import { type SearchAddressLatLngEvent } from './search_address_lat_lng_event';
 import {
@@ -30,10 +30,8 @@ export class SearchAddressLatLngBloc extends Bloc<SearchAddressLatLngEvent, Sear
         });
         break;
       }
-      default: {
-        const _never: never = event.kind;
-        void _never;
-      }
+      default:
+        unhandledEvent(event.kind, event);
     }
   }
 }

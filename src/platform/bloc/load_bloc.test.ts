@@ -49,6 +49,24 @@ describe('loadBloc', () => {
     await blocTest({ build: () => new LookupBloc(), act: (bloc) => bloc.add(new Asked('x')), expect: ['loading', 'later-app:x'] });
   });
 
+  test('each call starts from the state the bloc is in then', () => {
+    class TrailBloc extends loadBloc<Asked, string, Lookup>({
+      initial: () => 'start',
+      repository: () => fallback,
+      load: async function* (_repository, event, state) {
+        yield `${state}>${event.word}`;
+      },
+    }) {}
+    return blocTest({
+      build: () => new TrailBloc(),
+      act: (bloc) => {
+        bloc.add(new Asked('a'));
+        bloc.add(new Asked('b'));
+      },
+      expect: ['start>a', 'start>a>b'],
+    });
+  });
+
   test('a failed call is its failure state', () => {
     const LookupBloc = lookupBloc();
     return blocTest({

@@ -7,8 +7,8 @@ export interface LoadBlocSpec<Event, State, Repository> {
   repository: () => Repository;
   /** How added events reach the call: debounced, one at a time, ...; all in order by default. */
   transform?: () => EventTransformer<Event>;
-  /** The states of the one call the event asks for, from `loadStates`. */
-  load: (repository: Repository, event: Event) => AsyncGenerator<State>;
+  /** The states of the one call the event asks for (from `loadStates`), given the state it starts from. */
+  load: (repository: Repository, event: Event, state: State) => AsyncGenerator<State>;
 }
 
 /**
@@ -28,7 +28,7 @@ export function loadBloc<Event, State, Repository>(spec: LoadBlocSpec<Event, Sta
     }
 
     protected mapEventToState(event: Event): AsyncGenerator<State> {
-      return spec.load(this.repository, event);
+      return spec.load(this.repository, event, this.state);
     }
   };
 }

@@ -60,9 +60,10 @@ function PageScreen({ route: screen, navigation }: StackScreenProps<StackParams,
 
   // The lowest page moves the routes drawn outside the view.
   useEffect(() => (route ? split.register(route) : undefined), [split, route]);
+  const progress = animation.current.progress;
   useEffect(() => {
-    if (route) split.setProgress(route, animation.current.progress);
-  }, [split, route, animation.current.progress]);
+    if (route) split.setProgress(route, progress);
+  }, [split, route, progress]);
   useEffect(() => {
     if (!route) return;
     const subscriptions = [

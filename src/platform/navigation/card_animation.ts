@@ -10,10 +10,7 @@ import type { StackCardInterpolationProps } from '@react-navigation/stack';
  */
 export const CardAnimationContext = createContext<RouteAnimation | null>(null);
 
-export interface RouteAnimation extends StackCardInterpolationProps {
-  /** At rest and uncovered: nothing to interpolate. */
-  resting?: true;
-}
+export type RouteAnimation = StackCardInterpolationProps;
 
 export function useRouteAnimation(): RouteAnimation {
   const animation = useContext(CardAnimationContext);
@@ -33,7 +30,6 @@ export function restingAnimation(
   cover: Animated.AnimatedInterpolation<number> | null,
 ): RouteAnimation {
   return {
-    ...(cover ? {} : { resting: true as const }),
     index: 0,
     current: { progress: one },
     next: cover ? { progress: cover } : undefined,

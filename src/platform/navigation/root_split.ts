@@ -85,8 +85,9 @@ export class RootSplit {
   /** The stack view's card for `route` finished coming in (true) or started leaving (false). */
   setOpened(route: Route, opened: boolean): void {
     this.change(route, (cover) => (cover.opened === opened ? cover : { ...cover, opened }));
-    const lowest = this.lowest();
-    if (opened && this.leaving && lowest?.route === route) {
+    // The page that replaced the bottom one (or any page still on the stack) is in: the old one
+    // is out of sight.
+    if (opened && this.leaving && route.isActive) {
       this.leaving = null;
       this.emitLayers();
     }

@@ -190,6 +190,11 @@ export class PageRoute<T = unknown> extends Route<T> {
     return this.ownTransition ?? platformDefaultTransition();
   }
 
+  /** @internal Whether `transition` can be read yet (the platform default comes with the stack view). */
+  get transitionKnown(): boolean {
+    return this.ownTransition !== undefined || platformDefault !== null;
+  }
+
   buildPage(): ReactElement {
     return this.builder();
   }

@@ -2,7 +2,7 @@ import { cloneElement, createContext, memo, useContext, useMemo, type ReactNode 
 import { Animated, StyleSheet, View } from 'react-native';
 import { useRouteAnimation } from './card_animation';
 import { RouteContext } from './context';
-import type { Route, Transition } from './route';
+import { PageRoute, type Route, type Transition } from './route';
 
 export interface NavigatorSettings {
   rebuildKey: unknown;
@@ -12,10 +12,14 @@ export interface NavigatorSettings {
 export const SettingsContext = createContext<NavigatorSettings>({ rebuildKey: undefined, backgroundColor: '#FFFFFF', animations: true });
 
 /** Draws one page with its own transition, on the way in and while covered. */
-function PageFrame({ transition, opaque, children }: { transition: () => Transition; opaque: boolean; children: ReactNode }) {
+function PageFrame({ transition, opaque, children }: { transition: () => Transition | null; opaque: boolean; children: ReactNode }) {
   const animation = useRouteAnimation();
   const { backgroundColor } = useContext(SettingsContext);
-  const { containerStyle, cardStyle, overlayStyle } = useMemo(() => (animation.resting ? {} : transition().cardStyleInterpolator(animation)), [transition, animation]);
+  const { containerStyle, cardStyle, overlayStyle } = useMemo(() => {
+    // A first page at rest may be drawn before the platform's default movement is known.
+    const known = transition();
+    return known ? known.cardStyleInterpolator(animation) : {};
+  }, [transition, animation]);
   return (
     <View style={styles.fill} pointerEvents="box-none">
       {overlayStyle ? <Animated.View pointerEvents="none" style={[styles.overlay, overlayStyle]} /> : null}
@@ -33,15 +37,11 @@ const RouteBody = memo(function RouteBody({ route }: { route: Route; rebuildKey:
   return cloneElement(page);
 });
 
-/**
- * One route with its frame, wherever it is drawn (the stack view, or the first page before it).
- * The frame reads the route's transition only while it draws a movement, since the platform's
- * default comes with the stack view.
- */
+/** One route with its frame, wherever it is drawn (the stack view, or the first page before it). */
 export function RouteHost({ route }: { route: Route }) {
   const { rebuildKey } = useContext(SettingsContext);
   const body = <RouteBody route={route} rebuildKey={rebuildKey} />;
-  const transition = useMemo(() => () => route.transition, [route]);
+  const transition = useMemo(() => () => (!(route instanceof PageRoute) || route.transitionKnown ? route.transition : null), [route]);
   return (
     <RouteContext.Provider value={route}>
       {route.renderFrame ? (

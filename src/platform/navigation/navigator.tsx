@@ -199,6 +199,16 @@ export function AppNavigator(props: AppNavigatorProps) {
     });
   }, [state]);
 
+  // Over the first page alone (a page still closing included) the stack view lets every touch
+  // through. In the browser its views set their own pointer-events, so it is made inert.
+  const stackReached = covered || !outside;
+  const stackHost = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = stackHost.current as unknown as { inert?: boolean } | null;
+    if (element) element.inert = !stackReached;
+  });
+
   const settings = useMemo(() => ({ rebuildKey, backgroundColor, animations }), [rebuildKey, backgroundColor, animations]);
   return (
     <NavigatorContext.Provider value={state}>
@@ -207,7 +217,7 @@ export function AppNavigator(props: AppNavigatorProps) {
           {split.leaving ? <OutsideRoute key={split.leaving.key} route={split.leaving} split={split} covered /> : null}
           {outside ? <OutsideRoute key={outside.key} route={outside} split={split} covered={covered} /> : null}
           {StackView ? (
-            <View style={StyleSheet.absoluteFill} pointerEvents={covered || !outside ? 'box-none' : 'none'}>
+            <View ref={stackHost} style={StyleSheet.absoluteFill} pointerEvents={stackReached ? 'box-none' : 'none'}>
               <StackView state={state} split={split} />
             </View>
           ) : null}

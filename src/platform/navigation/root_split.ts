@@ -43,6 +43,7 @@ export class RootSplit {
     // Called by every listener of the change; only the first call of a change counts.
     const keys = routes.map((route) => route.key).join(' ');
     if (keys === this.seen) return;
+    const aloneBefore = this.outside !== null && this.seen === this.outside.key;
     this.seen = keys;
     if (this.outside && routes[0] !== this.outside) {
       if (!this.stackUsed) {
@@ -50,7 +51,9 @@ export class RootSplit {
         // first decision: splash to language or home).
         this.outside = routes[0] ?? null;
       } else {
-        this.leaving = this.animations() ? this.outside : null;
+        // Shown under its successor while that comes in, when it was what the guest saw (the
+        // stack view keeps its own top page for that).
+        this.leaving = this.animations() && aloneBefore ? this.outside : null;
         this.outside = null;
       }
     } else if (this.leaving && routes.length > 0) {

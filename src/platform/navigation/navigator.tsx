@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { BackHandler, Platform, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useBlocReader } from '../bloc/react';
 import { installBrowserBack, type BrowserWindow } from './browser_back';
@@ -44,12 +44,13 @@ function OutsideRoute({ route, split, covered }: { route: Route; split: RootSpli
   const subscribe = useCallback((listener: () => void) => split.subscribeCover(listener), [split]);
   const cover = useSyncExternalStore(subscribe, () => split.cover(), () => split.cover());
   const opened = cover?.opened ?? false;
-  // The window's size until the frame has been measured.
-  const windowSize = useWindowDimensions();
+  // Moved only once its frame has been measured (the movement is in screen widths).
   const [layout, setLayout] = useState<{ width: number; height: number } | null>(null);
-  const screen = useMemo(() => layout ?? { width: windowSize.width, height: windowSize.height }, [layout, windowSize.width, windowSize.height]);
   const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
-  const animation = useMemo(() => restingAnimation(screen, insets, cover ? cover.progress : null), [screen, insets, cover]);
+  const animation = useMemo(
+    () => restingAnimation(layout ?? { width: 0, height: 0 }, insets, layout && cover ? cover.progress : null),
+    [layout, insets, cover],
+  );
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setLayout((old) => (old && old.width === width && old.height === height ? old : { width, height }));
@@ -71,6 +72,7 @@ function OutsideRoute({ route, split, covered }: { route: Route; split: RootSpli
       style={[StyleSheet.absoluteFill, hidden ? styles.hidden : null]}
       pointerEvents={covered ? 'none' : 'box-none'}
       onLayout={onLayout}
+      testID="navigator.first_page.view"
       accessibilityElementsHidden={covered}
       importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
       aria-hidden={covered}

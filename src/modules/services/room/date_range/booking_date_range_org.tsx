@@ -45,6 +45,7 @@ import {
   type Selection,
 } from './calendar_logic';
 import { roomRepositoryKey } from '../daily_prices/data/repository/room_repository';
+import { usePlainWheelRef } from '../../../../widgets/atoms/lists/plain_wheel';
 
 export type { DateRange } from './calendar_logic';
 
@@ -243,6 +244,7 @@ function MonthList({ bloc, selection, bounds, initialStart, screenHeight, onTap,
     return Math.max(0, items.findIndex((it) => it.week === -1 && sameMonth(it.month, initialStart)));
   });
   const list = useRef<FlatList<CalendarItem>>(null);
+  const listRef = usePlainWheelRef(list);
   const [focused, setFocused] = useState<Date | null>(null);
   // The same day for as long as the calendar is open on one day, so no week redraws for it.
   const today = dayOf(new Date()).getTime();
@@ -297,7 +299,7 @@ function MonthList({ bloc, selection, bounds, initialStart, screenHeight, onTap,
 
   return (
     <FlatList
-      ref={list}
+      ref={listRef}
       style={styles.list}
       data={items}
       keyExtractor={itemKey}

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { type AnyBloc, type BlocReader, type BlocType } from './platform/bloc';
+import { Bloc, eventOf, unhandledEvent, type AnyBloc, type BlocReader, type BlocType } from './platform/bloc';
 import { MultiBlocProvider, useBlocReader } from './platform/bloc/react';
 import { seedState } from './platform/bloc/bloc';
 import { fakeKeyValueStore } from './platform/kv_store/fake';
@@ -18,10 +18,42 @@ import { ProfileGuestBloc } from './modules/profile/blocs/profile_guest/profile_
 import { ProfileEmpty, ProfileLoaded } from './modules/profile/blocs/profile_guest/profile_guest_state';
 import { CacheHelper } from './shared/helpers/cache_helper';
 import { BlocProviders } from './shared/bloc/bloc_providers';
-import { isAppWideBloc } from './shared/bloc/app_blocs';
+import { appWideBloc, isAppWideBloc } from './shared/bloc/app_blocs';
 import { BalanceBloc } from './modules/balance/blocs/balance/balance_bloc';
+import { BottomNavBloc } from './shared/bloc/bottom_nav/bottom_nav_bloc';
 import { ResetOnSignOut } from './sign_out_reset';
 import { settle } from '../test/render';
+
+class Counted extends eventOf('Counted') {}
+class CountReset extends eventOf('CountReset') {}
+type CountEvent = Counted | CountReset;
+
+/** A holder of a guest's own count, declared three ways below. */
+class CountBloc extends Bloc<CountEvent, number> {
+  constructor() {
+    super(0);
+  }
+
+  protected async *mapEventToState(event: CountEvent): AsyncGenerator<number> {
+    switch (event.kind) {
+      case 'Counted':
+        yield this.state + 1;
+        break;
+      case 'CountReset':
+        yield 0;
+        break;
+      default:
+        unhandledEvent(event);
+    }
+  }
+}
+class CountMadeAtStart extends CountBloc {}
+class CountMadeLate extends CountBloc {}
+class CountKept extends CountBloc {}
+const resetCount = (bloc: CountBloc) => bloc.add(new CountReset());
+appWideBloc(CountMadeAtStart, () => new CountMadeAtStart(), { atStart: true, reset: resetCount });
+appWideBloc(CountMadeLate, () => new CountMadeLate(), { reset: resetCount });
+appWideBloc(CountKept, () => new CountKept());
 
 let reader: BlocReader | null = null;
 function Probe() {
@@ -131,4 +163,36 @@ test('after a sign-out both global lists are back at their first state', async (
   expect(profiles.state).toEqual(new ProfileEmpty());
   expect(addresses.state).toEqual(new SavedAddressLoading());
   expect([roomCheckout.signedInGuest.email, roomCheckout.orderRequest.guestProfile, roomCheckout.orderRequest.isCreateGuestProfile]).toEqual([undefined, undefined, undefined]);
+});
+
+test('a holder declared with a reset forgets on sign-out whether made at start or late; one without keeps its state', async () => {
+  expect(BlocProviders.getProviders().map((spec) => spec.type)).toEqual([AuthBloc, BottomNavBloc, CountMadeAtStart]);
+  expect(BlocProviders.late(CountMadeAtStart)).toBeUndefined();
+  render(
+    <MultiBlocProvider providers={BlocProviders.getProviders()} late={BlocProviders.late}>
+      <ResetOnSignOut>
+        <Probe />
+      </ResetOnSignOut>
+    </MultiBlocProvider>,
+  );
+  await settle();
+  expect(reader!.peek?.(CountMadeLate)).toBeUndefined();
+  const auth = reader!.read(AuthBloc);
+  await act(async () => {
+    auth.add(new LoggedIn(new Guest({ id: 'g1', email: 'rina@example.com' })));
+    await auth.settled;
+  });
+  const holders = [CountMadeAtStart, CountMadeLate, CountKept].map((type) => reader!.read(type));
+  await act(async () => {
+    for (const bloc of holders) bloc.add(new Counted());
+    await Promise.all(holders.map((bloc) => bloc.settled));
+  });
+  expect(holders.map((bloc) => bloc.state)).toEqual([1, 1, 1]);
+
+  await act(async () => {
+    auth.add(new LoggedOut());
+    await auth.settled;
+  });
+  await settle();
+  expect(holders.map((bloc) => bloc.state)).toEqual([0, 0, 1]);
 });

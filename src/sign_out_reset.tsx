@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useBloc, useBlocListener, useBlocReader } from './platform/bloc/react';
 import { AuthBloc } from './modules/auth/blocs/auth/auth_bloc';
 import { Unauthenticated } from './modules/auth/blocs/auth/auth_state';
-import { resetAppBlocsOnSignOut } from './shared/bloc/bloc_providers';
+import { resetAppBlocsOnSignOut } from './shared/bloc/app_blocs';
 
 /** Resets the app-wide holders of the guest's data once the sign-in state turns to signed out. */
 export function ResetOnSignOut({ children }: { children?: ReactNode }) {

@@ -3,6 +3,7 @@
 export { Bloc, Transition, isSameState } from './bloc';
 export { BlocEvent, eventOf, unhandledEvent } from './bloc_event';
 export { Equatable, FieldEquatable, deepEqual, fieldsOf } from './equatable';
+export { loadBloc, type LoadBlocSpec } from './load_bloc';
 export { emptyState, errorText, loadStates, messageState, pagedListState, valueState, type LoadSteps } from './state_shapes';
 export { BlocObserver } from './observer';
 export { blocTest, equatableTester, nextState, ofLength, stateLike, type BlocTestOptions } from './bloc_test';

@@ -8,13 +8,13 @@ import { Validators } from '../../../shared/helpers/validators';
 import { PrimaryButtonAtm } from '../../../widgets/atoms/buttons/primary_button_atm';
 import { useTextEditingController } from '../../../widgets/atoms/textfield/text_editing_controller';
 import { TitleTextAtm } from '../../../widgets/atoms/texts/title_text_atm';
-import { PrimaryTextFieldMol } from '../../../widgets/molecules/textfields/primary_text_field_mol';
 import { LoginHeaderOrg } from '../../../widgets/organisms/body_sections/login/header_org';
 import { LoginBloc, NOT_REGISTERED } from '../blocs/login/login_bloc';
 import { CheckAvailabilityPressed, LoginEmailChanged, SendOTPPressed } from '../blocs/login/login_event';
 import type { LoginState } from '../blocs/login/login_state';
 import { LoginPhoneBody } from '../data/models/login_phone_body';
 import { AuthAppBar } from '../widgets/auth_app_bar';
+import { EmailField } from '../widgets/email_field';
 import { useLoadingView } from '../../../shared/helpers/loading_view';
 import { latoFamily } from '../../../shared/theme/light_theme';
 import { authRepositoryKey } from '../data/repository/auth_repository';
@@ -71,13 +71,10 @@ function SendEmailOTPPage() {
         <View style={{ height: 12 }} />
         <LoginHeaderOrg />
         <View style={{ height: 16 }} />
-        <PrimaryTextFieldMol
+        <EmailField
           testID="login_email.email.input"
-          label="Email"
-          hintText={S.current.enter_your_email}
-          keyboardType="email-address"
           controller={controller}
-          errorText={state.isEmailValid ? null : `Email ${S.current.invalid}`}
+          isValid={state.isEmailValid}
           onChange={(text) => {
             emailRef.current = text;
             setEmail(text);

@@ -18,6 +18,7 @@ import { RegisterBloc } from '../blocs/register/register_bloc';
 import { CheckAvailabilityAccount, RegisterEmailChanged, RegisterInitial, RegisterNameChanged, RegisterPhoneChanged } from '../blocs/register/register_event';
 import type { RegisterState } from '../blocs/register/register_state';
 import { AuthAppBar } from '../widgets/auth_app_bar';
+import { EmailField } from '../widgets/email_field';
 import { backToHomeTab } from '../widgets/back_to_home_tab';
 import { openLoginFromRegistration } from '../widgets/close_registration';
 import { useLoadingView } from '../../../shared/helpers/loading_view';
@@ -132,13 +133,10 @@ function RegisterPageView(props: LoginPageProps) {
             }}
           />
           <View style={{ height: 24 }} />
-          <PrimaryTextFieldMol
+          <EmailField
             testID="register.email.input"
-            label="Email"
-            hintText={S.current.enter_your_email}
-            keyboardType="email-address"
             controller={emailController}
-            errorText={state.isValidEmail ? null : `Email ${S.current.invalid}`}
+            isValid={state.isValidEmail}
             onChange={(text) => {
               setForm((f) => ({ ...f, email: text }));
               bloc.add(new RegisterEmailChanged(text));

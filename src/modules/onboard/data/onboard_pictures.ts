@@ -8,27 +8,25 @@ const background = (tint: string, accent: string): string =>
   <circle cx="70" cy="52" r="10" fill="${accent}" opacity="0.4"/>
 </svg>`;
 
+// A white door of the rooms picture, its left edge at `x`.
+const sideDoor = (x: number, number: number): string => `  <g>
+    <rect x="${x}" y="70" width="70" height="126" rx="8" fill="#FFFFFF" stroke="#079AEF" stroke-width="4"/>
+    <rect x="${x + 14}" y="92" width="42" height="30" rx="4" fill="#E7F4FF"/>
+    <circle cx="${x + 58}" cy="140" r="4" fill="#079AEF"/>
+    <text x="${x + 35}" y="176" font-family="Lato_700Bold, Lato, sans-serif" font-size="16" fill="#079AEF" text-anchor="middle">${number}</text>
+  </g>`;
+
 // Three rooms side by side: doors with their numbers.
 const rooms = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 240">
   <rect x="20" y="196" width="260" height="10" rx="5" fill="#B9DDF8"/>
-  <g>
-    <rect x="30" y="70" width="70" height="126" rx="8" fill="#FFFFFF" stroke="#079AEF" stroke-width="4"/>
-    <rect x="44" y="92" width="42" height="30" rx="4" fill="#E7F4FF"/>
-    <circle cx="88" cy="140" r="4" fill="#079AEF"/>
-    <text x="65" y="176" font-family="Lato_700Bold, Lato, sans-serif" font-size="16" fill="#079AEF" text-anchor="middle">101</text>
-  </g>
+${sideDoor(30, 101)}
   <g>
     <rect x="115" y="40" width="70" height="156" rx="8" fill="#079AEF"/>
     <rect x="129" y="62" width="42" height="34" rx="4" fill="#5CC0FF"/>
     <circle cx="173" cy="128" r="4" fill="#FFFFFF"/>
     <text x="150" y="176" font-family="Lato_700Bold, Lato, sans-serif" font-size="16" fill="#FFFFFF" text-anchor="middle">102</text>
   </g>
-  <g>
-    <rect x="200" y="70" width="70" height="126" rx="8" fill="#FFFFFF" stroke="#079AEF" stroke-width="4"/>
-    <rect x="214" y="92" width="42" height="30" rx="4" fill="#E7F4FF"/>
-    <circle cx="258" cy="140" r="4" fill="#079AEF"/>
-    <text x="235" y="176" font-family="Lato_700Bold, Lato, sans-serif" font-size="16" fill="#079AEF" text-anchor="middle">103</text>
-  </g>
+${sideDoor(200, 103)}
   <path d="M150 14 l5 10 11 2 -8 8 2 11 -10 -5 -10 5 2 -11 -8 -8 11 -2 z" fill="#FFC845"/>
 </svg>`;
 

@@ -62,20 +62,11 @@ export function orderScopedValue<T>(label: string) {
   };
 }
 
-/** A failure of one order's call. */
+/** A failure of one order's call: a loaded value that is the failure. */
 export function orderScopedFailure(label: string) {
-  return class OrderScopedFailure extends OrderScopedState {
-    protected readonly label = label;
-
-    constructor(
-      orderId: string,
-      readonly failure: Failure,
-    ) {
-      super(orderId);
-    }
-
-    override get props(): readonly unknown[] {
-      return [this.orderId, this.failure];
+  return class OrderScopedFailure extends orderScopedValue<Failure>(label) {
+    get failure(): Failure {
+      return this.data;
     }
   };
 }

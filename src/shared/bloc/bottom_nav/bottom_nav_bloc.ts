@@ -1,7 +1,9 @@
 import { Bloc, unhandledEvent } from '../../../platform/bloc';
-import type { NavigatorKey } from '../../../platform/navigation/key';
+import { globalNavigatorKey, type NavigatorKey } from '../../../platform/navigation/key';
 import type { Route } from '../../../platform/navigation/route';
-import type { AuthBloc } from '../../../modules/auth/blocs/auth/auth_bloc';
+import { AuthBloc } from '../../../modules/auth/blocs/auth/auth_bloc';
+import { appWideBloc } from '../app_blocs';
+import { loginGate } from '../login_gate';
 import { Authenticated } from '../../../modules/auth/blocs/auth/auth_state';
 import { ChangeBottomNavEvent, type BottomNavEvent } from './bottom_nav_event';
 
@@ -60,3 +62,6 @@ export class BottomNavBloc extends Bloc<BottomNavEvent, number> {
     await navigator.push(this.loginRoute()).catch(() => undefined);
   }
 }
+
+// Made at start: any screen may switch the main page's tab; it opens the login page for the signed-in tabs.
+appWideBloc(BottomNavBloc, (reader) => new BottomNavBloc(globalNavigatorKey, reader.read(AuthBloc), loginGate), { atStart: true });

@@ -1,7 +1,7 @@
 import { S } from '../../../../generated/l10n';
 import { GeneralApiException, InternalApiException, TimeoutApiException } from '../../../../core/exceptions';
 import { GeneralServerFailure, InternalServerFailure, type Failure } from '../../../../core/failure';
-import { Bloc } from '../../../../platform/bloc';
+import { Bloc, unhandledEvent } from '../../../../platform/bloc';
 import { Validators } from '../../../../shared/helpers/validators';
 import { AddressModel } from '../../data/models/address_model';
 import { addressRepositoryKey, type AddressRepositoryInterface } from '../../data/repository/address_repository';
@@ -105,10 +105,8 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
         yield* this.write(() => this.repository.updateAddresses(event.id, event.address.copyWith({ isPrimary: true })));
         break;
       }
-      default: {
-        const _never: never = event;
-        void _never;
-      }
+      default:
+        unhandledEvent(event);
     }
   }
 

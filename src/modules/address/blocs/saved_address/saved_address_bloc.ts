@@ -1,4 +1,4 @@
-import { Bloc, debounce, errorText, loadStates, type EventTransformer } from '../../../../platform/bloc';
+import { Bloc, debounce, errorText, loadStates, type EventTransformer, unhandledEvent } from '../../../../platform/bloc';
 import { addressRepositoryKey, type AddressRepositoryInterface } from '../../data/repository/address_repository';
 import { type SavedAddressEvent, SavedAddressReset } from './saved_address_event';
 import {
@@ -35,12 +35,10 @@ export class SavedAddressBloc extends Bloc<SavedAddressEvent, SavedAddressState>
         yield new SavedAddressLoading();
         break;
       }
-      default: {
-        const _never: never = event;
-        void _never;
-      }
+      default:
+        unhandledEvent(event);
     }
   }
 }
 
-appWideBloc(SavedAddressBloc, () => new SavedAddressBloc(), (bloc) => bloc.add(new SavedAddressReset()));
+appWideBloc(SavedAddressBloc, () => new SavedAddressBloc(), { reset: (bloc) => bloc.add(new SavedAddressReset()) });

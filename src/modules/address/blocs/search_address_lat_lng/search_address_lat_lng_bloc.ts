@@ -1,4 +1,4 @@
-import { Bloc, debounce, loadStates, type EventTransformer } from '../../../../platform/bloc';
+import { debounce, loadBloc, loadStates } from '../../../../platform/bloc';
 import { shortestDecimal, addressRepositoryKey, type AddressRepositoryInterface } from '../../data/repository/address_repository';
 import { type SearchAddressLatLngEvent } from './search_address_lat_lng_event';
 import {
@@ -10,30 +10,15 @@ import {
 } from './search_address_lat_lng_state';
 
 /** One reverse lookup by coordinates. */
-export class SearchAddressLatLngBloc extends Bloc<SearchAddressLatLngEvent, SearchAddressLatLngState> {
-  constructor(private readonly repository: AddressRepositoryInterface = addressRepositoryKey.fallback) {
-    super(new SearchAddressLatLngInitial());
-  }
-
-  protected override transformEvents(): EventTransformer<SearchAddressLatLngEvent> {
-    return debounce(500);
-  }
-
-  protected async *mapEventToState(event: SearchAddressLatLngEvent): AsyncGenerator<SearchAddressLatLngState> {
-    switch (event.kind) {
-      case 'FetchSearchAddressLatLng': {
-        yield* loadStates({
-          loading: new SearchAddressLatLngLoading(),
-          call: () => this.repository.searchAddressByLatLng(shortestDecimal(event.latitude), shortestDecimal(event.longitude)),
-          settle: (found) => (found ? new SearchAddressLatLngSuccess(found) : new SearchAddressLatLngFailure()),
-          fail: () => new SearchAddressLatLngFailure(),
-        });
-        break;
-      }
-      default: {
-        const _never: never = event.kind;
-        void _never;
-      }
-    }
-  }
-}
+export class SearchAddressLatLngBloc extends loadBloc<SearchAddressLatLngEvent, SearchAddressLatLngState, AddressRepositoryInterface>({
+  initial: () => new SearchAddressLatLngInitial(),
+  repository: () => addressRepositoryKey.fallback,
+  transform: () => debounce(500),
+  load: (repository, event) =>
+    loadStates({
+      loading: new SearchAddressLatLngLoading(),
+      call: () => repository.searchAddressByLatLng(shortestDecimal(event.latitude), shortestDecimal(event.longitude)),
+      settle: (found) => (found ? new SearchAddressLatLngSuccess(found) : new SearchAddressLatLngFailure()),
+      fail: () => new SearchAddressLatLngFailure(),
+    }),
+}) {}

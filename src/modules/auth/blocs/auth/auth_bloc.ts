@@ -4,7 +4,8 @@ import { sentry } from '../../../../platform/sentry';
 import { settingRepositoryKey, type SettingRepositoryInterface } from '../../../setting/data/repository/setting_repository';
 import type { Guest } from '../../data/models/guest';
 import { authRepositoryKey, type AuthRepositoryInterface } from '../../data/repository/auth_repository';
-import { LoggedIn, type AuthEvent } from './auth_event';
+import { AppStarted, LoggedIn, type AuthEvent } from './auth_event';
+import { appWideBloc } from '../../../../shared/bloc/app_blocs';
 import { AuthInitialState, Authenticated, AuthSplashState, Unauthenticated, type AuthState } from './auth_state';
 
 function describeError(error: unknown): string {
@@ -188,3 +189,14 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
   }
 }
+
+// Made at start: the sign-in state decides the first page at once.
+appWideBloc(
+  AuthBloc,
+  () => {
+    const bloc = new AuthBloc();
+    bloc.add(new AppStarted());
+    return bloc;
+  },
+  { atStart: true },
+);

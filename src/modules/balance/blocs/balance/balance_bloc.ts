@@ -41,4 +41,4 @@ export class BalanceBloc extends Bloc<BalanceEvent, BalanceState> {
   }
 }
 
-appWideBloc(BalanceBloc, () => new BalanceBloc(), (bloc) => bloc.add(new BalanceReset()));
+appWideBloc(BalanceBloc, () => new BalanceBloc(), { reset: (bloc) => bloc.add(new BalanceReset()) });

@@ -1,4 +1,4 @@
-import { Bloc, debounce, errorText, loadStates, type EventTransformer, unhandledEvent } from '../../../../platform/bloc';
+import { debounce, errorText, loadBloc, loadStates } from '../../../../platform/bloc';
 import { balanceRepositoryKey, type BalanceRepositoryInterface } from '../../data/repository/balance_repository';
 import type { CalculateBalanceEvent } from './calculate_balance_event';
 import {
@@ -13,30 +13,17 @@ import {
 export const CALCULATE_DEBOUNCE_MS = 300;
 
 /** The payment channels the server offers for the amount being typed. */
-export class CalculateBalanceBloc extends Bloc<CalculateBalanceEvent, CalculateBalanceState> {
-  constructor(private readonly repository: BalanceRepositoryInterface = balanceRepositoryKey.fallback) {
-    super(new CalculateBalanceInitial());
-  }
-
-  protected override transformEvents(): EventTransformer<CalculateBalanceEvent> {
-    return debounce(CALCULATE_DEBOUNCE_MS);
-  }
-
-  protected async *mapEventToState(event: CalculateBalanceEvent): AsyncGenerator<CalculateBalanceState> {
-    switch (event.kind) {
-      case 'CalculateBalanceFetched': {
-        // Initial first, so a repeated request shows its loading and result again.
-        yield* loadStates({
-          loading: [new CalculateBalanceInitial(), new CalculateBalanceLoading()],
-          call: () => this.repository.calculate(event.amount),
-          settle: (answer) =>
-            answer.message === undefined && answer.availablePayments ? new CalculateBalanceSuccess(answer.availablePayments) : new CalculateBalanceFailure(answer.message),
-          fail: (error) => new CalculateBalanceFailure(errorText(error)),
-        });
-        return;
-      }
-      default:
-        unhandledEvent(event.kind, event);
-    }
-  }
-}
+export class CalculateBalanceBloc extends loadBloc<CalculateBalanceEvent, CalculateBalanceState, BalanceRepositoryInterface>({
+  initial: () => new CalculateBalanceInitial(),
+  repository: () => balanceRepositoryKey.fallback,
+  transform: () => debounce(CALCULATE_DEBOUNCE_MS),
+  load: (repository, event) =>
+    // Initial first, so a repeated request shows its loading and result again.
+    loadStates({
+      loading: [new CalculateBalanceInitial(), new CalculateBalanceLoading()],
+      call: () => repository.calculate(event.amount),
+      settle: (answer) =>
+        answer.message === undefined && answer.availablePayments ? new CalculateBalanceSuccess(answer.availablePayments) : new CalculateBalanceFailure(answer.message),
+      fail: (error) => new CalculateBalanceFailure(errorText(error)),
+    }),
+}) {}

@@ -1,21 +1,11 @@
-import { FieldEquatable } from '../../../../platform/bloc';
+import { FieldEquatable, emptyState } from '../../../../platform/bloc';
 import type { PaymentChannel } from '../../data/models/payment_channel';
 
-export abstract class CalculateBalanceState extends FieldEquatable {}
+export class CalculateBalanceInitial extends emptyState('CalculateBalanceInitial') {}
 
-export class CalculateBalanceInitial extends CalculateBalanceState {
-  override toString(): string {
-    return 'CalculateBalanceInitial';
-  }
-}
+export class CalculateBalanceLoading extends emptyState('CalculateBalanceLoading') {}
 
-export class CalculateBalanceLoading extends CalculateBalanceState {
-  override toString(): string {
-    return 'CalculateBalanceLoading';
-  }
-}
-
-export class CalculateBalanceSuccess extends CalculateBalanceState {
+export class CalculateBalanceSuccess extends FieldEquatable {
   constructor(readonly availablePayments: readonly PaymentChannel[]) {
     super();
   }
@@ -25,7 +15,7 @@ export class CalculateBalanceSuccess extends CalculateBalanceState {
   }
 }
 
-export class CalculateBalanceFailure extends CalculateBalanceState {
+export class CalculateBalanceFailure extends FieldEquatable {
   constructor(readonly message: string | undefined) {
     super();
   }
@@ -34,3 +24,5 @@ export class CalculateBalanceFailure extends CalculateBalanceState {
     return `CalculateBalanceFailure(${this.message})`;
   }
 }
+
+export type CalculateBalanceState = CalculateBalanceInitial | CalculateBalanceLoading | CalculateBalanceSuccess | CalculateBalanceFailure;

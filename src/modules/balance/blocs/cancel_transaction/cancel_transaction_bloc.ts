@@ -1,4 +1,4 @@
-import { Bloc, errorText, loadStates, unhandledEvent } from '../../../../platform/bloc';
+import { errorText, loadBloc, loadStates } from '../../../../platform/bloc';
 import { balanceRepositoryKey, type BalanceRepositoryInterface } from '../../data/repository/balance_repository';
 import type { CancelTransactionEvent } from './cancel_transaction_event';
 import {
@@ -10,24 +10,14 @@ import {
 } from './cancel_transaction_state';
 
 /** Cancels a waiting top-up order. */
-export class CancelTransactionBloc extends Bloc<CancelTransactionEvent, CancelTransactionState> {
-  constructor(private readonly repository: BalanceRepositoryInterface = balanceRepositoryKey.fallback) {
-    super(new CancelTransactionInitial());
-  }
-
-  protected async *mapEventToState(event: CancelTransactionEvent): AsyncGenerator<CancelTransactionState> {
-    switch (event.kind) {
-      case 'CancelTransactionFetched': {
-        yield* loadStates({
-          loading: [new CancelTransactionInitial(), new CancelTransactionLoading()],
-          call: () => this.repository.cancelTransaction(event.id),
-          settle: () => new CancelTransactionSuccess(),
-          fail: (error) => new CancelTransactionFailure(errorText(error)),
-        });
-        return;
-      }
-      default:
-        unhandledEvent(event.kind, event);
-    }
-  }
-}
+export class CancelTransactionBloc extends loadBloc<CancelTransactionEvent, CancelTransactionState, BalanceRepositoryInterface>({
+  initial: () => new CancelTransactionInitial(),
+  repository: () => balanceRepositoryKey.fallback,
+  load: (repository, event) =>
+    loadStates({
+      loading: [new CancelTransactionInitial(), new CancelTransactionLoading()],
+      call: () => repository.cancelTransaction(event.id),
+      settle: () => new CancelTransactionSuccess(),
+      fail: (error) => new CancelTransactionFailure(errorText(error)),
+    }),
+}) {}

@@ -35,4 +35,4 @@ export class PointBloc extends Bloc<PointEvent, PointState> {
   }
 }
 
-appWideBloc(PointBloc, () => new PointBloc(), (bloc) => bloc.add(new PointReset()));
+appWideBloc(PointBloc, () => new PointBloc(), { reset: (bloc) => bloc.add(new PointReset()) });

@@ -35,4 +35,4 @@ export class MembershipBloc extends Bloc<MembershipEvent, MembershipState> {
   }
 }
 
-appWideBloc(MembershipBloc, () => new MembershipBloc(), (bloc) => bloc.add(new MembershipReset()));
+appWideBloc(MembershipBloc, () => new MembershipBloc(), { reset: (bloc) => bloc.add(new MembershipReset()) });

@@ -1,25 +1,15 @@
 import { CodeFailure, type Failure } from '../../../../core/failure';
-import { Equatable } from '../../../../platform/bloc';
+import { Equatable, emptyState } from '../../../../platform/bloc';
 import type { MembershipData } from '../../data/models/membership_models';
 
-export abstract class MembershipState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class MembershipLoading extends emptyState('MembershipLoading') {}
 
-export class MembershipLoading extends MembershipState {
-  override toString(): string {
-    return 'MembershipLoading';
-  }
-}
-
-export class MembershipSuccess extends MembershipState {
+export class MembershipSuccess extends Equatable {
   constructor(readonly data: readonly MembershipData[]) {
     super();
   }
 
-  override get props(): readonly unknown[] {
+  get props(): readonly unknown[] {
     return [this.data];
   }
 
@@ -34,7 +24,7 @@ export class MembershipSuccess extends MembershipState {
   }
 }
 
-export class MembershipFailure extends MembershipState {
+export class MembershipFailure extends Equatable {
   constructor(
     readonly message: string,
     /** What the screens say of it; the message itself may be a parser's text. */
@@ -43,7 +33,7 @@ export class MembershipFailure extends MembershipState {
     super();
   }
 
-  override get props(): readonly unknown[] {
+  get props(): readonly unknown[] {
     return [this.message];
   }
 
@@ -51,3 +41,5 @@ export class MembershipFailure extends MembershipState {
     return `MembershipFailure(${this.message})`;
   }
 }
+
+export type MembershipState = MembershipLoading | MembershipSuccess | MembershipFailure;

@@ -52,4 +52,4 @@ export class CalculateChangePaymentMethodBloc extends Bloc<CalculateChangePaymen
   }
 }
 
-appWideBloc(CalculateChangePaymentMethodBloc, () => new CalculateChangePaymentMethodBloc(), (bloc) => bloc.add(new CalculateChangePaymentReset()));
+appWideBloc(CalculateChangePaymentMethodBloc, () => new CalculateChangePaymentMethodBloc(), { reset: (bloc) => bloc.add(new CalculateChangePaymentReset()) });

@@ -1,7 +1,7 @@
 import { ServerException } from '../../../../core/exceptions';
 import { reportUnreadableAnswer } from '../../../../core/failure';
 import { S } from '../../../../generated/l10n';
-import { Bloc, loadStates, unhandledEvent } from '../../../../platform/bloc';
+import { loadBloc, loadStates } from '../../../../platform/bloc';
 import { orderDetailRepositoryKey, type OrderDetailRepositoryInterface } from '../../data/order_detail_repository';
 import { serviceModuleWord } from '../order_service_detail/service_module_word';
 import type { CancelOrderServiceEvent, GetCancelOrderService } from './cancel_order_service_event';
@@ -14,34 +14,24 @@ function guestText(error: unknown): string {
   return S.current.message_server_busy;
 }
 
-/** Cancels one food or souvenir order; a refusal carries the server's message. */
-export class CancelOrderServiceBloc extends Bloc<CancelOrderServiceEvent, CancelOrderServiceState> {
-  constructor(private readonly repository: OrderDetailRepositoryInterface = orderDetailRepositoryKey.fallback) {
-    super(new CancelOrderServiceInitial());
+async function* cancelShopOrder(repository: OrderDetailRepositoryInterface, event: GetCancelOrderService): AsyncGenerator<CancelOrderServiceState> {
+  yield new CancelOrderServiceLoading();
+  const module = serviceModuleWord(event.orderType);
+  if (!module) {
+    // Not a shop order: nothing to send, and nothing the guest could mend.
+    yield new CancelOrderServiceFailure(S.current.message_server_busy);
+    return;
   }
-
-  protected async *mapEventToState(event: CancelOrderServiceEvent): AsyncGenerator<CancelOrderServiceState> {
-    switch (event.kind) {
-      case 'GetCancelOrderService':
-        yield* this._cancel(event);
-        return;
-      default:
-        unhandledEvent(event.kind, event);
-    }
-  }
-
-  private async *_cancel(event: GetCancelOrderService): AsyncGenerator<CancelOrderServiceState> {
-    yield new CancelOrderServiceLoading();
-    const module = serviceModuleWord(event.orderType);
-    if (!module) {
-      // Not a shop order: nothing to send, and nothing the guest could mend.
-      yield new CancelOrderServiceFailure(S.current.message_server_busy);
-      return;
-    }
-    yield* loadStates({
-      call: () => this.repository.cancelOrderService(event.id, module),
-      settle: (refused) => (refused === undefined ? new CancelOrderServiceSuccess() : new CancelOrderServiceFailure(refused)),
-      fail: (error) => new CancelOrderServiceFailure(guestText(error)),
-    });
-  }
+  yield* loadStates({
+    call: () => repository.cancelOrderService(event.id, module),
+    settle: (refused) => (refused === undefined ? new CancelOrderServiceSuccess() : new CancelOrderServiceFailure(refused)),
+    fail: (error) => new CancelOrderServiceFailure(guestText(error)),
+  });
 }
+
+/** Cancels one food or souvenir order; a refusal carries the server's message. */
+export class CancelOrderServiceBloc extends loadBloc<CancelOrderServiceEvent, CancelOrderServiceState, OrderDetailRepositoryInterface>({
+  initial: () => new CancelOrderServiceInitial(),
+  repository: () => orderDetailRepositoryKey.fallback,
+  load: cancelShopOrder,
+}) {}

@@ -34,4 +34,4 @@ export class ChangePaymentMethodBloc extends Bloc<ChangePaymentMethodEvent, Chan
   }
 }
 
-appWideBloc(ChangePaymentMethodBloc, () => new ChangePaymentMethodBloc(), (bloc) => bloc.add(new ChangePaymentInitial()));
+appWideBloc(ChangePaymentMethodBloc, () => new ChangePaymentMethodBloc(), { reset: (bloc) => bloc.add(new ChangePaymentInitial()) });

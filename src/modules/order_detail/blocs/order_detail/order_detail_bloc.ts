@@ -57,4 +57,4 @@ export class OrderRoomDetailBloc extends Bloc<OrderRoomDetailEvent, OrderRoomDet
   }
 }
 
-appWideBloc(OrderRoomDetailBloc, () => new OrderRoomDetailBloc(), (bloc) => bloc.add(new OrderRoomDetailReset()));
+appWideBloc(OrderRoomDetailBloc, () => new OrderRoomDetailBloc(), { reset: (bloc) => bloc.add(new OrderRoomDetailReset()) });

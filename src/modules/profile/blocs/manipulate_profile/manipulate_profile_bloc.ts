@@ -1,5 +1,5 @@
 import { S } from '../../../../generated/l10n';
-import { Bloc, type Transition } from '../../../../platform/bloc';
+import { Bloc, type Transition, unhandledEvent } from '../../../../platform/bloc';
 import { Validators } from '../../../../shared/helpers/validators';
 import { GuestProfile } from '../../data/models/guest_profile';
 import type { IdCardImageFile } from '../../data/models/id_card_image';
@@ -133,10 +133,8 @@ export class ManipulateProfileBloc extends Bloc<ManipulateProfileEvent, Manipula
         }
         break;
       }
-      default: {
-        const _never: never = event;
-        void _never;
-      }
+      default:
+        unhandledEvent(event);
     }
   }
 

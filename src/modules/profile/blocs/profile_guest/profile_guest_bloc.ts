@@ -1,5 +1,5 @@
 import { failureOfMeta, reportUnreadableAnswer } from '../../../../core/failure';
-import { Bloc } from '../../../../platform/bloc';
+import { Bloc, unhandledEvent } from '../../../../platform/bloc';
 import { profileRepositoryKey, type ProfileRepositoryInterface } from '../../data/repository/profile_repository';
 import { type ProfileGuestEvent, ProfileGuestReset } from './profile_guest_event';
 import {
@@ -53,12 +53,10 @@ export class ProfileGuestBloc extends Bloc<ProfileGuestEvent, ProfileGuestState>
         yield new ProfileEmpty();
         break;
       }
-      default: {
-        const _never: never = event;
-        void _never;
-      }
+      default:
+        unhandledEvent(event);
     }
   }
 }
 
-appWideBloc(ProfileGuestBloc, () => new ProfileGuestBloc(), (bloc) => bloc.add(new ProfileGuestReset()));
+appWideBloc(ProfileGuestBloc, () => new ProfileGuestBloc(), { reset: (bloc) => bloc.add(new ProfileGuestReset()) });

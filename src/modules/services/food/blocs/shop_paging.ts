@@ -62,6 +62,28 @@ export async function fetchShopPage(held: ShopPagedList | null, page: number, fe
   return { kind: 'more', data: [...following.data, ...received], hasReachedMax, page: Math.max(shownPage, page) };
 }
 
+type ShopListClass<S> = new (data: readonly FoodModel[], hasReachedMax: boolean, page: number, nextPageFailure?: ShopPageFailure | null) => S & ShopPagedList;
+
+/**
+ * The states of one fetch of a shop list's `page`, from the state the list is in: the list as it
+ * grows, the list kept with a further page's failure, or the first page's failure.
+ */
+export async function* shopPageStates<S, F>(
+  current: unknown,
+  Success: ShopListClass<S>,
+  Failure: new (hasStatus: boolean) => F,
+  page: number,
+  fetch: () => Promise<FoodResModel>,
+): AsyncGenerator<S | F> {
+  const list = (data: readonly FoodModel[], hasReachedMax: boolean, shown: number, failure: ShopPageFailure | null = null): S | F => new Success(data, hasReachedMax, shown, failure);
+  const held = current instanceof Success ? current : null;
+  // Trying a failed page again shows the placeholder row while it loads.
+  if (held?.nextPageFailure && page === held.page + 1) yield list(held.data, held.hasReachedMax, held.page);
+  const outcome = await fetchShopPage(held, page, fetch);
+  if (outcome.kind === 'first' || outcome.kind === 'more') yield list(outcome.data, outcome.hasReachedMax, outcome.page);
+  else if (outcome.kind === 'failed') yield outcome.held ? list(outcome.held.data, outcome.held.hasReachedMax, outcome.held.page, outcome.failure) : new Failure(outcome.failure.hasStatus);
+}
+
 /** A shop list's page state: the products so far, and a failure of a further page, if any. */
 export function shopListState(label: string) {
   return class ShopListState extends Equatable implements ShopPagedList {

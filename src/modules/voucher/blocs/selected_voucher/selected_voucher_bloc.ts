@@ -25,4 +25,4 @@ export class SelectedVoucherBloc extends Bloc<SelectedVoucherEvent, SelectedVouc
   }
 }
 
-appWideBloc(SelectedVoucherBloc, () => new SelectedVoucherBloc(), (bloc) => bloc.add(new SelectedVoucherReset()));
+appWideBloc(SelectedVoucherBloc, () => new SelectedVoucherBloc(), { reset: (bloc) => bloc.add(new SelectedVoucherReset()) });

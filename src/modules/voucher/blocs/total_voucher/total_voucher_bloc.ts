@@ -36,4 +36,4 @@ export class TotalVoucherBloc extends Bloc<TotalVoucherEvent, TotalVoucherState>
   }
 }
 
-appWideBloc(TotalVoucherBloc, () => new TotalVoucherBloc(), (bloc) => bloc.add(new TotalVoucherReset()));
+appWideBloc(TotalVoucherBloc, () => new TotalVoucherBloc(), { reset: (bloc) => bloc.add(new TotalVoucherReset()) });

@@ -6,6 +6,7 @@ import { decimalFormat } from '../../../../../shared/helpers/format_decimal';
 import { ShimmerAtm } from '../../../../../widgets/atoms/shimmers/shimmer_atom';
 import { RoomCalculateLoaded, type RoomCalculateState } from '../blocs/calculate/room_calculate_state';
 import { latoFamily } from '../../../../../shared/theme/light_theme';
+import { CheckoutSectionMol } from './checkout_section_mol';
 
 export interface CheckoutPaymentDetailOrgProps {
   state: RoomCalculateState;
@@ -28,37 +29,32 @@ function Row({ label, value, id, strong }: { label: string; value: string; id: s
 
 /** The price detail of a loaded calculation; a placeholder in every other state. */
 export function CheckoutPaymentDetailOrg({ state, isUsePoint, showPoints = true }: CheckoutPaymentDetailOrgProps) {
-  const heading = <Text style={styles.heading}>{S.current.payment_detail}</Text>;
   if (!(state instanceof RoomCalculateLoaded)) {
     return (
-      <View style={styles.section} testID="checkout.payment_detail.loading">
-        {heading}
+      <CheckoutSectionMol title={S.current.payment_detail} testID="checkout.payment_detail.loading">
         {[0, 1, 2].map((i) => (
           <View key={i} style={styles.shimmerRow}>
             <ShimmerAtm height={12} width={100} />
             <ShimmerAtm height={12} width={80} />
           </View>
         ))}
-      </View>
+      </CheckoutSectionMol>
     );
   }
   const r = state.response;
   const eligible = r.eligiblePointToUse ?? 0;
   return (
-    <View style={styles.section} testID="checkout.payment_detail.section">
-      {heading}
+    <CheckoutSectionMol title={S.current.payment_detail} testID="checkout.payment_detail.section">
       <Row id="subtotal" label={S.current.subtotal} value={priceFormat(r.subTotal ?? 0)} />
       <Row id="discount" label={S.current.discount} value={priceFormat(Math.abs(r.getTotalDiscount()))} />
       {showPoints && isUsePoint && eligible > 0 ? <Row id="points_used" label={S.current.points_used} value={decimalFormat(eligible)} /> : null}
       {showPoints ? <Row id="points_earned" label={S.current.points_earned} value={decimalFormat(r.totalPoint ?? 0)} /> : null}
       <Row id="total" label={S.current.total_payment} value={priceFormat(r.totalPrice ?? 0)} strong />
-    </View>
+    </CheckoutSectionMol>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { padding: 16 },
-  heading: { fontSize: 16, fontFamily: latoFamily(700), color: '#25282B', marginBottom: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
   shimmerRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
   label: { fontSize: 14, color: '#52575C' },

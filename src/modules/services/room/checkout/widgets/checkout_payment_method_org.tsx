@@ -1,7 +1,6 @@
 import { MaterialIcons } from '../../../../../platform/icon_fonts';
 import { useEffect, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../../../../widgets/atoms/texts/lato_text';
+import { View } from 'react-native';
 import { S } from '../../../../../generated/l10n';
 import { useBuildContext } from '../../../../../platform/navigation';
 import { showPaymentMethodOptionsSheet } from '../../../../../shared/helpers/payment_sheet';
@@ -11,7 +10,7 @@ import type { BalanceBloc } from '../../../../balance/blocs/balance/balance_bloc
 import { BalanceFetched } from '../../../../balance/blocs/balance/balance_event';
 import { BalanceSuccess } from '../../../../balance/blocs/balance/balance_state';
 import { channelName, type PaymentChannel } from '../../data/models/payment_channel';
-import { latoFamily } from '../../../../../shared/theme/light_theme';
+import { CheckoutChoiceRowMol, CheckoutSectionMol } from './checkout_section_mol';
 
 export interface CheckoutPaymentMethodOrgProps {
   value?: PaymentChannel | null;
@@ -39,8 +38,7 @@ export function CheckoutPaymentMethodOrg({ value, data, onChanged, header, isLoa
   };
   const name = value ? (value.label ? channelName(value) : value.name) : '';
   return (
-    <View style={styles.section} testID="checkout.payment_method.section">
-      <Text style={styles.heading}>{S.current.payment_method}</Text>
+    <CheckoutSectionMol title={S.current.payment_method} testID="checkout.payment_method.section">
       {isLoading ? (
         <View testID="checkout.payment_method.shimmer">
           <ShimmerAtm height={50} />
@@ -48,36 +46,28 @@ export function CheckoutPaymentMethodOrg({ value, data, onChanged, header, isLoa
       ) : (
         <>
           {header}
-          <Pressable
+          <CheckoutChoiceRowMol
             testID="checkout.payment_method.field"
-            accessibilityRole="button"
             accessibilityLabel={value ? name : S.current.select_payment_method}
             onPress={open}
-            style={styles.field}
-          >
-            {value ? (
-              value.imageUrl ? (
-                <ImageAtm url={value.imageUrl} width={40} height={20} fit="contain" isPlaceholder={false} />
+            leading={
+              value ? (
+                value.imageUrl ? (
+                  <ImageAtm url={value.imageUrl} width={40} height={20} fit="contain" isPlaceholder={false} />
+                ) : (
+                  <View style={{ width: 40 }} />
+                )
               ) : (
-                <View style={{ width: 40 }} />
+                <MaterialIcons name="payments" size={22} color="#52575C" />
               )
-            ) : (
-              <MaterialIcons name="payments" size={22} color="#52575C" />
-            )}
-            <Text style={styles.fieldText} numberOfLines={1} testID="checkout.payment_method.value">
-              {value ? name : S.current.select_payment_method}
-            </Text>
-            <MaterialIcons name="chevron-right" size={22} color="#52575C" />
-          </Pressable>
+            }
+            text={value ? name : S.current.select_payment_method}
+            textTestID="checkout.payment_method.value"
+            numberOfLines={1}
+            trailing={<MaterialIcons name="chevron-right" size={22} color="#52575C" />}
+          />
         </>
       )}
-    </View>
+    </CheckoutSectionMol>
   );
 }
-
-const styles = StyleSheet.create({
-  section: { padding: 16 },
-  heading: { fontSize: 16, fontFamily: latoFamily(700), color: '#25282B', marginBottom: 12 },
-  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#E8E8E8', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 12 },
-  fieldText: { flex: 1, marginLeft: 12, fontSize: 14, color: '#25282B' },
-});

@@ -16,6 +16,7 @@ import { BaseContentSheetMol } from '../../../../../widgets/molecules/bottom_she
 import { RoomCalculateBloc } from '../blocs/calculate/room_calculate_bloc';
 import { RoomCalculateLoaded } from '../blocs/calculate/room_calculate_state';
 import { latoFamily } from '../../../../../shared/theme/light_theme';
+import { CheckoutChoiceRowMol, CheckoutSectionMol } from './checkout_section_mol';
 
 export { UpperCaseTextFormatter };
 
@@ -71,42 +72,35 @@ export function CheckoutPromoCodeOrg({ promoCode, onChanged }: CheckoutPromoCode
     if (code !== undefined && code !== '') onChanged?.(code);
   };
   return (
-    <View style={styles.section} testID="checkout.promo_code.section">
-      <Text style={styles.heading}>{S.current.promo_code}</Text>
+    <CheckoutSectionMol title={S.current.promo_code} testID="checkout.promo_code.section">
       {!(state instanceof RoomCalculateLoaded) ? (
         <View testID="checkout.promo_code.shimmer">
           <ShimmerAtm height={50} />
         </View>
       ) : (
-        <Pressable
+        <CheckoutChoiceRowMol
           testID="checkout.promo_code.row"
-          accessibilityRole="button"
           accessibilityLabel={applied ? (promoCode ?? '') : S.current.enter_promo_code}
           onPress={promoCode === null || promoCode === undefined ? () => void open() : undefined}
-          style={styles.row}
-        >
-          <MaterialIcons name="payment" size={22} color="#52575C" />
-          <Text style={styles.rowText} testID="checkout.promo_code.text">
-            {applied ? promoCode : S.current.enter_promo_code}
-          </Text>
-          {applied ? (
-            <Pressable testID="checkout.promo_code.delete" accessibilityRole="button" accessibilityLabel={S.current.cancel} hitSlop={8} onPress={() => onChanged?.('')}>
-              <MaterialIcons name="delete-outline" size={22} color="#F44336" />
-            </Pressable>
-          ) : (
-            <MaterialIcons name="chevron-right" size={22} color="#52575C" />
-          )}
-        </Pressable>
+          leading={<MaterialIcons name="payment" size={22} color="#52575C" />}
+          text={applied ? promoCode : S.current.enter_promo_code}
+          textTestID="checkout.promo_code.text"
+          trailing={
+            applied ? (
+              <Pressable testID="checkout.promo_code.delete" accessibilityRole="button" accessibilityLabel={S.current.cancel} hitSlop={8} onPress={() => onChanged?.('')}>
+                <MaterialIcons name="delete-outline" size={22} color="#F44336" />
+              </Pressable>
+            ) : (
+              <MaterialIcons name="chevron-right" size={22} color="#52575C" />
+            )
+          }
+        />
       )}
-    </View>
+    </CheckoutSectionMol>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { padding: 16 },
-  heading: { fontSize: 16, fontFamily: latoFamily(700), color: '#25282B', marginBottom: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#E8E8E8', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 12 },
-  rowText: { flex: 1, marginLeft: 12, fontSize: 14, color: '#25282B' },
   sheet: { paddingHorizontal: 16 },
   sheetTitle: { fontSize: 16, fontFamily: latoFamily(700), color: '#25282B', marginBottom: 6 },
   sheetBody: { fontSize: 14, color: '#52575C', marginBottom: 12 },

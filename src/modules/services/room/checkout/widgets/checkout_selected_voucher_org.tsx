@@ -4,6 +4,7 @@ import { Text } from '../../../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../../../generated/l10n';
 import type { Voucher } from '../../../../voucher/data/models/voucher';
 import { latoFamily } from '../../../../../shared/theme/light_theme';
+import { CheckoutSectionMol } from './checkout_section_mol';
 
 export interface CheckoutSelectedVoucherOrgProps {
   voucher?: Voucher | null;
@@ -24,8 +25,7 @@ function ActionButton({ label, onTap, id }: { label: string; onTap: () => void; 
 /** The owned vouchers: pick one, or change or cancel the chosen one. */
 export function CheckoutSelectedVoucherOrg({ voucher, totalVoucherText, onRemove, onSelect }: CheckoutSelectedVoucherOrgProps) {
   return (
-    <View style={styles.section} testID="checkout.voucher.section">
-      <Text style={styles.heading}>{S.current.promo_code}</Text>
+    <CheckoutSectionMol title={S.current.promo_code} testID="checkout.voucher.section">
       <View style={styles.banner}>
         <MaterialIcons name="payment" size={22} color="#FFFFFF" />
         <Text style={styles.text} testID="checkout.voucher.text">
@@ -41,13 +41,11 @@ export function CheckoutSelectedVoucherOrg({ voucher, totalVoucherText, onRemove
           <ActionButton id="select" label={S.current.select} onTap={onSelect} />
         )}
       </View>
-    </View>
+    </CheckoutSectionMol>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { padding: 16 },
-  heading: { fontSize: 16, fontFamily: latoFamily(700), color: '#25282B', marginBottom: 12 },
   banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#2F9CF1', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 12 },
   text: { flex: 1, marginLeft: 12, color: '#FFFFFF', fontSize: 14 },
   action: { borderWidth: 1, borderColor: 'rgba(255, 255, 255, 0.5)', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 4 },

@@ -101,4 +101,4 @@ export class RoomCheckoutBloc extends Bloc<RoomCheckoutEvent, RoomCheckoutState>
   }
 }
 
-appWideBloc(RoomCheckoutBloc, () => new RoomCheckoutBloc(), (bloc) => bloc.add(new RoomCheckoutReset()));
+appWideBloc(RoomCheckoutBloc, () => new RoomCheckoutBloc(), { reset: (bloc) => bloc.add(new RoomCheckoutReset()) });

@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useRef, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Text } from '../../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../../generated/l10n';
@@ -42,9 +42,7 @@ export interface ShopListViewProps {
 }
 
 /** A paged product list: placeholders, the failure with "Try Again", or the cards with their trailing row. */
-export function ShopListView({ content: latest, testID, onTap, onNextPage, onRetry, horizontalPadding = 0, header }: ShopListViewProps) {
-  // A page that comes while the guest scrolls is drawn in a render the scroll can interrupt.
-  const content = useDeferredValue(latest);
+export function ShopListView({ content, testID, onTap, onNextPage, onRetry, horizontalPadding = 0, header }: ShopListViewProps) {
   // The memoised cards keep one tap handler for the list's life, so a page arriving draws only its own cards.
   const onTapRef = useRef(onTap);
   onTapRef.current = onTap;

@@ -21,7 +21,6 @@ import { MyOrderItemMol, OrderShimmerTemp } from './my_order_item_mol';
 import { myOrderRepositoryKey } from '../data/repository/my_order_repository';
 import { BALANCE_ORDER_DETAIL_ROUTE, HOME_ROOM_SERVICE_ROUTE, ORDER_FOOD_DETAIL_ROUTE, ORDER_ROOM_DETAIL_ROUTE, ORDER_SOUVENIR_DETAIL_ROUTE } from '../../../shared/routes/route_names';
 import { RetryIllustrationOrg } from '../../../widgets/organisms/states/error/load_failure_org';
-import { usePlainWheelRef } from '../../../widgets/atoms/lists/plain_wheel';
 
 export const EMPTY_ORDER_IMAGE = 'assets/images/illustration/ill_service_order_empty.webp';
 
@@ -180,7 +179,6 @@ const orderKey = (order: Order, index: number) => `${order.orderId ?? ''}-${inde
 
 function SuccessContent({ orders, hasMore, isFirstTab, onTap, onRefresh, onEnd, onRetryMore }: SuccessContentProps) {
   const renderItem = useCallback(({ item }: { item: Order }) => <MyOrderItemMol order={item} onTap={onTap} />, [onTap]);
-  const listRef = usePlainWheelRef<FlatList<Order>>();
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!onEnd) return;
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
@@ -204,7 +202,6 @@ function SuccessContent({ orders, hasMore, isFirstTab, onTap, onRefresh, onEnd, 
   }
   return (
     <FlatList
-      ref={listRef}
       data={orders}
       keyExtractor={orderKey}
       renderItem={renderItem}

@@ -12,6 +12,11 @@ interface WebList {
  * the pointer, which forces a layout at every wheel step while rows are being drawn; and a wheel
  * listener that may cancel keeps the browser from scrolling without the page's script. This
  * takes it off a list that is not inverted. Returns whether it did.
+ *
+ * Worth it for a list that draws its rows in many small tasks while it scrolls (the calendar),
+ * whose tasks those layouts lengthen. Without the handler the browser scrolls ahead of the page,
+ * which then draws more rows a frame: measured on the shop and order lists, that dropped more
+ * frames than the layouts cost, so they keep it.
  */
 export function dropInvertedWheel(list: unknown): boolean {
   const inner = (list as WebList | null)?._listRef;

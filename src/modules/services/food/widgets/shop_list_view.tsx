@@ -9,7 +9,6 @@ import type { FoodModel } from '../../data/models/food_model';
 import { SubTitleTextAtm } from '../../../../widgets/atoms/texts/subtitle_text_atm';
 import { CardProductMol } from './card_product_mol';
 import { ShimmerListProductMol } from './shop_placeholders';
-import { usePlainWheelRef } from '../../../../widgets/atoms/lists/plain_wheel';
 
 /** The next page is asked for once the list is scrolled to within this of its end. */
 export const nextPageDistance = 200;
@@ -51,7 +50,6 @@ export function ShopListView({ content, testID, onTap, onNextPage, onRetry, hori
     ({ item, index }: { item: FoodModel; index: number }) => <CardProductMol testID={`${testID}.products.card_${index}`} product={item} onTap={tap} />,
     [testID, tap],
   );
-  const listRef = usePlainWheelRef<FlatList<FoodModel>>();
   if (content.kind === 'failure') {
     return (
       <View style={styles.failure} testID={`${testID}.failure`}>
@@ -87,7 +85,6 @@ export function ShopListView({ content, testID, onTap, onNextPage, onRetry, hori
   }
   return (
     <FlatList
-      ref={listRef}
       testID={`${testID}.list`}
       data={list.data}
       keyExtractor={productKey}

@@ -40,7 +40,7 @@ const latoFace = {
         for (const spec of node.specifiers) {
           const name = spec.type === 'ImportSpecifier' ? keyName(spec.imported) : null;
           if ((name === 'Text' || name === 'TextInput') && spec.importKind !== 'type') {
-            context.report({ node: spec, message: `React Native's ${name} draws in the system face: import ${name} from the kit (widgets/atoms/texts/lato_text).` });
+            context.report({ node: spec, message: `React Native's ${name} draws in the system face: import ${name} from the kit (widgets/atoms/texts/lato_text, or lato_text_input for TextInput).` });
           }
         }
       },

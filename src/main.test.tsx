@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { render, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { globalNavigatorKey } from './platform/navigation';
 import { main } from './main';
 import { Config, Flavor } from './config';
+import { settings } from './settings';
 import { Bloc } from './platform/bloc';
 import { fakeCalls } from './platform/fake_calls';
 import { fakeFirebaseApp } from './platform/firebase_app/fake';
@@ -87,4 +88,21 @@ test.each([
   await expect(main({ runApp: () => (started = true), print: () => {} })).rejects.toThrow();
   expect(started).toBe(false);
   expect(fakeSentry.options).toBeNull();
+});
+
+test('settings that cannot work stop start-up on the page that names them, with nothing else started', async () => {
+  const saved = settings.apiUrlRelease;
+  settings.apiUrlRelease = 'http://api.example.com';
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  try {
+    const { root } = await start();
+    expect(root).not.toBeNull();
+    expect(fakeCalls.list().filter((c) => !c.startsWith('systemUi.'))).toEqual([]);
+    render(root!);
+    expect(screen.getByTestId('settings.error.view')).toBeTruthy();
+    expect(screen.getByText(/EXPO_PUBLIC_API_URL_RELEASE/)).toBeTruthy();
+  } finally {
+    settings.apiUrlRelease = saved;
+    errors.mockRestore();
+  }
 });

@@ -15,7 +15,6 @@ import { FCMHandler } from './shared/helpers/fcm_handler';
 import { devServer } from './platform/dev_server';
 import { SorvelMobileObserver } from './shared/bloc/sorvel_mobile_observer';
 import { BlocProviders } from './shared/bloc/bloc_providers';
-import { SettingsErrorPage } from './settings_error_page';
 import { SorvelMobileApp } from './app';
 import { installTestHooks } from './test_hooks';
 
@@ -37,8 +36,11 @@ export async function main(options: MainOptions = {}): Promise<void> {
   try {
     validateSettings(settings);
   } catch (error) {
-    console.error(String((error as Error).message));
-    runApp(createElement(SettingsErrorPage, { message: (error as Error).message }));
+    const message = String((error as Error).message);
+    console.error(message);
+    // Only a wrongly built app shows this page, so it is loaded only then.
+    const { SettingsErrorPage } = await import('./settings_error_page');
+    runApp(createElement(SettingsErrorPage, { message }));
     return;
   }
 

@@ -4,7 +4,8 @@ import type { AnyBloc } from '../platform/bloc';
 import { useBlocState } from '../platform/bloc/react';
 import { latoFamily } from '../shared/theme/light_theme';
 import { PrimaryButtonAtm } from '../widgets/atoms/buttons/primary_button_atm';
-import { Text, TextInput } from '../widgets/atoms/texts/lato_text';
+import { Text } from '../widgets/atoms/texts/lato_text';
+import { TextInput } from '../widgets/atoms/texts/lato_text_input';
 
 // What the development data pages are built of: a section per holder, its state as text, a button
 // per event. Test ids name the page's area first ("wallet_data.topup.button").

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '../widgets/atoms/texts/lato_text';
+import { Text } from '../widgets/atoms/texts/lato_text';
+import { TextInput } from '../widgets/atoms/texts/lato_text_input';
 import { useBloc, useBlocState } from '../platform/bloc/react';
 import { devPageParts, devStyles, useOwned } from './dev_page_parts';
 import { PrimaryAppBarOrg } from '../widgets/organisms/tops/app_bar_org';

@@ -1,6 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
-import { Text, TextInput } from '../widgets/atoms/texts/lato_text';
+import { Text } from '../widgets/atoms/texts/lato_text';
+import { TextInput } from '../widgets/atoms/texts/lato_text_input';
 import { useBloc, useBlocState } from '../platform/bloc/react';
 import type { HttpRequestHelper } from '../shared/helpers/http_request_helper';
 import { devPageParts, devStyles } from './dev_page_parts';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { CoachMarkOptions, Measurable } from './index';
+import { MAX_SETTLE_FRAMES, MEASURE_TRIES, SETTLED_FRAMES } from './coach_mark_overlay';
 
 // The overlay itself, not the fake the other tests get.
 const real = jest.requireActual('./coach_mark') as typeof import('./coach_mark');
@@ -34,7 +35,7 @@ async function start(opts: Partial<CoachMarkOptions> = {}) {
       ...opts,
     });
   });
-  frames(real.SETTLED_FRAMES + 1);
+  frames(SETTLED_FRAMES + 1);
   return { tour, calls };
 }
 
@@ -62,7 +63,7 @@ test('a target still sliding in is lit only once it has settled, where it came t
     frames(1);
     expect(screen.queryByTestId('coach_mark.target')).toBeNull();
   }
-  frames(real.SETTLED_FRAMES + 1);
+  frames(SETTLED_FRAMES + 1);
   expect(screen.getByTestId('coach_mark.target')).toHaveStyle({ left: 14, top: 110, width: 140, height: 40 });
 });
 
@@ -72,7 +73,7 @@ test('the hole follows its target when it moves afterwards', async () => {
   act(() => {
     real.impl.show({ targets: [{ identify: 'Target 1', keyTarget: label.ref, content: <Text>in hotel</Text>, label: 'in hotel' }], paddingFocus: 10 });
   });
-  frames(real.SETTLED_FRAMES + 1);
+  frames(SETTLED_FRAMES + 1);
   expect(screen.getByTestId('coach_mark.target')).toHaveStyle({ left: 14, top: 110 });
   label.place.y = 60;
   frames(1);
@@ -92,13 +93,13 @@ test('a target that never stops moving is lit where it is after a second, and on
       paddingFocus: 0,
     });
   });
-  for (let i = 0; i < real.MAX_SETTLE_FRAMES - 1; i++) {
+  for (let i = 0; i < MAX_SETTLE_FRAMES - 1; i++) {
     label.place.x = i;
     frames(1);
   }
-  expect(screen.getByTestId('coach_mark.target')).toHaveStyle({ left: real.MAX_SETTLE_FRAMES - 2 });
+  expect(screen.getByTestId('coach_mark.target')).toHaveStyle({ left: MAX_SETTLE_FRAMES - 2 });
   fireEvent.press(screen.getByTestId('coach_mark.target'));
-  frames(real.MEASURE_TRIES + 1);
+  frames(MEASURE_TRIES + 1);
   expect(screen.getByText('missing')).toBeTruthy();
   expect(screen.queryByTestId('coach_mark.target')).toBeNull();
 });
@@ -114,7 +115,7 @@ test('the hole is the measured target grown by the focus padding, the text below
 test('a tap on the target tells the tour, then moves on; past the last target the tour finishes', async () => {
   const { tour, calls } = await start();
   fireEvent.press(screen.getByTestId('coach_mark.target'));
-  frames(real.SETTLED_FRAMES + 1);
+  frames(SETTLED_FRAMES + 1);
   expect(screen.getByText('second text')).toBeTruthy();
   expect(screen.getByTestId('coach_mark.target')).toHaveStyle({ left: 170 });
   fireEvent.press(screen.getByTestId('coach_mark.shade'));

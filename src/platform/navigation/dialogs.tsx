@@ -1,7 +1,8 @@
 import { useContext, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { AccessibilityInfo, Animated, Dimensions, Easing, PanResponder, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useCardAnimation, type StackCardInterpolationProps, type TransitionPreset } from '@react-navigation/stack';
+import type { StackCardInterpolationProps, TransitionPreset } from '@react-navigation/stack';
+import { useRouteAnimation } from './card_animation';
 import { useBuildContext, useNavigator } from './context';
 import { navigatorOf, type BuildContext, type NavigatorTarget } from './navigator_state';
 import { Route, type Transition } from './route';
@@ -236,7 +237,7 @@ function ModalBox({ label, testID, children }: { label: string; testID?: string;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a frame serves routes of any result type
 function DialogFrame({ route, children }: { route: DialogRoute<any>; children: ReactNode }) {
-  const animation = useCardAnimation();
+  const animation = useRouteAnimation();
   const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
   const { cardStyle, overlayStyle } = useMemo(() => route.transition.cardStyleInterpolator(animation), [route, animation]);
   return (
@@ -258,7 +259,7 @@ function DialogFrame({ route, children }: { route: DialogRoute<any>; children: R
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a frame serves routes of any result type
 function PopupFrame({ route, children }: { route: PopupMenuRoute<any>; children: ReactNode }) {
-  const animation = useCardAnimation();
+  const animation = useRouteAnimation();
   const { cardStyle, overlayStyle } = useMemo(() => route.transition.cardStyleInterpolator(animation), [route, animation]);
   return (
     <View style={StyleSheet.absoluteFill} testID="navigator.popup.view">
@@ -276,7 +277,7 @@ const flingVelocity = 0.7;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a frame serves routes of any result type
 function SheetFrame({ route, children }: { route: ModalBottomSheetRoute<any>; children: ReactNode }) {
-  const animation = useCardAnimation();
+  const animation = useRouteAnimation();
   const navigator = useNavigator();
   const { overlayStyle } = useMemo(() => route.transition.cardStyleInterpolator(animation), [route, animation]);
   const [height, setHeight] = useState(0);

@@ -1,41 +1,17 @@
-import {
-  cloneElement,
-  createContext,
-  memo,
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
-import { Animated, BackHandler, Platform, StyleSheet, View } from 'react-native';
-import {
-  CommonActions,
-  DefaultTheme,
-  NavigationContainer,
-  useIsFocused,
-  useNavigationContainerRef,
-  type NavigationState,
-  type PartialState,
-  type Theme,
-} from '@react-navigation/native';
-import {
-  createStackNavigator,
-  useCardAnimation,
-  type StackCardStyleInterpolator,
-  type StackNavigationOptions,
-  type StackScreenProps,
-} from '@react-navigation/stack';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { BackHandler, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useBlocReader } from '../bloc/react';
 import { installBrowserBack, type BrowserWindow } from './browser_back';
-import { NavigatorContext, RouteContext } from './context';
+import { CardAnimationContext, restingAnimation } from './card_animation';
+import { NavigatorContext } from './context';
 import type { NavigatorKey } from './key';
 import { NavigatorState, type NavigatorObserver, type RouteFactory } from './navigator_state';
-import type { Route, Transition } from './route';
+import { RootSplit } from './root_split';
+import type { Route } from './route';
+import { RouteHost, SettingsContext } from './route_host';
 import { SnackBarHost } from './snack_bar';
+import { stackLoader, type StackViewModule } from './stack_loader';
 
 export interface AppNavigatorProps {
   /** Gives code outside the tree this navigator while it is mounted. */
@@ -58,129 +34,77 @@ export interface AppNavigatorProps {
   backgroundColor?: string;
 }
 
-type StackParams = { page: undefined };
-const pageScreen = 'page' as const;
-const Stack = createStackNavigator<StackParams>();
+const noInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
-// The frames move the pages themselves (so each page plays its own covered-page movement),
-// so React Navigation's card stays still.
-const stillCard: StackCardStyleInterpolator = () => ({});
-
-interface Settings {
-  rebuildKey: unknown;
-  backgroundColor: string;
-  animations: boolean;
-}
-const SettingsContext = createContext<Settings>({ rebuildKey: undefined, backgroundColor: '#FFFFFF', animations: true });
-
-/** Draws one page with its own transition, on the way in and while covered. */
-function PageFrame({ transition, opaque, children }: { transition: Transition; opaque: boolean; children: ReactNode }) {
-  const animation = useCardAnimation();
-  const { backgroundColor } = useContext(SettingsContext);
-  const { containerStyle, cardStyle, overlayStyle } = useMemo(() => transition.cardStyleInterpolator(animation), [transition, animation]);
-  return (
-    <View style={styles.fill} pointerEvents="box-none">
-      {overlayStyle ? <Animated.View pointerEvents="none" style={[styles.overlay, overlayStyle]} /> : null}
-      <Animated.View style={[styles.fill, containerStyle]} pointerEvents="box-none">
-        <Animated.View style={[styles.fill, opaque ? { backgroundColor } : null, cardStyle]}>{children}</Animated.View>
-      </Animated.View>
-    </View>
+/**
+ * A bottom route drawn outside the stack view, moved by the stack's lowest page while that page
+ * covers it, and out of reach (taps, keyboard, screen readers) while anything lies above it.
+ */
+function OutsideRoute({ route, split, covered }: { route: Route; split: RootSplit; covered: boolean }) {
+  const subscribe = useCallback((listener: () => void) => split.subscribeCover(listener), [split]);
+  const cover = useSyncExternalStore(subscribe, () => split.cover(), () => split.cover());
+  const opened = cover?.opened ?? false;
+  // Moved only once its frame has been measured (the movement is in screen widths).
+  const [layout, setLayout] = useState<{ width: number; height: number } | null>(null);
+  const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
+  const animation = useMemo(
+    () => restingAnimation(layout ?? { width: 0, height: 0 }, insets, layout && cover ? cover.progress : null),
+    [layout, insets, cover],
   );
-}
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setLayout((old) => (old && old.width === width && old.height === height ? old : { width, height }));
+  }, []);
 
-/** The page itself, built again only when the rebuild key changes. */
-const RouteBody = memo(function RouteBody({ route }: { route: Route; rebuildKey: unknown }) {
-  // A fresh element, so even a builder that returns the same element object re-renders its page.
-  const page = route.buildPage();
-  return cloneElement(page);
-});
-
-function RouteHost({ route }: { route: Route }) {
-  const { rebuildKey } = useContext(SettingsContext);
-  const body = <RouteBody route={route} rebuildKey={rebuildKey} />;
-  return (
-    <RouteContext.Provider value={route}>
-      {route.renderFrame ? (
-        route.renderFrame(body)
-      ) : (
-        <PageFrame transition={route.transition} opaque={route.opaque}>
-          {body}
-        </PageFrame>
-      )}
-    </RouteContext.Provider>
-  );
-}
-
-/** The one screen of the React Navigation stack: it shows the route its key names. */
-function PageScreen({ route: screen, navigation }: StackScreenProps<StackParams, 'page'>) {
-  const navigator = useContext(NavigatorContext)!;
-  const { animations } = useContext(SettingsContext);
-  // Kept once found: a route closing with an animation has already left our stack.
-  const [route] = useState(() => navigator._findRoute(screen.key));
-  const [, setRevision] = useState(0);
-
-  // Swipes are off while a will-pop handler may refuse.
-  useEffect(() => route?._onWillPopChange(() => setRevision((n) => n + 1)), [route]);
-  const gestureEnabled = route ? animations && route.gestureEnabled && !route.hasWillPopHandlers : false;
-  useEffect(() => {
-    navigation.setOptions({ gestureEnabled });
-  }, [navigation, gestureEnabled]);
-
-  // In the browser a covered page leaves the tab order too: the stack only hides it from
-  // screen readers, and a hidden page holding focusable controls traps keyboard users.
-  const focused = useIsFocused();
+  // As the stack view does for covered pages: out of the tab order in the browser, and not drawn
+  // at all once an opaque page has fully come in over it.
   const host = useRef<View>(null);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const element = host.current as unknown as { inert?: boolean } | null;
-    if (element) element.inert = !focused;
-  }, [focused]);
+    if (element) element.inert = covered;
+  }, [covered]);
+  const hidden = Platform.OS === 'web' && covered && opened && cover !== null && route.navigator?.routes.includes(cover.route) === true;
 
-  if (!route) return null;
   return (
-    <View ref={host} style={styles.fill} pointerEvents="box-none">
-      <RouteHost route={route} />
+    <View
+      ref={host}
+      style={[StyleSheet.absoluteFill, hidden ? styles.hidden : null]}
+      pointerEvents={covered ? 'none' : 'box-none'}
+      onLayout={onLayout}
+      testID="navigator.first_page.view"
+      accessibilityElementsHidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={covered}
+    >
+      <CardAnimationContext.Provider value={animation}>
+        <RouteHost route={route} />
+      </CardAnimationContext.Provider>
     </View>
   );
 }
 
-function optionsFor(route: Route | undefined, animations: boolean): StackNavigationOptions {
-  const base: StackNavigationOptions = {
-    headerShown: false,
-    // Otherwise, in a browser filled by the stack, a page grows past the window for the body to
-    // scroll, which the app's body never does: each page keeps the window's height and scrolls
-    // its own lists.
-    headerMode: 'float',
-    cardStyleInterpolator: stillCard,
-    cardOverlayEnabled: false,
-    cardShadowEnabled: false,
-    cardStyle: { backgroundColor: 'transparent' },
-    // React Navigation leaves the web without transitions unless asked.
-    animation: animations ? 'default' : 'none',
-  };
-  if (!route) return base;
-  return {
-    ...base,
-    presentation: route.opaque ? 'card' : 'transparentModal',
-    transitionSpec: route.transition.transitionSpec,
-    gestureDirection: route.transition.gestureDirection ?? 'horizontal',
-    gestureEnabled: animations && route.gestureEnabled && !route.hasWillPopHandlers,
-  };
-}
-
-function stackState(routes: readonly Route[]): PartialState<NavigationState> {
-  return {
-    index: routes.length - 1,
-    routes: routes.map((route) => ({ name: pageScreen, key: route.key })),
-  };
-}
-
-function sameKeys(a: readonly string[], b: readonly string[]): boolean {
-  return a.length === b.length && a.every((key, i) => key === b[i]);
-}
-
-function isPrefix(prefix: readonly string[], of: readonly string[]): boolean {
-  return prefix.length < of.length && prefix.every((key, i) => key === of[i]);
+/** Loads the stack view once it has something to draw, and keeps it. */
+function useStackView(needed: boolean): StackViewModule | null {
+  const [module, setModule] = useState<StackViewModule | null>(() => (needed ? stackLoader.current : null));
+  useEffect(() => {
+    if (!needed || module) return;
+    if (stackLoader.current) {
+      setModule(stackLoader.current);
+      return;
+    }
+    let live = true;
+    stackLoader.load().then(
+      (loaded) => {
+        if (live) setModule(loaded);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [needed, module]);
+  return needed ? (module ?? stackLoader.current) : null;
 }
 
 /** The app's one stack of pages, dialogs and sheets. */
@@ -206,40 +130,49 @@ export function AppNavigator(props: AppNavigatorProps) {
     return () => state._unmount();
   }, [state]);
 
-  // Keeps the React Navigation stack equal to ours.
-  const container = useNavigationContainerRef<StackParams>();
-  const [initialState] = useState(() => stackState(state.routes));
-  const [mirrored] = useState<{ keys: string[] }>(() => ({ keys: state.routes.map((r) => r.key) }));
-  const sync = useCallback(() => {
-    if (!container.isReady()) return;
-    const keys = state.routes.map((route) => route.key);
-    const root = container.getRootState();
-    if (root && sameKeys(root.routes.map((r) => r.key), keys) && sameKeys(mirrored.keys, keys)) return;
-    mirrored.keys = keys;
-    container.dispatch({ ...CommonActions.reset(stackState(state.routes)), target: root?.key });
-  }, [container, state, mirrored]);
-  useEffect(() => state._subscribe(sync), [state, sync]);
+  // The first page is drawn outside the stack view, which is loaded when a page goes over it.
+  const [split] = useState(() => new RootSplit(state.routes[0] ?? null, () => animations));
+  const [, setRevision] = useState(0);
+  useEffect(() => {
+    const redraw = () => setRevision((n) => n + 1);
+    const offSplit = split.subscribe(redraw);
+    const offState = state._subscribe(() => {
+      split.update(state.routes);
+      redraw();
+    });
+    return () => {
+      offSplit();
+      offState();
+    };
+  }, [state, split]);
+  split.update(state.routes);
+  const stackView = useStackView(split.stackUsed);
+  const outside = split.outside;
+  const covered = state.routes.length > (outside ? 1 : 0);
 
-  const onStateChange = useCallback(
-    (next: NavigationState | undefined) => {
-      const keys = next?.routes.map((r) => r.key) ?? [];
-      if (sameKeys(keys, mirrored.keys)) return;
-      // The stack view closed routes itself (a finished swipe): those are pops.
-      if (isPrefix(keys, mirrored.keys)) {
-        mirrored.keys = keys;
-        state._adoptPopTo(keys);
-      }
-      sync();
-    },
-    [mirrored, state, sync],
-  );
+  // The stack view's code is fetched once the first page a guest acts on is drawn (the splash
+  // decides it first), so the first push does not wait for it.
+  const first = useRef(outside);
+  useEffect(() => {
+    if (!outside || outside === first.current || stackLoader.current) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void stackLoader.load().catch(() => undefined), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer) clearTimeout(timer);
+    };
+  }, [outside]);
 
-  // The Android back key. Registered after the container's own listener, so ours is asked first.
+  // The Android back key. Registered again after the stack view's container has registered its
+  // own listener, so ours is asked first.
+  const StackView = stackView?.StackView;
   useEffect(() => {
     if (Platform.OS === 'web') return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => handleBack(state, onBackAtRoot));
     return () => subscription.remove();
-  }, [state, onBackAtRoot]);
+  }, [state, onBackAtRoot, StackView]);
 
   // The browser's back button.
   useEffect(() => {
@@ -268,29 +201,28 @@ export function AppNavigator(props: AppNavigatorProps) {
     });
   }, [state]);
 
-  const settings = useMemo(() => ({ rebuildKey, backgroundColor, animations }), [rebuildKey, backgroundColor, animations]);
-  const theme = useMemo<Theme>(() => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, background: backgroundColor } }), [backgroundColor]);
-  const screenOptions = useCallback(
-    ({ route }: { route: { key: string } }) => optionsFor(state._findRoute(route.key), animations),
-    [state, animations],
-  );
+  // Over the first page alone (a page still closing included) the stack view lets every touch
+  // through. In the browser its views set their own pointer-events, so it is made inert.
+  const stackReached = covered || !outside;
+  const stackHost = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = stackHost.current as unknown as { inert?: boolean } | null;
+    if (element) element.inert = !stackReached;
+  });
 
+  const settings = useMemo(() => ({ rebuildKey, backgroundColor, animations }), [rebuildKey, backgroundColor, animations]);
   return (
     <NavigatorContext.Provider value={state}>
       <SettingsContext.Provider value={settings}>
-        <View style={styles.fill}>
-          <NavigationContainer
-            ref={container}
-            theme={theme}
-            initialState={initialState}
-            onReady={sync}
-            onStateChange={onStateChange}
-            documentTitle={{ enabled: false }}
-          >
-            <Stack.Navigator screenOptions={screenOptions}>
-              <Stack.Screen name={pageScreen} component={PageScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
+        <View style={[styles.fill, { backgroundColor }]}>
+          {split.leaving ? <OutsideRoute key={split.leaving.key} route={split.leaving} split={split} covered /> : null}
+          {outside ? <OutsideRoute key={outside.key} route={outside} split={split} covered={covered} /> : null}
+          {StackView ? (
+            <View ref={stackHost} style={StyleSheet.absoluteFill} pointerEvents={stackReached ? 'box-none' : 'none'}>
+              <StackView state={state} split={split} />
+            </View>
+          ) : null}
           <SnackBarHost messenger={state.snackBars} />
         </View>
       </SettingsContext.Provider>
@@ -325,5 +257,5 @@ function handleBack(state: NavigatorState, onBackAtRoot: (() => void) | undefine
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: '#000' },
+  hidden: { display: 'none' },
 });

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { TransitionPresets, type StackCardStyleInterpolator, type TransitionPreset } from '@react-navigation/stack';
+import type { StackCardStyleInterpolator, TransitionPreset } from '@react-navigation/stack';
 import type { NavigatorState } from './navigator_state';
 
 /** The name and arguments a route was opened with. */
@@ -29,14 +29,20 @@ export type WillPopHandler = () => boolean | Promise<boolean>;
 
 let lastKey = 0;
 
-/** The React Navigation default for the platform we run on. */
+let platformDefault: Transition | null = null;
+
+/** @internal The stack view gives React Navigation's platform default when it loads. */
+export function _setPlatformDefaultTransition(transition: Transition): void {
+  platformDefault = transition;
+}
+
+/**
+ * The React Navigation default for the platform we run on. It comes with the stack view, which
+ * is loaded before any route is drawn in it (the first page is drawn without it).
+ */
 export function platformDefaultTransition(): Transition {
-  const preset = TransitionPresets.DefaultTransition;
-  return {
-    cardStyleInterpolator: preset.cardStyleInterpolator,
-    transitionSpec: preset.transitionSpec,
-    gestureDirection: preset.gestureDirection,
-  };
+  if (!platformDefault) throw new Error('The stack view is not loaded yet, so there is no default transition.');
+  return platformDefault;
 }
 
 /** One entry of the navigator's stack: a page, a dialog or a sheet. */
@@ -170,14 +176,23 @@ export class PageRoute<T = unknown> extends Route<T> {
   readonly kind = 'page' as const;
   readonly opaque: boolean;
   readonly barrierDismissible = false;
-  readonly transition: Transition;
   private readonly builder: () => ReactElement;
+  private readonly ownTransition: Transition | undefined;
 
   constructor(options: PageRouteOptions) {
     super(options.settings, { gestureEnabled: options.gestureEnabled });
     this.builder = options.builder;
     this.opaque = options.opaque ?? true;
-    this.transition = options.transition ?? platformDefaultTransition();
+    this.ownTransition = options.transition;
+  }
+
+  get transition(): Transition {
+    return this.ownTransition ?? platformDefaultTransition();
+  }
+
+  /** @internal Whether `transition` can be read yet (the platform default comes with the stack view). */
+  get transitionKnown(): boolean {
+    return this.ownTransition !== undefined || platformDefault !== null;
   }
 
   buildPage(): ReactElement {

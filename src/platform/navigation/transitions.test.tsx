@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { Animated, Text, View } from 'react-native';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { StackCardInterpolationProps } from '@react-navigation/stack';
 import {
   AppNavigator,
@@ -113,6 +113,8 @@ describe('in the navigator', () => {
   test('each page moves by its own transition when a page covers it, and not under a dialog', () => {
     const { calls, transition } = recording();
     const nav = mount(() => new PageRoute({ builder: () => <Page name="home" />, transition }));
+    // The first page is drawn outside the stack view and moves once its frame is measured.
+    fireEvent(screen.getByTestId('navigator.first_page.view'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
     expect(calls.at(-1)).toEqual({ covered: false });
 
     // A page that comes in from the left: the covered page still plays its own movement.

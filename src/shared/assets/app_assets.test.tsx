@@ -4,6 +4,7 @@ import { join } from 'path';
 import { AppAssetImage } from './asset_image';
 import { appAsset, appAssetPaths, svgAspectRatioOf } from './app_assets';
 import { vectorIllustrations } from './vector_illustrations';
+import { vectorRatios } from './vector_ratios';
 
 const root = join(__dirname, '..', '..', '..');
 
@@ -41,6 +42,12 @@ test.each(Object.keys(vectorIllustrations))('the vector text of %s matches its s
   const name = path.split('/').pop() as string;
   const source = readFileSync(join(root, 'assets/source', name), 'utf8').replace(/\s*\n\s*/g, ' ').trim();
   expect(vectorIllustrations[path]).toBe(source);
+});
+
+test('every vector picture has its proportions beside its drawing, read from its viewBox (run scripts/make_assets.mjs)', () => {
+  expect(Object.keys(vectorRatios).sort()).toEqual(Object.keys(vectorIllustrations).sort());
+  for (const [path, xml] of Object.entries(vectorIllustrations)) expect([path, vectorRatios[path]]).toEqual([path, svgAspectRatioOf(xml)]);
+  expect(appAsset('assets/images/location_pin.svg')).toEqual({ kind: 'vector', aspectRatio: 2 / 3 });
 });
 
 test('SVG paths are vectors, the others raster pictures', () => {

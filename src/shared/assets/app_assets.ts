@@ -2,10 +2,12 @@
 // Metro bundles a picture only through a literal require, so every bundled picture is listed
 // here once, under the path the screens name it by.
 import type { ImageSourcePropType } from 'react-native';
-import { vectorIllustrations } from './vector_illustrations';
+import { vectorRatios } from './vector_ratios';
 
+// A vector picture's drawing is read through vector_source (it comes later than the first page
+// on the web); its proportions are here, so its box is right from the start.
 export type AppAsset =
-  | { kind: 'vector'; xml: string; aspectRatio: number }
+  | { kind: 'vector'; aspectRatio: number }
   | { kind: 'raster'; source: ImageSourcePropType; aspectRatio: number };
 
 // Raster pictures with their width / height.
@@ -94,13 +96,13 @@ export function svgAspectRatioOf(xml: string): number {
 /** The bundled picture named by a path such as "assets/images/marevo-blue1.png"; undefined when none is. */
 export function appAsset(path: string | null | undefined): AppAsset | undefined {
   if (!path) return undefined;
-  const xml = vectorIllustrations[path];
-  if (xml !== undefined) return { kind: 'vector', xml, aspectRatio: svgAspectRatioOf(xml) };
+  const ratio = vectorRatios[path];
+  if (ratio !== undefined) return { kind: 'vector', aspectRatio: ratio };
   const raster = rasters[path];
   return raster ? { kind: 'raster', ...raster } : undefined;
 }
 
 /** Every bundled path, for the showroom and the tests. */
 export function appAssetPaths(): string[] {
-  return [...Object.keys(vectorIllustrations), ...Object.keys(rasters)];
+  return [...Object.keys(vectorRatios), ...Object.keys(rasters)];
 }

@@ -1,6 +1,7 @@
 import { Image, View, type DimensionValue, type ImageResizeMode } from 'react-native';
 import { imageService, type ImageFit } from '../../platform/image';
 import { appAsset } from './app_assets';
+import { useVectorXml } from './vector_source';
 
 export interface AppAssetImageProps {
   /** The picture's path, as the screens name it ("assets/images/..."). */
@@ -19,6 +20,12 @@ export interface AppAssetImageProps {
 }
 
 const resizeModes: Record<NonNullable<AppAssetImageProps['fit']>, ImageResizeMode> = { contain: 'contain', cover: 'cover', fill: 'stretch' };
+
+/** A vector picture's drawing, once it is there; its box is already laid out around it. */
+function VectorDrawing({ path, fit }: { path: string; fit: NonNullable<AppAssetImageProps['fit']> }) {
+  const xml = useVectorXml(path);
+  return xml === undefined ? null : <imageService.SvgXmlImage xml={xml} fit={fit} />;
+}
 
 /**
  * A bundled picture, drawn as a vector when it is an SVG and as a raster picture otherwise.
@@ -40,7 +47,7 @@ export function AppAssetImage({ path, width, height, minHeight, minWidth, maxWid
   if (asset.kind === 'vector') {
     return (
       <View testID={testID ?? 'asset.vector.image'} accessibilityLabel={accessibilityLabel} accessibilityRole={accessibilityLabel ? 'image' : undefined} style={box} {...{ path }}>
-        <imageService.SvgXmlImage xml={asset.xml} fit={fit} />
+        <VectorDrawing path={path} fit={fit} />
       </View>
     );
   }

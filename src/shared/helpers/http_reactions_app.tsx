@@ -1,10 +1,31 @@
+import { Platform } from 'react-native';
 import { AuthBloc } from '../../modules/auth/blocs/auth/auth_bloc';
 import { LoggedOut } from '../../modules/auth/blocs/auth/auth_event';
 import { globalNavigatorKey, type BuildContext } from '../../platform/navigation';
 import type { MaintenanceModel } from '../models/maintenance_model';
 import { appGatePages } from '../routes/gate_routes';
 import { setHttpReactions, type HttpReactions } from './http_reactions';
-import { showServerBusySheet } from './sheets';
+
+type SheetsModule = typeof import('./sheets');
+
+// The server-busy sheet is drawn only when the server is in trouble, so the sheets' module (and
+// what it draws with) is fetched on the first busy answer rather than with the first page.
+// Phones have every module in their one bundle and take it at start.
+let sheets: SheetsModule | undefined;
+let loadingSheets: Promise<SheetsModule> | undefined;
+
+function loadSheets(): Promise<SheetsModule> {
+  loadingSheets ??= import('./sheets').then(
+    (module) => (sheets = module),
+    (error: unknown) => {
+      // A lost chunk (offline) is asked for again by the next busy answer.
+      loadingSheets = undefined;
+      throw error;
+    },
+  );
+  return loadingSheets;
+}
+if (Platform.OS !== 'web') void loadSheets().catch(() => undefined);
 
 type SignOutHandler = (context: BuildContext) => void;
 
@@ -30,10 +51,9 @@ function flushPending(): void {
     signOutHandler(context);
   }
   if (pendingMaintenance && appGatePages.showMaintenance(pendingMaintenance)) pendingMaintenance = null;
-  const busyContext = globalNavigatorKey.currentContext;
-  if (pendingServerBusy && busyContext) {
+  if (pendingServerBusy && globalNavigatorKey.currentContext) {
     pendingServerBusy = false;
-    showServerBusySheet(busyContext);
+    openServerBusySheet();
   }
   if (pendingSignOut || pendingMaintenance || pendingServerBusy) schedulePending();
 }
@@ -46,6 +66,24 @@ function schedulePending(): void {
     // The key is taken while the navigator renders: the reactions run right after, not inside it.
     void Promise.resolve().then(flushPending);
   });
+}
+
+/** Opens the sheet on the current screen, once its module is there; waits for the navigator if none is. */
+function openServerBusySheet(): void {
+  const show = (module: SheetsModule) => {
+    const context = globalNavigatorKey.currentContext;
+    if (context) {
+      module.showServerBusySheet(context);
+      return;
+    }
+    pendingServerBusy = true;
+    schedulePending();
+  };
+  if (sheets) {
+    show(sheets);
+    return;
+  }
+  loadSheets().then(show, (error: unknown) => console.error('The server-busy sheet could not be loaded:', error));
 }
 
 /** The app's reactions to its server's answers, through the root navigator and its context. */
@@ -65,9 +103,8 @@ export const appHttpReactions: HttpReactions = {
     schedulePending();
   },
   showServerBusy() {
-    const context = globalNavigatorKey.currentContext;
-    if (context) {
-      showServerBusySheet(context);
+    if (globalNavigatorKey.currentContext) {
+      openServerBusySheet();
       return;
     }
     pendingServerBusy = true;

@@ -1,10 +1,15 @@
 import type { ReactElement, ReactNode } from 'react';
 import { PageRoute, globalNavigatorKey, type NavigatorKey } from '../../platform/navigation';
-import { MaintenancePage } from '../../modules/setting/pages/maintenance_page';
-import { UpgradeAppPage } from '../../modules/setting/pages/upgrade_app_page';
 import type { MaintenanceModel } from '../models/maintenance_model';
 import { gateRegistry, type GateKind, type GateRegistry } from '../helpers/gate_registry';
 import type { GatePages } from '../helpers/version_gate';
+import { pageLoader } from './page_loader';
+
+// A gate comes up only when the server or the store says so: its pages are fetched then. The
+// gate is up (and its route pushed) at once; the page draws as soon as its chunk is there.
+const gatePageSet = () => import('../../modules/setting/pages/gate_page_set');
+const MaintenancePage = pageLoader(gatePageSet, 'MaintenancePage').Page;
+const UpgradeAppPage = pageLoader(gatePageSet, 'UpgradeAppPage').Page;
 
 /**
  * A gate page's route. It has no route name, so screen analytics and `popUntil` by name never

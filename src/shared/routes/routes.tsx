@@ -7,7 +7,7 @@ import { RegisterBody } from '../../modules/auth/data/models/register_body';
 import { HotelRoom } from '../../modules/services/data/models/hotel_room';
 import { Room } from '../../modules/services/data/models/room';
 import { testHooksEnabled } from '../../settings';
-import { AvailabilityFeatureEbent } from '../../modules/balance/data/enums/mutation_enums';
+import { AvailabilityFeatureEbent } from '../../modules/balance/data/enums/availability_feature';
 import { GuestProfile } from '../../modules/profile/data/models/guest_profile';
 import { ProfileGuestBloc } from '../../modules/profile/blocs/profile_guest/profile_guest_bloc';
 import { FoodModel } from '../../modules/services/data/models/food_model';

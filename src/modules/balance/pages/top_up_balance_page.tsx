@@ -1,7 +1,7 @@
 import { MaterialIcons } from '../../../platform/icon_fonts';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { TextInput } from '../../../widgets/atoms/texts/lato_text';
+import { TextInput } from '../../../widgets/atoms/texts/lato_text_input';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { S } from '../../../generated/l10n';
 import { MultiBlocProvider, blocProvider, useBloc, useBlocListener, useBlocState, useRepository } from '../../../platform/bloc/react';

@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { TextInput } from '../texts/lato_text';
+import { TextInput } from '../texts/lato_text_input';
 import { KitColors } from '../../kit_colors';
 import { kitTextStyle } from '../texts/kit_text_style';
 import { useKeyboardScope } from '../dismissible_keyboard';

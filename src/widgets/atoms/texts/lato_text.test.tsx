@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { latoFaces } from '../../../shared/assets/use_app_fonts';
 import { LightTheme, latoFamily } from '../../../shared/theme/light_theme';
-import { Text, TextInput } from './lato_text';
+import { Text } from './lato_text';
+import { TextInput } from './lato_text_input';
 
 function styleOf(testID: string): TextStyle {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style) as TextStyle;

@@ -1,12 +1,12 @@
 import { createContext, forwardRef, useContext, type ComponentRef } from 'react';
-import { Text as PlatformText, TextInput as PlatformTextInput, StyleSheet, type TextInputProps, type TextProps, type TextStyle } from 'react-native';
+import { Text as PlatformText, StyleSheet, type TextProps, type TextStyle } from 'react-native';
 import { latoFamily } from '../../../shared/theme/light_theme';
 
 // A platform text with no family draws in the system face (the browser's fallback on the web).
-// These stand in for React Native's Text and TextInput across the app: a text that names no face
+// These stand in for React Native's Text (and, in lato_text_input.tsx, TextInput) across the app: a text that names no face
 // takes Lato Regular, a weight becomes the Lato family that draws it, an italic the italic face
 // of its family, and a text nested in another starts from its parent's face.
-interface Face {
+export interface Face {
   family: string;
   italic: boolean;
 }
@@ -15,7 +15,7 @@ const ParentFace = createContext<Face | null>(null);
 
 const latoFace = /^Lato_(100Thin|300Light|400Regular|700Bold|900Black)(_Italic)?$/;
 
-function faceOf(flat: TextStyle, parent: Face | null): Face {
+export function faceOf(flat: TextStyle, parent: Face | null): Face {
   const italic = flat.fontStyle !== undefined ? flat.fontStyle === 'italic' : (parent?.italic ?? false);
   let family: string;
   if (flat.fontFamily !== undefined) family = flat.fontFamily;
@@ -27,7 +27,7 @@ function faceOf(flat: TextStyle, parent: Face | null): Face {
   return { family, italic };
 }
 
-function withFace(style: TextProps['style'], face: Face): TextStyle {
+export function withFace(style: TextProps['style'], face: Face): TextStyle {
   const { fontWeight: _weight, ...rest } = StyleSheet.flatten(style) ?? {};
   return { ...rest, fontFamily: face.family };
 }
@@ -43,11 +43,4 @@ export const Text = forwardRef<ComponentRef<typeof PlatformText>, TextProps>(fun
   );
 });
 
-/** React Native's TextInput, its value and hint drawn in Lato. */
-export const TextInput = forwardRef<ComponentRef<typeof PlatformTextInput>, TextInputProps>(function TextInput({ style, ...props }, ref) {
-  const face = faceOf(StyleSheet.flatten(style) ?? {}, null);
-  return <PlatformTextInput ref={ref} {...props} style={withFace(style, face)} />;
-});
-
 export type Text = ComponentRef<typeof PlatformText>;
-export type TextInput = ComponentRef<typeof PlatformTextInput>;

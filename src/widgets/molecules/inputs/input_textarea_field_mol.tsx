@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { Text, TextInput } from '../../atoms/texts/lato_text';
+import { Text } from '../../atoms/texts/lato_text';
+import { TextInput } from '../../atoms/texts/lato_text_input';
 import { LightTheme } from '../../../shared/theme/light_theme';
 import { TextEditingController } from '../../atoms/textfield/text_editing_controller';
 import { useControllerText, webInputReset } from '../../atoms/textfield/textfield_primary_atom';

@@ -9,7 +9,8 @@ import {
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
-import { Text, TextInput } from '../../atoms/texts/lato_text';
+import { Text } from '../../atoms/texts/lato_text';
+import { TextInput } from '../../atoms/texts/lato_text_input';
 import { S } from '../../../generated/l10n';
 import { clipboard } from '../../../platform/clipboard';
 import { devicePlatform } from '../../../platform/device_platform';

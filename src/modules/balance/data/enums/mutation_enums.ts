@@ -34,12 +34,7 @@ export enum TransactionMethod {
   wallet = 'wallet',
 }
 
-/** Which of wallet and points the wallet page offers (its "availableFeature" argument). */
-export enum AvailabilityFeatureEbent {
-  availableAll = 'availableAll',
-  pointAvailable = 'pointAvailable',
-  walletAvailable = 'walletAvailable',
-}
+export { AvailabilityFeatureEbent } from './availability_feature';
 
 /** "DECREASE" is a decrease; anything else, absent included, an increase. */
 export const mutationTypeFromString = codeReader<MutationType, MutationType>({ DECREASE: MutationType.decrease }, MutationType.increase);

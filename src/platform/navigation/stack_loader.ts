@@ -1,0 +1,9 @@
+import * as stackView from './stack_view';
+
+export type StackViewModule = typeof stackView;
+
+/** On the phones the stack view is part of the bundle: it is there at once. */
+export const stackLoader = {
+  current: stackView as StackViewModule | null,
+  load: (): Promise<StackViewModule> => Promise.resolve(stackView),
+};

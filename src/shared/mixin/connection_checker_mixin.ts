@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useBuildContext } from '../../platform/navigation';
-import { Utils } from '../helpers/utils_ui';
+import { looksOffline } from '../helpers/connection_check';
+import { loadSheets } from '../helpers/lazy_sheets';
 
 /**
  * Checks once, when the screen opens, that the device is online, and shows the no-connection
@@ -12,7 +13,15 @@ export function useConnectionChecker(): void {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void Utils.checkInternetConnection(context);
+    // The sheet's module is asked for beside the probe, while the connection may still be
+    // there to bring it; if the probe finds none, the sheet needs it at once.
+    const sheets = loadSheets();
+    sheets.catch(() => undefined);
+    void looksOffline()
+      .then(async (offline) => {
+        if (offline) (await sheets.catch(() => loadSheets())).showNoInternetConnectionSheet(context);
+      })
+      .catch(() => undefined);
   }, [context]);
 }
 

@@ -5,20 +5,12 @@ import { isGranted, locationService } from '../../../platform/location';
 import { navigatorOf, useBuildContext, type BuildContext } from '../../../platform/navigation';
 import type { LatLng } from '../../../shared/helpers/lat_lng';
 import { currentPositionWithin } from '../../../shared/helpers/position';
-import { Utils } from '../../../shared/helpers/utils_ui';
+import { loadSheets } from '../../../shared/helpers/lazy_sheets';
 import { useConnectionChecker } from '../../../shared/mixin/connection_checker_mixin';
 import { AuthBloc } from '../../auth/blocs/auth/auth_bloc';
 import { Authenticated, Unauthenticated, type AuthState } from '../../auth/blocs/auth/auth_state';
-import { BalanceBloc } from '../../balance/blocs/balance/balance_bloc';
-import { BalanceFetched } from '../../balance/blocs/balance/balance_event';
-import { PointBloc } from '../../balance/blocs/point/point_bloc';
-import { PointFetched } from '../../balance/blocs/point/point_event';
-import { MembershipBloc } from '../../membership/blocs/membership/membership_bloc';
-import { MembershipFetched } from '../../membership/blocs/membership/membership_event';
 import { QuickBookingBloc } from '../../services/room/quick_booking_room/blocs/quick_booking/quick_booking_room_bloc';
 import { LoadQuickBooking } from '../../services/room/quick_booking_room/blocs/quick_booking/quick_booking_room_event';
-import { TotalVoucherBloc } from '../../voucher/blocs/total_voucher/total_voucher_bloc';
-import { TotalVoucherFetched } from '../../voucher/blocs/total_voucher/total_voucher_event';
 import { NearestCityBloc } from '../blocs/nearest_city/nearest_city_bloc';
 import { FetchNearestCity } from '../blocs/nearest_city/nearest_city_event';
 import { PromoBloc } from '../blocs/promo/promo_bloc';
@@ -27,7 +19,7 @@ import { TenantBloc } from '../blocs/tenant/tenant_bloc';
 import { GetTenant } from '../blocs/tenant/tenant_event';
 import { TenantSuccess, type TenantState } from '../blocs/tenant/tenant_state';
 import { HeaderSection } from './sections/header_section';
-import { MemberStatusSection } from './sections/member_status_section';
+import { loadedMemberCard, loadMemberCard, MemberStatusSection } from './sections/member_status_section';
 import { PromoSection } from './sections/promo_section';
 import { ServiceSection } from './sections/service_section';
 
@@ -64,10 +56,6 @@ export function HomePage() {
   const tenantBloc = useBloc(TenantBloc);
   const promoBloc = useBloc(PromoBloc);
   const nearestCityBloc = useBloc(NearestCityBloc);
-  const balanceBloc = useBloc(BalanceBloc);
-  const pointBloc = useBloc(PointBloc);
-  const voucherBloc = useBloc(TotalVoucherBloc);
-  const membershipBloc = useBloc(MembershipBloc);
   const quickBookingBloc = useBloc(QuickBookingBloc);
 
   const position = useRef<LatLng | null>(null);
@@ -89,10 +77,10 @@ export function HomePage() {
     if (!(authStates.current instanceof Authenticated) || !(tenant instanceof TenantSuccess)) return;
     const { membershipConfig: m, pointConfiguration: p, walletConfig: w } = tenant.tenantProfile;
     const loads = loadsFor(m, p, w);
-    if (loads.balance) balanceBloc.add(new BalanceFetched());
-    if (loads.point) pointBloc.add(new PointFetched());
-    if (loads.voucher) voucherBloc.add(new TotalVoucherFetched());
-    if (loads.membership) membershipBloc.add(new MembershipFetched());
+    // The blocs come with the signed-in member card's module.
+    const card = loadedMemberCard();
+    if (card) card.askMemberData(context, loads);
+    else loadMemberCard().then((module) => mounted.current && module.askMemberData(context, loads), () => undefined);
   };
 
   const _getNearestCity = () => {
@@ -111,7 +99,7 @@ export function HomePage() {
           storePosition(await currentPositionWithin());
         } else if (mounted.current) {
           let sheetPosition: Promise<LatLng | null> | null = null;
-          await Utils.showEnableGpsSheet(ctx, (enabled) => {
+          await (await loadSheets()).showEnableGpsSheet(ctx, (enabled) => {
             navigatorOf(ctx).pop();
             if (enabled) sheetPosition = currentPositionWithin();
           });

@@ -15,7 +15,7 @@ import { TotalVoucherFailure, TotalVoucherLoading, TotalVoucherSuccess, type Tot
 import { blocProviderValue } from '../../../../platform/bloc';
 import { seedState } from '../../../../platform/bloc/bloc';
 import { AvailabilityFeatureEbent } from '../../../balance/data/enums/mutation_enums';
-import { MemberAchievementOrg, MemberProgressOrg } from './member_status_section';
+import { MemberAchievementOrg, MemberProgressOrg } from './member_card';
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -1,27 +1,15 @@
 import { MaterialIcons } from '../../../../platform/icon_fonts';
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../../widgets/atoms/texts/lato_text';
 import { S } from '../../../../generated/l10n';
 import { useBloc, useBlocState } from '../../../../platform/bloc/react';
-import { useNavigator } from '../../../../platform/navigation';
 import { AppColors } from '../../../../shared/colors';
 import { LightTheme } from '../../../../shared/theme/light_theme';
 import { CardAtom } from '../../../../widgets/atoms/containers/card_atom';
 import { kitTextStyle } from '../../../../widgets/atoms/texts/kit_text_style';
-import { LoadingMemberDataItem, MemberTilesOrg } from '../../../../widgets/organisms/body_sections/member/member_tiles_org';
-import { MemberProgressBarOrg, type MemberProgressValue } from '../../../../widgets/organisms/body_sections/member/member_progress_bar_org';
-import { BalanceBloc } from '../../../balance/blocs/balance/balance_bloc';
-import { BalanceSuccess } from '../../../balance/blocs/balance/balance_state';
-import { PointBloc } from '../../../balance/blocs/point/point_bloc';
-import { PointSuccess } from '../../../balance/blocs/point/point_state';
-import { AvailabilityFeatureEbent } from '../../../balance/data/enums/mutation_enums';
-import { MembershipBloc } from '../../../membership/blocs/membership/membership_bloc';
-import { MembershipFetched } from '../../../membership/blocs/membership/membership_event';
-import { MembershipFailure, MembershipSuccess, type MembershipState } from '../../../membership/blocs/membership/membership_state';
-import { membershipProgress } from '../../../membership/data/models/membership_progress';
-import { TotalVoucherBloc } from '../../../voucher/blocs/total_voucher/total_voucher_bloc';
-import { TotalVoucherSuccess } from '../../../voucher/blocs/total_voucher/total_voucher_state';
+import { LoadingMemberDataItem } from '../../../../widgets/organisms/body_sections/member/member_tile_shimmer';
+import type { TenantProfile } from '../../../services/data/models/tenant';
 import { AuthBloc } from '../../../auth/blocs/auth/auth_bloc';
 import { Authenticated } from '../../../auth/blocs/auth/auth_state';
 import { BottomNavBloc, PROFILE_TAB } from '../../../../shared/bloc/bottom_nav/bottom_nav_bloc';
@@ -30,6 +18,32 @@ import { TenantBloc } from '../../blocs/tenant/tenant_bloc';
 import { GetTenant } from '../../blocs/tenant/tenant_event';
 import { TenantError, TenantSuccess } from '../../blocs/tenant/tenant_state';
 import { FailureRow } from './failure_row';
+
+type MemberCardModule = typeof import('./member_card');
+
+// A signed-out guest sees only the invitation, so the signed-in card's module (its blocs and
+// models with it) is fetched once a guest is signed in; the loading row shows until it is there.
+// Phones have every module in their one bundle and take it at start.
+let memberCard: MemberCardModule | undefined;
+let loadingMemberCard: Promise<MemberCardModule> | undefined;
+
+/** The signed-in member card's module, fetched once; a failed fetch is tried again by the next call. */
+export function loadMemberCard(): Promise<MemberCardModule> {
+  loadingMemberCard ??= import('./member_card').then(
+    (module) => (memberCard = module),
+    (error: unknown) => {
+      loadingMemberCard = undefined;
+      throw error;
+    },
+  );
+  return loadingMemberCard;
+}
+
+/** The module when it is already there, so what it draws or asks for needs no extra turn. */
+export function loadedMemberCard(): MemberCardModule | undefined {
+  return memberCard;
+}
+if (Platform.OS !== 'web') void loadMemberCard().catch(() => undefined);
 
 function Card({ children, testID }: { children: React.ReactNode; testID: string }) {
   return <CardAtom testID={testID} padding={16} radius={10} shadows={AppColors.primaryShadow} margin={{ horizontal: 16, vertical: 8 }} child={children} />;
@@ -59,66 +73,19 @@ function RegisterMemberContentView() {
 }
 const _RegisterMemberContent = RegisterMemberContentView;
 
-/** The wallet page opens on what the switches show: both, the wallet alone or the points alone. */
-export function balanceFeature(isPointEnabled: boolean, isWalletEnabled: boolean): AvailabilityFeatureEbent {
-  if (isWalletEnabled && isPointEnabled) return AvailabilityFeatureEbent.availableAll;
-  return isWalletEnabled ? AvailabilityFeatureEbent.walletAvailable : AvailabilityFeatureEbent.pointAvailable;
-}
-
-/** The member tiles with the guest's wallet, points and vouchers as their blocs hold them. */
-export function MemberAchievementOrg({ isPointEnabled, isWalletEnabled }: { isPointEnabled: boolean; isWalletEnabled: boolean }) {
-  const navigator = useNavigator();
-  const balance = useBlocState(useBloc(BalanceBloc));
-  const point = useBlocState(useBloc(PointBloc));
-  const vouchers = useBlocState(useBloc(TotalVoucherBloc));
-  return (
-    <MemberTilesOrg
-      isPointEnabled={isPointEnabled}
-      isWalletEnabled={isWalletEnabled}
-      balance={balance instanceof BalanceSuccess ? balance.balance : null}
-      points={point instanceof PointSuccess ? point.totalPoints : null}
-      voucherCount={vouchers instanceof TotalVoucherSuccess ? vouchers.total : null}
-      onOpenBalance={() => void navigator.pushNamed('/balance', { availableFeature: balanceFeature(isPointEnabled, isWalletEnabled) }).catch(() => undefined)}
-      onOpenVouchers={() => void navigator.pushNamed('/my_voucher').catch(() => undefined)}
-    />
-  );
-}
-
-/** What the progress bar shows of a membership state: a failed or empty membership has no bar. */
-export function memberProgressOf(state: MembershipState): MemberProgressValue | 'loading' | null {
-  if (state instanceof MembershipFailure) return null;
-  if (!(state instanceof MembershipSuccess)) return 'loading';
-  const last = state.data[state.data.length - 1];
-  if (!last) return null;
-  const { nextLevel, xpNeeded, fraction } = membershipProgress(last);
-  return { levelName: last.level.name, nextLevelName: nextLevel ? nextLevel.name : null, xpNeeded, fraction };
-}
-
-/** The membership progress bar; it asks for the membership when it shows. */
-export function MemberProgressOrg() {
-  const bloc = useBloc(MembershipBloc);
-  const state = useBlocState(bloc);
-  const navigator = useNavigator();
-  useEffect(() => {
-    bloc.add(new MembershipFetched());
-  }, [bloc]);
-  return <MemberProgressBarOrg progress={memberProgressOf(state)} onOpenMembership={() => void navigator.pushNamed('/membership').catch(() => undefined)} />;
-}
-
 /** The member card: an invitation when signed out; balances and membership as the tenant allows. */
 export function MemberStatusSection() {
   const auth = useBlocState(useBloc(AuthBloc));
   const tenantBloc = useBloc(TenantBloc);
   const tenant = useBlocState(tenantBloc);
-  if (!(auth instanceof Authenticated)) return <_RegisterMemberContent />;
+  const signedIn = auth instanceof Authenticated;
+  useEffect(() => {
+    // Fetched beside the tenant's answer, so the card does not wait for it after.
+    if (signedIn) loadMemberCard().catch(() => undefined);
+  }, [signedIn]);
+  if (!signedIn) return <_RegisterMemberContent />;
   if (tenant instanceof TenantSuccess) {
-    const profile = tenant.tenantProfile;
-    return (
-      <Card testID="home.member_data.card">
-        <MemberAchievementOrg isPointEnabled={profile.pointConfiguration} isWalletEnabled={profile.walletConfig} />
-        {profile.membershipConfig && <MemberProgressOrg />}
-      </Card>
-    );
+    return <MemberDataCard profile={tenant.tenantProfile} />;
   }
   if (tenant instanceof TenantError) {
     return (
@@ -127,6 +94,40 @@ export function MemberStatusSection() {
       </Card>
     );
   }
+  return <MemberLoadingCard />;
+}
+
+function MemberDataCard({ profile }: { profile: TenantProfile }) {
+  const [module, setModule] = useState(loadedMemberCard);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (module || failed) return;
+    let live = true;
+    loadMemberCard().then(
+      (loaded) => live && setModule(loaded),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [module, failed]);
+  if (failed) {
+    // Offline: the same retry row as a failed tenant answer; a tap fetches the card again.
+    return (
+      <Card testID="home.member_failure.card">
+        <FailureRow testID="home.member.retry" onRetry={() => setFailed(false)} />
+      </Card>
+    );
+  }
+  if (!module) return <MemberLoadingCard />;
+  return (
+    <Card testID="home.member_data.card">
+      <module.MemberDataContent profile={profile} />
+    </Card>
+  );
+}
+
+function MemberLoadingCard() {
   return (
     <Card testID="home.member_loading.card">
       <View style={styles.row}>

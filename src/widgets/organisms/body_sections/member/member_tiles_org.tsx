@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../atoms/texts/lato_text';
 import { S } from '../../../../generated/l10n';
 import { priceFormat } from '../../../../shared/helpers/format_currency';
-import { ShimmerAtm } from '../../../atoms/shimmers/shimmer_atom';
+import { LoadingMemberDataItem } from './member_tile_shimmer';
 import { kitTextStyle } from '../../../atoms/texts/kit_text_style';
 import { AppAssetImage } from '../../../../shared/assets/asset_image';
 
@@ -34,22 +34,6 @@ function Tile({ icon, first, second, emphasiseFirst, onTap, testID }: { icon: Re
         {second}
       </Text>
     </Pressable>
-  );
-}
-
-export function LoadingMemberDataItem() {
-  return (
-    <View style={styles.tile} testID="member.tile.shimmer">
-      <View style={styles.tileRow}>
-        <ShimmerAtm height={24} width={24} radius={5} />
-        <View style={{ width: 10 }} />
-        <ShimmerAtm height={20} width={100} radius={5} />
-      </View>
-      <View style={{ height: 8, marginLeft: 34 }} />
-      <View style={{ marginLeft: 34 }}>
-        <ShimmerAtm height={10} width={100} radius={5} />
-      </View>
-    </View>
   );
 }
 

@@ -15,6 +15,7 @@ import { SplashPage } from './modules/onboard/pages/splash_page';
 import { LanguageBloc } from './modules/setting/blocs/language/language_bloc';
 import { LanguageInitialize } from './modules/setting/blocs/language/language_event';
 import { AuthBloc } from './modules/auth/blocs/auth/auth_bloc';
+import { Authenticated } from './modules/auth/blocs/auth/auth_state';
 import { TenantBloc } from './modules/home/blocs/tenant/tenant_bloc';
 import { GetTenant } from './modules/home/blocs/tenant/tenant_event';
 import { PromoBloc } from './modules/home/blocs/promo/promo_bloc';
@@ -27,6 +28,7 @@ import { installAppHttpReactions } from './shared/helpers/http_reactions_app';
 import { VersionGateHost } from './shared/routes/version_gate_host';
 import { GestureRoot } from './gesture_root';
 import { shellReady } from './app_shell/shell_ready';
+import { firstPageShown } from './shared/helpers/first_page_shown';
 import { ResetOnSignOut } from './sign_out_reset';
 import { walletLinks } from './modules/balance/pages/wallet_links';
 import { BottomNavBloc } from './shared/bloc/bottom_nav/bottom_nav_bloc';
@@ -131,10 +133,28 @@ function AppFrame() {
   );
 }
 
-/** Asks for the tenant profile again on every new sign-in state (start-up decision, sign-in, sign-out). */
+/**
+ * Asks for the tenant profile again on every new sign-in state (start-up decision, sign-in,
+ * sign-out). Only a signed-in guest's main page draws it (the member card); for anyone else the
+ * first call waits until the first page is painted, so that page comes without the HTTP client.
+ */
 function TenantOnAuthChange({ children }: { children?: ReactNode }) {
   const reader = useBlocReader();
-  useBlocListener(useBloc(AuthBloc), () => reader.read(TenantBloc).add(new GetTenant()));
+  const waiting = useRef<(() => void) | null>(null);
+  useBlocListener(useBloc(AuthBloc), (state) => {
+    const ask = () => reader.read(TenantBloc).add(new GetTenant());
+    if (firstPageShown.isShown || state instanceof Authenticated) {
+      waiting.current?.();
+      waiting.current = null;
+      ask();
+    } else if (!waiting.current) {
+      waiting.current = firstPageShown.onShown(() => {
+        waiting.current = null;
+        ask();
+      });
+    }
+  });
+  useEffect(() => () => waiting.current?.(), []);
   return <>{children}</>;
 }
 

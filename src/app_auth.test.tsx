@@ -22,6 +22,9 @@ import { SelectedVoucherBloc } from './modules/voucher/blocs/selected_voucher/se
 import { SelectedVoucherChanged } from './modules/voucher/blocs/selected_voucher/selected_voucher_event';
 import { TotalVoucherBloc } from './modules/voucher/blocs/total_voucher/total_voucher_bloc';
 import { Voucher } from './modules/voucher/data/models/voucher';
+import { AuthLocalDataSource } from './modules/auth/data/data_sources/auth_local_data_source';
+import { AuthSplashState } from './modules/auth/blocs/auth/auth_state';
+import { firstPageShown } from './shared/helpers/first_page_shown';
 
 
 async function renderApp() {
@@ -37,6 +40,7 @@ async function renderApp() {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  firstPageShown.resetForTests();
   CacheHelper.forgetInstance();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -71,6 +75,43 @@ test('the tenant profile is asked for once per new sign-in state: the start-up d
   await settle();
   expect(auth.state).toBeInstanceOf(Unauthenticated);
   expect(asked).toHaveBeenCalledTimes(3);
+});
+
+describe('the start-up tenant call', () => {
+  /** How many tenant calls had been asked for when the first page was marked as painted. */
+  function tenantCallsAtFirstPage() {
+    const asked = jest.spyOn(TenantBloc.prototype, 'add').mockImplementation(() => {});
+    const atMark: number[] = [];
+    firstPageShown.onShown(() => atMark.push(asked.mock.calls.length));
+    return { asked, atMark };
+  }
+
+  test.each([
+    ['a new guest, on the language page', {}, AuthSplashState],
+    ['a returning guest signed out, on the main page', { after_onboard_key: 'true' }, Unauthenticated],
+  ])('%s: waits until that page is painted, then goes once', async (_case, stored, decided) => {
+    for (const [key, value] of Object.entries(stored)) fakeKeyValueStore.entries.set(key, value);
+    const { asked, atMark } = tenantCallsAtFirstPage();
+    await renderApp();
+    await settle();
+    expect(globalNavigatorKey.currentContext!.read(AuthBloc).state).toBeInstanceOf(decided);
+    expect(atMark).toEqual([0]);
+    expect(asked.mock.calls.map(([event]) => event)).toEqual([expect.any(GetTenant)]);
+  });
+
+  test('a signed-in guest, whose member card draws the tenant, asks at once', async () => {
+    fakeKeyValueStore.entries.set('after_onboard_key', 'true');
+    fakeMessaging.failToken = new Error('SERVICE_NOT_AVAILABLE');
+    const local = new AuthLocalDataSource();
+    await local.setUserToken('tok-rina');
+    await local.setCacheProfile(new Guest({ id: 'g1', email: 'rina@example.com' }));
+    const { asked, atMark } = tenantCallsAtFirstPage();
+    await renderApp();
+    await settle();
+    expect(globalNavigatorKey.currentContext!.read(AuthBloc).state).toBeInstanceOf(Authenticated);
+    expect(atMark).toEqual([1]);
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
 });
 
 test('a sign-out sends every holder of the guest\'s own values back to its first state', async () => {

@@ -11,6 +11,11 @@ export function httpClient(): AxiosInstance {
   return client;
 }
 
+/** The shared client; phones have it in the one bundle, so it is there at once. */
+export function loadHttpClient(): Promise<AxiosInstance> {
+  return Promise.resolve(httpClient());
+}
+
 export function setupHttpClientAdapter(): void {
   httpClient();
 }

@@ -1,14 +1,14 @@
-import { isAxiosError, type AxiosError, type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse, RawAxiosRequestHeaders } from 'axios';
 import { Config } from '../../config';
 import { apiExceptionFromAnswer, InternalApiException, NotSentApiException } from '../../core/exceptions';
 import { S } from '../../generated/l10n';
 import { crashlytics } from '../../platform/crashlytics';
-import { httpClient } from '../../setup_http_client_adapter';
+import { loadHttpClient } from '../../setup_http_client_adapter';
 import { logText, maskText, redactAddress, redactBody, redactHeaders } from './http_redaction';
 import { DioConnectionInterceptors } from './interceptors/dio_connection_interceptors';
 import { DioFirebasePerformanceInterceptor, headerValue } from './interceptors/dio_firebase_performance_interceptor';
 import { HttpErrorReportInterceptor } from './interceptors/http_error_report_interceptor';
-import { holdsPersonalData, installInterceptors, isApiAddress, requestAddress, type HttpInterceptor } from './interceptors/http_interceptor';
+import { holdsPersonalData, installInterceptors, isApiAddress, isHttpClientError, requestAddress, type HttpInterceptor } from './interceptors/http_interceptor';
 import { RequestLogInterceptor } from './interceptors/request_log_interceptor';
 
 /** Extra request headers of one call; a value is sent as its text. */
@@ -33,14 +33,20 @@ export interface FormFile {
 }
 
 export interface HttpRequestHelperOptions {
+  /** A client at hand; when not given, the shared one, loaded with the first request. */
   client?: () => AxiosInstance;
+  /** Loads the shared client (in the browser its code comes with the first request). */
+  loadClient?: () => Promise<AxiosInstance>;
   /** The server's base address; by build flavour when not given. */
   baseUrl?: () => string;
   /** The chain of interceptors, in order; the app's four when not given. */
   interceptors?: (baseUrl: () => string) => HttpInterceptor[];
   /** Where the crash-log entry of a failed call goes. */
   crashLog?: (entry: string) => void;
-  /** The time limit to connect, and then to receive each part of the answer; `Config.httpTimeoutMs` when not given. */
+  /**
+   * The time limit to load the client, to connect, and then to receive each part of the answer;
+   * `Config.httpTimeoutMs` when not given.
+   */
   timeoutMs?: () => number;
 }
 
@@ -127,19 +133,34 @@ export function crashLogEntry(error: AxiosError): string {
  */
 export class HttpRequestHelper {
   private _client: AxiosInstance | null = null;
-  private _baseUrl = '';
+  private _baseUrl: string | null = null;
+  private _loading: Promise<AxiosInstance> | null = null;
 
   constructor(private readonly options: HttpRequestHelperOptions = {}) {}
 
-  /** The shared client, set up on first use. */
+  /** The client, set up on first use: a client given at hand, or the shared one once loaded. */
   get client(): AxiosInstance {
     if (this._client) return this._client;
-    const client = (this.options.client ?? httpClient)();
-    this._baseUrl = (this.options.baseUrl ?? (() => Config.baseUrl))();
-    client.defaults.baseURL = this._baseUrl;
+    if (!this.options.client) throw new Error('The HTTP client is not loaded yet');
+    return this.setUp(this.options.client());
+  }
+
+  get baseUrl(): string {
+    this._baseUrl ??= (this.options.baseUrl ?? (() => Config.baseUrl))();
+    return this._baseUrl;
+  }
+
+  /** The interceptors installed on the client, in their order (none before it is set up). */
+  get interceptors(): readonly HttpInterceptor[] {
+    const client = this._client ?? (this.options.client ? this.client : null);
+    return (client && configured.get(client)) ?? [];
+  }
+
+  private setUp(client: AxiosInstance): AxiosInstance {
+    client.defaults.baseURL = this.baseUrl;
     client.defaults.maxRedirects = 5;
     if (!configured.has(client)) {
-      const chain = (this.options.interceptors ?? defaultInterceptors)(() => this._baseUrl);
+      const chain = (this.options.interceptors ?? defaultInterceptors)(() => this.baseUrl);
       installInterceptors(client, chain);
       configured.set(client, chain);
     }
@@ -147,14 +168,45 @@ export class HttpRequestHelper {
     return client;
   }
 
-  get baseUrl(): string {
-    void this.client;
-    return this._baseUrl;
+  private timeoutMs(): number {
+    return (this.options.timeoutMs ?? (() => Config.httpTimeoutMs))();
   }
 
-  /** The interceptors installed on the client, in their order. */
-  get interceptors(): readonly HttpInterceptor[] {
-    return configured.get(this.client) ?? [];
+  /**
+   * The client for a request. Requests made while its code loads wait for it together and go out
+   * in the order they were made; a load that fails or takes longer than the time limit fails them
+   * as a lost connection (nothing was sent), and the next request loads it again.
+   */
+  private ready(): Promise<AxiosInstance> {
+    if (this._client || this.options.client) return Promise.resolve(this.client);
+    this._loading ??= new Promise<AxiosInstance>((resolve, reject) => {
+      const lost = () => {
+        this._loading = null;
+        reject(new NotSentApiException(S.current.message_internet_loss));
+      };
+      const timer = setTimeout(lost, this.timeoutMs());
+      let load: Promise<AxiosInstance>;
+      try {
+        load = (this.options.loadClient ?? loadHttpClient)();
+      } catch {
+        load = Promise.reject(new Error('client load failed'));
+      }
+      load.then(
+        (client) => {
+          clearTimeout(timer);
+          try {
+            resolve(this.setUp(client));
+          } catch {
+            lost();
+          }
+        },
+        () => {
+          clearTimeout(timer);
+          lost();
+        },
+      );
+    });
+    return this._loading;
   }
 
   get(path: string, options: RequestOptions = {}): Promise<HttpResponse> {
@@ -184,7 +236,7 @@ export class HttpRequestHelper {
   }
 
   private async send(method: string, path: string, data: unknown, contentType: string | null, options: RequestOptions): Promise<HttpResponse> {
-    const client = this.client;
+    const client = await this.ready();
     const headers = options.headers;
     const requestHeaders: RawAxiosRequestHeaders = {
       ...(contentType ? { 'Content-Type': contentType } : {}),
@@ -202,7 +254,7 @@ export class HttpRequestHelper {
         data,
         headers: requestHeaders,
         // A server that never answers ends as a time-out, which becomes the lost-connection failure.
-        timeout: (this.options.timeoutMs ?? (() => Config.httpTimeoutMs))(),
+        timeout: this.timeoutMs(),
         responseType: 'text',
         responseEncoding: 'utf8',
         transformResponse: [function (this: unknown, body: unknown, answerHeaders: unknown) {
@@ -212,7 +264,7 @@ export class HttpRequestHelper {
         ...(options.personalData ? { personalData: true } : {}),
       });
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
+      if (!isHttpClientError(error)) throw error;
       try {
         (this.options.crashLog ?? ((entry) => crashlytics.log(entry)))(crashLogEntry(error));
       } catch {
@@ -221,7 +273,7 @@ export class HttpRequestHelper {
       const answer = error.response;
       // A 503 of the app's server belongs to the maintenance page alone: the caller gets no text
       // to show over it.
-      if (answer?.status === 503 && isApiAddress(requestAddress(error.config), this._baseUrl)) throw new InternalApiException('', 503);
+      if (answer?.status === 503 && isApiAddress(requestAddress(error.config), this.baseUrl)) throw new InternalApiException('', 503);
       if (!answer && notSentCodes.includes(error.code ?? '')) throw new NotSentApiException(S.current.message_internet_loss);
       throw apiExceptionFromAnswer(answer ? { status: answer.status, data: answer.data } : null);
     }

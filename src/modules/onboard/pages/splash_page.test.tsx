@@ -7,7 +7,7 @@ import { CacheHelper } from '../../../shared/helpers/cache_helper';
 import { PlaceholderPage } from '../../../shared/routes/placeholder_page';
 import { AuthBloc } from '../../auth/blocs/auth/auth_bloc';
 import { AppStarted } from '../../auth/blocs/auth/auth_event';
-import { AuthSplashState, type AuthState } from '../../auth/blocs/auth/auth_state';
+import { AuthSplashState, Unauthenticated, type AuthState } from '../../auth/blocs/auth/auth_state';
 import { LanguageBloc } from '../../setting/blocs/language/language_bloc';
 import { BalanceBloc } from '../../balance/blocs/balance/balance_bloc';
 import { PointBloc } from '../../balance/blocs/point/point_bloc';
@@ -20,10 +20,12 @@ import { TotalVoucherBloc } from '../../voucher/blocs/total_voucher/total_vouche
 import { loginGateRoute } from '../../../shared/routes/login_gate_route';
 import { SplashPage } from './splash_page';
 import { NavigatorKey } from '../../../platform/navigation';
-import { renderWithProviders } from '../../../../test/render';
+import { renderWithProviders, settle } from '../../../../test/render';
 import { QuickBookingBloc } from '../../services/room/quick_booking_room/blocs/quick_booking/quick_booking_room_bloc';
+import { firstPageShown } from '../../../shared/helpers/first_page_shown';
 
 beforeEach(() => {
+  firstPageShown.resetForTests();
   CacheHelper.forgetInstance();
   // The stack's own timers run inside act.
   jest.useFakeTimers();
@@ -111,4 +113,15 @@ test('the splash follows the decision as it arrives', async () => {
     await bloc.settled;
   });
   expect(await screen.findByTestId('select_language_first.page.view')).toBeTruthy();
+});
+
+test.each([
+  ['the spinner, before the decision', new AuthSplashState(true), 'splash.progress.indicator', false],
+  ['the first language choice', new AuthSplashState(false), 'select_language_first.page.view', true],
+  ['the main page', new Unauthenticated(), 'home.page.view', true],
+])('the first page counts as shown once it is drawn: %s', async (_case, state, testId, shown) => {
+  await mount(seeded(state));
+  expect(await screen.findByTestId(testId)).toBeTruthy();
+  await settle();
+  expect(firstPageShown.isShown).toBe(shown);
 });

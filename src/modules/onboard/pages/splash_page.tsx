@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useBloc, useBlocState } from '../../../platform/bloc/react';
+import { afterPaint, firstPageShown } from '../../../shared/helpers/first_page_shown';
 import { pageLoader } from '../../../shared/routes/page_loader';
 import { AuthBloc } from '../../auth/blocs/auth/auth_bloc';
 import { Authenticated, AuthSplashState, Unauthenticated } from '../../auth/blocs/auth/auth_state';
@@ -9,7 +11,8 @@ import { AppAssetImage } from '../../../shared/assets/asset_image';
 import { splashLayout } from './splash_layout';
 
 // The main page comes in its own chunk, fetched once the start-up decision is made.
-const MainPage = pageLoader(() => import('../../home/pages/home_pages'), 'MainPage').Page;
+const mainPage = pageLoader(() => import('../../home/pages/home_pages'), 'MainPage');
+const MainPage = mainPage.Page;
 
 const LOGO = 'assets/images/marevo-blue1.png';
 
@@ -32,9 +35,31 @@ function SplashBody() {
  */
 export function SplashPage() {
   const state = useBlocState(useBloc(AuthBloc));
-  if (state instanceof Authenticated || state instanceof Unauthenticated) return <MainPage />;
-  if (state instanceof AuthSplashState && state.afterOnboard !== true) return <SelectLanguageFirstPage />;
+  const shows = state instanceof Authenticated || state instanceof Unauthenticated ? 'main' : state instanceof AuthSplashState && state.afterOnboard !== true ? 'language' : null;
+  useFirstPageMark(shows);
+  if (shows === 'main') return <MainPage />;
+  if (shows === 'language') return <SelectLanguageFirstPage />;
   return <SplashBody />;
+}
+
+/** Tells the start-up calls that wait for it once the page chosen here has been painted. */
+function useFirstPageMark(shows: 'main' | 'language' | null) {
+  useEffect(() => {
+    if (!shows || firstPageShown.isShown) return;
+    if (shows === 'language') return afterPaint(() => firstPageShown.mark());
+    let live = true;
+    let cancel = () => {};
+    // The main page is drawn once its chunk is there; a chunk that fails to come still lets the
+    // calls go (the page shows its failure, and they may well fail as offline too).
+    const mark = () => {
+      if (live) cancel = afterPaint(() => firstPageShown.mark());
+    };
+    mainPage.load().then(mark, mark);
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [shows]);
 }
 
 const styles = StyleSheet.create({

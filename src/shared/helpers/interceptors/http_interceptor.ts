@@ -1,5 +1,4 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { isAxiosError } from 'axios';
 import { isApiAddress } from '../api_address';
 
 export { isApiAddress };
@@ -15,6 +14,15 @@ export interface HttpInterceptor {
   onRequest?(request: HttpRequest): HttpRequest | Promise<HttpRequest>;
   onResponse?(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse>;
   onError?(error: AxiosError): AxiosError | Promise<AxiosError>;
+}
+
+/**
+ * Whether an error is the client's own (a failed request, with its request and any answer). Read
+ * from the error's mark rather than the client's module, which the browser loads with the first
+ * request.
+ */
+export function isHttpClientError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
 function warn(where: string, error: unknown): void {
@@ -53,7 +61,7 @@ export function installInterceptors(client: AxiosInstance, chain: readonly HttpI
       return current;
     },
     async (error: unknown) => {
-      if (!isAxiosError(error)) throw error;
+      if (!isHttpClientError(error)) throw error;
       let current: AxiosError = error;
       for (const link of chain) {
         if (!link.onError) continue;

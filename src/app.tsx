@@ -28,10 +28,6 @@ import { VersionGateHost } from './shared/routes/version_gate_host';
 import { GestureRoot } from './gesture_root';
 import { shellReady } from './app_shell/shell_ready';
 import { ResetOnSignOut } from './sign_out_reset';
-import { walletLinks } from './modules/balance/pages/wallet_links';
-import { BottomNavBloc } from './shared/bloc/bottom_nav/bottom_nav_bloc';
-import { ChangeBottomNavEvent } from './shared/bloc/bottom_nav/bottom_nav_event';
-import { ContactUsCardOrg } from './widgets/organisms/body_sections/help/contactus_card_org';
 
 export { globalNavigatorKey };
 
@@ -41,10 +37,6 @@ if (testHooksEnabled) {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./dev/dev_routes').registerDevelopmentRoutes();
 }
-
-// The wallet pages reach the main page's orders tab and its chat button through these links.
-walletLinks.chooseOrdersTab = (context) => context.read(BottomNavBloc).add(new ChangeBottomNavEvent(1));
-walletLinks.contactUsButton = ({ number }) => <ContactUsCardOrg phoneNumber={number} />;
 
 /** Names each screen view by its route's name, for page routes only. */
 export const observerFirebase: NavigatorObserver = {

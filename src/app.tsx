@@ -4,7 +4,11 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { blocProvider, type ProviderSpec } from './platform/bloc';
 import { MultiBlocProvider, useBloc, useBlocListener, useBlocReader, useBlocState } from './platform/bloc/react';
 import { deviceLocale } from './platform/device_locale';
-import { AppNavigator, PageRoute, globalNavigatorKey, type NavigatorObserver, type Route } from './platform/navigation';
+// The navigator's modules one by one: its index also brings the dialog and sheet routes, which no first page uses.
+import { AppNavigator } from './platform/navigation/navigator';
+import { PageRoute, type Route } from './platform/navigation/route';
+import { globalNavigatorKey } from './platform/navigation/key';
+import type { NavigatorObserver } from './platform/navigation/navigator_state';
 import { analytics } from './platform/analytics';
 import { sentry } from './platform/sentry';
 import { systemUi } from './platform/system_ui';

@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
-import { SlideNextTransitionPage, type Route, type RouteSettings } from '../../platform/navigation';
+// The navigator's modules one by one: its index also brings the dialog and sheet routes, which no first page uses.
+import type { Route, RouteSettings } from '../../platform/navigation/route';
+import { SlideNextTransitionPage } from '../../platform/navigation/transitions';
 import type { AuthMethodConfig } from '../../modules/auth/data/models/auth_method_config';
 import { VersionAppPage } from '../../modules/setting/pages/version_app_page';
 import { SplashPage } from '../../modules/onboard/pages/splash_page';

@@ -6,15 +6,19 @@
 //  - for information, the same two figures until the app's own first page (splash or language),
 //  - dial-code sheet: from the tap on the login page's country button until the last visible row
 //    (with its flag) is painted, CPU slowed 4x, against the floor's sheet of 243 plain rows,
+//  - the long lists (calendar, orders, shop) scrolled at 4x CPU beside the floor's plain FlatList
+//    of the same rows, both at the same moment, median of several rounds (bench/lists.mjs),
 //  - the whole export's JavaScript (gzip), for information.
 // It stays a benchmark: it fails only when a build fails.
 import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { loadavg } from 'node:os';
 import { chromium } from 'playwright-core';
 import { ensureChromium } from '../scripts/chromium.mjs';
 import { startGuestServer } from '../scripts/guest_server.mjs';
 import { serveStatic } from '../scripts/static_server.mjs';
-import { appFirstPage, appFirstScreen, chromiumArgs, exportJs, exportWeb, fetchedUntilVisible, homePage, languagePage, median, pageMeasure, returningGuest, scrollStats, viewport } from './measure.mjs';
+import { appFirstPage, appFirstScreen, chromiumArgs, exportJs, exportWeb, fetchedUntilVisible, homePage, languagePage, median, pageMeasure, returningGuest, viewport } from './measure.mjs';
+import { listRounds, listScroll } from './lists.mjs';
 
 const root = resolve('.');
 const out = join(root, 'bench/out');
@@ -96,106 +100,6 @@ async function sheetMs(browser, url, prepare, selectors) {
   return median(times);
 }
 
-// The long lists, each scrolled at 4x CPU in the app (built with the test hooks, against the
-// local server) and as the floor's plain FlatList of the same rows. Runs `runs` times; medians.
-const rina = { national: '81234567890', phone: '6281234567890', email: 'rina.wulandari@gmail.com' };
-
-async function devApi(path, init) {
-  const r = await fetch(`${apiUrl}${path}`, init);
-  if (!r.ok) throw new Error(`${path}: ${r.status}`);
-  return r.json().catch(() => null);
-}
-
-async function signInRina(page) {
-  await devApi('/__dev/remote-config', {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ auth_method: JSON.stringify({ login: { enable: true, email_otp: true, google: false, whatsapp_otp: true, sms_otp: true }, register: { enable: true, whatsapp_otp: true, sms_otp: true } }) }),
-  });
-  await page.evaluate(() => window.__sorvelTest.push('/login'));
-  await page.getByTestId('login.phone.input').fill(rina.national);
-  await page.locator('[data-testid="login.phone_login.button"]:not([aria-disabled="true"])').click();
-  await page.getByTestId('verif_option.whatsapp.button').click();
-  await page.getByTestId('verify_otp.boxes.button').waitFor();
-  // The code page may show before the server has sent the code (a busy machine): ask until it has.
-  let code = null;
-  for (let i = 0; code === null && i < 300; i++) {
-    const r = await fetch(`${apiUrl}/__dev/otp?recipient=${rina.phone}`);
-    if (r.ok) code = (await r.json()).code;
-    else await new Promise((ok) => setTimeout(ok, 100));
-  }
-  if (code === null) throw new Error('no code was sent');
-  await page.getByTestId('verify_otp.boxes.button').click();
-  await page.keyboard.type(code, { delay: 30 });
-  await page.locator('[data-testid="verify_otp.verify.button"]:not([aria-disabled="true"])').click();
-  await page.waitForFunction((e) => (window.__sorvelTest.authState() ?? '').includes(`"email":"${e}"`), rina.email, { timeout: 30000 });
-}
-
-const listCases = {
-  calendar: {
-    list: '[data-testid="calendar.months.list"]',
-    async open(page) {
-      await page.evaluate(() => window.__sorvelTest.push('/home_room_service'));
-      const city = page.getByTestId('cities.city.c-jakarta');
-      const card = page.getByTestId('room_search.card.view');
-      await Promise.race([city.waitFor({ timeout: 60000 }), card.waitFor({ timeout: 60000 })]);
-      if (await city.isVisible()) await city.click();
-      await page.getByTestId('room_search.check_in.field').click();
-      // The prices have come: a day ahead shows one (or "--").
-      await page.waitForFunction(() => [...document.querySelectorAll('[data-testid^="calendar.price."]')].some((p) => (p.textContent ?? '').trim() !== ''), undefined, { timeout: 60000 });
-    },
-  },
-  orders: {
-    list: '[data-testid="my_order.orders.list"]:visible',
-    async open(page) {
-      await signInRina(page);
-      await page.getByTestId('main.nav_1.tab').click();
-      await page.locator('[data-testid^="my_order.card."]:visible').first().waitFor({ timeout: 60000 });
-    },
-  },
-  shop: {
-    list: '[data-testid$=".list"][data-testid^="shop."]:visible',
-    async open(page) {
-      await signInRina(page);
-      await page.getByTestId('home.service_foods.button').click();
-      await page.locator('[data-testid^="hotel_list.hotel_"][data-testid$=".card"]:visible', { hasText: 'Kirana Sudirman Jakarta' }).click();
-      await page.getByTestId('shop.category_0.button').click();
-      await page.locator('[data-testid$=".card_9"]:visible').waitFor({ timeout: 60000 });
-    },
-  },
-};
-
-async function listScroll(browser, kind) {
-  const app = [];
-  const floor = [];
-  let picture = null;
-  for (let i = 0; i < 3; i++) {
-    await devApi('/__dev/reset', { method: 'POST' });
-    for (const side of ['app', 'floor']) {
-      const context = await browser.newContext({ viewport, geolocation: { latitude: -6.2, longitude: 106.82 }, permissions: ['geolocation'] });
-      if (side === 'app') await context.addInitScript(returningGuest);
-      const page = await context.newPage();
-      if (side === 'app') {
-        await page.goto(hooksUrl);
-        await page.waitForFunction(() => window.__sorvelTest?.ready() === true, undefined, { timeout: 60000 });
-        await listCases[kind].open(page);
-      } else {
-        // The shop's reference rows show a picture the app's list showed (see bench/floor/sheet.ts).
-        await page.goto(`${floorUrl}?list=${kind}${picture ? `&picture=${encodeURIComponent(picture)}` : ''}`);
-        await page.getByTestId('floor.reference.row').first().waitFor({ timeout: 60000 });
-      }
-      if (side === 'app' && kind === 'shop') picture = await page.locator(listCases[kind].list).first().locator('img').first().getAttribute('src');
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const stats = await scrollStats(page, cdp, side === 'app' ? listCases[kind].list : '[data-testid="floor.reference.list"]');
-      (side === 'app' ? app : floor).push(stats);
-      await context.close();
-    }
-  }
-  const pick = (list, key) => median(list.map((s) => s[key]));
-  return { app: { dropped: pick(app, 'dropped'), longest: pick(app, 'longest') }, floor: { dropped: pick(floor, 'dropped'), longest: pick(floor, 'longest') } };
-}
-
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
 // Every server listens on port 0 (another run beside this one never meets it on a port); the
@@ -254,17 +158,28 @@ try {
     notes.push(`asked for before the home page (returning guest): ${homeAt4x.files.join(', ')}`);
   }
   const listGoal = 'goal <= 1.5x (floor: plain FlatList of the same rows)';
+  const listUrls = { hooksUrl, floorUrl, apiUrl };
+  // Each round's figures and the machine's load beside the line's medians.
+  const listNote = (kind, scroll, load, show) =>
+    notes.push(`${kind}: median of ${listRounds} rounds, app and floor scrolled at the same moment (load ${load}); app ${scroll.rounds.app.map(show).join(' ')}; floor ${scroll.rounds.floor.map(show).join(' ')}`);
+  const loadNow = () => loadavg().map((n) => n.toFixed(1)).join(' ');
   if (wanted('lists') || wanted('calendar')) {
-    const calendarScroll = await listScroll(browser, 'calendar');
+    const load = loadNow();
+    const calendarScroll = await listScroll(browser, listUrls, 'calendar');
     line('calendar scroll, 4x CPU, longest task', ms(calendarScroll.app.longest), ms(calendarScroll.floor.longest), ratio(calendarScroll.app.longest, calendarScroll.floor.longest), 'goal <= 100 ms (floor: plain FlatList of the same rows)');
+    listNote('calendar', calendarScroll, load, (s) => ms(s.longest));
   }
   if (wanted('lists') || wanted('orders')) {
-    const ordersScroll = await listScroll(browser, 'orders');
+    const load = loadNow();
+    const ordersScroll = await listScroll(browser, listUrls, 'orders');
     line('orders list scroll, 4x CPU, dropped frames', pct(ordersScroll.app.dropped), pct(ordersScroll.floor.dropped), ratio(ordersScroll.app.dropped, ordersScroll.floor.dropped), listGoal);
+    listNote('orders', ordersScroll, load, (s) => pct(s.dropped));
   }
   if (wanted('lists') || wanted('shop')) {
-    const shopScroll = await listScroll(browser, 'shop');
+    const load = loadNow();
+    const shopScroll = await listScroll(browser, listUrls, 'shop');
     line('shop list scroll, 4x CPU, dropped frames', pct(shopScroll.app.dropped), pct(shopScroll.floor.dropped), ratio(shopScroll.app.dropped, shopScroll.floor.dropped), listGoal);
+    listNote('shop', shopScroll, load, (s) => pct(s.dropped));
   }
   if (wanted('sheet')) {
     const openLogin = async (page) => {

@@ -91,7 +91,8 @@ export const CardProductMol = memo(function CardProductMol({ product, onTap, tes
         style={styles.row}
         onPress={() => onTap?.(product)}
       >
-        <View>
+        {/* Spaces are margins and padding rather than views of their own: a long list of cards keeps a shallow tree. */}
+        <View style={styles.picture}>
           <ImageProductAtom url={product.image?.url ?? null} width={88} height={108} radius={10} />
           {product.isPromo === true ? (
             <View style={styles.badge}>
@@ -99,15 +100,11 @@ export const CardProductMol = memo(function CardProductMol({ product, onTap, tes
             </View>
           ) : null}
         </View>
-        <View style={{ width: 8 }} />
         <View style={styles.column}>
-          <View style={styles.name}>
-            <Text style={styles.nameText} numberOfLines={2} ellipsizeMode="tail">
-              {product.name ?? ''}
-            </Text>
-          </View>
+          <Text style={styles.nameText} numberOfLines={2} ellipsizeMode="tail">
+            {product.name ?? ''}
+          </Text>
           <ProductInformationTextMol testID={`${testID}.price`} promoPrice={product.promoPrice} price={product.price} regularPrice={product.regularPrice} isDetail={false} />
-          <View style={{ height: 50 }} />
         </View>
       </Pressable>
       {/* The control lies over the card's lower right, outside the card's own tap. */}
@@ -122,9 +119,11 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 10, boxShadow: productCardShadow, marginVertical: 8 },
   row: { flexDirection: 'row' },
   badge: { position: 'absolute', left: 1, bottom: 1 },
-  column: { flex: 1, justifyContent: 'space-between' },
-  name: { height: 40, marginTop: 8, paddingRight: 8 },
-  nameText: { fontFamily: latoFamily(700), fontSize: 14, color: '#25282B' },
+  picture: { marginRight: 8 },
+  // Below the price line, the cart control's place.
+  column: { flex: 1, justifyContent: 'space-between', paddingBottom: 50 },
+  // Two lines of the name's place, whatever its length.
+  nameText: { height: 40, marginTop: 8, marginRight: 8, fontFamily: latoFamily(700), fontSize: 14, color: '#25282B' },
   control: { position: 'absolute', right: 0, bottom: 0 },
   shimmer: { margin: 10 },
   order: { width: 80, height: 30, margin: 12, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },

@@ -23,19 +23,20 @@ afterEach(async () => {
 // The answer starts on the 3rd, skips the 5th and has the 6th closed.
 const MARCH = { '2025-3-3': { prices: 450000, allotment: 1 }, '2025-3-4': { prices: 500000, allotment: 1 }, '2025-3-6': null, '2025-3-16': { prices: 610000, allotment: 4 } };
 
-function provider(json: unknown = { data: MARCH }) {
+/** Answers `json`, or each of `answers` in turn (the last one again after them). */
+function provider(json: unknown = { data: MARCH }, answers?: unknown[]) {
   const calls: string[][] = [];
   const api = {
     async getDailyPrices(cityId: string, start: string, end: string) {
       calls.push([cityId, start, end]);
-      return DailyPricesResponse.fromJson(json);
+      return DailyPricesResponse.fromJson(answers ? answers[Math.min(calls.length, answers.length) - 1] : json);
     },
   } as unknown as RoomApiProvider;
   return { api, calls };
 }
 
-async function open({ start = NOW, end = new Date(2025, 2, 16, 10, 30), json }: { start?: Date; end?: Date; json?: unknown } = {}) {
-  const { api, calls } = provider(json);
+async function open({ start = NOW, end = new Date(2025, 2, 16, 10, 30), json, answers }: { start?: Date; end?: Date; json?: unknown; answers?: unknown[] } = {}) {
+  const { api, calls } = provider(json, answers);
   const closed: (DateRange | undefined)[] = [];
   await renderWithProviders(
     <BookingDateRangeOrg
@@ -138,6 +139,18 @@ test('scrolling into the load-more band asks for the next window', async () => {
   await settle(400);
   // The stub's answer ended on 16 March, so April comes next.
   expect(calls.map((c) => c[1])).toEqual(['2025-03-01', '2025-04-01']);
+});
+
+test('prices of the next window reach the weeks already drawn, and the others keep theirs', async () => {
+  await open({ answers: [{ data: MARCH }, { data: { '2025-4-2': { prices: 300000, allotment: 2 } } }] });
+  await settle(400);
+  expect([price('2025-3-16'), price('2025-4-2')]).toEqual(['610K', '--']);
+  await act(async () => {
+    fireEvent.scroll(screen.getByTestId('calendar.months.list'), { nativeEvent: { contentOffset: { y: 0.3 * 1334 }, contentSize: { height: 9000, width: 750 }, layoutMeasurement: { height: 1334, width: 750 } } });
+  });
+  await settle(1000);
+  expect([price('2025-3-16'), price('2025-4-2')]).toEqual(['610K', '300K']);
+  expect(day('2025-4-2').props.accessibilityLabel).toBe('2 300K, Wednesday, April 2, 2025');
 });
 
 test('weeks scrolled into view draw their days and prices a moment later, and the weeks already shown keep theirs', async () => {

@@ -45,6 +45,7 @@ import {
   type Selection,
 } from './calendar_logic';
 import { roomRepositoryKey } from '../daily_prices/data/repository/room_repository';
+import { usePlainWheelRef } from '../../../../widgets/atoms/lists/plain_wheel';
 
 export type { DateRange } from './calendar_logic';
 
@@ -232,8 +233,9 @@ interface MonthListProps {
   onFetchMoreData: () => void;
 }
 
+// The list itself never follows the bloc: each week follows its own month's prices (see WeekRow),
+// so prices that come while the guest scrolls redraw those weeks and leave the list as it is.
 function MonthList({ bloc, selection, bounds, initialStart, screenHeight, onTap, onFetchMoreData }: MonthListProps) {
-  const state = useBlocState(bloc);
   const { width, height } = useWindowDimensions();
   const gridWidth = Math.min(width, width > height ? 384 : 480);
   const months = useMemo(() => monthsBetween(bounds.firstDate, bounds.lastDate), [bounds.firstDate, bounds.lastDate]);
@@ -243,14 +245,18 @@ function MonthList({ bloc, selection, bounds, initialStart, screenHeight, onTap,
     return Math.max(0, items.findIndex((it) => it.week === -1 && sameMonth(it.month, initialStart)));
   });
   const list = useRef<FlatList<CalendarItem>>(null);
+  const listRef = usePlainWheelRef(list);
   const [focused, setFocused] = useState<Date | null>(null);
   // The same day for as long as the calendar is open on one day, so no week redraws for it.
   const today = dayOf(new Date()).getTime();
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.y - (items[initialIndex]?.offset ?? 0);
-    if (inLoadMoreBand(offset, screenHeight)) onFetchMoreData();
-  };
+  // One handler for the list's life, so a new state of the page never gives the list new props.
+  const scrollFacts = useRef({ start: 0, screenHeight, onFetchMoreData });
+  scrollFacts.current = { start: items[initialIndex]?.offset ?? 0, screenHeight, onFetchMoreData };
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { start, screenHeight: screen, onFetchMoreData: fetchMore } = scrollFacts.current;
+    if (inLoadMoreBand(event.nativeEvent.contentOffset.y - start, screen)) fetchMore();
+  }, []);
 
   const onKey = useCallback(
     (day: Date, key: string) => {
@@ -271,7 +277,7 @@ function MonthList({ bloc, selection, bounds, initialStart, screenHeight, onTap,
   useEffect(() => setOpened(true), []);
 
   const focusedDay = focused === null ? null : focused.getTime();
-  const extraData = useMemo(() => ({ data: state.data, selection, focusedDay, today, gridWidth, opened }), [state.data, selection, focusedDay, today, gridWidth, opened]);
+  const extraData = useMemo(() => ({ selection, focusedDay, today, gridWidth, opened }), [selection, focusedDay, today, gridWidth, opened]);
   const getItemLayout = useCallback((_: unknown, index: number) => ({ length: items[index].length, offset: items[index].offset, index }), [items]);
   const renderItem = useCallback(
     ({ item }: { item: CalendarItem }) =>
@@ -281,7 +287,8 @@ function MonthList({ bloc, selection, bounds, initialStart, screenHeight, onTap,
         <WeekRow
           month={item.month}
           week={item.week}
-          prices={extraData.data.get(item.pricesKey)}
+          bloc={bloc}
+          pricesKey={item.pricesKey}
           selection={extraData.selection}
           bounds={bounds}
           today={extraData.today}
@@ -292,12 +299,12 @@ function MonthList({ bloc, selection, bounds, initialStart, screenHeight, onTap,
           onKey={onKey}
         />
       ),
-    [extraData, bounds, onTap, onKey],
+    [extraData, bloc, bounds, onTap, onKey],
   );
 
   return (
     <FlatList
-      ref={list}
+      ref={listRef}
       style={styles.list}
       data={items}
       keyExtractor={itemKey}
@@ -352,10 +359,14 @@ function weekSpan(month: Date, week: number): [number, number] {
   return [new Date(month.getFullYear(), month.getMonth(), firstDate).getTime(), new Date(month.getFullYear(), month.getMonth(), lastDate + 1).getTime()];
 }
 
+type MonthPrices = Parameters<typeof pricesByDay>[0];
+
 interface WeekRowProps {
   month: Date;
   week: number;
-  prices: Parameters<typeof pricesByDay>[0];
+  bloc: DailyPricesBloc;
+  /** The week's month in the bloc's prices. */
+  pricesKey: string;
   selection: Selection;
   bounds: Bounds;
   today: number;
@@ -369,7 +380,7 @@ interface WeekRowProps {
 
 // `deferDays` matters only when a week mounts, so it never redraws one.
 const sameWeekRow = (a: WeekRowProps, b: WeekRowProps) => {
-  if (a.month !== b.month || a.week !== b.week || a.prices !== b.prices || a.bounds !== b.bounds || a.today !== b.today) return false;
+  if (a.month !== b.month || a.week !== b.week || a.bloc !== b.bloc || a.pricesKey !== b.pricesKey || a.bounds !== b.bounds || a.today !== b.today) return false;
   if (a.gridWidth !== b.gridWidth || a.onTap !== b.onTap || a.onKey !== b.onKey) return false;
   const [first, next] = weekSpan(a.month, a.week);
   const focusIn = (f: number | null) => (f !== null && f >= first && f < next ? f : null);
@@ -379,7 +390,7 @@ const sameWeekRow = (a: WeekRowProps, b: WeekRowProps) => {
 // Each month's prices by day, made once per answer however many weeks read them.
 const pricesByMonth = new WeakMap<object, ReadonlyMap<string, number | undefined>>();
 const noPrices: ReadonlyMap<string, number | undefined> = new Map();
-function dayPrices(prices: WeekRowProps['prices']): ReadonlyMap<string, number | undefined> {
+function dayPrices(prices: MonthPrices): ReadonlyMap<string, number | undefined> {
   if (!prices) return noPrices;
   let byDay = pricesByMonth.get(prices);
   if (!byDay) {
@@ -414,10 +425,12 @@ function queueDraw(draw: () => void): () => void {
 
 const notDrawn = Symbol('not drawn');
 
-const WeekRow = memo(function WeekRow({ deferDays, prices, ...props }: WeekRowProps) {
+const WeekRow = memo(function WeekRow({ deferDays, bloc, pricesKey, ...props }: WeekRowProps) {
+  // Redrawn by the bloc only when its own month's prices change.
+  const prices = useBlocState(bloc, (previous, next) => previous.data.get(pricesKey) !== next.data.get(pricesKey)).data.get(pricesKey);
   // The prices the days show: a week that mounts while scrolling shows none of its days until its
   // turn, and new prices wait for their turn too; a choice of days redraws at once.
-  const [drawn, setDrawn] = useState<WeekRowProps['prices'] | typeof notDrawn>(deferDays ? notDrawn : prices);
+  const [drawn, setDrawn] = useState<MonthPrices | typeof notDrawn>(deferDays ? notDrawn : prices);
   useEffect(() => {
     if (drawn === prices) return undefined;
     return queueDraw(() => setDrawn(prices));
@@ -426,7 +439,7 @@ const WeekRow = memo(function WeekRow({ deferDays, prices, ...props }: WeekRowPr
   return <WeekDays {...props} prices={drawn} />;
 }, sameWeekRow);
 
-function WeekDays({ month, week, prices, selection, bounds, today, focused, gridWidth, onTap, onKey }: Omit<WeekRowProps, 'deferDays'>) {
+function WeekDays({ month, week, prices, selection, bounds, today, focused, gridWidth, onTap, onKey }: Omit<WeekRowProps, 'deferDays' | 'bloc' | 'pricesKey'> & { prices: MonthPrices }) {
   const byDay = dayPrices(prices);
   const blanks = leadingBlanks(month);
   const days = daysIn(month);

@@ -144,5 +144,8 @@ describe('formats', () => {
     expect(compactNumber(450000).replace(/\s/g, ' ')).toBe('450 rb');
     await S.load('en');
     expect(monthYear(march)).toBe('March 2025');
+    // The price texts are kept by language too: back in English, no Indonesian text is left over.
+    expect(compactNumber(450000)).toBe('450K');
+    expect(compactNumber(1250000)).toBe('1.3M');
   });
 });

@@ -81,7 +81,19 @@ export const shortDate = (d: Date) => dateFormat(lang(), SHORT_DATE).format(d);
 export const shortMonthDay = (d: Date) => dateFormat(lang(), SHORT_MONTH_DAY).format(d);
 export const monthYear = (d: Date) => dateFormat(lang(), MONTH_YEAR).format(d);
 export const fullDate = (d: Date) => dateFormat(lang(), FULL_DATE).format(d);
-export const compactNumber = (n: number) => numberFormat(lang(), COMPACT).format(n);
+// A calendar shows the same few prices on many days: each text is made once per language.
+const compactTexts = new Map<string, string>();
+export function compactNumber(n: number): string {
+  const key = `${lang()}|${n}`;
+  let text = compactTexts.get(key);
+  if (text === undefined) {
+    text = numberFormat(lang(), COMPACT).format(n);
+    // Bounded, for a guest who keeps the app open across many price lists.
+    if (compactTexts.size >= 2000) compactTexts.clear();
+    compactTexts.set(key, text);
+  }
+  return text;
+}
 export const saveLabel = () => (lang() === 'id' ? 'SIMPAN' : 'SAVE');
 
 /** Empty cells before the 1st, counted from the language's first day of the week. */

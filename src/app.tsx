@@ -4,7 +4,11 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { blocProvider, type ProviderSpec } from './platform/bloc';
 import { MultiBlocProvider, useBloc, useBlocListener, useBlocReader, useBlocState } from './platform/bloc/react';
 import { deviceLocale } from './platform/device_locale';
-import { AppNavigator, PageRoute, globalNavigatorKey, type NavigatorObserver, type Route } from './platform/navigation';
+// The navigator's modules one by one: its index also brings the dialog and sheet routes, which no first page uses.
+import { AppNavigator } from './platform/navigation/navigator';
+import { PageRoute, type Route } from './platform/navigation/route';
+import { globalNavigatorKey } from './platform/navigation/key';
+import type { NavigatorObserver } from './platform/navigation/navigator_state';
 import { analytics } from './platform/analytics';
 import { sentry } from './platform/sentry';
 import { systemUi } from './platform/system_ui';
@@ -30,10 +34,6 @@ import { GestureRoot } from './gesture_root';
 import { shellReady } from './app_shell/shell_ready';
 import { firstPageShown } from './shared/helpers/first_page_shown';
 import { ResetOnSignOut } from './sign_out_reset';
-import { walletLinks } from './modules/balance/pages/wallet_links';
-import { BottomNavBloc } from './shared/bloc/bottom_nav/bottom_nav_bloc';
-import { ChangeBottomNavEvent } from './shared/bloc/bottom_nav/bottom_nav_event';
-import { ContactUsCardOrg } from './widgets/organisms/body_sections/help/contactus_card_org';
 
 export { globalNavigatorKey };
 
@@ -43,10 +43,6 @@ if (testHooksEnabled) {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./dev/dev_routes').registerDevelopmentRoutes();
 }
-
-// The wallet pages reach the main page's orders tab and its chat button through these links.
-walletLinks.chooseOrdersTab = (context) => context.read(BottomNavBloc).add(new ChangeBottomNavEvent(1));
-walletLinks.contactUsButton = ({ number }) => <ContactUsCardOrg phoneNumber={number} />;
 
 /** Names each screen view by its route's name, for page routes only. */
 export const observerFirebase: NavigatorObserver = {

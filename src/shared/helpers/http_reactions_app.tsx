@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 import { AuthBloc } from '../../modules/auth/blocs/auth/auth_bloc';
 import { LoggedOut } from '../../modules/auth/blocs/auth/auth_event';
-import { globalNavigatorKey, type BuildContext } from '../../platform/navigation';
+import { globalNavigatorKey } from '../../platform/navigation/key';
+import type { BuildContext } from '../../platform/navigation/navigator_state';
 import type { MaintenanceModel } from '../models/maintenance_model';
 import { appGatePages } from '../routes/gate_routes';
 import { setHttpReactions, type HttpReactions } from './http_reactions';

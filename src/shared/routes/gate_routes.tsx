@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import { PageRoute, globalNavigatorKey, type NavigatorKey } from '../../platform/navigation';
+import { PageRoute } from '../../platform/navigation/route';
+import { globalNavigatorKey, type NavigatorKey } from '../../platform/navigation/key';
 import type { MaintenanceModel } from '../models/maintenance_model';
 import { gateRegistry, type GateKind, type GateRegistry } from '../helpers/gate_registry';
 import type { GatePages } from '../helpers/version_gate';

@@ -1,4 +1,4 @@
-import { PageRoute, type Route } from '../../platform/navigation';
+import { PageRoute, type Route } from '../../platform/navigation/route';
 import { pageLoader } from './page_loader';
 
 // The sign-in pages come in their own chunk, fetched when the gate first opens.

@@ -1,4 +1,4 @@
-type Ctor<T> = abstract new (...args: never[]) => T;
+import { isBranded, type BrandName } from '../../core/class_brands';
 
 /** Reads a route's argument map with the types the route table gives; a wrong type is an error. */
 export class RouteArgs {
@@ -35,12 +35,15 @@ export class RouteArgs {
     return this.check(key, (v): v is boolean => typeof v === 'boolean', 'a truth value');
   }
 
-  /** A value of the given class; with no class, any object (for models passed through unread). */
-  model<T>(key: string, type?: Ctor<T>): T | undefined {
+  /**
+   * A value of the class registered under the name (the route table names classes without
+   * loading them); with no name, any object (for models passed through unread).
+   */
+  model<T>(key: string, type?: BrandName): T | undefined {
     return this.check(
       key,
-      (v): v is T => (type ? v instanceof type : typeof v === 'object' && v !== null),
-      type ? `a ${type.name}` : 'an object',
+      (v): v is T => (type ? isBranded(v, type) : typeof v === 'object' && v !== null),
+      type ? `a ${type}` : 'an object',
     );
   }
 

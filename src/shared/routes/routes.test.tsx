@@ -103,6 +103,32 @@ test.each([
   expect(() => Routes.routes({ name, arguments: args })).toThrow(TypeError);
 });
 
+// A value of another class, or a plain object with the same fields, is refused by the class's name.
+test.each([
+  ['/manipulate_guest_page', { profile: { id: 'p-1' } }, /"profile" must be a GuestProfile, got Object/],
+  ['/manipulate_guest_page', { profile: new GuestProfile({ id: 'p-1' }), profile_bloc: {} }, /"profile_bloc" must be a ProfileGuestBloc/],
+  ['/hotel_detail', { hotelRooms: new Room({ roomId: 'r-1' }) }, /"hotelRooms" must be a HotelRoom, got Room/],
+  ['/view_room', { roomDetail: new HotelRoom({ hotelId: 'h-1' }) }, /"roomDetail" must be a Room, got HotelRoom/],
+  ['/food_detail', { product: { id: 'p-1' }, module: 'foods' }, /"product" must be a FoodModel/],
+  ['/verif_page', { recipient: 'a', authConfig: { login: {}, register: {} } }, /"authConfig" must be a AuthMethodConfig/],
+  ['/verification_register_otp_page', { recipient: { name: 'Rina' } }, /"recipient" must be a RegisterBody/],
+  ['/checkout_review', { hotel: 'Sorvel Bali' }, /"hotel" must be an object/],
+])('%s names the class a wrong argument should have: %j', (name, args, message) => {
+  expect(() => Routes.routes({ name, arguments: args })).toThrow(message);
+});
+
+test('the route table loads none of the classes it checks arguments against', () => {
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./routes');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const brands = require('../../core/class_brands') as typeof import('../../core/class_brands');
+    for (const name of ['GuestProfile', 'ProfileGuestBloc', 'HotelRoom', 'Room', 'FoodModel', 'RegisterBody'] as const) {
+      expect([name, brands.hasClassBrand(name)]).toEqual([name, false]);
+    }
+  });
+});
+
 test.each([
   ['/verif_page', ['recipient', 'authConfig']],
   ['/register_verif_page', ['recipient', 'authConfig']],

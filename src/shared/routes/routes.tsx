@@ -1,16 +1,18 @@
 import type { ReactElement } from 'react';
-import { SlideNextTransitionPage, type Route, type RouteSettings } from '../../platform/navigation';
-import { AuthMethodConfig } from '../../modules/auth/data/models/auth_method_config';
+// The navigator's modules one by one: its index also brings the dialog and sheet routes, which no first page uses.
+import type { Route, RouteSettings } from '../../platform/navigation/route';
+import { SlideNextTransitionPage } from '../../platform/navigation/transitions';
+import type { AuthMethodConfig } from '../../modules/auth/data/models/auth_method_config';
 import { VersionAppPage } from '../../modules/setting/pages/version_app_page';
 import { SplashPage } from '../../modules/onboard/pages/splash_page';
-import { RegisterBody } from '../../modules/auth/data/models/register_body';
-import { HotelRoom } from '../../modules/services/data/models/hotel_room';
-import { Room } from '../../modules/services/data/models/room';
+import type { RegisterBody } from '../../modules/auth/data/models/register_body';
+import type { HotelRoom } from '../../modules/services/data/models/hotel_room';
+import type { Room } from '../../modules/services/data/models/room';
 import { testHooksEnabled } from '../../settings';
 import { AvailabilityFeatureEbent } from '../../modules/balance/data/enums/availability_feature';
-import { GuestProfile } from '../../modules/profile/data/models/guest_profile';
-import { ProfileGuestBloc } from '../../modules/profile/blocs/profile_guest/profile_guest_bloc';
-import { FoodModel } from '../../modules/services/data/models/food_model';
+import type { GuestProfile } from '../../modules/profile/data/models/guest_profile';
+import type { ProfileGuestBloc } from '../../modules/profile/blocs/profile_guest/profile_guest_bloc';
+import type { FoodModel } from '../../modules/services/data/models/food_model';
 import type { ShopHotel } from '../../modules/services/food/data/models/shop_hotel';
 import { RouteArgs } from './route_args';
 import { EmptyPage } from './placeholder_page';
@@ -21,6 +23,9 @@ import { loginGateRoute } from './login_gate_route';
 
 // The bottom navigation's sign-in gate opens the login page as a plain route.
 setLoginGateRoute(loginGateRoute);
+
+// Arguments of a class are checked by the class's registered name (`RouteArgs.model`), so this
+// table, which loads at start, brings no model, bloc or repository along.
 
 // Every page but the first screen is named by a loader: on the web each feature's pages are one
 // chunk, fetched when the first of them is opened. New pages are added the same way.
@@ -37,7 +42,8 @@ const homePages = () => import('../../modules/home/pages/home_pages');
 const MainPage = pageLoader(homePages, 'MainPage').Page;
 const hotelListPages = () => import('../../modules/hotel_loc/pages/hotel_list_pages');
 const ListHotelPage = pageLoader(hotelListPages, 'ListHotelPage').Page;
-const walletPages = () => import('../../modules/balance/pages/wallet_pages');
+// The wallet's links to the main page are filled in with its chunk.
+const walletPages = () => import('./wallet_pages');
 const BalancePage = pageLoader(walletPages, 'BalancePage').Page;
 const TopUpBalancePage = pageLoader(walletPages, 'TopUpBalancePage').Page;
 const OrderDetailBalancePage = pageLoader(walletPages, 'OrderDetailBalancePage').Page;
@@ -70,7 +76,7 @@ const SouvenirCheckoutPage = pageLoader(shopPages, 'SouvenirCheckoutPage').Page;
 // The orders list is also the main page's orders tab: both open the same chunk.
 const OrderPage = pageLoader(() => import('../../modules/my_order/pages/order_page'), 'OrderPage').Page;
 const checkoutReviewPages = () => import('../../modules/services/room/checkout_review_pages');
-const BookingReviewPage = pageLoader(checkoutReviewPages, 'BookingReviewPage').Page;
+const BookingReviewRoutePage = pageLoader(checkoutReviewPages, 'BookingReviewRoutePage').Page;
 
 interface RouteDef {
   /** Whether the route reads its keys from a map that callers must pass. */
@@ -88,15 +94,6 @@ const loginArgs = (a: RouteArgs) => ({
 
 const readServiceOrderArgs = (a: RouteArgs) => ({ id: a.text('id'), orderType: a.text('orderType'), isFromCheckout: a.bool('isFromCheckout') });
 
-// The login page hands over the plain hotel it was given when it had no hotel room: its id and name are enough to price the cart.
-const reviewHotel = (a: RouteArgs): HotelRoom | undefined => {
-  const value = a.model<object>('hotel');
-  if (value === undefined || value instanceof HotelRoom) return value;
-  const o = value as { hotelId?: unknown; hotelName?: unknown; id?: unknown; name?: unknown };
-  const text = (x: unknown) => (typeof x === 'string' ? x : undefined);
-  return new HotelRoom({ hotelId: text(o.hotelId) ?? text(o.id), hotelName: text(o.hotelName) ?? text(o.name) });
-};
-
 const availableFeature = (a: RouteArgs): AvailabilityFeatureEbent | undefined => {
   const value = a.text('availableFeature');
   if (value === undefined || (Object.values(AvailabilityFeatureEbent) as string[]).includes(value)) return value as AvailabilityFeatureEbent | undefined;
@@ -107,7 +104,7 @@ const availableFeature = (a: RouteArgs): AvailabilityFeatureEbent | undefined =>
 const shopHotel = (a: RouteArgs): ShopHotel | undefined => a.model<ShopHotel>('hotel');
 
 const product = (a: RouteArgs): FoodModel => {
-  const value = a.model('product', FoodModel);
+  const value = a.model<FoodModel>('product', 'FoodModel');
   if (!value) throw new TypeError('Route "/food_detail" needs a "product".');
   return value;
 };
@@ -122,12 +119,15 @@ const table: Record<R.AppRouteName, RouteDef> = {
   '/login': { needsMap: false, build: (a) => <LoginPage {...loginArgs(a)} /> },
   '/verif_page': {
     needsMap: true,
-    build: (a) => <LoginVerifyOptionPage recipient={a.text('recipient')} authConfig={a.model('authConfig', AuthMethodConfig)} />,
+    build: (a) => <LoginVerifyOptionPage recipient={a.text('recipient')} authConfig={a.model<AuthMethodConfig>('authConfig', 'AuthMethodConfig')} />,
   },
   '/register_verif_page': {
     needsMap: true,
     build: (a) => (
-      <RegisterVerifyOptionPage recipient={a.model('recipient', RegisterBody)} authConfig={a.model('authConfig', AuthMethodConfig)} />
+      <RegisterVerifyOptionPage
+        recipient={a.model<RegisterBody>('recipient', 'RegisterBody')}
+        authConfig={a.model<AuthMethodConfig>('authConfig', 'AuthMethodConfig')}
+      />
     ),
   },
   '/verification_otp_page': {
@@ -136,22 +136,25 @@ const table: Record<R.AppRouteName, RouteDef> = {
   },
   '/verification_register_otp_page': {
     needsMap: true,
-    build: (a) => <VerifyingRegisterOTP recipient={a.model('recipient', RegisterBody)} targetType={a.text('targetType')} verificationId={a.text('verificationId')} />,
+    build: (a) => <VerifyingRegisterOTP recipient={a.model<RegisterBody>('recipient', 'RegisterBody')} targetType={a.text('targetType')} verificationId={a.text('verificationId')} />,
   },
   '/login_email_otp_page': { needsMap: false, build: () => <LoginEmailPage /> },
   '/register': { needsMap: true, build: (a) => <RegisterPage {...loginArgs(a)} /> },
   '/profile_guest': { needsMap: false, build: () => <ProfileGuestPage /> },
   '/manipulate_guest_page': {
     needsMap: true,
-    build: (a) => <ProfileManipulatePage profile={a.model('profile', GuestProfile)} profileBloc={a.model('profile_bloc', ProfileGuestBloc)} />,
+    build: (a) => (
+      <ProfileManipulatePage profile={a.model<GuestProfile>('profile', 'GuestProfile')} profileBloc={a.model<ProfileGuestBloc>('profile_bloc', 'ProfileGuestBloc')} />
+    ),
   },
   // A map a caller passes (the booking bloc, say) is not read.
   '/list_city': { needsMap: false, build: () => <CitiesPage /> },
   '/home_room_service': { needsMap: false, build: () => <HomeRoomPage /> },
   '/hotels_by_city': { needsMap: false, build: () => <HotelSearchResultPage /> },
-  '/hotel_detail': { needsMap: true, build: (a) => <HotelRoomDetailPage hotelRooms={a.model('hotelRooms', HotelRoom)} /> },
-  '/checkout_review': { needsMap: true, build: (a) => <BookingReviewPage hotel={reviewHotel(a)} /> },
-  '/view_room': { needsMap: true, build: (a) => <ViewRoomPage roomDetail={a.model('roomDetail', Room)} /> },
+  '/hotel_detail': { needsMap: true, build: (a) => <HotelRoomDetailPage hotelRooms={a.model<HotelRoom>('hotelRooms', 'HotelRoom')} /> },
+  // A hotel room, or the plain hotel the login page hands over when it had none (its page reads it).
+  '/checkout_review': { needsMap: true, build: (a) => <BookingReviewRoutePage hotel={a.model<object>('hotel')} /> },
+  '/view_room': { needsMap: true, build: (a) => <ViewRoomPage roomDetail={a.model<Room>('roomDetail', 'Room')} /> },
   '/webview_payment_gateway': {
     needsMap: true,
     build: (a) => (

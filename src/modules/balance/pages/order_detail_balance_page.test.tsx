@@ -11,18 +11,25 @@ import { walletLinks } from './wallet_links';
 
 const NOW = new Date('2026-03-01T10:00:00Z');
 const chooseOrdersTab = jest.fn();
-const realChoose = walletLinks.chooseOrdersTab;
+let realLinks = { ...walletLinks };
 
+// The wallet's chunk fills in the links when it loads: load it first, so each test's own links stay.
+beforeAll(async () => {
+  await import('../../../shared/routes/wallet_pages');
+  realLinks = { ...walletLinks };
+});
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
   stubBalance.reset();
   chooseOrdersTab.mockReset();
   walletLinks.chooseOrdersTab = chooseOrdersTab;
+  // The page's own chat button, drawn when the app gives none.
+  walletLinks.contactUsButton = null;
   await S.load('en');
 });
 afterEach(() => {
   jest.useRealTimers();
-  walletLinks.chooseOrdersTab = realChoose;
+  Object.assign(walletLinks, realLinks);
 });
 
 function answerOrder(change: Record<string, unknown>) {

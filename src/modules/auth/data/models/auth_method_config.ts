@@ -1,5 +1,6 @@
 import { JsonReader } from '../../../../core/json';
 import { AuthMethod } from './auth_method';
+import { registerClassBrand } from '../../../../core/class_brands';
 
 /** Which sign-in and registration methods the screens offer. */
 export class AuthMethodConfig {
@@ -13,3 +14,4 @@ export class AuthMethodConfig {
     return new AuthMethodConfig(r.reqObject('login', AuthMethod.fromJson), r.reqObject('register', AuthMethod.fromJson));
   }
 }
+registerClassBrand('AuthMethodConfig', AuthMethodConfig);

@@ -1,3 +1,5 @@
+import { registerClassBrand } from '../../../../core/class_brands';
+
 /** The registration form; also carried from screen to screen as a route argument. */
 export class RegisterBody {
   readonly name: string | undefined;
@@ -37,3 +39,4 @@ export class RegisterBody {
     return `RegisterBody { name: ${this.name ?? null}, email: ${this.email ?? null}, phoneNumber: ${this.phoneNumber ?? null} }`;
   }
 }
+registerClassBrand('RegisterBody', RegisterBody);

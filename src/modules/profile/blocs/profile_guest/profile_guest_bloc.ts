@@ -11,6 +11,7 @@ import {
   type ProfileGuestState,
 } from './profile_guest_state';
 import { appWideBloc } from '../../../../shared/bloc/app_blocs';
+import { registerClassBrand } from '../../../../core/class_brands';
 
 function text(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -58,5 +59,6 @@ export class ProfileGuestBloc extends Bloc<ProfileGuestEvent, ProfileGuestState>
     }
   }
 }
+registerClassBrand('ProfileGuestBloc', ProfileGuestBloc);
 
 appWideBloc(ProfileGuestBloc, () => new ProfileGuestBloc(), { reset: (bloc) => bloc.add(new ProfileGuestReset()) });

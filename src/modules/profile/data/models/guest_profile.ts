@@ -1,6 +1,7 @@
 import { JsonReader } from '../../../../core/json';
 import { dataRule, envelopeOf, jsonForm } from '../../../../core/envelope';
 import { formatBirthday, parseBirthday } from './birthday';
+import { registerClassBrand } from '../../../../core/class_brands';
 
 export interface GuestProfileFields {
   id?: string;
@@ -99,6 +100,7 @@ export class GuestProfile implements GuestProfileFields {
     return `GuestProfile(id: ${this.id ?? null})`;
   }
 }
+registerClassBrand('GuestProfile', GuestProfile);
 
 /** The short record of a guest: name, phone and e-mail. */
 export class GuestInstantProfile {

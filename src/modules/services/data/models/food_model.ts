@@ -3,6 +3,7 @@ import { convertToDouble, convertToInt } from '../../../../shared/helpers/conver
 import { CategoryFood } from './category_food';
 import { Image } from './image';
 import { fieldsModel } from '../../../../core/fields_model';
+import { registerClassBrand } from '../../../../core/class_brands';
 
 export interface FoodModelFields {
   id?: string;
@@ -84,3 +85,4 @@ export class FoodModel extends fieldsModel<FoodModelFields>()(['id', 'name', 'de
     };
   }
 }
+registerClassBrand('FoodModel', FoodModel);

@@ -3,6 +3,7 @@ import { convertToDouble, convertToInt } from '../../../../shared/helpers/conver
 import { Room } from './room';
 import { requiredTextList } from './text_list';
 import { fieldsModel } from '../../../../core/fields_model';
+import { registerClassBrand } from '../../../../core/class_brands';
 
 /** One category of hotel facilities. */
 export class HotelRoomFacilityList {
@@ -82,3 +83,4 @@ export class HotelRoom extends fieldsModel<HotelRoomFields>()(['hotelId', 'hotel
     return (this.rooms ?? []).some((room) => (room.qty ?? 0) >= 1);
   }
 }
+registerClassBrand('HotelRoom', HotelRoom);

@@ -4,6 +4,7 @@ import { convertToDouble, convertToInt } from '../../../../shared/helpers/conver
 import { RatePlan } from './rate_plan';
 import { requiredTextList } from './text_list';
 import { fieldsModel } from '../../../../core/fields_model';
+import { registerClassBrand } from '../../../../core/class_brands';
 
 export interface RoomFields {
   roomId?: string;
@@ -63,6 +64,7 @@ export class Room extends fieldsModel<RoomFields>()(['roomId', 'rating', 'roomNa
     return `Room(roomId: ${this.roomId}, roomName: ${this.roomName}, qty: ${this.qty}, price: ${this.price}, night: ${this.night}, ratePlans: ${this.ratePlans?.length ?? 0})`;
   }
 }
+registerClassBrand('Room', Room);
 
 /** One room booked at one rate plan: an entry of the room cart. */
 export class RoomRatePlan extends Equatable {

@@ -1,7 +1,8 @@
 import type { AxiosInstance } from 'axios';
+import { lazyValue } from './platform/lazy';
 
-let client: AxiosInstance | null = null;
-let pending: Promise<AxiosInstance> | null = null;
+// A lost chunk (offline) is fetched again by the next request.
+const client = lazyValue<AxiosInstance>(() => import('axios').then((module) => module.default.create()));
 
 /**
  * The one shared HTTP client. In the browser its code is a chunk of its own, fetched with the
@@ -9,16 +10,7 @@ let pending: Promise<AxiosInstance> | null = null;
  * by the browser; there is no exception for any host.
  */
 export function loadHttpClient(): Promise<AxiosInstance> {
-  if (client) return Promise.resolve(client);
-  pending ??= import('axios').then(
-    (module) => (client ??= module.default.create()),
-    (error: unknown) => {
-      // A lost chunk (offline) is fetched again by the next request.
-      pending = null;
-      throw error;
-    },
-  );
-  return pending;
+  return client.load();
 }
 
 /** Nothing to do before the first request in the browser. */

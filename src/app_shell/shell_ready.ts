@@ -1,30 +1,16 @@
+import { onceSignal } from '../core/once_signal';
+
 // The web shell keeps its splash over the app until the app has drawn its first frame, so the
 // guest never sees a blank moment between the two. Phones have no shell; there this is inert.
-let ready = false;
-const listeners = new Set<() => void>();
+const signal = onceSignal();
 
 export const shellReady = {
   /** Called once the app shows its own first frame (its first page, or the settings error). */
-  mark(): void {
-    if (ready) return;
-    ready = true;
-    for (const listener of [...listeners]) listener();
-    listeners.clear();
-  },
+  mark: signal.mark,
   get isReady(): boolean {
-    return ready;
+    return signal.happened;
   },
   /** Calls `listener` once the app is ready (at once if it is); returns the unsubscribe. */
-  onReady(listener: () => void): () => void {
-    if (ready) {
-      listener();
-      return () => {};
-    }
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-  resetForTests(): void {
-    ready = false;
-    listeners.clear();
-  },
+  onReady: signal.subscribe,
+  resetForTests: signal.resetForTests,
 };

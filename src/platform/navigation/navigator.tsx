@@ -11,6 +11,7 @@ import { RootSplit } from './root_split';
 import type { Route } from './route';
 import { RouteHost, SettingsContext } from './route_host';
 import { SnackBarHost } from './snack_bar';
+import { afterPaint } from '../lazy';
 import { stackLoader, type StackViewModule } from './stack_loader';
 
 export interface AppNavigatorProps {
@@ -86,7 +87,7 @@ function OutsideRoute({ route, split, covered }: { route: Route; split: RootSpli
 
 /** Loads the stack view once it has something to draw, and keeps it. */
 function useStackView(needed: boolean): StackViewModule | null {
-  const [module, setModule] = useState<StackViewModule | null>(() => (needed ? stackLoader.current : null));
+  const [module, setModule] = useState<StackViewModule | null>(() => (needed ? (stackLoader.current ?? null) : null));
   useEffect(() => {
     if (!needed || module) return;
     if (stackLoader.current) {
@@ -104,7 +105,7 @@ function useStackView(needed: boolean): StackViewModule | null {
       live = false;
     };
   }, [needed, module]);
-  return needed ? (module ?? stackLoader.current) : null;
+  return needed ? (module ?? stackLoader.current ?? null) : null;
 }
 
 /** The app's one stack of pages, dialogs and sheets. */
@@ -155,14 +156,7 @@ export function AppNavigator(props: AppNavigatorProps) {
   const first = useRef(outside);
   useEffect(() => {
     if (!outside || outside === first.current || stackLoader.current) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void stackLoader.load().catch(() => undefined), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer) clearTimeout(timer);
-    };
+    return afterPaint(() => void stackLoader.load().catch(() => undefined));
   }, [outside]);
 
   // The Android back key. Registered again after the stack view's container has registered its

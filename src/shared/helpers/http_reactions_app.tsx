@@ -6,26 +6,13 @@ import type { BuildContext } from '../../platform/navigation/navigator_state';
 import type { MaintenanceModel } from '../models/maintenance_model';
 import { appGatePages } from '../routes/gate_routes';
 import { setHttpReactions, type HttpReactions } from './http_reactions';
+import { loadSheets, sheetsModule } from './lazy_sheets';
 
 type SheetsModule = typeof import('./sheets');
 
 // The server-busy sheet is drawn only when the server is in trouble, so the sheets' module (and
 // what it draws with) is fetched on the first busy answer rather than with the first page.
 // Phones have every module in their one bundle and take it at start.
-let sheets: SheetsModule | undefined;
-let loadingSheets: Promise<SheetsModule> | undefined;
-
-function loadSheets(): Promise<SheetsModule> {
-  loadingSheets ??= import('./sheets').then(
-    (module) => (sheets = module),
-    (error: unknown) => {
-      // A lost chunk (offline) is asked for again by the next busy answer.
-      loadingSheets = undefined;
-      throw error;
-    },
-  );
-  return loadingSheets;
-}
 if (Platform.OS !== 'web') void loadSheets().catch(() => undefined);
 
 type SignOutHandler = (context: BuildContext) => void;
@@ -80,8 +67,8 @@ function openServerBusySheet(): void {
     pendingServerBusy = true;
     schedulePending();
   };
-  if (sheets) {
-    show(sheets);
+  if (sheetsModule.current) {
+    show(sheetsModule.current);
     return;
   }
   loadSheets().then(show, (error: unknown) => console.error('The server-busy sheet could not be loaded:', error));

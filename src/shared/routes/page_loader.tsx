@@ -1,5 +1,6 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { lazyValue } from '../../platform/lazy';
 
 /** A page named by a loader: its module is fetched when the page is first opened. */
 export interface PageLoader<P> {
@@ -18,27 +19,17 @@ export interface PageLoader<P> {
  */
 export function pageLoader<M, K extends keyof M>(load: () => Promise<M>, exportName: K): PageLoader<M[K] extends ComponentType<infer P> ? P : never> {
   type P = M[K] extends ComponentType<infer Q> ? Q : never;
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
+  // A lost chunk (offline) may be fetched again on the next opening.
+  const module = lazyValue(() => load().then((m) => m[exportName] as unknown as ComponentType<P>));
   const loader = {
-    load(): Promise<ComponentType<P>> {
-      pending ??= load().then(
-        (module) => (loaded = module[exportName] as unknown as ComponentType<P>),
-        (error: unknown) => {
-          // A lost chunk (offline) may be fetched again on the next opening.
-          pending = undefined;
-          throw error;
-        },
-      );
-      return pending;
-    },
+    load: (): Promise<ComponentType<P>> => module.load(),
     get loaded() {
-      return loaded;
+      return module.current;
     },
     Page: undefined as unknown as ComponentType<P>,
   };
   function LoadedPage(props: P): ReactElement {
-    const [page, setPage] = useState(() => loaded);
+    const [page, setPage] = useState(() => module.current);
     const [failure, setFailure] = useState<unknown>(null);
     useEffect(() => {
       if (page) return;

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useBloc, useBlocState } from '../../../platform/bloc/react';
-import { afterPaint, firstPageShown } from '../../../shared/helpers/first_page_shown';
+import { afterPaint } from '../../../platform/lazy';
+import { firstPageShown } from '../../../shared/helpers/first_page_shown';
 import { pageLoader } from '../../../shared/routes/page_loader';
 import { AuthBloc } from '../../auth/blocs/auth/auth_bloc';
 import { Authenticated, AuthSplashState, Unauthenticated } from '../../auth/blocs/auth/auth_state';

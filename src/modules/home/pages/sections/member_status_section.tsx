@@ -1,4 +1,5 @@
 import { MaterialIcons } from '../../../../platform/icon_fonts';
+import { lazyValue } from '../../../../platform/lazy';
 import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../../widgets/atoms/texts/lato_text';
@@ -24,24 +25,16 @@ type MemberCardModule = typeof import('./member_card');
 // A signed-out guest sees only the invitation, so the signed-in card's module (its blocs and
 // models with it) is fetched once a guest is signed in; the loading row shows until it is there.
 // Phones have every module in their one bundle and take it at start.
-let memberCard: MemberCardModule | undefined;
-let loadingMemberCard: Promise<MemberCardModule> | undefined;
+const memberCard = lazyValue<MemberCardModule>(() => import('./member_card'));
 
 /** The signed-in member card's module, fetched once; a failed fetch is tried again by the next call. */
 export function loadMemberCard(): Promise<MemberCardModule> {
-  loadingMemberCard ??= import('./member_card').then(
-    (module) => (memberCard = module),
-    (error: unknown) => {
-      loadingMemberCard = undefined;
-      throw error;
-    },
-  );
-  return loadingMemberCard;
+  return memberCard.load();
 }
 
 /** The module when it is already there, so what it draws or asks for needs no extra turn. */
 export function loadedMemberCard(): MemberCardModule | undefined {
-  return memberCard;
+  return memberCard.current;
 }
 if (Platform.OS !== 'web') void loadMemberCard().catch(() => undefined);
 

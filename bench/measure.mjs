@@ -49,9 +49,13 @@ export function exportJs(dir) {
 
 // Marks, in the page's own clock, the moment an element matching the selector is first on the page
 // with a size. It runs in a mutation observer's callback, that is right after the script that
-// drew it and before anything that script left for later (the shell starts fetching the app in an
-// effect once the splash is drawn). The browser's paint is no mark to cut at: it may come before
-// or after that fetch starts, so the same build would give two figures.
+// drew it and before anything that script left for later. The browser's paint is no mark to cut
+// at: it may come before or after a fetch the script left for later starts, so the same build
+// would give two figures. The page says the mark on its console: waiting for it with a locator
+// or a page function would run Playwright's own script in the page while the app still starts,
+// and count it against the app (the floor is drawn before Playwright's first look, the app's
+// pages after it).
+export const shownMessage = '__bench_first_shown';
 function markFirstShown(selector) {
   const shown = () => Array.from(document.querySelectorAll(selector)).some((el) => {
     const box = el.getBoundingClientRect();
@@ -61,6 +65,7 @@ function markFirstShown(selector) {
     if (window.__benchFirstShown === undefined && shown()) {
       window.__benchFirstShown = performance.now();
       observer.disconnect();
+      console.debug('__bench_first_shown', window.__benchFirstShown);
     }
   });
   observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
@@ -92,9 +97,10 @@ export async function fetchedUntilVisible(browser, url, selector, { cpu = 1, set
   const end = (request) => ends.get(request)?.();
   page.on('requestfinished', end);
   page.on('requestfailed', end);
+  const shown = page.waitForEvent('console', { predicate: (message) => message.text().startsWith(shownMessage), timeout: 60000 });
   await page.goto(url);
-  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60000 });
-  const mark = await page.waitForFunction(() => window.__benchFirstShown, undefined, { timeout: 60000 }).then((h) => h.jsonValue());
+  await shown;
+  const mark = await page.evaluate(() => window.__benchFirstShown);
   // A request started before the mark is in the network log by now; once each has ended, its
   // resource timing entry is there too.
   await Promise.all([...scripts.values()].map((s) => s.done));

@@ -10,17 +10,26 @@ const config = getDefaultConfig(__dirname);
 const release = process.env.NODE_ENV === 'production' && process.env.EXPO_PUBLIC_TEST_HOOKS !== '1';
 // The browser tests' door (src/test_hooks.web.ts) is left out too: it is closed there, and what
 // it imports (most app-wide state holders) would ride in the app chunk.
-if (release) {
-  const standIns = new Map([
-    [path.join(__dirname, 'src/dev/dev_routes.ts'), path.join(__dirname, 'src/dev/dev_routes.release.ts')],
-    [path.join(__dirname, 'src/test_hooks.web.ts'), path.join(__dirname, 'src/test_hooks.ts')],
-  ]);
-  const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
-    return resolved.type === 'sourceFile' && standIns.has(resolved.filePath) ? { type: 'sourceFile', filePath: standIns.get(resolved.filePath) } : resolved;
-  };
-}
+const standIns = new Map(
+  release
+    ? [
+        [path.join(__dirname, 'src/dev/dev_routes.ts'), path.join(__dirname, 'src/dev/dev_routes.release.ts')],
+        [path.join(__dirname, 'src/test_hooks.web.ts'), path.join(__dirname, 'src/test_hooks.ts')],
+      ]
+    : [],
+);
+// Every web build: React Native Web's Animated without its animated lists (src/platform/web_animated.js).
+const rnwAnimated = path.join(path.dirname(require.resolve('react-native-web/package.json')), 'dist/vendor/react-native/Animated/Animated.js');
+const webAnimated = path.join(__dirname, 'src/platform/web_animated.js');
+// (The bench's floor app borrows this file and has no such module.)
+const webStandIns = new Map(require('node:fs').existsSync(webAnimated) ? [[rnwAnimated, webAnimated]] : []);
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  if (resolved.type !== 'sourceFile') return resolved;
+  const standIn = standIns.get(resolved.filePath) ?? (platform === 'web' ? webStandIns.get(resolved.filePath) : undefined);
+  return standIn ? { type: 'sourceFile', filePath: standIn } : resolved;
+};
 
 // Tree shaking of production exports: ES imports are kept as such so that unused exports are
 // dropped (Expo reads these two settings after loading this file).

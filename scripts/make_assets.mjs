@@ -13,6 +13,8 @@ const source = (name) => readFileSync(join(root, 'assets/source', name), 'utf8')
 // The raster pictures: source, output, and how many device pixels per SVG unit.
 const rasters = [
   { src: 'logo.svg', out: 'assets/images/marevo-blue1.png', scale: 1 },
+  // The web page's own splash (public/index.html) shows the logo before any script has run.
+  { src: 'logo.svg', out: 'public/splash_logo.png', scale: 1 },
   { src: 'flag_id.svg', out: 'assets/images/flags/id.png', scale: 1 },
   { src: 'flag_en.svg', out: 'assets/images/flags/en.png', scale: 1 },
   { src: 'img_placeholder.svg', out: 'assets/images/img_placeholder.png', scale: 1 },

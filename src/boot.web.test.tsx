@@ -21,17 +21,20 @@ async function settleUntil(done: () => boolean) {
   for (let i = 0; i < 100 && !done(); i++) await settle(50);
 }
 
-const shellSplash = () => screen.queryByTestId('app_shell.splash.view', { includeHiddenElements: true });
+// The page's own splash (public/index.html) is outside React: the shell is told to take it away.
+const removeSplash = jest.fn();
+beforeEach(() => removeSplash.mockReset());
 
-test('the splash stays over the app until the app has drawn its first page, then goes', async () => {
-  render(<AppShell />);
-  expect(shellSplash()).not.toBeNull();
+test('the page\'s splash stays over the app until the app has drawn its first page, then goes', async () => {
+  render(<AppShell removeSplash={removeSplash} />);
   expect(globalNavigatorKey.currentState).toBeNull();
+  expect(removeSplash).not.toHaveBeenCalled();
 
   await settleUntil(() => shellReady.isReady);
   expect(globalNavigatorKey.currentState).not.toBeNull();
   expect(screen.getByTestId('select_language_first.page.view', { includeHiddenElements: true })).toBeTruthy();
-  expect(shellSplash()).toBeNull();
+  await settle();
+  expect(removeSplash).toHaveBeenCalledTimes(1);
 });
 
 test('a failed load offers to try again, and trying again starts the app', async () => {
@@ -40,11 +43,11 @@ test('a failed load offers to try again, and trying again starts the app', async
     .mockRejectedValueOnce(new Error('Loading module /main.js failed.'))
     .mockImplementation(() => import('./main'));
   const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-  render(<AppShell load={load} />);
+  render(<AppShell load={load} removeSplash={removeSplash} />);
   await settle();
 
   expect(screen.getByTestId('app_shell.failed.view')).toBeTruthy();
-  expect(shellSplash()).toBeNull();
+  expect(removeSplash).toHaveBeenCalled();
   expect(errors).toHaveBeenCalledWith('The app could not be loaded:', expect.any(Error));
 
   await act(async () => {
@@ -53,7 +56,6 @@ test('a failed load offers to try again, and trying again starts the app', async
   await settleUntil(() => shellReady.isReady);
   expect(load).toHaveBeenCalledTimes(2);
   expect(screen.getByTestId('select_language_first.page.view', { includeHiddenElements: true })).toBeTruthy();
-  expect(shellSplash()).toBeNull();
   errors.mockRestore();
 });
 

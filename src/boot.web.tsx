@@ -1,16 +1,17 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { registerRootComponent } from 'expo';
-import { ShellSplash } from './app_shell/shell_splash';
 import { shellReady } from './app_shell/shell_ready';
+import { removePageSplash } from './app_shell/page_splash';
 import { installChunkLoader } from './app_shell/chunk_loader';
 import { onboardingFinished } from './app_shell/stored_onboarding';
 import { preloadFonts } from './app_shell/font_preload';
 import { deviceLocale } from './platform/device_locale';
 import { LightTheme, latoFamily } from './shared/theme/light_theme';
 
-// The browser shows the splash from a small first script, then fetches the app chunk (see
-// metro.config.js); the pages come later, each in its own chunk, when first opened.
+// The browser draws the splash from the page itself (public/index.html), runs this small first
+// script and fetches the app chunk at once (see metro.config.js); the pages come later, each in
+// its own chunk, when first opened.
 
 declare function __prefetchImport(path: string): void;
 
@@ -33,7 +34,6 @@ const loadMain = (): Promise<MainModule> => import('./main');
 /**
  * A guest who has finished the onboarding lands on the main page: its chunk is fetched beside
  * the app chunk rather than after the app has decided. Fetched only, not run, until the app asks.
- * (A new guest's app chunk is asked for once the splash is drawn, so the splash comes first.)
  */
 export function prefetchFirstPage(finished = onboardingFinished()): void {
   if (!finished) return;
@@ -45,15 +45,14 @@ export function prefetchFirstPage(finished = onboardingFinished()): void {
 }
 
 /**
- * The splash, over the app once it is loaded, until the app draws its first frame. A failed load
- * (no connection, say) offers to try again.
+ * The app once it is loaded; the page's splash stays over it until the app draws its first frame.
+ * A failed load (no connection, say) takes the splash away and offers to try again.
  */
-export function AppShell({ load = loadMain }: { load?: () => Promise<MainModule> }) {
+export function AppShell({ load = loadMain, removeSplash = removePageSplash }: { load?: () => Promise<MainModule>; removeSplash?: () => void }) {
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
-  const [ready, setReady] = useState(shellReady.isReady);
   const [attempt, setAttempt] = useState(0);
 
-  useEffect(() => shellReady.onReady(() => setReady(true)), []);
+  useEffect(() => shellReady.onReady(removeSplash), [removeSplash]);
   useEffect(() => {
     let live = true;
     load().then(
@@ -63,13 +62,15 @@ export function AppShell({ load = loadMain }: { load?: () => Promise<MainModule>
       },
       (error: unknown) => {
         console.error('The app could not be loaded:', error);
-        if (live) setLoaded({ kind: 'failed' });
+        if (!live) return;
+        removeSplash();
+        setLoaded({ kind: 'failed' });
       },
     );
     return () => {
       live = false;
     };
-  }, [attempt, load]);
+  }, [attempt, load, removeSplash]);
 
   if (loaded.kind === 'failed') {
     const texts = failedTexts();
@@ -91,27 +92,20 @@ export function AppShell({ load = loadMain }: { load?: () => Promise<MainModule>
       </View>
     );
   }
-  return (
-    <View style={styles.fill}>
-      {loaded.kind === 'running' ? loaded.root : null}
-      {ready ? null : (
-        <View style={StyleSheet.absoluteFill}>
-          <ShellSplash />
-        </View>
-      )}
-    </View>
-  );
+  return loaded.kind === 'running' ? loaded.root : null;
 }
 
-/** Shows the shell at once and starts loading the app behind its splash. */
+/** Starts loading the app behind the page's splash. */
 export function boot(): void {
   prefetchFirstPage();
   preloadFonts();
+  // Asked for now, while the shell's root is set up; the shell's own load then meets the same
+  // fetch (chunks are fetched once per address).
+  loadMain().catch(() => {});
   registerRootComponent(AppShell);
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
   message: { fontSize: 16, fontFamily: latoFamily(400), textAlign: 'center', color: '#1A1A1A', marginBottom: 16 },
   retry: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 8, backgroundColor: LightTheme.data.primaryColor },

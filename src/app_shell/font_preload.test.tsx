@@ -1,9 +1,9 @@
-import { latoFaces } from '../shared/assets/use_app_fonts';
+import { latoFaces, startFaces } from '../shared/assets/use_app_fonts.web';
 import { preloadFonts, shellFontFiles } from './font_preload';
 
 test('the shell preloads exactly the faces the app waits for', () => {
-  expect(new Set(shellFontFiles)).toEqual(new Set(Object.values(latoFaces)));
-  expect(shellFontFiles).toHaveLength(Object.keys(latoFaces).length);
+  expect(new Set(shellFontFiles)).toEqual(new Set(startFaces.map((family) => latoFaces[family])));
+  expect(shellFontFiles).toHaveLength(startFaces.length);
 });
 
 test('one CORS preload hint per font address; bundled ids and empty values are left to the app', () => {

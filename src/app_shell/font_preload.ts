@@ -1,19 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a bundled file is a require in React Native */
-// The app draws nothing before its Lato faces are loaded (src/shared/assets/use_app_fonts.ts),
-// and it asks for them only once its chunk has run. The shell asks the browser for the same
-// files at once, so they arrive while the app chunk loads. In the web export a bundled file is
-// its address.
+// The app draws nothing before the Lato faces it waits for are loaded (`startFaces`,
+// src/shared/assets/use_app_fonts.web.ts), and it asks for them only once its chunk has run. The
+// shell asks the browser for the same files at once, so they arrive while the app chunk loads.
+// In the web export a bundled file is its address.
 export const shellFontFiles: readonly unknown[] = [
-  require('@expo-google-fonts/lato/100Thin/Lato_100Thin.ttf'),
-  require('@expo-google-fonts/lato/100Thin_Italic/Lato_100Thin_Italic.ttf'),
-  require('@expo-google-fonts/lato/300Light/Lato_300Light.ttf'),
-  require('@expo-google-fonts/lato/300Light_Italic/Lato_300Light_Italic.ttf'),
   require('@expo-google-fonts/lato/400Regular/Lato_400Regular.ttf'),
-  require('@expo-google-fonts/lato/400Regular_Italic/Lato_400Regular_Italic.ttf'),
   require('@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf'),
-  require('@expo-google-fonts/lato/700Bold_Italic/Lato_700Bold_Italic.ttf'),
   require('@expo-google-fonts/lato/900Black/Lato_900Black.ttf'),
-  require('@expo-google-fonts/lato/900Black_Italic/Lato_900Black_Italic.ttf'),
 ];
 
 type PreloadDocument = Pick<Document, 'createElement' | 'head'>;

@@ -1,4 +1,4 @@
-import { fontAddress, isFontFaceLoaded, loadFontFace, type FontFaceHost } from './index';
+import { fontAddress, isFontFaceLoaded, loadFontFace, registerFontFace, type FontFaceHost } from './index';
 
 /** A browser font API whose loads the test settles. */
 function fakeHost() {
@@ -55,4 +55,17 @@ test('a face that fails to load rejects, and the next call asks for it again', a
 test('without the browser\'s font API the load fails rather than waiting', async () => {
   await expect(loadFontFace('Lato_100Thin', '/assets/Lato_100Thin.ttf', null)).rejects.toThrow('cannot be registered');
   expect(isFontFaceLoaded('Lato_100Thin')).toBe(false);
+});
+
+test('a registered face is added once without being loaded, and not again once it is loading', () => {
+  const { host, created, added } = fakeHost();
+  registerFontFace('Lato_300Light', '/assets/Lato_300Light.ttf', host);
+  registerFontFace('Lato_300Light', '/assets/Lato_300Light.ttf', host);
+  expect(created.map(({ family, source }) => [family, source])).toEqual([['Lato_300Light', 'url("/assets/Lato_300Light.ttf")']]);
+  expect(added).toHaveLength(1);
+  expect(isFontFaceLoaded('Lato_300Light')).toBe(false);
+
+  void loadFontFace('Lato_900Black_Italic', '/assets/Lato_900Black_Italic.ttf', host);
+  registerFontFace('Lato_900Black_Italic', '/assets/Lato_900Black_Italic.ttf', host);
+  expect(added).toHaveLength(2);
 });

@@ -54,6 +54,25 @@ export function loadFontFace(family: string, file: unknown, host: FontFaceHost |
   return load;
 }
 
+const registered = new Set<string>();
+
+/**
+ * Registers a face under its family without loading it: the browser fetches it when a text first
+ * draws with it. Nothing happens for a family already registered or loading, or without the
+ * browser's font API; a build that names its files by asset number loads it instead.
+ */
+export function registerFontFace(family: string, file: unknown, host: FontFaceHost | null = browserHost()): void {
+  if (loads.has(family) || registered.has(family)) return;
+  const address = fontAddress(file);
+  if (address === null) {
+    loadFontFace(family, file, host).catch(() => {});
+    return;
+  }
+  if (!host) return;
+  host.add(host.create(family, `url(${JSON.stringify(address)})`));
+  registered.add(family);
+}
+
 /** Whether the family's face has been loaded by `loadFontFace`. */
 export function isFontFaceLoaded(family: string): boolean {
   return loaded.has(family);

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a bundled file is a require in React Native */
 import { useEffect, useState } from 'react';
-import { loadFontFace } from '../../platform/font_faces';
+import { loadFontFace, registerFontFace } from '../../platform/font_faces';
 
 // The browser registers the Lato faces itself (the shell has already asked for the files), so the
 // first page needs no font loader library. Each weight is its own family, named as the theme names them.
@@ -17,28 +17,40 @@ export const latoFaces = {
   Lato_900Black_Italic: require('@expo-google-fonts/lato/900Black_Italic/Lato_900Black_Italic.ttf') as unknown,
 };
 
+/**
+ * The faces the app waits for before it draws: the upright weights its texts use. The shell
+ * preloads exactly these. The others (thin, light, the italics) are only registered, once these
+ * have settled, and the browser fetches each when a text first draws with it, so start-up does
+ * not fetch and decode seven faces no first page shows.
+ */
+export const startFaces = ['Lato_400Regular', 'Lato_700Bold', 'Lato_900Black'] as const satisfies readonly (keyof typeof latoFaces)[];
+
 /** How long the root waits for the fonts before it draws with the system font. */
 export const fontWaitMs = 3000;
 
 /** The app's faces, loaded once for the whole run. */
 export interface AppFonts {
-  /** True once every face is loaded or one has failed. */
+  /** True once every face the app waits for is loaded or one has failed. */
   readonly settled: boolean;
   load(): Promise<void>;
 }
 
-export function appFonts(loadFace: (family: string, file: unknown) => Promise<void> = loadFontFace): AppFonts {
+export function appFonts(
+  loadFace: (family: string, file: unknown) => Promise<void> = loadFontFace,
+  registerFace: (family: string, file: unknown) => void = registerFontFace,
+): AppFonts {
   let settled = false;
   let loading: Promise<void> | undefined;
+  const settle = () => {
+    settled = true;
+    for (const [family, file] of Object.entries(latoFaces)) if (!(startFaces as readonly string[]).includes(family)) registerFace(family, file);
+  };
   return {
     get settled() {
       return settled;
     },
     load() {
-      loading ??= Promise.all(Object.entries(latoFaces).map(([family, file]) => loadFace(family, file))).then(
-        () => void (settled = true),
-        () => void (settled = true),
-      );
+      loading ??= Promise.all(startFaces.map((family) => loadFace(family, latoFaces[family]))).then(settle, settle);
       return loading;
     },
   };

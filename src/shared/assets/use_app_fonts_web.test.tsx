@@ -1,15 +1,19 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { appFonts, latoFaces, useAppFonts, type AppFonts } from './use_app_fonts.web';
+import { appFonts, latoFaces, startFaces, useAppFonts, type AppFonts } from './use_app_fonts.web';
 
-// The browser's side: every Lato face is registered under the name the theme uses, and the app
-// waits for them, but never longer than three seconds.
+// The browser's side: every Lato face is registered under the name the theme uses; the app waits
+// for the upright ones its texts use, but never longer than three seconds.
 let asked: { family: string; settle: (ok: boolean) => void }[] = [];
 const loadFace = (family: string) =>
   new Promise<void>((resolve, reject) => asked.push({ family, settle: (ok) => (ok ? resolve() : reject(new Error('404'))) }));
+let registered: string[] = [];
+const registerFace = (family: string) => void registered.push(family);
+const laterFaces = Object.keys(latoFaces).filter((family) => !(startFaces as readonly string[]).includes(family));
 
 beforeEach(() => {
   asked = [];
+  registered = [];
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
@@ -24,34 +28,39 @@ async function flush() {
   });
 }
 
-test('asks for every face once, and is ready when the last has loaded; a later root is ready at once', async () => {
-  const fonts = appFonts(loadFace);
+test('loads the regular, bold and black faces once, is ready when the last has loaded, and only then registers the rest', async () => {
+  const fonts = appFonts(loadFace, registerFace);
   const first = render(<Probe fonts={fonts} />);
-  expect(asked.map((a) => a.family).sort()).toEqual(Object.keys(latoFaces).sort());
+  expect(asked.map((a) => a.family).sort()).toEqual(['Lato_400Regular', 'Lato_700Bold', 'Lato_900Black']);
   for (const face of asked.slice(1)) face.settle(true);
   await flush();
   expect(screen.getByTestId('probe')).toHaveTextContent('waiting');
+  expect(registered).toEqual([]);
   asked[0]!.settle(true);
   await flush();
   expect(screen.getByTestId('probe')).toHaveTextContent('ready');
+  expect(registered.sort()).toEqual(laterFaces.sort());
+  expect(registered).toContain('Lato_400Regular_Italic');
   first.unmount();
 
   render(<Probe fonts={fonts} />);
   expect(screen.getByTestId('probe')).toHaveTextContent('ready');
-  expect(asked).toHaveLength(Object.keys(latoFaces).length);
+  expect(asked).toHaveLength(startFaces.length);
+  expect(registered).toHaveLength(laterFaces.length);
 });
 
 test('faces that never answer: ready after three seconds, not before', () => {
-  render(<Probe fonts={appFonts(loadFace)} />);
+  render(<Probe fonts={appFonts(loadFace, registerFace)} />);
   act(() => jest.advanceTimersByTime(2999));
   expect(screen.getByTestId('probe')).toHaveTextContent('waiting');
   act(() => jest.advanceTimersByTime(1));
   expect(screen.getByTestId('probe')).toHaveTextContent('ready');
 });
 
-test('a face that fails: ready at once, with no wait', async () => {
-  render(<Probe fonts={appFonts(loadFace)} />);
-  asked[3]!.settle(false);
+test('a face that fails: ready at once, with no wait, and the rest are still registered', async () => {
+  render(<Probe fonts={appFonts(loadFace, registerFace)} />);
+  asked[2]!.settle(false);
   await flush();
   expect(screen.getByTestId('probe')).toHaveTextContent('ready');
+  expect(registered.sort()).toEqual(laterFaces.sort());
 });

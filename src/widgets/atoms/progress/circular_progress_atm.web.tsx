@@ -1,12 +1,17 @@
-import { View } from 'react-native';
-import { cssSpin } from '../../../app_shell/shell_splash';
+import { View, type ViewStyle } from 'react-native';
 import { LightTheme } from '../../../shared/theme/light_theme';
 import type { CircularProgressAtmProps } from './circular_progress_atm';
 
 export type { CircularProgressAtmProps } from './circular_progress_atm';
 
-// In the browser the ring is a bordered circle turned by the browser itself, as the shell's
+// In the browser the ring is a bordered circle turned by the browser itself, as the page's
 // splash spinner: no animation frames in JavaScript, no SVG library in the start-up code.
+const cssSpin = {
+  animationKeyframes: [{ '0%': { transform: [{ rotate: '0deg' }] }, '100%': { transform: [{ rotate: '360deg' }] } }],
+  animationDuration: '1333ms',
+  animationTimingFunction: 'linear',
+  animationIterationCount: 'infinite',
+} as unknown as ViewStyle;
 
 /** A spinning ring for waits of unknown length: three quarters of a circle, turning once every 1.3 s. */
 export function CircularProgressAtm({ strokeWidth = 4, size = 36, color = LightTheme.data.primaryColor, accessibilityLabel = 'Loading', testID }: CircularProgressAtmProps) {

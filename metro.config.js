@@ -204,4 +204,29 @@ function writeChunkReport(file, chunks, filenames) {
   require('node:fs').writeFileSync(file, JSON.stringify(report, null, 1));
 }
 
+// Every script of a web export starts with Chrome's compile hint: the browser then compiles all its
+// functions on a background thread while the script streams in, rather than each one on the main
+// thread when it is first called. Our scripts run when they are fetched (the shell, the app chunk
+// and a returning guest's main page at start, a page's chunk when it opens), so most of their
+// functions are called soon after. The source map follows the code one line down.
+const compileHint = '//# allFunctionsCalledOnLoad\n';
+if (typeof Chunk.prototype.serializeToAssetsAsync !== 'function') {
+  throw new Error('metro.config.js: Expo\'s Chunk no longer has serializeToAssetsAsync; revisit the compile hint.');
+}
+const toAssets = Chunk.prototype.serializeToAssetsAsync;
+Chunk.prototype.serializeToAssetsAsync = async function (...args) {
+  const assets = await toAssets.apply(this, args);
+  if (this.options.dev || this.getPlatform() !== 'web') return assets;
+  for (const asset of assets) {
+    if (typeof asset.source !== 'string') continue;
+    if (asset.type === 'js') asset.source = compileHint + asset.source;
+    else if (asset.type === 'map') {
+      const map = JSON.parse(asset.source);
+      map.mappings = `;${map.mappings}`;
+      asset.source = JSON.stringify(map);
+    }
+  }
+  return assets;
+};
+
 module.exports = config;

@@ -18,11 +18,18 @@ const standIns = new Map(
       ]
     : [],
 );
-// Every web build: React Native Web's Animated without its animated lists (src/platform/web_animated.js).
-const rnwAnimated = path.join(path.dirname(require.resolve('react-native-web/package.json')), 'dist/vendor/react-native/Animated/Animated.js');
-const webAnimated = path.join(__dirname, 'src/platform/web_animated.js');
-// (The bench's floor app borrows this file and has no such module.)
-const webStandIns = new Map(require('node:fs').existsSync(webAnimated) ? [[rnwAnimated, webAnimated]] : []);
+// Every web build: React Native Web's Animated without its animated lists, and its StyleSheet
+// compiling a style when it is first drawn (src/platform/web_animated.js, web_stylesheet.js).
+const rnwDist = path.join(path.dirname(require.resolve('react-native-web/package.json')), 'dist');
+const webStandIns = new Map(
+  [
+    ['vendor/react-native/Animated/Animated.js', 'src/platform/web_animated.js'],
+    ['exports/StyleSheet/index.js', 'src/platform/web_stylesheet.js'],
+  ]
+    .map(([original, standIn]) => [path.join(rnwDist, original), path.join(__dirname, standIn)])
+    // (The bench's floor app borrows this file and has no such modules.)
+    .filter(([, standIn]) => require('node:fs').existsSync(standIn)),
+);
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);

@@ -5,7 +5,7 @@ import { shellReady } from './app_shell/shell_ready';
 import { removePageSplash } from './app_shell/page_splash';
 import { installChunkLoader } from './app_shell/chunk_loader';
 import { onboardingFinished } from './app_shell/stored_onboarding';
-import { preloadFonts } from './app_shell/font_preload';
+import { startAppFonts } from './shared/assets/use_app_fonts.web';
 import { deviceLocale } from './platform/device_locale';
 import { LightTheme, latoFamily } from './shared/theme/light_theme';
 
@@ -98,7 +98,7 @@ export function AppShell({ load = loadMain, removeSplash = removePageSplash }: {
 /** Starts loading the app behind the page's splash. */
 export function boot(): void {
   prefetchFirstPage();
-  preloadFonts();
+  startAppFonts();
   // Asked for now, while the shell's root is set up; the shell's own load then meets the same
   // fetch (chunks are fetched once per address).
   loadMain().catch(() => {});

@@ -18,8 +18,7 @@ export const latoFaces = {
 };
 
 /**
- * The faces the app waits for before it draws: the upright weights its texts use. The shell
- * preloads exactly these. The others (thin, light, the italics) are only registered, once these
+ * The faces the app waits for before it draws: the upright weights its texts use. The others (thin, light, the italics) are only registered, once these
  * have settled, and the browser fetches each when a text first draws with it, so start-up does
  * not fetch and decode seven faces no first page shows.
  */
@@ -57,6 +56,14 @@ export function appFonts(
 }
 
 const sharedFonts = appFonts();
+
+/**
+ * Starts loading the faces the app waits for. The shell calls it at once, so they load while the
+ * app chunk is fetched and run, and the app's first frame finds them there.
+ */
+export function startAppFonts(): void {
+  void sharedFonts.load();
+}
 
 /**
  * True once the app's fonts are loaded, failed to load, or took longer than `fontWaitMs`:

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export const viewport = { width: 390, height: 844 };
-// The first screen is the splash, drawn by the web shell before the app's own chunk arrives.
+// The first screen is the splash the page draws itself (public/index.html), before any script runs.
 export const appFirstScreen = '[data-testid="app_shell.splash.view"], [data-testid="splash.page.view"], [data-testid="select_language_first.page.view"]';
 // The app's first page: its own splash or the first language choice, once the app chunk runs.
 export const appFirstPage = '[data-testid="splash.page.view"], [data-testid="select_language_first.page.view"]';

@@ -1,7 +1,7 @@
 // Benchmark: the app's web export against a floor app built the same way (bench/floor).
 // Prints one line per figure with the app, the floor, the ratio and the goal:
-//  - start-up JS: the JavaScript the page asked for before the first screen (the web shell's
-//    splash) was drawn (gzip; requests started before that moment, bench/measure.mjs),
+//  - start-up JS: the JavaScript the page asked for before the first screen (the splash the page
+//    draws itself) was drawn (gzip; requests started before that moment, bench/measure.mjs),
 //  - first screen: median time from navigation until the first screen is drawn, over 5 cold runs,
 //  - for information, the same two figures until the app's own first page (splash or language),
 //  - dial-code sheet: from the tap on the login page's country button until the last visible row

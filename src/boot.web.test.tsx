@@ -21,20 +21,20 @@ async function settleUntil(done: () => boolean) {
   for (let i = 0; i < 100 && !done(); i++) await settle(50);
 }
 
-// The page's own splash (public/index.html) is outside React: the shell is told to take it away.
-const removeSplash = jest.fn();
-beforeEach(() => removeSplash.mockReset());
+// The page's own splash (public/index.html) is outside React: the shell says what it should be.
+const splash = jest.fn();
+beforeEach(() => splash.mockReset());
 
 test('the page\'s splash stays over the app until the app has drawn its first page, then goes', async () => {
-  render(<AppShell removeSplash={removeSplash} />);
+  render(<AppShell splash={splash} />);
   expect(globalNavigatorKey.currentState).toBeNull();
-  expect(removeSplash).not.toHaveBeenCalled();
+  expect(splash).not.toHaveBeenCalled();
 
   await settleUntil(() => shellReady.isReady);
   expect(globalNavigatorKey.currentState).not.toBeNull();
   expect(screen.getByTestId('select_language_first.page.view', { includeHiddenElements: true })).toBeTruthy();
   await settle();
-  expect(removeSplash).toHaveBeenCalledTimes(1);
+  expect(splash.mock.calls).toEqual([['gone']]);
 });
 
 test('a failed load offers to try again, and trying again starts the app', async () => {
@@ -43,17 +43,19 @@ test('a failed load offers to try again, and trying again starts the app', async
     .mockRejectedValueOnce(new Error('Loading module /main.js failed.'))
     .mockImplementation(() => import('./main'));
   const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-  render(<AppShell load={load} removeSplash={removeSplash} />);
+  render(<AppShell load={load} splash={splash} />);
   await settle();
 
   expect(screen.getByTestId('app_shell.failed.view')).toBeTruthy();
-  expect(removeSplash).toHaveBeenCalled();
+  expect(splash.mock.calls).toEqual([['hidden']]);
   expect(errors).toHaveBeenCalledWith('The app could not be loaded:', expect.any(Error));
 
   await act(async () => {
     fireEvent.press(screen.getByLabelText('Try again'));
   });
   await settleUntil(() => shellReady.isReady);
+  await settle();
+  expect(splash.mock.calls).toEqual([['hidden'], ['shown'], ['gone']]);
   expect(load).toHaveBeenCalledTimes(2);
   expect(screen.getByTestId('select_language_first.page.view', { includeHiddenElements: true })).toBeTruthy();
   errors.mockRestore();

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { shellReady } from './app_shell/shell_ready';
-import { removePageSplash } from './app_shell/page_splash';
+import { setPageSplash, type PageSplashState } from './app_shell/page_splash';
 import { installChunkLoader } from './app_shell/chunk_loader';
 import { onboardingFinished } from './app_shell/stored_onboarding';
 import { startAppFonts } from './shared/assets/use_app_fonts.web';
@@ -46,13 +46,13 @@ export function prefetchFirstPage(finished = onboardingFinished()): void {
 
 /**
  * The app once it is loaded; the page's splash stays over it until the app draws its first frame.
- * A failed load (no connection, say) takes the splash away and offers to try again.
+ * A failed load (no connection, say) hides the splash and offers to try again, under the splash.
  */
-export function AppShell({ load = loadMain, removeSplash = removePageSplash }: { load?: () => Promise<MainModule>; removeSplash?: () => void }) {
+export function AppShell({ load = loadMain, splash = setPageSplash }: { load?: () => Promise<MainModule>; splash?: (state: PageSplashState) => void }) {
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
 
-  useEffect(() => shellReady.onReady(removeSplash), [removeSplash]);
+  useEffect(() => shellReady.onReady(() => splash('gone')), [splash]);
   useEffect(() => {
     let live = true;
     load().then(
@@ -63,14 +63,14 @@ export function AppShell({ load = loadMain, removeSplash = removePageSplash }: {
       (error: unknown) => {
         console.error('The app could not be loaded:', error);
         if (!live) return;
-        removeSplash();
+        splash('hidden');
         setLoaded({ kind: 'failed' });
       },
     );
     return () => {
       live = false;
     };
-  }, [attempt, load, removeSplash]);
+  }, [attempt, load, splash]);
 
   if (loaded.kind === 'failed') {
     const texts = failedTexts();
@@ -83,6 +83,7 @@ export function AppShell({ load = loadMain, removeSplash = removePageSplash }: {
           testID="app_shell.retry.button"
           style={styles.retry}
           onPress={() => {
+            splash('shown');
             setLoaded({ kind: 'loading' });
             setAttempt((n) => n + 1);
           }}

@@ -37,7 +37,7 @@ test('the login page of a cold start comes in its own chunk, fetched only when t
 const isAppChunk = (path: string) => /\/main-[0-9a-f]+\.js$/.test(path);
 const isEntry = (path: string) => /\/index-[0-9a-f]+\.js$/.test(path);
 
-test('a cold start draws the splash from the small first script and fetches the app behind it in one chunk', async () => {
+test('a cold start shows the page\'s own splash while the small first script fetches the app behind it in one chunk', async () => {
   const { page, context } = await phone(browser());
   const from = (await staticRequests()).length;
   await page.goto(appUrl);
@@ -53,16 +53,29 @@ test('a cold start draws the splash from the small first script and fetches the 
   await context.close();
 });
 
-test('when the app chunk cannot be fetched, the splash gives way to a retry that then starts the app', async () => {
+test('when the app chunk cannot be fetched, the splash gives way to a retry, and comes back while the app loads again', async () => {
   const { page, context } = await phone(browser());
-  await page.route(/\/main-[0-9a-f]+\.js$/, (route) => route.abort('internetdisconnected'));
+  const appChunk = /\/main-[0-9a-f]+\.js$/;
+  await page.route(appChunk, (route) => route.abort('internetdisconnected'));
   await page.goto(appUrl);
   const retry = page.getByRole('button', { name: 'Try again' });
+  const splash = page.getByTestId('app_shell.splash.view');
   await retry.waitFor({ timeout: 30000 });
-  assert.equal(await page.getByTestId('app_shell.splash.view').count(), 0);
-  await page.unroute(/\/main-[0-9a-f]+\.js$/);
+  assert.equal(await splash.isVisible(), false);
+  // The second fetch is held until the splash is seen again.
+  let release!: () => void;
+  const held = new Promise<void>((ok) => (release = ok));
+  await page.unroute(appChunk);
+  await page.route(appChunk, async (route) => {
+    await held;
+    await route.continue();
+  });
   await tap(retry);
+  await splash.waitFor({ state: 'visible', timeout: 30000 });
+  release();
   await page.getByTestId('select_language_first.page.view').waitFor({ timeout: 30000 });
+  await splash.waitFor({ state: 'detached', timeout: 30000 });
+  assert.deepEqual(uncaughtErrors(page), []);
   await context.close();
 });
 

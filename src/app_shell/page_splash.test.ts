@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { splashLayout } from '../modules/onboard/pages/splash_layout';
 import { LightTheme } from '../shared/theme/light_theme';
-import { pageSplashId, removePageSplash } from './page_splash';
+import { pageSplashId, setPageSplash } from './page_splash';
 
 // The page draws the splash before any script runs; the app's splash page then draws the same
 // picture, so the two must agree on every measure.
@@ -21,11 +21,15 @@ test('the page\'s splash has the splash page\'s measures and colours', () => {
   expect(ring).toContain(`border: ${splashLayout.ringStroke}px solid ${LightTheme.data.primaryColor};`);
 });
 
-test('the splash is taken away once, and a page without it is left alone', () => {
-  const remove = jest.fn();
-  const doc = { getElementById: jest.fn((id: string) => (id === pageSplashId ? ({ remove } as unknown as HTMLElement) : null)) };
-  removePageSplash(doc);
-  expect(remove).toHaveBeenCalledTimes(1);
-  expect(() => removePageSplash({ getElementById: () => null })).not.toThrow();
-  expect(() => removePageSplash(undefined)).not.toThrow();
+test('the splash is hidden, shown again and taken away; a page without it is left alone', () => {
+  const element = { style: { display: '' }, remove: jest.fn() };
+  const doc = { getElementById: (id: string) => (id === pageSplashId ? (element as unknown as HTMLElement) : null) };
+  setPageSplash('hidden', doc);
+  expect(element.style.display).toBe('none');
+  setPageSplash('shown', doc);
+  expect(element.style.display).toBe('');
+  setPageSplash('gone', doc);
+  expect(element.remove).toHaveBeenCalledTimes(1);
+  expect(() => setPageSplash('gone', { getElementById: () => null })).not.toThrow();
+  expect(() => setPageSplash('hidden', undefined)).not.toThrow();
 });

@@ -2,7 +2,12 @@
 
 export const pageSplashId = 'app_shell_splash';
 
-/** Takes the page's splash away (once the app shows its first frame, or its load failed). */
-export function removePageSplash(doc: Pick<Document, 'getElementById'> | undefined = globalThis.document): void {
-  doc?.getElementById(pageSplashId)?.remove();
+/** Shown while the app loads, hidden while a failed load offers to try again, gone once the app is drawn. */
+export type PageSplashState = 'shown' | 'hidden' | 'gone';
+
+export function setPageSplash(state: PageSplashState, doc: Pick<Document, 'getElementById'> | undefined = globalThis.document): void {
+  const splash = doc?.getElementById(pageSplashId);
+  if (!splash) return;
+  if (state === 'gone') splash.remove();
+  else splash.style.display = state === 'hidden' ? 'none' : '';
 }

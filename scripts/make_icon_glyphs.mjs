@@ -3,7 +3,10 @@
 // quoted text in src/ that is a glyph name is kept, so a new icon needs only this script run
 // again (`node scripts/make_icon_glyphs.mjs`). The icon components' names are typed by the kept
 // glyphs, so an icon missing here fails the type check; `--check` lists what is missing.
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+// It also writes the browser's icon fonts with only those glyphs (assets/fonts/icons/): the full
+// fonts are 0.35 and 1.3 MB, which the browser fetches and decodes when the first icon is drawn.
+// The phones keep the full fonts of @expo/vector-icons.
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { createRequire } from 'node:module';
 
@@ -14,6 +17,11 @@ const maps = {
   materialCommunityIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json'),
 };
 export const outFile = join(root, 'src/platform/icon_fonts/icon_glyphs.ts');
+const fontDir = '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
+export const subsetFonts = {
+  materialIcons: { from: require.resolve(`${fontDir}/MaterialIcons.ttf`), to: join(root, 'assets/fonts/icons/MaterialIcons.ttf') },
+  materialCommunityIcons: { from: require.resolve(`${fontDir}/MaterialCommunityIcons.ttf`), to: join(root, 'assets/fonts/icons/MaterialCommunityIcons.ttf') },
+};
 
 function sources(dir, files = []) {
   for (const name of readdirSync(dir)) {
@@ -58,5 +66,13 @@ if (process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.
   } else {
     writeFileSync(outFile, glyphFile());
     console.log(`wrote ${outFile}`);
+    const { default: subsetFont } = await import('subset-font');
+    const needed = neededGlyphs();
+    for (const [name, { from, to }] of Object.entries(subsetFonts)) {
+      const text = needed[name].map((glyph) => String.fromCodePoint(maps[name][glyph])).join('');
+      mkdirSync(dirname(to), { recursive: true });
+      writeFileSync(to, await subsetFont(readFileSync(from), text, { targetFormat: 'truetype' }));
+      console.log(`wrote ${to}`);
+    }
   }
 }

@@ -4,13 +4,15 @@ import { isFontFaceLoaded, loadFontFace } from '../font_faces';
 import type { MaterialCommunityIcons as PhoneCommunityIcons, MaterialIcons as PhoneMaterialIcons } from './index';
 import { materialCommunityIcons, materialIcons } from './icon_glyphs';
 
-// The browser's icon sets: the same glyphs, font files and family names as on phones, drawn as
+// The browser's icon sets: the same glyphs and family names as on phones, drawn as
 // @expo/vector-icons draws them, with the faces registered by the browser itself so the first
-// page needs no font loader library.
+// page needs no font loader library. The font files hold only the glyphs the app names
+// (assets/fonts/icons/, written with icon_glyphs.ts by scripts/make_icon_glyphs.mjs): 26 KB
+// where the full fonts are 1.6 MB to fetch and decode.
 
 /* eslint-disable @typescript-eslint/no-require-imports -- a bundled font is a require in React Native */
-const materialFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') as unknown;
-const communityFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf') as unknown;
+const materialFont = require('../../../assets/fonts/icons/MaterialIcons.ttf') as unknown;
+const communityFont = require('../../../assets/fonts/icons/MaterialCommunityIcons.ttf') as unknown;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 type IconProps = Omit<ComponentProps<typeof Text>, 'children'> & { name: string; size?: number; color?: string };

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { loadFontFace, registerFontFace } from '../../platform/font_faces';
 
-// The browser registers the Lato faces itself (the shell has already asked for the files), so the
+// The browser registers the Lato faces itself (the shell starts loading the first ones), so the
 // first page needs no font loader library. Each weight is its own family, named as the theme names them.
 export const latoFaces = {
   Lato_100Thin: require('@expo-google-fonts/lato/100Thin/Lato_100Thin.ttf') as unknown,
@@ -18,9 +18,10 @@ export const latoFaces = {
 };
 
 /**
- * The faces the app waits for before it draws: the upright weights its texts use. The others (thin, light, the italics) are only registered, once these
- * have settled, and the browser fetches each when a text first draws with it, so start-up does
- * not fetch and decode seven faces no first page shows.
+ * The faces the app waits for before it draws: the upright weights its texts use. The others
+ * (thin, light, the italics) are only registered once these have settled, and the browser fetches
+ * each when a text first draws with it, so start-up does not fetch and decode seven faces no
+ * first page shows.
  */
 export const startFaces = ['Lato_400Regular', 'Lato_700Bold', 'Lato_900Black'] as const satisfies readonly (keyof typeof latoFaces)[];
 

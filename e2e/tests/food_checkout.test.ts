@@ -69,7 +69,8 @@ test('a food order to a place in the hotel: the tour once, a bank channel, the g
   await visible(page, 'food_checkout.page.view').waitFor({ timeout: 15000 });
   await visible(page, 'coach_mark.shade').waitFor({ timeout: 10000 });
   await page.locator('[data-testid="coach_mark.shade"]').waitFor({ state: 'detached', timeout: 15000 });
-  assert.equal(await page.evaluate(() => localStorage.getItem('Cache Spotlight Food Home')), 'Save');
+  // The tour's end is stored as it ends, by a write that may land just after the shade has gone.
+  await page.waitForFunction(() => localStorage.getItem('Cache Spotlight Food Home') === 'Save', undefined, { timeout: 10000 });
 
   // The contact comes from the guest's last order; a place of the hotel is chosen.
   await page.waitForFunction(() => (document.querySelector('[data-testid="checkout.name.input"]') as HTMLInputElement | null)?.value !== '', undefined, { timeout: 15000 });

@@ -139,12 +139,12 @@ function TenantOnAuthChange({ children }: { children?: ReactNode }) {
   const waiting = useRef<(() => void) | null>(null);
   useBlocListener(useBloc(AuthBloc), (state) => {
     const ask = () => reader.read(TenantBloc).add(new GetTenant());
-    if (firstPageShown.isShown || state instanceof Authenticated) {
+    if (firstPageShown.happened || state instanceof Authenticated) {
       waiting.current?.();
       waiting.current = null;
       ask();
     } else if (!waiting.current) {
-      waiting.current = firstPageShown.onShown(() => {
+      waiting.current = firstPageShown.subscribe(() => {
         waiting.current = null;
         ask();
       });

@@ -82,7 +82,7 @@ describe('the start-up tenant call', () => {
   function tenantCallsAtFirstPage() {
     const asked = jest.spyOn(TenantBloc.prototype, 'add').mockImplementation(() => {});
     const atMark: number[] = [];
-    firstPageShown.onShown(() => atMark.push(asked.mock.calls.length));
+    firstPageShown.subscribe(() => atMark.push(asked.mock.calls.length));
     return { asked, atMark };
   }
 

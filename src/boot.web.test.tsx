@@ -30,7 +30,7 @@ test('the page\'s splash stays over the app until the app has drawn its first pa
   expect(globalNavigatorKey.currentState).toBeNull();
   expect(splash).not.toHaveBeenCalled();
 
-  await settleUntil(() => shellReady.isReady);
+  await settleUntil(() => shellReady.happened);
   expect(globalNavigatorKey.currentState).not.toBeNull();
   expect(screen.getByTestId('select_language_first.page.view', { includeHiddenElements: true })).toBeTruthy();
   await settle();
@@ -53,7 +53,7 @@ test('a failed load offers to try again, and trying again starts the app', async
   await act(async () => {
     fireEvent.press(screen.getByLabelText('Try again'));
   });
-  await settleUntil(() => shellReady.isReady);
+  await settleUntil(() => shellReady.happened);
   await settle();
   expect(splash.mock.calls).toEqual([['hidden'], ['shown'], ['gone']]);
   expect(load).toHaveBeenCalledTimes(2);

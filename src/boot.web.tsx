@@ -52,7 +52,7 @@ export function AppShell({ load = loadMain, splash = setPageSplash }: { load?: (
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
 
-  useEffect(() => shellReady.onReady(() => splash('gone')), [splash]);
+  useEffect(() => shellReady.subscribe(() => splash('gone')), [splash]);
   useEffect(() => {
     let live = true;
     load().then(

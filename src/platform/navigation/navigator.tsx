@@ -13,6 +13,7 @@ import { RouteHost, SettingsContext } from './route_host';
 import { SnackBarHost } from './snack_bar';
 import { afterPaint } from '../lazy';
 import { stackLoader, type StackViewModule } from './stack_loader';
+import { useWebInert } from './web_inert';
 
 export interface AppNavigatorProps {
   /** Gives code outside the tree this navigator while it is mounted. */
@@ -60,11 +61,7 @@ function OutsideRoute({ route, split, covered }: { route: Route; split: RootSpli
   // As the stack view does for covered pages: out of the tab order in the browser, and not drawn
   // at all once an opaque page has fully come in over it.
   const host = useRef<View>(null);
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const element = host.current as unknown as { inert?: boolean } | null;
-    if (element) element.inert = covered;
-  }, [covered]);
+  useWebInert(host, covered);
   const hidden = Platform.OS === 'web' && covered && opened && cover !== null && route.navigator?.routes.includes(cover.route) === true;
 
   return (
@@ -199,11 +196,7 @@ export function AppNavigator(props: AppNavigatorProps) {
   // through. In the browser its views set their own pointer-events, so it is made inert.
   const stackReached = covered || !outside;
   const stackHost = useRef<View>(null);
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const element = stackHost.current as unknown as { inert?: boolean } | null;
-    if (element) element.inert = !stackReached;
-  });
+  useWebInert(stackHost, !stackReached);
 
   const settings = useMemo(() => ({ rebuildKey, backgroundColor, animations }), [rebuildKey, backgroundColor, animations]);
   return (

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   CommonActions,
   DefaultTheme,
@@ -24,6 +24,7 @@ import type { NavigatorState } from './navigator_state';
 import { _setPlatformDefaultTransition, type Route } from './route';
 import { RouteHost, SettingsContext } from './route_host';
 import type { RootSplit } from './root_split';
+import { useWebInert } from './web_inert';
 
 // The stack view: React Navigation's JS stack, loaded with the first page pushed over the first
 // one. It mirrors our stack (less the routes drawn outside it) and reports swipes back.
@@ -87,11 +88,7 @@ function PageScreen({ route: screen, navigation }: StackScreenProps<StackParams,
   // screen readers, and a hidden page holding focusable controls traps keyboard users.
   const focused = useIsFocused();
   const host = useRef<View>(null);
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const element = host.current as unknown as { inert?: boolean } | null;
-    if (element) element.inert = !focused;
-  }, [focused]);
+  useWebInert(host, !focused);
 
   if (!route) return null;
   return (
@@ -196,16 +193,16 @@ export function StackView({ state, split }: StackViewProps) {
   return (
     <SplitContext.Provider value={split}>
       <NavigationContainer
-      ref={container}
-      theme={theme}
-      initialState={initialState}
-      onReady={sync}
-      onStateChange={onStateChange}
-      documentTitle={{ enabled: false }}
-    >
-      <Stack.Navigator screenOptions={screenOptions}>
-        <Stack.Screen name={baseScreen} component={BaseScreen} />
-        <Stack.Screen name={pageScreen} component={PageScreen} />
+        ref={container}
+        theme={theme}
+        initialState={initialState}
+        onReady={sync}
+        onStateChange={onStateChange}
+        documentTitle={{ enabled: false }}
+      >
+        <Stack.Navigator screenOptions={screenOptions}>
+          <Stack.Screen name={baseScreen} component={BaseScreen} />
+          <Stack.Screen name={pageScreen} component={PageScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </SplitContext.Provider>

@@ -3,15 +3,4 @@ import { onceSignal } from '../../core/once_signal';
 // The first page a guest acts on (the first language choice, or the main page) has been drawn.
 // Start-up calls whose answers that page does not draw wait for it, so the page comes without
 // the code they need (in the browser the HTTP client is fetched with the first request).
-const signal = onceSignal();
-
-export const firstPageShown = {
-  /** Called once the first page is on screen; later calls do nothing. */
-  mark: signal.mark,
-  get isShown(): boolean {
-    return signal.happened;
-  },
-  /** Calls `listener` once the first page is shown (at once if it is); returns the unsubscribe. */
-  onShown: signal.subscribe,
-  resetForTests: signal.resetForTests,
-};
+export const firstPageShown = onceSignal();

@@ -123,5 +123,5 @@ test.each([
   await mount(seeded(state));
   expect(await screen.findByTestId(testId)).toBeTruthy();
   await settle();
-  expect(firstPageShown.isShown).toBe(shown);
+  expect(firstPageShown.happened).toBe(shown);
 });

@@ -46,7 +46,7 @@ export function SplashPage() {
 /** Tells the start-up calls that wait for it once the page chosen here has been painted. */
 function useFirstPageMark(shows: 'main' | 'language' | null) {
   useEffect(() => {
-    if (!shows || firstPageShown.isShown) return;
+    if (!shows || firstPageShown.happened) return;
     if (shows === 'language') return afterPaint(() => firstPageShown.mark());
     let live = true;
     let cancel = () => {};

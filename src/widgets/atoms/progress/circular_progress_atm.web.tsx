@@ -1,4 +1,5 @@
-import { View, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
+import { cssLoop } from '../animation/css_loop.web';
 import { LightTheme } from '../../../shared/theme/light_theme';
 import type { CircularProgressAtmProps } from './circular_progress_atm';
 
@@ -6,12 +7,7 @@ export type { CircularProgressAtmProps } from './circular_progress_atm';
 
 // In the browser the ring is a bordered circle turned by the browser itself, as the page's
 // splash spinner: no animation frames in JavaScript, no SVG library in the start-up code.
-const cssSpin = {
-  animationKeyframes: [{ '0%': { transform: [{ rotate: '0deg' }] }, '100%': { transform: [{ rotate: '360deg' }] } }],
-  animationDuration: '1333ms',
-  animationTimingFunction: 'linear',
-  animationIterationCount: 'infinite',
-} as unknown as ViewStyle;
+const cssSpin = cssLoop([{ rotate: '0deg' }], [{ rotate: '360deg' }], 1333);
 
 /** A spinning ring for waits of unknown length: three quarters of a circle, turning once every 1.3 s. */
 export function CircularProgressAtm({ strokeWidth = 4, size = 36, color = LightTheme.data.primaryColor, accessibilityLabel = 'Loading', testID }: CircularProgressAtmProps) {

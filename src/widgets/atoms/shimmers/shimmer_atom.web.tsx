@@ -1,17 +1,13 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { KitColors } from '../../kit_colors';
+import { cssLoop } from '../animation/css_loop.web';
 import type { ShimmerAtmProps } from './shimmer_atom';
 
 export type { ShimmerAtmProps } from './shimmer_atom';
 
-// In the browser the band is swept by a CSS animation, as the shell's spinner turns: a list
-// that waits for its next page keeps the main thread free for the scroll.
-const sweep = {
-  animationKeyframes: [{ '0%': { transform: [{ translateX: '-100%' }] }, '100%': { transform: [{ translateX: '170%' }] } }],
-  animationDuration: '1500ms',
-  animationTimingFunction: 'linear',
-  animationIterationCount: 'infinite',
-} as unknown as ViewStyle;
+// In the browser the band is swept by a CSS animation, as the progress ring turns: a list that
+// waits for its next page keeps the main thread free for the scroll.
+const sweep = cssLoop([{ translateX: '-100%' }], [{ translateX: '170%' }], 1500);
 const glow = { boxShadow: `0 0 16px 12px ${KitColors.shimmerHighlight}` } as unknown as ViewStyle;
 
 /** A placeholder box with a light band sweeping across it while content loads. */

@@ -146,6 +146,14 @@ function spreadCommonChunk(chunks, chunksByPath) {
   }
   entry.requiredChunks.delete(common);
   chunks.delete(common);
+  // Expo moved Metro's runtime into a script of its own because of the common chunk; with that
+  // gone it goes back to the head of the shell's script: one script to fetch and run, not two.
+  const runtime = [...chunks].find((chunk) => chunk.name === '/__expo-metro-runtime.js' && chunk.deps.size === 0);
+  if (runtime) {
+    entry.preModules = new Set([...runtime.preModules, ...entry.preModules]);
+    for (const chunk of chunks) chunk.requiredChunks.delete(runtime);
+    chunks.delete(runtime);
+  }
   let n = 0;
   for (const { users, modules } of groups.values()) {
     const size = modules.reduce((sum, module) => sum + codeSize(module), 0);

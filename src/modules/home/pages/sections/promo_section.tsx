@@ -1,5 +1,5 @@
 import { keyboardScrollable } from '../../../../widgets/atoms/keyboard_scroll';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { S } from '../../../../generated/l10n';
 import { useBloc, useBlocState } from '../../../../platform/bloc/react';
 import { useNavigator } from '../../../../platform/navigation';
@@ -36,19 +36,19 @@ function BannerList({ banners }: { banners: readonly FeaturedBanner[] }) {
   );
 }
 
+const placeholders = [0, 1, 2, 3, 4];
+
+// A fixed few cards, drawn with the page's first frame: a plain scroll view draws them at once,
+// where a virtualised list would first measure each of them.
 function Placeholders() {
   return (
-    <FlatList
-      horizontal
-      {...keyboardScrollable}
-      testID="home.promo.shimmer"
-      data={[0, 1, 2, 3, 4]}
-      keyExtractor={(i) => String(i)}
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.list}
-      ItemSeparatorComponent={() => <View style={{ width: 12 }} />}
-      renderItem={() => <ShimmerAtm width={200} height={150} radius={10} />}
-    />
+    <ScrollView horizontal {...keyboardScrollable} testID="home.promo.shimmer" showsHorizontalScrollIndicator={false} contentContainerStyle={styles.list}>
+      {placeholders.map((i) => (
+        <View key={i} style={i > 0 ? styles.gap : undefined}>
+          <ShimmerAtm width={200} height={150} radius={10} />
+        </View>
+      ))}
+    </ScrollView>
   );
 }
 
@@ -74,4 +74,4 @@ export function PromoSection() {
   return <TitleListViewBuilderOrg title={title} subtitle={subtitle} listView={<Placeholders />} />;
 }
 
-const styles = StyleSheet.create({ list: { paddingHorizontal: 16 } });
+const styles = StyleSheet.create({ list: { paddingHorizontal: 16 }, gap: { marginLeft: 12 } });

@@ -24,7 +24,7 @@ let code = 1;
 try {
   const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
   const checks = [
-    { name: 'the first screen', selector: appFirstScreen, budget: budget.startupJsGzipBytes, hint: 'the shell (src/boot.web.tsx) grew: its scripts are asked for as the page is read' },
+    { name: 'the first screen', selector: appFirstScreen, budget: budget.startupJsGzipBytes, hint: 'the shell (src/boot.web.tsx) grew: its script is asked for as the page is read' },
     { name: "the app's first page", selector: appFirstPage, budget: budget.firstPageJsGzipBytes, hint: 'a page imported eagerly by the app?' },
   ];
   // The first pages a guest acts on, counted the same way.

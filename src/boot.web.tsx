@@ -46,7 +46,8 @@ export function prefetchFirstPage(finished = onboardingFinished()): void {
 
 /**
  * The app once it is loaded; the page's splash stays over it until the app draws its first frame.
- * A failed load (no connection, say) hides the splash and offers to try again, under the splash.
+ * A failed load (no connection, say) hides the splash to show the offer to try again beneath it,
+ * and the splash comes back while the app loads once more.
  */
 export function AppShell({ load = loadMain, splash = setPageSplash }: { load?: () => Promise<MainModule>; splash?: (state: PageSplashState) => void }) {
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
